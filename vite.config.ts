@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const serverPort = Number(process.env.PORT ?? 8080);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
+  },
+  publicDir: 'platform/assets/public',
+  build: { outDir: 'dist', sourcemap: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: {
+      '/api': `http://127.0.0.1:${serverPort}`,
+      '/files': `http://127.0.0.1:${serverPort}`,
+      '/partner': `http://127.0.0.1:${serverPort}`,
+      '/health': `http://127.0.0.1:${serverPort}`,
+      '/ws': { target: `ws://127.0.0.1:${serverPort}`, ws: true },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts'],
+    setupFiles: ['./tests/unit-setup.ts'],
+    restoreMocks: true,
+  },
+});
