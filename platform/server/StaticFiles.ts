@@ -40,12 +40,16 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
     file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('The app is not built: run npm run build.');
+      res
+        .writeHead(404, { 'content-type': 'text/plain' })
+        .end('The app is not built: run npm run build.');
       return;
     }
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const cache = file.includes(`${path.sep}assets${path.sep}`)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
   res.writeHead(200, {
     'content-type': type,
     'cache-control': cache,
