@@ -1,0 +1,86 @@
+import { lookupMessage, setCurrentLocaleName } from './intl/CompositeMessageLookup';
+import { setDefaultDateLocale } from './intl/DateLocale';
+import { Locale } from './intl/Locale';
+import { canonicalizedLocale } from './intl/LocaleNames';
+import { initializeMessages } from './intl/messages_all';
+
+/** The 29 locales the app has texts for, English first; each carries its region in its code. */
+const supportedLocales: readonly Locale[] = [
+  'en',
+  'ar',
+  'bn',
+  'de',
+  'en-IN',
+  'es',
+  'fa',
+  'fi',
+  'fil',
+  'fr',
+  'hi',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'mr',
+  'ms',
+  'my',
+  'pl',
+  'pt-BR',
+  'ru',
+  'ta',
+  'te',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
+  'zh-TW',
+].map((code) => new Locale(code));
+
+/** Loads a catalogue for the root view's locale; the language manager picks every later one. */
+export class AppLocalizationDelegate {
+  get supportedLocales(): readonly Locale[] {
+    return supportedLocales;
+  }
+
+  isSupported(locale: Locale): boolean {
+    return supportedLocales.some((l) => l.languageCode === locale.languageCode);
+  }
+
+  load(locale: Locale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
+
+/** Access to the catalogue texts; it holds no state of its own. */
+export class S {
+  /** The root view's one delegate. */
+  static readonly delegate = new AppLocalizationDelegate();
+
+  /**
+   * Registers the catalogue of `locale` and makes it current before returning, also when no
+   * catalogue serves it (every text then shows its key's words).
+   */
+  static load(locale: Locale): Promise<S> {
+    const name = locale.countryCode
+      ? `${locale.languageCode}_${locale.countryCode}`
+      : locale.languageCode;
+    const localeName = canonicalizedLocale(name);
+    void initializeMessages(localeName);
+    setCurrentLocaleName(localeName);
+    void setDefaultDateLocale(localeName);
+    return Promise.resolve(new S());
+  }
+
+  get message(): string {
+    return lookupMessage('message', 'Message');
+  }
+
+  get add(): string {
+    return lookupMessage('add', 'Add');
+  }
+}
