@@ -1,0 +1,55 @@
+import { DataKeys } from './DataKeys';
+import { DataManagerBase } from './DataManagerBase';
+
+const SEARCH_HISTORY_LIMIT = 20;
+
+/** The app's key-value store, with the search history and the log-out clean-up. */
+export class DataManager extends DataManagerBase {
+  private static shared: DataManager | null = null;
+
+  static get instance(): DataManager {
+    DataManager.shared ??= new DataManager();
+    return DataManager.shared;
+  }
+
+  /** Newest first; empty when nothing (or nothing readable) is stored. */
+  getSearchHistory(): string[] {
+    const text = this.getString(DataKeys.cacheSearchHistory);
+    if (text === null) return [];
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded)) throw new TypeError('search history is not a list');
+      return decoded.map((entry) => (typeof entry === 'string' ? entry : String(entry)));
+    } catch (error) {
+      console.debug('unreadable search history', error);
+      return [];
+    }
+  }
+
+  saveSearchHistory(history: readonly string[]): boolean | null {
+    return this.saveString(DataKeys.cacheSearchHistory, JSON.stringify(history));
+  }
+
+  /** Puts the text at the front (moving it there when already present), keeping the newest 20. */
+  addSearchHistory(text: string): boolean | null {
+    if (text === '') return false;
+    const history = this.getSearchHistory().filter((entry) => entry !== text);
+    history.unshift(text);
+    return this.saveSearchHistory(history.slice(0, SEARCH_HISTORY_LIMIT));
+  }
+
+  removeSearchHistory(texts: readonly string[]): boolean | null {
+    const dropped = new Set(texts);
+    return this.saveSearchHistory(this.getSearchHistory().filter((entry) => !dropped.has(entry)));
+  }
+
+  clearSearchHistory(): void {
+    this.removeData(DataKeys.cacheSearchHistory);
+  }
+
+  /** Forgets what must not outlive a session; every other key, per-user ones included, stays. */
+  logOut(): void {
+    this.removeData(DataKeys.notificationClickUrl);
+    this.removeData(DataKeys.passwordLockInactiveDate);
+  }
+}
