@@ -4,16 +4,23 @@ import path from 'node:path';
 export interface ServerSettings {
   host: string;
   port: number;
+  /** Port of the stand-in partner platform's sign-in pages (VELMO_PARTNER_PORT). */
+  partnerPort: number;
   dataDir: string;
   distDir: string;
   testHooks: boolean;
 }
 
+function readPort(value: string | undefined, fallback: number): number {
+  const port = Number(value ?? fallback);
+  return Number.isInteger(port) && port >= 0 && port < 65536 ? port : fallback;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const port = Number(env.PORT ?? 8080);
   return {
     host: '127.0.0.1',
-    port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 8080,
+    port: readPort(env.PORT, 8080),
+    partnerPort: readPort(env.VELMO_PARTNER_PORT, 8081),
     dataDir: path.resolve(env.VELMO_DATA ?? './data'),
     distDir: path.resolve(env.VELMO_DIST ?? './dist'),
     testHooks: env.VELMO_TEST_HOOKS === '1',

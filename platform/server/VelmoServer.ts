@@ -1,75 +1,151 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer } from 'ws';
+import { Accounts } from './Accounts';
+import { Chats, type Pushes } from './Chats';
+import { Connection } from './Connection';
 import { openDatabase, type Db } from './Database';
 import { isLoopback } from './isLoopback';
+import { buildOperations } from './Operations';
+import { PartnerCodes } from './PartnerCodes';
+import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
+import { SignInCodes } from './SignInCodes';
 import { serveStatic } from './StaticFiles';
 
-/** The stand-in messaging server: the built app, the health probe and the core's socket. */
+export interface ServerOptions {
+  /** The server's clock, in milliseconds; tests move it to expire codes. */
+  now?: () => number;
+}
+
+/** Hard cap of the socket layer; frames above the protocol's own limit get an error reply first. */
+const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
+
+/** The stand-in messaging server: the built app, the core's socket and the partner's sign-in pages. */
 export class VelmoServer {
   readonly settings: ServerSettings;
   readonly db: Db;
   private readonly http: http.Server;
+  private readonly partnerHttp: http.Server;
   private readonly wss: WebSocketServer;
+  private readonly codes: SignInCodes;
+  private readonly live = new Map<number, Set<Connection>>();
+  private readonly connections = new Set<Connection>();
 
-  constructor(settings: ServerSettings) {
+  constructor(settings: ServerSettings, options: ServerOptions = {}) {
+    const now = options.now ?? Date.now;
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
+    const accounts = new Accounts(this.db, now);
+    const chats = new Chats(this.db, accounts, now);
+    const partner = new PartnerCodes(this.db, now);
+    this.codes = new SignInCodes(this.db, now, settings.testHooks);
+    const ops = buildOperations({
+      accounts,
+      chats,
+      codes: this.codes,
+      partner,
+      deliver: (pushes) => this.deliver(pushes),
+      endSession: (sessionId) => {
+        for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
+      },
+    });
     this.http = http.createServer((req, res) => this.route(req, res));
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+    this.partnerHttp = http.createServer(partnerSite(partner));
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
     this.http.on('upgrade', (req, socket, head) => {
       if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/ws') {
         socket.destroy();
         return;
       }
-      this.wss.handleUpgrade(req, socket, head, (ws) => this.onSocket(ws));
+      this.wss.handleUpgrade(req, socket, head, (ws) => {
+        const conn = new Connection(
+          ws,
+          ops,
+          (c) => this.addLive(c),
+          (c) => this.removeLive(c),
+        );
+        this.connections.add(conn);
+        ws.on('close', () => this.connections.delete(conn));
+      });
     });
   }
 
-  async listen(): Promise<number> {
-    await new Promise<void>((resolve) =>
-      this.http.listen(this.settings.port, this.settings.host, resolve),
-    );
-    return (this.http.address() as AddressInfo).port;
+  /** Starts both origins; gives the app's port and the partner platform's port. */
+  async listen(): Promise<{ port: number; partnerPort: number }> {
+    const start = (server: http.Server, port: number) =>
+      new Promise<number>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, this.settings.host, () => resolve((server.address() as AddressInfo).port));
+      });
+    const port = await start(this.http, this.settings.port);
+    const partnerPort = await start(this.partnerHttp, this.settings.partnerPort);
+    return { port, partnerPort };
   }
 
   async close(): Promise<void> {
     for (const ws of this.wss.clients) ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
-    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+    this.http.closeAllConnections();
+    this.partnerHttp.closeAllConnections();
+    await Promise.all(
+      [this.http, this.partnerHttp].map(
+        (server) => new Promise<void>((resolve) => (server.listening ? server.close(() => resolve()) : resolve())),
+      ),
+    );
     this.db.close();
   }
 
+  private addLive(conn: Connection): void {
+    if (conn.accountId === null) return;
+    const set = this.live.get(conn.accountId) ?? new Set();
+    set.add(conn);
+    this.live.set(conn.accountId, set);
+  }
+
+  private removeLive(conn: Connection): void {
+    if (conn.accountId === null) return;
+    this.live.get(conn.accountId)?.delete(conn);
+  }
+
+  private deliver(pushes: Pushes): void {
+    for (const [accountId, frames] of pushes) {
+      for (const conn of this.live.get(accountId) ?? []) for (const frame of frames) conn.sendPush(frame);
+    }
+  }
+
   private route(req: http.IncomingMessage, res: http.ServerResponse): void {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    if (pathname === '/health') {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/health') {
       res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
       return;
     }
-    if (pathname.startsWith('/__test/')) {
+    if (url.pathname.startsWith('/__test/')) {
       if (!this.settings.testHooks || !isLoopback(req.socket.remoteAddress)) {
         res.writeHead(404).end();
         return;
       }
-      this.routeTestHook(pathname, res);
+      this.routeTestHook(url, res);
       return;
     }
     serveStatic(this.settings.distDir, req, res);
   }
 
-  private routeTestHook(pathname: string, res: http.ServerResponse): void {
-    if (pathname === '/__test/drop-sockets') {
+  private routeTestHook(url: URL, res: http.ServerResponse): void {
+    if (url.pathname === '/__test/drop-sockets') {
       for (const ws of this.wss.clients) ws.terminate();
       res.writeHead(204).end();
       return;
     }
+    if (url.pathname === '/__test/last-code') {
+      const code = this.codes.lastCodeFor((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      if (!code) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code }));
+      return;
+    }
     res.writeHead(404).end();
-  }
-
-  private onSocket(ws: WebSocket): void {
-    ws.on('message', (data) => {
-      ws.send(JSON.stringify({ error: 'unknown operation', size: String(data).length }));
-    });
   }
 }

@@ -9,4 +9,103 @@ export const migrations: Migration[] = [
     version: 1,
     sql: `CREATE TABLE server_info (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
   },
+  {
+    version: 2,
+    sql: `
+CREATE TABLE accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  velmo_id TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  color INTEGER NOT NULL DEFAULT 1,
+  host_flag TEXT NOT NULL DEFAULT '0',
+  password_hash TEXT,
+  invite_code TEXT NOT NULL UNIQUE,
+  invite_used INTEGER NOT NULL DEFAULT 0,
+  invited_by INTEGER,
+  storage_chat_id INTEGER,
+  seq INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE sign_in_codes (
+  email TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_at INTEGER NOT NULL,
+  PRIMARY KEY (email, purpose)
+);
+CREATE TABLE code_sends (email TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX code_sends_email ON code_sends (email, sent_at);
+CREATE TABLE sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  token_hash TEXT NOT NULL UNIQUE,
+  device TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  last_seen_at INTEGER NOT NULL
+);
+CREATE TABLE chats (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  chat_type TEXT NOT NULL,
+  pair_key TEXT UNIQUE,
+  max_position INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE chat_members (
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  pin INTEGER NOT NULL DEFAULT 0,
+  pinned_at INTEGER NOT NULL DEFAULT 0,
+  is_mute INTEGER NOT NULL DEFAULT 0,
+  is_archive INTEGER NOT NULL DEFAULT 0,
+  is_mark INTEGER NOT NULL DEFAULT 0,
+  mark_unread INTEGER NOT NULL DEFAULT 0,
+  read_position INTEGER NOT NULL DEFAULT 0,
+  deleted_position INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (chat_id, account_id)
+);
+CREATE INDEX chat_members_account ON chat_members (account_id);
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  position INTEGER NOT NULL,
+  sender_id INTEGER NOT NULL REFERENCES accounts (id),
+  client_msg_id TEXT NOT NULL,
+  message_type_id TEXT NOT NULL,
+  message_kind_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  reply_msg_id TEXT NOT NULL DEFAULT '',
+  at_user_ids TEXT NOT NULL DEFAULT '[]',
+  send_at INTEGER NOT NULL,
+  edited_at INTEGER NOT NULL DEFAULT 0,
+  is_edited INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (chat_id, position),
+  UNIQUE (sender_id, client_msg_id)
+);
+CREATE TABLE account_events (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  seq INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  payload TEXT NOT NULL,
+  PRIMARY KEY (account_id, seq)
+);
+CREATE TABLE partner_accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL UNIQUE,
+  kind TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE partner_codes (
+  code_hash TEXT PRIMARY KEY,
+  partner_account_id INTEGER NOT NULL REFERENCES partner_accounts (id),
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+`,
+  },
 ];

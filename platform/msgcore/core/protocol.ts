@@ -1,0 +1,131 @@
+/**
+ * The wire protocol between the core and the server over one WebSocket on /ws.
+ *
+ * Client frame: {"id": number, "op": text, "data": object}.
+ * Reply: {"id", "code", "success", "message", "msg", "data"}; code 0 is success.
+ * Push: {"push": kind, "seq": number, "data": object}; seq counts per account from 1.
+ */
+
+/** Largest frame the server reads; a bigger one is answered with an error. */
+export const MAX_FRAME_BYTES = 256 * 1024;
+/** Largest message text, in UTF-16 code units. */
+export const MAX_TEXT_LENGTH = 16 * 1024;
+/** Pushes sent per sync reply; the client asks again while "more" is true. */
+export const SYNC_BATCH = 500;
+/** Messages per chat a fresh device receives in its first sync. */
+export const SNAPSHOT_MESSAGES_PER_CHAT = 200;
+
+export interface ClientFrame {
+  id: number;
+  op: string;
+  data?: Record<string, unknown>;
+}
+
+export interface ReplyFrame {
+  id: number | null;
+  code: number;
+  success: boolean;
+  message: string;
+  msg: string;
+  data?: unknown;
+}
+
+export interface PushFrame {
+  push: PushKind;
+  seq: number;
+  data: unknown;
+}
+
+export type PushKind = 'feed' | 'message' | 'message_edit' | 'read' | 'feed_removed' | 'user';
+
+/** Server error codes. */
+export const ErrorCode = {
+  badFrame: 40000,
+  unknownOp: 40001,
+  badArgument: 40002,
+  tooLarge: 40003,
+  notSignedIn: 40100,
+  sessionEnded: 40101,
+  forbidden: 40300,
+  notFound: 40400,
+  codeWrong: 42201,
+  codeExpired: 42202,
+  codeLocked: 42203,
+  rateLimited: 42900,
+  accountRefused: 42204,
+  server: 50000,
+} as const;
+
+/** A user as another user sees them. */
+export interface UserWire {
+  id: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  avatar: string;
+  color: number;
+  velmo_id: string;
+  host_flag: string;
+}
+
+/** One chat as one member sees it. */
+export interface FeedWire {
+  chat_id: string;
+  chat_type: string;
+  /** The peer of a one-to-one chat; the storage chat's own id for the storage chat. */
+  target_id: string;
+  member_ids: string[];
+  pin: number;
+  pinned_at: string;
+  is_mute: number;
+  is_archive: number;
+  is_mark: number;
+  mark_unread: number;
+  read_position: number;
+  peer_read_position: number;
+  deleted_position: number;
+  created_at: string;
+}
+
+export interface MessageWire {
+  id: string;
+  chat_id: string;
+  position: number;
+  sender_id: string;
+  client_msg_id: string;
+  message_type_id: string;
+  message_kind_id: string;
+  content: string;
+  reply_msg_id: string;
+  at_user_ids: string[];
+  send_at: string;
+  edited_at: string;
+  is_edited: number;
+}
+
+export interface ReadWire {
+  chat_id: string;
+  user_id: string;
+  position: number;
+}
+
+export interface SnapshotWire {
+  seq: number;
+  feeds: FeedWire[];
+  messages: MessageWire[];
+  users: UserWire[];
+}
+
+export interface SyncReply {
+  seq: number;
+  snapshot?: SnapshotWire;
+  events?: PushFrame[];
+  more?: boolean;
+}
+
+/** What a successful sign-in or resume answers. */
+export interface SessionReply {
+  token?: string;
+  me: Record<string, unknown>;
+  new_user: boolean;
+}

@@ -1,0 +1,207 @@
+import type { Db } from './Database';
+import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
+import { hashSecret, randomToken, verifyPassword } from './secrets';
+import { ServerError } from './ServerError';
+
+export const INVITE_USES = 5;
+
+export interface AccountRow {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  velmo_id: string;
+  avatar: string;
+  color: number;
+  host_flag: string;
+  password_hash: string | null;
+  invite_code: string;
+  invite_used: number;
+  storage_chat_id: number | null;
+  seq: number;
+  created_at: number;
+}
+
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
+
+/** Normalises an e-mail address; throws when it is not one. */
+export function normaliseEmail(value: unknown): string {
+  const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (!EMAIL.test(email)) throw new ServerError(ErrorCode.badArgument, 'Invalid Email');
+  return email;
+}
+
+function displayName(row: AccountRow): string {
+  const full = `${row.first_name} ${row.last_name}`.trim();
+  return full || row.email.split('@')[0];
+}
+
+/** Accounts, their sessions and the records clients see of them. */
+export class Accounts {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+  ) {}
+
+  byEmail(email: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as
+      | AccountRow
+      | undefined;
+  }
+
+  byId(id: number): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  }
+
+  /** Creates an account with its personal storage chat. */
+  create(fields: {
+    email: string;
+    firstName?: string;
+    lastName?: string;
+    hostFlag?: string;
+    invitedBy?: number;
+  }): AccountRow {
+    return this.db.transaction(() => {
+      const now = this.now();
+      const result = this.db
+        .prepare(
+          `INSERT INTO accounts (email, first_name, last_name, host_flag, invite_code, invited_by, color, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          fields.email,
+          fields.firstName ?? '',
+          fields.lastName ?? '',
+          fields.hostFlag ?? '0',
+          randomToken(6).toUpperCase().replace(/[^A-Z0-9]/g, 'X'),
+          fields.invitedBy ?? null,
+          1 + (Number(this.db.prepare('SELECT COUNT(*) AS n FROM accounts').pluck().get()) % 8),
+          now,
+        );
+      const id = Number(result.lastInsertRowid);
+      const chat = this.db
+        .prepare("INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)")
+        .run(`storage:${id}`, now);
+      const chatId = Number(chat.lastInsertRowid);
+      this.db.prepare('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)').run(chatId, id);
+      this.db.prepare('UPDATE accounts SET storage_chat_id = ? WHERE id = ?').run(chatId, id);
+      return this.byId(id) as AccountRow;
+    })();
+  }
+
+  /** Checks an invite code for sign-up; gives the inviting account's id. */
+  checkInvite(code: string): number {
+    const row = this.db
+      .prepare('SELECT id, invite_used FROM accounts WHERE invite_code = ?')
+      .get(code.trim().toUpperCase()) as { id: number; invite_used: number } | undefined;
+    if (!row) throw new ServerError(ErrorCode.badArgument, 'This invite code is not valid.');
+    if (row.invite_used >= INVITE_USES) {
+      throw new ServerError(ErrorCode.badArgument, 'This invite code has been used up.');
+    }
+    return row.id;
+  }
+
+  useInvite(inviterId: number): void {
+    this.db.prepare('UPDATE accounts SET invite_used = invite_used + 1 WHERE id = ?').run(inviterId);
+  }
+
+  checkPassword(email: string, password: string): AccountRow {
+    const row = this.byEmail(email);
+    if (!row || !verifyPassword(password, row.password_hash)) {
+      throw new ServerError(ErrorCode.codeWrong, 'Wrong e-mail address or password.');
+    }
+    return row;
+  }
+
+  /** Opens a session for a device; only the token's hash is stored. */
+  openSession(accountId: number, device: string): string {
+    const token = randomToken();
+    const now = this.now();
+    this.db
+      .prepare(
+        'INSERT INTO sessions (account_id, token_hash, device, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(accountId, hashSecret(token), device.slice(0, 200), now, now);
+    return token;
+  }
+
+  /** The session of a token, or null when it is unknown or ended. */
+  resolveSession(token: string): { sessionId: number; accountId: number } | null {
+    const row = this.db
+      .prepare('SELECT id, account_id FROM sessions WHERE token_hash = ?')
+      .get(hashSecret(token)) as { id: number; account_id: number } | undefined;
+    if (!row) return null;
+    this.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(this.now(), row.id);
+    return { sessionId: row.id, accountId: row.account_id };
+  }
+
+  endSession(sessionId: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+  }
+
+  userWire(row: AccountRow): UserWire {
+    return {
+      id: String(row.id),
+      name: displayName(row),
+      first_name: row.first_name,
+      last_name: row.last_name,
+      avatar: row.avatar,
+      color: row.color,
+      velmo_id: row.velmo_id,
+      host_flag: row.host_flag,
+    };
+  }
+
+  users(ids: number[]): UserWire[] {
+    const out: UserWire[] = [];
+    for (const id of ids) {
+      const row = this.byId(id);
+      if (row) out.push(this.userWire(row));
+    }
+    return out;
+  }
+
+  /** The signed-in user's own record, in the keys the app reads. */
+  me(row: AccountRow): Record<string, unknown> {
+    return {
+      birthday: '',
+      user_status: null,
+      invite_code: {
+        code: row.invite_code,
+        user_id: String(row.id),
+        use_num: row.invite_used,
+        all_num: INVITE_USES,
+      },
+      website: '',
+      user_model_id: '1',
+      role: '1',
+      v_level: '0',
+      avatar: row.avatar,
+      staff_id: '',
+      tags: [],
+      uid: String(row.id),
+      deposit_progress: '',
+      notification: '1',
+      user_type: '1',
+      whale: '0',
+      last_active_at: new Date(this.now()).toISOString(),
+      system_tags: [],
+      name: displayName(row),
+      all_tags: [],
+      host_flag: row.host_flag,
+      id: String(row.id),
+      email: row.email,
+      phone: '',
+      my_tags: [],
+      has_fcm_token: '0',
+      has_app_token: '0',
+      key: '',
+      device_need_verify: '0',
+      public_user_id: String(row.storage_chat_id ?? ''),
+      first_name: row.first_name,
+      last_name: row.last_name,
+      velmo_id: row.velmo_id,
+      color: row.color,
+    };
+  }
+}

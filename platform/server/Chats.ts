@@ -1,0 +1,392 @@
+import type { Db } from './Database';
+import {
+  ErrorCode,
+  SNAPSHOT_MESSAGES_PER_CHAT,
+  SYNC_BATCH,
+  type FeedWire,
+  type MessageWire,
+  type PushFrame,
+  type PushKind,
+  type SnapshotWire,
+} from '../msgcore/core/protocol';
+import type { Accounts } from './Accounts';
+import { ServerError } from './ServerError';
+
+interface MemberRow {
+  chat_id: number;
+  account_id: number;
+  pin: number;
+  pinned_at: number;
+  is_mute: number;
+  is_archive: number;
+  is_mark: number;
+  mark_unread: number;
+  read_position: number;
+  deleted_position: number;
+}
+
+interface ChatRow {
+  id: number;
+  chat_type: string;
+  pair_key: string | null;
+  max_position: number;
+  created_at: number;
+}
+
+interface MessageRow {
+  id: number;
+  chat_id: number;
+  position: number;
+  sender_id: number;
+  client_msg_id: string;
+  message_type_id: string;
+  message_kind_id: string;
+  content: string;
+  reply_msg_id: string;
+  at_user_ids: string;
+  send_at: number;
+  edited_at: number;
+  is_edited: number;
+}
+
+/** Pushes made by one change, per account; sent only after the change is committed. */
+export type Pushes = Map<number, PushFrame[]>;
+
+export interface SendInput {
+  chatId?: number;
+  receiverId?: number;
+  clientMsgId: string;
+  typeId: string;
+  content: string;
+  replyMsgId: string;
+  atUserIds: string[];
+}
+
+export interface FeedChanges {
+  pin?: number;
+  is_mute?: number;
+  is_archive?: number;
+  is_mark?: number;
+  mark_unread?: number;
+}
+
+function messageWire(row: MessageRow): MessageWire {
+  return {
+    id: String(row.id),
+    chat_id: String(row.chat_id),
+    position: row.position,
+    sender_id: String(row.sender_id),
+    client_msg_id: row.client_msg_id,
+    message_type_id: row.message_type_id,
+    message_kind_id: row.message_kind_id,
+    content: row.content,
+    reply_msg_id: row.reply_msg_id,
+    at_user_ids: JSON.parse(row.at_user_ids) as string[],
+    send_at: String(row.send_at),
+    edited_at: row.edited_at ? String(row.edited_at) : '',
+    is_edited: row.is_edited,
+  };
+}
+
+/** Chats, their members' feed state, messages and each account's push log. */
+export class Chats {
+  constructor(
+    private readonly db: Db,
+    private readonly accounts: Accounts,
+    private readonly now: () => number,
+  ) {}
+
+  private chat(chatId: number): ChatRow | undefined {
+    return this.db.prepare('SELECT * FROM chats WHERE id = ?').get(chatId) as ChatRow | undefined;
+  }
+
+  private member(chatId: number, accountId: number): MemberRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM chat_members WHERE chat_id = ? AND account_id = ?')
+      .get(chatId, accountId) as MemberRow | undefined;
+  }
+
+  private members(chatId: number): MemberRow[] {
+    return this.db
+      .prepare('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY account_id')
+      .all(chatId) as MemberRow[];
+  }
+
+  /** The membership of the session's user; refuses every chat the user is not in. */
+  private requireMember(chatId: number, accountId: number): MemberRow {
+    const member = this.member(chatId, accountId);
+    if (!member) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+    return member;
+  }
+
+  private push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
+    const seq = this.db
+      .prepare('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
+      .pluck()
+      .get(accountId) as number;
+    this.db
+      .prepare('INSERT INTO account_events (account_id, seq, kind, payload) VALUES (?, ?, ?, ?)')
+      .run(accountId, seq, kind, JSON.stringify(data));
+    const list = pushes.get(accountId) ?? [];
+    list.push({ push: kind, seq, data });
+    pushes.set(accountId, list);
+  }
+
+  feedWire(chat: ChatRow, member: MemberRow): FeedWire {
+    const members = this.members(chat.id);
+    const peer = members.find((m) => m.account_id !== member.account_id);
+    const storage = chat.pair_key === `storage:${member.account_id}`;
+    return {
+      chat_id: String(chat.id),
+      chat_type: chat.chat_type,
+      target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
+      member_ids: members.map((m) => String(m.account_id)),
+      pin: member.pin,
+      pinned_at: member.pinned_at ? String(member.pinned_at) : '',
+      is_mute: member.is_mute,
+      is_archive: member.is_archive,
+      is_mark: member.is_mark,
+      mark_unread: member.mark_unread,
+      read_position: member.read_position,
+      peer_read_position: peer ? peer.read_position : member.read_position,
+      deleted_position: member.deleted_position,
+      created_at: String(chat.created_at),
+    };
+  }
+
+  /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
+  private directChat(accountId: number, receiverId: number): ChatRow {
+    if (receiverId === accountId) {
+      const own = this.accounts.byId(accountId);
+      return this.chat(own?.storage_chat_id ?? -1) as ChatRow;
+    }
+    if (!this.accounts.byId(receiverId)) {
+      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+    }
+    const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
+    const found = this.db.prepare('SELECT * FROM chats WHERE pair_key = ?').get(key) as
+      | ChatRow
+      | undefined;
+    if (found) return found;
+    const result = this.db
+      .prepare("INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)")
+      .run(key, this.now());
+    const chatId = Number(result.lastInsertRowid);
+    const add = this.db.prepare('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)');
+    add.run(chatId, accountId);
+    add.run(chatId, receiverId);
+    return this.chat(chatId) as ChatRow;
+  }
+
+  /**
+   * Stores a message from the session's user. A repeat of a client message id gives the
+   * message stored the first time and changes nothing.
+   */
+  send(senderId: number, input: SendInput): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const repeat = this.db
+        .prepare('SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?')
+        .get(senderId, input.clientMsgId) as MessageRow | undefined;
+      if (repeat) {
+        const chat = this.chat(repeat.chat_id) as ChatRow;
+        const member = this.requireMember(chat.id, senderId);
+        return { message: messageWire(repeat), feed: this.feedWire(chat, member), pushes };
+      }
+      let chat: ChatRow | undefined;
+      if (input.chatId !== undefined) {
+        chat = this.chat(input.chatId);
+        if (!chat) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+      } else if (input.receiverId !== undefined) {
+        chat = this.directChat(senderId, input.receiverId);
+      } else {
+        throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
+      }
+      this.requireMember(chat.id, senderId);
+      if (input.replyMsgId) {
+        const quoted = this.db
+          .prepare('SELECT chat_id FROM messages WHERE id = ?')
+          .get(Number(input.replyMsgId)) as { chat_id: number } | undefined;
+        if (quoted?.chat_id !== chat.id) {
+          throw new ServerError(ErrorCode.badArgument, 'The quoted message is not in this chat.');
+        }
+      }
+      const position = chat.max_position + 1;
+      const now = this.now();
+      const inserted = this.db
+        .prepare(
+          `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
+             message_kind_id, content, reply_msg_id, at_user_ids, send_at)
+           VALUES (?, ?, ?, ?, ?, '0', ?, ?, ?, ?)`,
+        )
+        .run(
+          chat.id,
+          position,
+          senderId,
+          input.clientMsgId,
+          input.typeId,
+          input.content,
+          input.replyMsgId,
+          JSON.stringify(input.atUserIds),
+          now,
+        );
+      this.db.prepare('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
+      // The sender has read everything up to its own message.
+      this.db
+        .prepare('UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?')
+        .run(position, chat.id, senderId);
+      const row = this.db
+        .prepare('SELECT * FROM messages WHERE id = ?')
+        .get(Number(inserted.lastInsertRowid)) as MessageRow;
+      const message = messageWire(row);
+      const updated = { ...chat, max_position: position };
+      for (const member of this.members(chat.id)) {
+        // A chat that had nothing visible for this member appears in its list now.
+        if (member.deleted_position === chat.max_position) {
+          this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member));
+        }
+        this.push(pushes, member.account_id, 'message', message);
+      }
+      const senderMember = this.member(chat.id, senderId) as MemberRow;
+      return { message, feed: this.feedWire(updated, senderMember), pushes };
+    })();
+  }
+
+  /** Replaces the text of a message; only its sender may. */
+  edit(accountId: number, messageId: number, content: string): { message: MessageWire; pushes: Pushes } {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const row = this.db.prepare('SELECT * FROM messages WHERE id = ?').get(messageId) as
+        | MessageRow
+        | undefined;
+      if (!row || !this.member(row.chat_id, accountId)) {
+        throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+      }
+      if (row.sender_id !== accountId) {
+        throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
+      }
+      const now = this.now();
+      this.db
+        .prepare('UPDATE messages SET content = ?, is_edited = 1, edited_at = ? WHERE id = ?')
+        .run(content, now, messageId);
+      const message = messageWire({ ...row, content, is_edited: 1, edited_at: now });
+      for (const member of this.members(row.chat_id)) {
+        this.push(pushes, member.account_id, 'message_edit', message);
+      }
+      return { message, pushes };
+    })();
+  }
+
+  /** Marks the chat read up to a position; read marks only move forward. */
+  markRead(accountId: number, chatId: number, position: number): Pushes {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const member = this.requireMember(chatId, accountId);
+      const chat = this.chat(chatId) as ChatRow;
+      const target = Math.min(position, chat.max_position);
+      if (target <= member.read_position && !member.mark_unread) return pushes;
+      this.db
+        .prepare(
+          'UPDATE chat_members SET read_position = MAX(read_position, ?), mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
+        )
+        .run(target, chatId, accountId);
+      const read = { chat_id: String(chatId), user_id: String(accountId), position: Math.max(target, member.read_position) };
+      for (const m of this.members(chatId)) this.push(pushes, m.account_id, 'read', read);
+      return pushes;
+    })();
+  }
+
+  updateFeed(accountId: number, chatId: number, changes: FeedChanges): { feed: FeedWire; pushes: Pushes } {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.requireMember(chatId, accountId);
+      const set: string[] = [];
+      const values: number[] = [];
+      for (const key of ['pin', 'is_mute', 'is_archive', 'is_mark', 'mark_unread'] as const) {
+        const value = changes[key];
+        if (value === undefined) continue;
+        set.push(`${key} = ?`);
+        values.push(value);
+        if (key === 'pin') {
+          set.push('pinned_at = ?');
+          values.push(value ? this.now() : 0);
+        }
+      }
+      if (set.length) {
+        this.db
+          .prepare(`UPDATE chat_members SET ${set.join(', ')} WHERE chat_id = ? AND account_id = ?`)
+          .run(...values, chatId, accountId);
+      }
+      const feed = this.feedWire(this.chat(chatId) as ChatRow, this.member(chatId, accountId) as MemberRow);
+      this.push(pushes, accountId, 'feed', feed);
+      return { feed, pushes };
+    })();
+  }
+
+  /** Clears chats from the user's list (and, when asked, from the peer's too). */
+  deleteFeeds(accountId: number, chatIds: number[], forPeer: boolean): Pushes {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      for (const chatId of chatIds) this.requireMember(chatId, accountId);
+      for (const chatId of chatIds) {
+        const chat = this.chat(chatId) as ChatRow;
+        const targets = forPeer ? this.members(chatId).map((m) => m.account_id) : [accountId];
+        for (const target of targets) {
+          this.db
+            .prepare(
+              'UPDATE chat_members SET deleted_position = ?, read_position = ?, pin = 0, mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
+            )
+            .run(chat.max_position, chat.max_position, chatId, target);
+          this.push(pushes, target, 'feed_removed', { chat_id: String(chatId) });
+        }
+      }
+      return pushes;
+    })();
+  }
+
+  /** Everything a fresh device needs: the user's chats, their latest messages and their members. */
+  snapshot(accountId: number): SnapshotWire {
+    const seq = this.db.prepare('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const rows = this.db
+      .prepare(
+        `SELECT c.*, m.pin, m.pinned_at, m.is_mute, m.is_archive, m.is_mark, m.mark_unread,
+           m.read_position, m.deleted_position, m.account_id, m.chat_id
+         FROM chat_members m JOIN chats c ON c.id = m.chat_id
+         WHERE m.account_id = ? AND c.max_position > m.deleted_position`,
+      )
+      .all(accountId) as (ChatRow & MemberRow)[];
+    const feeds: FeedWire[] = [];
+    const messages: MessageWire[] = [];
+    const userIds = new Set<number>([accountId]);
+    const recent = this.db.prepare(
+      'SELECT * FROM messages WHERE chat_id = ? AND position > ? ORDER BY position DESC LIMIT ?',
+    );
+    for (const row of rows) {
+      const feed = this.feedWire(row, row);
+      feeds.push(feed);
+      for (const id of feed.member_ids) userIds.add(Number(id));
+      const list = recent.all(row.id, row.deleted_position, SNAPSHOT_MESSAGES_PER_CHAT) as MessageRow[];
+      for (const m of list.reverse()) messages.push(messageWire(m));
+    }
+    return { seq, feeds, messages, users: this.accounts.users([...userIds]) };
+  }
+
+  /** The pushes after `since`, oldest first, a batch at a time. */
+  eventsSince(accountId: number, since: number): { events: PushFrame[]; more: boolean; seq: number } {
+    const seq = this.db.prepare('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const rows = this.db
+      .prepare(
+        'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+      )
+      .all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
+    const events = rows.map((r) => ({ push: r.kind, seq: r.seq, data: JSON.parse(r.payload) as unknown }));
+    const last = events.length ? events[events.length - 1].seq : since;
+    return { events, more: last < seq, seq };
+  }
+
+  /** Users the session's user may see: those sharing a chat with them, or asked for by id. */
+  memberIdsOfChat(accountId: number, chatId: number): number[] {
+    this.requireMember(chatId, accountId);
+    return this.members(chatId).map((m) => m.account_id);
+  }
+}

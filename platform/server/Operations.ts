@@ -1,0 +1,195 @@
+import { ErrorCode, MAX_TEXT_LENGTH, type SessionReply, type SyncReply } from '../msgcore/core/protocol';
+import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
+import type { Args } from './Args';
+import type { Chats, Pushes } from './Chats';
+import type { Connection, OperationTable } from './Connection';
+import type { PartnerCodes } from './PartnerCodes';
+import { ServerError } from './ServerError';
+import type { SignInCodes } from './SignInCodes';
+
+export interface OperationServices {
+  accounts: Accounts;
+  chats: Chats;
+  codes: SignInCodes;
+  partner: PartnerCodes;
+  /** Sends committed pushes to every live socket of each account. */
+  deliver(pushes: Pushes): void;
+  /** Closes every other socket of a session that has ended. */
+  endSession(sessionId: number): void;
+}
+
+const NAME_MAX = 64;
+
+function requireAccount(conn: Connection): number {
+  if (conn.accountId === null) throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
+  return conn.accountId;
+}
+
+/** The operations of the socket protocol. */
+export function buildOperations(s: OperationServices): OperationTable {
+  const session = (conn: Connection, account: AccountRow, device: string, isNew: boolean): SessionReply => {
+    const token = s.accounts.openSession(account.id, device);
+    const resolved = s.accounts.resolveSession(token);
+    if (!resolved) throw new ServerError(ErrorCode.server, 'The session could not be opened.');
+    conn.signIn(account.id, resolved.sessionId);
+    return { token, me: s.accounts.me(account), new_user: isNew };
+  };
+
+  const textContent = (args: Args): string => {
+    const text = args.text('text', MAX_TEXT_LENGTH);
+    if (!text.trim()) throw new ServerError(ErrorCode.badArgument, 'A message cannot be empty.');
+    return JSON.stringify({ text });
+  };
+
+  return {
+    open: {
+      ping: () => ({ now: Date.now() }),
+
+      resume(args, conn) {
+        const resolved = s.accounts.resolveSession(args.text('token', 256));
+        const account = resolved && s.accounts.byId(resolved.accountId);
+        if (!resolved || !account) {
+          throw new ServerError(ErrorCode.sessionEnded, 'Your session has ended. Please sign in again.');
+        }
+        conn.signIn(account.id, resolved.sessionId);
+        return { me: s.accounts.me(account), new_user: false } satisfies SessionReply;
+      },
+
+      platform_login_code(args) {
+        const email = normaliseEmail(args.text('email', 320));
+        s.codes.send(email, 'login');
+        return true;
+      },
+
+      user_register_code(args) {
+        const email = normaliseEmail(args.text('email', 320));
+        args.text('first_name', NAME_MAX);
+        args.optText('last_name', NAME_MAX);
+        s.accounts.checkInvite(args.text('invite_code', 32));
+        if (s.accounts.byEmail(email)) {
+          throw new ServerError(ErrorCode.accountRefused, 'This e-mail address already has an account. Please sign in.');
+        }
+        s.codes.send(email, 'register');
+        return true;
+      },
+
+      user_register(args, conn) {
+        const email = normaliseEmail(args.text('email', 320));
+        const firstName = args.text('first_name', NAME_MAX).trim();
+        const lastName = (args.optText('last_name', NAME_MAX) ?? '').trim();
+        if (!firstName) throw new ServerError(ErrorCode.badArgument, 'Please enter your first name.');
+        const inviter = s.accounts.checkInvite(args.text('invite_code', 32));
+        if (s.accounts.byEmail(email)) {
+          throw new ServerError(ErrorCode.accountRefused, 'This e-mail address already has an account. Please sign in.');
+        }
+        s.codes.consume(email, 'register', args.has('code') ? args.int('code') : null);
+        const account = s.accounts.create({ email, firstName, lastName, invitedBy: inviter });
+        s.accounts.useInvite(inviter);
+        return session(conn, account, args.optText('device', 200) ?? '', true);
+      },
+
+      login(args, conn) {
+        const type = args.text('type', 16);
+        const device = args.optText('device', 200) ?? '';
+        if (type === 'platform') {
+          const email = normaliseEmail(args.text('email', 320));
+          s.codes.consume(email, 'login', args.has('code') ? args.int('code') : null);
+          const existing = s.accounts.byEmail(email);
+          const account = existing ?? s.accounts.create({ email });
+          return session(conn, account, device, !existing);
+        }
+        if (type === 'biz') {
+          const partner = s.partner.exchange(args.text('code', 256));
+          const existing = s.accounts.byEmail(partner.email);
+          const account =
+            existing ?? s.accounts.create({ email: partner.email, hostFlag: partner.kind === 'host' ? '1' : '0' });
+          return session(conn, account, device, !existing);
+        }
+        if (type === 'normal') {
+          const email = normaliseEmail(args.text('email', 320));
+          const account = s.accounts.checkPassword(email, args.text('password', 256));
+          return session(conn, account, device, false);
+        }
+        throw new ServerError(ErrorCode.badArgument, 'Unknown sign-in type.');
+      },
+    },
+
+    signedIn: {
+      logout(_args, conn) {
+        const sessionId = conn.sessionId;
+        conn.signOut();
+        if (sessionId !== null) {
+          s.accounts.endSession(sessionId);
+          s.endSession(sessionId);
+        }
+        return true;
+      },
+
+      get_me(_args, conn) {
+        const account = s.accounts.byId(requireAccount(conn));
+        if (!account) throw new ServerError(ErrorCode.sessionEnded, 'Your session has ended. Please sign in again.');
+        return s.accounts.me(account);
+      },
+
+      get_users(args) {
+        return s.accounts.users(args.idList('ids', 200));
+      },
+
+      sync(args, conn) {
+        const accountId = requireAccount(conn);
+        const since = args.int('since');
+        if (since <= 0) {
+          const snapshot = s.chats.snapshot(accountId);
+          return { seq: snapshot.seq, snapshot } satisfies SyncReply;
+        }
+        return s.chats.eventsSince(accountId, since) satisfies SyncReply;
+      },
+
+      send(args, conn) {
+        const accountId = requireAccount(conn);
+        const clientMsgId = args.text('client_msg_id', 64);
+        if (!clientMsgId) throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
+        const result = s.chats.send(accountId, {
+          chatId: args.optId('chat_id'),
+          receiverId: args.has('chat_id') ? undefined : args.id('receiver_id'),
+          clientMsgId,
+          typeId: '0',
+          content: textContent(args),
+          replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
+          atUserIds: args.textList('at_user_ids'),
+        });
+        s.deliver(result.pushes);
+        return { message: result.message, feed: result.feed };
+      },
+
+      edit(args, conn) {
+        const result = s.chats.edit(requireAccount(conn), args.id('message_id'), textContent(args));
+        s.deliver(result.pushes);
+        return { message: result.message };
+      },
+
+      read(args, conn) {
+        s.deliver(s.chats.markRead(requireAccount(conn), args.id('chat_id'), args.int('position')));
+        return true;
+      },
+
+      feed_update(args, conn) {
+        const result = s.chats.updateFeed(requireAccount(conn), args.id('chat_id'), {
+          pin: args.optFlag('pin'),
+          is_mute: args.optFlag('is_mute', 2),
+          is_archive: args.optFlag('is_archive'),
+          is_mark: args.optFlag('is_mark'),
+          mark_unread: args.optFlag('mark_unread'),
+        });
+        s.deliver(result.pushes);
+        return { feed: result.feed };
+      },
+
+      feed_delete(args, conn) {
+        const forPeer = args.optFlag('delete_peer') === 1;
+        s.deliver(s.chats.deleteFeeds(requireAccount(conn), args.idList('chat_ids', 200), forPeer));
+        return true;
+      },
+    },
+  };
+}

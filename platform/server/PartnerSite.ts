@@ -1,0 +1,114 @@
+import type http from 'node:http';
+import { normaliseEmail } from './Accounts';
+import type { PartnerCodes, PartnerKind } from './PartnerCodes';
+import { ServerError } from './ServerError';
+
+const FORM_LIMIT = 8 * 1024;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const PORTAL_TITLES: Record<PartnerKind, string> = { user: 'KIRO sign-in', host: 'KIRO host sign-in' };
+
+function page(kind: PartnerKind, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${PORTAL_TITLES[kind]}</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#111}
+form{display:flex;flex-direction:column;gap:12px;max-width:360px;margin:0 auto}
+input,button{font-size:16px;padding:12px;border-radius:8px;border:1px solid #ccc}
+button{background:#2152f0;color:#fff;border:0}button.secondary{background:#fff;color:#2152f0;border:1px solid #2152f0}
+.error{color:#ff4545}.code{word-break:break-all;font-family:monospace}
+</style></head><body><h1>${PORTAL_TITLES[kind]}</h1>${body}</body></html>`;
+}
+
+function form(kind: PartnerKind, path: string, error = '', email = ''): string {
+  const notice = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
+  return page(
+    kind,
+    `${notice}<form method="post" action="${path}?source=app">
+<label>E-mail <input name="email" type="email" required maxlength="320" value="${escapeHtml(email)}"></label>
+<label>Password <input name="password" type="password" required minlength="8" maxlength="256"></label>
+<button name="action" value="signin">Sign in</button>
+<button class="secondary" name="action" value="create">Create ${kind === 'host' ? 'host' : ''} account</button>
+</form>`,
+  );
+}
+
+function signedIn(kind: PartnerKind, code: string): string {
+  // The in-app web view injects VelmoApp; elsewhere the page only shows that sign-in worked.
+  return page(
+    kind,
+    `<p>You are signed in. Returning to Velmo…</p>
+<p id="code" class="code" data-code="${escapeHtml(code)}"></p>
+<script>
+var code = document.getElementById('code').dataset.code;
+if (window.VelmoApp && VelmoApp.getLoginCode) VelmoApp.getLoginCode(code);
+else document.getElementById('code').textContent = 'Sign-in code: ' + code;
+</script>`,
+  );
+}
+
+function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > FORM_LIMIT) {
+        reject(new Error('form too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
+    req.on('error', reject);
+  });
+}
+
+/** The stand-in partner platform's sign-in pages: the user portal and the host portal. */
+export function partnerSite(codes: PartnerCodes): http.RequestListener {
+  return (req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const kind: PartnerKind | null = pathname === '/login/signin' ? 'user' : pathname === '/' ? 'host' : null;
+    const headers = {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy':
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'",
+    };
+    if (!kind) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    if (req.method === 'GET') {
+      res.writeHead(200, headers).end(form(kind, pathname));
+      return;
+    }
+    if (req.method !== 'POST') {
+      res.writeHead(405, { allow: 'GET, POST' }).end();
+      return;
+    }
+    readForm(req)
+      .then((fields) => {
+        const rawEmail = fields.get('email') ?? '';
+        try {
+          const email = normaliseEmail(rawEmail);
+          const password = fields.get('password') ?? '';
+          if (fields.get('action') === 'create') codes.createAccount(email, kind, password);
+          res.writeHead(200, headers).end(signedIn(kind, codes.signIn(email, password, kind)));
+        } catch (error) {
+          if (!(error instanceof ServerError)) throw error;
+          res.writeHead(200, headers).end(form(kind, pathname, error.message, rawEmail.slice(0, 320)));
+        }
+      })
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+      });
+  };
+}
