@@ -1,0 +1,38 @@
+import { getDefaultOptions } from 'date-fns';
+import { describe, expect, it, vi } from 'vitest';
+import { S } from '../l10n';
+import { setDefaultDateLocale } from './DateLocale';
+import { Locale } from './Locale';
+
+const dateLocale = () => getDefaultOptions().locale?.code;
+
+describe('default date names', () => {
+  it.each([
+    ['de', 'de'],
+    ['zh_TW', 'zh-TW'],
+    ['pt_BR', 'pt-BR'],
+    ['en_IN', 'en-IN'],
+    ['fa', 'fa-IR'],
+    ['de_AT', 'de'],
+    ['in', 'id'],
+    ['fil', 'en-US'],
+    ['zh_CN', 'en-US'],
+    ['en', 'en-US'],
+  ])('for %s are those of %s', async (name, code) => {
+    await setDefaultDateLocale(name);
+    expect(dateLocale()).toBe(code);
+  });
+
+  it('keep the latest request when an earlier one arrives later', async () => {
+    // Japanese is fetched for the first time here; German is already loaded and wins the race.
+    const slow = setDefaultDateLocale('ja');
+    const fast = setDefaultDateLocale('de');
+    await Promise.all([slow, fast]);
+    expect(dateLocale()).toBe('de');
+  });
+
+  it('follow each catalogue load', async () => {
+    S.load(new Locale('ru'));
+    await vi.waitFor(() => expect(dateLocale()).toBe('ru'));
+  });
+});

@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** The catalogue state is process-wide: every test starts from a fresh copy of the modules. */
+async function freshLookup() {
+  vi.resetModules();
+  const { S, AppLocalizationDelegate } = await import('./l10n');
+  const { Locale } = await import('./intl/Locale');
+  const { currentLocaleName, lookupMessage } = await import('./intl/CompositeMessageLookup');
+  const all = await import('./intl/messages_all');
+  const text = (key: string) => lookupMessage(key, key.replaceAll('_', ' '));
+  return { S, AppLocalizationDelegate, Locale, currentLocaleName, text, ...all };
+}
+
+let l: Awaited<ReturnType<typeof freshLookup>>;
+beforeEach(async () => {
+  l = await freshLookup();
+});
+
+describe('catalogue lookup', () => {
+  it('gives the fallback before the first load', () => {
+    expect(l.currentLocaleName()).toBeNull();
+    expect(l.text('send_message')).toBe('send message');
+  });
+
+  it('makes the loaded locale current before load returns', () => {
+    const result = l.S.load(new l.Locale('en'));
+    expect(result).toBeInstanceOf(Promise);
+    expect(l.currentLocaleName()).toBe('en');
+    expect(l.text('send_message')).toBe('Send message');
+    expect(l.text('members')).toBe('* members');
+    expect(l.text('compressing')).toBe('');
+    expect(l.text('group_in_common')).toBe('group in common');
+    expect(l.text('')).toBe('');
+  });
+
+  it.each([
+    // language code, region, current name, text of "send_message" after English was loaded
+    ['en', 'US', 'en_US', 'Send message'],
+    ['en', '', 'en', 'Send message'],
+    ['de', null, 'de', 'send message'],
+    ['pt-BR', null, 'pt_BR', 'send message'],
+    ['zh-TW', null, 'zh_TW', 'send message'],
+    ['zh', 'CN', 'zh_CN', 'send message'],
+    ['fil', 'PH', 'fil_PH', 'send message'],
+    ['in', null, 'id', 'send message'],
+    ['iw', 'IL', 'he_IL', 'send message'],
+    ['en', 'BU', 'en_MM', 'Send message'],
+  ])('load of %s with region %j makes %s current', (code, region, name, sendMessage) => {
+    l.S.load(new l.Locale('en'));
+    l.S.load(new l.Locale(code, region));
+    expect(l.currentLocaleName()).toBe(name);
+    // A key no catalogue serves never reads as English, whatever was loaded before.
+    expect(l.text('send_message')).toBe(sendMessage);
+  });
+
+  it('lets a later load of a served locale take over again', () => {
+    l.S.load(new l.Locale('de'));
+    expect(l.text('add_contact')).toBe('add contact');
+    l.S.load(new l.Locale('en'));
+    l.S.load(new l.Locale('en'));
+    expect(l.currentLocaleName()).toBe('en');
+    expect(l.text('add_contact')).toBe('Add Contact');
+  });
+
+  it('registers only names that resolve to a catalogue name', async () => {
+    expect(await l.initializeMessages('tl')).toBe(true);
+    expect(await l.initializeMessages('in')).toBe(true);
+    expect(await l.initializeMessages('fil_PH')).toBe(true);
+    expect(await l.initializeMessages('en-IN')).toBe(true);
+    expect(await l.initializeMessages('zh_CN')).toBe(false);
+    expect(await l.initializeMessages('pt')).toBe(false);
+    expect(await l.initializeMessages('iw')).toBe(false);
+  });
+
+  it('finds catalogues by exact name only', () => {
+    expect(l.catalogueNames).toHaveLength(29);
+    expect(l._findExact('en')?.localeName).toBe('en');
+    expect(l._findExact('EN')).toBeNull();
+    expect(l._findExact('en_us')).toBeNull();
+    expect(l._findExact('de')).toBeNull();
+    expect(l._findExact('toString')).toBeNull();
+    expect(l._messagesExistFor('en')).toBe(true);
+    expect(l._findGeneratedMessagesFor('en_US')?.localeName).toBe('en');
+    expect(l._findGeneratedMessagesFor('zh_CN')).toBeNull();
+  });
+
+  it('gives the two fixed texts through S', async () => {
+    const s = await l.S.load(new l.Locale('en'));
+    expect(s.message).toBe('Message');
+    expect(s.add).toBe('Add');
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  it('supports the 29 locales by language code', () => {
+    const delegate = l.S.delegate;
+    expect(delegate.supportedLocales.map((x) => x.languageCode)).toEqual([
+      'en',
+      'ar',
+      'bn',
+      'de',
+      'en-IN',
+      'es',
+      'fa',
+      'fi',
+      'fil',
+      'fr',
+      'hi',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'mr',
+      'ms',
+      'my',
+      'pl',
+      'pt-BR',
+      'ru',
+      'ta',
+      'te',
+      'th',
+      'tr',
+      'uk',
+      'ur',
+      'vi',
+      'zh-TW',
+    ]);
+    for (const code of ['en', 'fil', 'en-IN']) {
+      expect(delegate.isSupported(new l.Locale(code))).toBe(true);
+    }
+    for (const code of ['pt', 'zh']) expect(delegate.isSupported(new l.Locale(code))).toBe(false);
+    expect(delegate.shouldReload(new l.AppLocalizationDelegate())).toBe(false);
+  });
+
+  it('loads through S', async () => {
+    await l.S.delegate.load(new l.Locale('en'));
+    expect(l.currentLocaleName()).toBe('en');
+  });
+});
