@@ -1,24 +1,202 @@
-import { BaseChangeNotifier } from '../Base/BaseChangeNotifier';
+import { MethodChannel } from '@platform/channels/MethodChannel';
+import {
+  getTemporaryDirectory,
+  getApplicationDocumentsDirectory,
+} from '@platform/web/PathProvider';
+import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { ConfigApiConfig } from '../Config/ConfigApiConfig';
+import { DataKeys } from '../Data/DataKeys';
 import { DataManagerBase } from '../Data/DataManagerBase';
+import { lookupMessage } from '../generated/intl/CompositeMessageLookup';
+import { Locale } from '../generated/intl/Locale';
+import { S } from '../generated/l10n';
+import { TimeOutTools } from '../Tools/TimeOutTools';
+import { BaseLanguage } from './BaseLanguage';
+import { LanguageChangeNotifier } from './LanguageChangeNotifier';
 
-/** Gives every visible text by message key in the current language. */
+/** The language reload at start-up may take this long before start-up goes on without it. */
+const RELOAD_BOUND_MS = 5000;
+
+const LANGUAGE_FILE = 'language.json';
+
+/** A language code up to its first "-" ("pt-BR" gives "pt"); "_" does not split. */
+function primaryPart(code: string): string {
+  const at = code.indexOf('-');
+  return at < 0 ? code : code.slice(0, at);
+}
+
+/** The device locale from the device-tools plug-in; null when it answers nothing. */
+function getDeviceLocal(): Promise<string | null> {
+  return new MethodChannel('kestrel_swoop_tools').invokeMethod<string>('getDeviceLocal', {});
+}
+
+function languageFromJson(decoded: unknown): BaseLanguage {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('stored language is not an object');
+  }
+  return BaseLanguage.fromJson(decoded as Record<string, unknown>);
+}
+
+function languageToJson(language: BaseLanguage): unknown {
+  return language.toJson();
+}
+
+/** The downloaded language file: an object of objects of texts. */
+function decodeTextMap(text: string): Map<string, Map<string, string>> {
+  const decoded: unknown = JSON.parse(text);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('language file is not an object');
+  }
+  const result = new Map<string, Map<string, string>>();
+  for (const [key, inner] of Object.entries(decoded)) {
+    if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) {
+      throw new TypeError(`language file entry ${key} is not an object`);
+    }
+    const texts = new Map<string, string>();
+    for (const [name, value] of Object.entries(inner)) {
+      if (typeof value !== 'string') throw new TypeError(`language file text ${name} is not text`);
+      texts.set(name, value);
+    }
+    result.set(key, texts);
+  }
+  return result;
+}
+
+/** The app's one source of visible text and of the current language. */
 export class AppLanguageManager extends DataManagerBase {
-  private static shared: AppLanguageManager | null = null;
+  private static _instance: AppLanguageManager | null = null;
 
   static get instance(): AppLanguageManager {
-    AppLanguageManager.shared ??= new AppLanguageManager();
-    return AppLanguageManager.shared;
+    AppLanguageManager._instance ??= new AppLanguageManager();
+    return AppLanguageManager._instance;
   }
 
+  /** The current language's code ("en", "de", "en-IN", ...); read directly by other parts. */
   currentLanguageCode = 'en';
 
-  /** Notifies when the current language changes. */
-  readonly languageNotifier = new BaseChangeNotifier();
+  /** The 29 languages the app has texts for, English first; the pickers list them. */
+  readonly supportedLanguages: readonly BaseLanguage[];
 
-  async initLanguage(): Promise<void> {}
+  readonly languageNotifier: LanguageChangeNotifier;
 
-  /** Without a catalogue a key reads as itself with its "_" turned into spaces. */
+  private constructor() {
+    super();
+    this.supportedLanguages = S.delegate.supportedLocales.map(
+      (locale) => new BaseLanguage(locale.languageCode, locale.countryCode),
+    );
+    this.languageNotifier = new LanguageChangeNotifier(this.getCurrentLanguage());
+    this.currentLanguageCode = this.getCurrentLanguage().languageCode;
+    void this._loadTextMap();
+  }
+
+  /**
+   * The current catalogue's text of `key`, markers unfilled; a key it lacks reads as its own
+   * words (every "_" a space), never as another language's text.
+   */
   getText(key: string): string {
-    return key.replaceAll('_', ' ');
+    return lookupMessage(key, key.replaceAll('_', ' '));
+  }
+
+  /** The user's choice, else the device language, else English. */
+  getCurrentLanguage(): BaseLanguage {
+    return this.getModel(DataKeys.dataLanguage, languageFromJson) ?? this.getSystemLanguage();
+  }
+
+  getSystemLanguage(): BaseLanguage {
+    return (
+      this.getModel(DataKeys.dataSystemLanguage, languageFromJson) ?? this.supportedLanguages[0]
+    );
+  }
+
+  setSystemLanguage(language: BaseLanguage): boolean | null {
+    return this.saveModel(DataKeys.dataSystemLanguage, language, languageToJson);
+  }
+
+  /** Stores the choice; the caller loads its catalogue and tells the notifier. */
+  setSelectedLanguage(language: BaseLanguage): boolean | null {
+    this.currentLanguageCode = language.languageCode;
+    return this.saveModel(DataKeys.dataLanguage, language, languageToJson);
+  }
+
+  /** Settles the language at start-up: stored choice, else the device's, else English. */
+  async initLanguage(): Promise<void> {
+    const deviceLocale = (await this.readDeviceLocale()) ?? 'en';
+    const primary = primaryPart(deviceLocale);
+    const match = this.supportedLanguages.find((l) => primaryPart(l.languageCode) === primary);
+    if (match) this.setSystemLanguage(match);
+    void this.cacheTextMap().catch((error: unknown) => console.debug('Exception: ', error));
+    this.languageNotifier.language = this.getCurrentLanguage();
+    this.currentLanguageCode = this.getCurrentLanguage().languageCode;
+    await TimeOutTools.setTimeOut(this.reloadAppLanguage(), RELOAD_BOUND_MS);
+  }
+
+  /**
+   * A failing locale call reads as no answer, so start-up still goes on (deep links,
+   * notifications and the version check start after the language step).
+   */
+  private async readDeviceLocale(): Promise<string | null> {
+    try {
+      return await getDeviceLocal();
+    } catch (error) {
+      console.debug('device locale unavailable', error);
+      return null;
+    }
+  }
+
+  /** Makes the current language's catalogue the one every text comes from. */
+  async reloadAppLanguage(): Promise<boolean> {
+    const language = this.getCurrentLanguage();
+    await S.load(new Locale(language.languageCode, language.countryCode));
+    return true;
+  }
+
+  async languageJsonDestinationPath(): Promise<string> {
+    return `${await getApplicationDocumentsDirectory()}/${LANGUAGE_FILE}`;
+  }
+
+  /** Downloads the language file into the documents folder; a failure leaves the old one. */
+  async cacheTextMap(): Promise<void> {
+    const files = VirtualFileSystem.instance;
+    const temporary = `${await getTemporaryDirectory()}/${LANGUAGE_FILE}`;
+    const destination = await this.languageJsonDestinationPath();
+    try {
+      await this.download(ConfigApiConfig.configTextMap, temporary);
+      const bytes = await files.readFile(temporary);
+      if (!bytes) throw new Error(`downloaded file missing: ${temporary}`);
+      // One write replaces the old file, so a failure here leaves the old one whole.
+      await files.writeFile(destination, bytes);
+      void files.delete(temporary).catch((error: unknown) => console.debug('Exception: ', error));
+      void this._loadTextMap();
+    } catch (error) {
+      console.debug('Exception: ', error);
+    }
+  }
+
+  private async download(url: string, path: string): Promise<void> {
+    const files = VirtualFileSystem.instance;
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
+      await files.writeFile(path, new Uint8Array(await response.arrayBuffer()));
+    } catch (error) {
+      await files.delete(path).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /**
+   * Reads back the downloaded file. Its content is checked and decoded but no lookup uses it:
+   * texts come only from the built-in catalogues.
+   */
+  async _loadTextMap(): Promise<Map<string, Map<string, string>> | null> {
+    try {
+      const text = await VirtualFileSystem.instance.readText(
+        await this.languageJsonDestinationPath(),
+      );
+      return text ? decodeTextMap(text) : null;
+    } catch (error) {
+      console.debug('_loadTextMap Exception: ', error);
+      return null;
+    }
   }
 }
