@@ -1,7 +1,659 @@
 import { CORE_VERSION } from './coreVersion';
 
-/** The core's exported functions, by C symbol name. */
-export const coreSymbols = {
-  get_version: (): string => CORE_VERSION,
-  free_string: (_text: string): void => undefined,
+/** A text argument or result: passed whole (a U+0000 inside is kept). */
+export type CText = string;
+/** A 32-bit signed integer; callers cut wider values with `| 0`. */
+export type CInt32 = number;
+/** A one-byte boolean: a result counts as true when its low byte is non-zero. */
+export type CBool = boolean | number;
+
+/**
+ * Every function the core exports, by C symbol name, with its prototype. Functions the list
+ * screens call on the UI thread answer at once from memory; those that may need the server
+ * return a Promise.
+ */
+export type CoreSymbolTable = {
+  // Sign-in and account
+  get_version: () => CText;
+  is_login: () => CBool;
+  login: (request: CText) => Promise<CBool>;
+  logout: () => Promise<CBool>;
+  get_me: () => CText;
+  fetch_me: () => Promise<CBool>;
+  is_new_user_of_device: () => CBool;
+  user_register: (request: CText) => Promise<CBool>;
+  user_register_code: (request: CText) => Promise<CBool>;
+  platform_login_code: (email: CText, kind: CInt32) => Promise<CBool>;
+  resend_code: () => Promise<CBool>;
+  delete_account: () => Promise<CBool>;
+  delete_account_confirm: (request: CText) => Promise<CBool>;
+  delete_account_resend_code: () => Promise<CBool>;
+  set_proxy: (first: CText, second: CText) => Promise<CBool>;
+  get_proxy: () => Promise<CText>;
+  test_proxy: (first: CText, second: CText) => Promise<CBool>;
+  // Devices, settings and app information
+  fetch_device_list: (request: CText) => Promise<CText>;
+  device_kickout: (request: CText) => Promise<CBool>;
+  device_code_verify: (request: CText) => Promise<CBool>;
+  device_logs: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  get_local_device_id: () => Promise<CText>;
+  update_device_token: (request: CText) => Promise<CBool>;
+  set_device_setting: (request: CText) => Promise<CBool>;
+  set_user_device_setting: (request: CText) => Promise<CBool>;
+  get_user_device_setting: () => Promise<CText>;
+  update_user_setting: (request: CText) => Promise<CBool>;
+  user_settings: () => Promise<CText>;
+  preference_update: (request: CText) => Promise<CBool>;
+  get_config: (request: CText) => Promise<CText>;
+  check_version: (appVersion: CText, platform: CText) => Promise<CText>;
+  get_release_logs: (request: CText) => Promise<CText>;
+  // Signed-in user profile
+  update_login_user: (request: CText) => Promise<CBool>;
+  update_user_status: (request: CText) => Promise<CBool>;
+  update_user_birthday: (request: CText) => Promise<CBool>;
+  check_velmoid: (request: CText) => Promise<CText>;
+  upload_avatar: (request: CText) => Promise<CText>;
+  add_loginuser_tags: (request: CText) => Promise<CBool>;
+  update_my_tags: (first: CText, second: CText) => Promise<CBool>;
+  // Users, contacts, requests and blocking
+  get_users_info: (request: CText) => Promise<CBool>;
+  get_local_user: (request: CText) => Promise<CText>;
+  get_local_users: (userIds: CText) => CText;
+  get_local_contacts: (userIds: CText) => CText;
+  get_all_contacts: () => Promise<CText>;
+  add_contacts: (request: CText) => Promise<CBool>;
+  add_contacts_v1: (request: CText) => Promise<CBool>;
+  contact_remove: (request: CText) => Promise<CBool>;
+  search_contact: (first: CText, second: CText) => Promise<CText>;
+  search_contact_v1: (request: CText) => Promise<CText>;
+  contact_request: (request: CText) => Promise<CInt32>;
+  contact_approval: (request: CText) => Promise<CInt32>;
+  get_all_contact_requests: () => Promise<CText>;
+  get_unprocess_request_count: () => CInt32;
+  set_important_contact: (first: CText, second: CInt32) => Promise<CBool>;
+  block_action: (request: CText) => Promise<CBool>;
+  set_block: (first: CText, second: CInt32) => Promise<CBool>;
+  unblock: (request: CText) => Promise<CBool>;
+  blacklist: (request: CText) => Promise<CText>;
+  fetch_block_list: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  same_chats: (request: CText) => Promise<CText>;
+  same_chats_local: (request: CText) => Promise<CText>;
+  fetch_online_status: (request: CText) => Promise<CText>;
+  subscribe_status: (request: CText) => Promise<CText>;
+  // Tags
+  get_local_tags: () => Promise<CText>;
+  add_tags: (request: CText) => Promise<CBool>;
+  update_tag: (request: CText) => Promise<CBool>;
+  delete_tag: (request: CText) => Promise<CBool>;
+  reorder_tags: (request: CText) => Promise<CBool>;
+  tag_add_target: (request: CText) => Promise<CBool>;
+  update_target_tag: (request: CText) => Promise<CBool>;
+  // Chat-list entries
+  get_feed_count: () => CInt32;
+  get_feed: (index: CInt32) => CText;
+  get_vip_feed_count: () => CInt32;
+  get_vip_feed: (index: CInt32) => CText;
+  get_archive_feed_count: () => CInt32;
+  get_archive_feed: (index: CInt32) => CText;
+  get_archive_vip_feed_count: () => CInt32;
+  get_archive_vip_feed: (index: CInt32) => CText;
+  get_feed_object: (feedId: CText) => CText;
+  select_feed: (feedId: CText) => Promise<CText>;
+  query_unique_feed: (request: CText) => Promise<CText>;
+  get_feed_by_user_id: (request: CText) => Promise<CText>;
+  get_feed_by_thread_id: (request: CText) => Promise<CText>;
+  get_feed_by_message: (messageId: CText) => CText;
+  get_feed_id_by_chat_thread: (chatId: CText, threadId: CText) => Promise<CText>;
+  get_mystorage_feed: () => Promise<CText>;
+  create_local_feed: (request: CText) => Promise<CText>;
+  create_single: (request: CText) => Promise<CBool>;
+  update_feed: (request: CText) => Promise<CBool>;
+  update_feed_batch: (request: CText) => Promise<CBool>;
+  delete_feed: (request: CText) => Promise<CBool>;
+  hide_feed: (request: CText) => Promise<CBool>;
+  reorder_feed_by_order_type: (orderType: CInt32) => void;
+  mark_feed_as_read: (request: CText) => Promise<void>;
+  read_mark_unread: (request: CText) => Promise<CBool>;
+  get_other_feed_badge: (request: CText) => CInt32;
+  total_unread_messages_count: () => CInt32;
+  clear_total_unread_message: () => CBool;
+  get_common_feed_index: (feedId: CText) => CText;
+  get_feed_threads: (feedId: CText) => CText;
+  subscribe_thread: (request: CText) => Promise<CBool>;
+  save_input_cache: (request: CText) => CBool;
+  get_input_cache_by_feed_id: (feedId: CText) => CText;
+  check_can_send_message: (request: CText) => Promise<CText>;
+  get_feed_message_slide: (request: CText) => Promise<CText>;
+  record_feed_message_slide: (request: CText) => Promise<CBool>;
+  // Messages
+  get_feed_message_count: (feedId: CText) => CInt32;
+  get_feed_message: (feedId: CText, index: CInt32) => CText;
+  get_message_index: (first: CText, second: CInt32) => Promise<CInt32>;
+  get_message_index_by_id: (feedId: CText, messageId: CText) => CInt32;
+  get_at_me_message_index: (feedId: CText) => CInt32;
+  send_text_message: (request: CText) => Promise<CBool>;
+  send_image: (request: CText) => Promise<CBool>;
+  send_video: (request: CText) => Promise<CText>;
+  send_video_file: (request: CText) => Promise<CBool>;
+  send_audio: (request: CText) => Promise<CBool>;
+  send_file: (request: CText) => Promise<CBool>;
+  send_sticker: (request: CText) => Promise<CBool>;
+  resend_message: (feedId: CText, index: CText) => Promise<CBool>;
+  forward: (request: CText) => Promise<CBool>;
+  get_forward_list: () => Promise<CText>;
+  remove_message: (request: CText) => Promise<CBool>;
+  delete_message: (first: CText, second: CText) => Promise<CBool>;
+  withdraw_message: (first: CText, second: CText) => Promise<CBool>;
+  read_feed_message: (feedId: CText, index: CText) => Promise<CBool>;
+  read_messages: (first: CText, second: CText) => Promise<CBool>;
+  get_read_info: (feedId: CText, messageId: CText) => Promise<CText>;
+  add_message_reaction: (request: CText) => Promise<CBool>;
+  del_message_reaction: (request: CText) => Promise<CBool>;
+  get_pin_messages: (request: CText) => Promise<CText>;
+  add_group_pin: (request: CText) => Promise<CBool>;
+  del_group_pin: (request: CText) => Promise<CBool>;
+  send_mass_message: (request: CText) => Promise<CBool>;
+  mass_list: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  get_group_message_position_by_date: (request: CText) => Promise<CText>;
+  get_group_message_date: (request: CText) => Promise<CText>;
+  // Groups and secure chats
+  create_group_chat: (request: CText) => Promise<CText>;
+  update_group: (request: CText) => Promise<CBool>;
+  disband_group: (request: CText) => Promise<CBool>;
+  transfer_ownership: (groupChatId: CText, userId: CText) => Promise<CBool>;
+  group_admin: (request: CText) => Promise<CBool>;
+  group_add_member: (request: CText) => Promise<CBool>;
+  group_remove_member: (request: CText) => Promise<CBool>;
+  join_group: (request: CText) => Promise<CBool>;
+  join_group_by_inivte_code: (request: CText) => Promise<CText>;
+  query_group_code: (request: CText) => Promise<CText>;
+  reset_group_code: (request: CText) => Promise<CBool>;
+  create_group_qrcode: (request: CText) => Promise<CText>;
+  group_qrcode_join: (request: CText) => Promise<CText>;
+  search_group_chat_member: (request: CText) => Promise<CText>;
+  get_local_chatters: (request: CText) => CText;
+  create_secure_chat: (request: CText) => Promise<CText>;
+  update_secret: (request: CText) => Promise<CBool>;
+  remove_secret: (request: CText) => Promise<CBool>;
+  // Stickers, favourites and wallpapers
+  sticker_list: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  fetch_sticker_list: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  fetch_favorite_sticker_list: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  add_sticker: (request: CText) => Promise<CBool>;
+  upload_sticker: (request: CText) => Promise<CBool>;
+  delete_sticker_package: (request: CText) => Promise<CBool>;
+  save_sticker_to_favorite: (request: CText) => Promise<CBool>;
+  remove_sticker_from_favorite: (request: CText) => Promise<CBool>;
+  top_favorite_stickers: (request: CText) => Promise<CBool>;
+  favorite_messages: (request: CText) => Promise<CBool>;
+  list_favorite_messages: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  delete_favorite_messages: (request: CText) => Promise<CBool>;
+  forward_favorites: (request: CText) => Promise<CBool>;
+  fetch_wallpaper: (page: CInt32, pageSize: CInt32) => Promise<CText>;
+  current_wallpaper: (request: CText) => Promise<CText>;
+  get_feed_wallpaper: (request: CText) => Promise<CText>;
+  upload_wallpaper: (request: CText) => Promise<CBool>;
+  wallpaper_save: (request: CText) => Promise<CBool>;
+  wallpaper_apply_all: (request: CText) => Promise<CBool>;
+  wallpaper_reset: (request: CText) => Promise<CBool>;
+  delete_wallpapers: (request: CText) => Promise<CBool>;
+  // Search
+  aggregation_search: (request: CText) => Promise<CText>;
+  search_local_group: (request: CText) => Promise<CText>;
+  search_local_contact: (request: CText) => Promise<CText>;
+  search_local_user: (request: CText) => Promise<CText>;
+  search_in_tag: (request: CText) => Promise<CText>;
+  search_in_group: (request: CText) => Promise<CText>;
+  search_chat_messages: (request: CText) => Promise<CText>;
+  search_image_video: (request: CText) => Promise<CText>;
+  search_forward_contact: (request: CText) => Promise<CText>;
+  // Files and uploads
+  get_cache_file: (url: CText) => CText;
+  get_file: (request: CText, mode: CInt32) => Promise<CText>;
+  download_file: (request: CText, target: CText, overwrite: CBool) => Promise<CText>;
+  download_chat_file: (request: CText) => Promise<CText>;
+  user_file: (first: CText, second: CInt32) => Promise<CText>;
+  upload_temp_file: (request: CText) => Promise<CText>;
+  delete_temporary_upload_file: (request: CText) => Promise<CBool>;
+  get_multi_upload_progress: (request: CText) => Promise<CText>;
+  // Reports and links
+  report_complaint: (request: CText) => Promise<CBool>;
+  upload_complaint_file: (request: CText) => Promise<CText>;
+  link_user_data: (request: CText) => Promise<CText>;
+  replace_deeplink: (request: CText) => CText;
+  // Release of a returned text; there is no C heap here, so it has nothing to do.
+  free_string: (text: CText) => CBool;
 };
+
+const emptyText = (): CText => '';
+const emptyBool = (): CBool => false;
+const emptyInt = (): CInt32 => 0;
+const emptyNothing = (): void => undefined;
+const laterText = async (): Promise<CText> => '';
+const laterBool = async (): Promise<CBool> => false;
+const laterInt = async (): Promise<CInt32> => 0;
+const laterNothing = async (): Promise<void> => undefined;
+
+/** The stand-ins that answer a function's empty value until its engine is routed in. */
+export const EMPTY_PLACEHOLDERS: ReadonlySet<unknown> = new Set([
+  emptyText,
+  emptyBool,
+  emptyInt,
+  emptyNothing,
+  laterText,
+  laterBool,
+  laterInt,
+  laterNothing,
+]);
+
+/** The core's exported functions, by C symbol name. */
+export const coreSymbols: CoreSymbolTable = {
+  // Sign-in and account
+  get_version: () => CORE_VERSION,
+  is_login: emptyBool,
+  login: laterBool,
+  logout: laterBool,
+  get_me: emptyText,
+  fetch_me: laterBool,
+  is_new_user_of_device: emptyBool,
+  user_register: laterBool,
+  user_register_code: laterBool,
+  platform_login_code: laterBool,
+  resend_code: laterBool,
+  delete_account: laterBool,
+  delete_account_confirm: laterBool,
+  delete_account_resend_code: laterBool,
+  set_proxy: laterBool,
+  get_proxy: laterText,
+  test_proxy: laterBool,
+  // Devices, settings and app information
+  fetch_device_list: laterText,
+  device_kickout: laterBool,
+  device_code_verify: laterBool,
+  device_logs: laterText,
+  get_local_device_id: laterText,
+  update_device_token: laterBool,
+  set_device_setting: laterBool,
+  set_user_device_setting: laterBool,
+  get_user_device_setting: laterText,
+  update_user_setting: laterBool,
+  user_settings: laterText,
+  preference_update: laterBool,
+  get_config: laterText,
+  check_version: laterText,
+  get_release_logs: laterText,
+  // Signed-in user profile
+  update_login_user: laterBool,
+  update_user_status: laterBool,
+  update_user_birthday: laterBool,
+  check_velmoid: laterText,
+  upload_avatar: laterText,
+  add_loginuser_tags: laterBool,
+  update_my_tags: laterBool,
+  // Users, contacts, requests and blocking
+  get_users_info: laterBool,
+  get_local_user: laterText,
+  get_local_users: emptyText,
+  get_local_contacts: emptyText,
+  get_all_contacts: laterText,
+  add_contacts: laterBool,
+  add_contacts_v1: laterBool,
+  contact_remove: laterBool,
+  search_contact: laterText,
+  search_contact_v1: laterText,
+  contact_request: laterInt,
+  contact_approval: laterInt,
+  get_all_contact_requests: laterText,
+  get_unprocess_request_count: emptyInt,
+  set_important_contact: laterBool,
+  block_action: laterBool,
+  set_block: laterBool,
+  unblock: laterBool,
+  blacklist: laterText,
+  fetch_block_list: laterText,
+  same_chats: laterText,
+  same_chats_local: laterText,
+  fetch_online_status: laterText,
+  subscribe_status: laterText,
+  // Tags
+  get_local_tags: laterText,
+  add_tags: laterBool,
+  update_tag: laterBool,
+  delete_tag: laterBool,
+  reorder_tags: laterBool,
+  tag_add_target: laterBool,
+  update_target_tag: laterBool,
+  // Chat-list entries
+  get_feed_count: emptyInt,
+  get_feed: emptyText,
+  get_vip_feed_count: emptyInt,
+  get_vip_feed: emptyText,
+  get_archive_feed_count: emptyInt,
+  get_archive_feed: emptyText,
+  get_archive_vip_feed_count: emptyInt,
+  get_archive_vip_feed: emptyText,
+  get_feed_object: emptyText,
+  select_feed: laterText,
+  query_unique_feed: laterText,
+  get_feed_by_user_id: laterText,
+  get_feed_by_thread_id: laterText,
+  get_feed_by_message: emptyText,
+  get_feed_id_by_chat_thread: laterText,
+  get_mystorage_feed: laterText,
+  create_local_feed: laterText,
+  create_single: laterBool,
+  update_feed: laterBool,
+  update_feed_batch: laterBool,
+  delete_feed: laterBool,
+  hide_feed: laterBool,
+  reorder_feed_by_order_type: emptyNothing,
+  mark_feed_as_read: laterNothing,
+  read_mark_unread: laterBool,
+  get_other_feed_badge: emptyInt,
+  total_unread_messages_count: emptyInt,
+  clear_total_unread_message: emptyBool,
+  get_common_feed_index: emptyText,
+  get_feed_threads: emptyText,
+  subscribe_thread: laterBool,
+  save_input_cache: emptyBool,
+  get_input_cache_by_feed_id: emptyText,
+  check_can_send_message: laterText,
+  get_feed_message_slide: laterText,
+  record_feed_message_slide: laterBool,
+  // Messages
+  get_feed_message_count: emptyInt,
+  get_feed_message: emptyText,
+  get_message_index: laterInt,
+  get_message_index_by_id: emptyInt,
+  get_at_me_message_index: emptyInt,
+  send_text_message: laterBool,
+  send_image: laterBool,
+  send_video: laterText,
+  send_video_file: laterBool,
+  send_audio: laterBool,
+  send_file: laterBool,
+  send_sticker: laterBool,
+  resend_message: laterBool,
+  forward: laterBool,
+  get_forward_list: laterText,
+  remove_message: laterBool,
+  delete_message: laterBool,
+  withdraw_message: laterBool,
+  read_feed_message: laterBool,
+  read_messages: laterBool,
+  get_read_info: laterText,
+  add_message_reaction: laterBool,
+  del_message_reaction: laterBool,
+  get_pin_messages: laterText,
+  add_group_pin: laterBool,
+  del_group_pin: laterBool,
+  send_mass_message: laterBool,
+  mass_list: laterText,
+  get_group_message_position_by_date: laterText,
+  get_group_message_date: laterText,
+  // Groups and secure chats
+  create_group_chat: laterText,
+  update_group: laterBool,
+  disband_group: laterBool,
+  transfer_ownership: laterBool,
+  group_admin: laterBool,
+  group_add_member: laterBool,
+  group_remove_member: laterBool,
+  join_group: laterBool,
+  join_group_by_inivte_code: laterText,
+  query_group_code: laterText,
+  reset_group_code: laterBool,
+  create_group_qrcode: laterText,
+  group_qrcode_join: laterText,
+  search_group_chat_member: laterText,
+  get_local_chatters: emptyText,
+  create_secure_chat: laterText,
+  update_secret: laterBool,
+  remove_secret: laterBool,
+  // Stickers, favourites and wallpapers
+  sticker_list: laterText,
+  fetch_sticker_list: laterText,
+  fetch_favorite_sticker_list: laterText,
+  add_sticker: laterBool,
+  upload_sticker: laterBool,
+  delete_sticker_package: laterBool,
+  save_sticker_to_favorite: laterBool,
+  remove_sticker_from_favorite: laterBool,
+  top_favorite_stickers: laterBool,
+  favorite_messages: laterBool,
+  list_favorite_messages: laterText,
+  delete_favorite_messages: laterBool,
+  forward_favorites: laterBool,
+  fetch_wallpaper: laterText,
+  current_wallpaper: laterText,
+  get_feed_wallpaper: laterText,
+  upload_wallpaper: laterBool,
+  wallpaper_save: laterBool,
+  wallpaper_apply_all: laterBool,
+  wallpaper_reset: laterBool,
+  delete_wallpapers: laterBool,
+  // Search
+  aggregation_search: laterText,
+  search_local_group: laterText,
+  search_local_contact: laterText,
+  search_local_user: laterText,
+  search_in_tag: laterText,
+  search_in_group: laterText,
+  search_chat_messages: laterText,
+  search_image_video: laterText,
+  search_forward_contact: laterText,
+  // Files and uploads
+  get_cache_file: emptyText,
+  get_file: laterText,
+  download_file: laterText,
+  download_chat_file: laterText,
+  user_file: laterText,
+  upload_temp_file: laterText,
+  delete_temporary_upload_file: laterBool,
+  get_multi_upload_progress: laterText,
+  // Reports and links
+  report_complaint: laterBool,
+  upload_complaint_file: laterText,
+  link_user_data: laterText,
+  replace_deeplink: emptyText,
+  free_string: () => true,
+};
+
+/** Functions that still answer only their empty value ("", false, 0 or nothing). */
+export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
+  'is_login',
+  'login',
+  'logout',
+  'get_me',
+  'fetch_me',
+  'is_new_user_of_device',
+  'user_register',
+  'user_register_code',
+  'platform_login_code',
+  'resend_code',
+  'delete_account',
+  'delete_account_confirm',
+  'delete_account_resend_code',
+  'set_proxy',
+  'get_proxy',
+  'test_proxy',
+  'fetch_device_list',
+  'device_kickout',
+  'device_code_verify',
+  'device_logs',
+  'get_local_device_id',
+  'update_device_token',
+  'set_device_setting',
+  'set_user_device_setting',
+  'get_user_device_setting',
+  'update_user_setting',
+  'user_settings',
+  'preference_update',
+  'get_config',
+  'check_version',
+  'get_release_logs',
+  'update_login_user',
+  'update_user_status',
+  'update_user_birthday',
+  'check_velmoid',
+  'upload_avatar',
+  'add_loginuser_tags',
+  'update_my_tags',
+  'get_users_info',
+  'get_local_user',
+  'get_local_users',
+  'get_local_contacts',
+  'get_all_contacts',
+  'add_contacts',
+  'add_contacts_v1',
+  'contact_remove',
+  'search_contact',
+  'search_contact_v1',
+  'contact_request',
+  'contact_approval',
+  'get_all_contact_requests',
+  'get_unprocess_request_count',
+  'set_important_contact',
+  'block_action',
+  'set_block',
+  'unblock',
+  'blacklist',
+  'fetch_block_list',
+  'same_chats',
+  'same_chats_local',
+  'fetch_online_status',
+  'subscribe_status',
+  'get_local_tags',
+  'add_tags',
+  'update_tag',
+  'delete_tag',
+  'reorder_tags',
+  'tag_add_target',
+  'update_target_tag',
+  'get_feed_count',
+  'get_feed',
+  'get_vip_feed_count',
+  'get_vip_feed',
+  'get_archive_feed_count',
+  'get_archive_feed',
+  'get_archive_vip_feed_count',
+  'get_archive_vip_feed',
+  'get_feed_object',
+  'select_feed',
+  'query_unique_feed',
+  'get_feed_by_user_id',
+  'get_feed_by_thread_id',
+  'get_feed_by_message',
+  'get_feed_id_by_chat_thread',
+  'get_mystorage_feed',
+  'create_local_feed',
+  'create_single',
+  'update_feed',
+  'update_feed_batch',
+  'delete_feed',
+  'hide_feed',
+  'reorder_feed_by_order_type',
+  'mark_feed_as_read',
+  'read_mark_unread',
+  'get_other_feed_badge',
+  'total_unread_messages_count',
+  'clear_total_unread_message',
+  'get_common_feed_index',
+  'get_feed_threads',
+  'subscribe_thread',
+  'save_input_cache',
+  'get_input_cache_by_feed_id',
+  'check_can_send_message',
+  'get_feed_message_slide',
+  'record_feed_message_slide',
+  'get_feed_message_count',
+  'get_feed_message',
+  'get_message_index',
+  'get_message_index_by_id',
+  'get_at_me_message_index',
+  'send_text_message',
+  'send_image',
+  'send_video',
+  'send_video_file',
+  'send_audio',
+  'send_file',
+  'send_sticker',
+  'resend_message',
+  'forward',
+  'get_forward_list',
+  'remove_message',
+  'delete_message',
+  'withdraw_message',
+  'read_feed_message',
+  'read_messages',
+  'get_read_info',
+  'add_message_reaction',
+  'del_message_reaction',
+  'get_pin_messages',
+  'add_group_pin',
+  'del_group_pin',
+  'send_mass_message',
+  'mass_list',
+  'get_group_message_position_by_date',
+  'get_group_message_date',
+  'create_group_chat',
+  'update_group',
+  'disband_group',
+  'transfer_ownership',
+  'group_admin',
+  'group_add_member',
+  'group_remove_member',
+  'join_group',
+  'join_group_by_inivte_code',
+  'query_group_code',
+  'reset_group_code',
+  'create_group_qrcode',
+  'group_qrcode_join',
+  'search_group_chat_member',
+  'get_local_chatters',
+  'create_secure_chat',
+  'update_secret',
+  'remove_secret',
+  'sticker_list',
+  'fetch_sticker_list',
+  'fetch_favorite_sticker_list',
+  'add_sticker',
+  'upload_sticker',
+  'delete_sticker_package',
+  'save_sticker_to_favorite',
+  'remove_sticker_from_favorite',
+  'top_favorite_stickers',
+  'favorite_messages',
+  'list_favorite_messages',
+  'delete_favorite_messages',
+  'forward_favorites',
+  'fetch_wallpaper',
+  'current_wallpaper',
+  'get_feed_wallpaper',
+  'upload_wallpaper',
+  'wallpaper_save',
+  'wallpaper_apply_all',
+  'wallpaper_reset',
+  'delete_wallpapers',
+  'aggregation_search',
+  'search_local_group',
+  'search_local_contact',
+  'search_local_user',
+  'search_in_tag',
+  'search_in_group',
+  'search_chat_messages',
+  'search_image_video',
+  'search_forward_contact',
+  'get_cache_file',
+  'get_file',
+  'download_file',
+  'download_chat_file',
+  'user_file',
+  'upload_temp_file',
+  'delete_temporary_upload_file',
+  'get_multi_upload_progress',
+  'report_complaint',
+  'upload_complaint_file',
+  'link_user_data',
+  'replace_deeplink',
+];
