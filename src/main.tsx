@@ -1,4 +1,55 @@
+import { openCoreLibrary } from '@platform/msgcore/openCoreLibrary';
+import * as Sentry from '@sentry/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DataManager } from './Data/DataManager';
+import { MainApp } from './MainApp';
+import { TimeOutTools } from './Tools/TimeOutTools';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="init-page">Velmo</div>);
+const STORE_BOUND_MS = 10_000;
+const DAILY_VERSION = '1.1.3';
+
+/** The crash reporter's address is a build setting; without one nothing is sent. */
+const SENTRY_DSN = (import.meta.env as Record<string, string | undefined>).VITE_SENTRY_DSN ?? '';
+
+async function initBeforeAppRun(): Promise<void> {
+  await DataManager.instance.init();
+}
+
+function coreVersion(): string {
+  try {
+    return openCoreLibrary().lookup<() => string>('get_version')();
+  } catch (error) {
+    console.debug('core version unavailable', error);
+    return '';
+  }
+}
+
+function appRunner(): void {
+  Sentry.setContext('version', { dailyVersion: DAILY_VERSION, sdkVersion: coreVersion() });
+  const element = document.getElementById('root');
+  if (!element) {
+    console.debug('no #root element to show the app in');
+    return;
+  }
+  createRoot(element).render(
+    <StrictMode>
+      <Sentry.ErrorBoundary>
+        <MainApp />
+      </Sentry.ErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+/** Opens the store (bounded: start-up goes on without it), starts the crash reporter, shows the app. */
+export async function main(): Promise<void> {
+  await TimeOutTools.setTimeOut(initBeforeAppRun(), STORE_BOUND_MS);
+  Sentry.init({
+    dsn: SENTRY_DSN || undefined,
+    tracesSampleRate: 1.0,
+    profileSessionSampleRate: 1.0,
+  });
+  appRunner();
+}
+
+void main();

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseChangeNotifier } from './BaseChangeNotifier';
 import { BasePartContainer } from './BasePartContainer';
 import { BasePartV } from './BasePartV';
 import { BasePartX } from './BasePartX';
+
+afterEach(cleanup);
 
 function strict(node: ReactNode): ReactNode {
   return <StrictMode>{node}</StrictMode>;

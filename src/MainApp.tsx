@@ -1,0 +1,95 @@
+import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
+import { HttpOverrides } from '@platform/web/HttpOverrides';
+import { requestNotificationPermission } from '@platform/web/NotificationPermission';
+import * as Sentry from '@sentry/react';
+import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { BasePartContainer } from './Base/BasePartContainer';
+import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { AppNavigator } from './Routes/AppNavigator';
+import { StatusBarTool } from './Theme/StatusBarTool';
+import { VelmoColor } from './Theme/VelmoColor';
+import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
+import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
+import { NetworkState } from './Tools/NetworkState';
+
+let initStarted = false;
+
+function initDarkMode(): void {
+  StatusBarTool.isDark = false;
+  StatusBarTool.setStatusBarNormal();
+}
+
+function initAppLanguage(): Promise<void> {
+  return AppLanguageManager.instance.initLanguage();
+}
+
+async function requestPermissions(): Promise<void> {
+  await requestNotificationPermission();
+}
+
+/**
+ * The one-time start-up chain. A failing step ends it there: the steps after it are not
+ * started in this process.
+ */
+async function initAll(): Promise<void> {
+  initDarkMode();
+  await initAppLanguage();
+  HttpOverrides.global = new BaseHttpOverrides();
+  const waiter = new MultiFutureWaiter();
+  await waiter.start();
+  await requestPermissions();
+}
+
+/** Runs the chain once per process, however often the root view is set up. */
+export function startInitAll(): Promise<void> {
+  if (initStarted) return Promise.resolve();
+  initStarted = true;
+  return initAll().catch((error: unknown) => {
+    console.debug('start-up chain ended early', error);
+    Sentry.captureException(error);
+  });
+}
+
+const appStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  // The system font-size setting never changes the app's text sizes.
+  textSizeAdjust: 'none',
+  WebkitTextSizeAdjust: 'none',
+  colorScheme: 'light dark',
+  accentColor: VelmoColor.color2152F0,
+  caretColor: VelmoColor.color2152F0,
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const selectionCss = `[data-velmo-app] ::selection { background: ${VelmoColor.color2152F0}80; }`;
+
+/** The root view: the navigator, watched by the language notifier. */
+export function MainApp(): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const observer = (state: AppLifecycleState): void => {
+      if (state === AppLifecycleState.resumed) rebuild();
+    };
+    AppLifecycle.instance.addObserver(observer);
+    void startInitAll();
+    const subscription = NetworkState.observerNetworkState();
+    return () => {
+      AppLifecycle.instance.removeObserver(observer);
+      subscription.cancel();
+    };
+  }, []);
+
+  return (
+    <BasePartContainer
+      notifier={AppLanguageManager.instance.languageNotifier}
+      builder={() => (
+        <div data-velmo-app="" lang="en" style={appStyle}>
+          <style>{selectionCss}</style>
+          <AppNavigator />
+        </div>
+      )}
+    />
+  );
+}
