@@ -1,7 +1,114 @@
-import type { ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { InitPage } from '../Pages/InitPage';
+import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
+import '../Theme/VelmoThemeData.css';
+import { BrowserBackBridge } from './BrowserBackBridge';
+import { measureMedia, safeAreaProbeStyle } from './measureMedia';
+import { NavigatorFixObserver } from './NavigatorFixObserver';
+import { NavigatorState } from './NavigatorState';
+import { Route } from './Route';
+import { RouteBuild } from './RouteBuild';
+import { RouteLayer } from './RouteLayer';
+import type { RouteSettings } from './RouteSettings';
 
-/** The root navigator; for now it shows the "/" page only. */
-export function AppNavigator(): ReactNode {
-  return <InitPage />;
+/** The root navigator: "/" is the splash page, every other name comes from the route table. */
+export function createRootNavigator(): NavigatorState {
+  return new NavigatorState({
+    observers: [new NavigatorFixObserver()],
+    onGenerateRoute: (settings: RouteSettings) =>
+      settings.name === '/'
+        ? new Route({ settings, builder: () => createElement(InitPage), transition: 'none' })
+        : RouteBuild.onGenerateRoute(settings),
+  });
+}
+
+interface Props {
+  /** The toast layers, drawn above every route and the navigator's overlay. */
+  readonly toastLayers?: ReactNode;
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * The app shell's navigator view, in fixed layers: pages and dialog routes, then the navigator
+ * overlay (lock screen, banner, forced update), then the toast layers.
+ */
+export function AppNavigator({ toastLayers }: Props) {
+  const [navigator] = useState(createRootNavigator);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  // Measure before any page is built: text styles take their scale from the first measurement.
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    const probe = probeRef.current;
+    if (!view || !probe) return;
+    const measure = () => {
+      const media = measureMedia(view, probe);
+      ScreenAdaptation.configure(media.size.width, media.size.height);
+      navigator.mediaQuery = media;
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(view);
+    window.visualViewport?.addEventListener('resize', measure);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.visualViewport?.removeEventListener('resize', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [navigator]);
+
+  useLayoutEffect(() => {
+    NavigatorFixObserver.navigatorKey.attach(navigator);
+    if (navigator.history.length === 0) void navigator.pushNamed('/');
+    return () => NavigatorFixObserver.navigatorKey.attach(null);
+  }, [navigator]);
+
+  useEffect(() => {
+    const bridge = new BrowserBackBridge(navigator);
+    bridge.attach();
+    return () => bridge.detach();
+  }, [navigator]);
+
+  const { routes, overlay, mediaQuery } = snapshot;
+  return (
+    <div ref={viewRef} style={{ ...fill, overflow: 'hidden' }} data-testid="app-navigator">
+      <div ref={probeRef} style={safeAreaProbeStyle} />
+      {mediaQuery && (
+        <div style={fill} data-layer="routes">
+          {routes.map((route, index) => (
+            <RouteLayer
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              cover={
+                routes.slice(index + 1).find((r) => r.opaque && r.transition !== 'fade') ?? null
+              }
+            />
+          ))}
+        </div>
+      )}
+      <div style={{ ...fill, pointerEvents: 'none' }} data-layer="overlay">
+        {overlay.map((entry) => (
+          <div key={entry.id} style={fill}>
+            {entry.builder()}
+          </div>
+        ))}
+      </div>
+      <div style={{ ...fill, pointerEvents: 'none' }} data-layer="toast">
+        {toastLayers}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,110 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useMediaQuery } from '../Theme/useMediaQuery';
+import { VelmoColor } from '../Theme/VelmoColor';
+
+export interface BaseScaffoldProps {
+  readonly body: ReactNode;
+  readonly backgroundColor?: string;
+  readonly appBar?: ReactNode;
+  /** Laid over everything else, in list order, the last on top. */
+  readonly overlays?: readonly ReactNode[];
+  /** True: the body fills the frame and the top view lies over its top edge. */
+  readonly topCover?: boolean;
+  readonly bottomView?: ReactNode;
+  /** Keeps the content clear of the bottom safe-area inset (the other edges never are). */
+  readonly safeAreaBottom?: boolean;
+  /** True: a full page frame with the floating button that shrinks for the keyboard. */
+  readonly isScaffold?: boolean;
+  /** A tap on the page that no control takes closes the keyboard. */
+  readonly hideKeyboardOnTap?: boolean;
+  readonly floatingActionButton?: ReactNode;
+}
+
+const interactive = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"]';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const column: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column' };
+const stretch: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
+
+function dropFocus(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target as Element;
+  if (target.closest(interactive)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+}
+
+/** The standard page frame: top view, body, bottom view and overlays. */
+export function BaseScaffold({
+  body,
+  backgroundColor = VelmoColor.colorFFFFFF,
+  appBar,
+  overlays = [],
+  topCover = false,
+  bottomView,
+  safeAreaBottom = false,
+  isScaffold = true,
+  hideKeyboardOnTap = false,
+  floatingActionButton,
+}: BaseScaffoldProps) {
+  const media = useMediaQuery();
+  const layered = (content: ReactNode) => (
+    <div style={fill}>
+      {content}
+      {overlays.map((overlay, index) => (
+        <div key={index} style={{ ...fill, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto', display: 'contents' }}>{overlay}</div>
+        </div>
+      ))}
+    </div>
+  );
+
+  let content: ReactNode;
+  if (topCover) {
+    const base = bottomView ? (
+      <div style={column}>
+        <div style={stretch}>{body}</div>
+        {bottomView}
+      </div>
+    ) : (
+      <div style={fill}>{body}</div>
+    );
+    content = layered(
+      <>
+        {base}
+        {appBar && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBar}</div>}
+      </>,
+    );
+  } else if (!appBar && !bottomView) {
+    content = <div style={fill}>{body}</div>;
+  } else {
+    content = layered(
+      <div style={column}>
+        {appBar}
+        <div style={stretch}>{body}</div>
+        {bottomView}
+      </div>,
+    );
+  }
+
+  const bottomInset = safeAreaBottom ? (media?.padding.bottom ?? 0) : 0;
+  const keyboard = isScaffold ? (media?.viewInsets.bottom ?? 0) : 0;
+  return (
+    <div
+      data-testid="base-scaffold"
+      style={{
+        ...fill,
+        backgroundColor,
+        transition: isScaffold ? undefined : 'background-color 200ms',
+        paddingBottom: bottomInset + keyboard,
+      }}
+      onClick={hideKeyboardOnTap ? dropFocus : undefined}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{content}</div>
+      {isScaffold && floatingActionButton && (
+        <div style={{ position: 'absolute', right: 16, bottom: 16 + bottomInset + keyboard }}>
+          {floatingActionButton}
+        </div>
+      )}
+    </div>
+  );
+}

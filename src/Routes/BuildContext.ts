@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './Route';
+
+/** Where a view sits: its navigator and the route it was built in. */
+export interface BuildContext {
+  readonly navigator: NavigatorState;
+  readonly route: Route | null;
+}
+
+export const BuildContextScope = createContext<BuildContext | null>(null);
+
+/** The context of the route this view is built in; null outside the navigator. */
+export function useBuildContext(): BuildContext | null {
+  return useContext(BuildContextScope);
+}

@@ -1,0 +1,10 @@
+/** The modes of the forward and member picker. */
+export enum MemberSelectType {
+  forward = 'forward',
+  favorite = 'favorite',
+  profile = 'profile',
+  qr = 'qr',
+  viaUser = 'viaUser',
+  createChat = 'createChat',
+  createSecureChat = 'createSecureChat',
+}

@@ -1,0 +1,176 @@
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react';
+import { BuildContextScope, type BuildContext } from './BuildContext';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './Route';
+
+/** How far from the left edge a back swipe may start. */
+const edgeWidth = 20;
+/** Movement before a press on the edge becomes a drag (a still press stays a tap). */
+const touchSlop = 8;
+/** A release faster than this many view widths per second closes the page. */
+const flingWidthsPerSecond = 1;
+
+interface Props {
+  readonly navigator: NavigatorState;
+  readonly route: Route;
+  /** The page route directly above, whose slide moves this one aside. */
+  readonly cover: Route | null;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly width: number;
+  dragging: boolean;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+}
+
+function applyStyle(
+  layer: HTMLElement,
+  barrier: HTMLElement | null,
+  route: Route,
+  cover: Route | null,
+) {
+  const own = route.animation.value;
+  const covered = cover ? cover.animation.value : 0;
+  if (route.transition === 'fade') {
+    layer.style.opacity = String(own);
+  } else {
+    const enter = route.transition === 'cupertino' ? (1 - own) * 100 : 0;
+    // The page below moves a third of the way aside as the new page slides in.
+    const aside = covered * (100 / 3);
+    layer.style.transform = `translateX(${enter - aside}%)`;
+  }
+  if (barrier) barrier.style.opacity = String(own);
+  // A page wholly covered by an opaque page is not painted.
+  layer.style.visibility = cover && cover.opaque && covered >= 1 ? 'hidden' : 'visible';
+}
+
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  willChange: 'transform',
+};
+
+/** Dialogs are centred on their layer; the space around them is the barrier. */
+const dialogLayerStyle: CSSProperties = {
+  ...layerStyle,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** One route on screen: its transition, its back swipe and its barrier (dialogs). */
+export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: Props) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
+  const page = useMemo(() => route.builder(context), [route, context]);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    const update = () => applyStyle(layer, barrierRef.current, route, cover);
+    update();
+    route.animation.addListener(update);
+    cover?.animation.addListener(update);
+    return () => {
+      route.animation.removeListener(update);
+      cover?.animation.removeListener(update);
+    };
+  }, [route, cover]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const layer = layerRef.current;
+    if (!layer || !route.popGestureEnabled || navigator.userGestureInProgress) return;
+    const rect = layer.getBoundingClientRect();
+    if (event.clientX - rect.left > edgeWidth) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      width: rect.width,
+      dragging: false,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dx = event.clientX - d.startX;
+    if (!d.dragging) {
+      if (Math.abs(dx) < touchSlop) return;
+      if (dx < 0) {
+        drag.current = null;
+        return;
+      }
+      d.dragging = true;
+      navigator.userGestureInProgress = true;
+      layerRef.current?.setPointerCapture(event.pointerId);
+    }
+    const dt = event.timeStamp - d.lastTime;
+    if (dt > 0) d.velocity = (event.clientX - d.lastX) / dt;
+    d.lastX = event.clientX;
+    d.lastTime = event.timeStamp;
+    route.animation.value = Math.min(1, Math.max(0, 1 - dx / d.width));
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    navigator.userGestureInProgress = false;
+    const widthsPerSecond = (d.velocity * 1000) / d.width;
+    const close =
+      !cancelled &&
+      (widthsPerSecond > flingWidthsPerSecond ||
+        (widthsPerSecond > -flingWidthsPerSecond && route.animation.value < 0.5));
+    if (close && route.isCurrent) {
+      navigator.popRoute(route, null);
+    } else {
+      void route.animation.animateTo(1, 400 * (1 - route.animation.value));
+    }
+  };
+
+  const dialog = !route.opaque;
+  return (
+    <BuildContextScope.Provider value={context}>
+      {dialog && (
+        <div
+          ref={barrierRef}
+          data-testid="route-barrier"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: route.barrierColor ?? 'transparent',
+          }}
+        />
+      )}
+      <div
+        ref={layerRef}
+        data-route-name={route.settings.name}
+        data-route-id={route.id}
+        style={dialog ? dialogLayerStyle : layerStyle}
+        onClick={(event) => {
+          // A tap beside the dialog's card lands on the layer itself: the barrier.
+          if (!dialog || event.target !== event.currentTarget) return;
+          if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => endDrag(e, false)}
+        onPointerCancel={(e) => endDrag(e, true)}
+      >
+        {page}
+      </div>
+    </BuildContextScope.Provider>
+  );
+});

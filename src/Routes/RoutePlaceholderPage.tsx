@@ -1,0 +1,64 @@
+import type { ComponentType, CSSProperties } from 'react';
+import { BaseScaffold } from '../Base/BaseScaffold';
+import { VelmoColor } from '../Theme/VelmoColor';
+import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
+import { AppBarCustom } from '../Widget/AppBarCustom';
+import { useSingleInstance } from './useSingleInstance';
+
+function describe(value: unknown): string {
+  if (typeof value === 'function') return 'callback';
+  if (Array.isArray(value)) return `list of ${value.length}`;
+  if (typeof value === 'object' && value !== null) return 'object';
+  return JSON.stringify(value);
+}
+
+/** The identity a placeholder records for the single-instance routes. */
+function identityOf(routeName: string, params: Record<string, unknown>): string | null {
+  if (routeName === '/chatDetailPage') {
+    const feed = params.feed as { id?: unknown } | undefined;
+    const id = typeof feed?.id === 'string' ? feed.id : params.feedId;
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+  if (routeName === '/userInfoPage') {
+    return typeof params.userId === 'string' && params.userId !== '' ? params.userId : null;
+  }
+  return null;
+}
+
+const rowStyle: CSSProperties = { ...VelmoTextStyle.text777777Font14W400, margin: '4px 16px' };
+
+/**
+ * Stands for a page that is still to be built: shows the page's name, its route and the
+ * arguments it was opened with, under the standard bar with its back button.
+ */
+export function placeholderPage(
+  routeName: string,
+  pageName: string,
+): ComponentType<Record<string, unknown>> {
+  function RoutePlaceholderPage(params: Record<string, unknown>) {
+    // The profile keeps only its one user; conversations sit side by side.
+    const mode = routeName === '/userInfoPage' ? 'replace' : 'add';
+    useSingleInstance(routeName, identityOf(routeName, params), mode);
+    return (
+      <BaseScaffold
+        backgroundColor={VelmoColor.colorFFFFFF}
+        appBar={<AppBarCustom title={pageName} />}
+        body={
+          <div data-testid="route-placeholder" data-route={routeName}>
+            <p style={{ ...VelmoTextStyle.text000000Font16W600, margin: '16px 16px 8px' }}>
+              {pageName}
+            </p>
+            <p style={rowStyle}>{routeName}</p>
+            {Object.entries(params).map(([key, value]) => (
+              <p key={key} style={rowStyle} data-argument={key}>
+                {key}: {describe(value)}
+              </p>
+            ))}
+          </div>
+        }
+      />
+    );
+  }
+  RoutePlaceholderPage.displayName = pageName;
+  return RoutePlaceholderPage;
+}

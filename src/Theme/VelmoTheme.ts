@@ -1,0 +1,27 @@
+import { ScreenAdaptation } from './ScreenAdaptation';
+import type { TextStyle } from './TextStyle';
+import type { VelmoFontSizeMember } from './VelmoFontSize';
+import type { VelmoFontWeightMember } from './VelmoFontWeight';
+import type { VelmoThemeColorMember } from './VelmoThemeColor';
+
+/** The font family every text style asks for; ThemeFont supplies its faces. */
+export const velmoFontFamily = 'avertastd';
+
+export class VelmoTheme {
+  /** Builds a text style; its size is scaled by the screen width at the moment it is made. */
+  static getTextStyle(
+    size: VelmoFontSizeMember,
+    weight: VelmoFontWeightMember,
+    color: VelmoThemeColorMember,
+  ): TextStyle {
+    const fontSize = size.size * ScreenAdaptation.textScale;
+    const style: TextStyle = {
+      fontFamily: velmoFontFamily,
+      fontSize,
+      fontWeight: weight.weight,
+      color: color.color.slice(0, 7),
+    };
+    // A 14 style has a line box of 20 design pixels; other sizes keep the font's own line height.
+    return size.size === 14 ? { ...style, lineHeight: 20 / 14 } : style;
+  }
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../Routes/BuildContext';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import type { TextStyle } from '../Theme/TextStyle';
+import { useMediaQuery } from '../Theme/useMediaQuery';
+import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
+import { barStack, oneLine, sidePart } from './barParts';
+import { dropKeyboardFocus } from './dropKeyboardFocus';
+
+interface Props {
+  readonly leftWidget?: ReactNode;
+  readonly onBack?: () => void;
+  readonly title?: string | null;
+  readonly titleStyle?: TextStyle;
+  /** Shown before the title text. */
+  readonly titleWidget?: ReactNode;
+  readonly rightText?: string | null;
+  readonly rightStyle?: TextStyle;
+  /** Shown after the right text. */
+  readonly rightImage?: ReactNode;
+  readonly onRightTap?: () => void;
+  readonly backgroundColor?: string;
+}
+
+/** A text is empty here only when absent or "": a right text "null" is shown. */
+const given = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** A bar whose left, title and right parts are each a text, a picture or both. */
+export function AppBarTextIcon({
+  leftWidget,
+  onBack,
+  title,
+  titleStyle = VelmoTextStyle.text000000Font18W600,
+  titleWidget,
+  rightText,
+  rightStyle = VelmoTextStyle.text777777Font14W400,
+  rightImage,
+  onRightTap,
+  backgroundColor,
+}: Props) {
+  const context = useBuildContext();
+  const padding = useMediaQuery()?.padding;
+  const hasRight = rightImage !== undefined || given(rightText);
+  const hasTitle = titleWidget !== undefined || given(title);
+  return (
+    <div
+      data-testid="app-bar"
+      style={{
+        flex: 'none',
+        backgroundColor: backgroundColor ?? 'transparent',
+        paddingTop: padding?.top ?? 0,
+        paddingLeft: padding?.left ?? 0,
+        paddingRight: padding?.right ?? 0,
+      }}
+    >
+      <div style={barStack}>
+        <div
+          data-testid="app-bar-back"
+          role="button"
+          aria-label="back"
+          style={sidePart('left', '5px 20px')}
+          onClick={() => {
+            dropKeyboardFocus();
+            if (onBack) onBack();
+            else NavigatorFix.pop(context);
+          }}
+        >
+          {leftWidget}
+        </div>
+        {hasRight && (
+          <div
+            data-testid="app-bar-right"
+            style={{ ...sidePart('right', '5px 20px'), gap: 0 }}
+            onClick={onRightTap}
+          >
+            {given(rightText) && <span style={rightStyle}>{rightText}</span>}
+            {rightImage}
+          </div>
+        )}
+        {hasTitle && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 60,
+              right: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+              {titleWidget}
+              {given(title) && (
+                <span data-testid="app-bar-title" style={{ ...titleStyle, ...oneLine }}>
+                  {title}
+                </span>
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

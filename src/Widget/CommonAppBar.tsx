@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../Routes/BuildContext';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import type { TextStyle } from '../Theme/TextStyle';
+import { AppBarOverFlow } from './AppBarOverFlow';
+import { barStack, oneLine, sidePart } from './barParts';
+import { dropKeyboardFocus } from './dropKeyboardFocus';
+import { AssetPicture } from './AssetPicture';
+
+interface Props {
+  readonly title?: string;
+  readonly titleStyle?: TextStyle;
+  readonly titleWidget?: ReactNode;
+  readonly rightWidget?: ReactNode;
+  readonly onRightTap?: () => void;
+  readonly backgroundColor?: string;
+}
+
+/** A page bar with a picture back arrow and a title kept 52 clear of both sides. */
+export function CommonAppBar({
+  title,
+  titleStyle,
+  titleWidget,
+  rightWidget,
+  onRightTap,
+  backgroundColor,
+}: Props) {
+  const context = useBuildContext();
+  return (
+    <AppBarOverFlow
+      backgroundColor={backgroundColor}
+      child={
+        <div style={barStack}>
+          <div
+            data-testid="app-bar-back"
+            role="button"
+            aria-label="back"
+            style={sidePart('left', '5px 20px')}
+            onClick={() => {
+              dropKeyboardFocus();
+              NavigatorFix.pop(context);
+            }}
+          >
+            <AssetPicture name="assets/back_project2.png" width={16} height={16} />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: titleWidget ? 0 : 52,
+              right: titleWidget ? 0 : 52,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {titleWidget ?? (
+              <span data-testid="app-bar-title" style={{ ...titleStyle, ...oneLine }}>
+                {title ?? ''}
+              </span>
+            )}
+          </div>
+          <div
+            data-testid="app-bar-right"
+            style={sidePart('right', '5px 20px')}
+            onClick={onRightTap}
+          >
+            {rightWidget}
+          </div>
+        </div>
+      }
+    />
+  );
+}
