@@ -1,0 +1,473 @@
+import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
+
+/** The list a chat-list entry is shown in. */
+export type FeedList = 'main' | 'vip' | 'archive' | 'archiveVip';
+
+/** A feed with its messages: acknowledged ones by position, then pending ones in send order. */
+export interface FeedEntry {
+  rec: FeedRecord;
+  messages: MessageRecord[];
+  acked: number;
+  unread: number;
+  atIds: string[];
+}
+
+const DAY_MS = 86_400_000;
+
+function localDay(sendAt: string): number {
+  const ms = Number(sendAt);
+  return Math.floor((ms - new Date(ms).getTimezoneOffset() * 60_000) / DAY_MS);
+}
+
+/** What the persistence layer has to write on its next flush. */
+export interface DirtySets {
+  feeds: Map<string, FeedRecord | null>;
+  messages: Map<string, MessageRecord | null>;
+  outbox: Map<string, OutboxEntry | null>;
+  users: Map<string, UserRecord>;
+  drafts: Map<string, string>;
+  state: Map<string, unknown>;
+}
+
+export function emptyDirty(): DirtySets {
+  return {
+    feeds: new Map(),
+    messages: new Map(),
+    outbox: new Map(),
+    users: new Map(),
+    drafts: new Map(),
+    state: new Map(),
+  };
+}
+
+/**
+ * The core's process-wide state in memory, indexed so that every synchronous read is
+ * constant time: feeds by id and by peer, messages by key and by id, the ordered lists
+ * rebuilt only after a change, and the JSON of rows cached until they change.
+ */
+export class CoreStore {
+  meId = '';
+  storageId = '';
+  readonly feeds = new Map<string, FeedEntry>();
+  readonly byTarget = new Map<string, string>();
+  readonly messagesByKey = new Map<string, MessageRecord>();
+  readonly messagesById = new Map<string, MessageRecord>();
+  readonly users = new Map<string, UserRecord>();
+  readonly drafts = new Map<string, string>();
+  readonly outbox = new Map<string, OutboxEntry>();
+  dirty: DirtySets = emptyDirty();
+  orderType = 1;
+
+  private lists: Record<FeedList, FeedEntry[]> | null = null;
+  private total: number | null = null;
+  private readonly feedJsonCache = new WeakMap<FeedEntry, string>();
+  private readonly messageJsonCache = new WeakMap<MessageRecord, string>();
+
+  // --- feeds
+
+  feed(id: string): FeedEntry | undefined {
+    return this.feeds.get(id);
+  }
+
+  /** Stores a feed record (new or changed) and marks it for the next flush. */
+  putFeed(rec: FeedRecord): FeedEntry {
+    let entry = this.feeds.get(rec.id);
+    if (entry) {
+      entry.rec = rec;
+    } else {
+      entry = { rec, messages: [], acked: 0, unread: 0, atIds: [] };
+      this.feeds.set(rec.id, entry);
+    }
+    if (rec.chatType === '1' && rec.targetId) this.byTarget.set(rec.targetId, rec.id);
+    this.recount(entry);
+    this.dirty.feeds.set(rec.id, rec);
+    return entry;
+  }
+
+  removeFeed(id: string): void {
+    const entry = this.feeds.get(id);
+    if (!entry) return;
+    for (const m of entry.messages) this.forgetMessage(m);
+    this.feeds.delete(id);
+    if (this.byTarget.get(entry.rec.targetId) === id) this.byTarget.delete(entry.rec.targetId);
+    this.dirty.feeds.set(id, null);
+    this.drafts.delete(id);
+    this.changed();
+  }
+
+  /** Moves a local feed and its messages under the chat id the server gave it. */
+  rekeyFeed(localId: string, rec: FeedRecord): FeedEntry {
+    const local = this.feeds.get(localId);
+    const target = this.feeds.get(rec.id);
+    const entry = this.putFeed(rec);
+    if (local && local !== target) {
+      this.feeds.delete(localId);
+      this.dirty.feeds.set(localId, null);
+      for (const m of local.messages) {
+        m.feedId = rec.id;
+        m.chatId = rec.chatId;
+        this.placeMessage(entry, m);
+      }
+      const draft = this.drafts.get(localId);
+      if (draft !== undefined) {
+        this.drafts.delete(localId);
+        this.setDraft(rec.id, draft);
+      }
+      for (const o of this.outbox.values()) {
+        if (o.feedId === localId) this.putOutbox({ ...o, feedId: rec.id });
+      }
+      this.recount(entry);
+    }
+    return entry;
+  }
+
+  /** Marks a feed's row as changed: its JSON, the lists and the total are rebuilt on the next read. */
+  touchFeed(entry: FeedEntry): void {
+    this.feedJsonCache.delete(entry);
+    this.dirty.feeds.set(entry.rec.id, entry.rec);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.lists = null;
+    this.total = null;
+  }
+
+  /** Recounts unread messages and unread mentions: only messages after the read mark are looked at. */
+  recount(entry: FeedEntry): void {
+    let unread = 0;
+    const atIds: string[] = [];
+    for (let i = entry.acked - 1; i >= 0; i--) {
+      const m = entry.messages[i];
+      if (m.position <= entry.rec.readPosition) break;
+      if (m.senderId === this.meId) continue;
+      unread++;
+      if (m.atUserIds.includes(this.meId) || m.atUserIds.includes('all')) atIds.unshift(m.id);
+    }
+    entry.unread = unread;
+    entry.atIds = atIds;
+    this.touchFeed(entry);
+  }
+
+  badge(entry: FeedEntry): number {
+    return entry.unread === 0 && entry.rec.markUnread ? 1 : entry.unread;
+  }
+
+  /** A feed shows in the lists once it has a message. */
+  private listed(entry: FeedEntry): boolean {
+    return entry.messages.length > 0;
+  }
+
+  private activity(entry: FeedEntry): number {
+    const last = entry.messages[entry.messages.length - 1];
+    return Number(last?.sendAt || entry.rec.createdAt) || 0;
+  }
+
+  private buildLists(): Record<FeedList, FeedEntry[]> {
+    const main: FeedEntry[] = [];
+    const archive: FeedEntry[] = [];
+    for (const entry of this.feeds.values()) {
+      if (!this.listed(entry)) continue;
+      (entry.rec.isArchive ? archive : main).push(entry);
+    }
+    const byUnread = this.orderType === 2;
+    const sortKey = (e: FeedEntry) => ({ pin: e.rec.pin, pinnedAt: Number(e.rec.pinnedAt) || 0, t: this.activity(e) });
+    const compare = (a: FeedEntry, b: FeedEntry) => {
+      const ka = sortKey(a);
+      const kb = sortKey(b);
+      if (ka.pin !== kb.pin) return kb.pin - ka.pin;
+      if (ka.pin && ka.pinnedAt !== kb.pinnedAt) return kb.pinnedAt - ka.pinnedAt;
+      if (byUnread) {
+        const ua = this.badge(a) > 0 ? 1 : 0;
+        const ub = this.badge(b) > 0 ? 1 : 0;
+        if (ua !== ub) return ub - ua;
+      }
+      return kb.t - ka.t || (a.rec.id < b.rec.id ? -1 : 1);
+    };
+    main.sort(compare);
+    archive.sort(compare);
+    return { main, vip: [], archive, archiveVip: [] };
+  }
+
+  list(list: FeedList): FeedEntry[] {
+    this.lists ??= this.buildLists();
+    return this.lists[list];
+  }
+
+  setOrder(orderType: number): void {
+    this.orderType = orderType;
+    this.changed();
+  }
+
+  totalUnread(): number {
+    if (this.total === null) {
+      let total = 0;
+      for (const entry of this.feeds.values()) if (!entry.rec.isMute) total += this.badge(entry);
+      this.total = total;
+    }
+    return this.total;
+  }
+
+  // --- messages
+
+  /** Puts a message in its feed: by position when acknowledged, else after the others. */
+  placeMessage(entry: FeedEntry, m: MessageRecord): void {
+    const list = entry.messages;
+    const at = list.indexOf(m);
+    if (at >= 0) {
+      list.splice(at, 1);
+      if (at < entry.acked) entry.acked--;
+    }
+    let index: number;
+    if (m.position > 0) {
+      let lo = 0;
+      let hi = entry.acked;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (list[mid].position < m.position) lo = mid + 1;
+        else hi = mid;
+      }
+      index = lo;
+      entry.acked++;
+    } else {
+      index = list.length;
+    }
+    list.splice(index, 0, m);
+    // The row after a new one may lose its date chip.
+    const next = list[index + 1];
+    if (next) this.messageJsonCache.delete(next);
+    this.indexMessage(m);
+  }
+
+  indexMessage(m: MessageRecord): void {
+    this.messagesByKey.set(m.key, m);
+    if (m.id) this.messagesById.set(m.id, m);
+    if (m.clientMsgId) this.messagesById.set(m.clientMsgId, m);
+    this.messageJsonCache.delete(m);
+    this.dirty.messages.set(m.key, m);
+  }
+
+  private forgetMessage(m: MessageRecord): void {
+    this.messagesByKey.delete(m.key);
+    this.messagesById.delete(m.id);
+    this.messagesById.delete(m.clientMsgId);
+    this.dirty.messages.set(m.key, null);
+  }
+
+  /** Drops cached rows of a feed, after a change that shows on many of them (read marks). */
+  refreshRows(entry: FeedEntry): void {
+    for (const m of entry.messages) this.messageJsonCache.delete(m);
+  }
+
+  indexOfMessage(entry: FeedEntry, idOrClientId: string): number {
+    const m = this.messagesById.get(idOrClientId);
+    if (!m || m.feedId !== entry.rec.id) return -1;
+    if (m.position > 0) {
+      let lo = 0;
+      let hi = entry.acked - 1;
+      while (lo <= hi) {
+        const mid = (lo + hi) >> 1;
+        const p = entry.messages[mid].position;
+        if (p === m.position) return mid;
+        if (p < m.position) lo = mid + 1;
+        else hi = mid - 1;
+      }
+      return -1;
+    }
+    return entry.messages.lastIndexOf(m);
+  }
+
+  // --- drafts and outbox
+
+  setDraft(feedId: string, text: string): void {
+    this.drafts.set(feedId, text);
+    this.dirty.drafts.set(feedId, text);
+  }
+
+  putOutbox(entry: OutboxEntry): void {
+    this.outbox.set(entry.clientMsgId, entry);
+    this.dirty.outbox.set(entry.clientMsgId, entry);
+  }
+
+  dropOutbox(clientMsgId: string): void {
+    if (!this.outbox.delete(clientMsgId)) return;
+    this.dirty.outbox.set(clientMsgId, null);
+  }
+
+  putUser(user: UserRecord): void {
+    this.users.set(user.id, user);
+    this.dirty.users.set(user.id, user);
+    for (const entry of this.feeds.values()) {
+      if (entry.rec.targetId === user.id) this.touchFeed(entry);
+    }
+  }
+
+  setState(key: string, value: unknown): void {
+    this.dirty.state.set(key, value);
+  }
+
+  /** Forgets everything of the signed-in account. */
+  clear(): void {
+    this.feeds.clear();
+    this.byTarget.clear();
+    this.messagesByKey.clear();
+    this.messagesById.clear();
+    this.users.clear();
+    this.drafts.clear();
+    this.outbox.clear();
+    this.meId = '';
+    this.storageId = '';
+    this.dirty = emptyDirty();
+    this.changed();
+  }
+
+  // --- JSON of rows
+
+  feedName(rec: FeedRecord): string {
+    if (rec.targetId === this.storageId && rec.chatType === '1') return 'My Storage';
+    return this.users.get(rec.targetId)?.name ?? '';
+  }
+
+  feedJson(entry: FeedEntry): string {
+    let text = this.feedJsonCache.get(entry);
+    if (text === undefined) {
+      text = JSON.stringify(this.feedObject(entry));
+      this.feedJsonCache.set(entry, text);
+    }
+    return text;
+  }
+
+  feedObject(entry: FeedEntry): Record<string, unknown> {
+    const rec = entry.rec;
+    const last = entry.messages[entry.messages.length - 1];
+    const peer = this.users.get(rec.targetId);
+    const lastRead = last ? last.senderId === this.meId && last.position > 0 && last.position <= rec.peerReadPosition : false;
+    return {
+      last_message_sender_id: last?.senderId ?? '',
+      last_message_sender_name: last ? (this.users.get(last.senderId)?.name ?? '') : '',
+      last_message_is_read: lastRead,
+      last_delete_position: String(rec.deletedPosition),
+      deleted_at: '',
+      last_message: last?.content ?? '',
+      insert_user: '',
+      last_message_id: last?.id ?? '',
+      feed_type: '0',
+      thread_id: '',
+      thread_message_count: -1,
+      init_feed_id: '',
+      init_feed_name: '',
+      is_fake: 0,
+      is_subscribe: 0,
+      pin: String(rec.pin),
+      role_id: '',
+      pinned_at: rec.pinnedAt,
+      is_mute: String(rec.isMute),
+      id: rec.id,
+      last_message_position: last ? String(last.position) : '',
+      first_position: entry.messages.length ? String(entry.messages[0].position) : '',
+      last_message_type_id: last?.typeId ?? '',
+      avatar: peer?.avatar ?? '',
+      target_id: rec.targetId,
+      is_save: '0',
+      chat_id: rec.chatId,
+      badge: String(this.badge(entry)),
+      last_message_kind_id: last?.kindId ?? '',
+      user_id: this.meId,
+      chat: rec.chatId
+        ? {
+            init_role_id: '',
+            status_id: '1',
+            receiver_id: rec.targetId,
+            updated_at: '',
+            created_at: rec.createdAt,
+            id: rec.chatId,
+            max_position: String(entry.acked ? entry.messages[entry.acked - 1].position : 0),
+            sender_id: this.meId,
+          }
+        : null,
+      last_updated_at: last?.sendAt ?? rec.createdAt,
+      last_message_send_at: last?.sendAt ?? '',
+      name: this.feedName(rec),
+      unread_message_ids: [],
+      at_message_ids: entry.atIds,
+      important_message_ids: [],
+      chat_member: rec.memberIds,
+      chat_type: rec.chatType,
+      customer_flag: '0',
+      role: '',
+      vip: '0',
+      is_archive: String(rec.isArchive),
+      last_message_operation_user_id: '',
+      last_message_operation: '0',
+      block_status: '0',
+      block: '0',
+      is_blocked: '0',
+      last_message_status: last ? Number(last.status) : null,
+      is_mark: rec.isMark,
+      user_color: peer?.color ?? null,
+    };
+  }
+
+  messageJson(entry: FeedEntry, index: number): string {
+    const m = entry.messages[index];
+    let text = this.messageJsonCache.get(m);
+    if (text === undefined) {
+      const previous = entry.messages[index - 1];
+      const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
+      text = JSON.stringify(this.messageObject(entry, m, dateChip, true));
+      this.messageJsonCache.set(m, text);
+    }
+    return text;
+  }
+
+  messageObject(entry: FeedEntry, m: MessageRecord, dateChip: boolean, withReply: boolean): Record<string, unknown> {
+    const sender = this.users.get(m.senderId);
+    const mine = m.senderId === this.meId;
+    const read = m.position > 0 && m.position <= (mine ? entry.rec.peerReadPosition : entry.rec.readPosition);
+    const quoted = withReply && m.replyMsgId ? this.messagesById.get(m.replyMsgId) : undefined;
+    return {
+      message_kind_id: m.kindId,
+      hide_ids: [],
+      reactions: [],
+      message_type_id: m.typeId,
+      send_at: m.sendAt,
+      edited_at: m.editedAt,
+      operation: '0',
+      operation_user_id: '',
+      id: m.id,
+      feed_type: '0',
+      thread_begin: 0,
+      thread_begin_delete: 0,
+      thread_message_count: 0,
+      thread_messages: [],
+      sender_avatar: sender?.avatar ?? '',
+      reply_msg_id: m.replyMsgId,
+      reply_message: quoted ? this.messageObject(entry, quoted, false, false) : null,
+      sender_color: sender?.color ?? null,
+      insert_user: '',
+      position: String(m.position),
+      content: m.content,
+      reader_ids: [],
+      sender_id: m.senderId,
+      chat_id: m.chatId,
+      client_msg_id: m.clientMsgId,
+      status: m.status,
+      type: '',
+      object_path: '',
+      preview_path: '',
+      local_image_path: '',
+      msg_expire_at: '0',
+      open_clock: '',
+      expire_ids: [],
+      expire_id: '',
+      show_time_title: dateChip,
+      is_read: read,
+      is_edited: String(m.isEdited),
+      is_pin: '0',
+      item_status: '0',
+      upload_progress: '0',
+      local_file_path: '0',
+      sender_name: sender?.name ?? '',
+    };
+  }
+}

@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { CoreEvent } from './coreEvents';
+import type { SocketLike } from './CoreSocket';
+import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+
+interface MessageJson {
+  id: string;
+  status: string;
+  content: string;
+  sender_id: string;
+  position: string;
+  is_read: boolean;
+  client_msg_id: string;
+}
+
+interface FeedJson {
+  id: string;
+  badge: string;
+  last_message: string;
+  target_id: string;
+}
+
+function messages(core: TestCore['core'], feedId: string): MessageJson[] {
+  const out: MessageJson[] = [];
+  for (let i = 0; i < core.getFeedMessageCount(feedId); i++) out.push(JSON.parse(core.getFeedMessage(feedId, i)));
+  return out;
+}
+
+function texts(core: TestCore['core'], feedId: string): string[] {
+  return messages(core, feedId).map((m) => (JSON.parse(m.content) as { text: string }).text);
+}
+
+function firstFeed(core: TestCore['core']): FeedJson | null {
+  const text = core.feedAt('main', 0);
+  return text ? (JSON.parse(text) as FeedJson) : null;
+}
+
+/** Watches each client message id's statuses as the store shows them after every event. */
+function trackStatuses(c: TestCore, feedId: () => string): Map<string, string[]> {
+  const seen = new Map<string, string[]>();
+  const record = () => {
+    const id = feedId();
+    if (!id) return;
+    for (const m of messages(c.core, id)) {
+      const list = seen.get(m.client_msg_id) ?? [];
+      if (list[list.length - 1] !== m.status) list.push(m.status);
+      seen.set(m.client_msg_id, list);
+    }
+  };
+  const push = c.events.push.bind(c.events);
+  c.events.push = (...items) => {
+    const n = push(...items);
+    record();
+    return n;
+  };
+  return seen;
+}
+
+describe('two cores against one server', () => {
+  let server: TestServer;
+  let a: TestCore;
+  let b: TestCore;
+
+  beforeEach(async () => {
+    server = new TestServer();
+    await server.start();
+    a = makeCore(server);
+    b = makeCore(server);
+    await signIn(server, a.core, 'alice@example.com');
+    await signIn(server, b.core, 'bob@example.com');
+  });
+
+  afterEach(async () => {
+    await a.core.close();
+    await b.core.close();
+    await server.stop();
+    server.remove();
+  });
+
+  it('delivers 100 texts in order, once each, with unread counts and read marks', async () => {
+    const bId = meId(b.core);
+    const local = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))) as FeedJson;
+    expect(local.target_id).toBe(bId);
+    const currentId = () => String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id ?? local.id);
+    let feedId = local.id;
+    const statuses = trackStatuses(a, currentId);
+    for (let i = 0; i < 100; i++) {
+      expect(await a.core.sendTextMessage(JSON.stringify({ text: `m${i}`, feed_id: feedId }))).toBe(true);
+      if (i === 0) {
+        // The message is in the store at once, before any acknowledgement.
+        expect(messages(a.core, feedId)[0].status).toBe('1');
+      }
+    }
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'the local feed replaced');
+    const replaced = a.events.find((e) => e.type === CoreEvent.feedReplaced);
+    expect(replaced?.local_feed_id).toBe(local.id);
+    feedId = String(replaced?.feed_id);
+    await waitFor(() => messages(a.core, feedId).every((m) => m.status === '0') && a.core.getFeedMessageCount(feedId) === 100, 'acks');
+    await waitFor(() => b.core.getFeedMessageCount(feedId) === 100, 'delivery to B');
+
+    const expected = Array.from({ length: 100 }, (_, i) => `m${i}`);
+    expect(texts(b.core, feedId)).toEqual(expected);
+    expect(new Set(messages(b.core, feedId).map((m) => m.id)).size).toBe(100);
+    expect(texts(a.core, feedId)).toEqual(expected);
+    for (const list of statuses.values()) expect(list).toEqual(['1', '0']);
+    expect(statuses.size).toBe(100);
+
+    expect(b.core.totalUnreadMessagesCount()).toBe(100);
+    const bFeed = firstFeed(b.core);
+    expect(bFeed?.badge).toBe('100');
+    expect(JSON.parse(bFeed?.last_message ?? '{}').text).toBe('m99');
+    expect(JSON.parse(firstFeed(a.core)?.last_message ?? '{}').text).toBe('m99');
+    expect(b.events.filter((e) => e.type === CoreEvent.newMessage)).toHaveLength(100);
+
+    expect(await b.core.readFeedMessages(feedId, '99')).toBe(true);
+    expect(b.core.totalUnreadMessagesCount()).toBe(0);
+    expect(b.events.some((e) => e.type === CoreEvent.unreadChanged && e.unread_count === 0)).toBe(true);
+    await waitFor(() => messages(a.core, feedId).every((m) => m.is_read), 'read marks on A');
+  });
+
+  it('keeps every acknowledged message once through dropped sockets and a restart mid-burst', async () => {
+    const bId = meId(b.core);
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'first', feed_id: feedId }));
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
+    const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    const expected = ['first'];
+    for (let i = 0; i < 30; i++) {
+      expected.push(`x${i}`);
+      await a.core.sendTextMessage(JSON.stringify({ text: `x${i}`, feed_id: chatId }));
+      if (i === 10) await server.dropSockets();
+      if (i === 20) await server.restart();
+    }
+    await server.stop();
+    for (let i = 0; i < 5; i++) {
+      expected.push(`down${i}`);
+      await a.core.sendTextMessage(JSON.stringify({ text: `down${i}`, feed_id: chatId }));
+    }
+    expect(messages(a.core, chatId).slice(-5).every((m) => m.status === '1')).toBe(true);
+    await server.start();
+    await waitFor(() => b.core.getFeedMessageCount(chatId) === expected.length, 'all messages at B', 15_000);
+    await waitFor(() => messages(a.core, chatId).every((m) => m.status === '0'), 'all acknowledged');
+    expect(texts(b.core, chatId)).toEqual(expected);
+    expect(texts(a.core, chatId)).toEqual(expected);
+    // Connecting was reported again after the drop, the restart and the stop.
+    expect(a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '1').length).toBeGreaterThanOrEqual(4);
+    const positions = messages(b.core, chatId).map((m) => Number(m.position));
+    expect(positions).toEqual(positions.map((_, i) => i + 1));
+  });
+
+  it('turns an unacknowledged message failed and sends it again on resend', async () => {
+    await a.core.close();
+    // A network that loses the client's send frames while `lossy` is set.
+    let lossy = false;
+    a = makeCore(server, {
+      ackTimeoutMs: 150,
+      socketFactory: (url) => {
+        const ws = new WebSocket(url);
+        const send = ws.send.bind(ws);
+        ws.send = ((data: string) => {
+          if (lossy && data.includes('"op":"send"')) return;
+          send(data);
+        }) as typeof ws.send;
+        return ws as unknown as SocketLike;
+      },
+    });
+    await signIn(server, a.core, 'carol@example.com');
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) }))).id as string;
+    lossy = true;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'lost', feed_id: feedId }));
+    await waitFor(() => messages(a.core, feedId)[0]?.status === '2', 'failed status');
+    lossy = false;
+    const failed = messages(a.core, feedId)[0];
+    expect(await a.core.resendMessage(feedId, failed.id)).toBe(true);
+    expect(messages(a.core, feedId)[0].status).toBe('1');
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'sent after resend');
+    const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    await waitFor(() => b.core.getFeedMessageCount(chatId) === 1, 'delivered');
+    await waitFor(() => messages(a.core, chatId)[0].status === '0', 'acknowledged');
+    expect(messages(a.core, chatId)[0].client_msg_id).toBe(failed.client_msg_id);
+    expect(texts(b.core, chatId)).toEqual(['lost']);
+  });
+
+  it('shows the stored chat after a reload, before reconnecting, with the outbox kept', async () => {
+    const bId = meId(b.core);
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'hello', feed_id: feedId }));
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
+    const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    await waitFor(() => messages(a.core, chatId)[0]?.status === '0', 'ack');
+    await server.stop();
+    await a.core.sendTextMessage(JSON.stringify({ text: 'offline', feed_id: chatId }));
+    const dbName = (a.core as unknown as { options: { dbName: string } }).options.dbName;
+    await a.core.close();
+
+    const reloaded = makeCore(server, { dbName });
+    await reloaded.core.init();
+    expect(reloaded.core.isLogin()).toBe(true);
+    expect(reloaded.events.some((e) => e.type === CoreEvent.signedOut)).toBe(false);
+    expect(reloaded.core.feedCount('main')).toBe(1);
+    expect(texts(reloaded.core, chatId)).toEqual(['hello', 'offline']);
+    expect(messages(reloaded.core, chatId).map((m) => m.status)).toEqual(['0', '1']);
+    expect(reloaded.core.store.outbox.size).toBe(1);
+
+    await server.start();
+    await waitFor(() => b.core.getFeedMessageCount(chatId) === 2, 'outbox delivered after reload', 15_000);
+    expect(texts(b.core, chatId)).toEqual(['hello', 'offline']);
+    a = reloaded;
+  });
+
+  it('refuses chats the session is not a member of and ignores a forged sender', async () => {
+    const bId = meId(b.core);
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'private', feed_id: feedId }));
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
+    const chatId = Number(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    await waitFor(() => b.core.getFeedMessageCount(String(chatId)) === 1, 'delivered');
+
+    const { rawClient } = await import('../testing/rawClient');
+    const mallory = await rawClient(server.ws);
+    await mallory.signIn(server, 'mallory@example.com');
+    const before = b.core.getFeedMessageCount(String(chatId));
+    for (const [op, data] of [
+      ['send', { chat_id: chatId, client_msg_id: 'm1', text: 'intrude' }],
+      ['read', { chat_id: chatId, position: 1 }],
+      ['feed_update', { chat_id: chatId, pin: 1 }],
+      ['feed_delete', { chat_ids: [chatId], delete_peer: 1 }],
+      ['edit', { message_id: 1, text: 'changed' }],
+    ] as const) {
+      const reply = await mallory.request(op, data);
+      expect(reply.code, op).not.toBe(0);
+    }
+    const forged = await mallory.request('send', { receiver_id: Number(bId), client_msg_id: 'f1', text: 'hi', sender_id: bId });
+    expect(forged.code).toBe(0);
+    expect((forged.data as { message: { sender_id: string } }).message.sender_id).not.toBe(bId);
+    mallory.close();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(b.core.getFeedMessageCount(String(chatId))).toBe(before);
+    expect(texts(b.core, String(chatId))).toEqual(['private']);
+  });
+});

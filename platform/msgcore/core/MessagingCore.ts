@@ -1,0 +1,1197 @@
+import { PlatformEventSink } from '../../channels/EventChannel';
+import { CORE_VERSION } from '../coreVersion';
+import { CoreEvent, EventQueue, MessageChange, SyncStatus, type CoreEventPayload } from './coreEvents';
+import { CorePersistence } from './CorePersistence';
+import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
+import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
+import {
+  ErrorCode,
+  MAX_TEXT_LENGTH,
+  type FeedWire,
+  type MessageWire,
+  type PushFrame,
+  type ReadWire,
+  type ReplyFrame,
+  type SessionReply,
+  type SnapshotWire,
+  type SyncReply,
+  type UserWire,
+} from './protocol';
+import {
+  feedFromWire,
+  messageFromWire,
+  messageKey,
+  type MessageRecord,
+  type OutboxEntry,
+} from './records';
+
+export interface CoreOptions {
+  /** The server's socket address; by default /ws at the origin that served the page. */
+  serverUrl?: string;
+  /** The IndexedDB database name; two cores in one process use two names. */
+  dbName?: string;
+  socketFactory?: SocketFactory;
+  /** Where events go; by default the "im_client_event" channel. */
+  onEvent?: (event: CoreEventPayload) => void;
+  /** A sent message with no acknowledgement for this long turns failed. */
+  ackTimeoutMs?: number;
+  reconnectBaseMs?: number;
+  reconnectMaxMs?: number;
+  requestTimeoutMs?: number;
+  flushDelayMs?: number;
+  /** Web hosts whose profile and group links are the app's own. */
+  appWebHosts?: string[];
+}
+
+interface Session {
+  token: string;
+  me: Record<string, unknown>;
+  newUser: boolean;
+}
+
+const OFFLINE_TEXT = 'No connection to the server. Please try again.';
+
+function defaultServerUrl(): string {
+  const loc = globalThis.location;
+  if (!loc) throw new Error('the core needs a server address outside a page');
+  return `${loc.protocol === 'https:' ? 'wss' : 'ws'}://${loc.host}/ws`;
+}
+
+function parseObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function flagOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = Number(value);
+  return Number.isInteger(n) ? n : undefined;
+}
+
+/**
+ * The stand-in messaging core: one process-wide state kept in memory for synchronous reads,
+ * written behind to IndexedDB, and kept in step with the server over one WebSocket.
+ */
+export class MessagingCore {
+  readonly store = new CoreStore();
+  private readonly options: Required<Omit<CoreOptions, 'serverUrl' | 'socketFactory' | 'onEvent'>>;
+  private readonly events: EventQueue;
+  private readonly persistence: CorePersistence;
+  private readonly socket: CoreSocket;
+  private session: Session | null = null;
+  private seq = 0;
+  private started: Promise<void> | null = null;
+  private ready = false;
+  private syncing = false;
+  private resyncWanted = false;
+  private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
+  private outboxOrder = 0;
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private flushing: Promise<void> = Promise.resolve();
+  private openWaiters: (() => void)[] = [];
+  private readyWaiters: (() => void)[] = [];
+
+  constructor(options: CoreOptions = {}) {
+    this.options = {
+      dbName: options.dbName ?? 'velmo-core',
+      ackTimeoutMs: options.ackTimeoutMs ?? 15_000,
+      reconnectBaseMs: options.reconnectBaseMs ?? 500,
+      reconnectMaxMs: options.reconnectMaxMs ?? 15_000,
+      requestTimeoutMs: options.requestTimeoutMs ?? 20_000,
+      flushDelayMs: options.flushDelayMs ?? 50,
+      appWebHosts: options.appWebHosts ?? [],
+    };
+    const sink = new PlatformEventSink('im_client_event');
+    const onEvent = options.onEvent ?? ((event) => sink.success({ type: 1, data: JSON.stringify(event) }));
+    this.events = new EventQueue(onEvent);
+    this.persistence = new CorePersistence(this.options.dbName);
+    const factory: SocketFactory =
+      options.socketFactory ?? ((url) => new WebSocket(url) as unknown as SocketLike);
+    this.socket = new CoreSocket(
+      options.serverUrl ?? defaultServerUrl(),
+      factory,
+      {
+        baseDelayMs: this.options.reconnectBaseMs,
+        maxDelayMs: this.options.reconnectMaxMs,
+        requestTimeoutMs: this.options.requestTimeoutMs,
+      },
+      {
+        onOpen: () => this.onOpen(),
+        onClose: () => this.onClose(),
+        onPush: (frame) => this.onPush(frame),
+      },
+    );
+  }
+
+  // ------------------------------------------------------------------ start and stop
+
+  /** Loads the stored state and starts the connection; answers "1" when the core is ready. */
+  async init(): Promise<string> {
+    this.started ??= this.start();
+    await this.started;
+    if (!this.session) this.emit(CoreEvent.signedOut);
+    return '1';
+  }
+
+  private async start(): Promise<void> {
+    await this.persistence.open();
+    const saved = await this.persistence.load();
+    const session = saved.state.get('session') as Session | undefined;
+    if (session?.token) {
+      this.session = session;
+      this.seq = Number(saved.state.get('seq') ?? 0);
+      this.store.orderType = Number(saved.state.get('orderType') ?? 1);
+      this.adoptMe(session.me);
+      for (const u of saved.users) this.store.users.set(u.id, u);
+      for (const f of saved.feeds) this.store.putFeed(f);
+      for (const m of saved.messages) {
+        const entry = this.store.feed(m.feedId);
+        if (entry) this.store.placeMessage(entry, m);
+      }
+      for (const o of saved.outbox) {
+        this.store.outbox.set(o.clientMsgId, o);
+        this.outboxOrder = Math.max(this.outboxOrder, o.order);
+      }
+      for (const [k, v] of saved.drafts) this.store.drafts.set(k, v);
+      for (const entry of this.store.feeds.values()) this.store.recount(entry);
+      // Loading is not a change: nothing has to be written back.
+      this.store.dirty = { ...this.store.dirty, feeds: new Map(), messages: new Map(), outbox: new Map() };
+    }
+    if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
+      addEventListener('pagehide', () => void this.flush());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void this.flush();
+      });
+    }
+    this.emit(CoreEvent.syncStatus, { status: SyncStatus.connecting });
+    this.socket.start();
+  }
+
+  /** Stops the connection and writes what is pending; the state stays on the device. */
+  async close(): Promise<void> {
+    this.socket.stop();
+    for (const timer of this.inFlight.values()) clearTimeout(timer);
+    this.inFlight.clear();
+    await this.flush();
+    this.persistence.close();
+  }
+
+  // ------------------------------------------------------------------ persistence
+
+  private scheduleFlush(): void {
+    if (this.flushTimer) return;
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = null;
+      void this.flush();
+    }, this.options.flushDelayMs);
+  }
+
+  /** Writes every pending change to IndexedDB. */
+  flush(): Promise<void> {
+    if (this.flushTimer) {
+      clearTimeout(this.flushTimer);
+      this.flushTimer = null;
+    }
+    this.flushing = this.flushing.then(async () => {
+      const batch = this.store.dirty;
+      const size =
+        batch.feeds.size + batch.messages.size + batch.outbox.size + batch.users.size + batch.drafts.size + batch.state.size;
+      if (!size) return;
+      this.store.dirty = { ...batch, feeds: new Map(), messages: new Map(), outbox: new Map(), users: new Map(), drafts: new Map(), state: new Map() };
+      try {
+        await this.persistence.write(batch);
+      } catch (error) {
+        // Keep the batch for the next flush, under anything written since.
+        const d = this.store.dirty;
+        for (const key of ['feeds', 'messages', 'outbox', 'users', 'drafts', 'state'] as const) {
+          const merged = new Map<string, unknown>(batch[key] as Map<string, unknown>);
+          for (const [k, v] of d[key] as Map<string, unknown>) merged.set(k, v);
+          (d as unknown as Record<string, Map<string, unknown>>)[key] = merged;
+        }
+        console.error('core store write failed:', error instanceof Error ? error.message : error);
+        this.scheduleFlush();
+      }
+    });
+    return this.flushing;
+  }
+
+  private emit(type: number, payload: Record<string, unknown> = {}): void {
+    this.events.emit(type, payload);
+    this.scheduleFlush();
+  }
+
+  private fail(message: string): false {
+    this.emit(CoreEvent.error, { error: message });
+    return false;
+  }
+
+  // ------------------------------------------------------------------ connection and sync
+
+  private onOpen(): void {
+    for (const wake of this.openWaiters.splice(0)) wake();
+    if (!this.session) {
+      this.emit(CoreEvent.syncStatus, { status: SyncStatus.done });
+      return;
+    }
+    void this.resume();
+  }
+
+  private onClose(): void {
+    this.ready = false;
+    for (const timer of this.inFlight.values()) clearTimeout(timer);
+    this.inFlight.clear();
+    if (this.session) this.emit(CoreEvent.syncStatus, { status: SyncStatus.connecting });
+  }
+
+  /** Waits for the socket to open, at most the request time-out. */
+  private async whenOpen(): Promise<void> {
+    if (!this.socket.isOpen) await this.wait(this.openWaiters);
+  }
+
+  /** Waits for the signed-in session to be synced, at most the request time-out. */
+  private async whenReady(): Promise<void> {
+    if (!this.ready) await this.wait(this.readyWaiters);
+  }
+
+  private wait(waiters: (() => void)[]): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new OfflineError()), this.options.requestTimeoutMs);
+      waiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  private async resume(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    let reply: ReplyFrame;
+    try {
+      reply = await this.socket.request('resume', { token: session.token });
+    } catch {
+      return;
+    }
+    if (reply.code === ErrorCode.sessionEnded) {
+      await this.signedOut();
+      this.emit(CoreEvent.signedOut);
+      return;
+    }
+    if (reply.code !== 0) return;
+    const data = reply.data as SessionReply;
+    session.me = data.me;
+    this.adoptMe(data.me);
+    this.store.setState('session', session);
+    this.emit(CoreEvent.meChanged);
+    await this.sync();
+  }
+
+  private async sync(): Promise<void> {
+    if (this.syncing) {
+      this.resyncWanted = true;
+      return;
+    }
+    this.syncing = true;
+    this.emit(CoreEvent.syncStatus, { status: SyncStatus.loading });
+    try {
+      do {
+        this.resyncWanted = false;
+        let more = true;
+        while (more) {
+          const reply = await this.socket.request('sync', { since: this.seq });
+          if (reply.code !== 0) return;
+          const data = reply.data as SyncReply;
+          if (data.snapshot) {
+            this.applySnapshot(data.snapshot);
+            more = false;
+          } else {
+            for (const frame of data.events ?? []) this.applyPush(frame);
+            more = Boolean(data.more);
+          }
+        }
+      } while (this.resyncWanted);
+      this.ready = true;
+      for (const wake of this.readyWaiters.splice(0)) wake();
+      this.emit(CoreEvent.syncStatus, { status: SyncStatus.done });
+      this.pump();
+      for (const entry of this.store.feeds.values()) this.sendRead(entry);
+    } catch {
+      // The connection dropped; the next open syncs again from the stored sequence.
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  private onPush(frame: PushFrame): void {
+    if (!this.session) return;
+    if (frame.seq <= this.seq) return;
+    if (this.ready && !this.syncing && frame.seq === this.seq + 1) {
+      this.applyPush(frame);
+      return;
+    }
+    // A gap, or a push racing the sync: fetch everything after the stored sequence.
+    if (this.ready || this.syncing) void this.sync();
+  }
+
+  private setSeq(seq: number): void {
+    this.seq = seq;
+    this.store.setState('seq', seq);
+  }
+
+  private applySnapshot(snap: SnapshotWire): void {
+    for (const u of snap.users) this.store.putUser(u);
+    const present = new Set(snap.feeds.map((f) => f.chat_id));
+    for (const entry of [...this.store.feeds.values()]) {
+      const rec = entry.rec;
+      if (rec.chatId && !present.has(rec.chatId) && rec.id !== this.store.storageId) this.store.removeFeed(rec.id);
+    }
+    for (const f of snap.feeds) this.applyFeed(f);
+    for (const m of snap.messages) this.applyMessage(m);
+    this.setSeq(snap.seq);
+    this.emit(CoreEvent.feedsChanged);
+  }
+
+  private applyPush(frame: PushFrame): void {
+    if (frame.seq <= this.seq) return;
+    switch (frame.push) {
+      case 'feed':
+        this.applyFeed(frame.data as FeedWire);
+        this.emit(CoreEvent.feedsChanged);
+        break;
+      case 'message': {
+        const result = this.applyMessage(frame.data as MessageWire);
+        if (result) {
+          const { entry, m, isNew } = result;
+          if (isNew && m.senderId !== this.store.meId) {
+            this.emit(CoreEvent.newMessage, {
+              feed_id: entry.rec.id,
+              message: JSON.parse(this.store.messageJson(entry, this.store.indexOfMessage(entry, m.id))) as unknown,
+            });
+          }
+          this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: isNew ? MessageChange.added : MessageChange.changed });
+          this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+          this.emit(CoreEvent.feedsChanged);
+        }
+        break;
+      }
+      case 'message_edit': {
+        const result = this.applyMessage(frame.data as MessageWire);
+        if (result) {
+          this.emit(CoreEvent.messagesChanged, { feed_id: result.entry.rec.id, op_type: MessageChange.changed });
+          this.emit(CoreEvent.feedsChanged);
+        }
+        break;
+      }
+      case 'read':
+        this.applyRead(frame.data as ReadWire);
+        break;
+      case 'feed_removed': {
+        const id = (frame.data as { chat_id: string }).chat_id;
+        if (this.store.feed(id)) {
+          this.store.removeFeed(id);
+          this.emit(CoreEvent.feedRemoved, { feed_id: id });
+          this.emit(CoreEvent.feedsChanged);
+        }
+        break;
+      }
+      case 'user':
+        this.store.putUser(frame.data as UserWire);
+        this.emit(CoreEvent.contactsChanged);
+        this.emit(CoreEvent.feedsChanged);
+        break;
+    }
+    this.setSeq(frame.seq);
+  }
+
+  private applyFeed(wire: FeedWire): FeedEntry {
+    const existing = this.store.feed(wire.chat_id);
+    const rec = feedFromWire(wire, existing?.rec);
+    const localId = this.store.byTarget.get(wire.target_id);
+    let entry: FeedEntry;
+    if (!existing && localId?.startsWith('local-') && wire.chat_type === '1') {
+      entry = this.store.rekeyFeed(localId, rec);
+      this.emit(CoreEvent.feedReplaced, { local_feed_id: localId, feed_id: rec.id });
+    } else {
+      entry = this.store.putFeed(rec);
+    }
+    this.store.refreshRows(entry);
+    void this.ensureUsers(rec.memberIds);
+    return entry;
+  }
+
+  private applyMessage(wire: MessageWire): { entry: FeedEntry; m: MessageRecord; isNew: boolean } | null {
+    let entry = this.store.feed(wire.chat_id);
+    if (!entry) {
+      // A message of a chat this device has not heard of yet: its feed record comes with the next sync.
+      entry = this.store.putFeed({
+        id: wire.chat_id,
+        chatId: wire.chat_id,
+        chatType: '1',
+        targetId: wire.sender_id === this.store.meId ? '' : wire.sender_id,
+        memberIds: [this.store.meId, wire.sender_id],
+        pin: 0,
+        pinnedAt: '',
+        isMute: 0,
+        isArchive: 0,
+        isMark: 0,
+        markUnread: 0,
+        readPosition: 0,
+        sentReadPosition: 0,
+        peerReadPosition: 0,
+        deletedPosition: 0,
+        createdAt: wire.send_at,
+      });
+      void this.ensureUsers([wire.sender_id]);
+    }
+    if (wire.position <= entry.rec.deletedPosition) return null;
+    const key = messageKey(wire.sender_id, wire.client_msg_id);
+    const existing = this.store.messagesByKey.get(key);
+    let m: MessageRecord;
+    if (existing) {
+      const fresh = messageFromWire(wire, entry.rec.id);
+      m = Object.assign(existing, fresh);
+      this.store.dropOutbox(wire.client_msg_id);
+      this.clearInFlight(wire.client_msg_id);
+    } else {
+      m = messageFromWire(wire, entry.rec.id);
+    }
+    this.store.placeMessage(entry, m);
+    this.store.recount(entry);
+    return { entry, m, isNew: !existing };
+  }
+
+  private applyRead(read: ReadWire): void {
+    const entry = this.store.feed(read.chat_id);
+    if (!entry) return;
+    if (read.user_id === this.store.meId) {
+      entry.rec.sentReadPosition = Math.max(entry.rec.sentReadPosition, read.position);
+      if (read.position > entry.rec.readPosition) {
+        entry.rec.readPosition = read.position;
+        entry.rec.markUnread = 0;
+        this.store.recount(entry);
+        this.store.refreshRows(entry);
+        this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+      }
+    } else if (read.position > entry.rec.peerReadPosition) {
+      entry.rec.peerReadPosition = read.position;
+      this.store.refreshRows(entry);
+      this.store.touchFeed(entry);
+      this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.changed });
+    }
+    this.emit(CoreEvent.feedsChanged);
+  }
+
+  private async ensureUsers(ids: string[]): Promise<void> {
+    const missing = ids.filter((id) => id && !this.store.users.has(id));
+    if (!missing.length || !this.socket.isOpen || !this.session) return;
+    try {
+      const reply = await this.socket.request('get_users', { ids: missing });
+      if (reply.code !== 0) return;
+      for (const u of reply.data as UserWire[]) this.store.putUser(u);
+      this.emit(CoreEvent.contactsChanged);
+      this.emit(CoreEvent.feedsChanged);
+    } catch {
+      // Names come with the next sync.
+    }
+  }
+
+  // ------------------------------------------------------------------ sign-in and account
+
+  private adoptMe(me: Record<string, unknown>): void {
+    this.store.meId = textOf(me.id);
+    this.store.storageId = textOf(me.public_user_id);
+    const storageId = this.store.storageId;
+    if (storageId && !this.store.feed(storageId)) {
+      this.store.putFeed({
+        id: storageId,
+        chatId: storageId,
+        chatType: '1',
+        targetId: storageId,
+        memberIds: [this.store.meId],
+        pin: 0,
+        pinnedAt: '',
+        isMute: 0,
+        isArchive: 0,
+        isMark: 0,
+        markUnread: 0,
+        readPosition: 0,
+        sentReadPosition: 0,
+        peerReadPosition: 0,
+        deletedPosition: 0,
+        createdAt: '',
+      });
+    }
+  }
+
+  /** Sends a request that needs no session; a refusal becomes event 11 with the server's text. */
+  private async call(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
+    try {
+      await this.whenOpen();
+      const reply = await this.socket.request(op, data);
+      if (reply.code !== 0) {
+        this.fail(reply.message);
+        return null;
+      }
+      return reply;
+    } catch (error) {
+      this.fail(error instanceof OfflineError ? OFFLINE_TEXT : String(error));
+      return null;
+    }
+  }
+
+  /** A request that needs the signed-in session and a finished sync. */
+  private async callSignedIn(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
+    if (!this.session) return this.fail('Please sign in first.');
+    try {
+      await this.whenReady();
+    } catch {
+      return this.fail(OFFLINE_TEXT);
+    }
+    return this.call(op, data);
+  }
+
+  private async startSession(reply: ReplyFrame | null): Promise<boolean> {
+    if (!reply) return false;
+    const data = reply.data as SessionReply;
+    if (!data.token) return false;
+    const meId = textOf(data.me.id);
+    if (meId !== this.store.meId) {
+      this.store.clear();
+      await this.flush();
+      await this.persistence.wipe();
+    }
+    this.session = { token: data.token, me: data.me, newUser: data.new_user };
+    this.seq = 0;
+    this.adoptMe(data.me);
+    this.store.setState('session', this.session);
+    this.store.setState('seq', 0);
+    this.emit(CoreEvent.meChanged);
+    await this.flush();
+    void this.sync();
+    return true;
+  }
+
+  async login(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    if (!req) return this.fail('The sign-in request is not valid.');
+    const data: Record<string, unknown> = { type: textOf(req.type), device: 'web' };
+    if (req.email !== null && req.email !== undefined) data.email = textOf(req.email);
+    if (req.password !== null && req.password !== undefined) data.password = textOf(req.password);
+    if (req.code !== null && req.code !== undefined) data.code = req.code;
+    return this.startSession(await this.call('login', data));
+  }
+
+  async platformLoginCode(email: string, resend: number): Promise<boolean> {
+    return (await this.call('platform_login_code', { email, resend: resend | 0 })) !== null;
+  }
+
+  async userRegisterCode(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    if (!req) return this.fail('The sign-up request is not valid.');
+    return (await this.call('user_register_code', req)) !== null;
+  }
+
+  async userRegister(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    if (!req) return this.fail('The sign-up request is not valid.');
+    return this.startSession(await this.call('user_register', { ...req, device: 'web' }));
+  }
+
+  private async signedOut(): Promise<void> {
+    this.session = null;
+    this.ready = false;
+    this.seq = 0;
+    for (const timer of this.inFlight.values()) clearTimeout(timer);
+    this.inFlight.clear();
+    this.store.clear();
+    await this.flush();
+    await this.persistence.wipe();
+  }
+
+  async logout(): Promise<boolean> {
+    if (!this.session) return true;
+    if (this.socket.isOpen) {
+      try {
+        await this.socket.request('logout', {});
+      } catch {
+        // Signed out here even when the server cannot be told.
+      }
+    }
+    await this.signedOut();
+    return true;
+  }
+
+  async fetchMe(): Promise<boolean> {
+    const reply = await this.callSignedIn('get_me', {});
+    if (!reply || !this.session) return false;
+    this.session.me = reply.data as Record<string, unknown>;
+    this.adoptMe(this.session.me);
+    this.store.setState('session', this.session);
+    this.emit(CoreEvent.meChanged);
+    return true;
+  }
+
+  getMe(): string {
+    return this.session ? JSON.stringify(this.session.me) : '';
+  }
+
+  isLogin(): boolean {
+    return this.session !== null;
+  }
+
+  isNewUserOfDevice(): boolean {
+    return this.session?.newUser ?? false;
+  }
+
+  getVersion(): string {
+    return CORE_VERSION;
+  }
+
+  // ------------------------------------------------------------------ feed reads
+
+  feedCount(list: FeedList): number {
+    return this.store.list(list).length;
+  }
+
+  feedAt(list: FeedList, index: number): string {
+    const entry = this.store.list(list)[index];
+    return entry ? this.store.feedJson(entry) : '';
+  }
+
+  getFeedObject(feedId: string): string {
+    const entry = this.store.feed(feedId);
+    return entry ? this.store.feedJson(entry) : '';
+  }
+
+  getFeedByUserId(userId: string): string {
+    const id = userId === this.store.meId ? this.store.storageId : this.store.byTarget.get(userId);
+    return id ? this.getFeedObject(id) : '';
+  }
+
+  getFeedByMessage(messageId: string): string {
+    const m = this.store.messagesById.get(messageId);
+    return m ? this.getFeedObject(m.feedId) : '';
+  }
+
+  getMyStorageFeed(): string {
+    return this.getFeedObject(this.store.storageId);
+  }
+
+  queryUniqueFeed(json: string): string {
+    const req = parseObject(json);
+    const chatId = textOf(req?.chat_id);
+    return this.store.feed(chatId) ? chatId : '';
+  }
+
+  getFeedIdByChatThread(chatId: string, threadId: string): string {
+    return threadId ? '' : this.store.feed(chatId) ? chatId : '';
+  }
+
+  totalUnreadMessagesCount(): number {
+    return this.store.totalUnread();
+  }
+
+  getOtherFeedBadge(json: string): number {
+    const entry = this.store.feed(textOf(parseObject(json)?.feed_id));
+    const own = entry && !entry.rec.isMute ? this.store.badge(entry) : 0;
+    return this.store.totalUnread() - own;
+  }
+
+  reorderFeed(orderType: number): void {
+    this.store.setOrder(orderType);
+    this.store.setState('orderType', orderType);
+    this.scheduleFlush();
+  }
+
+  // ------------------------------------------------------------------ message reads
+
+  getFeedMessageCount(feedId: string): number {
+    return this.store.feed(feedId)?.messages.length ?? 0;
+  }
+
+  getFeedMessage(feedId: string, index: number): string {
+    const entry = this.store.feed(feedId);
+    if (!entry || index < 0 || index >= entry.messages.length) return '';
+    return this.store.messageJson(entry, index);
+  }
+
+  getMessageIndexById(feedId: string, messageId: string): number {
+    const entry = this.store.feed(feedId);
+    return entry ? this.store.indexOfMessage(entry, messageId) : -1;
+  }
+
+  getAtMeMessageIndex(feedId: string): number {
+    const entry = this.store.feed(feedId);
+    if (!entry || !entry.atIds.length) return -1;
+    return this.store.indexOfMessage(entry, entry.atIds[0]);
+  }
+
+  // ------------------------------------------------------------------ drafts
+
+  saveInputCache(json: string): boolean {
+    const draft = parseObject(json);
+    const feedId = textOf(draft?.feed_id);
+    if (!feedId) return false;
+    this.store.setDraft(feedId, json);
+    this.scheduleFlush();
+    return true;
+  }
+
+  getInputCacheByFeedId(feedId: string): string {
+    return this.store.drafts.get(feedId) ?? '';
+  }
+
+  // ------------------------------------------------------------------ feeds
+
+  /** The one-to-one feed with a user, made locally when missing; the chat is made by the first message. */
+  async createLocalFeed(json: string): Promise<string> {
+    const receiverId = textOf(parseObject(json)?.receiver_id);
+    if (!this.session) {
+      this.fail('Please sign in first.');
+      return '';
+    }
+    if (!receiverId) {
+      this.fail('This user does not exist.');
+      return '';
+    }
+    const known = this.getFeedByUserId(receiverId);
+    if (known) return known;
+    if (!this.store.users.has(receiverId)) {
+      const reply = await this.callSignedIn('get_users', { ids: [receiverId] });
+      const users = (reply?.data as UserWire[] | undefined) ?? [];
+      if (!reply) return '';
+      if (!users.length) {
+        this.fail('This user does not exist.');
+        return '';
+      }
+      for (const u of users) this.store.putUser(u);
+    }
+    const again = this.getFeedByUserId(receiverId);
+    if (again) return again;
+    const entry = this.store.putFeed({
+      id: `local-${crypto.randomUUID()}`,
+      chatId: '',
+      chatType: '1',
+      targetId: receiverId,
+      memberIds: [this.store.meId, receiverId],
+      pin: 0,
+      pinnedAt: '',
+      isMute: 0,
+      isArchive: 0,
+      isMark: 0,
+      markUnread: 0,
+      readPosition: 0,
+      sentReadPosition: 0,
+      peerReadPosition: 0,
+      deletedPosition: 0,
+      createdAt: String(Date.now()),
+    });
+    this.scheduleFlush();
+    return this.store.feedJson(entry);
+  }
+
+  async updateFeed(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    if (!req) return this.fail('The request is not valid.');
+    return this.updateOneFeed(req);
+  }
+
+  private async updateOneFeed(req: Record<string, unknown>): Promise<boolean> {
+    const entry = this.store.feed(textOf(req.id));
+    if (!entry) return this.fail('This chat does not exist.');
+    const changes: Record<string, number> = {};
+    for (const key of ['pin', 'is_mark', 'is_mute', 'is_archive', 'mark_unread']) {
+      const value = flagOf(req[key]);
+      if (value !== undefined) changes[key] = value;
+    }
+    if (!entry.rec.chatId) {
+      // A chat that has no message yet exists only here.
+      const rec = entry.rec;
+      if (changes.pin !== undefined) {
+        rec.pin = changes.pin;
+        rec.pinnedAt = changes.pin ? String(Date.now()) : '';
+      }
+      rec.isMark = changes.is_mark ?? rec.isMark;
+      rec.isMute = changes.is_mute ?? rec.isMute;
+      rec.isArchive = changes.is_archive ?? rec.isArchive;
+      rec.markUnread = changes.mark_unread ?? rec.markUnread;
+      this.store.touchFeed(entry);
+      this.emit(CoreEvent.feedsChanged);
+      return true;
+    }
+    const reply = await this.callSignedIn('feed_update', { chat_id: entry.rec.chatId, ...changes });
+    if (!reply) return false;
+    this.applyFeed((reply.data as { feed: FeedWire }).feed);
+    this.emit(CoreEvent.feedsChanged);
+    this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+    return true;
+  }
+
+  async updateFeedBatch(json: string): Promise<boolean> {
+    let list: unknown;
+    try {
+      list = JSON.parse(json);
+    } catch {
+      return this.fail('The request is not valid.');
+    }
+    if (!Array.isArray(list)) return this.fail('The request is not valid.');
+    let ok = true;
+    for (const item of list) {
+      if (typeof item !== 'object' || item === null) continue;
+      ok = (await this.updateOneFeed(item as Record<string, unknown>)) && ok;
+    }
+    return ok;
+  }
+
+  async deleteFeed(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    const ids = Array.isArray(req?.feed_id_list) ? (req.feed_id_list as unknown[]).map(textOf) : null;
+    if (!ids) return this.fail('The request is not valid.');
+    const chatIds = ids.map((id) => this.store.feed(id)?.rec.chatId).filter((c): c is string => Boolean(c));
+    if (chatIds.length) {
+      const reply = await this.callSignedIn('feed_delete', { chat_ids: chatIds, delete_peer: req?.delete_peer ? 1 : 0 });
+      if (!reply) return false;
+    }
+    for (const id of ids) {
+      if (!this.store.feed(id)) continue;
+      this.store.removeFeed(id);
+      this.emit(CoreEvent.feedRemoved, { feed_id: id });
+    }
+    this.emit(CoreEvent.feedsChanged);
+    return true;
+  }
+
+  async readMarkUnread(feedId: string): Promise<boolean> {
+    const entry = this.store.feed(feedId);
+    if (!entry) return false;
+    if (!entry.rec.markUnread) return true;
+    return this.updateOneFeed({ id: feedId, mark_unread: 0 });
+  }
+
+  // ------------------------------------------------------------------ read marks
+
+  private markReadTo(entry: FeedEntry, position: number): boolean {
+    if (position <= entry.rec.readPosition && !entry.rec.markUnread) return false;
+    entry.rec.readPosition = Math.max(position, entry.rec.readPosition);
+    entry.rec.markUnread = 0;
+    this.store.recount(entry);
+    this.store.refreshRows(entry);
+    this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+    this.emit(CoreEvent.feedsChanged);
+    this.sendRead(entry);
+    return true;
+  }
+
+  /** Tells the server of a read mark it does not have yet; repeated after every sync. */
+  private sendRead(entry: FeedEntry): void {
+    const rec = entry.rec;
+    if (!this.ready || !rec.chatId || rec.readPosition <= rec.sentReadPosition) return;
+    const position = rec.readPosition;
+    this.socket
+      .request('read', { chat_id: rec.chatId, position })
+      .then((reply) => {
+        if (reply.code === 0) {
+          rec.sentReadPosition = Math.max(rec.sentReadPosition, position);
+          this.store.dirty.feeds.set(rec.id, rec);
+          this.scheduleFlush();
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  async readFeedMessages(feedId: string, indexText: string): Promise<boolean> {
+    const entry = this.store.feed(feedId);
+    const index = Number(indexText);
+    if (!entry || !Number.isInteger(index)) return false;
+    const m = entry.messages[index];
+    if (!m) return false;
+    // A pending message of one's own says nothing new about what was read.
+    let position = m.position;
+    for (let i = Math.min(index, entry.acked - 1); position === 0 && i >= 0; i--) position = entry.messages[i].position;
+    this.markReadTo(entry, position);
+    return true;
+  }
+
+  markFeedAsRead(feedId: string): void {
+    const entry = this.store.feed(feedId);
+    if (!entry || !entry.acked) return;
+    this.markReadTo(entry, entry.messages[entry.acked - 1].position);
+  }
+
+  clearTotalUnreadMessage(): boolean {
+    for (const entry of this.store.feeds.values()) {
+      if (entry.acked) this.markReadTo(entry, entry.messages[entry.acked - 1].position);
+    }
+    return true;
+  }
+
+  // ------------------------------------------------------------------ sending
+
+  async sendTextMessage(json: string): Promise<boolean> {
+    const req = parseObject(json);
+    if (!req) return this.fail('The message is not valid.');
+    if (!this.session) return this.fail('Please sign in first.');
+    const text = textOf(req.text);
+    const entry = this.store.feed(textOf(req.feed_id));
+    if (!entry) return this.fail('This chat does not exist.');
+    if (!text.trim()) return this.fail('A message cannot be empty.');
+    if (text.length > MAX_TEXT_LENGTH) return this.fail(`A message may be at most ${MAX_TEXT_LENGTH} characters.`);
+    const atUserIds = Array.isArray(req.at_user_ids) ? (req.at_user_ids as unknown[]).map(textOf) : [];
+    const content = JSON.stringify({ text });
+    const editId = textOf(req.edit_msg_id);
+    if (editId) return this.editMessage(entry, editId, text, content);
+    const clientMsgId = crypto.randomUUID();
+    const m: MessageRecord = {
+      key: messageKey(this.store.meId, clientMsgId),
+      id: clientMsgId,
+      clientMsgId,
+      feedId: entry.rec.id,
+      chatId: entry.rec.chatId,
+      position: 0,
+      senderId: this.store.meId,
+      typeId: '0',
+      kindId: '0',
+      content,
+      replyMsgId: textOf(req.reply_msg_id),
+      atUserIds,
+      sendAt: String(Date.now()),
+      editedAt: '',
+      isEdited: 0,
+      status: '1',
+    };
+    this.store.placeMessage(entry, m);
+    this.store.touchFeed(entry);
+    this.store.putOutbox({
+      clientMsgId,
+      kind: 'send',
+      feedId: entry.rec.id,
+      messageId: '',
+      text,
+      replyMsgId: m.replyMsgId,
+      atUserIds,
+      failed: false,
+      order: ++this.outboxOrder,
+    });
+    this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.added });
+    this.emit(CoreEvent.feedsChanged);
+    this.pump();
+    return true;
+  }
+
+  private editMessage(entry: FeedEntry, messageId: string, text: string, content: string): boolean {
+    const m = this.store.messagesById.get(messageId);
+    if (!m || m.feedId !== entry.rec.id || m.senderId !== this.store.meId || m.position === 0) {
+      return this.fail('This message cannot be edited.');
+    }
+    m.content = content;
+    m.isEdited = 1;
+    m.editedAt = String(Date.now());
+    this.store.indexMessage(m);
+    this.store.touchFeed(entry);
+    const clientMsgId = `edit-${crypto.randomUUID()}`;
+    this.store.putOutbox({
+      clientMsgId,
+      kind: 'edit',
+      feedId: entry.rec.id,
+      messageId: m.id,
+      text,
+      replyMsgId: '',
+      atUserIds: [],
+      failed: false,
+      order: ++this.outboxOrder,
+    });
+    this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.changed });
+    this.emit(CoreEvent.feedsChanged);
+    this.pump();
+    return true;
+  }
+
+  /** Sends every waiting outbox entry, in order, without waiting for each acknowledgement. */
+  private pump(): void {
+    if (!this.ready) return;
+    for (const entry of this.store.outbox.values()) {
+      if (entry.failed || this.inFlight.has(entry.clientMsgId)) continue;
+      this.transmit(entry);
+    }
+  }
+
+  private clearInFlight(clientMsgId: string): void {
+    const timer = this.inFlight.get(clientMsgId);
+    if (timer) clearTimeout(timer);
+    this.inFlight.delete(clientMsgId);
+  }
+
+  private transmit(entry: OutboxEntry): void {
+    const feed = this.store.feed(entry.feedId);
+    if (!feed) {
+      this.store.dropOutbox(entry.clientMsgId);
+      return;
+    }
+    let op: string;
+    let data: Record<string, unknown>;
+    if (entry.kind === 'edit') {
+      op = 'edit';
+      data = { message_id: entry.messageId, text: entry.text };
+    } else {
+      op = 'send';
+      data = { client_msg_id: entry.clientMsgId, text: entry.text, at_user_ids: entry.atUserIds };
+      if (feed.rec.chatId) data.chat_id = feed.rec.chatId;
+      else data.receiver_id = feed.rec.targetId;
+      if (entry.replyMsgId) data.reply_msg_id = entry.replyMsgId;
+    }
+    const timer = setTimeout(() => this.markFailed(entry.clientMsgId), this.options.ackTimeoutMs);
+    this.inFlight.set(entry.clientMsgId, timer);
+    this.socket
+      .request(op, data, this.options.ackTimeoutMs + this.options.requestTimeoutMs)
+      .then((reply) => {
+        this.clearInFlight(entry.clientMsgId);
+        if (reply.code !== 0) {
+          this.markFailed(entry.clientMsgId);
+          this.fail(reply.message);
+          return;
+        }
+        if (entry.kind === 'edit') {
+          this.store.dropOutbox(entry.clientMsgId);
+          this.applyMessage((reply.data as { message: MessageWire }).message);
+        } else {
+          this.acknowledged(entry, reply.data as { message: MessageWire; feed: FeedWire });
+        }
+        this.scheduleFlush();
+      })
+      .catch(() => {
+        // Dropped before the reply: the entry goes again after the next sync.
+        this.clearInFlight(entry.clientMsgId);
+      });
+  }
+
+  private acknowledged(entry: OutboxEntry, data: { message: MessageWire; feed: FeedWire }): void {
+    const feed = this.store.feed(entry.feedId);
+    if (feed && feed.rec.id !== data.feed.chat_id) this.applyFeed(data.feed);
+    const result = this.applyMessage(data.message);
+    this.store.dropOutbox(entry.clientMsgId);
+    if (!result) return;
+    this.emit(CoreEvent.messagesChanged, { feed_id: result.entry.rec.id, op_type: MessageChange.changed });
+    this.emit(CoreEvent.feedsChanged);
+  }
+
+  private markFailed(clientMsgId: string): void {
+    this.clearInFlight(clientMsgId);
+    const entry = this.store.outbox.get(clientMsgId);
+    if (!entry) return;
+    this.store.putOutbox({ ...entry, failed: true });
+    const m = this.store.messagesByKey.get(messageKey(this.store.meId, clientMsgId));
+    if (m && m.status !== '0') {
+      m.status = '2';
+      this.store.indexMessage(m);
+      const feed = this.store.feed(m.feedId);
+      if (feed) this.store.touchFeed(feed);
+      this.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+      this.emit(CoreEvent.feedsChanged);
+    }
+  }
+
+  /** Sends a failed message again with the same client id; takes its id or its row index. */
+  async resendMessage(feedId: string, idOrIndex: string): Promise<boolean> {
+    const entry = this.store.feed(feedId);
+    if (!entry) return false;
+    let m = this.store.messagesById.get(idOrIndex);
+    if (!m && /^\d+$/.test(idOrIndex)) m = entry.messages[Number(idOrIndex)];
+    if (!m || m.feedId !== feedId || m.status !== '2') return false;
+    const out = this.store.outbox.get(m.clientMsgId);
+    if (!out) return false;
+    m.status = '1';
+    this.store.indexMessage(m);
+    this.store.touchFeed(entry);
+    this.store.putOutbox({ ...out, failed: false });
+    this.emit(CoreEvent.messagesChanged, { feed_id: feedId, op_type: MessageChange.changed });
+    this.emit(CoreEvent.feedsChanged);
+    this.pump();
+    return true;
+  }
+
+  // ------------------------------------------------------------------ local users
+
+  private userObject(id: string): Record<string, unknown> | null {
+    const u = this.store.users.get(id);
+    if (!u) return null;
+    return {
+      id: u.id,
+      name: u.name,
+      first_name: u.first_name,
+      last_name: u.last_name,
+      avatar: u.avatar,
+      color: u.color,
+      velmo_id: u.velmo_id,
+      host_flag: u.host_flag,
+      uid: u.id,
+    };
+  }
+
+  getLocalUser(id: string): string {
+    const user = this.userObject(id);
+    if (!user) return '';
+    return JSON.stringify({ user, contact: null, same_chats: 0, is_friend: 0 });
+  }
+
+  getLocalUsers(ids: string): string {
+    const out: Record<string, string> = {};
+    for (const id of ids.split(',')) {
+      const user = this.userObject(id.trim());
+      if (user) out[id.trim()] = JSON.stringify(user);
+    }
+    return JSON.stringify(out);
+  }
+
+  getLocalChatters(json: string): string {
+    const req = parseObject(json);
+    const entry = this.store.feed(textOf(req?.feed_id));
+    if (!entry) return '[]';
+    const wanted = Array.isArray(req?.chatter_ids) ? new Set((req.chatter_ids as unknown[]).map(textOf)) : null;
+    const out = [];
+    for (const id of entry.rec.memberIds) {
+      if (wanted && wanted.size && !wanted.has(id)) continue;
+      const u = this.store.users.get(id);
+      out.push({
+        avatar: u?.avatar ?? '',
+        chat_id: entry.rec.chatId,
+        chatter_id: id,
+        name: u?.name ?? '',
+        user_id: id,
+        logoff: '0',
+        uid: id,
+        color: u?.color ?? null,
+        whale: '0',
+        velmo_id: u?.velmo_id ?? '',
+      });
+    }
+    return JSON.stringify(out);
+  }
+
+  // ------------------------------------------------------------------ links
+
+  /** Turns the app's own web links (profiles /p/ID and group invites /g/CODE) into "velmo" links. */
+  replaceDeeplink(text: string): string {
+    let url: URL;
+    try {
+      url = new URL(text.trim());
+    } catch {
+      return text;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return text;
+    const own = this.options.appWebHosts.includes(url.host) || url.host === globalThis.location?.host;
+    if (!own) return text;
+    const match = /^\/(p|g)\/([^/]+)\/?$/.exec(url.pathname);
+    return match ? `velmo://app/${match[1]}/${match[2]}` : text;
+  }
+}

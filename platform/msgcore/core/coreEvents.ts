@@ -1,0 +1,45 @@
+/** Core event types, as the app's dispatcher reads them. */
+export const CoreEvent = {
+  feedsChanged: 1,
+  newMessage: 3,
+  contactsChanged: 5,
+  meChanged: 6,
+  syncStatus: 7,
+  signedOut: 8,
+  error: 11,
+  messagesChanged: 13,
+  feedReplaced: 18,
+  feedRemoved: 24,
+  unreadChanged: 26,
+} as const;
+
+/** Kinds carried by the messages-changed event. */
+export const MessageChange = { added: 1, changed: 2, removed: 3 } as const;
+
+/** Sync status texts: connecting, loading, then done. */
+export const SyncStatus = { connecting: '1', loading: '2', done: '0' } as const;
+
+export type CoreEventPayload = { type: number } & Record<string, unknown>;
+
+/**
+ * Queues events and hands them on after the call that caused them has returned, in the
+ * order they were raised.
+ */
+export class EventQueue {
+  private queue: CoreEventPayload[] = [];
+  private scheduled = false;
+
+  constructor(private readonly deliver: (event: CoreEventPayload) => void) {}
+
+  emit(type: number, payload: Record<string, unknown> = {}): void {
+    this.queue.push({ type, ...payload });
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      const batch = this.queue;
+      this.queue = [];
+      for (const event of batch) this.deliver(event);
+    });
+  }
+}

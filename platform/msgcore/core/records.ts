@@ -1,0 +1,111 @@
+import type { FeedWire, MessageWire, UserWire } from './protocol';
+
+/** One chat-list entry as the core keeps it. */
+export interface FeedRecord {
+  /** The chat id once the server knows the chat, else a local id. */
+  id: string;
+  chatId: string;
+  chatType: string;
+  targetId: string;
+  memberIds: string[];
+  pin: number;
+  pinnedAt: string;
+  isMute: number;
+  isArchive: number;
+  isMark: number;
+  markUnread: number;
+  readPosition: number;
+  /** The read mark the server has acknowledged; a higher `readPosition` still has to go. */
+  sentReadPosition: number;
+  peerReadPosition: number;
+  deletedPosition: number;
+  createdAt: string;
+}
+
+export type SendStatus = '0' | '1' | '2';
+
+/** One message as the core keeps it. */
+export interface MessageRecord {
+  /** Stable across the acknowledgement: sender and client message id. */
+  key: string;
+  id: string;
+  clientMsgId: string;
+  feedId: string;
+  chatId: string;
+  /** 0 until the server has given the message its place. */
+  position: number;
+  senderId: string;
+  typeId: string;
+  kindId: string;
+  content: string;
+  replyMsgId: string;
+  atUserIds: string[];
+  sendAt: string;
+  editedAt: string;
+  isEdited: number;
+  status: SendStatus;
+}
+
+/** A change that still has to reach the server, kept across reloads. */
+export interface OutboxEntry {
+  clientMsgId: string;
+  kind: 'send' | 'edit';
+  feedId: string;
+  /** For an edit: the server id of the edited message. */
+  messageId: string;
+  text: string;
+  replyMsgId: string;
+  atUserIds: string[];
+  /** Failed entries wait for an explicit resend. */
+  failed: boolean;
+  order: number;
+}
+
+export type UserRecord = UserWire;
+
+export function messageKey(senderId: string, clientMsgId: string): string {
+  return `${senderId}:${clientMsgId}`;
+}
+
+export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord {
+  return {
+    id: wire.chat_id,
+    chatId: wire.chat_id,
+    chatType: wire.chat_type,
+    targetId: wire.target_id,
+    memberIds: wire.member_ids,
+    pin: wire.pin,
+    pinnedAt: wire.pinned_at,
+    isMute: wire.is_mute,
+    isArchive: wire.is_archive,
+    isMark: wire.is_mark,
+    markUnread: wire.mark_unread,
+    // A read mark made here and not yet acknowledged is kept.
+    readPosition: Math.max(wire.read_position, previous?.readPosition ?? 0),
+    sentReadPosition: wire.read_position,
+    peerReadPosition: Math.max(wire.peer_read_position, previous?.peerReadPosition ?? 0),
+    deletedPosition: wire.deleted_position,
+    createdAt: wire.created_at,
+  };
+}
+
+export function messageFromWire(wire: MessageWire, feedId: string): MessageRecord {
+  return {
+    key: messageKey(wire.sender_id, wire.client_msg_id),
+    id: wire.id,
+    clientMsgId: wire.client_msg_id,
+    feedId,
+    chatId: wire.chat_id,
+    position: wire.position,
+    senderId: wire.sender_id,
+    typeId: wire.message_type_id,
+    kindId: wire.message_kind_id,
+    content: wire.content,
+    replyMsgId: wire.reply_msg_id,
+    atUserIds: wire.at_user_ids,
+    sendAt: wire.send_at,
+    editedAt: wire.edited_at,
+    isEdited: wire.is_edited,
+    status: '0',
+  };
+}
