@@ -127,11 +127,17 @@ describe('two cores against one server', () => {
     await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
     const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
     const expected = ['first'];
+    const synced = () => a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '0').length;
     for (let i = 0; i < 30; i++) {
       expected.push(`x${i}`);
       await a.core.sendTextMessage(JSON.stringify({ text: `x${i}`, feed_id: chatId }));
-      if (i === 10) await server.dropSockets();
-      if (i === 20) await server.restart();
+      if (i === 10 || i === 20) {
+        const before = synced();
+        if (i === 10) await server.dropSockets();
+        else await server.restart();
+        // The rest of the burst goes over the new connection.
+        await waitFor(() => synced() > before, 'reconnected');
+      }
     }
     await server.stop();
     for (let i = 0; i < 5; i++) {
