@@ -13,11 +13,6 @@ vi.mock('./Manager/AppLanguageManager', () => ({
   },
 }));
 
-vi.mock('./Routes/AppNavigator', async () => {
-  const { InitPage } = await import('./Pages/InitPage');
-  return { AppNavigator: InitPage };
-});
-
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
