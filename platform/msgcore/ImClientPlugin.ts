@@ -1,9 +1,10 @@
 import { MethodChannel } from '../channels/MethodChannel';
+import { theCore } from './core/coreInstance';
 
-/** Platform side of the "im_client" channel: starts the core and answers "1" once it is ready. */
+/** Platform side of the "im_client" channel: loads the core's stored state, starts it and answers "1" once it is ready. */
 export function installImClientPlugin(): void {
   MethodChannel.setPlatformHandler('im_client', (method) => {
-    if (method === 'init') return '1';
+    if (method === 'init') return theCore().init();
     return MethodChannel.notImplemented;
   });
 }

@@ -53,7 +53,7 @@ export class CoreSocket {
   private running = false;
 
   constructor(
-    private readonly url: string,
+    private readonly url: () => string,
     private readonly factory: SocketFactory,
     private readonly timing: SocketTiming,
     private readonly handlers: SocketHandlers,
@@ -101,7 +101,7 @@ export class CoreSocket {
     if (!this.running) return;
     let socket: SocketLike;
     try {
-      socket = this.factory(this.url);
+      socket = this.factory(this.url());
     } catch {
       this.scheduleReconnect();
       return;

@@ -119,7 +119,7 @@ export class MessagingCore {
     const factory: SocketFactory =
       options.socketFactory ?? ((url) => new WebSocket(url) as unknown as SocketLike);
     this.socket = new CoreSocket(
-      options.serverUrl ?? defaultServerUrl(),
+      () => options.serverUrl ?? defaultServerUrl(),
       factory,
       {
         baseDelayMs: this.options.reconnectBaseMs,
@@ -140,7 +140,11 @@ export class MessagingCore {
   async init(): Promise<string> {
     this.started ??= this.start();
     await this.started;
-    if (!this.session) this.emit(CoreEvent.signedOut);
+    if (!this.session) {
+      this.emit(CoreEvent.signedOut);
+      // The sign-out event is on its way before the answer.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     return '1';
   }
 
@@ -552,11 +556,12 @@ export class MessagingCore {
 
   /** A request that needs the signed-in session and a finished sync. */
   private async callSignedIn(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
-    if (!this.session) return this.fail('Please sign in first.');
     try {
+      if (!this.session) throw new Error('Please sign in first.');
       await this.whenReady();
-    } catch {
-      return this.fail(OFFLINE_TEXT);
+    } catch (error) {
+      this.fail(this.session ? OFFLINE_TEXT : (error as Error).message);
+      return null;
     }
     return this.call(op, data);
   }
@@ -674,7 +679,9 @@ export class MessagingCore {
     return entry ? this.store.feedJson(entry) : '';
   }
 
-  getFeedByUserId(userId: string): string {
+  /** Takes a user id, or {"user_id"}. */
+  getFeedByUserId(request: string): string {
+    const userId = textOf(parseObject(request)?.user_id) || request;
     const id = userId === this.store.meId ? this.store.storageId : this.store.byTarget.get(userId);
     return id ? this.getFeedObject(id) : '';
   }
@@ -923,8 +930,9 @@ export class MessagingCore {
     return true;
   }
 
-  markFeedAsRead(feedId: string): void {
-    const entry = this.store.feed(feedId);
+  /** Takes a feed id, or {"feed_id"}. */
+  markFeedAsRead(request: string): void {
+    const entry = this.store.feed(textOf(parseObject(request)?.feed_id) || request);
     if (!entry || !entry.acked) return;
     this.markReadTo(entry, entry.messages[entry.acked - 1].position);
   }
