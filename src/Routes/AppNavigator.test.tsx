@@ -1,0 +1,77 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseState, eventActionRefreshHoleApp } from '../Base/BaseState';
+import { EventBus } from '../Base/EventBus';
+import { useBaseState } from '../Base/useBaseState';
+import { StatusBarTool } from '../Theme/StatusBarTool';
+import { AppNavigator } from './AppNavigator';
+import { NavigatorFixObserver } from './NavigatorFixObserver';
+import { Route } from './Route';
+
+afterEach(() => {
+  cleanup();
+  NavigatorFixObserver.routeStack.splice(0);
+});
+
+const builds: Record<string, number> = {};
+
+function CountingPage({ name }: { name: string }) {
+  useBaseState(() => new BaseState());
+  builds[name] = (builds[name] ?? 0) + 1;
+  return <div data-testid={`page-${name}`}>{name}</div>;
+}
+
+function navigator() {
+  const state = NavigatorFixObserver.navigatorKey.currentState;
+  if (!state) throw new Error('navigator not shown');
+  return state;
+}
+
+function pushCounting(name: string) {
+  const route = new Route({
+    settings: { name: `/${name}`, arguments: null },
+    builder: () => <CountingPage name={name} />,
+  });
+  act(() => void navigator().push(route));
+}
+
+describe('AppNavigator', () => {
+  it('shows "/" first and maps the browser Back button to the top route', async () => {
+    render(<AppNavigator />);
+    expect(screen.getByTestId('init-page')).toBeTruthy();
+    await act(async () => {
+      void navigator().pushNamed('/aboutPage');
+    });
+    expect(history.state).toEqual({ velmoBackGuard: true });
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(navigator().history.map((r) => r.settings.name)).toEqual(['/']);
+  });
+
+  it('rebuilds every stacked page on the app-wide refresh without changing the stack', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    render(<AppNavigator />);
+    ['one', 'two', 'three'].forEach(pushCounting);
+    const before = { ...builds };
+    const stack = navigator().history.slice();
+    act(() => EventBus.instance.emit(eventActionRefreshHoleApp));
+    for (const name of ['one', 'two', 'three']) expect(builds[name]).toBe(before[name] + 1);
+    expect(navigator().history).toEqual(stack);
+    // Each page re-read the platform's brightness: dark now.
+    expect(StatusBarTool.isDark).toBe(true);
+    StatusBarTool.isDark = false;
+    vi.unstubAllGlobals();
+  });
+
+  it('draws overlay entries above the routes until they are removed', async () => {
+    const { OverlayEntry } = await import('./OverlayEntry');
+    render(<AppNavigator toastLayers={<div data-testid="toasts" />} />);
+    const entry = new OverlayEntry(() => <div data-testid="lock">locked</div>);
+    act(() => navigator().insertOverlay(entry));
+    expect(screen.getByTestId('lock')).toBeTruthy();
+    expect(screen.getByTestId('toasts')).toBeTruthy();
+    act(() => entry.remove());
+    expect(screen.queryByTestId('lock')).toBeNull();
+  });
+});
