@@ -101,14 +101,16 @@ export function partnerSite(codes: PartnerCodes): http.RequestListener {
           const email = normaliseEmail(rawEmail);
           const password = fields.get('password') ?? '';
           if (fields.get('action') === 'create') codes.createAccount(email, kind, password);
-          res.writeHead(200, headers).end(signedIn(kind, codes.signIn(email, password, kind)));
+          const code = codes.signIn(email, password, kind);
+          res.writeHead(200, headers).end(signedIn(kind, code));
         } catch (error) {
           if (!(error instanceof ServerError)) throw error;
           res.writeHead(200, headers).end(form(kind, pathname, error.message, rawEmail.slice(0, 320)));
         }
       })
       .catch(() => {
-        if (!res.headersSent) res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+        if (!res.headersSent) res.writeHead(400, { 'content-type': 'text/plain' });
+        res.end('Bad request');
       });
   };
 }

@@ -33,6 +33,7 @@ export class SignInCodes {
     private readonly db: Db,
     private readonly now: () => number,
     private readonly keepLastCodes: boolean,
+    private readonly generate: () => string = randomCode,
   ) {}
 
   /** Creates and "mails" a code; the console line stands in for the mail. */
@@ -47,7 +48,7 @@ export class SignInCodes {
     if (recent.n >= CODE_SENDS_PER_HOUR) {
       throw new ServerError(ErrorCode.rateLimited, 'Too many codes were requested. Please try again later.');
     }
-    const code = randomCode();
+    const code = this.generate();
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
       this.db.prepare('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);

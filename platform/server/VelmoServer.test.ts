@@ -1,0 +1,186 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreEvent } from '../msgcore/core/coreEvents';
+import { MAX_FRAME_BYTES } from '../msgcore/core/protocol';
+import { makeCore, TestServer } from '../msgcore/testing/coreHarness';
+import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import { openDatabase } from './Database';
+import { CODE_TTL_MS, SignInCodes } from './SignInCodes';
+import { HOST_ON_USER_PORTAL } from './PartnerCodes';
+import { VelmoServer } from './VelmoServer';
+
+let clock = Date.now();
+let server: TestServer;
+let client: RawClient;
+
+beforeEach(async () => {
+  clock = Date.now();
+  server = new TestServer({ now: () => clock });
+  await server.start();
+  client = await rawClient(server.ws);
+});
+
+afterEach(async () => {
+  client.close();
+  await server.stop();
+  server.remove();
+});
+
+async function codeFor(email: string): Promise<number> {
+  const reply = await client.request('platform_login_code', { email, resend: 0 });
+  expect(reply.code).toBe(0);
+  return Number(await server.lastCode(email));
+}
+
+const login = (email: string, code: unknown) => client.request('login', { email, password: '', code, type: 'platform' });
+
+describe('sign-in codes', () => {
+  it('reports a wrong code through event 11 with the server message', async () => {
+    const { core, events } = makeCore(server);
+    await core.init();
+    expect(await core.platformLoginCode('dora@example.com', 0)).toBe(true);
+    const right = Number(await server.lastCode('dora@example.com'));
+    const wrong = (right + 1) % 1_000_000;
+    expect(await core.login(JSON.stringify({ email: 'dora@example.com', password: '', code: wrong, type: 'platform' }))).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events.filter((e) => e.type === CoreEvent.error).at(-1)?.error).toBe('The code is not correct.');
+    expect(core.isLogin()).toBe(false);
+    await core.close();
+  });
+
+  it('refuses the sixth attempt even with the right code', async () => {
+    const right = await codeFor('eve@example.com');
+    const wrong = (right + 1) % 1_000_000;
+    for (let i = 0; i < 5; i++) expect((await login('eve@example.com', wrong)).code).not.toBe(0);
+    const sixth = await login('eve@example.com', right);
+    expect(sixth.code).not.toBe(0);
+    expect(sixth.message).toMatch(/too many attempts/i);
+  });
+
+  it('refuses an expired code', async () => {
+    const right = await codeFor('finn@example.com');
+    clock += CODE_TTL_MS + 1;
+    const expired = await login('finn@example.com', right);
+    expect(expired.code).not.toBe(0);
+    expect(expired.message).toMatch(/expired/);
+  });
+
+  it('compares codes as numbers, so a leading zero is no obstacle', () => {
+    const db = openDatabase(`${server.dataDir}/codes`);
+    const codes = new SignInCodes(db, () => clock, false, () => '004321');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    codes.send('ida@example.com', 'login');
+    expect(() => codes.consume('ida@example.com', 'login', 4321)).not.toThrow();
+    codes.send('jo@example.com', 'login');
+    expect(() => codes.consume('jo@example.com', 'login', 4322)).toThrow(/not correct/);
+    db.close();
+  });
+
+  it('limits how often codes are sent and never logs a token', async () => {
+    const log = vi.spyOn(console, 'log');
+    await codeFor('gus@example.com');
+    expect((await client.request('platform_login_code', { email: 'gus@example.com', resend: 1 })).code).not.toBe(0);
+    clock += 31_000;
+    const code = await codeFor('gus@example.com');
+    const reply = await login('gus@example.com', code);
+    const token = (reply.data as { token: string }).token;
+    expect(token.length).toBeGreaterThan(20);
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => l.startsWith('sign-in code for gus@example.com: '))).toHaveLength(2);
+    expect(lines.some((l) => l.includes(token))).toBe(false);
+    const stored = server.server.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    expect(stored).not.toContain(token);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['not JSON', '{"id": 1, "op":'],
+    ['a JSON array', '[1, 2]'],
+    ['no id', JSON.stringify({ op: 'ping' })],
+    ['a text id', JSON.stringify({ id: '1', op: 'ping' })],
+    ['no op', JSON.stringify({ id: 1 })],
+    ['a number op', JSON.stringify({ id: 1, op: 7 })],
+    ['data as a list', JSON.stringify({ id: 1, op: 'ping', data: [] })],
+    ['an unknown op', JSON.stringify({ id: 1, op: 'drop_tables' })],
+    ['an inherited name as op', JSON.stringify({ id: 1, op: 'constructor' })],
+    ['a signed-in op before sign-in', JSON.stringify({ id: 1, op: 'sync', data: { since: 0 } })],
+    ['a wrong argument type', JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 42 } })],
+    ['an invalid e-mail', JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 'nobody' } })],
+    ['an oversized frame', JSON.stringify({ id: 1, op: 'ping', data: { pad: 'x'.repeat(MAX_FRAME_BYTES) } })],
+    ['a binary frame', Buffer.from([1, 2, 3])],
+  ])('answers %s with an error and keeps serving', async (_name, frame) => {
+    const reply = await client.raw(frame);
+    expect(reply.code).not.toBe(0);
+    expect(reply.success).toBe(false);
+    expect(reply.message.length).toBeGreaterThan(0);
+    expect((await client.request('ping')).code).toBe(0);
+  });
+
+  it('refuses wrong argument types of signed-in operations', async () => {
+    await client.signIn(server, 'hal@example.com');
+    for (const [op, data] of [
+      ['send', { chat_id: 'abc', client_msg_id: 'c', text: 'x' }],
+      ['send', { receiver_id: 1, client_msg_id: 'c', text: 5 }],
+      ['send', { receiver_id: 1, client_msg_id: 'c', text: '   ' }],
+      ['send', { receiver_id: 999, client_msg_id: 'c', text: 'to nobody' }],
+      ['read', { chat_id: 1, position: 'all' }],
+      ['feed_update', { chat_id: 1, pin: 7 }],
+      ['get_users', { ids: 'everyone' }],
+    ] as const) {
+      expect((await client.request(op, data)).code, `${op} ${JSON.stringify(data)}`).not.toBe(0);
+    }
+    expect((await client.request('ping')).code).toBe(0);
+  });
+});
+
+describe('partner platform', () => {
+  async function portal(path: string, fields: Record<string, string>): Promise<string> {
+    const ports = (server.server as unknown as { partnerHttp: { address(): { port: number } } }).partnerHttp.address();
+    const res = await fetch(`http://127.0.0.1:${ports.port}${path}?source=app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return res.text();
+  }
+
+  const codeIn = (html: string) => /data-code="([^"]+)"/.exec(html)?.[1] ?? '';
+
+  it('gives a single-use partner code that signs in once', async () => {
+    const html = await portal('/login/signin', { email: 'kim@partner.test', password: 'long enough', action: 'create' });
+    const code = codeIn(html);
+    expect(code).not.toBe('');
+    const first = await client.request('login', { email: null, password: null, code, type: 'biz' });
+    expect(first.code).toBe(0);
+    const other = await rawClient(server.ws);
+    expect((await other.request('login', { code, type: 'biz' })).code).not.toBe(0);
+    other.close();
+  });
+
+  it('refuses a host account on the user portal with its own text', async () => {
+    expect(codeIn(await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'create' }))).not.toBe('');
+    const refused = await portal('/login/signin', { email: 'boss@partner.test', password: 'long enough', action: 'signin' });
+    expect(codeIn(refused)).toBe('');
+    expect(refused).toContain(HOST_ON_USER_PORTAL);
+    const host = codeIn(await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'signin' }));
+    const reply = await client.request('login', { code: host, type: 'biz' });
+    expect((reply.data as { me: { host_flag: string } }).me.host_flag).toBe('1');
+  });
+
+  it('escapes what the pages echo back', async () => {
+    const html = await portal('/login/signin', { email: '<script>x</script>@a.b', password: 'long enough', action: 'signin' });
+    expect(html).not.toContain('<script>x</script>');
+  });
+});
+
+describe('test hooks', () => {
+  it('are absent unless switched on', async () => {
+    const plain = new VelmoServer({ ...server.server.settings, port: 0, partnerPort: 0, testHooks: false, dataDir: `${server.dataDir}/plain` });
+    const { port } = await plain.listen();
+    const res = await fetch(`http://127.0.0.1:${port}/__test/last-code?email=a@b.c`);
+    expect(res.status).toBe(404);
+    expect((await fetch(`http://127.0.0.1:${port}/health`)).status).toBe(200);
+    await plain.close();
+  });
+});
