@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { InitPage } from '../Pages/InitPage';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
+import '../Theme/ThemeFont.css';
 import '../Theme/VelmoThemeData.css';
 import { BrowserBackBridge } from './BrowserBackBridge';
 import { measureMedia, safeAreaProbeStyle } from './measureMedia';
@@ -71,6 +72,9 @@ export function AppNavigator({ toastLayers }: Props) {
 
   useLayoutEffect(() => {
     NavigatorFixObserver.navigatorKey.attach(navigator);
+    // Browser tests drive the navigator directly when they ask for it before the app loads.
+    const testWindow = window as { __VELMO_TEST_HOOKS__?: boolean; __velmoNavigator?: unknown };
+    if (testWindow.__VELMO_TEST_HOOKS__) testWindow.__velmoNavigator = navigator;
     if (navigator.history.length === 0) void navigator.pushNamed('/');
     return () => NavigatorFixObserver.navigatorKey.attach(null);
   }, [navigator]);
