@@ -1,8 +1,8 @@
-import { openCoreLibrary } from '@platform/msgcore/openCoreLibrary';
 import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DataManager } from './Data/DataManager';
+import { VelmoSDK } from './ImVelmo/VelmoSDK';
 import { MainApp } from './MainApp';
 import { TimeOutTools } from './Tools/TimeOutTools';
 
@@ -18,7 +18,7 @@ async function initBeforeAppRun(): Promise<void> {
 
 function coreVersion(): string {
   try {
-    return openCoreLibrary().lookup<() => string>('get_version')();
+    return VelmoSDK.getVersion();
   } catch (error) {
     console.debug('core version unavailable', error);
     return '';

@@ -1,3 +1,5 @@
+import type { FeedModel } from '../im_client/models/feed';
+import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { DataKeys } from './DataKeys';
 import { DataManagerBase } from './DataManagerBase';
 
@@ -45,6 +47,20 @@ export class DataManager extends DataManagerBase {
 
   clearSearchHistory(): void {
     this.removeData(DataKeys.cacheSearchHistory);
+  }
+
+  /**
+   * True when the signed-in user owns or administers the group; never for other chats, and
+   * never without a signed-in user (a missing owner id must not match a missing user id).
+   */
+  isGroupAdmin(feed: FeedModel): boolean {
+    if (!feed.isGroupChat()) return false;
+    const uid = VelmoSDKManager.getUserInfo()?.id ?? '';
+    if (uid === '') return false;
+    const group = feed.groupChat;
+    const ids = group ? group.getGroupAdminIds() : [];
+    ids.push(group?.ownerUserId ?? '');
+    return ids.includes(uid);
   }
 
   /** Forgets what must not outlive a session; every other key, per-user ones included, stays. */
