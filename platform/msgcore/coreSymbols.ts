@@ -339,7 +339,8 @@ export const coreSymbols: CoreSymbolTable = {
   get_feed_by_user_id: async (request) => theCore().getFeedByUserId(request),
   get_feed_by_thread_id: laterText,
   get_feed_by_message: (messageId) => theCore().getFeedByMessage(messageId),
-  get_feed_id_by_chat_thread: async (chatId, threadId) => theCore().getFeedIdByChatThread(chatId, threadId),
+  get_feed_id_by_chat_thread: async (chatId, threadId) =>
+    theCore().getFeedIdByChatThread(chatId, threadId),
   get_mystorage_feed: async () => theCore().getMyStorageFeed(),
   create_local_feed: (request) => theCore().createLocalFeed(request),
   create_single: laterBool,

@@ -1,4 +1,4 @@
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
 import { hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
@@ -43,14 +43,24 @@ export class Accounts {
     private readonly now: () => number,
   ) {}
 
+  private readonly statements = new Map<string, Statement>();
+
+  /** Statements are prepared once and reused. */
+  private sql(text: string): Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
   byEmail(email: string): AccountRow | undefined {
-    return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as
-      | AccountRow
-      | undefined;
+    return this.sql('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
   }
 
   byId(id: number): AccountRow | undefined {
-    return this.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+    return this.sql('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
   }
 
   /** Creates an account with its personal storage chat. */
@@ -63,37 +73,37 @@ export class Accounts {
   }): AccountRow {
     return this.db.transaction(() => {
       const now = this.now();
-      const result = this.db
-        .prepare(
-          `INSERT INTO accounts (email, first_name, last_name, host_flag, invite_code, invited_by, color, created_at)
+      const result = this.sql(
+        `INSERT INTO accounts (email, first_name, last_name, host_flag, invite_code, invited_by, color, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          fields.email,
-          fields.firstName ?? '',
-          fields.lastName ?? '',
-          fields.hostFlag ?? '0',
-          randomToken(6).toUpperCase().replace(/[^A-Z0-9]/g, 'X'),
-          fields.invitedBy ?? null,
-          1 + (Number(this.db.prepare('SELECT COUNT(*) AS n FROM accounts').pluck().get()) % 8),
-          now,
-        );
+      ).run(
+        fields.email,
+        fields.firstName ?? '',
+        fields.lastName ?? '',
+        fields.hostFlag ?? '0',
+        randomToken(6)
+          .toUpperCase()
+          .replace(/[^A-Z0-9]/g, 'X'),
+        fields.invitedBy ?? null,
+        1 + (Number(this.sql('SELECT COUNT(*) AS n FROM accounts').pluck().get()) % 8),
+        now,
+      );
       const id = Number(result.lastInsertRowid);
-      const chat = this.db
-        .prepare("INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)")
-        .run(`storage:${id}`, now);
+      const chat = this.sql(
+        "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
+      ).run(`storage:${id}`, now);
       const chatId = Number(chat.lastInsertRowid);
-      this.db.prepare('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)').run(chatId, id);
-      this.db.prepare('UPDATE accounts SET storage_chat_id = ? WHERE id = ?').run(chatId, id);
+      this.sql('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)').run(chatId, id);
+      this.sql('UPDATE accounts SET storage_chat_id = ? WHERE id = ?').run(chatId, id);
       return this.byId(id) as AccountRow;
     })();
   }
 
   /** Checks an invite code for sign-up; gives the inviting account's id. */
   checkInvite(code: string): number {
-    const row = this.db
-      .prepare('SELECT id, invite_used FROM accounts WHERE invite_code = ?')
-      .get(code.trim().toUpperCase()) as { id: number; invite_used: number } | undefined;
+    const row = this.sql('SELECT id, invite_used FROM accounts WHERE invite_code = ?').get(
+      code.trim().toUpperCase(),
+    ) as { id: number; invite_used: number } | undefined;
     if (!row) throw new ServerError(ErrorCode.badArgument, 'This invite code is not valid.');
     if (row.invite_used >= INVITE_USES) {
       throw new ServerError(ErrorCode.badArgument, 'This invite code has been used up.');
@@ -102,7 +112,7 @@ export class Accounts {
   }
 
   useInvite(inviterId: number): void {
-    this.db.prepare('UPDATE accounts SET invite_used = invite_used + 1 WHERE id = ?').run(inviterId);
+    this.sql('UPDATE accounts SET invite_used = invite_used + 1 WHERE id = ?').run(inviterId);
   }
 
   checkPassword(email: string, password: string): AccountRow {
@@ -117,26 +127,24 @@ export class Accounts {
   openSession(accountId: number, device: string): string {
     const token = randomToken();
     const now = this.now();
-    this.db
-      .prepare(
-        'INSERT INTO sessions (account_id, token_hash, device, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(accountId, hashSecret(token), device.slice(0, 200), now, now);
+    this.sql(
+      'INSERT INTO sessions (account_id, token_hash, device, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(accountId, hashSecret(token), device.slice(0, 200), now, now);
     return token;
   }
 
   /** The session of a token, or null when it is unknown or ended. */
   resolveSession(token: string): { sessionId: number; accountId: number } | null {
-    const row = this.db
-      .prepare('SELECT id, account_id FROM sessions WHERE token_hash = ?')
-      .get(hashSecret(token)) as { id: number; account_id: number } | undefined;
+    const row = this.sql('SELECT id, account_id FROM sessions WHERE token_hash = ?').get(
+      hashSecret(token),
+    ) as { id: number; account_id: number } | undefined;
     if (!row) return null;
-    this.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(this.now(), row.id);
+    this.sql('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(this.now(), row.id);
     return { sessionId: row.id, accountId: row.account_id };
   }
 
   endSession(sessionId: number): void {
-    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+    this.sql('DELETE FROM sessions WHERE id = ?').run(sessionId);
   }
 
   userWire(row: AccountRow): UserWire {

@@ -61,7 +61,11 @@ export class Args {
 
   textList(key: string, max = 100): string[] {
     const value = this.data[key] ?? [];
-    if (!Array.isArray(value) || value.length > max || value.some((v) => typeof v !== 'string' || v.length > 64)) {
+    if (
+      !Array.isArray(value) ||
+      value.length > max ||
+      value.some((v) => typeof v !== 'string' || v.length > 64)
+    ) {
       throw bad(key, `a list of at most ${max} short texts`);
     }
     return value as string[];

@@ -1,4 +1,4 @@
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import {
   ErrorCode,
   SNAPSHOT_MESSAGES_PER_CHAT,
@@ -96,20 +96,33 @@ export class Chats {
     private readonly now: () => number,
   ) {}
 
+  private readonly statements = new Map<string, Statement>();
+
+  /** Statements are prepared once and reused. */
+  private sql(text: string): Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
   private chat(chatId: number): ChatRow | undefined {
-    return this.db.prepare('SELECT * FROM chats WHERE id = ?').get(chatId) as ChatRow | undefined;
+    return this.sql('SELECT * FROM chats WHERE id = ?').get(chatId) as ChatRow | undefined;
   }
 
   private member(chatId: number, accountId: number): MemberRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM chat_members WHERE chat_id = ? AND account_id = ?')
-      .get(chatId, accountId) as MemberRow | undefined;
+    return this.sql('SELECT * FROM chat_members WHERE chat_id = ? AND account_id = ?').get(
+      chatId,
+      accountId,
+    ) as MemberRow | undefined;
   }
 
   private members(chatId: number): MemberRow[] {
-    return this.db
-      .prepare('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY account_id')
-      .all(chatId) as MemberRow[];
+    return this.sql('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY account_id').all(
+      chatId,
+    ) as MemberRow[];
   }
 
   /** The membership of the session's user; refuses every chat the user is not in. */
@@ -120,13 +133,15 @@ export class Chats {
   }
 
   private push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
-    const seq = this.db
-      .prepare('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
+    const seq = this.sql('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
       .pluck()
       .get(accountId) as number;
-    this.db
-      .prepare('INSERT INTO account_events (account_id, seq, kind, payload) VALUES (?, ?, ?, ?)')
-      .run(accountId, seq, kind, JSON.stringify(data));
+    this.sql('INSERT INTO account_events (account_id, seq, kind, payload) VALUES (?, ?, ?, ?)').run(
+      accountId,
+      seq,
+      kind,
+      JSON.stringify(data),
+    );
     const list = pushes.get(accountId) ?? [];
     list.push({ push: kind, seq, data });
     pushes.set(accountId, list);
@@ -164,15 +179,14 @@ export class Chats {
       throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
     }
     const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
-    const found = this.db.prepare('SELECT * FROM chats WHERE pair_key = ?').get(key) as
-      | ChatRow
-      | undefined;
+    const found = this.sql('SELECT * FROM chats WHERE pair_key = ?').get(key) as
+      ChatRow | undefined;
     if (found) return found;
-    const result = this.db
-      .prepare("INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)")
-      .run(key, this.now());
+    const result = this.sql(
+      "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
+    ).run(key, this.now());
     const chatId = Number(result.lastInsertRowid);
-    const add = this.db.prepare('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)');
+    const add = this.sql('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)');
     add.run(chatId, accountId);
     add.run(chatId, receiverId);
     return this.chat(chatId) as ChatRow;
@@ -182,12 +196,15 @@ export class Chats {
    * Stores a message from the session's user. A repeat of a client message id gives the
    * message stored the first time and changes nothing.
    */
-  send(senderId: number, input: SendInput): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
+  send(
+    senderId: number,
+    input: SendInput,
+  ): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const repeat = this.db
-        .prepare('SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?')
-        .get(senderId, input.clientMsgId) as MessageRow | undefined;
+      const repeat = this.sql(
+        'SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?',
+      ).get(senderId, input.clientMsgId) as MessageRow | undefined;
       if (repeat) {
         const chat = this.chat(repeat.chat_id) as ChatRow;
         const member = this.requireMember(chat.id, senderId);
@@ -204,40 +221,38 @@ export class Chats {
       }
       this.requireMember(chat.id, senderId);
       if (input.replyMsgId) {
-        const quoted = this.db
-          .prepare('SELECT chat_id FROM messages WHERE id = ?')
-          .get(Number(input.replyMsgId)) as { chat_id: number } | undefined;
+        const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
+          Number(input.replyMsgId),
+        ) as { chat_id: number } | undefined;
         if (quoted?.chat_id !== chat.id) {
           throw new ServerError(ErrorCode.badArgument, 'The quoted message is not in this chat.');
         }
       }
       const position = chat.max_position + 1;
       const now = this.now();
-      const inserted = this.db
-        .prepare(
-          `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
+      const inserted = this.sql(
+        `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
              message_kind_id, content, reply_msg_id, at_user_ids, send_at)
            VALUES (?, ?, ?, ?, ?, '0', ?, ?, ?, ?)`,
-        )
-        .run(
-          chat.id,
-          position,
-          senderId,
-          input.clientMsgId,
-          input.typeId,
-          input.content,
-          input.replyMsgId,
-          JSON.stringify(input.atUserIds),
-          now,
-        );
-      this.db.prepare('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
+      ).run(
+        chat.id,
+        position,
+        senderId,
+        input.clientMsgId,
+        input.typeId,
+        input.content,
+        input.replyMsgId,
+        JSON.stringify(input.atUserIds),
+        now,
+      );
+      this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
       // The sender has read everything up to its own message.
-      this.db
-        .prepare('UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?')
-        .run(position, chat.id, senderId);
-      const row = this.db
-        .prepare('SELECT * FROM messages WHERE id = ?')
-        .get(Number(inserted.lastInsertRowid)) as MessageRow;
+      this.sql(
+        'UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?',
+      ).run(position, chat.id, senderId);
+      const row = this.sql('SELECT * FROM messages WHERE id = ?').get(
+        Number(inserted.lastInsertRowid),
+      ) as MessageRow;
       const message = messageWire(row);
       const updated = { ...chat, max_position: position };
       for (const member of this.members(chat.id)) {
@@ -253,12 +268,15 @@ export class Chats {
   }
 
   /** Replaces the text of a message; only its sender may. */
-  edit(accountId: number, messageId: number, content: string): { message: MessageWire; pushes: Pushes } {
+  edit(
+    accountId: number,
+    messageId: number,
+    content: string,
+  ): { message: MessageWire; pushes: Pushes } {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const row = this.db.prepare('SELECT * FROM messages WHERE id = ?').get(messageId) as
-        | MessageRow
-        | undefined;
+      const row = this.sql('SELECT * FROM messages WHERE id = ?').get(messageId) as
+        MessageRow | undefined;
       if (!row || !this.member(row.chat_id, accountId)) {
         throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
       }
@@ -266,9 +284,11 @@ export class Chats {
         throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
       }
       const now = this.now();
-      this.db
-        .prepare('UPDATE messages SET content = ?, is_edited = 1, edited_at = ? WHERE id = ?')
-        .run(content, now, messageId);
+      this.sql('UPDATE messages SET content = ?, is_edited = 1, edited_at = ? WHERE id = ?').run(
+        content,
+        now,
+        messageId,
+      );
       const message = messageWire({ ...row, content, is_edited: 1, edited_at: now });
       for (const member of this.members(row.chat_id)) {
         this.push(pushes, member.account_id, 'message_edit', message);
@@ -285,18 +305,24 @@ export class Chats {
       const chat = this.chat(chatId) as ChatRow;
       const target = Math.min(position, chat.max_position);
       if (target <= member.read_position && !member.mark_unread) return pushes;
-      this.db
-        .prepare(
-          'UPDATE chat_members SET read_position = MAX(read_position, ?), mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
-        )
-        .run(target, chatId, accountId);
-      const read = { chat_id: String(chatId), user_id: String(accountId), position: Math.max(target, member.read_position) };
+      this.sql(
+        'UPDATE chat_members SET read_position = MAX(read_position, ?), mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
+      ).run(target, chatId, accountId);
+      const read = {
+        chat_id: String(chatId),
+        user_id: String(accountId),
+        position: Math.max(target, member.read_position),
+      };
       for (const m of this.members(chatId)) this.push(pushes, m.account_id, 'read', read);
       return pushes;
     })();
   }
 
-  updateFeed(accountId: number, chatId: number, changes: FeedChanges): { feed: FeedWire; pushes: Pushes } {
+  updateFeed(
+    accountId: number,
+    chatId: number,
+    changes: FeedChanges,
+  ): { feed: FeedWire; pushes: Pushes } {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.requireMember(chatId, accountId);
@@ -313,11 +339,14 @@ export class Chats {
         }
       }
       if (set.length) {
-        this.db
-          .prepare(`UPDATE chat_members SET ${set.join(', ')} WHERE chat_id = ? AND account_id = ?`)
-          .run(...values, chatId, accountId);
+        this.sql(
+          `UPDATE chat_members SET ${set.join(', ')} WHERE chat_id = ? AND account_id = ?`,
+        ).run(...values, chatId, accountId);
       }
-      const feed = this.feedWire(this.chat(chatId) as ChatRow, this.member(chatId, accountId) as MemberRow);
+      const feed = this.feedWire(
+        this.chat(chatId) as ChatRow,
+        this.member(chatId, accountId) as MemberRow,
+      );
       this.push(pushes, accountId, 'feed', feed);
       return { feed, pushes };
     })();
@@ -332,11 +361,9 @@ export class Chats {
         const chat = this.chat(chatId) as ChatRow;
         const targets = forPeer ? this.members(chatId).map((m) => m.account_id) : [accountId];
         for (const target of targets) {
-          this.db
-            .prepare(
-              'UPDATE chat_members SET deleted_position = ?, read_position = ?, pin = 0, mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
-            )
-            .run(chat.max_position, chat.max_position, chatId, target);
+          this.sql(
+            'UPDATE chat_members SET deleted_position = ?, read_position = ?, pin = 0, mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
+          ).run(chat.max_position, chat.max_position, chatId, target);
           this.push(pushes, target, 'feed_removed', { chat_id: String(chatId) });
         }
       }
@@ -346,40 +373,47 @@ export class Chats {
 
   /** Everything a fresh device needs: the user's chats, their latest messages and their members. */
   snapshot(accountId: number): SnapshotWire {
-    const seq = this.db.prepare('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
-    const rows = this.db
-      .prepare(
-        `SELECT c.*, m.pin, m.pinned_at, m.is_mute, m.is_archive, m.is_mark, m.mark_unread,
+    const seq = this.sql('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const rows = this.sql(
+      `SELECT c.*, m.pin, m.pinned_at, m.is_mute, m.is_archive, m.is_mark, m.mark_unread,
            m.read_position, m.deleted_position, m.account_id, m.chat_id
          FROM chat_members m JOIN chats c ON c.id = m.chat_id
          WHERE m.account_id = ? AND c.max_position > m.deleted_position`,
-      )
-      .all(accountId) as (ChatRow & MemberRow)[];
+    ).all(accountId) as (ChatRow & MemberRow)[];
     const feeds: FeedWire[] = [];
     const messages: MessageWire[] = [];
     const userIds = new Set<number>([accountId]);
-    const recent = this.db.prepare(
+    const recent = this.sql(
       'SELECT * FROM messages WHERE chat_id = ? AND position > ? ORDER BY position DESC LIMIT ?',
     );
     for (const row of rows) {
       const feed = this.feedWire(row, row);
       feeds.push(feed);
       for (const id of feed.member_ids) userIds.add(Number(id));
-      const list = recent.all(row.id, row.deleted_position, SNAPSHOT_MESSAGES_PER_CHAT) as MessageRow[];
+      const list = recent.all(
+        row.id,
+        row.deleted_position,
+        SNAPSHOT_MESSAGES_PER_CHAT,
+      ) as MessageRow[];
       for (const m of list.reverse()) messages.push(messageWire(m));
     }
     return { seq, feeds, messages, users: this.accounts.users([...userIds]) };
   }
 
   /** The pushes after `since`, oldest first, a batch at a time. */
-  eventsSince(accountId: number, since: number): { events: PushFrame[]; more: boolean; seq: number } {
-    const seq = this.db.prepare('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
-    const rows = this.db
-      .prepare(
-        'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
-      )
-      .all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
-    const events = rows.map((r) => ({ push: r.kind, seq: r.seq, data: JSON.parse(r.payload) as unknown }));
+  eventsSince(
+    accountId: number,
+    since: number,
+  ): { events: PushFrame[]; more: boolean; seq: number } {
+    const seq = this.sql('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const rows = this.sql(
+      'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+    ).all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
+    const events = rows.map((r) => ({
+      push: r.kind,
+      seq: r.seq,
+      data: JSON.parse(r.payload) as unknown,
+    }));
     const last = events.length ? events[events.length - 1].seq : since;
     return { events, more: last < seq, seq };
   }

@@ -70,9 +70,13 @@ export class Connection implements ConnectionState {
   }
 
   private onFrame(data: RawData, isBinary: boolean): void {
-    const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : (data as Buffer).byteLength;
+    const size = Array.isArray(data)
+      ? data.reduce((n, b) => n + b.length, 0)
+      : (data as Buffer).byteLength;
     if (size > MAX_FRAME_BYTES) {
-      this.send(reply(null, ErrorCode.tooLarge, `A request may be at most ${MAX_FRAME_BYTES} bytes.`));
+      this.send(
+        reply(null, ErrorCode.tooLarge, `A request may be at most ${MAX_FRAME_BYTES} bytes.`),
+      );
       return;
     }
     if (isBinary) {
@@ -124,8 +128,13 @@ export class Connection implements ConnectionState {
       if (error instanceof ServerError) {
         this.send(reply(id, error.code, error.message));
       } else {
-        console.error(`operation ${op} failed:`, error instanceof Error ? error.message : 'unknown error');
-        this.send(reply(id, ErrorCode.server, 'Something went wrong on the server. Please try again.'));
+        console.error(
+          `operation ${op} failed:`,
+          error instanceof Error ? error.message : 'unknown error',
+        );
+        this.send(
+          reply(id, ErrorCode.server, 'Something went wrong on the server. Please try again.'),
+        );
       }
     }
   }

@@ -4,12 +4,15 @@ import path from 'node:path';
 import { migrations } from './migrations';
 
 export type Db = BetterSqlite3.Database;
+export type Statement = BetterSqlite3.Statement;
 
 /** Opens the server's database in the data folder, creating it and applying migrations. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(path.join(dataDir, 'velmo.sqlite'));
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT version FROM schema_version').get() as

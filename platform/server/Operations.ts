@@ -1,4 +1,9 @@
-import { ErrorCode, MAX_TEXT_LENGTH, type SessionReply, type SyncReply } from '../msgcore/core/protocol';
+import {
+  ErrorCode,
+  MAX_TEXT_LENGTH,
+  type SessionReply,
+  type SyncReply,
+} from '../msgcore/core/protocol';
 import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
 import type { Args } from './Args';
 import type { Chats, Pushes } from './Chats';
@@ -21,13 +26,19 @@ export interface OperationServices {
 const NAME_MAX = 64;
 
 function requireAccount(conn: Connection): number {
-  if (conn.accountId === null) throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
+  if (conn.accountId === null)
+    throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
   return conn.accountId;
 }
 
 /** The operations of the socket protocol. */
 export function buildOperations(s: OperationServices): OperationTable {
-  const session = (conn: Connection, account: AccountRow, device: string, isNew: boolean): SessionReply => {
+  const session = (
+    conn: Connection,
+    account: AccountRow,
+    device: string,
+    isNew: boolean,
+  ): SessionReply => {
     const token = s.accounts.openSession(account.id, device);
     const resolved = s.accounts.resolveSession(token);
     if (!resolved) throw new ServerError(ErrorCode.server, 'The session could not be opened.');
@@ -49,7 +60,10 @@ export function buildOperations(s: OperationServices): OperationTable {
         const resolved = s.accounts.resolveSession(args.text('token', 256));
         const account = resolved && s.accounts.byId(resolved.accountId);
         if (!resolved || !account) {
-          throw new ServerError(ErrorCode.sessionEnded, 'Your session has ended. Please sign in again.');
+          throw new ServerError(
+            ErrorCode.sessionEnded,
+            'Your session has ended. Please sign in again.',
+          );
         }
         conn.signIn(account.id, resolved.sessionId);
         return { me: s.accounts.me(account), new_user: false } satisfies SessionReply;
@@ -67,7 +81,10 @@ export function buildOperations(s: OperationServices): OperationTable {
         args.optText('last_name', NAME_MAX);
         s.accounts.checkInvite(args.text('invite_code', 32));
         if (s.accounts.byEmail(email)) {
-          throw new ServerError(ErrorCode.accountRefused, 'This e-mail address already has an account. Please sign in.');
+          throw new ServerError(
+            ErrorCode.accountRefused,
+            'This e-mail address already has an account. Please sign in.',
+          );
         }
         s.codes.send(email, 'register');
         return true;
@@ -77,10 +94,14 @@ export function buildOperations(s: OperationServices): OperationTable {
         const email = normaliseEmail(args.text('email', 320));
         const firstName = args.text('first_name', NAME_MAX).trim();
         const lastName = (args.optText('last_name', NAME_MAX) ?? '').trim();
-        if (!firstName) throw new ServerError(ErrorCode.badArgument, 'Please enter your first name.');
+        if (!firstName)
+          throw new ServerError(ErrorCode.badArgument, 'Please enter your first name.');
         const inviter = s.accounts.checkInvite(args.text('invite_code', 32));
         if (s.accounts.byEmail(email)) {
-          throw new ServerError(ErrorCode.accountRefused, 'This e-mail address already has an account. Please sign in.');
+          throw new ServerError(
+            ErrorCode.accountRefused,
+            'This e-mail address already has an account. Please sign in.',
+          );
         }
         s.codes.consume(email, 'register', args.has('code') ? args.int('code') : null);
         const account = s.accounts.create({ email, firstName, lastName, invitedBy: inviter });
@@ -102,7 +123,11 @@ export function buildOperations(s: OperationServices): OperationTable {
           const partner = s.partner.exchange(args.text('code', 256));
           const existing = s.accounts.byEmail(partner.email);
           const account =
-            existing ?? s.accounts.create({ email: partner.email, hostFlag: partner.kind === 'host' ? '1' : '0' });
+            existing ??
+            s.accounts.create({
+              email: partner.email,
+              hostFlag: partner.kind === 'host' ? '1' : '0',
+            });
           return session(conn, account, device, !existing);
         }
         if (type === 'normal') {
@@ -127,7 +152,11 @@ export function buildOperations(s: OperationServices): OperationTable {
 
       get_me(_args, conn) {
         const account = s.accounts.byId(requireAccount(conn));
-        if (!account) throw new ServerError(ErrorCode.sessionEnded, 'Your session has ended. Please sign in again.');
+        if (!account)
+          throw new ServerError(
+            ErrorCode.sessionEnded,
+            'Your session has ended. Please sign in again.',
+          );
         return s.accounts.me(account);
       },
 
@@ -148,7 +177,8 @@ export function buildOperations(s: OperationServices): OperationTable {
       send(args, conn) {
         const accountId = requireAccount(conn);
         const clientMsgId = args.text('client_msg_id', 64);
-        if (!clientMsgId) throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
+        if (!clientMsgId)
+          throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
         const result = s.chats.send(accountId, {
           chatId: args.optId('chat_id'),
           receiverId: args.has('chat_id') ? undefined : args.id('receiver_id'),

@@ -9,7 +9,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const PORTAL_TITLES: Record<PartnerKind, string> = { user: 'KIRO sign-in', host: 'KIRO host sign-in' };
+const PORTAL_TITLES: Record<PartnerKind, string> = {
+  user: 'KIRO sign-in',
+  host: 'KIRO host sign-in',
+};
 
 function page(kind: PartnerKind, body: string): string {
   return `<!doctype html>
@@ -74,7 +77,8 @@ function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
 export function partnerSite(codes: PartnerCodes): http.RequestListener {
   return (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    const kind: PartnerKind | null = pathname === '/login/signin' ? 'user' : pathname === '/' ? 'host' : null;
+    const kind: PartnerKind | null =
+      pathname === '/login/signin' ? 'user' : pathname === '/' ? 'host' : null;
     const headers = {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
@@ -105,7 +109,9 @@ export function partnerSite(codes: PartnerCodes): http.RequestListener {
           res.writeHead(200, headers).end(signedIn(kind, code));
         } catch (error) {
           if (!(error instanceof ServerError)) throw error;
-          res.writeHead(200, headers).end(form(kind, pathname, error.message, rawEmail.slice(0, 320)));
+          res
+            .writeHead(200, headers)
+            .end(form(kind, pathname, error.message, rawEmail.slice(0, 320)));
         }
       })
       .catch(() => {

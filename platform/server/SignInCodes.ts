@@ -1,4 +1,4 @@
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
 import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
@@ -20,7 +20,8 @@ interface CodeRow {
 
 /** Codes are compared as numbers: "012345" and 12345 are the same code. */
 function canonical(code: unknown): string | null {
-  const text = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : '';
+  const text =
+    typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : '';
   if (!/^\d{1,6}$/.test(text)) return null;
   return String(Number(text));
 }
@@ -36,30 +37,46 @@ export class SignInCodes {
     private readonly generate: () => string = randomCode,
   ) {}
 
+  private readonly statements = new Map<string, Statement>();
+
+  /** Statements are prepared once and reused. */
+  private sql(text: string): Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
   /** Creates and "mails" a code; the console line stands in for the mail. */
   send(email: string, purpose: CodePurpose): void {
     const now = this.now();
-    const recent = this.db
-      .prepare('SELECT MAX(sent_at) AS last, COUNT(*) AS n FROM code_sends WHERE email = ? AND sent_at > ?')
-      .get(email, now - 3600_000) as { last: number | null; n: number };
+    const recent = this.sql(
+      'SELECT MAX(sent_at) AS last, COUNT(*) AS n FROM code_sends WHERE email = ? AND sent_at > ?',
+    ).get(email, now - 3600_000) as { last: number | null; n: number };
     if (recent.last !== null && now - recent.last < CODE_RESEND_GAP_MS) {
-      throw new ServerError(ErrorCode.rateLimited, 'Please wait a moment before asking for another code.');
+      throw new ServerError(
+        ErrorCode.rateLimited,
+        'Please wait a moment before asking for another code.',
+      );
     }
     if (recent.n >= CODE_SENDS_PER_HOUR) {
-      throw new ServerError(ErrorCode.rateLimited, 'Too many codes were requested. Please try again later.');
+      throw new ServerError(
+        ErrorCode.rateLimited,
+        'Too many codes were requested. Please try again later.',
+      );
     }
     const code = this.generate();
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
-      this.db.prepare('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);
-      this.db
-        .prepare(
-          `INSERT INTO sign_in_codes (email, purpose, code_hash, expires_at, attempts, sent_at)
+      this.sql('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
+      this.sql('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);
+      this.sql(
+        `INSERT INTO sign_in_codes (email, purpose, code_hash, expires_at, attempts, sent_at)
            VALUES (?, ?, ?, ?, 0, ?)
            ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash,
              expires_at = excluded.expires_at, attempts = 0, sent_at = excluded.sent_at`,
-        )
-        .run(email, purpose, hashSecret(`${email}:${canonical(code)}`), now + CODE_TTL_MS, now);
+      ).run(email, purpose, hashSecret(`${email}:${canonical(code)}`), now + CODE_TTL_MS, now);
     })();
     if (this.keepLastCodes) this.lastCodes.set(email, code);
     console.log(`sign-in code for ${email}: ${code}`);
@@ -67,24 +84,27 @@ export class SignInCodes {
 
   /** Checks a code and uses it up; throws the reason a user sees when it is refused. */
   consume(email: string, purpose: CodePurpose, code: unknown): void {
-    const row = this.db
-      .prepare('SELECT code_hash, expires_at, attempts FROM sign_in_codes WHERE email = ? AND purpose = ?')
-      .get(email, purpose) as CodeRow | undefined;
+    const row = this.sql(
+      'SELECT code_hash, expires_at, attempts FROM sign_in_codes WHERE email = ? AND purpose = ?',
+    ).get(email, purpose) as CodeRow | undefined;
     if (!row) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
     if (row.attempts >= CODE_MAX_ATTEMPTS) {
       throw new ServerError(ErrorCode.codeLocked, 'Too many attempts. Please ask for a new code.');
     }
-    this.db
-      .prepare('UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?')
-      .run(email, purpose);
+    this.sql(
+      'UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?',
+    ).run(email, purpose);
     if (this.now() >= row.expires_at) {
-      throw new ServerError(ErrorCode.codeExpired, 'This code has expired. Please ask for a new one.');
+      throw new ServerError(
+        ErrorCode.codeExpired,
+        'This code has expired. Please ask for a new one.',
+      );
     }
     const given = canonical(code);
     if (given === null || hashSecret(`${email}:${given}`) !== row.code_hash) {
       throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
     }
-    this.db.prepare('DELETE FROM sign_in_codes WHERE email = ? AND purpose = ?').run(email, purpose);
+    this.sql('DELETE FROM sign_in_codes WHERE email = ? AND purpose = ?').run(email, purpose);
   }
 
   /** The last code sent to an address; kept only when test hooks are on. */

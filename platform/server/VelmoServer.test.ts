@@ -32,7 +32,8 @@ async function codeFor(email: string): Promise<number> {
   return Number(await server.lastCode(email));
 }
 
-const login = (email: string, code: unknown) => client.request('login', { email, password: '', code, type: 'platform' });
+const login = (email: string, code: unknown) =>
+  client.request('login', { email, password: '', code, type: 'platform' });
 
 describe('sign-in codes', () => {
   it('reports a wrong code through event 11 with the server message', async () => {
@@ -41,9 +42,15 @@ describe('sign-in codes', () => {
     expect(await core.platformLoginCode('dora@example.com', 0)).toBe(true);
     const right = Number(await server.lastCode('dora@example.com'));
     const wrong = (right + 1) % 1_000_000;
-    expect(await core.login(JSON.stringify({ email: 'dora@example.com', password: '', code: wrong, type: 'platform' }))).toBe(false);
+    expect(
+      await core.login(
+        JSON.stringify({ email: 'dora@example.com', password: '', code: wrong, type: 'platform' }),
+      ),
+    ).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
-    expect(events.filter((e) => e.type === CoreEvent.error).at(-1)?.error).toBe('The code is not correct.');
+    expect(events.filter((e) => e.type === CoreEvent.error).at(-1)?.error).toBe(
+      'The code is not correct.',
+    );
     expect(core.isLogin()).toBe(false);
     await core.close();
   });
@@ -67,7 +74,12 @@ describe('sign-in codes', () => {
 
   it('compares codes as numbers, so a leading zero is no obstacle', () => {
     const db = openDatabase(`${server.dataDir}/codes`);
-    const codes = new SignInCodes(db, () => clock, false, () => '004321');
+    const codes = new SignInCodes(
+      db,
+      () => clock,
+      false,
+      () => '004321',
+    );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     codes.send('ida@example.com', 'login');
     expect(() => codes.consume('ida@example.com', 'login', 4321)).not.toThrow();
@@ -79,7 +91,9 @@ describe('sign-in codes', () => {
   it('limits how often codes are sent and never logs a token', async () => {
     const log = vi.spyOn(console, 'log');
     await codeFor('gus@example.com');
-    expect((await client.request('platform_login_code', { email: 'gus@example.com', resend: 1 })).code).not.toBe(0);
+    expect(
+      (await client.request('platform_login_code', { email: 'gus@example.com', resend: 1 })).code,
+    ).not.toBe(0);
     clock += 31_000;
     const code = await codeFor('gus@example.com');
     const reply = await login('gus@example.com', code);
@@ -88,7 +102,10 @@ describe('sign-in codes', () => {
     const lines = log.mock.calls.map((c) => c.join(' '));
     expect(lines.filter((l) => l.startsWith('sign-in code for gus@example.com: '))).toHaveLength(2);
     expect(lines.some((l) => l.includes(token))).toBe(false);
-    const stored = server.server.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    const stored = server.server.db
+      .prepare('SELECT token_hash FROM sessions')
+      .pluck()
+      .all() as string[];
     expect(stored).not.toContain(token);
   });
 });
@@ -105,9 +122,18 @@ describe('bad input', () => {
     ['an unknown op', JSON.stringify({ id: 1, op: 'drop_tables' })],
     ['an inherited name as op', JSON.stringify({ id: 1, op: 'constructor' })],
     ['a signed-in op before sign-in', JSON.stringify({ id: 1, op: 'sync', data: { since: 0 } })],
-    ['a wrong argument type', JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 42 } })],
-    ['an invalid e-mail', JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 'nobody' } })],
-    ['an oversized frame', JSON.stringify({ id: 1, op: 'ping', data: { pad: 'x'.repeat(MAX_FRAME_BYTES) } })],
+    [
+      'a wrong argument type',
+      JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 42 } }),
+    ],
+    [
+      'an invalid e-mail',
+      JSON.stringify({ id: 1, op: 'platform_login_code', data: { email: 'nobody' } }),
+    ],
+    [
+      'an oversized frame',
+      JSON.stringify({ id: 1, op: 'ping', data: { pad: 'x'.repeat(MAX_FRAME_BYTES) } }),
+    ],
     ['a binary frame', Buffer.from([1, 2, 3])],
   ])('answers %s with an error and keeps serving', async (_name, frame) => {
     const reply = await client.raw(frame);
@@ -136,7 +162,9 @@ describe('bad input', () => {
 
 describe('partner platform', () => {
   async function portal(path: string, fields: Record<string, string>): Promise<string> {
-    const ports = (server.server as unknown as { partnerHttp: { address(): { port: number } } }).partnerHttp.address();
+    const ports = (
+      server.server as unknown as { partnerHttp: { address(): { port: number } } }
+    ).partnerHttp.address();
     const res = await fetch(`http://127.0.0.1:${ports.port}${path}?source=app`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -148,7 +176,11 @@ describe('partner platform', () => {
   const codeIn = (html: string) => /data-code="([^"]+)"/.exec(html)?.[1] ?? '';
 
   it('gives a single-use partner code that signs in once', async () => {
-    const html = await portal('/login/signin', { email: 'kim@partner.test', password: 'long enough', action: 'create' });
+    const html = await portal('/login/signin', {
+      email: 'kim@partner.test',
+      password: 'long enough',
+      action: 'create',
+    });
     const code = codeIn(html);
     expect(code).not.toBe('');
     const first = await client.request('login', { email: null, password: null, code, type: 'biz' });
@@ -159,24 +191,48 @@ describe('partner platform', () => {
   });
 
   it('refuses a host account on the user portal with its own text', async () => {
-    expect(codeIn(await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'create' }))).not.toBe('');
-    const refused = await portal('/login/signin', { email: 'boss@partner.test', password: 'long enough', action: 'signin' });
+    expect(
+      codeIn(
+        await portal('/', {
+          email: 'boss@partner.test',
+          password: 'long enough',
+          action: 'create',
+        }),
+      ),
+    ).not.toBe('');
+    const refused = await portal('/login/signin', {
+      email: 'boss@partner.test',
+      password: 'long enough',
+      action: 'signin',
+    });
     expect(codeIn(refused)).toBe('');
     expect(refused).toContain(HOST_ON_USER_PORTAL);
-    const host = codeIn(await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'signin' }));
+    const host = codeIn(
+      await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'signin' }),
+    );
     const reply = await client.request('login', { code: host, type: 'biz' });
     expect((reply.data as { me: { host_flag: string } }).me.host_flag).toBe('1');
   });
 
   it('escapes what the pages echo back', async () => {
-    const html = await portal('/login/signin', { email: '<script>x</script>@a.b', password: 'long enough', action: 'signin' });
+    const html = await portal('/login/signin', {
+      email: '<script>x</script>@a.b',
+      password: 'long enough',
+      action: 'signin',
+    });
     expect(html).not.toContain('<script>x</script>');
   });
 });
 
 describe('test hooks', () => {
   it('are absent unless switched on', async () => {
-    const plain = new VelmoServer({ ...server.server.settings, port: 0, partnerPort: 0, testHooks: false, dataDir: `${server.dataDir}/plain` });
+    const plain = new VelmoServer({
+      ...server.server.settings,
+      port: 0,
+      partnerPort: 0,
+      testHooks: false,
+      dataDir: `${server.dataDir}/plain`,
+    });
     const { port } = await plain.listen();
     const res = await fetch(`http://127.0.0.1:${port}/__test/last-code?email=a@b.c`);
     expect(res.status).toBe(404);

@@ -76,7 +76,9 @@ export class VelmoServer {
     const start = (server: http.Server, port: number) =>
       new Promise<number>((resolve, reject) => {
         server.once('error', reject);
-        server.listen(port, this.settings.host, () => resolve((server.address() as AddressInfo).port));
+        server.listen(port, this.settings.host, () =>
+          resolve((server.address() as AddressInfo).port),
+        );
       });
     const port = await start(this.http, this.settings.port);
     const partnerPort = await start(this.partnerHttp, this.settings.partnerPort);
@@ -90,7 +92,10 @@ export class VelmoServer {
     this.partnerHttp.closeAllConnections();
     await Promise.all(
       [this.http, this.partnerHttp].map(
-        (server) => new Promise<void>((resolve) => (server.listening ? server.close(() => resolve()) : resolve())),
+        (server) =>
+          new Promise<void>((resolve) =>
+            server.listening ? server.close(() => resolve()) : resolve(),
+          ),
       ),
     );
     this.db.close();
@@ -110,7 +115,8 @@ export class VelmoServer {
 
   private deliver(pushes: Pushes): void {
     for (const [accountId, frames] of pushes) {
-      for (const conn of this.live.get(accountId) ?? []) for (const frame of frames) conn.sendPush(frame);
+      for (const conn of this.live.get(accountId) ?? [])
+        for (const frame of frames) conn.sendPush(frame);
     }
   }
 
@@ -138,7 +144,9 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/last-code') {
-      const code = this.codes.lastCodeFor((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const code = this.codes.lastCodeFor(
+        (url.searchParams.get('email') ?? '').trim().toLowerCase(),
+      );
       if (!code) {
         res.writeHead(404).end();
         return;

@@ -54,16 +54,17 @@ export class CorePersistence {
     const tx = db.transaction([...STORES], 'readonly');
     const all = (store: string) => done(tx.objectStore(store).getAll());
     const keys = (store: string) => done(tx.objectStore(store).getAllKeys());
-    const [stateKeys, stateValues, feeds, messages, outbox, users, draftKeys, draftValues] = await Promise.all([
-      keys('state'),
-      all('state'),
-      all('feeds'),
-      all('messages'),
-      all('outbox'),
-      all('users'),
-      keys('drafts'),
-      all('drafts'),
-    ]);
+    const [stateKeys, stateValues, feeds, messages, outbox, users, draftKeys, draftValues] =
+      await Promise.all([
+        keys('state'),
+        all('state'),
+        all('feeds'),
+        all('messages'),
+        all('outbox'),
+        all('users'),
+        keys('drafts'),
+        all('drafts'),
+      ]);
     const zip = <V>(k: unknown, v: unknown) =>
       new Map((k as string[]).map((key, i) => [key, (v as V[])[i]] as [string, V]));
     return {

@@ -83,7 +83,11 @@ export class CoreSocket {
   }
 
   /** Sends a request; resolves with the reply envelope, whatever its code. */
-  request(op: string, data: Record<string, unknown>, timeoutMs = this.timing.requestTimeoutMs): Promise<ReplyFrame> {
+  request(
+    op: string,
+    data: Record<string, unknown>,
+    timeoutMs = this.timing.requestTimeoutMs,
+  ): Promise<ReplyFrame> {
     const socket = this.socket;
     if (!socket || socket.readyState !== OPEN) return Promise.reject(new OfflineError());
     const id = this.nextId++;

@@ -149,6 +149,15 @@ export class CoreStore {
     this.touchFeed(entry);
   }
 
+  /** Counts one new newest message without looking at the others. */
+  countAppended(entry: FeedEntry, m: MessageRecord): void {
+    if (m.senderId !== this.meId && m.position > entry.rec.readPosition) {
+      entry.unread++;
+      if (m.atUserIds.includes(this.meId) || m.atUserIds.includes('all')) entry.atIds.push(m.id);
+    }
+    this.touchFeed(entry);
+  }
+
   badge(entry: FeedEntry): number {
     return entry.unread === 0 && entry.rec.markUnread ? 1 : entry.unread;
   }
@@ -171,7 +180,11 @@ export class CoreStore {
       (entry.rec.isArchive ? archive : main).push(entry);
     }
     const byUnread = this.orderType === 2;
-    const sortKey = (e: FeedEntry) => ({ pin: e.rec.pin, pinnedAt: Number(e.rec.pinnedAt) || 0, t: this.activity(e) });
+    const sortKey = (e: FeedEntry) => ({
+      pin: e.rec.pin,
+      pinnedAt: Number(e.rec.pinnedAt) || 0,
+      t: this.activity(e),
+    });
     const compare = (a: FeedEntry, b: FeedEntry) => {
       const ka = sortKey(a);
       const kb = sortKey(b);
@@ -341,7 +354,9 @@ export class CoreStore {
     const rec = entry.rec;
     const last = entry.messages[entry.messages.length - 1];
     const peer = this.users.get(rec.targetId);
-    const lastRead = last ? last.senderId === this.meId && last.position > 0 && last.position <= rec.peerReadPosition : false;
+    const lastRead = last
+      ? last.senderId === this.meId && last.position > 0 && last.position <= rec.peerReadPosition
+      : false;
     return {
       last_message_sender_id: last?.senderId ?? '',
       last_message_sender_name: last ? (this.users.get(last.senderId)?.name ?? '') : '',
@@ -420,10 +435,16 @@ export class CoreStore {
     return text;
   }
 
-  messageObject(entry: FeedEntry, m: MessageRecord, dateChip: boolean, withReply: boolean): Record<string, unknown> {
+  messageObject(
+    entry: FeedEntry,
+    m: MessageRecord,
+    dateChip: boolean,
+    withReply: boolean,
+  ): Record<string, unknown> {
     const sender = this.users.get(m.senderId);
     const mine = m.senderId === this.meId;
-    const read = m.position > 0 && m.position <= (mine ? entry.rec.peerReadPosition : entry.rec.readPosition);
+    const read =
+      m.position > 0 && m.position <= (mine ? entry.rec.peerReadPosition : entry.rec.readPosition);
     const quoted = withReply && m.replyMsgId ? this.messagesById.get(m.replyMsgId) : undefined;
     return {
       message_kind_id: m.kindId,

@@ -24,7 +24,8 @@ interface FeedJson {
 
 function messages(core: TestCore['core'], feedId: string): MessageJson[] {
   const out: MessageJson[] = [];
-  for (let i = 0; i < core.getFeedMessageCount(feedId); i++) out.push(JSON.parse(core.getFeedMessage(feedId, i)));
+  for (let i = 0; i < core.getFeedMessageCount(feedId); i++)
+    out.push(JSON.parse(core.getFeedMessage(feedId, i)));
   return out;
 }
 
@@ -81,23 +82,36 @@ describe('two cores against one server', () => {
 
   it('delivers 100 texts in order, once each, with unread counts and read marks', async () => {
     const bId = meId(b.core);
-    const local = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))) as FeedJson;
+    const local = JSON.parse(
+      await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })),
+    ) as FeedJson;
     expect(local.target_id).toBe(bId);
-    const currentId = () => String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id ?? local.id);
+    const currentId = () =>
+      String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id ?? local.id);
     let feedId = local.id;
     const statuses = trackStatuses(a, currentId);
     for (let i = 0; i < 100; i++) {
-      expect(await a.core.sendTextMessage(JSON.stringify({ text: `m${i}`, feed_id: feedId }))).toBe(true);
+      expect(await a.core.sendTextMessage(JSON.stringify({ text: `m${i}`, feed_id: feedId }))).toBe(
+        true,
+      );
       if (i === 0) {
         // The message is in the store at once, before any acknowledgement.
         expect(messages(a.core, feedId)[0].status).toBe('1');
       }
     }
-    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'the local feed replaced');
+    await waitFor(
+      () => a.events.some((e) => e.type === CoreEvent.feedReplaced),
+      'the local feed replaced',
+    );
     const replaced = a.events.find((e) => e.type === CoreEvent.feedReplaced);
     expect(replaced?.local_feed_id).toBe(local.id);
     feedId = String(replaced?.feed_id);
-    await waitFor(() => messages(a.core, feedId).every((m) => m.status === '0') && a.core.getFeedMessageCount(feedId) === 100, 'acks');
+    await waitFor(
+      () =>
+        messages(a.core, feedId).every((m) => m.status === '0') &&
+        a.core.getFeedMessageCount(feedId) === 100,
+      'acks',
+    );
     await waitFor(() => b.core.getFeedMessageCount(feedId) === 100, 'delivery to B');
 
     const expected = Array.from({ length: 100 }, (_, i) => `m${i}`);
@@ -116,18 +130,22 @@ describe('two cores against one server', () => {
 
     expect(await b.core.readFeedMessages(feedId, '99')).toBe(true);
     expect(b.core.totalUnreadMessagesCount()).toBe(0);
-    expect(b.events.some((e) => e.type === CoreEvent.unreadChanged && e.unread_count === 0)).toBe(true);
+    expect(b.events.some((e) => e.type === CoreEvent.unreadChanged && e.unread_count === 0)).toBe(
+      true,
+    );
     await waitFor(() => messages(a.core, feedId).every((m) => m.is_read), 'read marks on A');
   });
 
   it('keeps every acknowledged message once through dropped sockets and a restart mid-burst', async () => {
     const bId = meId(b.core);
-    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))
+      .id as string;
     await a.core.sendTextMessage(JSON.stringify({ text: 'first', feed_id: feedId }));
     await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
     const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
     const expected = ['first'];
-    const synced = () => a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '0').length;
+    const synced = () =>
+      a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '0').length;
     for (let i = 0; i < 30; i++) {
       expected.push(`x${i}`);
       await a.core.sendTextMessage(JSON.stringify({ text: `x${i}`, feed_id: chatId }));
@@ -144,14 +162,27 @@ describe('two cores against one server', () => {
       expected.push(`down${i}`);
       await a.core.sendTextMessage(JSON.stringify({ text: `down${i}`, feed_id: chatId }));
     }
-    expect(messages(a.core, chatId).slice(-5).every((m) => m.status === '1')).toBe(true);
+    expect(
+      messages(a.core, chatId)
+        .slice(-5)
+        .every((m) => m.status === '1'),
+    ).toBe(true);
     await server.start();
-    await waitFor(() => b.core.getFeedMessageCount(chatId) === expected.length, 'all messages at B', 15_000);
-    await waitFor(() => messages(a.core, chatId).every((m) => m.status === '0'), 'all acknowledged');
+    await waitFor(
+      () => b.core.getFeedMessageCount(chatId) === expected.length,
+      'all messages at B',
+      15_000,
+    );
+    await waitFor(
+      () => messages(a.core, chatId).every((m) => m.status === '0'),
+      'all acknowledged',
+    );
     expect(texts(b.core, chatId)).toEqual(expected);
     expect(texts(a.core, chatId)).toEqual(expected);
     // Connecting was reported again after the drop, the restart and the stop.
-    expect(a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '1').length).toBeGreaterThanOrEqual(4);
+    expect(
+      a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === '1').length,
+    ).toBeGreaterThanOrEqual(4);
     const positions = messages(b.core, chatId).map((m) => Number(m.position));
     expect(positions).toEqual(positions.map((_, i) => i + 1));
   });
@@ -173,7 +204,9 @@ describe('two cores against one server', () => {
       },
     });
     await signIn(server, a.core, 'carol@example.com');
-    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) }))).id as string;
+    const feedId = JSON.parse(
+      await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) })),
+    ).id as string;
     lossy = true;
     await a.core.sendTextMessage(JSON.stringify({ text: 'lost', feed_id: feedId }));
     await waitFor(() => messages(a.core, feedId)[0]?.status === '2', 'failed status');
@@ -181,7 +214,10 @@ describe('two cores against one server', () => {
     const failed = messages(a.core, feedId)[0];
     expect(await a.core.resendMessage(feedId, failed.id)).toBe(true);
     expect(messages(a.core, feedId)[0].status).toBe('1');
-    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'sent after resend');
+    await waitFor(
+      () => a.events.some((e) => e.type === CoreEvent.feedReplaced),
+      'sent after resend',
+    );
     const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
     await waitFor(() => b.core.getFeedMessageCount(chatId) === 1, 'delivered');
     await waitFor(() => messages(a.core, chatId)[0].status === '0', 'acknowledged');
@@ -191,7 +227,8 @@ describe('two cores against one server', () => {
 
   it('shows the stored chat after a reload, before reconnecting, with the outbox kept', async () => {
     const bId = meId(b.core);
-    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))
+      .id as string;
     await a.core.sendTextMessage(JSON.stringify({ text: 'hello', feed_id: feedId }));
     await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
     const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
@@ -211,14 +248,19 @@ describe('two cores against one server', () => {
     expect(reloaded.core.store.outbox.size).toBe(1);
 
     await server.start();
-    await waitFor(() => b.core.getFeedMessageCount(chatId) === 2, 'outbox delivered after reload', 15_000);
+    await waitFor(
+      () => b.core.getFeedMessageCount(chatId) === 2,
+      'outbox delivered after reload',
+      15_000,
+    );
     expect(texts(b.core, chatId)).toEqual(['hello', 'offline']);
     a = reloaded;
   });
 
   it('refuses chats the session is not a member of and ignores a forged sender', async () => {
     const bId = meId(b.core);
-    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId }))).id as string;
+    const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))
+      .id as string;
     await a.core.sendTextMessage(JSON.stringify({ text: 'private', feed_id: feedId }));
     await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
     const chatId = Number(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
@@ -238,7 +280,12 @@ describe('two cores against one server', () => {
       const reply = await mallory.request(op, data);
       expect(reply.code, op).not.toBe(0);
     }
-    const forged = await mallory.request('send', { receiver_id: Number(bId), client_msg_id: 'f1', text: 'hi', sender_id: bId });
+    const forged = await mallory.request('send', {
+      receiver_id: Number(bId),
+      client_msg_id: 'f1',
+      text: 'hi',
+      sender_id: bId,
+    });
     expect(forged.code).toBe(0);
     expect((forged.data as { message: { sender_id: string } }).message.sender_id).not.toBe(bId);
     mallory.close();

@@ -1,6 +1,12 @@
 import { PlatformEventSink } from '../../channels/EventChannel';
 import { CORE_VERSION } from '../coreVersion';
-import { CoreEvent, EventQueue, MessageChange, SyncStatus, type CoreEventPayload } from './coreEvents';
+import {
+  CoreEvent,
+  EventQueue,
+  MessageChange,
+  SyncStatus,
+  type CoreEventPayload,
+} from './coreEvents';
 import { CorePersistence } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
 import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
@@ -113,7 +119,8 @@ export class MessagingCore {
       appWebHosts: options.appWebHosts ?? [],
     };
     const sink = new PlatformEventSink('im_client_event');
-    const onEvent = options.onEvent ?? ((event) => sink.success({ type: 1, data: JSON.stringify(event) }));
+    const onEvent =
+      options.onEvent ?? ((event) => sink.success({ type: 1, data: JSON.stringify(event) }));
     this.events = new EventQueue(onEvent);
     this.persistence = new CorePersistence(this.options.dbName);
     const factory: SocketFactory =
@@ -170,7 +177,12 @@ export class MessagingCore {
       for (const [k, v] of saved.drafts) this.store.drafts.set(k, v);
       for (const entry of this.store.feeds.values()) this.store.recount(entry);
       // Loading is not a change: nothing has to be written back.
-      this.store.dirty = { ...this.store.dirty, feeds: new Map(), messages: new Map(), outbox: new Map() };
+      this.store.dirty = {
+        ...this.store.dirty,
+        feeds: new Map(),
+        messages: new Map(),
+        outbox: new Map(),
+      };
     }
     if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
       addEventListener('pagehide', () => void this.flush());
@@ -210,9 +222,22 @@ export class MessagingCore {
     this.flushing = this.flushing.then(async () => {
       const batch = this.store.dirty;
       const size =
-        batch.feeds.size + batch.messages.size + batch.outbox.size + batch.users.size + batch.drafts.size + batch.state.size;
+        batch.feeds.size +
+        batch.messages.size +
+        batch.outbox.size +
+        batch.users.size +
+        batch.drafts.size +
+        batch.state.size;
       if (!size) return;
-      this.store.dirty = { ...batch, feeds: new Map(), messages: new Map(), outbox: new Map(), users: new Map(), drafts: new Map(), state: new Map() };
+      this.store.dirty = {
+        ...batch,
+        feeds: new Map(),
+        messages: new Map(),
+        outbox: new Map(),
+        users: new Map(),
+        drafts: new Map(),
+        state: new Map(),
+      };
       try {
         await this.persistence.write(batch);
       } catch (error) {
@@ -358,7 +383,8 @@ export class MessagingCore {
     const present = new Set(snap.feeds.map((f) => f.chat_id));
     for (const entry of [...this.store.feeds.values()]) {
       const rec = entry.rec;
-      if (rec.chatId && !present.has(rec.chatId) && rec.id !== this.store.storageId) this.store.removeFeed(rec.id);
+      if (rec.chatId && !present.has(rec.chatId) && rec.id !== this.store.storageId)
+        this.store.removeFeed(rec.id);
     }
     for (const f of snap.feeds) this.applyFeed(f);
     for (const m of snap.messages) this.applyMessage(m);
@@ -380,11 +406,19 @@ export class MessagingCore {
           if (isNew && m.senderId !== this.store.meId) {
             this.emit(CoreEvent.newMessage, {
               feed_id: entry.rec.id,
-              message: JSON.parse(this.store.messageJson(entry, this.store.indexOfMessage(entry, m.id))) as unknown,
+              message: JSON.parse(
+                this.store.messageJson(entry, this.store.indexOfMessage(entry, m.id)),
+              ) as unknown,
             });
           }
-          this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: isNew ? MessageChange.added : MessageChange.changed });
-          this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+          this.emit(CoreEvent.messagesChanged, {
+            feed_id: entry.rec.id,
+            op_type: isNew ? MessageChange.added : MessageChange.changed,
+          });
+          this.emit(CoreEvent.unreadChanged, {
+            feed_id: entry.rec.id,
+            unread_count: this.store.badge(entry),
+          });
           this.emit(CoreEvent.feedsChanged);
         }
         break;
@@ -392,7 +426,10 @@ export class MessagingCore {
       case 'message_edit': {
         const result = this.applyMessage(frame.data as MessageWire);
         if (result) {
-          this.emit(CoreEvent.messagesChanged, { feed_id: result.entry.rec.id, op_type: MessageChange.changed });
+          this.emit(CoreEvent.messagesChanged, {
+            feed_id: result.entry.rec.id,
+            op_type: MessageChange.changed,
+          });
           this.emit(CoreEvent.feedsChanged);
         }
         break;
@@ -434,7 +471,9 @@ export class MessagingCore {
     return entry;
   }
 
-  private applyMessage(wire: MessageWire): { entry: FeedEntry; m: MessageRecord; isNew: boolean } | null {
+  private applyMessage(
+    wire: MessageWire,
+  ): { entry: FeedEntry; m: MessageRecord; isNew: boolean } | null {
     let entry = this.store.feed(wire.chat_id);
     if (!entry) {
       // A message of a chat this device has not heard of yet: its feed record comes with the next sync.
@@ -471,7 +510,8 @@ export class MessagingCore {
       m = messageFromWire(wire, entry.rec.id);
     }
     this.store.placeMessage(entry, m);
-    this.store.recount(entry);
+    if (!existing && entry.messages[entry.acked - 1] === m) this.store.countAppended(entry, m);
+    else this.store.recount(entry);
     return { entry, m, isNew: !existing };
   }
 
@@ -485,13 +525,19 @@ export class MessagingCore {
         entry.rec.markUnread = 0;
         this.store.recount(entry);
         this.store.refreshRows(entry);
-        this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+        this.emit(CoreEvent.unreadChanged, {
+          feed_id: entry.rec.id,
+          unread_count: this.store.badge(entry),
+        });
       }
     } else if (read.position > entry.rec.peerReadPosition) {
       entry.rec.peerReadPosition = read.position;
       this.store.refreshRows(entry);
       this.store.touchFeed(entry);
-      this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.changed });
+      this.emit(CoreEvent.messagesChanged, {
+        feed_id: entry.rec.id,
+        op_type: MessageChange.changed,
+      });
     }
     this.emit(CoreEvent.feedsChanged);
   }
@@ -555,7 +601,10 @@ export class MessagingCore {
   }
 
   /** A request that needs the signed-in session and a finished sync. */
-  private async callSignedIn(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
+  private async callSignedIn(
+    op: string,
+    data: Record<string, unknown>,
+  ): Promise<ReplyFrame | null> {
     try {
       if (!this.session) throw new Error('Please sign in first.');
       await this.whenReady();
@@ -841,7 +890,10 @@ export class MessagingCore {
     if (!reply) return false;
     this.applyFeed((reply.data as { feed: FeedWire }).feed);
     this.emit(CoreEvent.feedsChanged);
-    this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+    this.emit(CoreEvent.unreadChanged, {
+      feed_id: entry.rec.id,
+      unread_count: this.store.badge(entry),
+    });
     return true;
   }
 
@@ -863,11 +915,18 @@ export class MessagingCore {
 
   async deleteFeed(json: string): Promise<boolean> {
     const req = parseObject(json);
-    const ids = Array.isArray(req?.feed_id_list) ? (req.feed_id_list as unknown[]).map(textOf) : null;
+    const ids = Array.isArray(req?.feed_id_list)
+      ? (req.feed_id_list as unknown[]).map(textOf)
+      : null;
     if (!ids) return this.fail('The request is not valid.');
-    const chatIds = ids.map((id) => this.store.feed(id)?.rec.chatId).filter((c): c is string => Boolean(c));
+    const chatIds = ids
+      .map((id) => this.store.feed(id)?.rec.chatId)
+      .filter((c): c is string => Boolean(c));
     if (chatIds.length) {
-      const reply = await this.callSignedIn('feed_delete', { chat_ids: chatIds, delete_peer: req?.delete_peer ? 1 : 0 });
+      const reply = await this.callSignedIn('feed_delete', {
+        chat_ids: chatIds,
+        delete_peer: req?.delete_peer ? 1 : 0,
+      });
       if (!reply) return false;
     }
     for (const id of ids) {
@@ -894,7 +953,10 @@ export class MessagingCore {
     entry.rec.markUnread = 0;
     this.store.recount(entry);
     this.store.refreshRows(entry);
-    this.emit(CoreEvent.unreadChanged, { feed_id: entry.rec.id, unread_count: this.store.badge(entry) });
+    this.emit(CoreEvent.unreadChanged, {
+      feed_id: entry.rec.id,
+      unread_count: this.store.badge(entry),
+    });
     this.emit(CoreEvent.feedsChanged);
     this.sendRead(entry);
     return true;
@@ -925,7 +987,8 @@ export class MessagingCore {
     if (!m) return false;
     // A pending message of one's own says nothing new about what was read.
     let position = m.position;
-    for (let i = Math.min(index, entry.acked - 1); position === 0 && i >= 0; i--) position = entry.messages[i].position;
+    for (let i = Math.min(index, entry.acked - 1); position === 0 && i >= 0; i--)
+      position = entry.messages[i].position;
     this.markReadTo(entry, position);
     return true;
   }
@@ -954,8 +1017,11 @@ export class MessagingCore {
     const entry = this.store.feed(textOf(req.feed_id));
     if (!entry) return this.fail('This chat does not exist.');
     if (!text.trim()) return this.fail('A message cannot be empty.');
-    if (text.length > MAX_TEXT_LENGTH) return this.fail(`A message may be at most ${MAX_TEXT_LENGTH} characters.`);
-    const atUserIds = Array.isArray(req.at_user_ids) ? (req.at_user_ids as unknown[]).map(textOf) : [];
+    if (text.length > MAX_TEXT_LENGTH)
+      return this.fail(`A message may be at most ${MAX_TEXT_LENGTH} characters.`);
+    const atUserIds = Array.isArray(req.at_user_ids)
+      ? (req.at_user_ids as unknown[]).map(textOf)
+      : [];
     const content = JSON.stringify({ text });
     const editId = textOf(req.edit_msg_id);
     if (editId) return this.editMessage(entry, editId, text, content);
@@ -1089,7 +1155,10 @@ export class MessagingCore {
     const result = this.applyMessage(data.message);
     this.store.dropOutbox(entry.clientMsgId);
     if (!result) return;
-    this.emit(CoreEvent.messagesChanged, { feed_id: result.entry.rec.id, op_type: MessageChange.changed });
+    this.emit(CoreEvent.messagesChanged, {
+      feed_id: result.entry.rec.id,
+      op_type: MessageChange.changed,
+    });
     this.emit(CoreEvent.feedsChanged);
   }
 
@@ -1165,7 +1234,9 @@ export class MessagingCore {
     const req = parseObject(json);
     const entry = this.store.feed(textOf(req?.feed_id));
     if (!entry) return '[]';
-    const wanted = Array.isArray(req?.chatter_ids) ? new Set((req.chatter_ids as unknown[]).map(textOf)) : null;
+    const wanted = Array.isArray(req?.chatter_ids)
+      ? new Set((req.chatter_ids as unknown[]).map(textOf))
+      : null;
     const out = [];
     for (const id of entry.rec.memberIds) {
       if (wanted && wanted.size && !wanted.has(id)) continue;
@@ -1197,7 +1268,8 @@ export class MessagingCore {
       return text;
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return text;
-    const own = this.options.appWebHosts.includes(url.host) || url.host === globalThis.location?.host;
+    const own =
+      this.options.appWebHosts.includes(url.host) || url.host === globalThis.location?.host;
     if (!own) return text;
     const match = /^\/(p|g)\/([^/]+)\/?$/.exec(url.pathname);
     return match ? `velmo://app/${match[1]}/${match[2]}` : text;

@@ -17,7 +17,14 @@ export class TestServer {
 
   async start(): Promise<void> {
     this.server = new VelmoServer(
-      { host: '127.0.0.1', port: this.port, partnerPort: 0, dataDir: this.dataDir, distDir: this.dataDir, testHooks: true },
+      {
+        host: '127.0.0.1',
+        port: this.port,
+        partnerPort: 0,
+        dataDir: this.dataDir,
+        distDir: this.dataDir,
+        testHooks: true,
+      },
       this.options,
     );
     const ports = await this.server.listen();
@@ -80,7 +87,11 @@ export function makeCore(server: TestServer, options: CoreOptions = {}): TestCor
   return { core, events };
 }
 
-export async function waitFor(check: () => boolean, what: string, timeoutMs = 8_000): Promise<void> {
+export async function waitFor(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 8_000,
+): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
@@ -89,11 +100,17 @@ export async function waitFor(check: () => boolean, what: string, timeoutMs = 8_
 }
 
 /** Signs a core in with an e-mail code read through the test route. */
-export async function signIn(server: TestServer, core: MessagingCore, email: string): Promise<void> {
+export async function signIn(
+  server: TestServer,
+  core: MessagingCore,
+  email: string,
+): Promise<void> {
   await core.init();
   if (!(await core.platformLoginCode(email, 0))) throw new Error('code request refused');
   const code = await server.lastCode(email);
-  const ok = await core.login(JSON.stringify({ email, password: '', code: Number(code), type: 'platform' }));
+  const ok = await core.login(
+    JSON.stringify({ email, password: '', code: Number(code), type: 'platform' }),
+  );
   if (!ok) throw new Error('sign-in refused');
   await waitFor(() => core.isLogin(), 'sign-in');
 }

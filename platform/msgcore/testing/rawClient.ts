@@ -29,7 +29,8 @@ export async function rawClient(url: string): Promise<RawClient> {
       waiting.push(resolve);
       ws.send(text);
     });
-  const request = (op: string, data: Record<string, unknown> = {}) => raw(JSON.stringify({ id: nextId++, op, data }));
+  const request = (op: string, data: Record<string, unknown> = {}) =>
+    raw(JSON.stringify({ id: nextId++, op, data }));
   return {
     request,
     raw,

@@ -1,0 +1,5 @@
+import { benchSendRoundTrip } from './sendRoundTrip';
+import { benchStoreReads } from './storeReads';
+
+benchStoreReads();
+await benchSendRoundTrip();

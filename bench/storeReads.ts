@@ -1,0 +1,123 @@
+import 'fake-indexeddb/auto';
+import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
+import { messageKey } from '../platform/msgcore/core/records';
+import { us } from './stats';
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+function heapMb(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+/** A core with `feeds` chats of `perFeed` messages each, filled in memory without a server. */
+function buildCore(feeds: number, perFeed: number): MessagingCore {
+  const core = new MessagingCore({ serverUrl: 'ws://127.0.0.1:9/ws', dbName: `bench-${feeds}` });
+  const store = core.store;
+  store.meId = '1';
+  const now = Date.now();
+  for (let f = 0; f < feeds; f++) {
+    const peer = String(f + 2);
+    store.putUser({
+      id: peer,
+      name: `User ${peer}`,
+      first_name: 'User',
+      last_name: peer,
+      avatar: '',
+      color: (f % 8) + 1,
+      velmo_id: '',
+      host_flag: '0',
+    });
+    const entry = store.putFeed({
+      id: String(1000 + f),
+      chatId: String(1000 + f),
+      chatType: '1',
+      targetId: peer,
+      memberIds: ['1', peer],
+      pin: 0,
+      pinnedAt: '',
+      isMute: 0,
+      isArchive: 0,
+      isMark: 0,
+      markUnread: 0,
+      readPosition: perFeed - 2,
+      sentReadPosition: perFeed - 2,
+      peerReadPosition: perFeed,
+      deletedPosition: 0,
+      createdAt: String(now),
+    });
+    for (let p = 1; p <= perFeed; p++) {
+      const sender = p % 2 ? peer : '1';
+      const clientMsgId = `${f}-${p}`;
+      store.placeMessage(entry, {
+        key: messageKey(sender, clientMsgId),
+        id: String(f * perFeed + p),
+        clientMsgId,
+        feedId: entry.rec.id,
+        chatId: entry.rec.chatId,
+        position: p,
+        senderId: sender,
+        typeId: '0',
+        kindId: '0',
+        content: JSON.stringify({ text: `message ${p} of chat ${f}` }),
+        replyMsgId: '',
+        atUserIds: [],
+        sendAt: String(now - (feeds - f) * 60_000 + p * 1000),
+        editedAt: '',
+        isEdited: 0,
+        status: '0',
+      });
+    }
+    store.recount(entry);
+  }
+  return core;
+}
+
+/** Time per call, over `rounds` calls at random rows; `fresh` drops the row caches first. */
+function timeReads(core: MessagingCore, feeds: number, perFeed: number, rounds: number) {
+  const rows = Array.from({ length: rounds }, () => Math.floor(Math.random() * feeds));
+  core.feedAt('main', 0);
+  let start = performance.now();
+  for (const i of rows) core.feedAt('main', i);
+  const feedCold = (performance.now() - start) / rounds;
+  start = performance.now();
+  for (const i of rows) core.feedAt('main', i);
+  const feedWarm = (performance.now() - start) / rounds;
+  const ids = rows.map((i) => String(1000 + i));
+  const idx = rows.map(() => Math.floor(Math.random() * perFeed));
+  start = performance.now();
+  for (let k = 0; k < rounds; k++) core.getFeedMessage(ids[k], idx[k]);
+  const msgCold = (performance.now() - start) / rounds;
+  start = performance.now();
+  for (let k = 0; k < rounds; k++) core.getFeedMessage(ids[k], idx[k]);
+  const msgWarm = (performance.now() - start) / rounds;
+  return { feedCold, feedWarm, msgCold, msgWarm };
+}
+
+export function benchStoreReads(): void {
+  const table = [];
+  for (const feeds of [1_000, 10_000]) {
+    const perFeed = 10;
+    const before = heapMb();
+    const core = buildCore(feeds, perFeed);
+    const built = heapMb();
+    const t = timeReads(core, feeds, perFeed, 5_000);
+    table.push({
+      store: `${feeds.toLocaleString('en')} feeds, ${(feeds * perFeed).toLocaleString('en')} messages`,
+      'getFeed(i) first read': us(t.feedCold),
+      'getFeed(i) again': us(t.feedWarm),
+      'getFeedMessage first read': us(t.msgCold),
+      'getFeedMessage again': us(t.msgWarm),
+      'core memory': `${(built - before).toFixed(1)} MB`,
+    });
+  }
+  console.log(
+    '\nSynchronous reads (mean per call over 5,000 random rows; first read builds the row, later reads reuse it)',
+  );
+  console.table(table);
+}
