@@ -11,6 +11,8 @@ import { VelmoColor } from './Theme/VelmoColor';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
 import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
 import { NetworkState } from './Tools/NetworkState';
+import { PopLayer } from './Tools/pop/PopLayer';
+import { ToastTool } from './Tools/ToastTool';
 
 let initStarted = false;
 
@@ -70,7 +72,11 @@ export function MainApp(): ReactNode {
 
   useEffect(() => {
     const observer = (state: AppLifecycleState): void => {
-      if (state === AppLifecycleState.resumed) rebuild();
+      if (state === AppLifecycleState.paused) ToastTool.instance.pause();
+      if (state === AppLifecycleState.resumed) {
+        ToastTool.instance.resume();
+        rebuild();
+      }
     };
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
@@ -87,7 +93,7 @@ export function MainApp(): ReactNode {
       builder={() => (
         <div data-velmo-app="" lang="en" style={appStyle}>
           <style>{selectionCss}</style>
-          <AppNavigator />
+          <AppNavigator toastLayers={<PopLayer />} />
         </div>
       )}
     />

@@ -37,6 +37,86 @@ const clearCross: GlyphDrawing = () => (
   />
 );
 
+const closeCross: GlyphDrawing = () => (
+  <path
+    d="m7 7 10 10M17 7 7 17"
+    stroke="currentColor"
+    strokeWidth={1.8}
+    strokeLinecap="round"
+    fill="none"
+  />
+);
+
+const tick: GlyphDrawing = () => (
+  <path
+    d="m5 12.5 4.5 4.5L19 7.5"
+    stroke="currentColor"
+    strokeWidth={3}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    fill="none"
+  />
+);
+
+const chatBubble =
+  (filled: boolean): GlyphDrawing =>
+  () => (
+    <path
+      d="M12 3.5c4.97 0 9 3.36 9 7.5s-4.03 7.5-9 7.5c-.9 0-1.77-.1-2.6-.3L5 20.5l.9-3.6C4.1 15.55 3 13.4 3 11c0-4.14 4.03-7.5 9-7.5Z"
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  );
+
+const person =
+  (filled: boolean): GlyphDrawing =>
+  () => (
+    <>
+      <circle
+        cx={12}
+        cy={8}
+        r={4}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth={1.8}
+      />
+      <path
+        d="M4 20.5c.8-3.9 4-6 8-6s7.2 2.1 8 6Z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </>
+  );
+
+const menuGrid =
+  (filled: boolean): GlyphDrawing =>
+  () => (
+    <>
+      {[
+        [4, 4],
+        [13, 4],
+        [4, 13],
+        [13, 13],
+      ].map(([x, y]) => (
+        <rect
+          key={`${x}-${y}`}
+          x={x}
+          y={y}
+          width={7}
+          height={7}
+          rx={2}
+          fill={filled ? 'currentColor' : 'none'}
+          stroke="currentColor"
+          strokeWidth={1.8}
+        />
+      ))}
+    </>
+  );
+
 /**
  * The app's icon fonts as drawings: font family, then code point. Every screen names its glyphs
  * by font and code point; add the ones a screen needs here.
@@ -44,9 +124,18 @@ const clearCross: GlyphDrawing = () => (
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
     0xe671: chevronLeft, // back arrow
+    0xe6df: closeCross, // close a bottom sheet
+    0xe643: tick, // check mark
   },
   velmo_iconfont: {
     0xe69b: clearCircle, // clear a search field
+    0xe697: closeCross, // close a dialog
+    0xe61c: chatBubble(false), // chats tab
+    0xe632: chatBubble(true), // chats tab, selected
+    0xe659: person(false), // contacts tab
+    0xe65a: person(true), // contacts tab, selected
+    0xe620: menuGrid(false), // menu tab
+    0xe631: menuGrid(true), // menu tab, selected
   },
   icomoon: {
     0xe90e: clearCross, // clear a field

@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import flashScreen from '@platform/assets/pictures/flashScreen.svg';
+import iconDelete from '@platform/assets/pictures/icon_delete_project2.svg';
+import imageUpdate from '@platform/assets/pictures/image_update_project2.svg';
+import infoProject from '@platform/assets/pictures/info_project2.svg';
+import startupBackground from '@platform/assets/pictures/startup_backgroud.svg';
+import startupPhone from '@platform/assets/pictures/startup_phone.svg';
+import toastError from '@platform/assets/pictures/toast_error.svg';
+import toastSuccess from '@platform/assets/pictures/toast_success.svg';
+import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
+import warnProject from '@platform/assets/pictures/warn_project2.svg';
+
+/** The app's picture files, by the asset name the views use. */
+const assetUrls: Readonly<Record<string, string>> = {
+  'assets/flashScreen.png': flashScreen,
+  'assets/icon_delete_project2.png': iconDelete,
+  'assets/image_update_project2.png': imageUpdate,
+  'assets/info_project2.png': infoProject,
+  'assets/startup_backgroud.png': startupBackground,
+  'assets/startup_phone.png': startupPhone,
+  'assets/toast_error.png': toastError,
+  'assets/toast_success.png': toastSuccess,
+  'assets/update_hint_bubble_gray.png': updateBubble,
+  'assets/warn_project2.png': warnProject,
+};
+
+interface Props {
+  readonly name: string;
+  readonly width?: CSSProperties['width'];
+  readonly height?: CSSProperties['height'];
+  readonly fit?: CSSProperties['objectFit'];
+  readonly style?: CSSProperties;
+}
+
+/** One of the app's pictures by asset name; nothing is drawn for a name the app does not ship. */
+export function AssetImage({ name, width, height, fit, style }: Props) {
+  const src = assetUrls[name];
+  if (!src) return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      data-asset={name}
+      style={{ display: 'block', flex: 'none', width, height, objectFit: fit, ...style }}
+    />
+  );
+}

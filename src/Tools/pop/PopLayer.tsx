@@ -1,0 +1,85 @@
+import { Fragment, useEffect, useRef, useSyncExternalStore } from 'react';
+import { cubicBezier } from '../../Routes/Curves';
+import { useMediaQuery } from '../../Theme/useMediaQuery';
+import { popTops, subscribePopTops } from '../pop';
+import { popBottoms, subscribePopBottoms } from './PopPositionInfo';
+import { popStateEntry, subscribePopState } from './PopWidgetItem';
+
+const edge = 10;
+const gap = 10;
+const scrollMs = 500;
+const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+function scrollToStart(list: HTMLElement): () => void {
+  const from = list.scrollTop;
+  if (from === 0 || typeof requestAnimationFrame !== 'function') {
+    list.scrollTop = 0;
+    return () => undefined;
+  }
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / scrollMs);
+    list.scrollTop = from * (1 - easeInOut(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * The app-wide toast layer, drawn above every route and the navigator's overlay. It keeps clear
+ * of the front page's top bar and of the keyboard or a registered bottom view; with no item it
+ * takes no taps anywhere.
+ */
+export function PopLayer() {
+  const entry = useSyncExternalStore(subscribePopState, popStateEntry);
+  const tops = useSyncExternalStore(subscribePopTops, popTops);
+  const bottoms = useSyncExternalStore(subscribePopBottoms, popBottoms);
+  const keyboard = useMediaQuery()?.viewInsets.bottom ?? 0;
+  const listRef = useRef<HTMLDivElement>(null);
+  const lastSeen = useRef<{ added: boolean; count: number }>({ added: false, count: 0 });
+
+  const count = entry.items.length;
+  useEffect(() => {
+    const last = lastSeen.current;
+    if (last.added === entry.added && last.count === count) return;
+    lastSeen.current = { added: entry.added, count };
+    const list = listRef.current;
+    if (entry.added && list) return scrollToStart(list);
+  }, [entry, count]);
+
+  if (count === 0) return null;
+  const top = edge + (tops[0]?.value ?? 0);
+  const bottom = edge + (bottoms[0] ? bottoms[0].value : keyboard);
+  return (
+    <div
+      data-testid="pop-layer"
+      style={{
+        position: 'absolute',
+        left: edge,
+        right: edge,
+        top,
+        bottom,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        ref={listRef}
+        style={{
+          maxHeight: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap,
+          pointerEvents: 'auto',
+        }}
+      >
+        {entry.items.map((item) => (
+          <Fragment key={item.id}>{item.builder()}</Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
