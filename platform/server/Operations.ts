@@ -9,6 +9,7 @@ import type { Args } from './Args';
 import type { Chats, Pushes } from './Chats';
 import type { Connection, OperationTable } from './Connection';
 import type { PartnerCodes } from './PartnerCodes';
+import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
 import type { SignInCodes } from './SignInCodes';
 
@@ -55,6 +56,12 @@ export function buildOperations(s: OperationServices): OperationTable {
   return {
     open: {
       ping: () => ({ now: Date.now() }),
+
+      check_version(args) {
+        args.text('app_version', 32);
+        args.text('platform', 16);
+        return latestRelease();
+      },
 
       resume(args, conn) {
         const resolved = s.accounts.resolveSession(args.text('token', 256));
