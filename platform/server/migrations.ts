@@ -108,4 +108,87 @@ CREATE TABLE partner_codes (
 );
 `,
   },
+  {
+    version: 3,
+    sql: `
+CREATE TABLE files (
+  id TEXT PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  name TEXT NOT NULL,
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  purpose TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE file_uploads (
+  id TEXT PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  name TEXT NOT NULL,
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  received INTEGER NOT NULL DEFAULT 0,
+  purpose TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE file_chats (
+  file_id TEXT NOT NULL REFERENCES files (id),
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  PRIMARY KEY (file_id, chat_id)
+);
+CREATE TABLE group_info (
+  chat_id INTEGER PRIMARY KEY REFERENCES chats (id),
+  name TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  notice TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  group_type INTEGER NOT NULL DEFAULT 0,
+  invite_code TEXT NOT NULL UNIQUE,
+  invite_link_permission INTEGER NOT NULL DEFAULT 1,
+  send_message_permission INTEGER NOT NULL DEFAULT 0,
+  view_member_permission INTEGER NOT NULL DEFAULT 0,
+  invite_members_permission INTEGER NOT NULL DEFAULT 0,
+  destruction_time INTEGER NOT NULL DEFAULT 0,
+  expire_id INTEGER NOT NULL DEFAULT 0
+);
+ALTER TABLE chat_members ADD COLUMN role INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE chat_members ADD COLUMN role_set_by INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE messages ADD COLUMN thread_id INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE messages ADD COLUMN operation INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE messages ADD COLUMN pinned INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE messages ADD COLUMN expire_id INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX messages_thread ON messages (chat_id, thread_id);
+CREATE TABLE message_reactions (
+  message_id INTEGER NOT NULL REFERENCES messages (id),
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  emoji TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (message_id, emoji, account_id)
+);
+CREATE TABLE message_hides (
+  message_id INTEGER NOT NULL REFERENCES messages (id),
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  PRIMARY KEY (message_id, account_id)
+);
+CREATE TABLE message_expiry (
+  message_id INTEGER NOT NULL REFERENCES messages (id),
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  expire_at INTEGER NOT NULL,
+  PRIMARY KEY (message_id, account_id)
+);
+CREATE TABLE thread_follows (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  root_id INTEGER NOT NULL REFERENCES messages (id),
+  PRIMARY KEY (account_id, root_id)
+);
+CREATE TABLE mass_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sender_id INTEGER NOT NULL REFERENCES accounts (id),
+  user_ids TEXT NOT NULL,
+  chat_ids TEXT NOT NULL,
+  message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
 ];
