@@ -36,7 +36,19 @@ export interface PushFrame {
   data: unknown;
 }
 
-export type PushKind = 'feed' | 'message' | 'message_edit' | 'read' | 'feed_removed' | 'user';
+export type PushKind =
+  | 'feed'
+  | 'message'
+  | 'message_edit'
+  | 'message_removed'
+  | 'read'
+  | 'feed_removed'
+  | 'user';
+
+/** Largest file a user may upload, in bytes. */
+export const MAX_UPLOAD_BYTES = 200_000_000;
+/** Bytes per upload request; progress is told after each. */
+export const UPLOAD_CHUNK_BYTES = 256 * 1024;
 
 /** Server error codes. */
 export const ErrorCode = {
@@ -85,6 +97,9 @@ export interface FeedWire {
   peer_read_position: number;
   deleted_position: number;
   created_at: string;
+  group?: GroupWire;
+  /** The self-destruct timer of a secure chat ("1" to "5"). */
+  expire_id?: string;
 }
 
 export interface MessageWire {
@@ -101,6 +116,43 @@ export interface MessageWire {
   send_at: string;
   edited_at: string;
   is_edited: number;
+  /** The root message of the thread the message belongs to; "" outside threads. */
+  thread_id?: string;
+  /** 1 once withdrawn for everybody. */
+  operation?: number;
+  is_pin?: number;
+  reactions?: ReactionWire[];
+  /** Replies in the thread this message opened. */
+  thread_count?: number;
+  /** The self-destruct timer ("1" to "5") of a secure chat's message; "" for none. */
+  expire_id?: string;
+  /** When the message self-destructs for the receiving account, in ms; 0 while not started. */
+  expire_at?: number;
+  /** 1 when the receiving account follows the thread this message opened. */
+  thread_follow?: number;
+}
+
+export interface ReactionWire {
+  emoji: string;
+  user_ids: string[];
+}
+
+/** A group's record as its members see it. */
+export interface GroupWire {
+  name: string;
+  avatar: string;
+  notice: string;
+  desc: string;
+  owner_user_id: string;
+  admin_ids: string[];
+  group_type: string;
+  invite_code: string;
+  invite_link_permission: number;
+  send_message_permission: number;
+  view_member_permission: number;
+  invite_members_permission: number;
+  destruction_time: number;
+  member_count: number;
 }
 
 export interface ReadWire {
