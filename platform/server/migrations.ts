@@ -191,4 +191,149 @@ CREATE TABLE mass_messages (
 );
 `,
   },
+  {
+    version: 4,
+    sql: `
+ALTER TABLE accounts ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+ALTER TABLE accounts ADD COLUMN status_text TEXT NOT NULL DEFAULT '';
+ALTER TABLE accounts ADD COLUMN status_time_offset INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE accounts ADD COLUMN status_end_time TEXT NOT NULL DEFAULT '';
+ALTER TABLE accounts ADD COLUMN logoff INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE accounts ADD COLUMN settings TEXT NOT NULL DEFAULT '{}';
+ALTER TABLE sessions ADD COLUMN verified INTEGER NOT NULL DEFAULT 1;
+ALTER TABLE sessions ADD COLUMN device_type TEXT NOT NULL DEFAULT '';
+ALTER TABLE sessions ADD COLUMN ip TEXT NOT NULL DEFAULT '';
+CREATE TABLE contacts (
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  contact_id INTEGER NOT NULL REFERENCES accounts (id),
+  source INTEGER NOT NULL DEFAULT 0,
+  level INTEGER NOT NULL DEFAULT 0,
+  first_name_alias TEXT NOT NULL DEFAULT '',
+  last_name_alias TEXT NOT NULL DEFAULT '',
+  birthday TEXT NOT NULL DEFAULT '',
+  restrict_copy_forward INTEGER NOT NULL DEFAULT 0,
+  restrict_download INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, contact_id)
+);
+CREATE INDEX contacts_contact ON contacts (contact_id);
+CREATE TABLE contact_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  from_id INTEGER NOT NULL REFERENCES accounts (id),
+  to_id INTEGER NOT NULL REFERENCES accounts (id),
+  source INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  UNIQUE (from_id, to_id)
+);
+CREATE INDEX contact_requests_to ON contact_requests (to_id);
+CREATE TABLE blocks (
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  target_id INTEGER NOT NULL REFERENCES accounts (id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, target_id)
+);
+CREATE TABLE tags (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_id INTEGER NOT NULL REFERENCES accounts (id),
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  UNIQUE (owner_id, name)
+);
+CREATE TABLE tag_members (
+  tag_id INTEGER NOT NULL REFERENCES tags (id) ON DELETE CASCADE,
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  PRIMARY KEY (tag_id, account_id)
+);
+CREATE TABLE device_codes (
+  session_id INTEGER PRIMARY KEY REFERENCES sessions (id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_at INTEGER NOT NULL
+);
+CREATE TABLE device_logs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  device_type TEXT NOT NULL,
+  login_ip TEXT NOT NULL,
+  device TEXT NOT NULL,
+  action TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX device_logs_account ON device_logs (account_id, id);
+CREATE TABLE sticker_packs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  object_url TEXT NOT NULL,
+  width INTEGER NOT NULL DEFAULT 0,
+  height INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE stickers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  pack_id INTEGER REFERENCES sticker_packs (id),
+  owner_id INTEGER REFERENCES accounts (id),
+  object_url TEXT NOT NULL,
+  emoji_name TEXT NOT NULL DEFAULT '',
+  width INTEGER NOT NULL DEFAULT 0,
+  height INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE account_sticker_packs (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  pack_id INTEGER NOT NULL REFERENCES sticker_packs (id),
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, pack_id)
+);
+CREATE TABLE favourite_stickers (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  sticker_id INTEGER NOT NULL REFERENCES stickers (id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (account_id, sticker_id)
+);
+CREATE TABLE favourite_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  message_id INTEGER NOT NULL,
+  chat_id INTEGER NOT NULL,
+  sender_id INTEGER NOT NULL,
+  message_type_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  send_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (account_id, message_id)
+);
+CREATE TABLE wallpapers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_id INTEGER REFERENCES accounts (id),
+  object_url TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE wallpaper_choices (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  chat_id INTEGER NOT NULL,
+  url TEXT NOT NULL,
+  PRIMARY KEY (account_id, chat_id)
+);
+CREATE TABLE reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  reporter_id INTEGER NOT NULL,
+  problem_id INTEGER NOT NULL,
+  description TEXT NOT NULL,
+  attachments TEXT NOT NULL,
+  chat_id INTEGER,
+  user_id INTEGER,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE release_logs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  platform TEXT NOT NULL,
+  version TEXT NOT NULL,
+  text TEXT NOT NULL,
+  force_update INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
 ];
