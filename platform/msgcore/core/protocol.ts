@@ -43,7 +43,19 @@ export type PushKind =
   | 'message_removed'
   | 'read'
   | 'feed_removed'
-  | 'user';
+  | 'user'
+  | SocialPushKind;
+
+/** Pushes of the account's contacts, requests, blocks, tags, profile and devices. */
+export type SocialPushKind =
+  | 'me'
+  | 'contact'
+  | 'contact_removed'
+  | 'contact_request'
+  | 'block'
+  | 'tags'
+  | 'device_code'
+  | 'device_verified';
 
 /** Largest file a user may upload, in bytes. */
 export const MAX_UPLOAD_BYTES = 200_000_000;
@@ -65,6 +77,7 @@ export const ErrorCode = {
   codeLocked: 42203,
   rateLimited: 42900,
   accountRefused: 42204,
+  deviceUnverified: 40102,
   server: 50000,
 } as const;
 
