@@ -62,9 +62,16 @@ describe('ImgCompress', () => {
     expect(await ImgCompress.saveImage(bytes, '/documents/qr', 'card.png')).toBe(
       '/documents/qr/card.png',
     );
-    expect(sent).toEqual([
-      'saveImage',
-      { imageData: bytes, imageName: 'card.png', savePath: '/documents/qr' },
+    const [method, args] = sent as [
+      string,
+      { imageData: Uint8Array; imageName: string; savePath: string },
+    ];
+    expect(method).toBe('saveImage');
+    expect(Object.keys(args)).toEqual(['imageData', 'imageName', 'savePath']);
+    expect([Array.from(args.imageData), args.imageName, args.savePath]).toEqual([
+      [1, 2, 3],
+      'card.png',
+      '/documents/qr',
     ]);
   });
 });
