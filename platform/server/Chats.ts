@@ -12,7 +12,7 @@ import {
 import type { Accounts } from './Accounts';
 import { ServerError } from './ServerError';
 
-interface MemberRow {
+export interface MemberRow {
   chat_id: number;
   account_id: number;
   pin: number;
@@ -25,7 +25,7 @@ interface MemberRow {
   deleted_position: number;
 }
 
-interface ChatRow {
+export interface ChatRow {
   id: number;
   chat_type: string;
   pair_key: string | null;
@@ -33,7 +33,7 @@ interface ChatRow {
   created_at: number;
 }
 
-interface MessageRow {
+export interface MessageRow {
   id: number;
   chat_id: number;
   position: number;
@@ -47,6 +47,10 @@ interface MessageRow {
   send_at: number;
   edited_at: number;
   is_edited: number;
+  thread_id: number;
+  operation: number;
+  pinned: number;
+  expire_id: number;
 }
 
 /** Pushes made by one change, per account; sent only after the change is committed. */
@@ -60,6 +64,8 @@ export interface SendInput {
   content: string;
   replyMsgId: string;
   atUserIds: string[];
+  /** The root message of a thread the message replies in. */
+  threadId?: number;
 }
 
 export interface FeedChanges {
@@ -70,7 +76,7 @@ export interface FeedChanges {
   mark_unread?: number;
 }
 
-function messageWire(row: MessageRow): MessageWire {
+export function messageWire(row: MessageRow): MessageWire {
   return {
     id: String(row.id),
     chat_id: String(row.chat_id),
@@ -98,6 +104,18 @@ export class Chats {
 
   private readonly statements = new Map<string, Statement>();
 
+  /** Adds what other modules know of a message (reactions, thread, expiry) for one account. */
+  decorateMessage: (row: MessageRow, wire: MessageWire, accountId: number | null) => MessageWire =
+    (_row, wire) => wire;
+  /** Adds what other modules know of a chat (its group record) to a member's feed. */
+  decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
+  /** Refuses a send the chat's own rules forbid (group send rights). */
+  checkSend: (chatId: number, senderId: number) => void = () => undefined;
+
+  wire(row: MessageRow, accountId: number | null = null): MessageWire {
+    return this.decorateMessage(row, messageWire(row), accountId);
+  }
+
   /** Statements are prepared once and reused. */
   private sql(text: string): Statement {
     let statement = this.statements.get(text);
@@ -108,31 +126,31 @@ export class Chats {
     return statement;
   }
 
-  private chat(chatId: number): ChatRow | undefined {
+  chat(chatId: number): ChatRow | undefined {
     return this.sql('SELECT * FROM chats WHERE id = ?').get(chatId) as ChatRow | undefined;
   }
 
-  private member(chatId: number, accountId: number): MemberRow | undefined {
+  member(chatId: number, accountId: number): MemberRow | undefined {
     return this.sql('SELECT * FROM chat_members WHERE chat_id = ? AND account_id = ?').get(
       chatId,
       accountId,
     ) as MemberRow | undefined;
   }
 
-  private members(chatId: number): MemberRow[] {
+  members(chatId: number): MemberRow[] {
     return this.sql('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY account_id').all(
       chatId,
     ) as MemberRow[];
   }
 
   /** The membership of the session's user; refuses every chat the user is not in. */
-  private requireMember(chatId: number, accountId: number): MemberRow {
+  requireMember(chatId: number, accountId: number): MemberRow {
     const member = this.member(chatId, accountId);
     if (!member) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
     return member;
   }
 
-  private push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
+  push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
     const seq = this.sql('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
       .pluck()
       .get(accountId) as number;
@@ -151,7 +169,7 @@ export class Chats {
     const members = this.members(chat.id);
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
-    return {
+    return this.decorateFeed(chat, {
       chat_id: String(chat.id),
       chat_type: chat.chat_type,
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
@@ -166,7 +184,7 @@ export class Chats {
       peer_read_position: peer ? peer.read_position : member.read_position,
       deleted_position: member.deleted_position,
       created_at: String(chat.created_at),
-    };
+    });
   }
 
   /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
@@ -208,7 +226,7 @@ export class Chats {
       if (repeat) {
         const chat = this.chat(repeat.chat_id) as ChatRow;
         const member = this.requireMember(chat.id, senderId);
-        return { message: messageWire(repeat), feed: this.feedWire(chat, member), pushes };
+        return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes };
       }
       let chat: ChatRow | undefined;
       if (input.chatId !== undefined) {
@@ -220,6 +238,7 @@ export class Chats {
         throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
       }
       this.requireMember(chat.id, senderId);
+      this.checkSend(chat.id, senderId);
       if (input.replyMsgId) {
         const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
           Number(input.replyMsgId),
@@ -232,8 +251,8 @@ export class Chats {
       const now = this.now();
       const inserted = this.sql(
         `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
-             message_kind_id, content, reply_msg_id, at_user_ids, send_at)
-           VALUES (?, ?, ?, ?, ?, '0', ?, ?, ?, ?)`,
+             message_kind_id, content, reply_msg_id, at_user_ids, send_at, thread_id)
+           VALUES (?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?)`,
       ).run(
         chat.id,
         position,
@@ -244,6 +263,7 @@ export class Chats {
         input.replyMsgId,
         JSON.stringify(input.atUserIds),
         now,
+        input.threadId ?? 0,
       );
       this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
       // The sender has read everything up to its own message.
@@ -253,7 +273,7 @@ export class Chats {
       const row = this.sql('SELECT * FROM messages WHERE id = ?').get(
         Number(inserted.lastInsertRowid),
       ) as MessageRow;
-      const message = messageWire(row);
+      const message = this.wire(row);
       const updated = { ...chat, max_position: position };
       for (const member of this.members(chat.id)) {
         // A chat that had nothing visible for this member appears in its list now.
@@ -289,7 +309,7 @@ export class Chats {
         now,
         messageId,
       );
-      const message = messageWire({ ...row, content, is_edited: 1, edited_at: now });
+      const message = this.wire({ ...row, content, is_edited: 1, edited_at: now });
       for (const member of this.members(row.chat_id)) {
         this.push(pushes, member.account_id, 'message_edit', message);
       }
@@ -384,7 +404,10 @@ export class Chats {
     const messages: MessageWire[] = [];
     const userIds = new Set<number>([accountId]);
     const recent = this.sql(
-      'SELECT * FROM messages WHERE chat_id = ? AND position > ? ORDER BY position DESC LIMIT ?',
+      `SELECT * FROM messages WHERE chat_id = ? AND position > ?
+         AND id NOT IN (SELECT message_id FROM message_hides WHERE account_id = ?)
+         AND id NOT IN (SELECT message_id FROM message_expiry WHERE account_id = ? AND expire_at <= ?)
+         ORDER BY position DESC LIMIT ?`,
     );
     for (const row of rows) {
       const feed = this.feedWire(row, row);
@@ -393,9 +416,12 @@ export class Chats {
       const list = recent.all(
         row.id,
         row.deleted_position,
+        accountId,
+        accountId,
+        this.now(),
         SNAPSHOT_MESSAGES_PER_CHAT,
       ) as MessageRow[];
-      for (const m of list.reverse()) messages.push(messageWire(m));
+      for (const m of list.reverse()) messages.push(this.wire(m, accountId));
     }
     return { seq, feeds, messages, users: this.accounts.users([...userIds]) };
   }
