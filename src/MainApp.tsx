@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { VersionManager } from './Manager/VersionManager';
 import { AppNavigator } from './Routes/AppNavigator';
 import { StatusBarTool } from './Theme/StatusBarTool';
 import { VelmoColor } from './Theme/VelmoColor';
@@ -37,6 +38,7 @@ async function initAll(): Promise<void> {
   initDarkMode();
   await initAppLanguage();
   HttpOverrides.global = new BaseHttpOverrides();
+  void VersionManager.instance.checkVersion();
   const waiter = new MultiFutureWaiter();
   await waiter.start();
   await requestPermissions();
