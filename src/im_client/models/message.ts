@@ -10,6 +10,13 @@ import {
   readTextList,
   textForm,
 } from './jsonFields';
+import { MessageList } from './combined_message_model/message_list';
+import { FileModel } from './file_model';
+import { ImageModel } from './image_model';
+import { type ServiceCard, readServiceCard } from './service_card';
+import { StickerModel } from './sticker_model';
+import { VideoModel } from './video_model';
+import { VoiceModel } from './voice_model';
 
 function decodeContent(content: string): JsonMap | null {
   try {
@@ -18,6 +25,19 @@ function decodeContent(content: string): JsonMap | null {
   } catch {
     return null;
   }
+}
+
+/** The content read by `read`; the view of an empty object when the content cannot be read. */
+function readContentView<T>(content: string, read: (json: JsonMap) => T): T {
+  const decoded = decodeContent(content);
+  if (decoded) {
+    try {
+      return read(decoded);
+    } catch {
+      // An unreadable content shows as the empty view.
+    }
+  }
+  return read({});
 }
 
 /** The quoted message: absent for a missing, null or empty value; otherwise it must be an object. */
@@ -223,5 +243,46 @@ export class MessageModel {
     if (!content) return {};
     content['text'] = this.getText(language);
     return content;
+  }
+
+  getImage(): ImageModel {
+    const view = readContentView(this.content, ImageModel.fromJson);
+    view.objectPath = this.objectPath;
+    return view;
+  }
+
+  getSticker(): StickerModel {
+    const view = readContentView(this.content, StickerModel.fromJson);
+    view.objectPath = this.objectPath;
+    return view;
+  }
+
+  getVoice(): VoiceModel {
+    const view = readContentView(this.content, VoiceModel.fromJson);
+    view.objectPath = this.objectPath;
+    return view;
+  }
+
+  getFile(): FileModel {
+    const view = readContentView(this.content, FileModel.fromJson);
+    view.objectPath = this.objectPath;
+    return view;
+  }
+
+  getVideo(): VideoModel {
+    const view = readContentView(this.content, VideoModel.fromJson);
+    view.objectPath = this.objectPath;
+    view.previewPath = this.previewPath;
+    return view;
+  }
+
+  getCombinedMessage(): MessageList {
+    return readContentView(this.content, MessageList.fromJson);
+  }
+
+  /** The service card of a card message, or null. */
+  getCardInfo(): ServiceCard | null {
+    const content = decodeContent(this.content);
+    return content ? readServiceCard(content) : null;
   }
 }

@@ -1,0 +1,40 @@
+import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
+import { readStrictObject } from '../jsonFieldKinds';
+import { Button1 } from './button1';
+
+/** The user's side of the loss-back bonus card; carried, never drawn. */
+export class UserView {
+  constructor(
+    public amountAvatar: string | null = null,
+    public text: string | null = null,
+    public noticeText: string | null = null,
+    public status: number | null = null,
+    public button1: Button1 | null = null,
+    public title: string | null = null,
+    public amount: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): UserView {
+    return new UserView(
+      readStrictText(json, 'amount_avatar', null),
+      readStrictText(json, 'text', null),
+      readStrictText(json, 'notice_text', null),
+      readStrictInt(json, 'status', null),
+      readStrictObject(json, 'button_1', Button1.fromJson),
+      readStrictText(json, 'title', null),
+      readStrictText(json, 'amount', null),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      amount_avatar: this.amountAvatar,
+      text: this.text,
+      notice_text: this.noticeText,
+      status: this.status,
+      button_1: this.button1 ? this.button1.toJson() : null,
+      title: this.title,
+      amount: this.amount,
+    };
+  }
+}
