@@ -1,5 +1,5 @@
 import { MethodChannel } from '@platform/channels/MethodChannel';
-import { packageInfo } from '@platform/web/PackageInfo';
+import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseApiModel } from '../Base/BaseApiModel';
 import { EventBus } from '../Base/EventBus';
 import { NewVersionDialog } from '../Common/Dialog/NewVersionDialog';
@@ -17,7 +17,7 @@ export const newVersionDetected = 'new_version_detected';
 export type VersionRequest = () => Promise<string>;
 
 async function defaultRequest(): Promise<string> {
-  const { version } = await packageInfo();
+  const { version } = await getPackageInfo();
   return VelmoSDK.checkVersion([version, 'android']);
 }
 
@@ -68,7 +68,7 @@ export class VersionManager {
         DataManager.instance.saveBool(DataKeys.newVersionShown, false);
       }
       DataManager.instance.saveModel(DataKeys.latestVersion, model, (m) => m.toJson());
-      const { version: installed } = await packageInfo();
+      const { version: installed } = await getPackageInfo();
       if (VersionManager.checkIfNeedUpdate(model.version, installed)) {
         EventBus.instance.emit(newVersionDetected, model);
       }
