@@ -1,0 +1,104 @@
+import {
+  type JsonMap,
+  readObjectList,
+  readStrictInt,
+  readStrictText,
+} from '../../../im_client/models/jsonFields';
+
+/** One sticker picture. */
+export class Sticker {
+  /** The server's id, sent back as the sticker resource id. */
+  id = 0;
+  name = '';
+  objectUrl = '';
+  width = 0;
+  height = 0;
+  createdAt = '';
+  objectPath = '';
+  /** A local picture shown in place of the address when not empty. */
+  localImagePath = '';
+
+  static fromJson(json: JsonMap): Sticker {
+    const m = new Sticker();
+    m.id = readStrictInt(json, 'id', 0);
+    m.name = readStrictText(json, 'name', '');
+    m.objectUrl = readStrictText(json, 'object_url', '');
+    m.width = readStrictInt(json, 'width', 0);
+    m.height = readStrictInt(json, 'height', 0);
+    m.createdAt = readStrictText(json, 'created_at', '');
+    m.objectPath = readStrictText(json, 'object_path', '');
+    m.localImagePath = readStrictText(json, 'local_image_path', '');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      object_url: this.objectUrl,
+      width: this.width,
+      height: this.height,
+      created_at: this.createdAt,
+      object_path: this.objectPath,
+      local_image_path: this.localImagePath,
+    };
+  }
+}
+
+/** One sticker package. */
+export class StickerPackage {
+  /** Sent as "sticker_id" when adding or removing the package. */
+  id = 0;
+  name = '';
+  /** The package's own picture, its tab icon in the sticker panel. */
+  objectUrl = '';
+  width = 0;
+  height = 0;
+  createdAt = '';
+  /** 0 when not among the user's packages; the app itself writes 1. */
+  isAdded = 0;
+  stickers: Sticker[] = [];
+
+  static fromJson(json: JsonMap): StickerPackage {
+    const m = new StickerPackage();
+    m.stickers = readObjectList(json, 'stickers', Sticker.fromJson);
+    m.id = readStrictInt(json, 'id', 0);
+    m.name = readStrictText(json, 'name', '');
+    m.objectUrl = readStrictText(json, 'object_url', '');
+    m.width = readStrictInt(json, 'width', 0);
+    m.height = readStrictInt(json, 'height', 0);
+    m.createdAt = readStrictText(json, 'created_at', '');
+    m.isAdded = readStrictInt(json, 'is_added', 0);
+    // Checked for its kind only: the package keeps no local picture of its own.
+    readStrictText(json, 'local_image_path', '');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      object_url: this.objectUrl,
+      width: this.width,
+      height: this.height,
+      created_at: this.createdAt,
+      is_added: this.isAdded,
+      stickers: this.stickers.map((sticker) => sticker.toJson()),
+    };
+  }
+}
+
+/** One page of sticker packages; a count of 0 ends the list. */
+export class StickerPackageListModel {
+  constructor(
+    public count = 0,
+    public stickers: StickerPackage[] = [],
+  ) {}
+
+  static fromJson(json: JsonMap): StickerPackageListModel {
+    const stickers = readObjectList(json, 'stickers', StickerPackage.fromJson);
+    // Checked for its kind only; the page count is not kept.
+    readStrictInt(json, 'total_page', null);
+    return new StickerPackageListModel(readStrictInt(json, 'count', 0), stickers);
+  }
+}
