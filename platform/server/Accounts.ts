@@ -20,6 +20,12 @@ export interface AccountRow {
   storage_chat_id: number | null;
   seq: number;
   created_at: number;
+  birthday: string;
+  status_text: string;
+  status_time_offset: number;
+  status_end_time: string;
+  logoff: number;
+  settings: string;
 }
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
@@ -31,7 +37,25 @@ export function normaliseEmail(value: unknown): string {
   return email;
 }
 
+/** The display name; a closed account keeps no name of its own. */
+export const CLOSED_ACCOUNT_NAME = 'Deleted Account';
+
+/** The status line, or null when none is set or it has ended. */
+export function statusOf(
+  row: AccountRow,
+  now: number,
+): { text: string; end_time: string; time_offset: number } | null {
+  if (!row.status_text) return null;
+  if (row.status_end_time && Date.parse(row.status_end_time) <= now) return null;
+  return {
+    text: row.status_text,
+    end_time: row.status_end_time,
+    time_offset: row.status_time_offset,
+  };
+}
+
 function displayName(row: AccountRow): string {
+  if (row.logoff) return CLOSED_ACCOUNT_NAME;
   const full = `${row.first_name} ${row.last_name}`.trim();
   return full || row.email.split('@')[0];
 }
@@ -157,6 +181,8 @@ export class Accounts {
       color: row.color,
       velmo_id: row.velmo_id,
       host_flag: row.host_flag,
+      user_status: statusOf(row, this.now()),
+      logoff: row.logoff,
     };
   }
 
@@ -172,8 +198,8 @@ export class Accounts {
   /** The signed-in user's own record, in the keys the app reads. */
   me(row: AccountRow): Record<string, unknown> {
     return {
-      birthday: '',
-      user_status: null,
+      birthday: row.birthday,
+      user_status: statusOf(row, this.now()),
       invite_code: {
         code: row.invite_code,
         user_id: String(row.id),

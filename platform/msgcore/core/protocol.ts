@@ -91,6 +91,10 @@ export interface UserWire {
   color: number;
   velmo_id: string;
   host_flag: string;
+  /** The status line the user has set; its end time is an ISO 8601 text, empty for none. */
+  user_status?: { text: string; end_time: string; time_offset: number } | null;
+  /** 1 for a closed (deleted) account. */
+  logoff?: number;
 }
 
 /** One chat as one member sees it. */
