@@ -66,6 +66,8 @@ export interface SendInput {
   atUserIds: string[];
   /** The root message of a thread the message replies in. */
   threadId?: number;
+  /** "1" for a tip line across the conversation; a message otherwise. */
+  kindId?: string;
 }
 
 export interface FeedChanges {
@@ -252,13 +254,14 @@ export class Chats {
       const inserted = this.sql(
         `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
              message_kind_id, content, reply_msg_id, at_user_ids, send_at, thread_id)
-           VALUES (?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?)`,
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         chat.id,
         position,
         senderId,
         input.clientMsgId,
         input.typeId,
+        input.kindId ?? '0',
         input.content,
         input.replyMsgId,
         JSON.stringify(input.atUserIds),
