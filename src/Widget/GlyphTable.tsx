@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fileTypeGlyphs } from './FileTypeGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -128,6 +129,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe643: tick, // check mark
   },
   velmo_iconfont: {
+    ...fileTypeGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
