@@ -113,6 +113,9 @@ export class Chats {
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chatId: number, senderId: number) => void = () => undefined;
+  /** Runs inside a read mark's change, with the positions newly read. */
+  afterRead: (chatId: number, accountId: number, from: number, to: number, pushes: Pushes) => void =
+    () => undefined;
 
   wire(row: MessageRow, accountId: number | null = null): MessageWire {
     return this.decorateMessage(row, messageWire(row), accountId);
@@ -337,6 +340,8 @@ export class Chats {
         position: Math.max(target, member.read_position),
       };
       for (const m of this.members(chatId)) this.push(pushes, m.account_id, 'read', read);
+      if (target > member.read_position)
+        this.afterRead(chatId, accountId, member.read_position, target, pushes);
       return pushes;
     })();
   }
