@@ -103,10 +103,10 @@ export class RecordSoundPlugin {
     for (const track of recording.stream.getTracks()) track.stop();
     await recording.context.close();
     const blob = new Blob(recording.chunks, { type: recording.recorder.mimeType });
-    await VirtualFileSystem.instance.writeFile(
-      recording.path,
-      new Uint8Array(await blob.arrayBuffer()),
-    );
+    const fs = VirtualFileSystem.instance;
+    const folder = recording.path.slice(0, recording.path.lastIndexOf('/'));
+    if (folder) await fs.createDirectory(folder, true);
+    await fs.writeFile(recording.path, new Uint8Array(await blob.arrayBuffer()));
     return recording.path;
   }
 

@@ -17,7 +17,8 @@ vi.mock('@platform/msgcore/openCoreLibrary', () => ({
     lookup<F>(symbol: string): F {
       const fn = (request: string): unknown => {
         if (symbol === 'free_string') return true;
-        if (symbol === 'get_feed' || symbol === 'get_feed_object') return JSON.stringify({ id: 'f1' });
+        if (symbol === 'get_feed' || symbol === 'get_feed_object')
+          return JSON.stringify({ id: 'f1' });
         core.started.push(request);
         if (request === 'boom') throw new Error('core failure');
         return new Promise((resolve) => core.gates.set(request, resolve));
