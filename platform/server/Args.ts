@@ -9,6 +9,11 @@ function bad(key: string, what: string): ServerError {
 export class Args {
   constructor(private readonly data: Record<string, unknown>) {}
 
+  /** The value as sent, for a nested object its reader checks itself. */
+  value(key: string): unknown {
+    return this.data[key];
+  }
+
   has(key: string): boolean {
     return this.data[key] !== undefined && this.data[key] !== null;
   }

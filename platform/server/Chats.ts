@@ -107,8 +107,10 @@ export class Chats {
   private readonly statements = new Map<string, Statement>();
 
   /** Adds what other modules know of a message (reactions, thread, expiry) for one account. */
-  decorateMessage: (row: MessageRow, wire: MessageWire, accountId: number | null) => MessageWire =
-    (_row, wire) => wire;
+  decorateMessage: (row: MessageRow, wire: MessageWire, accountId: number | null) => MessageWire = (
+    _row,
+    wire,
+  ) => wire;
   /** Adds what other modules know of a chat (its group record) to a member's feed. */
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */

@@ -5,6 +5,10 @@ import { Accounts } from './Accounts';
 import { Chats, type Pushes } from './Chats';
 import { Connection } from './Connection';
 import { openDatabase, type Db } from './Database';
+import { Files } from './Files';
+import { Groups } from './Groups';
+import { MessageActions } from './MessageActions';
+import { buildMessagingOperations } from './MessagingOperations';
 import { isLoopback } from './isLoopback';
 import { buildOperations } from './Operations';
 import { PartnerCodes } from './PartnerCodes';
@@ -16,6 +20,8 @@ import { serveStatic } from './StaticFiles';
 export interface ServerOptions {
   /** The server's clock, in milliseconds; tests move it to expire codes. */
   now?: () => number;
+  /** Largest upload in bytes; tests lower it. */
+  maxUploadBytes?: number;
 }
 
 /** Hard cap of the socket layer; frames above the protocol's own limit get an error reply first. */
@@ -29,6 +35,7 @@ export class VelmoServer {
   private readonly partnerHttp: http.Server;
   private readonly wss: WebSocketServer;
   private readonly codes: SignInCodes;
+  private readonly files: Files;
   private readonly live = new Map<number, Set<Connection>>();
   private readonly connections = new Set<Connection>();
 
@@ -40,6 +47,9 @@ export class VelmoServer {
     const chats = new Chats(this.db, accounts, now);
     const partner = new PartnerCodes(this.db, now);
     this.codes = new SignInCodes(this.db, now, settings.testHooks);
+    this.files = new Files(this.db, settings.dataDir, accounts, now, options.maxUploadBytes);
+    const groups = new Groups(this.db, chats, accounts, now);
+    const actions = new MessageActions(this.db, chats, groups, this.files, accounts, now);
     const ops = buildOperations({
       accounts,
       chats,
@@ -50,6 +60,10 @@ export class VelmoServer {
         for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
       },
     });
+    Object.assign(
+      ops.signedIn,
+      buildMessagingOperations({ groups, actions, deliver: (pushes) => this.deliver(pushes) }),
+    );
     this.http = http.createServer((req, res) => this.route(req, res));
     this.partnerHttp = http.createServer(partnerSite(partner));
     this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
@@ -134,6 +148,7 @@ export class VelmoServer {
       this.routeTestHook(url, res);
       return;
     }
+    if (this.files.handle(req, res, url.pathname)) return;
     serveStatic(this.settings.distDir, req, res);
   }
 

@@ -1,0 +1,360 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { ErrorCode, MAX_UPLOAD_BYTES, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
+import type { Accounts } from './Accounts';
+import type { Db } from './Database';
+import { ServerError } from './ServerError';
+
+export interface FileRow {
+  id: string;
+  owner_id: number;
+  name: string;
+  mime: string;
+  size: number;
+  purpose: string;
+  created_at: number;
+}
+
+interface UploadRow extends FileRow {
+  received: number;
+}
+
+/** What a file is for; avatars, stickers and wallpapers are shown to every signed-in user. */
+const PURPOSES = new Set(['chat', 'temp', 'avatar', 'sticker', 'wallpaper', 'complaint']);
+const PUBLIC_PURPOSES = new Set(['avatar', 'sticker', 'wallpaper']);
+const NAME_MAX = 255;
+const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
+/** Served with their own type; anything else goes out as bytes, never as something to run. */
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/wav',
+  'audio/ogg',
+  'audio/webm',
+  'video/mp4',
+  'video/webm',
+  'application/pdf',
+]);
+const FILE_PATH = /^\/files\/([0-9a-f]{32})$/;
+const UPLOAD_PATH = /^\/files\/uploads\/([0-9a-f]{32})$/;
+
+/** A user's file name, refused when it names a folder or holds control characters. */
+export function checkFileName(name: string): string {
+  const trimmed = name.trim();
+  if (
+    !trimmed ||
+    trimmed.length > NAME_MAX ||
+    /[/\\\0-\x1f\x7f]/.test(trimmed) ||
+    trimmed === '.' ||
+    trimmed.includes('..')
+  ) {
+    throw new ServerError(ErrorCode.badArgument, 'This file name is not allowed.');
+  }
+  return trimmed;
+}
+
+/** The name a download is saved under: printable ASCII only, quotes and separators dropped. */
+function downloadName(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\/;]/g, '_');
+  return ascii.trim() || 'file';
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res
+    .writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    })
+    .end(JSON.stringify(body));
+}
+
+function refuse(res: ServerResponse, error: ServerError): void {
+  const status =
+    error.code === ErrorCode.notSignedIn || error.code === ErrorCode.sessionEnded
+      ? 401
+      : error.code === ErrorCode.tooLarge
+        ? 413
+        : error.code === ErrorCode.notFound
+          ? 404
+          : 400;
+  send(res, status, { code: error.code, success: false, message: error.message });
+}
+
+function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > max) {
+        reject(new ServerError(ErrorCode.tooLarge, 'The request is too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const NOT_FOUND = (): ServerError =>
+  new ServerError(ErrorCode.notFound, 'This file does not exist.');
+
+/**
+ * Files over HTTP: resumable uploads in chunks and downloads, both with the session's token in
+ * the Authorization header. Files live in the data folder under generated ids; a user reads a
+ * file only when it is their own, belongs to a chat they are in, or is public by purpose.
+ */
+export class Files {
+  private readonly dir: string;
+  private readonly partDir: string;
+
+  constructor(
+    private readonly db: Db,
+    dataDir: string,
+    private readonly accounts: Accounts,
+    private readonly now: () => number,
+    readonly maxBytes = MAX_UPLOAD_BYTES,
+  ) {
+    this.dir = path.join(dataDir, 'files');
+    this.partDir = path.join(dataDir, 'uploads');
+    fs.mkdirSync(this.dir, { recursive: true });
+    fs.mkdirSync(this.partDir, { recursive: true });
+  }
+
+  /** The file's address as messages carry it. */
+  static urlPath(id: string): string {
+    return `/files/${id}`;
+  }
+
+  /** The file id of an address of this server's files, or null. */
+  static idOf(url: string): string | null {
+    let pathname: string;
+    try {
+      pathname = new URL(url, 'http://localhost').pathname;
+    } catch {
+      return null;
+    }
+    return FILE_PATH.exec(pathname)?.[1] ?? null;
+  }
+
+  byId(id: string): FileRow | undefined {
+    return this.db.prepare('SELECT * FROM files WHERE id = ?').get(id) as FileRow | undefined;
+  }
+
+  canRead(accountId: number, file: FileRow): boolean {
+    if (file.owner_id === accountId || PUBLIC_PURPOSES.has(file.purpose)) return true;
+    return Boolean(
+      this.db
+        .prepare(
+          `SELECT 1 FROM file_chats f JOIN chat_members m ON m.chat_id = f.chat_id
+             WHERE f.file_id = ? AND m.account_id = ?`,
+        )
+        .get(file.id, accountId),
+    );
+  }
+
+  /** The file a message may carry: one the sender can read; refused otherwise. */
+  requireUsable(accountId: number, url: string): FileRow {
+    const id = Files.idOf(url);
+    const file = id ? this.byId(id) : undefined;
+    if (!file || !this.canRead(accountId, file)) {
+      throw new ServerError(ErrorCode.badArgument, 'This file cannot be sent.');
+    }
+    return file;
+  }
+
+  /** Lets the members of a chat read a file sent there. */
+  attach(fileId: string, chatId: number): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO file_chats (file_id, chat_id) VALUES (?, ?)')
+      .run(fileId, chatId);
+  }
+
+  /** Answers a request under /files; false when the path is not a file route. */
+  handle(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+    let run: ((accountId: number) => Promise<void>) | null = null;
+    const uploadMatch = UPLOAD_PATH.exec(pathname);
+    const fileMatch = FILE_PATH.exec(pathname);
+    if (pathname === '/files/uploads' && req.method === 'POST') {
+      run = (accountId) => this.start(req, res, accountId);
+    } else if (uploadMatch && req.method === 'PUT') {
+      run = (accountId) => this.chunk(req, res, accountId, uploadMatch[1]);
+    } else if (fileMatch && (req.method === 'GET' || req.method === 'HEAD')) {
+      run = async (accountId) => this.download(req, res, accountId, fileMatch[1]);
+    } else if (pathname.startsWith('/files/') || pathname === '/files') {
+      send(res, 404, { code: ErrorCode.notFound, success: false, message: 'Not found.' });
+      return true;
+    } else {
+      return false;
+    }
+    const accountId = this.session(req);
+    if (accountId === null) {
+      req.resume();
+      refuse(res, new ServerError(ErrorCode.notSignedIn, 'Please sign in first.'));
+      return true;
+    }
+    run(accountId).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof ServerError) refuse(res, error);
+      else {
+        console.error('file request failed:', error instanceof Error ? error.message : 'unknown');
+        send(res, 500, { code: ErrorCode.server, success: false, message: 'Server error.' });
+      }
+    });
+    return true;
+  }
+
+  private session(req: IncomingMessage): number | null {
+    const header = req.headers.authorization ?? '';
+    const match = /^Bearer ([A-Za-z0-9_-]{16,256})$/.exec(header);
+    return match ? (this.accounts.resolveSession(match[1])?.accountId ?? null) : null;
+  }
+
+  /** Starts an upload: {name, size, mime, purpose}; answers the upload id and the chunk size. */
+  private async start(req: IncomingMessage, res: ServerResponse, accountId: number): Promise<void> {
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req, 4096)).toString('utf8')) as Record<string, unknown>;
+    } catch (error) {
+      if (error instanceof ServerError) throw error;
+      throw new ServerError(ErrorCode.badArgument, 'The upload request is not valid JSON.');
+    }
+    const name = checkFileName(typeof body.name === 'string' ? body.name : '');
+    const size = body.size;
+    if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
+      throw new ServerError(ErrorCode.badArgument, '"size" must be a whole number of bytes.');
+    }
+    if (size > this.maxBytes) {
+      throw new ServerError(
+        ErrorCode.tooLarge,
+        `Files may be at most ${Math.floor(this.maxBytes / 1_000_000)} MB.`,
+      );
+    }
+    const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
+    const purpose = typeof body.purpose === 'string' ? body.purpose : 'chat';
+    if (!PURPOSES.has(purpose)) throw new ServerError(ErrorCode.badArgument, 'Unknown purpose.');
+    const id = crypto.randomBytes(16).toString('hex');
+    this.db
+      .prepare(
+        `INSERT INTO file_uploads (id, owner_id, name, mime, size, purpose, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        accountId,
+        name,
+        MIME_PATTERN.test(mime) ? mime : 'application/octet-stream',
+        size,
+        purpose,
+        this.now(),
+      );
+    fs.writeFileSync(path.join(this.partDir, id), Buffer.alloc(0));
+    if (size === 0) {
+      send(res, 200, { code: 0, success: true, data: { file: this.finish(id) } });
+      return;
+    }
+    send(res, 200, { code: 0, success: true, data: { upload_id: id, chunk: UPLOAD_CHUNK_BYTES } });
+  }
+
+  /** Appends one chunk at the offset the client names; the last one makes the file. */
+  private async chunk(
+    req: IncomingMessage,
+    res: ServerResponse,
+    accountId: number,
+    uploadId: string,
+  ): Promise<void> {
+    const upload = this.db.prepare('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
+      UploadRow | undefined;
+    if (!upload || upload.owner_id !== accountId) {
+      req.resume();
+      throw new ServerError(ErrorCode.notFound, 'This upload does not exist.');
+    }
+    const offset = Number(req.headers['x-upload-offset']);
+    if (offset !== upload.received) {
+      req.resume();
+      throw new ServerError(ErrorCode.badArgument, `The upload goes on at ${upload.received}.`);
+    }
+    const room = Math.min(UPLOAD_CHUNK_BYTES, upload.size - upload.received);
+    const bytes = await readBody(req, room);
+    if (bytes.length === 0) throw new ServerError(ErrorCode.badArgument, 'The chunk is empty.');
+    fs.appendFileSync(path.join(this.partDir, uploadId), bytes);
+    const received = upload.received + bytes.length;
+    this.db.prepare('UPDATE file_uploads SET received = ? WHERE id = ?').run(received, uploadId);
+    if (received < upload.size) {
+      send(res, 200, { code: 0, success: true, data: { received } });
+      return;
+    }
+    send(res, 200, { code: 0, success: true, data: { received, file: this.finish(uploadId) } });
+  }
+
+  private finish(uploadId: string): Record<string, unknown> {
+    const upload = this.db
+      .prepare('SELECT * FROM file_uploads WHERE id = ?')
+      .get(uploadId) as UploadRow;
+    const id = crypto.randomBytes(16).toString('hex');
+    fs.renameSync(path.join(this.partDir, uploadId), path.join(this.dir, id));
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM file_uploads WHERE id = ?').run(uploadId);
+      this.db
+        .prepare(
+          `INSERT INTO files (id, owner_id, name, mime, size, purpose, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          id,
+          upload.owner_id,
+          upload.name,
+          upload.mime,
+          upload.size,
+          upload.purpose,
+          this.now(),
+        );
+    })();
+    return {
+      id,
+      url: Files.urlPath(id),
+      name: upload.name,
+      mime: upload.mime,
+      size: upload.size,
+    };
+  }
+
+  private download(
+    req: IncomingMessage,
+    res: ServerResponse,
+    accountId: number,
+    fileId: string,
+  ): void {
+    const file = this.byId(fileId);
+    // An unknown file and one the user may not read look the same.
+    if (!file || !this.canRead(accountId, file)) throw NOT_FOUND();
+    const type = INLINE_TYPES.has(file.mime) ? file.mime : 'application/octet-stream';
+    const name = downloadName(file.name);
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': String(file.size),
+      'content-disposition': `attachment; filename="${name}"; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+      'cache-control': 'private, max-age=31536000, immutable',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(path.join(this.dir, file.id)).pipe(res);
+  }
+}

@@ -1,0 +1,641 @@
+import crypto from 'node:crypto';
+import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
+import type { Accounts } from './Accounts';
+import type { ChatRow, Chats, Pushes } from './Chats';
+import type { Db } from './Database';
+import { Files } from './Files';
+import { ServerError } from './ServerError';
+
+export const Role = { member: 0, admin: 1, owner: 2 } as const;
+
+/** Chat types: one-to-one, group, secure one-to-one, secure group. */
+export const ChatType = { single: '1', group: '2', secure: '3', secureGroup: '4' } as const;
+
+/** Self-destruct timers by code: 30 s, 1 min, 1 h, 1 day, 1 week. */
+export const EXPIRE_MS: Record<number, number> = {
+  1: 30_000,
+  2: 60_000,
+  3: 3_600_000,
+  4: 86_400_000,
+  5: 604_800_000,
+};
+
+export const GROUP_MEMBERS_MAX = 500;
+const NAME_MAX = 64;
+const NOTICE_MAX = 2000;
+
+interface GroupRow {
+  chat_id: number;
+  name: string;
+  avatar: string;
+  notice: string;
+  description: string;
+  owner_id: number;
+  group_type: number;
+  invite_code: string;
+  invite_link_permission: number;
+  send_message_permission: number;
+  view_member_permission: number;
+  invite_members_permission: number;
+  destruction_time: number;
+  expire_id: number;
+}
+
+export type GroupChange =
+  | 'name'
+  | 'avatar'
+  | 'notice'
+  | 'desc'
+  | 'group_type'
+  | 'invite_link_permission'
+  | 'send_message_permission'
+  | 'view_member_permission'
+  | 'invite_members_permission';
+
+function inviteCode(): string {
+  return crypto.randomBytes(9).toString('base64url');
+}
+
+function isGroupType(chatType: string): boolean {
+  return chatType === ChatType.group || chatType === ChatType.secureGroup;
+}
+
+/** Groups, their roles and invite codes, and secure chats; every right is checked here. */
+export class Groups {
+  constructor(
+    private readonly db: Db,
+    private readonly chats: Chats,
+    private readonly accounts: Accounts,
+    private readonly now: () => number,
+  ) {
+    chats.decorateFeed = (chat, feed) => this.decorate(chat, feed);
+    chats.checkSend = (chatId, senderId) => this.checkSend(chatId, senderId);
+  }
+
+  group(chatId: number): GroupRow | undefined {
+    return this.db.prepare('SELECT * FROM group_info WHERE chat_id = ?').get(chatId) as
+      GroupRow | undefined;
+  }
+
+  private decorate(chat: ChatRow, feed: FeedWire): FeedWire {
+    const g = this.group(chat.id);
+    if (!g) return feed;
+    if (chat.chat_type === ChatType.secure || chat.chat_type === ChatType.secureGroup) {
+      feed.expire_id = g.expire_id ? String(g.expire_id) : '';
+    }
+    if (!isGroupType(chat.chat_type)) return feed;
+    const members = this.chats.members(chat.id) as { account_id: number; role?: number }[];
+    feed.target_id = '';
+    feed.group = {
+      name: g.name,
+      avatar: g.avatar,
+      notice: g.notice,
+      desc: g.description,
+      owner_user_id: String(g.owner_id),
+      admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
+      group_type: String(g.group_type),
+      invite_code: g.invite_code,
+      invite_link_permission: g.invite_link_permission,
+      send_message_permission: g.send_message_permission,
+      view_member_permission: g.view_member_permission,
+      invite_members_permission: g.invite_members_permission,
+      destruction_time: g.destruction_time,
+      member_count: members.length,
+    } satisfies GroupWire;
+    return feed;
+  }
+
+  role(chatId: number, accountId: number): number {
+    const m = this.chats.requireMember(chatId, accountId) as unknown as { role: number };
+    return m.role;
+  }
+
+  /** A group the user is in, with the user's role; refuses chats that are not groups. */
+  private requireGroup(chatId: number, accountId: number): { g: GroupRow; role: number } {
+    const chat = this.chats.chat(chatId);
+    const g = this.group(chatId);
+    const role = this.role(chatId, accountId);
+    if (!chat || !g || !isGroupType(chat.chat_type)) {
+      throw new ServerError(ErrorCode.badArgument, 'This chat is not a group.');
+    }
+    return { g, role };
+  }
+
+  private requireManager(chatId: number, accountId: number): GroupRow {
+    const { g, role } = this.requireGroup(chatId, accountId);
+    if (role < Role.admin) {
+      throw new ServerError(ErrorCode.forbidden, 'Only the owner and administrators can do this.');
+    }
+    return g;
+  }
+
+  private requireOwner(chatId: number, accountId: number): GroupRow {
+    const { g, role } = this.requireGroup(chatId, accountId);
+    if (role !== Role.owner) {
+      throw new ServerError(ErrorCode.forbidden, 'Only the owner of the group can do this.');
+    }
+    return g;
+  }
+
+  /** Tip lines are the system's own and pass the group's send rule. */
+  private tipping = false;
+
+  private checkSend(chatId: number, senderId: number): void {
+    if (this.tipping) return;
+    const chat = this.chats.chat(chatId);
+    const g = this.group(chatId);
+    if (!chat || !g || !isGroupType(chat.chat_type) || !g.send_message_permission) return;
+    if (this.role(chatId, senderId) < Role.admin) {
+      throw new ServerError(ErrorCode.forbidden, 'Only administrators can send messages here.');
+    }
+  }
+
+  /** Whether the user may pin in this chat: anybody in a one-to-one chat, managers in a group. */
+  canPin(chatId: number, accountId: number): boolean {
+    const chat = this.chats.chat(chatId);
+    if (!chat || !isGroupType(chat.chat_type)) {
+      this.chats.requireMember(chatId, accountId);
+      return true;
+    }
+    return this.role(chatId, accountId) >= Role.admin;
+  }
+
+  private name(accountId: number): string {
+    const row = this.accounts.byId(accountId);
+    if (!row) return '';
+    return [row.first_name, row.last_name].filter(Boolean).join(' ') || row.email.split('@')[0];
+  }
+
+  /** A tip line in the chat, which also shows the chat in every member's list. */
+  private tip(pushes: Pushes, chatId: number, actorId: number, text: string): void {
+    this.tipping = true;
+    let result: ReturnType<Chats['send']>;
+    try {
+      result = this.chats.send(actorId, {
+        chatId,
+        clientMsgId: `tip-${crypto.randomUUID()}`,
+        typeId: '0',
+        kindId: '1',
+        content: JSON.stringify({ text }),
+        replyMsgId: '',
+        atUserIds: [],
+      });
+    } finally {
+      this.tipping = false;
+    }
+    for (const [id, frames] of result.pushes)
+      pushes.set(id, [...(pushes.get(id) ?? []), ...frames]);
+  }
+
+  /** Tells every member of the chat of its new state. */
+  private pushFeeds(pushes: Pushes, chatId: number): void {
+    const chat = this.chats.chat(chatId) as ChatRow;
+    for (const m of this.chats.members(chatId)) {
+      this.chats.push(pushes, m.account_id, 'feed', this.chats.feedWire(chat, m));
+    }
+  }
+
+  private insertMembers(chatId: number, ids: number[], role: number): void {
+    const add = this.db.prepare(
+      `INSERT INTO chat_members (chat_id, account_id, role, read_position, deleted_position)
+         VALUES (?, ?, ?, (SELECT max_position FROM chats WHERE id = ?),
+                 (SELECT max_position FROM chats WHERE id = ?))
+         ON CONFLICT DO NOTHING`,
+    );
+    for (const id of ids) {
+      if (!this.accounts.byId(id))
+        throw new ServerError(ErrorCode.notFound, 'A user does not exist.');
+      add.run(chatId, id, role, chatId, chatId);
+    }
+  }
+
+  private newChat(
+    chatType: string,
+    ownerId: number,
+    fields: { name: string; avatar: string; groupType: number; destruction: number },
+  ): number {
+    const chatId = Number(
+      this.db
+        .prepare('INSERT INTO chats (chat_type, created_at) VALUES (?, ?)')
+        .run(chatType, this.now()).lastInsertRowid,
+    );
+    this.db
+      .prepare(
+        `INSERT INTO group_info (chat_id, name, avatar, owner_id, group_type, invite_code,
+             destruction_time) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        chatId,
+        fields.name,
+        fields.avatar,
+        ownerId,
+        fields.groupType,
+        inviteCode(),
+        fields.destruction,
+      );
+    this.insertMembers(chatId, [ownerId], Role.owner);
+    return chatId;
+  }
+
+  private memberFeed(chatId: number, accountId: number): FeedWire {
+    return this.chats.feedWire(
+      this.chats.chat(chatId) as ChatRow,
+      this.chats.requireMember(chatId, accountId),
+    );
+  }
+
+  checkAvatar(avatar: string): string {
+    if (avatar && !Files.idOf(avatar)) {
+      throw new ServerError(ErrorCode.badArgument, 'The picture must be a file of this server.');
+    }
+    return avatar;
+  }
+
+  create(
+    ownerId: number,
+    input: {
+      name: string;
+      memberIds: number[];
+      groupType: number;
+      avatar: string;
+      destruction: number;
+      secure: boolean;
+    },
+  ): { feed: FeedWire; pushes: Pushes } {
+    const name = input.name.trim();
+    if (!name) throw new ServerError(ErrorCode.badArgument, 'Please enter a group name.');
+    if (name.length > NAME_MAX) {
+      throw new ServerError(
+        ErrorCode.badArgument,
+        `A group name may be at most ${NAME_MAX} characters.`,
+      );
+    }
+    const others = [...new Set(input.memberIds)].filter((id) => id !== ownerId);
+    if (others.length + 1 > GROUP_MEMBERS_MAX) {
+      throw new ServerError(
+        ErrorCode.badArgument,
+        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
+      );
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const chatId = this.newChat(input.secure ? ChatType.secureGroup : ChatType.group, ownerId, {
+        name,
+        avatar: this.checkAvatar(input.avatar),
+        groupType: input.groupType,
+        destruction: input.destruction,
+      });
+      if (input.secure)
+        this.db.prepare('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
+      this.insertMembers(chatId, others, Role.member);
+      this.tip(pushes, chatId, ownerId, `${this.name(ownerId)} created the group "${name}"`);
+      this.pushFeeds(pushes, chatId);
+      return { feed: this.memberFeed(chatId, ownerId), pushes };
+    })();
+  }
+
+  /** The secure one-to-one chat of two users, made when missing. */
+  createSecure(ownerId: number, peerIds: number[]): { feed: FeedWire; pushes: Pushes } {
+    const peers = [...new Set(peerIds)].filter((id) => id !== ownerId);
+    if (peers.length === 0)
+      throw new ServerError(ErrorCode.badArgument, 'Please choose a contact.');
+    if (peers.length > 1) {
+      return this.create(ownerId, {
+        name: [ownerId, ...peers]
+          .map((id) => this.name(id))
+          .join(', ')
+          .slice(0, NAME_MAX),
+        memberIds: peers,
+        groupType: 1,
+        avatar: '',
+        destruction: 0,
+        secure: true,
+      });
+    }
+    const peer = peers[0];
+    if (!this.accounts.byId(peer))
+      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const key = `secure:${Math.min(ownerId, peer)}:${Math.max(ownerId, peer)}`;
+      const found = this.db.prepare('SELECT id FROM chats WHERE pair_key = ?').pluck().get(key) as
+        number | undefined;
+      if (found) return { feed: this.memberFeed(found, ownerId), pushes };
+      const chatId = this.newChat(ChatType.secure, ownerId, {
+        name: '',
+        avatar: '',
+        groupType: 1,
+        destruction: 0,
+      });
+      this.db.prepare('UPDATE chats SET pair_key = ? WHERE id = ?').run(key, chatId);
+      this.db.prepare('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
+      this.insertMembers(chatId, [peer], Role.member);
+      this.tip(pushes, chatId, ownerId, 'Secure chat started');
+      this.pushFeeds(pushes, chatId);
+      return { feed: this.memberFeed(chatId, ownerId), pushes };
+    })();
+  }
+
+  private requireSecure(chatId: number, accountId: number): ChatRow {
+    const chat = this.chats.chat(chatId);
+    this.chats.requireMember(chatId, accountId);
+    if (!chat || (chat.chat_type !== ChatType.secure && chat.chat_type !== ChatType.secureGroup)) {
+      throw new ServerError(ErrorCode.badArgument, 'This chat is not a secure chat.');
+    }
+    return chat;
+  }
+
+  /** Sets the self-destruct timer; in a secure group only managers may. */
+  setExpire(accountId: number, chatId: number, expireId: number): Pushes {
+    const chat = this.requireSecure(chatId, accountId);
+    if (!EXPIRE_MS[expireId])
+      throw new ServerError(ErrorCode.badArgument, '"expire_id" must be 1 to 5.');
+    if (chat.chat_type === ChatType.secureGroup) this.requireManager(chatId, accountId);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.db
+        .prepare('UPDATE group_info SET expire_id = ? WHERE chat_id = ?')
+        .run(expireId, chatId);
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  /** Ends a secure chat for everybody: its one-to-one chat, or the group by its owner. */
+  removeSecure(accountId: number, chatId: number): Pushes {
+    const chat = this.requireSecure(chatId, accountId);
+    if (chat.chat_type === ChatType.secureGroup) this.requireOwner(chatId, accountId);
+    return this.dissolve(chatId);
+  }
+
+  private dissolve(chatId: number): Pushes {
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      for (const m of this.chats.members(chatId)) {
+        this.chats.push(pushes, m.account_id, 'feed_removed', { chat_id: String(chatId) });
+      }
+      this.db.prepare('DELETE FROM chat_members WHERE chat_id = ?').run(chatId);
+      this.db.prepare('UPDATE chats SET pair_key = NULL WHERE id = ?').run(chatId);
+      return pushes;
+    })();
+  }
+
+  update(
+    accountId: number,
+    chatId: number,
+    changes: Partial<Record<GroupChange, string | number>>,
+  ): Pushes {
+    const g = this.requireManager(chatId, accountId);
+    const columns: Record<GroupChange, string> = {
+      name: 'name',
+      avatar: 'avatar',
+      notice: 'notice',
+      desc: 'description',
+      group_type: 'group_type',
+      invite_link_permission: 'invite_link_permission',
+      send_message_permission: 'send_message_permission',
+      view_member_permission: 'view_member_permission',
+      invite_members_permission: 'invite_members_permission',
+    };
+    const entries = Object.entries(changes).filter(([, v]) => v !== undefined) as [
+      GroupChange,
+      string | number,
+    ][];
+    if (!entries.length) throw new ServerError(ErrorCode.badArgument, 'Nothing to change.');
+    for (const [key, value] of entries) {
+      if (key === 'name' && (!String(value).trim() || String(value).length > NAME_MAX)) {
+        throw new ServerError(
+          ErrorCode.badArgument,
+          `A group name is 1 to ${NAME_MAX} characters.`,
+        );
+      }
+      if ((key === 'notice' || key === 'desc') && String(value).length > NOTICE_MAX) {
+        throw new ServerError(ErrorCode.badArgument, `At most ${NOTICE_MAX} characters.`);
+      }
+      if (key === 'avatar') this.checkAvatar(String(value));
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      for (const [key, value] of entries) {
+        this.db
+          .prepare(`UPDATE group_info SET ${columns[key]} = ? WHERE chat_id = ?`)
+          .run(value, chatId);
+      }
+      if (changes.name !== undefined && changes.name !== g.name) {
+        this.tip(
+          pushes,
+          chatId,
+          accountId,
+          `${this.name(accountId)} renamed the group to "${String(changes.name)}"`,
+        );
+      }
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  disband(accountId: number, chatId: number): Pushes {
+    this.requireOwner(chatId, accountId);
+    return this.dissolve(chatId);
+  }
+
+  transfer(accountId: number, chatId: number, newOwnerId: number): Pushes {
+    this.requireOwner(chatId, accountId);
+    if (newOwnerId === accountId)
+      throw new ServerError(ErrorCode.badArgument, 'You already own this group.');
+    this.chats.requireMember(chatId, newOwnerId);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const set = this.db.prepare(
+        'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
+      );
+      set.run(Role.member, accountId, chatId, accountId);
+      set.run(Role.owner, accountId, chatId, newOwnerId);
+      this.db
+        .prepare('UPDATE group_info SET owner_id = ? WHERE chat_id = ?')
+        .run(newOwnerId, chatId);
+      this.tip(pushes, chatId, accountId, `${this.name(newOwnerId)} is now the owner of the group`);
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  /** Makes members administrators or ordinary members again; the owner's right. */
+  setAdmins(accountId: number, chatId: number, ids: number[], admin: boolean): Pushes {
+    this.requireOwner(chatId, accountId);
+    for (const id of ids) {
+      this.chats.requireMember(chatId, id);
+      if (id === accountId)
+        throw new ServerError(ErrorCode.badArgument, 'The owner keeps the owner role.');
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const set = this.db.prepare(
+        'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
+      );
+      for (const id of ids) set.run(admin ? Role.admin : Role.member, accountId, chatId, id);
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  addMembers(accountId: number, chatId: number, ids: number[]): Pushes {
+    const { g, role } = this.requireGroup(chatId, accountId);
+    if (g.invite_members_permission && role < Role.admin) {
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'Only administrators can add members to this group.',
+      );
+    }
+    const fresh = [...new Set(ids)].filter((id) => !this.chats.member(chatId, id));
+    if (!fresh.length) return new Map();
+    if (this.chats.members(chatId).length + fresh.length > GROUP_MEMBERS_MAX) {
+      throw new ServerError(
+        ErrorCode.badArgument,
+        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
+      );
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.insertMembers(chatId, fresh, Role.member);
+      const names = fresh.map((id) => this.name(id)).join(', ');
+      this.tip(pushes, chatId, accountId, `${this.name(accountId)} added ${names}`);
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  /**
+   * Removes members. Anybody may leave (except the owner, who transfers first); the owner
+   * removes anybody, an administrator only ordinary members.
+   */
+  removeMembers(accountId: number, chatId: number, ids: number[]): Pushes {
+    const { role } = this.requireGroup(chatId, accountId);
+    for (const id of ids) {
+      const target = this.role(chatId, id);
+      if (id === accountId) {
+        if (role === Role.owner) {
+          throw new ServerError(
+            ErrorCode.forbidden,
+            'Transfer the group to another member before leaving.',
+          );
+        }
+        continue;
+      }
+      if (role < Role.admin || target >= role) {
+        throw new ServerError(ErrorCode.forbidden, 'You cannot remove this member.');
+      }
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const remove = this.db.prepare(
+        'DELETE FROM chat_members WHERE chat_id = ? AND account_id = ?',
+      );
+      for (const id of ids) {
+        remove.run(chatId, id);
+        this.chats.push(pushes, id, 'feed_removed', { chat_id: String(chatId) });
+      }
+      const text =
+        ids.length === 1 && ids[0] === accountId
+          ? `${this.name(accountId)} left the group`
+          : `${this.name(accountId)} removed ${ids.map((id) => this.name(id)).join(', ')}`;
+      this.tip(
+        pushes,
+        chatId,
+        ids.includes(accountId) && ids.length === 1 ? this.ownerOf(chatId) : accountId,
+        text,
+      );
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  private ownerOf(chatId: number): number {
+    return (this.group(chatId) as GroupRow).owner_id;
+  }
+
+  private byCode(code: string): GroupRow {
+    const g = this.db.prepare('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
+      GroupRow | undefined;
+    const chat = g && this.chats.chat(g.chat_id);
+    if (
+      !g ||
+      !chat ||
+      !isGroupType(chat.chat_type) ||
+      !g.invite_link_permission ||
+      !this.chats.members(g.chat_id).length
+    ) {
+      throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+    }
+    return g;
+  }
+
+  /** What an invite link shows before joining. */
+  queryCode(accountId: number, code: string): Record<string, unknown> {
+    const g = this.byCode(code);
+    const member = this.chats.member(g.chat_id, accountId);
+    return {
+      group_chat: {
+        avatar: g.avatar,
+        chat_id: String(g.chat_id),
+        desc: g.description,
+        feed_id: String(g.chat_id),
+        is_group_member: Boolean(member),
+        members_count: this.chats.members(g.chat_id).length,
+        name: g.name,
+      },
+    };
+  }
+
+  joinByCode(accountId: number, code: string, chatId?: number): { feed: FeedWire; pushes: Pushes } {
+    const g = this.byCode(code);
+    if (chatId !== undefined && chatId !== g.chat_id) {
+      throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+    }
+    if (this.chats.member(g.chat_id, accountId)) {
+      return { feed: this.memberFeed(g.chat_id, accountId), pushes: new Map() };
+    }
+    if (this.chats.members(g.chat_id).length >= GROUP_MEMBERS_MAX) {
+      throw new ServerError(ErrorCode.forbidden, 'This group is full.');
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.insertMembers(g.chat_id, [accountId], Role.member);
+      this.tip(pushes, g.chat_id, accountId, `${this.name(accountId)} joined the group`);
+      this.pushFeeds(pushes, g.chat_id);
+      return { feed: this.memberFeed(g.chat_id, accountId), pushes };
+    })();
+  }
+
+  resetCode(accountId: number, chatId: number): Pushes {
+    this.requireManager(chatId, accountId);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.db
+        .prepare('UPDATE group_info SET invite_code = ? WHERE chat_id = ?')
+        .run(inviteCode(), chatId);
+      this.pushFeeds(pushes, chatId);
+      return pushes;
+    })();
+  }
+
+  /** The QR record of a group's invite; members who may invite get it. */
+  qrCode(accountId: number, chatId: number): Record<string, string> {
+    const { g, role } = this.requireGroup(chatId, accountId);
+    if (g.invite_members_permission && role < Role.admin) {
+      throw new ServerError(ErrorCode.forbidden, 'Only administrators can invite to this group.');
+    }
+    if (!g.invite_link_permission) {
+      throw new ServerError(ErrorCode.forbidden, 'The invite link of this group is switched off.');
+    }
+    return {
+      id: g.invite_code,
+      user_id: String(accountId),
+      chat_id: String(chatId),
+      host: 'app',
+      eg: `velmo://app/g/${g.invite_code}`,
+      scheme: 'velmo',
+      expired_at: '',
+    };
+  }
+}

@@ -1,0 +1,743 @@
+import {
+  ErrorCode,
+  MAX_TEXT_LENGTH,
+  type MessageWire,
+  type ReactionWire,
+} from '../msgcore/core/protocol';
+import type { Accounts } from './Accounts';
+import type { Chats, MessageRow, Pushes } from './Chats';
+import type { Db } from './Database';
+import { Files, type FileRow } from './Files';
+import { ChatType, EXPIRE_MS, type Groups } from './Groups';
+import { ServerError } from './ServerError';
+
+/** Distinct emoji one message can carry. */
+export const REACTIONS_MAX = 50;
+const EMOJI_MAX = 32;
+const FORWARD_MAX = 100;
+const MASS_MAX = 200;
+
+/** Message types: text, picture, voice note, video, file, merged forward, sticker. */
+export const MessageType = {
+  text: '0',
+  picture: '1',
+  voice: '3',
+  video: '4',
+  file: '5',
+  merged: '6',
+  sticker: '7',
+} as const;
+
+type Content = Record<string, unknown>;
+
+function merge(into: Pushes, from: Pushes): void {
+  for (const [id, frames] of from) into.set(id, [...(into.get(id) ?? []), ...frames]);
+}
+
+function bad(message: string): ServerError {
+  return new ServerError(ErrorCode.badArgument, message);
+}
+
+function text(value: unknown, max = 1024): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw bad('A content field is not a text.');
+  const t = String(value);
+  if (t.length > max) throw bad('A content field is too long.');
+  return t;
+}
+
+function whole(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0 || n > max) throw bad('A content number is out of range.');
+  return Math.trunc(n);
+}
+
+/**
+ * Messages beyond plain text: media contents and their files, reactions, pins, deleting and
+ * withdrawing, group read status, threads, self-destruct times, forwards and broadcasts.
+ */
+export class MessageActions {
+  constructor(
+    private readonly db: Db,
+    private readonly chats: Chats,
+    private readonly groups: Groups,
+    private readonly files: Files,
+    private readonly accounts: Accounts,
+    private readonly now: () => number,
+  ) {
+    chats.decorateMessage = (row, wire, accountId) => this.decorate(row, wire, accountId);
+    chats.afterRead = (chatId, accountId, from, to, pushes) =>
+      this.startExpiry(chatId, accountId, from, to, pushes);
+  }
+
+  private row(messageId: number): MessageRow | undefined {
+    return this.db.prepare('SELECT * FROM messages WHERE id = ?').get(messageId) as
+      MessageRow | undefined;
+  }
+
+  /** A message the user can see: in one of their chats, not deleted or expired for them. */
+  private visible(accountId: number, messageId: number): MessageRow {
+    const row = this.row(messageId);
+    const member = row && this.chats.member(row.chat_id, accountId);
+    const hidden =
+      row &&
+      this.db
+        .prepare(
+          `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
+           UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
+        )
+        .get(row.id, accountId, row.id, accountId, this.now());
+    if (!row || !member || hidden || row.position <= member.deleted_position) {
+      throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+    }
+    return row;
+  }
+
+  private decorate(row: MessageRow, wire: MessageWire, accountId: number | null): MessageWire {
+    const reactions = this.db
+      .prepare(
+        `SELECT emoji, group_concat(account_id) AS ids, min(created_at) AS first
+           FROM message_reactions WHERE message_id = ? GROUP BY emoji ORDER BY first`,
+      )
+      .all(row.id) as { emoji: string; ids: string }[];
+    wire.reactions = reactions.map((r): ReactionWire => ({
+      emoji: r.emoji,
+      user_ids: r.ids.split(','),
+    }));
+    wire.thread_id = row.thread_id ? String(row.thread_id) : '';
+    wire.operation = row.operation;
+    wire.is_pin = row.pinned;
+    wire.thread_count = row.thread_id
+      ? 0
+      : (this.db
+          .prepare('SELECT count(*) FROM messages WHERE thread_id = ? AND operation = 0')
+          .pluck()
+          .get(row.id) as number);
+    const chat = this.chats.chat(row.chat_id);
+    const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+    const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
+    wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';
+    if (accountId !== null) {
+      wire.expire_at =
+        (this.db
+          .prepare('SELECT expire_at FROM message_expiry WHERE message_id = ? AND account_id = ?')
+          .pluck()
+          .get(row.id, accountId) as number | undefined) ?? 0;
+      wire.thread_follow = this.db
+        .prepare('SELECT 1 FROM thread_follows WHERE account_id = ? AND root_id = ?')
+        .get(accountId, row.id)
+        ? 1
+        : 0;
+    }
+    return wire;
+  }
+
+  /** Sends every member the message's new state. */
+  private changed(pushes: Pushes, messageId: number): MessageWire {
+    const row = this.row(messageId) as MessageRow;
+    for (const m of this.chats.members(row.chat_id)) {
+      this.chats.push(pushes, m.account_id, 'message_edit', this.chats.wire(row, m.account_id));
+    }
+    return this.chats.wire(row);
+  }
+
+  // ------------------------------------------------------------------ sending
+
+  /** Checks a content against its type and gives it back as stored, with the files it names. */
+  private content(
+    accountId: number,
+    typeId: string,
+    raw: unknown,
+  ): { content: Content; files: FileRow[] } {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+      throw bad('"content" must be an object.');
+    const c = raw as Content;
+    const files: FileRow[] = [];
+    const file = (url: unknown) => {
+      const f = this.files.requireUsable(accountId, text(url, 512));
+      files.push(f);
+      return Files.urlPath(f.id);
+    };
+    switch (typeId) {
+      case MessageType.text: {
+        const t = text(c.text, MAX_TEXT_LENGTH);
+        if (!t.trim()) throw bad('A message cannot be empty.');
+        return { content: { text: t }, files };
+      }
+      case MessageType.picture:
+        return {
+          content: {
+            object_url: file(c.object_url),
+            width: whole(c.width, 100_000),
+            height: whole(c.height, 100_000),
+          },
+          files,
+        };
+      case MessageType.sticker:
+        return {
+          content: {
+            object_url: file(c.object_url),
+            width: whole(c.width, 100_000),
+            height: whole(c.height, 100_000),
+            sticker_resource_id: whole(c.sticker_resource_id),
+          },
+          files,
+        };
+      case MessageType.voice:
+        return {
+          content: {
+            object_url: file(c.object_url),
+            duration_second: String(whole(c.duration_second, 86_400)),
+          },
+          files,
+        };
+      case MessageType.video:
+        return {
+          content: {
+            video_url: file(c.video_url),
+            image_url: c.image_url ? file(c.image_url) : '',
+            width: String(whole(c.width, 100_000)),
+            height: String(whole(c.height, 100_000)),
+            duration_second: String(whole(c.duration_second, 86_400)),
+          },
+          files,
+        };
+      case MessageType.file: {
+        const url = file(c.object_url);
+        const f = files[0];
+        return {
+          content: { object_url: url, file_type: f.mime, file_name: f.name, file_size: f.size },
+          files,
+        };
+      }
+      default:
+        throw bad('This kind of message cannot be sent.');
+    }
+  }
+
+  /** A message of any sendable type, optionally as a reply in a thread. */
+  send(
+    accountId: number,
+    input: {
+      chatId?: number;
+      receiverId?: number;
+      clientMsgId: string;
+      typeId: string;
+      content: unknown;
+      threadId?: number;
+      replyMsgId: string;
+      atUserIds: string[];
+    },
+  ): { message: MessageWire; feed: ReturnType<Chats['send']>['feed']; pushes: Pushes } {
+    const { content, files } = this.content(accountId, input.typeId, input.content);
+    return this.db.transaction(() => {
+      let chatId = input.chatId;
+      if (input.threadId !== undefined) {
+        const root = this.visible(accountId, input.threadId);
+        const chat = this.chats.chat(root.chat_id);
+        if (
+          root.thread_id ||
+          (chat?.chat_type !== ChatType.group && chat?.chat_type !== ChatType.secureGroup)
+        ) {
+          throw bad('Threads start from a message of a group.');
+        }
+        if (chatId !== undefined && chatId !== root.chat_id)
+          throw bad('The thread is not in this chat.');
+        chatId = root.chat_id;
+      }
+      const result = this.chats.send(accountId, {
+        chatId,
+        receiverId: chatId === undefined ? input.receiverId : undefined,
+        clientMsgId: input.clientMsgId,
+        typeId: input.typeId,
+        content: JSON.stringify(content),
+        replyMsgId: input.replyMsgId,
+        atUserIds: input.atUserIds,
+        threadId: input.threadId,
+      });
+      const sentChat = Number(result.message.chat_id);
+      for (const f of files) this.files.attach(f.id, sentChat);
+      if (input.threadId !== undefined) {
+        const follow = this.db.prepare(
+          'INSERT OR IGNORE INTO thread_follows (account_id, root_id) VALUES (?, ?)',
+        );
+        follow.run(accountId, input.threadId);
+        follow.run((this.row(input.threadId) as MessageRow).sender_id, input.threadId);
+        // The root's reply count shows in the group's own list.
+        this.changed(result.pushes, input.threadId);
+      }
+      return result;
+    })();
+  }
+
+  // ------------------------------------------------------------------ reactions and pins
+
+  react(
+    accountId: number,
+    messageId: number,
+    emoji: string,
+    add: boolean,
+  ): { message: MessageWire; pushes: Pushes } {
+    const e = emoji.trim();
+    if (!e || e.length > EMOJI_MAX || /[\0-\x1f]/.test(e)) throw bad('This reaction is not valid.');
+    const row = this.visible(accountId, messageId);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      if (add) {
+        const used = this.db
+          .prepare('SELECT emoji FROM message_reactions WHERE message_id = ? GROUP BY emoji')
+          .pluck()
+          .all(row.id) as string[];
+        if (!used.includes(e) && used.length >= REACTIONS_MAX) {
+          throw new ServerError(
+            ErrorCode.forbidden,
+            'This message has too many different reactions.',
+          );
+        }
+        this.db
+          .prepare(
+            'INSERT OR IGNORE INTO message_reactions (message_id, account_id, emoji, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(row.id, accountId, e, this.now());
+      } else {
+        this.db
+          .prepare(
+            'DELETE FROM message_reactions WHERE message_id = ? AND account_id = ? AND emoji = ?',
+          )
+          .run(row.id, accountId, e);
+      }
+      return { message: this.changed(pushes, row.id), pushes };
+    })();
+  }
+
+  pin(accountId: number, chatId: number, messageIds: number[], pinned: boolean): Pushes {
+    if (!this.groups.canPin(chatId, accountId)) {
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'Only the owner and administrators can pin messages.',
+      );
+    }
+    const rows = messageIds.map((id) => this.visible(accountId, id));
+    if (rows.some((r) => r.chat_id !== chatId)) throw bad('A message is not in this chat.');
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      for (const r of rows) {
+        this.db.prepare('UPDATE messages SET pinned = ? WHERE id = ?').run(pinned ? 1 : 0, r.id);
+        this.changed(pushes, r.id);
+      }
+      return pushes;
+    })();
+  }
+
+  pins(accountId: number, chatId: number): MessageWire[] {
+    const member = this.chats.requireMember(chatId, accountId);
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM messages WHERE chat_id = ? AND pinned = 1 AND operation = 0 AND position > ? ORDER BY position DESC',
+      )
+      .all(chatId, member.deleted_position) as MessageRow[];
+    return rows.map((r) => this.chats.wire(r, accountId));
+  }
+
+  // ------------------------------------------------------------------ deleting and withdrawing
+
+  /**
+   * Deletes messages for the user, or for everybody: one's own messages, and in a group any
+   * message for its owner and administrators. In a thread's root, `withThread` takes the replies too.
+   */
+  remove(
+    accountId: number,
+    chatId: number,
+    messageIds: number[],
+    forAll: boolean,
+    withThread: boolean,
+  ): Pushes {
+    const rows = messageIds.map((id) => this.visible(accountId, id));
+    if (rows.some((r) => r.chat_id !== chatId)) throw bad('A message is not in this chat.');
+    const manager =
+      this.chats.chat(chatId)?.chat_type === ChatType.group ||
+      this.chats.chat(chatId)?.chat_type === ChatType.secureGroup
+        ? this.groups.role(chatId, accountId) >= 1
+        : false;
+    if (forAll && rows.some((r) => r.sender_id !== accountId && !manager)) {
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'You can delete only your own messages for everybody.',
+      );
+    }
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const all = [...rows];
+      if (withThread) {
+        for (const r of rows) {
+          all.push(
+            ...(this.db
+              .prepare('SELECT * FROM messages WHERE thread_id = ?')
+              .all(r.id) as MessageRow[]),
+          );
+        }
+      }
+      const targets = forAll ? this.chats.members(chatId).map((m) => m.account_id) : [accountId];
+      const hide = this.db.prepare(
+        'INSERT OR IGNORE INTO message_hides (message_id, account_id) VALUES (?, ?)',
+      );
+      for (const r of all) {
+        for (const t of targets) {
+          hide.run(r.id, t);
+          this.chats.push(pushes, t, 'message_removed', {
+            chat_id: String(chatId),
+            message_id: String(r.id),
+          });
+        }
+      }
+      return pushes;
+    })();
+  }
+
+  /** Withdraws one's own message for everybody; its text and file are dropped. */
+  withdraw(accountId: number, messageId: number): Pushes {
+    const row = this.visible(accountId, messageId);
+    if (row.sender_id !== accountId)
+      throw new ServerError(ErrorCode.forbidden, 'You can withdraw only your own messages.');
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      this.db
+        .prepare(
+          'UPDATE messages SET operation = 1, content = \'{"text":""}\', pinned = 0 WHERE id = ?',
+        )
+        .run(row.id);
+      this.db.prepare('DELETE FROM message_reactions WHERE message_id = ?').run(row.id);
+      this.changed(pushes, row.id);
+      return pushes;
+    })();
+  }
+
+  // ------------------------------------------------------------------ read status and expiry
+
+  /** Who of a group has read the user's message: by each member's read mark. */
+  readStatus(
+    accountId: number,
+    messageId: number,
+  ): { read_list: unknown[]; unread_list: unknown[] } {
+    const row = this.visible(accountId, messageId);
+    const read: unknown[] = [];
+    const unread: unknown[] = [];
+    const members = this.chats.members(row.chat_id).filter((m) => m.account_id !== row.sender_id);
+    const users = new Map(
+      this.accounts.users(members.map((m) => m.account_id)).map((u) => [u.id, u]),
+    );
+    for (const m of members) {
+      const u = users.get(String(m.account_id));
+      const item = {
+        user_id: String(m.account_id),
+        name: u?.name ?? '',
+        avatar: u?.avatar ?? '',
+        color: String(u?.color ?? ''),
+        level: '',
+        whale: '0',
+        host_flag: u?.host_flag ?? '0',
+      };
+      (m.read_position >= row.position ? read : unread).push(item);
+    }
+    return { read_list: read, unread_list: unread };
+  }
+
+  /** Starts the self-destruct clock of a secure chat's messages the reader has just read. */
+  private startExpiry(
+    chatId: number,
+    accountId: number,
+    from: number,
+    to: number,
+    pushes: Pushes,
+  ): void {
+    const chat = this.chats.chat(chatId);
+    if (chat?.chat_type !== ChatType.secure && chat?.chat_type !== ChatType.secureGroup) return;
+    const timer = this.groups.group(chatId)?.expire_id ?? 0;
+    const period = EXPIRE_MS[timer];
+    if (!period) return;
+    const rows = this.db
+      .prepare(
+        "SELECT * FROM messages WHERE chat_id = ? AND position > ? AND position <= ? AND sender_id != ? AND message_kind_id != '1'",
+      )
+      .all(chatId, from, to, accountId) as MessageRow[];
+    const at = this.now() + period;
+    const start = this.db.prepare(
+      'INSERT OR IGNORE INTO message_expiry (message_id, account_id, expire_at) VALUES (?, ?, ?)',
+    );
+    for (const r of rows) {
+      start.run(r.id, accountId, at);
+      // The sender's copy goes at the same time as its first reader's.
+      start.run(r.id, r.sender_id, at);
+      for (const id of [accountId, r.sender_id]) {
+        this.chats.push(pushes, id, 'message_edit', this.chats.wire(r, id));
+      }
+    }
+  }
+
+  // ------------------------------------------------------------------ threads
+
+  /** Follows or stops following a thread; answers whether the user follows it now. */
+  toggleFollow(
+    accountId: number,
+    rootId: number,
+  ): { following: boolean; message: MessageWire; pushes: Pushes } {
+    const root = this.visible(accountId, rootId);
+    if (root.thread_id) throw bad('This message is not the start of a thread.');
+    return this.db.transaction(() => {
+      const removed = this.db
+        .prepare('DELETE FROM thread_follows WHERE account_id = ? AND root_id = ?')
+        .run(accountId, rootId);
+      if (!removed.changes)
+        this.db
+          .prepare('INSERT INTO thread_follows (account_id, root_id) VALUES (?, ?)')
+          .run(accountId, rootId);
+      const pushes: Pushes = new Map();
+      const message = this.chats.wire(root, accountId);
+      this.chats.push(pushes, accountId, 'message_edit', message);
+      return { following: !removed.changes, message, pushes };
+    })();
+  }
+
+  // ------------------------------------------------------------------ forwards and broadcasts
+
+  private senderName(id: number): string {
+    return this.accounts.users([id])[0]?.name ?? '';
+  }
+
+  /** One forwarded message as an entry of a merged forward. */
+  private forwardEntry(row: MessageRow): Content {
+    const c = JSON.parse(row.content) as Content;
+    const user = this.accounts.users([row.sender_id])[0];
+    const entry: Content = {
+      message_type_id: Number(row.message_type_id),
+      message_kind_id: Number(row.message_kind_id),
+      send_at: String(row.send_at),
+      sender_name: user?.name ?? '',
+      sender_avatar: user?.avatar ?? '',
+      sender_color: user?.color ?? 0,
+      sender_id: String(row.sender_id),
+      client_msg_id: row.client_msg_id,
+    };
+    for (const key of [
+      'text',
+      'object_url',
+      'video_url',
+      'image_url',
+      'file_name',
+      'file_type',
+      'forward_title',
+    ]) {
+      if (typeof c[key] === 'string') entry[key] = c[key];
+    }
+    for (const key of ['width', 'height', 'file_size', 'duration_second']) {
+      if (c[key] !== undefined && Number.isFinite(Number(c[key])))
+        entry[key] = Math.trunc(Number(c[key]));
+    }
+    if (Array.isArray(c.message_list)) entry.message_list = c.message_list;
+    return entry;
+  }
+
+  /** Files named anywhere in a forwarded content, nested forwards included. */
+  private filesIn(content: Content, out: string[] = []): string[] {
+    for (const key of ['object_url', 'video_url', 'image_url']) {
+      const id = typeof content[key] === 'string' ? Files.idOf(content[key]) : null;
+      if (id) out.push(id);
+    }
+    if (Array.isArray(content.message_list)) {
+      for (const item of content.message_list)
+        if (typeof item === 'object' && item) this.filesIn(item as Content, out);
+    }
+    return out;
+  }
+
+  private sendStored(
+    accountId: number,
+    target: { chatId?: number; receiverId?: number },
+    clientMsgId: string,
+    typeId: string,
+    content: Content,
+    pushes: Pushes,
+  ): void {
+    const result = this.chats.send(accountId, {
+      ...target,
+      clientMsgId,
+      typeId,
+      content: JSON.stringify(content),
+      replyMsgId: '',
+      atUserIds: [],
+    });
+    for (const id of this.filesIn(content)) this.files.attach(id, Number(result.message.chat_id));
+    merge(pushes, result.pushes);
+  }
+
+  /** Forwards messages to chats and users, one by one or merged into one chat-history message. */
+  forward(
+    accountId: number,
+    input: {
+      messageIds: number[];
+      chatIds: number[];
+      userIds: number[];
+      merged: boolean;
+      text: string;
+      clientMsgId: string;
+    },
+  ): Pushes {
+    const rows = input.messageIds.map((id) => this.visible(accountId, id));
+    if (!rows.length && !input.text.trim()) throw bad('Nothing to forward.');
+    if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
+    if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
+    const targets = [
+      ...input.chatIds.map((chatId) => ({ chatId })),
+      ...input.userIds.map((receiverId) => ({ receiverId })),
+    ];
+    if (!targets.length) throw bad('Please choose where to forward.');
+    rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      targets.forEach((target, t) => {
+        const id = (n: number | string) => `${input.clientMsgId}:${t}:${n}`;
+        if (input.merged && rows.length) {
+          const names = [...new Set(rows.map((r) => this.senderName(r.sender_id)))].slice(0, 2);
+          this.sendStored(
+            accountId,
+            target,
+            id('m'),
+            MessageType.merged,
+            {
+              forward_title: `Chat history of ${names.join(' and ')}`,
+              message_list: rows.map((r) => this.forwardEntry(r)),
+            },
+            pushes,
+          );
+        } else {
+          rows.forEach((r, i) => {
+            this.sendStored(
+              accountId,
+              target,
+              id(i),
+              r.message_type_id,
+              JSON.parse(r.content) as Content,
+              pushes,
+            );
+          });
+        }
+        if (input.text.trim()) {
+          this.sendStored(
+            accountId,
+            target,
+            id('t'),
+            MessageType.text,
+            { text: text(input.text, MAX_TEXT_LENGTH) },
+            pushes,
+          );
+        }
+      });
+      return pushes;
+    })();
+  }
+
+  /** Sends one message separately to each user and records the broadcast. */
+  mass(accountId: number, userIds: number[], message: unknown, clientMsgId: string): Pushes {
+    const ids = [...new Set(userIds)].filter((id) => id !== accountId);
+    if (!ids.length) throw bad('Please choose the receivers.');
+    if (ids.length > MASS_MAX) throw bad(`A broadcast goes to at most ${MASS_MAX} users.`);
+    if (typeof message !== 'object' || message === null) throw bad('A broadcast needs a message.');
+    const m = message as {
+      text_content?: { text?: unknown } | null;
+      source_content?: unknown[] | null;
+    };
+    let typeId: string;
+    let raw: Content;
+    const source = Array.isArray(m.source_content)
+      ? (m.source_content[0] as Content | undefined)
+      : undefined;
+    if (source) {
+      const kind = String(source.source_type ?? '');
+      if (kind === '1') {
+        typeId = MessageType.picture;
+        raw = { object_url: source.object_url, width: source.width, height: source.height };
+      } else if (kind === '3') {
+        typeId = MessageType.voice;
+        raw = { object_url: source.object_url, duration_second: source.duration_second };
+      } else if (kind === '4') {
+        typeId = MessageType.video;
+        raw = {
+          video_url: source.video_url,
+          image_url: source.image_url,
+          width: source.width,
+          height: source.height,
+        };
+      } else throw bad('This kind of broadcast cannot be sent.');
+    } else {
+      typeId = MessageType.text;
+      raw = { text: m.text_content?.text };
+    }
+    const { content, files } = this.content(accountId, typeId, raw);
+    return this.db.transaction(() => {
+      const pushes: Pushes = new Map();
+      const chatIds: string[] = [];
+      ids.forEach((receiverId, i) => {
+        const result = this.chats.send(accountId, {
+          receiverId,
+          clientMsgId: `${clientMsgId}:${i}`,
+          typeId,
+          content: JSON.stringify(content),
+          replyMsgId: '',
+          atUserIds: [],
+        });
+        for (const f of files) this.files.attach(f.id, Number(result.message.chat_id));
+        chatIds.push(result.message.chat_id);
+        merge(pushes, result.pushes);
+      });
+      this.db
+        .prepare(
+          'INSERT INTO mass_messages (sender_id, user_ids, chat_ids, message, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          accountId,
+          JSON.stringify(ids.map(String)),
+          JSON.stringify(chatIds),
+          JSON.stringify(message),
+          this.now(),
+        );
+      return pushes;
+    })();
+  }
+
+  massList(accountId: number, page: number, size: number): Record<string, unknown> {
+    const count = this.db
+      .prepare('SELECT count(*) FROM mass_messages WHERE sender_id = ?')
+      .pluck()
+      .get(accountId) as number;
+    const rows = this.db
+      .prepare('SELECT * FROM mass_messages WHERE sender_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(accountId, size, (page - 1) * size) as {
+      id: number;
+      user_ids: string;
+      chat_ids: string;
+      message: string;
+      created_at: number;
+    }[];
+    return {
+      total_page: Math.ceil(count / size),
+      count,
+      mass_list: rows.map((r) => {
+        const userIds = JSON.parse(r.user_ids) as string[];
+        return {
+          id: r.id,
+          send_id: String(accountId),
+          user_ids: userIds,
+          chat_ids: JSON.parse(r.chat_ids) as string[],
+          name: this.accounts
+            .users(userIds.map(Number))
+            .map((u) => u.name)
+            .join(','),
+          message: r.message,
+          created_at: new Date(r.created_at).toISOString(),
+        };
+      }),
+    };
+  }
+}

@@ -1,0 +1,218 @@
+import { ErrorCode } from '../msgcore/core/protocol';
+import type { Args } from './Args';
+import type { Pushes } from './Chats';
+import type { Connection, Operation } from './Connection';
+import type { GroupChange, Groups } from './Groups';
+import type { MessageActions } from './MessageActions';
+import { ServerError } from './ServerError';
+
+export interface MessagingServices {
+  groups: Groups;
+  actions: MessageActions;
+  deliver(pushes: Pushes): void;
+}
+
+const ID_LIST_MAX = 500;
+
+function account(conn: Connection): number {
+  if (conn.accountId === null)
+    throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
+  return conn.accountId;
+}
+
+function clientId(args: Args): string {
+  const id = args.text('client_msg_id', 64);
+  if (!id) throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
+  return id;
+}
+
+/** Socket operations of media, groups, secure chats, threads, reactions, pins, forwards and broadcasts. */
+export function buildMessagingOperations(s: MessagingServices): Record<string, Operation> {
+  const done = (pushes: Pushes) => {
+    s.deliver(pushes);
+    return true;
+  };
+  const groupChanges: GroupChange[] = [
+    'name',
+    'avatar',
+    'notice',
+    'desc',
+    'group_type',
+    'invite_link_permission',
+    'send_message_permission',
+    'view_member_permission',
+    'invite_members_permission',
+  ];
+
+  return {
+    send_message(args, conn) {
+      const result = s.actions.send(account(conn), {
+        chatId: args.optId('chat_id'),
+        receiverId:
+          args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id'),
+        clientMsgId: clientId(args),
+        typeId: args.text('type_id', 2),
+        content: args.value('content'),
+        threadId: args.optId('thread_id'),
+        replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
+        atUserIds: args.textList('at_user_ids'),
+      });
+      s.deliver(result.pushes);
+      return { message: result.message, feed: result.feed };
+    },
+
+    group_create(args, conn) {
+      const result = s.groups.create(account(conn), {
+        name: args.text('name', 256),
+        memberIds: args.idList('receiver_ids', ID_LIST_MAX),
+        groupType: args.optFlag('group_type') ?? 0,
+        avatar: args.optText('avatar', 512) ?? '',
+        destruction: args.optInt('destruction_time') ?? 0,
+        secure: false,
+      });
+      s.deliver(result.pushes);
+      return { feed: result.feed };
+    },
+
+    group_update(args, conn) {
+      const changes: Partial<Record<GroupChange, string | number>> = {};
+      for (const key of groupChanges) {
+        if (!args.has(key)) continue;
+        changes[key] =
+          key === 'name' || key === 'avatar' || key === 'notice' || key === 'desc'
+            ? args.text(key, 4096)
+            : (args.optFlag(key) ?? 0);
+      }
+      return done(s.groups.update(account(conn), args.id('chat_id'), changes));
+    },
+
+    group_disband: (args, conn) => done(s.groups.disband(account(conn), args.id('chat_id'))),
+
+    group_transfer: (args, conn) =>
+      done(s.groups.transfer(account(conn), args.id('chat_id'), args.id('user_id'))),
+
+    group_admin(args, conn) {
+      const add = args.has('add_ids');
+      const ids = args.idList(add ? 'add_ids' : 'remove_ids', ID_LIST_MAX);
+      return done(s.groups.setAdmins(account(conn), args.id('chat_id'), ids, add));
+    },
+
+    group_add_member: (args, conn) =>
+      done(
+        s.groups.addMembers(
+          account(conn),
+          args.id('chat_id'),
+          args.idList('user_ids', ID_LIST_MAX),
+        ),
+      ),
+
+    group_remove_member: (args, conn) =>
+      done(
+        s.groups.removeMembers(
+          account(conn),
+          args.id('chat_id'),
+          args.idList('user_ids', ID_LIST_MAX),
+        ),
+      ),
+
+    group_code_query: (args, conn) => s.groups.queryCode(account(conn), args.text('code', 64)),
+
+    group_code_join(args, conn) {
+      const result = s.groups.joinByCode(
+        account(conn),
+        args.text('code', 64),
+        args.optId('chat_id'),
+      );
+      s.deliver(result.pushes);
+      return { feed: result.feed };
+    },
+
+    group_code_reset: (args, conn) => done(s.groups.resetCode(account(conn), args.id('chat_id'))),
+
+    group_qrcode: (args, conn) => s.groups.qrCode(account(conn), args.id('chat_id')),
+
+    secure_create(args, conn) {
+      const result = s.groups.createSecure(account(conn), args.idList('contact_ids', ID_LIST_MAX));
+      s.deliver(result.pushes);
+      return { feed: result.feed };
+    },
+
+    secure_update: (args, conn) =>
+      done(s.groups.setExpire(account(conn), args.id('chat_id'), args.int('expire_id'))),
+
+    secure_remove: (args, conn) => done(s.groups.removeSecure(account(conn), args.id('chat_id'))),
+
+    reaction(args, conn) {
+      const result = s.actions.react(
+        account(conn),
+        args.id('message_id'),
+        args.text('emoji', 64),
+        args.optFlag('add') === 1,
+      );
+      s.deliver(result.pushes);
+      return { message: result.message };
+    },
+
+    pin: (args, conn) =>
+      done(
+        s.actions.pin(
+          account(conn),
+          args.id('chat_id'),
+          args.idList('msg_ids', 100),
+          args.optFlag('pinned') === 1,
+        ),
+      ),
+
+    pin_list: (args, conn) => s.actions.pins(account(conn), args.id('chat_id')),
+
+    message_remove: (args, conn) =>
+      done(
+        s.actions.remove(
+          account(conn),
+          args.id('chat_id'),
+          args.idList('message_ids', 200),
+          args.optFlag('two_way') === 1,
+          args.optFlag('delete_thread') === 1,
+        ),
+      ),
+
+    message_withdraw: (args, conn) =>
+      done(s.actions.withdraw(account(conn), args.id('message_id'))),
+
+    read_status: (args, conn) => s.actions.readStatus(account(conn), args.id('message_id')),
+
+    thread_follow(args, conn) {
+      const result = s.actions.toggleFollow(account(conn), args.id('thread_id'));
+      s.deliver(result.pushes);
+      return { following: result.following, message: result.message };
+    },
+
+    forward: (args, conn) =>
+      done(
+        s.actions.forward(account(conn), {
+          messageIds: args.idList('message_ids', 200),
+          chatIds: args.idList('chat_ids', 50),
+          userIds: args.idList('user_ids', 50),
+          merged: args.optFlag('merged') === 1,
+          text: args.optText('text', 16 * 1024) ?? '',
+          clientMsgId: clientId(args),
+        }),
+      ),
+
+    mass_send: (args, conn) =>
+      done(
+        s.actions.mass(
+          account(conn),
+          args.idList('user_ids', ID_LIST_MAX),
+          args.value('message'),
+          clientId(args),
+        ),
+      ),
+
+    mass_list(args, conn) {
+      const page = Math.max(1, args.int('page'));
+      const size = Math.min(100, Math.max(1, args.int('size')));
+      return s.actions.massList(account(conn), page, size);
+    },
+  };
+}
