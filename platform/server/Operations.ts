@@ -12,6 +12,10 @@ import type { PartnerCodes } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
 import type { SignInCodes } from './SignInCodes';
+import { assertCanSend } from './social/Blocks';
+import type { Devices } from './social/Devices';
+import type { SocialContext } from './social/SocialContext';
+import { socialOperations } from './social/socialOperations';
 
 export interface OperationServices {
   accounts: Accounts;
@@ -22,6 +26,8 @@ export interface OperationServices {
   deliver(pushes: Pushes): void;
   /** Closes every other socket of a session that has ended. */
   endSession(sessionId: number): void;
+  /** Contacts, blocks, tags, profile, settings, devices and account deletion. */
+  social: { ctx: SocialContext; devices: Devices };
 }
 
 const NAME_MAX = 64;
@@ -43,6 +49,15 @@ export function buildOperations(s: OperationServices): OperationTable {
     const token = s.accounts.openSession(account.id, device);
     const resolved = s.accounts.resolveSession(token);
     if (!resolved) throw new ServerError(ErrorCode.server, 'The session could not be opened.');
+    const { devices } = s.social;
+    if (devices.signedInNew(conn, account.id, resolved.sessionId, device)) {
+      // Held until the code shown on a trusted device is entered here.
+      return {
+        token,
+        me: devices.heldMe(s.accounts.me(account), resolved.sessionId),
+        new_user: isNew,
+      };
+    }
     conn.signIn(account.id, resolved.sessionId);
     return { token, me: s.accounts.me(account), new_user: isNew };
   };
@@ -53,8 +68,11 @@ export function buildOperations(s: OperationServices): OperationTable {
     return JSON.stringify({ text });
   };
 
+  const social = socialOperations(s.social.ctx, s.social.devices, s.codes);
+
   return {
     open: {
+      ...social.open,
       ping: () => ({ now: Date.now() }),
 
       check_version(args) {
@@ -71,6 +89,11 @@ export function buildOperations(s: OperationServices): OperationTable {
             ErrorCode.sessionEnded,
             'Your session has ended. Please sign in again.',
           );
+        }
+        if (!s.social.devices.isVerified(resolved.sessionId)) {
+          s.social.devices.holdResumed(conn, account.id, resolved.sessionId);
+          const me = s.social.devices.heldMe(s.accounts.me(account), resolved.sessionId);
+          return { me, new_user: false } satisfies SessionReply;
         }
         conn.signIn(account.id, resolved.sessionId);
         return { me: s.accounts.me(account), new_user: false } satisfies SessionReply;
@@ -147,6 +170,7 @@ export function buildOperations(s: OperationServices): OperationTable {
     },
 
     signedIn: {
+      ...social.signedIn,
       logout(_args, conn) {
         const sessionId = conn.sessionId;
         conn.signOut();
@@ -183,6 +207,12 @@ export function buildOperations(s: OperationServices): OperationTable {
 
       send(args, conn) {
         const accountId = requireAccount(conn);
+        assertCanSend(
+          s.social.ctx,
+          accountId,
+          args.optId('chat_id'),
+          args.has('chat_id') ? undefined : args.id('receiver_id'),
+        );
         const clientMsgId = args.text('client_msg_id', 64);
         if (!clientMsgId)
           throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');

@@ -3,7 +3,7 @@ import { ErrorCode } from '../msgcore/core/protocol';
 import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
 
-export type CodePurpose = 'login' | 'register';
+export type CodePurpose = 'login' | 'register' | 'delete';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;

@@ -15,6 +15,8 @@ import { PartnerCodes } from './PartnerCodes';
 import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
 import { SignInCodes } from './SignInCodes';
+import { connectionAddress, Devices } from './social/Devices';
+import { SocialContext } from './social/SocialContext';
 import { serveStatic } from './StaticFiles';
 
 export interface ServerOptions {
@@ -38,6 +40,7 @@ export class VelmoServer {
   private readonly files: Files;
   private readonly live = new Map<number, Set<Connection>>();
   private readonly connections = new Set<Connection>();
+  private readonly devices: Devices;
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
     const now = options.now ?? Date.now;
@@ -50,15 +53,28 @@ export class VelmoServer {
     this.files = new Files(this.db, settings.dataDir, accounts, now, options.maxUploadBytes);
     const groups = new Groups(this.db, chats, accounts, now);
     const actions = new MessageActions(this.db, chats, groups, this.files, accounts, now);
+    const endSession = (sessionId: number) => {
+      for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
+    };
+    const socialCtx = new SocialContext(
+      this.db,
+      now,
+      accounts,
+      (pushes) => this.deliver(pushes),
+      endSession,
+      (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
+    );
+    this.devices = new Devices(socialCtx, settings.testHooks, (sessionId) =>
+      [...this.connections].some((c) => c.sessionId === sessionId),
+    );
     const ops = buildOperations({
       accounts,
       chats,
       codes: this.codes,
       partner,
       deliver: (pushes) => this.deliver(pushes),
-      endSession: (sessionId) => {
-        for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
-      },
+      endSession,
+      social: { ctx: socialCtx, devices: this.devices },
     });
     Object.assign(
       ops.signedIn,
@@ -80,6 +96,7 @@ export class VelmoServer {
           (c) => this.removeLive(c),
         );
         this.connections.add(conn);
+        connectionAddress.set(conn, req.socket.remoteAddress ?? '');
         ws.on('close', () => this.connections.delete(conn));
       });
     });
@@ -167,6 +184,12 @@ export class VelmoServer {
         return;
       }
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code }));
+      return;
+    }
+    if (url.pathname === '/__test/last-device-code') {
+      const code = this.devices.lastCodeFor(Number(url.searchParams.get('account_id')));
+      res.writeHead(code ? 200 : 404, { 'content-type': 'application/json' });
+      res.end(code ? JSON.stringify({ code }) : undefined);
       return;
     }
     res.writeHead(404).end();

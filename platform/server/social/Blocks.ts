@@ -1,0 +1,91 @@
+import { ErrorCode } from '../../msgcore/core/protocol';
+import type { AccountRow } from '../Accounts';
+import { ServerError } from '../ServerError';
+import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
+
+export function isBlocked(ctx: SocialContext, ownerId: number, targetId: number): boolean {
+  return (
+    ctx.sql('SELECT 1 FROM blocks WHERE owner_id = ? AND target_id = ?').get(ownerId, targetId) !==
+    undefined
+  );
+}
+
+/**
+ * Refuses a message from a user whom the one-to-one peer has blocked. The peer is taken from
+ * the chat's members, never from the request.
+ */
+export function assertCanSend(
+  ctx: SocialContext,
+  senderId: number,
+  chatId: number | undefined,
+  receiverId: number | undefined,
+): void {
+  let peer = receiverId;
+  if (chatId !== undefined) {
+    peer = ctx
+      .sql(
+        `SELECT m.account_id FROM chats c JOIN chat_members m ON m.chat_id = c.id
+           WHERE c.id = ? AND c.pair_key IS NOT NULL AND c.pair_key NOT LIKE 'storage:%'
+             AND m.account_id <> ?`,
+      )
+      .pluck()
+      .get(chatId, senderId) as number | undefined;
+  }
+  if (peer !== undefined && peer !== senderId && isBlocked(ctx, peer, senderId)) {
+    throw new ServerError(ErrorCode.forbidden, 'This user does not accept your messages.');
+  }
+}
+
+function setBlock(ctx: SocialContext, me: number, target: number, block: boolean): void {
+  ctx.change((pushes) => {
+    if (block) {
+      ctx
+        .sql('INSERT OR IGNORE INTO blocks (owner_id, target_id, created_at) VALUES (?, ?, ?)')
+        .run(me, target, ctx.now());
+    } else {
+      ctx.sql('DELETE FROM blocks WHERE owner_id = ? AND target_id = ?').run(me, target);
+    }
+    ctx.push(pushes, me, 'block', { user_id: String(target), block: block ? 1 : 0 });
+  });
+}
+
+export function blockOperations(ctx: SocialContext): OperationMap {
+  return {
+    block_action(args, conn) {
+      const me = sessionAccount(conn);
+      const target = args.id('user_id');
+      const flag = args.optFlag('block') ?? 1;
+      if (flag) ctx.otherAccount(me, target);
+      setBlock(ctx, me, target, flag === 1);
+      return true;
+    },
+
+    unblock(args, conn) {
+      const me = sessionAccount(conn);
+      for (const id of args.idList('user_ids', 500)) setBlock(ctx, me, id, false);
+      return true;
+    },
+
+    blacklist(args, conn) {
+      const me = sessionAccount(conn);
+      const size = Math.min(Math.max(args.optInt('size') ?? 500, 1), 500);
+      const page = Math.max(args.optInt('page') ?? 0, 0);
+      const rows = ctx
+        .sql(
+          `SELECT a.* FROM blocks b JOIN accounts a ON a.id = b.target_id
+             WHERE b.owner_id = ? ORDER BY b.created_at DESC LIMIT ? OFFSET ?`,
+        )
+        .all(me, size, page * size) as AccountRow[];
+      return rows.map((row) => {
+        const wire = ctx.accounts.userWire(row);
+        return { ...wire, uid: wire.id };
+      });
+    },
+  };
+}
+
+export function blockSnapshot(ctx: SocialContext, accountId: number): string[] {
+  return (
+    ctx.sql('SELECT target_id FROM blocks WHERE owner_id = ?').pluck().all(accountId) as number[]
+  ).map(String);
+}

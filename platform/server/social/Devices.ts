@@ -1,0 +1,285 @@
+import crypto from 'node:crypto';
+import { ErrorCode } from '../../msgcore/core/protocol';
+import type { Args } from '../Args';
+import type { Connection } from '../Connection';
+import { hashSecret } from '../secrets';
+import { ServerError } from '../ServerError';
+import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
+
+/** A new device's code: four digits, valid three minutes, five attempts. */
+export const DEVICE_CODE_TTL_MS = 3 * 60_000;
+export const DEVICE_CODE_ATTEMPTS = 5;
+const DEVICE_CODE_RESEND_GAP_MS = 20_000;
+/** A device unused this long no longer vouches for a new one. */
+const TRUSTED_FOR_MS = 30 * 86_400_000;
+
+interface SessionRow {
+  id: number;
+  account_id: number;
+  device: string;
+  device_type: string;
+  ip: string;
+  verified: number;
+  created_at: number;
+  last_seen_at: number;
+}
+
+interface Pending {
+  accountId: number;
+  sessionId: number;
+}
+
+/** The remote address of each socket, noted when it connects. */
+export const connectionAddress = new WeakMap<Connection, string>();
+
+/** The entered code, given as text or as a number (which may have lost its leading zeros). */
+function deviceCodeText(args: Args): string {
+  try {
+    return (args.optText('code', 8) ?? '').trim();
+  } catch {
+    return String(args.int('code')).padStart(4, '0');
+  }
+}
+
+function deviceType(device: string): string {
+  const text = device.trim().toLowerCase();
+  if (/iphone|ios/.test(text)) return 'ios';
+  if (/android/.test(text)) return 'android';
+  return text.startsWith('web') || !text ? 'web' : text.slice(0, 32);
+}
+
+/** Sessions of an account, new-device confirmation and the sign-in log. */
+export class Devices {
+  private readonly pending = new WeakMap<Connection, Pending>();
+  private readonly lastCodes = new Map<string, string>();
+
+  constructor(
+    private readonly ctx: SocialContext,
+    private readonly keepLastCodes: boolean,
+    /** Whether a session has a live socket. */
+    private readonly sessionOnline: (sessionId: number) => boolean,
+  ) {}
+
+  private session(id: number): SessionRow | undefined {
+    return this.ctx.sql('SELECT * FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
+  }
+
+  private log(accountId: number, session: SessionRow, action: string): void {
+    this.ctx
+      .sql(
+        'INSERT INTO device_logs (account_id, device_type, login_ip, device, action, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(accountId, session.device_type, session.ip, session.device, action, this.ctx.now());
+  }
+
+  /**
+   * Notes a new session's device; when the account has another trusted device, the session is
+   * held until the code shown there is entered here. Answers whether it is held.
+   */
+  signedInNew(conn: Connection, accountId: number, sessionId: number, device: string): boolean {
+    const trusted = this.ctx
+      .sql(
+        'SELECT COUNT(*) FROM sessions WHERE account_id = ? AND id <> ? AND verified = 1 AND last_seen_at > ?',
+      )
+      .pluck()
+      .get(accountId, sessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
+    this.ctx
+      .sql('UPDATE sessions SET device_type = ?, ip = ?, verified = ? WHERE id = ?')
+      .run(deviceType(device), connectionAddress.get(conn) ?? '', trusted ? 0 : 1, sessionId);
+    const session = this.session(sessionId) as SessionRow;
+    this.log(accountId, session, trusted ? 'login_pending' : 'login');
+    if (!trusted) return false;
+    this.pending.set(conn, { accountId, sessionId });
+    this.sendCode(accountId, session);
+    return true;
+  }
+
+  isVerified(sessionId: number): boolean {
+    return this.session(sessionId)?.verified === 1;
+  }
+
+  /** A held session coming back on a new socket stays held; its code is still the one sent. */
+  holdResumed(conn: Connection, accountId: number, sessionId: number): void {
+    this.pending.set(conn, { accountId, sessionId });
+  }
+
+  /** The own record of a held session: it asks for confirmation and names the device. */
+  heldMe(me: Record<string, unknown>, sessionId: number): Record<string, unknown> {
+    const session = this.session(sessionId);
+    return {
+      ...me,
+      device_need_verify: '1',
+      verify_device_info: session ? `${session.device_type} ${session.ip}`.trim() : '',
+    };
+  }
+
+  /** Shows a fresh code on the account's trusted devices; it is never written to the push log. */
+  private sendCode(accountId: number, session: SessionRow): void {
+    const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
+    const now = this.ctx.now();
+    this.ctx
+      .sql(
+        `INSERT INTO device_codes (session_id, code_hash, expires_at, attempts, sent_at) VALUES (?, ?, ?, 0, ?)
+         ON CONFLICT (session_id) DO UPDATE SET code_hash = excluded.code_hash,
+           expires_at = excluded.expires_at, attempts = 0, sent_at = excluded.sent_at`,
+      )
+      .run(session.id, hashSecret(`device:${session.id}:${code}`), now + DEVICE_CODE_TTL_MS, now);
+    if (this.keepLastCodes) this.lastCodes.set(String(accountId), code);
+    this.ctx.deliver(
+      new Map([
+        [
+          accountId,
+          [
+            {
+              push: 'device_code',
+              seq: 0,
+              data: {
+                device_type: session.device_type,
+                login_ip: session.ip || '-',
+                device: session.device,
+                code,
+                created_at: new Date(now).toISOString(),
+              },
+            },
+          ],
+        ],
+      ]),
+    );
+  }
+
+  lastCodeFor(accountId: number): string | undefined {
+    return this.lastCodes.get(String(accountId));
+  }
+
+  private held(conn: Connection): { pending: Pending; session: SessionRow } {
+    const pending = this.pending.get(conn);
+    const session = pending && this.session(pending.sessionId);
+    if (!pending || !session || session.verified) {
+      throw new ServerError(ErrorCode.badArgument, 'This device is not waiting for a code.');
+    }
+    return { pending, session };
+  }
+
+  /** Operations a held device may call before it is signed in. */
+  heldOperations(): OperationMap {
+    return {
+      device_code_verify: (args, conn) => {
+        const { pending, session } = this.held(conn);
+        const row = this.ctx
+          .sql('SELECT code_hash, expires_at, attempts FROM device_codes WHERE session_id = ?')
+          .get(session.id) as
+          { code_hash: string; expires_at: number; attempts: number } | undefined;
+        if (!row) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+        if (row.attempts >= DEVICE_CODE_ATTEMPTS)
+          throw new ServerError(
+            ErrorCode.codeLocked,
+            'Too many attempts. Please ask for a new code.',
+          );
+        this.ctx
+          .sql('UPDATE device_codes SET attempts = attempts + 1 WHERE session_id = ?')
+          .run(session.id);
+        if (this.ctx.now() >= row.expires_at)
+          throw new ServerError(
+            ErrorCode.codeExpired,
+            'This code has expired. Please ask for a new one.',
+          );
+        const given = deviceCodeText(args);
+        if (!/^\d{4}$/.test(given) || hashSecret(`device:${session.id}:${given}`) !== row.code_hash)
+          throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+        this.ctx.db.transaction(() => {
+          this.ctx.sql('DELETE FROM device_codes WHERE session_id = ?').run(session.id);
+          this.ctx.sql('UPDATE sessions SET verified = 1 WHERE id = ?').run(session.id);
+          this.log(pending.accountId, session, 'login');
+        })();
+        this.pending.delete(conn);
+        conn.signIn(pending.accountId, session.id);
+        const account = this.ctx.accounts.byId(pending.accountId);
+        if (!account) throw new ServerError(ErrorCode.sessionEnded, 'Your session has ended.');
+        return { me: this.ctx.accounts.me(account) };
+      },
+
+      resend_code: (_args, conn) => {
+        const { pending, session } = this.held(conn);
+        const last = this.ctx
+          .sql('SELECT sent_at FROM device_codes WHERE session_id = ?')
+          .pluck()
+          .get(session.id) as number | undefined;
+        if (last !== undefined && this.ctx.now() - last < DEVICE_CODE_RESEND_GAP_MS)
+          throw new ServerError(
+            ErrorCode.rateLimited,
+            'Please wait a moment before asking for another code.',
+          );
+        this.sendCode(pending.accountId, session);
+        return true;
+      },
+    };
+  }
+
+  operations(): OperationMap {
+    return {
+      fetch_device_list: (args, conn) => {
+        const me = sessionAccount(conn);
+        const userId = args.has('user_id') ? args.id('user_id') : me;
+        // Another user's devices are not shown to ordinary accounts.
+        if (userId !== me)
+          throw new ServerError(ErrorCode.forbidden, 'You cannot see these devices.');
+        const rows = this.ctx
+          .sql(
+            'SELECT * FROM sessions WHERE account_id = ? AND verified = 1 ORDER BY last_seen_at DESC',
+          )
+          .all(me) as SessionRow[];
+        return {
+          devices: rows.map((row) => ({
+            device_id: String(row.id),
+            device_type: row.device_type || 'web',
+            ip: row.ip,
+            device: row.device,
+            online_time: new Date(row.last_seen_at).toISOString(),
+            last_online_time: row.last_seen_at,
+            is_online: this.sessionOnline(row.id),
+            current_device: row.id === conn.sessionId ? 1 : 0,
+          })),
+        };
+      },
+
+      device_kickout: (args, conn) => {
+        const me = sessionAccount(conn);
+        const id = args.id('device_id');
+        const row = this.session(id);
+        if (!row || row.account_id !== me)
+          throw new ServerError(ErrorCode.notFound, 'This device is not signed in.');
+        if (id === conn.sessionId)
+          throw new ServerError(ErrorCode.badArgument, 'Use sign-out for this device.');
+        this.ctx.db.transaction(() => {
+          this.log(me, row, 'logout');
+          this.ctx.sql('DELETE FROM sessions WHERE id = ?').run(id);
+        })();
+        this.ctx.endSession(id);
+        return true;
+      },
+
+      device_logs: (args, conn) => {
+        const me = sessionAccount(conn);
+        const page = Math.max(args.optInt('page') ?? 1, 1);
+        const size = Math.min(Math.max(args.optInt('size') ?? 500, 1), 500);
+        const total = this.ctx
+          .sql('SELECT COUNT(*) FROM device_logs WHERE account_id = ?')
+          .pluck()
+          .get(me) as number;
+        const records = this.ctx
+          .sql(
+            `SELECT device_type, login_ip, device, action, created_at FROM device_logs
+               WHERE account_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(me, size, (page - 1) * size) as Record<string, string | number>[];
+        return {
+          records: records.map((r) => ({
+            ...r,
+            created_at: new Date(Number(r.created_at)).toISOString(),
+          })),
+          total_page: Math.max(1, Math.ceil(total / size)),
+        };
+      },
+    };
+  }
+}
