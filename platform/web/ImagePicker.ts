@@ -1,0 +1,96 @@
+import { TEMPORARY_ROOT, VirtualFileSystem } from './VirtualFileSystem';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picked file of the app's file system. */
+export interface PickedFile {
+  readonly path: string;
+  readonly name: string;
+  readonly mimeType: string;
+}
+
+export interface ImagePickOptions {
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
+/** Asks the user for one file through a file input; null when the chooser is dismissed. */
+export type FileChooser = (accept: string, capture: boolean) => Promise<File | null>;
+
+function chooseWithInput(accept: string, capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    // Phones open the camera for this; desktop browsers show the file chooser.
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.picker = capture ? 'camera' : 'gallery';
+    const finish = (file: File | null): void => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+let chooser: FileChooser = chooseWithInput;
+
+/** Replaces the chooser (tests drive the picker without a real dialog). */
+export function setFileChooser(next: FileChooser | null): void {
+  chooser = next ?? chooseWithInput;
+}
+
+function safeName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return cleaned === '' || /^\.+$/.test(cleaned) ? 'picture' : cleaned;
+}
+
+/** The picture scaled down into the bounds, as the camera plug-ins of phones do. */
+async function fitInto(file: File, options: ImagePickOptions): Promise<Blob> {
+  const { maxWidth, maxHeight } = options;
+  if (maxWidth === undefined && maxHeight === undefined) return file;
+  let image: ImageBitmap;
+  try {
+    image = await createImageBitmap(file);
+  } catch {
+    return file; // not a still picture the browser can draw: handed on as it is
+  }
+  const scale = Math.min(
+    1,
+    maxWidth ? maxWidth / image.width : 1,
+    maxHeight ? maxHeight / image.height : 1,
+  );
+  if (scale >= 1) {
+    image.close();
+    return file;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.width * scale));
+  canvas.height = Math.max(1, Math.round(image.height * scale));
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  image.close();
+  const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), type, 0.92));
+}
+
+/** Lets the user take or choose a picture; it is copied into the app's temporary folder. */
+export async function pickImage(
+  source: ImageSource,
+  options: ImagePickOptions = {},
+): Promise<PickedFile | null> {
+  const file = await chooser('image/*', source === 'camera');
+  if (!file) return null;
+  const bytes = new Uint8Array(await (await fitInto(file, options)).arrayBuffer());
+  const fs = VirtualFileSystem.instance;
+  const dir = `${TEMPORARY_ROOT}/image_picker/${Date.now().toString(36)}`;
+  await fs.createDirectory(dir, true);
+  const path = `${dir}/${safeName(file.name)}`;
+  await fs.writeFile(path, bytes);
+  return { path, name: safeName(file.name), mimeType: file.type };
+}
