@@ -6,7 +6,14 @@ import {
   VelmoSDKMethodType as M,
   type VelmoSDKMethodType,
 } from '../Tools/IsolatePool/VelmoSDKMethodType';
-import { poolRequest, readBool, readText } from './poolRequest';
+import {
+  boolReply,
+  encodeRequest,
+  runOnPool,
+  strictBoolReply,
+  strictTextReply,
+  textReply,
+} from './CoreRequest';
 
 /** Every list the server pages through is asked for in pages of this size. */
 const PAGE_SIZE = 500;
@@ -40,18 +47,18 @@ const PREFERENCE_KEYS: [keyof PreferenceChange, string][] = [
 ];
 
 const yesNo = (member: VelmoSDKMethodType, argument: unknown): Promise<boolean> =>
-  poolRequest(member, argument, readBool(false));
+  runOnPool(member, argument, boolReply);
 
 /** A yes/no operation whose missing answer is an error, not a refusal. */
 const yesNoRequired = (member: VelmoSDKMethodType, argument: unknown): Promise<boolean> =>
-  poolRequest(member, argument, readBool());
+  runOnPool(member, argument, strictBoolReply);
 
 const text = (member: VelmoSDKMethodType, argument: unknown): Promise<string> =>
-  poolRequest(member, argument, readText(''));
+  runOnPool(member, argument, textReply);
 
 /** A text operation whose missing answer is an error, not an empty reply. */
 const textRequired = (member: VelmoSDKMethodType, argument: unknown): Promise<string> =>
-  poolRequest(member, argument, readText());
+  runOnPool(member, argument, strictTextReply);
 
 /** A sign-in code as a number, so that leading zeros are not sent; null when it is not one. */
 function platformCode(code: string | null): number | null {
@@ -99,7 +106,7 @@ export class VelmoAPIManager {
         return Promise.reject(new SyntaxError('the sign-in code is not a number'));
     }
     const request = { email: email ?? null, password: password ?? null, code: sentCode, type };
-    return yesNo(M.login, JSON.stringify(request));
+    return yesNo(M.login, encodeRequest(request));
   }
 
   static logout(): Promise<boolean> {
@@ -138,7 +145,7 @@ export class VelmoAPIManager {
   }
 
   static deleteAccountConfirm(code: string): Promise<boolean> {
-    return yesNo(M.deleteAccountConfirm, JSON.stringify({ code }));
+    return yesNo(M.deleteAccountConfirm, encodeRequest({ code }));
   }
 
   // Profile and contact preferences.
@@ -165,7 +172,7 @@ export class VelmoAPIManager {
       const value = change[field];
       if (value !== undefined && value !== null) request[key] = value;
     }
-    return yesNo(M.preferenceUpdate, JSON.stringify(request));
+    return yesNo(M.preferenceUpdate, encodeRequest(request));
   }
 
   // Settings.
@@ -190,11 +197,11 @@ export class VelmoAPIManager {
   // Devices.
 
   static deviceKickout(deviceId: string): Promise<boolean> {
-    return yesNo(M.deviceKickout, JSON.stringify({ device_id: deviceId }));
+    return yesNo(M.deviceKickout, encodeRequest({ device_id: deviceId }));
   }
 
   static fetchDeviceList(userId: string): Promise<string> {
-    return text(M.fetchDeviceList, JSON.stringify({ user_id: userId }));
+    return text(M.fetchDeviceList, encodeRequest({ user_id: userId }));
   }
 
   static deviceLogs(page: number): Promise<string> {
@@ -218,12 +225,12 @@ export class VelmoAPIManager {
   /** Uploads a picture: `changeUser` 1 for the user's own, 0 for a group's. */
   static uploadAvatar(filePath: string, changeUser: number): Promise<string> {
     const request = { change_user: changeUser, file_type: 'image', file_path: filePath };
-    return text(M.uploadAvatar, JSON.stringify(request));
+    return text(M.uploadAvatar, encodeRequest(request));
   }
 
   static uploadTempFile(filePath: string, fileType: string): Promise<string> {
     const request = { target_id: '0', file_type: fileType, file_path: filePath };
-    return text(M.uploadTempFile, JSON.stringify(request));
+    return text(M.uploadTempFile, encodeRequest(request));
   }
 
   // Groups.
@@ -277,7 +284,7 @@ export class VelmoAPIManager {
       const value = params[key];
       if (value !== undefined && value !== null) request[key] = String(value);
     }
-    return text(M.groupQrcodeJoin, JSON.stringify(request));
+    return text(M.groupQrcodeJoin, encodeRequest(request));
   }
 
   static createGroupQrcode(chatId: string | null): Promise<string> {
@@ -313,23 +320,23 @@ export class VelmoAPIManager {
   }
 
   static contactRemove(userId: string): Promise<boolean> {
-    return yesNo(M.contactRemove, JSON.stringify({ target_user_id: userId }));
+    return yesNo(M.contactRemove, encodeRequest({ target_user_id: userId }));
   }
 
   /** The server's groups in common with a user, filtered by `query`. */
   static sameChats(query: string, userId: string): Promise<string> {
     const request = { page: 0, size: SAME_CHATS_SIZE, user_id: userId, query };
-    return text(M.sameChats, JSON.stringify(request));
+    return text(M.sameChats, encodeRequest(request));
   }
 
   /** The core's own record of the groups in common, without an envelope. */
   static sameChatsLocal(userId: string): Promise<string> {
     const request = { page: 0, size: SAME_CHATS_SIZE, target_user_id: userId, query: '' };
-    return text(M.sameChatsLocal, JSON.stringify(request));
+    return text(M.sameChatsLocal, encodeRequest(request));
   }
 
   static fetchOnlineStatus(userId: string): Promise<string> {
-    return text(M.fetchOnlineStatus, JSON.stringify({ user_ids: [userId] }));
+    return text(M.fetchOnlineStatus, encodeRequest({ user_ids: [userId] }));
   }
 
   /** The one-to-one chat with a user, or the empty text when there is none. */
@@ -339,16 +346,16 @@ export class VelmoAPIManager {
 
   /** Blocks (1) or unblocks (0) a user. */
   static blockAction(block: number, userId: string): Promise<boolean> {
-    return yesNo(M.blockAction, JSON.stringify({ user_id: userId, block }));
+    return yesNo(M.blockAction, encodeRequest({ user_id: userId, block }));
   }
 
   static unblock(userIds: readonly string[]): Promise<boolean> {
-    return yesNo(M.unblock, JSON.stringify({ user_ids: userIds }));
+    return yesNo(M.unblock, encodeRequest({ user_ids: userIds }));
   }
 
   /** The first page of blocked users; there is no second. */
   static blockList(): Promise<string> {
-    return text(M.blockList, JSON.stringify({ page: 0, size: PAGE_SIZE }));
+    return text(M.blockList, encodeRequest({ page: 0, size: PAGE_SIZE }));
   }
 
   // Tags.
@@ -363,7 +370,7 @@ export class VelmoAPIManager {
   }
 
   static updateTag(tagId: string, name: string): Promise<boolean> {
-    return yesNo(M.updateTag, JSON.stringify({ tag_id: tagId, name }));
+    return yesNo(M.updateTag, encodeRequest({ tag_id: tagId, name }));
   }
 
   static deleteTag(request: string): Promise<boolean> {
@@ -383,8 +390,8 @@ export class VelmoAPIManager {
 
   /** The user's own packages, already read as an envelope whatever its code. */
   static fetchStickerList(): Promise<BaseApiModel> {
-    return poolRequest(M.fetchStickerList, [1, PAGE_SIZE], (value) =>
-      VelmoAPIManager.castBaseApiModel(readText()(value)),
+    return runOnPool(M.fetchStickerList, [1, PAGE_SIZE], (value) =>
+      VelmoAPIManager.castBaseApiModel(strictTextReply(value)),
     );
   }
 
@@ -403,7 +410,7 @@ export class VelmoAPIManager {
   /** Uploads a picture as a custom sticker named after its file. */
   static uploadSticker(filePath: string): Promise<boolean> {
     const request = { file_path: filePath, emoji_name: lastSegment(filePath) };
-    return yesNo(M.uploadSticker, JSON.stringify(request));
+    return yesNo(M.uploadSticker, encodeRequest(request));
   }
 
   static saveStickerToFavorite(request: string): Promise<boolean> {
@@ -441,7 +448,7 @@ export class VelmoAPIManager {
 
   static uploadWallpaper(filePath: string): Promise<boolean> {
     const request = { type: '0', feed_id: '0', file_path: filePath, file_type: 'image' };
-    return yesNo(M.uploadWallpaper, JSON.stringify(request));
+    return yesNo(M.uploadWallpaper, encodeRequest(request));
   }
 
   static wallpaperSave(request: string): Promise<boolean> {
@@ -464,7 +471,7 @@ export class VelmoAPIManager {
   static currentWallpaper(feedId: string, options: { userId?: string } = {}): Promise<string> {
     const request: JsonMap = { feed_id: feedId };
     if (options.userId !== undefined) request['user_id'] = options.userId;
-    return textRequired(M.currentWallpaper, JSON.stringify(request));
+    return textRequired(M.currentWallpaper, encodeRequest(request));
   }
 
   // Reactions.
@@ -476,7 +483,7 @@ export class VelmoAPIManager {
     reaction: string,
   ): Promise<boolean> {
     const request = { feed_id: feedId, chat_id: chatId, message_id: messageId, reaction };
-    return yesNoRequired(M.addMessageReaction, JSON.stringify(request));
+    return yesNoRequired(M.addMessageReaction, encodeRequest(request));
   }
 
   static delMessageReaction(
@@ -486,7 +493,7 @@ export class VelmoAPIManager {
     reaction: string,
   ): Promise<boolean> {
     const request = { feed_id: feedId, chat_id: chatId, message_id: messageId, reaction };
-    return yesNoRequired(M.delMessageReaction, JSON.stringify(request));
+    return yesNoRequired(M.delMessageReaction, encodeRequest(request));
   }
 
   // Reports.
