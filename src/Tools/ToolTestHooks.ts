@@ -1,0 +1,18 @@
+import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { AudioRecorderManager } from '../Manager/AudioRecorderManager';
+import { VoiceManager } from '../Manager/VoiceManager';
+import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
+import { ImageCompressTool } from './ImageCompressTool';
+import { ImageTool } from './ImageTool';
+import { PhotoTool } from './PhotoTool';
+
+/** The tools, for the browser tests only; loaded only when the page asks for test hooks. */
+(window as { __velmoTools?: unknown }).__velmoTools = {
+  AudioRecorderManager,
+  VoiceManager,
+  SwoopTools,
+  ImageCompressTool,
+  ImageTool,
+  PhotoTool,
+  VirtualFileSystem,
+};
