@@ -1,9 +1,9 @@
 /** What the composer knows of one mention: the user's id ("all" for everyone) and the name shown. */
-export interface AtInfo {
+export type AtInfo = {
   userId: string;
   userName: string;
   isAll: boolean;
-}
+};
 
 const ELEMENT = /<at[^>]*>([^<]*)<\/at>/g;
 const ATTRIBUTE = /(userId|type)="([^"]*)"/;
