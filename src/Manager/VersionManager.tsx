@@ -1,4 +1,3 @@
-import { MethodChannel } from '@platform/channels/MethodChannel';
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseApiModel } from '../Base/BaseApiModel';
 import { EventBus } from '../Base/EventBus';
@@ -7,6 +6,7 @@ import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
 import { VelmoSDK } from '../ImVelmo/VelmoSDK';
+import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../Routes/OverlayEntry';
 
@@ -96,9 +96,9 @@ export class VersionManager {
     const navigator = NavigatorFixObserver.navigatorKey.currentState;
     if (!navigator) return;
     const openStore = () =>
-      void new MethodChannel('kestrel_swoop_tools')
-        .invokeMethod('jumpToUrl', { url: VersionManager.appStoreUrl })
-        .catch((error: unknown) => console.debug('store page unavailable', error));
+      void SwoopTools.jumpToUrl(VersionManager.appStoreUrl).catch((error: unknown) =>
+        console.debug('store page unavailable', error),
+      );
     navigator.insertOverlay(
       new OverlayEntry(() => (
         <NewVersionDialog text={text} version={version} forced onUpdate={openStore} />

@@ -1,21 +1,20 @@
-import type { ReactNode } from 'react';
+import { useBaseState } from '../Base/useBaseState';
+import { BaseScaffold } from '../Base/BaseScaffold';
+import { AssetImage } from '../Common/Widgets/AssetImage';
+import { useBuildContext } from '../Routes/BuildContext';
+import { InitPageState } from './InitPageState';
 
-/** The "/" page: the splash screen shown while the app starts. */
-export function InitPage(): ReactNode {
+/** The "/" page: the splash picture, shown while the core starts. */
+export function InitPage() {
+  const context = useBuildContext();
+  useBaseState(() => new InitPageState(() => context));
   return (
-    <div
-      data-testid="init-page"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        fontSize: 32,
-        fontWeight: 600,
-        color: '#2152F0',
-      }}
-    >
-      Velmo
-    </div>
+    <BaseScaffold
+      body={
+        <div data-testid="init-page" style={{ position: 'absolute', inset: 0 }}>
+          <AssetImage name="assets/flashScreen.png" width="100%" height="100%" fit="cover" />
+        </div>
+      }
+    />
   );
 }

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { VelmoColor } from '../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+
+interface Props {
+  readonly count: number;
+  readonly color?: string;
+  /** Replaces the default pill look. */
+  readonly decoration?: CSSProperties;
+  /** Left and right padding; used only from 10 on, where the width then follows the label. */
+  readonly paddingX?: number;
+}
+
+/** The red unread counter: nothing below 1, "99+" from 100. */
+export function VelmoUnreadBadgeView({
+  count,
+  color = VelmoColor.colorFF4545,
+  decoration,
+  paddingX,
+}: Props) {
+  if (count < 1) return null;
+  const label = count > 99 ? '99+' : String(count);
+  const wide = count >= 10;
+  const sizing: CSSProperties =
+    wide && paddingX !== undefined
+      ? { padding: `0 ${paddingX}px`, minWidth: 20 }
+      : { width: wide ? 27 : 20 };
+  return (
+    <div
+      data-testid="unread-badge"
+      style={{
+        boxSizing: 'border-box',
+        height: 20,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...sizing,
+        ...(decoration ?? { background: color, borderRadius: 10 }),
+        ...VelmoTextStyle.textFFFFFFFont12W600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </div>
+  );
+}

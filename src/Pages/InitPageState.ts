@@ -1,0 +1,154 @@
+import { getPackageInfo } from '@platform/web/PackageInfo';
+import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { BaseState } from '../Base/BaseState';
+import { ProbeConfig } from '../Config/ProbeConfig';
+import { DataKeys } from '../Data/DataKeys';
+import { DataManager } from '../Data/DataManager';
+import { DataManagerFile } from '../Data/DataManagerFile';
+import { ImClient } from '../im_client/ImClient';
+import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import { CachedUuid } from '../kestrel_cached_uuid/CachedUuid';
+import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import type { BuildContext } from '../Routes/BuildContext';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import { DeviceTool } from '../Tools/DeviceTool';
+import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
+import { ResourceTool } from '../Tools/ResourceTool';
+import { StringTool } from '../Tools/StringTool';
+
+/** The pause after a round of failed probes on the first launch. */
+export const probeRetryMs = 500;
+
+/** What the start-up sequence reaches outside the page; tests give their own. */
+export interface InitPageServices {
+  probe(url: string): Promise<boolean>;
+  openFacade(): void;
+  deviceName(): Promise<string | null>;
+  appVersion(): Promise<string>;
+  rootFolder(): Promise<string>;
+  folderExists(path: string): Promise<boolean>;
+  createFolder(path: string): Promise<void>;
+  extractZip(root: string): Promise<boolean>;
+  startPool(): void;
+  cachedUuid(): Promise<unknown>;
+  initCore(description: string): Promise<boolean>;
+  goHome(context: BuildContext | null): void;
+}
+
+async function probe(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    console.debug('connectivity probe', url, response.status);
+    return response.ok;
+  } catch (error) {
+    console.debug('connectivity probe failed', url, error);
+    return false;
+  }
+}
+
+export const defaultInitPageServices: InitPageServices = {
+  probe,
+  openFacade: () => void VelmoSDKManager.instance,
+  deviceName: () => DeviceTool.getDeviceName(),
+  appVersion: async () => (await getPackageInfo()).version,
+  rootFolder: () => DataManagerFile.getFileDicPath(),
+  folderExists: (path) => VirtualFileSystem.instance.exists(path),
+  createFolder: (path) => VirtualFileSystem.instance.createDirectory(path, true),
+  extractZip: (root) => ResourceTool.extractZip(root),
+  startPool: () => void IsolatePool.instance,
+  cachedUuid: () => CachedUuid.getUUID(),
+  initCore: (description) => ImClient.init(description),
+  goHome: (context) => void NavigatorFix.pushNamedAndRemoveUntil(context, '/homePage', () => false),
+};
+
+/** The device description the core is started with; key order is part of the format. */
+export function deviceDescription(
+  manufacturer: string,
+  appVersion: string,
+  language: string,
+  rootDir: string,
+): string {
+  const deviceRequest = JSON.stringify({
+    platform: 'android',
+    uuid: '',
+    android_id: 'android_id_to_be_replaced',
+  });
+  return JSON.stringify({
+    manufacturer,
+    app_version: appVersion,
+    device_request: deviceRequest,
+    language,
+    root_dir: rootDir,
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The splash page's start-up: first-launch network wait, core folder, resources, core start. */
+export class InitPageState extends BaseState {
+  private disposed = false;
+
+  constructor(
+    private readonly context: () => BuildContext | null,
+    private readonly services: InitPageServices = defaultInitPageServices,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    // After the first frame: the splash picture is on screen before any work starts.
+    setTimeout(() => void this.afterFirstFrame(), 0);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+
+  private async afterFirstFrame(): Promise<void> {
+    await this.checkConnectivity();
+    if (this.disposed) return;
+    DataManager.instance.saveString(DataKeys.isFirstInstallApp, 'yes');
+    void this.initImSdk().catch((error: unknown) => {
+      // The splash page stays; there is no retry.
+      console.debug('core start ended', error);
+    });
+  }
+
+  /** Only the first launch waits: until one probe answers, pausing after each failed round. */
+  async checkConnectivity(): Promise<void> {
+    if (StringTool.isNotEmpty(DataManager.instance.getString(DataKeys.isFirstInstallApp))) return;
+    while (!this.disposed) {
+      for (const url of ProbeConfig.connectivityProbes) {
+        if (await this.services.probe(url)) return;
+      }
+      await sleep(probeRetryMs);
+    }
+  }
+
+  async initImSdk(): Promise<void> {
+    const s = this.services;
+    s.openFacade();
+    const manufacturer = (await s.deviceName()) ?? '';
+    const appVersion = await s.appVersion();
+    const root = await s.rootFolder();
+    if (!(await s.folderExists(root))) {
+      console.debug('creating the core folder', root);
+      await s.createFolder(root);
+    }
+    const unpacked = DataManager.instance.getString(DataKeys.extraVersion) ?? '';
+    if (unpacked !== appVersion) {
+      // Recorded only once the unpacking succeeded, so a failure is tried again next launch.
+      void s.extractZip(root).then((ok) => {
+        if (ok) DataManager.instance.saveString(DataKeys.extraVersion, appVersion);
+      });
+    }
+    s.startPool();
+    await s.cachedUuid();
+    const language = AppLanguageManager.instance.getCurrentLanguage().languageCode;
+    const ready = await s.initCore(deviceDescription(manufacturer, appVersion, language, root));
+    if (!ready) return;
+    if (this.mounted && !this.disposed) s.goHome(this.context());
+  }
+}

@@ -1,0 +1,20 @@
+import { BaseChangeNotifier } from '../../Base/BaseChangeNotifier';
+
+/** The few facade members the start-up pages use, for tests that leave the facade out. */
+export const fakeSdkManager = {
+  unReadMessageCountNotifier: new BaseChangeNotifier(),
+  feedChangeListeners: [] as unknown[],
+  addFeedChangeListener(listener: unknown): void {
+    if (!this.feedChangeListeners.includes(listener)) this.feedChangeListeners.push(listener);
+  },
+  removeFeedChangeListener(listener: unknown): void {
+    this.feedChangeListeners = this.feedChangeListeners.filter((l) => l !== listener);
+  },
+};
+
+export const fakeSdkManagerModule = {
+  VelmoSDKManager: {
+    instance: fakeSdkManager,
+    getUserInfo: () => null,
+  },
+};
