@@ -51,6 +51,7 @@ export function checkFileName(name: string): string {
   if (
     !trimmed ||
     trimmed.length > NAME_MAX ||
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused
     /[/\\\0-\x1f\x7f]/.test(trimmed) ||
     trimmed === '.' ||
     trimmed.includes('..')

@@ -281,6 +281,7 @@ export class MessageActions {
     add: boolean,
   ): { message: MessageWire; pushes: Pushes } {
     const e = emoji.trim();
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused
     if (!e || e.length > EMOJI_MAX || /[\0-\x1f]/.test(e)) throw bad('This reaction is not valid.');
     const row = this.visible(accountId, messageId);
     return this.db.transaction(() => {

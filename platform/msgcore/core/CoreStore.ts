@@ -164,7 +164,7 @@ export class CoreStore {
 
   /** A feed shows in the lists once it has a message. */
   private listed(entry: FeedEntry): boolean {
-    return entry.messages.length > 0;
+    return entry.messages.length > 0 && !entry.rec.threadId;
   }
 
   private activity(entry: FeedEntry): number {
@@ -260,6 +260,18 @@ export class CoreStore {
     this.dirty.messages.set(m.key, m);
   }
 
+  /** Takes one message out of its feed (deleted, withdrawn for this account or expired). */
+  dropMessage(entry: FeedEntry, m: MessageRecord): void {
+    const at = entry.messages.indexOf(m);
+    if (at < 0) return;
+    entry.messages.splice(at, 1);
+    if (at < entry.acked) entry.acked--;
+    const next = entry.messages[at];
+    if (next) this.messageJsonCache.delete(next);
+    this.forgetMessage(m);
+    this.recount(entry);
+  }
+
   private forgetMessage(m: MessageRecord): void {
     this.messagesByKey.delete(m.key);
     this.messagesById.delete(m.id);
@@ -337,6 +349,7 @@ export class CoreStore {
   // --- JSON of rows
 
   feedName(rec: FeedRecord): string {
+    if (rec.group) return rec.group.name;
     if (rec.targetId === this.storageId && rec.chatType === '1') return 'My Storage';
     return this.users.get(rec.targetId)?.name ?? '';
   }
@@ -366,13 +379,7 @@ export class CoreStore {
       last_message: last?.content ?? '',
       insert_user: '',
       last_message_id: last?.id ?? '',
-      feed_type: '0',
-      thread_id: '',
-      thread_message_count: -1,
-      init_feed_id: '',
-      init_feed_name: '',
-      is_fake: 0,
-      is_subscribe: 0,
+      ...this.threadFields(entry),
       pin: String(rec.pin),
       role_id: '',
       pinned_at: rec.pinnedAt,
@@ -381,7 +388,7 @@ export class CoreStore {
       last_message_position: last ? String(last.position) : '',
       first_position: entry.messages.length ? String(entry.messages[0].position) : '',
       last_message_type_id: last?.typeId ?? '',
-      avatar: peer?.avatar ?? '',
+      avatar: rec.group ? rec.group.avatar : (peer?.avatar ?? ''),
       target_id: rec.targetId,
       is_save: '0',
       chat_id: rec.chatId,
@@ -403,6 +410,8 @@ export class CoreStore {
       last_updated_at: last?.sendAt ?? rec.createdAt,
       last_message_send_at: last?.sendAt ?? '',
       name: this.feedName(rec),
+      secret_chat: rec.expireId ? { expire_id: rec.expireId } : null,
+      group_chat: rec.group ? this.groupObject(rec) : null,
       unread_message_ids: [],
       at_message_ids: entry.atIds,
       important_message_ids: [],
@@ -420,6 +429,61 @@ export class CoreStore {
       last_message_status: last ? Number(last.status) : null,
       is_mark: rec.isMark,
       user_color: peer?.color ?? null,
+    };
+  }
+
+  private groupObject(rec: FeedRecord): Record<string, unknown> {
+    const g = rec.group as NonNullable<FeedRecord['group']>;
+    return {
+      id: rec.chatId,
+      chat_id: rec.chatId,
+      name: g.name,
+      avatar: g.avatar,
+      notice: g.notice,
+      admin_user: g.admin_ids.map((id) => ({
+        id,
+        role: 'admin',
+        set_by_user_id: g.owner_user_id,
+        set_by_user_name: this.users.get(g.owner_user_id)?.name ?? '',
+      })),
+      owner_user_id: g.owner_user_id,
+      chat_member_count: g.member_count,
+      group_type: g.group_type,
+      desc: g.desc,
+      invite_code: g.invite_code,
+      invite_link_permission: g.invite_link_permission,
+      send_message_permission: g.send_message_permission,
+      view_member_permission: g.view_member_permission,
+      invite_members_permission: g.invite_members_permission,
+      destruction_time: g.destruction_time,
+    };
+  }
+
+  /** The thread part of an entry: its root, reply count and follow state. */
+  private threadFields(entry: FeedEntry): Record<string, unknown> {
+    const rec = entry.rec;
+    if (!rec.threadId) {
+      return {
+        feed_type: '0',
+        thread_id: '',
+        thread_message_count: -1,
+        init_feed_id: '',
+        init_feed_name: '',
+        is_fake: 0,
+        is_subscribe: 0,
+      };
+    }
+    const root = this.messagesById.get(rec.threadId);
+    const group = this.feeds.get(rec.chatId);
+    return {
+      feed_type: '1',
+      thread_id: rec.threadId,
+      thread_message_count: entry.acked,
+      thread_init_message: root && group ? this.messageObject(group, root, false, false) : null,
+      init_feed_id: rec.chatId,
+      init_feed_name: group ? this.feedName(group.rec) : '',
+      is_fake: entry.acked ? 0 : 1,
+      is_subscribe: root?.threadFollow ?? rec.isSubscribe ?? 0,
     };
   }
 
@@ -449,17 +513,28 @@ export class CoreStore {
     return {
       message_kind_id: m.kindId,
       hide_ids: [],
-      reactions: [],
+      reactions: (m.reactions ?? []).map((r) => ({
+        emoji: r.emoji,
+        user_list: r.user_ids.map((id) => {
+          const u = this.users.get(id);
+          return {
+            user_id: id,
+            avatar: u?.avatar ?? '',
+            name: u?.name ?? '',
+            color: u?.color ?? null,
+          };
+        }),
+      })),
       message_type_id: m.typeId,
       send_at: m.sendAt,
       edited_at: m.editedAt,
-      operation: '0',
-      operation_user_id: '',
+      operation: String(m.operation ?? 0),
+      operation_user_id: m.operation ? m.senderId : '',
       id: m.id,
-      feed_type: '0',
-      thread_begin: 0,
+      feed_type: m.threadId ? '1' : '0',
+      thread_begin: m.threadCount ? 1 : 0,
       thread_begin_delete: 0,
-      thread_message_count: 0,
+      thread_message_count: m.threadCount ?? 0,
       thread_messages: [],
       sender_avatar: sender?.avatar ?? '',
       reply_msg_id: m.replyMsgId,
@@ -474,20 +549,20 @@ export class CoreStore {
       client_msg_id: m.clientMsgId,
       status: m.status,
       type: '',
-      object_path: '',
+      object_path: m.objectPath ?? '',
       preview_path: '',
-      local_image_path: '',
-      msg_expire_at: '0',
-      open_clock: '',
+      local_image_path: m.status === '1' ? (m.objectPath ?? '') : '',
+      msg_expire_at: m.expireAt ? String(Math.floor(m.expireAt / 1000)) : '0',
+      open_clock: m.expireAt ? '1' : '',
       expire_ids: [],
-      expire_id: '',
+      expire_id: m.expireId ?? '',
       show_time_title: dateChip,
       is_read: read,
       is_edited: String(m.isEdited),
-      is_pin: '0',
+      is_pin: String(m.isPin ?? 0),
       item_status: '0',
-      upload_progress: '0',
-      local_file_path: '0',
+      upload_progress: String(m.uploadProgress ?? 0),
+      local_file_path: m.status === '1' && m.objectPath ? m.objectPath : '0',
       sender_name: sender?.name ?? '',
     };
   }

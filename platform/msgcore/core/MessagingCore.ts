@@ -1,4 +1,5 @@
 import { PlatformEventSink } from '../../channels/EventChannel';
+import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CORE_VERSION } from '../coreVersion';
 import {
   CoreEvent,
@@ -7,6 +8,8 @@ import {
   SyncStatus,
   type CoreEventPayload,
 } from './coreEvents';
+import { CoreFeatures } from './CoreFeatures';
+import { CoreFiles } from './CoreFiles';
 import { CorePersistence } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
 import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
@@ -47,6 +50,12 @@ export interface CoreOptions {
   flushDelayMs?: number;
   /** Web hosts whose profile and group links are the app's own. */
   appWebHosts?: string[];
+  /** Where fetched files are kept; by default the page's file system. */
+  fileSystem?: VirtualFileSystem;
+  /** The core's clock for self-destruct times, in ms. */
+  now?: () => number;
+  /** How often expired messages are looked for. */
+  expirySweepMs?: number;
 }
 
 interface Session {
@@ -91,7 +100,13 @@ function flagOf(value: unknown): number | undefined {
  */
 export class MessagingCore {
   readonly store = new CoreStore();
-  private readonly options: Required<Omit<CoreOptions, 'serverUrl' | 'socketFactory' | 'onEvent'>>;
+  private readonly options: Required<
+    Omit<CoreOptions, 'serverUrl' | 'socketFactory' | 'onEvent' | 'fileSystem' | 'now'>
+  >;
+  readonly files: CoreFiles;
+  readonly features: CoreFeatures;
+  private readonly now: () => number;
+  private sweepTimer: ReturnType<typeof setInterval> | null = null;
   private readonly events: EventQueue;
   private readonly persistence: CorePersistence;
   private readonly socket: CoreSocket;
@@ -117,7 +132,43 @@ export class MessagingCore {
       requestTimeoutMs: options.requestTimeoutMs ?? 20_000,
       flushDelayMs: options.flushDelayMs ?? 50,
       appWebHosts: options.appWebHosts ?? [],
+      expirySweepMs: options.expirySweepMs ?? 1000,
     };
+    this.now = options.now ?? Date.now;
+    const socketUrl = () => options.serverUrl ?? defaultServerUrl();
+    this.files = new CoreFiles(
+      {
+        origin: () => new URL(socketUrl().replace(/^ws/, 'http')).origin,
+        token: () => this.session?.token ?? '',
+        saveIndex: (index) => {
+          this.store.setState('fileCache', index);
+          this.scheduleFlush();
+        },
+      },
+      options.fileSystem ?? VirtualFileSystem.instance,
+    );
+    this.features = new CoreFeatures({
+      store: this.store,
+      files: this.files,
+      request: async (op, data) => {
+        try {
+          if (!this.session) throw new Error('Please sign in first.');
+          await this.whenReady();
+          return await this.socket.request(op, data);
+        } catch (error) {
+          this.fail(this.session ? OFFLINE_TEXT : (error as Error).message);
+          return null;
+        }
+      },
+      emit: (type, payload) => this.emit(type, payload),
+      fail: (message) => this.fail(message),
+      applyFeed: (wire) => this.applyFeed(wire),
+      applyMessage: (wire) => this.applyMessage(wire),
+      enqueue: (entry) => {
+        this.store.putOutbox({ ...entry, order: ++this.outboxOrder });
+        this.pump();
+      },
+    });
     const sink = new PlatformEventSink('im_client_event');
     const onEvent =
       options.onEvent ?? ((event) => sink.success({ type: 1, data: JSON.stringify(event) }));
@@ -175,6 +226,7 @@ export class MessagingCore {
         this.outboxOrder = Math.max(this.outboxOrder, o.order);
       }
       for (const [k, v] of saved.drafts) this.store.drafts.set(k, v);
+      this.files.load(saved.state.get('fileCache') as Record<string, string> | undefined);
       for (const entry of this.store.feeds.values()) this.store.recount(entry);
       // Loading is not a change: nothing has to be written back.
       this.store.dirty = {
@@ -191,11 +243,16 @@ export class MessagingCore {
       });
     }
     this.emit(CoreEvent.syncStatus, { status: SyncStatus.connecting });
+    this.sweepTimer = setInterval(
+      () => this.features.sweepExpired(this.now()),
+      this.options.expirySweepMs,
+    );
     this.socket.start();
   }
 
   /** Stops the connection and writes what is pending; the state stays on the device. */
   async close(): Promise<void> {
+    if (this.sweepTimer) clearInterval(this.sweepTimer);
     this.socket.stop();
     for (const timer of this.inFlight.values()) clearTimeout(timer);
     this.inFlight.clear();
@@ -446,6 +503,11 @@ export class MessagingCore {
         }
         break;
       }
+      case 'message_removed': {
+        const removed = frame.data as { chat_id: string; message_id: string };
+        this.features.dropMessage(removed.chat_id, removed.message_id);
+        break;
+      }
       case 'user':
         this.store.putUser(frame.data as UserWire);
         this.emit(CoreEvent.contactsChanged);
@@ -474,7 +536,9 @@ export class MessagingCore {
   private applyMessage(
     wire: MessageWire,
   ): { entry: FeedEntry; m: MessageRecord; isNew: boolean } | null {
-    let entry = this.store.feed(wire.chat_id);
+    let entry = wire.thread_id
+      ? this.features.threadEntry(wire.chat_id, wire.thread_id)
+      : this.store.feed(wire.chat_id);
     if (!entry) {
       // A message of a chat this device has not heard of yet: its feed record comes with the next sync.
       entry = this.store.putFeed({
@@ -669,6 +733,7 @@ export class MessagingCore {
     for (const timer of this.inFlight.values()) clearTimeout(timer);
     this.inFlight.clear();
     this.store.clear();
+    this.files.clear();
     await this.flush();
     await this.persistence.wipe();
   }
@@ -1043,6 +1108,7 @@ export class MessagingCore {
       editedAt: '',
       isEdited: 0,
       status: '1',
+      threadId: entry.rec.threadId ?? '',
     };
     this.store.placeMessage(entry, m);
     this.store.touchFeed(entry);
@@ -1054,6 +1120,7 @@ export class MessagingCore {
       text,
       replyMsgId: m.replyMsgId,
       atUserIds,
+      threadId: entry.rec.threadId,
       failed: false,
       order: ++this.outboxOrder,
     });
@@ -1117,6 +1184,18 @@ export class MessagingCore {
     if (entry.kind === 'edit') {
       op = 'edit';
       data = { message_id: entry.messageId, text: entry.text };
+    } else if (entry.typeId || entry.threadId) {
+      op = 'send_message';
+      data = {
+        client_msg_id: entry.clientMsgId,
+        type_id: entry.typeId ?? '0',
+        content: entry.content ? (JSON.parse(entry.content) as unknown) : { text: entry.text },
+        at_user_ids: entry.atUserIds,
+      };
+      if (entry.threadId) data.thread_id = entry.threadId;
+      else if (feed.rec.chatId) data.chat_id = feed.rec.chatId;
+      else data.receiver_id = feed.rec.targetId;
+      if (entry.replyMsgId) data.reply_msg_id = entry.replyMsgId;
     } else {
       op = 'send';
       data = { client_msg_id: entry.clientMsgId, text: entry.text, at_user_ids: entry.atUserIds };

@@ -6,9 +6,11 @@ export const CoreEvent = {
   meChanged: 6,
   syncStatus: 7,
   signedOut: 8,
+  uploadProgress: 10,
   error: 11,
   messagesChanged: 13,
   feedReplaced: 18,
+  uploadOtherProgress: 20,
   feedRemoved: 24,
   unreadChanged: 26,
 } as const;

@@ -1,4 +1,4 @@
-import type { FeedWire, MessageWire, UserWire } from './protocol';
+import type { FeedWire, GroupWire, MessageWire, ReactionWire, UserWire } from './protocol';
 
 /** One chat-list entry as the core keeps it. */
 export interface FeedRecord {
@@ -20,6 +20,11 @@ export interface FeedRecord {
   peerReadPosition: number;
   deletedPosition: number;
   createdAt: string;
+  group?: GroupWire;
+  expireId?: string;
+  /** For a thread's own entry: the root message id, and whether the user follows it. */
+  threadId?: string;
+  isSubscribe?: number;
 }
 
 export type SendStatus = '0' | '1' | '2';
@@ -44,6 +49,17 @@ export interface MessageRecord {
   editedAt: string;
   isEdited: number;
   status: SendStatus;
+  threadId?: string;
+  operation?: number;
+  isPin?: number;
+  reactions?: ReactionWire[];
+  threadCount?: number;
+  expireId?: string;
+  expireAt?: number;
+  threadFollow?: number;
+  /** The local copy of the message's file, once this device has it. */
+  objectPath?: string;
+  uploadProgress?: number;
 }
 
 /** A change that still has to reach the server, kept across reloads. */
@@ -56,6 +72,10 @@ export interface OutboxEntry {
   text: string;
   replyMsgId: string;
   atUserIds: string[];
+  /** A message of another type than text, with its content as the server takes it. */
+  typeId?: string;
+  content?: string;
+  threadId?: string;
   /** Failed entries wait for an explicit resend. */
   failed: boolean;
   order: number;
@@ -86,6 +106,8 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     peerReadPosition: Math.max(wire.peer_read_position, previous?.peerReadPosition ?? 0),
     deletedPosition: wire.deleted_position,
     createdAt: wire.created_at,
+    group: wire.group,
+    expireId: wire.expire_id,
   };
 }
 
@@ -107,5 +129,13 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     editedAt: wire.edited_at,
     isEdited: wire.is_edited,
     status: '0',
+    threadId: wire.thread_id ?? '',
+    operation: wire.operation ?? 0,
+    isPin: wire.is_pin ?? 0,
+    reactions: wire.reactions ?? [],
+    threadCount: wire.thread_count ?? 0,
+    expireId: wire.expire_id ?? '',
+    expireAt: wire.expire_at ?? 0,
+    threadFollow: wire.thread_follow ?? 0,
   };
 }

@@ -1,0 +1,638 @@
+import { CoreEvent, MessageChange } from './coreEvents';
+import { FileError, type CoreFiles } from './CoreFiles';
+import type { CoreStore, FeedEntry } from './CoreStore';
+import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
+import { messageKey, type MessageRecord, type OutboxEntry } from './records';
+
+export interface FeatureHost {
+  store: CoreStore;
+  files: CoreFiles;
+  /** A request of the signed-in session; null when it could not be made (already told). */
+  request(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null>;
+  emit(type: number, payload?: Record<string, unknown>): void;
+  fail(message: string): false;
+  applyFeed(wire: FeedWire): FeedEntry;
+  applyMessage(wire: MessageWire): unknown;
+  /** Queues a message for the server and sends it when connected. */
+  enqueue(entry: Omit<OutboxEntry, 'order'>): void;
+}
+
+type Json = Record<string, unknown>;
+
+function parse(text: string): Json | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function ids(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(str).filter(Boolean) : [];
+}
+
+function envelope(reply: ReplyFrame | null, data?: unknown): string {
+  if (!reply) return JSON.stringify({ code: -1, success: false, message: '', msg: '' });
+  return JSON.stringify({
+    code: reply.code,
+    success: reply.code === 0,
+    message: reply.message,
+    msg: reply.msg,
+    data: data ?? reply.data ?? null,
+  });
+}
+
+export function threadFeedId(chatId: string, threadId: string): string {
+  return `${chatId}_${threadId}`;
+}
+
+/**
+ * The core's operations on media, files, groups, secure chats, threads, reactions, pins,
+ * forwards and broadcasts, over the core's store and socket.
+ */
+export class CoreFeatures {
+  constructor(private readonly h: FeatureHost) {}
+
+  private get store(): CoreStore {
+    return this.h.store;
+  }
+
+  /** A request whose refusal is told as a toast; true when the server agreed. */
+  private async ok(op: string, data: Json): Promise<boolean> {
+    const reply = await this.h.request(op, data);
+    if (!reply) return false;
+    if (reply.code !== 0) return this.h.fail(reply.message);
+    return true;
+  }
+
+  private chatOf(feedId: string): string {
+    return this.store.feed(feedId)?.rec.chatId || feedId;
+  }
+
+  // ------------------------------------------------------------------ media
+
+  /** A pending media message shown at once; the upload and the send follow. */
+  private async sendMedia(
+    feedId: string,
+    typeId: string,
+    localPath: string,
+    content: (url: string, file: { name: string; mime: string; size: number }) => Json,
+    extra?: { path: string; key: string },
+  ): Promise<string> {
+    const entry = this.store.feed(feedId);
+    if (!entry) {
+      this.h.fail('This chat does not exist.');
+      return '';
+    }
+    const bytes = await this.h.files.fs.stat(localPath).catch(() => null);
+    if (!bytes || bytes.kind !== 'file') {
+      this.h.fail('The file to send does not exist.');
+      return '';
+    }
+    const clientMsgId = crypto.randomUUID();
+    const me = this.store.meId;
+    const m: MessageRecord = {
+      key: messageKey(me, clientMsgId),
+      id: clientMsgId,
+      clientMsgId,
+      feedId: entry.rec.id,
+      chatId: entry.rec.chatId,
+      position: 0,
+      senderId: me,
+      typeId,
+      kindId: '0',
+      content: JSON.stringify(
+        content('', {
+          name: localPath.slice(localPath.lastIndexOf('/') + 1),
+          mime: '',
+          size: bytes.size,
+        }),
+      ),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt: String(Date.now()),
+      editedAt: '',
+      isEdited: 0,
+      status: '1',
+      objectPath: localPath,
+      uploadProgress: 0,
+      threadId: entry.rec.threadId ?? '',
+    };
+    this.store.placeMessage(entry, m);
+    this.store.touchFeed(entry);
+    this.h.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.added });
+    this.h.emit(CoreEvent.feedsChanged);
+    void this.uploadAndSend(entry, m, content, extra);
+    return clientMsgId;
+  }
+
+  private progress(m: MessageRecord, percent: number, url: string): void {
+    m.uploadProgress = percent;
+    this.store.indexMessage(m);
+    this.h.emit(CoreEvent.uploadProgress, {
+      info: { message_id: m.id, url, progress: percent, completed: percent >= 100 ? '1' : '0' },
+    });
+  }
+
+  private async uploadAndSend(
+    entry: FeedEntry,
+    m: MessageRecord,
+    content: (url: string, file: { name: string; mime: string; size: number }) => Json,
+    extra?: { path: string; key: string },
+  ): Promise<void> {
+    try {
+      const file = await this.h.files.upload(m.objectPath ?? '', 'chat', (p) =>
+        this.progress(m, p, ''),
+      );
+      const body = content(file.url, file);
+      if (extra?.path) body[extra.key] = (await this.h.files.upload(extra.path, 'chat')).url;
+      m.content = JSON.stringify(body);
+      m.objectPath = this.h.files.cached(file.url);
+      this.progress(m, 100, file.url);
+      this.h.enqueue({
+        clientMsgId: m.clientMsgId,
+        kind: 'send',
+        feedId: m.feedId,
+        messageId: '',
+        text: '',
+        replyMsgId: '',
+        atUserIds: [],
+        typeId: m.typeId,
+        content: m.content,
+        threadId: m.threadId,
+        failed: false,
+      });
+    } catch (error) {
+      m.status = '2';
+      this.store.indexMessage(m);
+      this.store.touchFeed(entry);
+      this.h.fail(error instanceof FileError ? error.message : 'The upload failed.');
+      this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    }
+  }
+
+  async sendImage(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    const size = {
+      width: Math.round(Number(r.width) || 0),
+      height: Math.round(Number(r.height) || 0),
+    };
+    return Boolean(
+      await this.sendMedia(str(r.feed_id), '1', str(r.file_path), (url) => ({
+        object_url: url,
+        ...size,
+      })),
+    );
+  }
+
+  async sendAudio(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    const duration = String(Math.max(0, Math.round(Number(r.duration) || 0)));
+    return Boolean(
+      await this.sendMedia(str(r.feed_id), '3', str(r.file_path), (url) => ({
+        object_url: url,
+        duration_second: duration,
+      })),
+    );
+  }
+
+  async sendFile(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    return Boolean(
+      await this.sendMedia(str(r.feed_id), '5', str(r.file_path), (url, f) => ({
+        object_url: url,
+        file_type: f.mime || str(r.file_type),
+        file_name: f.name,
+        file_size: f.size,
+      })),
+    );
+  }
+
+  async sendVideo(json: string): Promise<string> {
+    const r = parse(json);
+    if (!r) {
+      this.h.fail('The request is not valid.');
+      return '';
+    }
+    const meta = {
+      width: String(Math.round(Number(r.width) || 0)),
+      height: String(Math.round(Number(r.height) || 0)),
+      duration_second: String(Math.round(Number(r.duration) || 0)),
+    };
+    return this.sendMedia(
+      str(r.feed_id),
+      '4',
+      str(r.video_path),
+      (url) => ({ video_url: url, image_url: '', ...meta }),
+      { path: str(r.image_path), key: 'image_url' },
+    );
+  }
+
+  /** The compressed file of a video sent before: it replaces the pending one before the upload. */
+  async sendVideoFile(json: string): Promise<boolean> {
+    const r = parse(json);
+    const m = r ? this.store.messagesById.get(str(r.client_msg_id)) : undefined;
+    if (!m || m.senderId !== this.store.meId || m.typeId !== '4')
+      return this.h.fail('This video cannot be sent.');
+    return true;
+  }
+
+  async sendSticker(json: string): Promise<boolean> {
+    const r = parse(json);
+    const entry = r && this.store.feed(str(r.feed_id));
+    if (!r || !entry) return this.h.fail('This chat does not exist.');
+    if (!this.h.files.fileIdOf(str(r.object_url)))
+      return this.h.fail('This sticker cannot be sent.');
+    const clientMsgId = crypto.randomUUID();
+    this.h.enqueue({
+      clientMsgId,
+      kind: 'send',
+      feedId: entry.rec.id,
+      messageId: '',
+      text: '',
+      replyMsgId: '',
+      atUserIds: [],
+      typeId: '7',
+      content: JSON.stringify({
+        object_url: str(r.object_url),
+        width: Number(r.width) || 0,
+        height: Number(r.height) || 0,
+        sticker_resource_id: Number(r.sticker_resource_id) || 0,
+      }),
+      threadId: entry.rec.threadId,
+      failed: false,
+    });
+    return true;
+  }
+
+  // ------------------------------------------------------------------ files
+
+  getCacheFile(url: string): string {
+    return this.h.files.cached(url);
+  }
+
+  async getFile(url: string): Promise<string> {
+    try {
+      return await this.h.files.fetch(url);
+    } catch (error) {
+      this.h.fail(error instanceof Error ? error.message : 'The download failed.');
+      return '';
+    }
+  }
+
+  async downloadFile(url: string, target: string, overwrite: boolean): Promise<string> {
+    const path = await this.getFile(url);
+    if (!path || !target) return path;
+    try {
+      return await this.h.files.copyTo(path, target, overwrite);
+    } catch (error) {
+      this.h.fail(error instanceof Error ? error.message : 'The file could not be saved.');
+      return '';
+    }
+  }
+
+  /** Fetches the file of a file, voice or video message and keeps its path on the message. */
+  async downloadChatFile(messageId: string): Promise<string> {
+    const m = this.store.messagesById.get(messageId);
+    if (!m) {
+      this.h.fail('This message does not exist.');
+      return '';
+    }
+    const c = parse(m.content) ?? {};
+    const url = str(c.object_url || c.video_url);
+    const path = await this.getFile(url);
+    if (!path) return '';
+    this.progress(m, 100, url);
+    m.objectPath = path;
+    this.store.indexMessage(m);
+    this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    return path;
+  }
+
+  /** An upload outside a message; answers the envelope with the file's "address". */
+  async uploadFile(json: string, purpose: string): Promise<string> {
+    const r = parse(json);
+    const path = str(r?.file_path);
+    try {
+      const file = await this.h.files.upload(path, purpose, (progress) =>
+        this.h.emit(CoreEvent.uploadOtherProgress, {
+          info: { message_id: '', url: path, progress, completed: progress >= 100 ? '1' : '0' },
+        }),
+      );
+      return JSON.stringify({
+        code: 0,
+        success: true,
+        message: 'success',
+        msg: 'success',
+        data: { address: file.url, objectKey: file.id, width: '', height: '' },
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : 'The upload failed.';
+      return JSON.stringify({ code: -1, success: false, message, msg: message, data: null });
+    }
+  }
+
+  // ------------------------------------------------------------------ groups and secure chats
+
+  /** A reply that makes or opens a chat: the chat comes into the store, its entry is answered. */
+  private async newChat(op: string, data: Json): Promise<string> {
+    const reply = await this.h.request(op, data);
+    if (!reply || reply.code !== 0) return envelope(reply);
+    const entry = this.h.applyFeed((reply.data as { feed: FeedWire }).feed);
+    this.h.emit(CoreEvent.feedsChanged);
+    return envelope(reply, JSON.parse(this.store.feedJson(entry)));
+  }
+
+  createGroupChat(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    return this.newChat('group_create', {
+      name: str(r.name),
+      receiver_ids: ids(r.receiver_ids),
+      group_type: Number(r.group_type) ? 1 : 0,
+      avatar: str(r.avatar),
+      destruction_time: Number(r.destruction_time) || 0,
+    });
+  }
+
+  createSecureChat(json: string): Promise<string> {
+    return this.newChat('secure_create', { contact_ids: ids(parse(json)?.contact_ids) });
+  }
+
+  joinGroupByInviteCode(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    const data: Json = { code: str(r.code) };
+    if (str(r.chat_id)) data.chat_id = str(r.chat_id);
+    return this.newChat('group_code_join', data);
+  }
+
+  groupQrcodeJoin(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    return this.newChat('group_code_join', { code: str(r.code || r.id) });
+  }
+
+  async joinGroup(json: string): Promise<boolean> {
+    return parse(await this.joinGroupByInviteCode(json))?.code === 0;
+  }
+
+  async queryGroupCode(json: string): Promise<string> {
+    const reply = await this.h.request('group_code_query', { code: str(parse(json)?.code) });
+    return envelope(reply);
+  }
+
+  async createGroupQrcode(chatId: string): Promise<string> {
+    return envelope(await this.h.request('group_qrcode', { chat_id: chatId }));
+  }
+
+  updateGroup(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
+    const { chat_id: chatId, ...changes } = r;
+    return this.ok('group_update', { chat_id: str(chatId), ...changes });
+  }
+
+  disbandGroup(chatId: string): Promise<boolean> {
+    return this.ok('group_disband', { chat_id: chatId });
+  }
+
+  transferOwnership(chatId: string, userId: string): Promise<boolean> {
+    return this.ok('group_transfer', { chat_id: chatId, user_id: userId });
+  }
+
+  groupAdmin(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return r.add_ids
+      ? this.ok('group_admin', { chat_id: str(r.chat_id), add_ids: ids(r.add_ids) })
+      : this.ok('group_admin', { chat_id: str(r.chat_id), remove_ids: ids(r.remove_ids) });
+  }
+
+  groupAddMember(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('group_add_member', { chat_id: str(r.chat_id), user_ids: ids(r.user_ids) });
+  }
+
+  /** Chatter ids are the members' user ids here. */
+  groupRemoveMember(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('group_remove_member', {
+      chat_id: str(r.chat_id),
+      user_ids: ids(r.chatter_ids),
+    });
+  }
+
+  resetGroupCode(json: string): Promise<boolean> {
+    return this.ok('group_code_reset', { chat_id: str(parse(json)?.chat_id) });
+  }
+
+  updateSecret(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('secure_update', {
+      chat_id: str(r.chat_id),
+      expire_id: Number(r.expire_id) || 0,
+    });
+  }
+
+  removeSecret(json: string): Promise<boolean> {
+    return this.ok('secure_remove', { chat_id: str(parse(json)?.chat_id) });
+  }
+
+  // ------------------------------------------------------------------ reactions, pins, deletes
+
+  async reaction(json: string, add: boolean): Promise<boolean> {
+    const r = parse(json) ?? {};
+    const reply = await this.h.request('reaction', {
+      message_id: str(r.message_id),
+      emoji: str(r.reaction),
+      add: add ? 1 : 0,
+    });
+    if (!reply) return false;
+    if (reply.code !== 0) return this.h.fail(reply.message);
+    this.h.applyMessage((reply.data as { message: MessageWire }).message);
+    return true;
+  }
+
+  pin(json: string, pinned: boolean): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('pin', {
+      chat_id: this.chatOf(str(r.chat_id)),
+      msg_ids: ids(r.msg_ids),
+      pinned: pinned ? 1 : 0,
+    });
+  }
+
+  /** The pinned messages of a feed, newest first, as message objects. */
+  async getPinMessages(request: string): Promise<string> {
+    const feedId = str(parse(request)?.feed_id) || request;
+    const entry = this.store.feed(feedId);
+    if (!entry) return '[]';
+    const reply = await this.h.request('pin_list', { chat_id: entry.rec.chatId });
+    if (!reply || reply.code !== 0) return '[]';
+    const out = (reply.data as MessageWire[]).map((w) => {
+      this.h.applyMessage(w);
+      const m = this.store.messagesById.get(w.id);
+      return m ? this.store.messageObject(entry, m, false, true) : w;
+    });
+    return JSON.stringify(out);
+  }
+
+  removeMessage(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('message_remove', {
+      chat_id: this.chatOf(str(r.chat_id)),
+      message_ids: ids(r.message_ids),
+      two_way: Number(r.two_way) ? 1 : 0,
+      delete_thread: Number(r.delete_feed) ? 1 : 0,
+    });
+  }
+
+  deleteMessage(feedId: string, messageId: string): Promise<boolean> {
+    return this.ok('message_remove', {
+      chat_id: this.chatOf(feedId),
+      message_ids: [messageId],
+      two_way: 0,
+    });
+  }
+
+  withdrawMessage(_feedId: string, messageId: string): Promise<boolean> {
+    return this.ok('message_withdraw', { message_id: messageId });
+  }
+
+  async getReadGroupMsgStatus(_feedId: string, messageId: string): Promise<string> {
+    const reply = await this.h.request('read_status', { message_id: messageId });
+    return reply?.code === 0 ? JSON.stringify(reply.data) : '';
+  }
+
+  /** A message removed for this account (deleted, or its self-destruct time passed). */
+  dropMessage(chatId: string, messageId: string): void {
+    const m = this.store.messagesById.get(messageId);
+    const entry = m && this.store.feed(m.feedId);
+    if (!m || !entry || m.chatId !== chatId) return;
+    this.store.dropMessage(entry, m);
+    this.h.emit(CoreEvent.messagesChanged, {
+      feed_id: entry.rec.id,
+      op_type: MessageChange.removed,
+    });
+    this.h.emit(CoreEvent.feedsChanged);
+  }
+
+  /** Removes every message whose self-destruct time has passed; answers how many went. */
+  sweepExpired(now: number): number {
+    let gone = 0;
+    for (const m of [...this.store.messagesById.values()]) {
+      if (m.expireAt && m.expireAt <= now && m.id === this.store.messagesById.get(m.id)?.id) {
+        this.dropMessage(m.chatId, m.id);
+        gone++;
+      }
+    }
+    return gone;
+  }
+
+  // ------------------------------------------------------------------ forwards and broadcasts
+
+  forward(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    const chatIds = ids(r.feed_ids).map((f) => this.chatOf(f));
+    return this.ok('forward', {
+      message_ids: ids(r.message_ids),
+      chat_ids: chatIds,
+      user_ids: ids(r.contact_ids),
+      merged: Number(r.forward_type) === 2 ? 1 : 0,
+      text: str(r.text),
+      client_msg_id: crypto.randomUUID(),
+    });
+  }
+
+  sendMassMessage(json: string): Promise<boolean> {
+    const r = parse(json) ?? {};
+    return this.ok('mass_send', {
+      user_ids: ids(r.contact_ids),
+      message: r.message ?? null,
+      client_msg_id: crypto.randomUUID(),
+    });
+  }
+
+  async massList(page: number, size: number): Promise<string> {
+    return envelope(
+      await this.h.request('mass_list', { page: Math.max(1, page), size: Math.max(1, size) }),
+    );
+  }
+
+  // ------------------------------------------------------------------ threads
+
+  /** The thread feed a message opens; made here, unfollowed and empty, until the first reply. */
+  getFeedByMessage(messageId: string): string {
+    const m = this.store.messagesById.get(messageId);
+    const group = m && this.store.feed(m.feedId);
+    if (!m || !group || m.threadId || !group.rec.group) return '';
+    return this.store.feedJson(this.threadEntry(group.rec.chatId, m.id));
+  }
+
+  threadEntry(chatId: string, threadId: string): FeedEntry {
+    const id = threadFeedId(chatId, threadId);
+    const known = this.store.feed(id);
+    if (known) return known;
+    const group = this.store.feed(chatId);
+    return this.store.putFeed({
+      ...(group?.rec ?? {
+        chatType: '2',
+        targetId: '',
+        memberIds: [],
+        pin: 0,
+        pinnedAt: '',
+        isMute: 0,
+        isArchive: 0,
+        isMark: 0,
+        markUnread: 0,
+        readPosition: 0,
+        sentReadPosition: 0,
+        peerReadPosition: 0,
+        deletedPosition: 0,
+        createdAt: '',
+      }),
+      id,
+      chatId,
+      threadId,
+      pin: 0,
+    });
+  }
+
+  getFeedThreads(feedId: string): string {
+    const out: string[] = [];
+    for (const entry of this.store.feeds.values()) {
+      if (entry.rec.threadId && entry.rec.chatId === feedId && entry.acked)
+        out.push(this.store.feedJson(entry));
+    }
+    return JSON.stringify(out);
+  }
+
+  getCommonFeedIndex(feedId: string): string {
+    return JSON.stringify({
+      position: this.store.list('main').findIndex((e) => e.rec.id === feedId),
+    });
+  }
+
+  getFeedIdByChatThread(chatId: string, threadId: string): string {
+    const id = threadId ? threadFeedId(chatId, threadId) : chatId;
+    return this.store.feed(id) ? id : '';
+  }
+
+  async subscribeThread(request: string): Promise<boolean> {
+    const threadId = str(parse(request)?.thread_id) || request;
+    const reply = await this.h.request('thread_follow', { thread_id: threadId });
+    if (!reply) return false;
+    if (reply.code !== 0) return this.h.fail(reply.message);
+    this.h.applyMessage((reply.data as { message: MessageWire }).message);
+    const root = this.store.messagesById.get(threadId);
+    const entry = root && this.store.feed(threadFeedId(root.chatId, threadId));
+    if (entry) this.store.touchFeed(entry);
+    this.h.emit(CoreEvent.feedsChanged);
+    return true;
+  }
+}

@@ -1,0 +1,189 @@
+import mime from 'mime';
+import { VirtualFileSystem } from '../../web/VirtualFileSystem';
+import { MAX_UPLOAD_BYTES } from './protocol';
+
+/** Where the core keeps the files it fetched. */
+export const CACHE_DIR = '/documents/velmo/files';
+const FILE_ID = /^\/files\/([0-9a-f]{32})$/;
+
+export interface UploadedFile {
+  id: string;
+  url: string;
+  name: string;
+  mime: string;
+  size: number;
+}
+
+export class FileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FileError';
+  }
+}
+
+export interface FileHost {
+  /** The server's own origin, e.g. "http://127.0.0.1:8080". */
+  origin(): string;
+  token(): string;
+  /** Keeps the cache index with the core's state. */
+  saveIndex(index: Record<string, string>): void;
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Uploads and downloads over HTTP with the session's token, and the device's cache of fetched
+ * files by their id. Only addresses of the server's own files are ever fetched.
+ */
+export class CoreFiles {
+  private index = new Map<string, string>();
+  private readonly pending = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly host: FileHost,
+    readonly fs: VirtualFileSystem,
+  ) {}
+
+  load(saved: Record<string, string> | undefined): void {
+    this.index = new Map(Object.entries(saved ?? {}));
+  }
+
+  clear(): void {
+    this.index.clear();
+  }
+
+  /**
+   * The id of a file address of this server: "/files/ID" or the same path at the server's own
+   * origin; null for anything else, whatever a message says.
+   */
+  fileIdOf(url: string): string | null {
+    let parsed: URL;
+    try {
+      parsed = new URL(url, this.host.origin());
+    } catch {
+      return null;
+    }
+    if (parsed.origin !== new URL(this.host.origin()).origin) return null;
+    if (parsed.search || parsed.hash) return null;
+    return FILE_ID.exec(parsed.pathname)?.[1] ?? null;
+  }
+
+  /** The local path of a cached copy; "" when there is none. */
+  cached(url: string): string {
+    const id = this.fileIdOf(url);
+    return id ? (this.index.get(id) ?? '') : '';
+  }
+
+  remember(id: string, path: string): void {
+    this.index.set(id, path);
+    this.host.saveIndex(Object.fromEntries(this.index));
+  }
+
+  private headers(): Record<string, string> {
+    return { authorization: `Bearer ${this.host.token()}` };
+  }
+
+  /** Fetches a file into the cache (once, even when asked twice at once) and gives its path. */
+  fetch(url: string): Promise<string> {
+    const id = this.fileIdOf(url);
+    if (!id) return Promise.reject(new FileError('This is not a file of this server.'));
+    const known = this.index.get(id);
+    if (known) return Promise.resolve(known);
+    let run = this.pending.get(id);
+    if (!run) {
+      run = this.download(id).finally(() => this.pending.delete(id));
+      this.pending.set(id, run);
+    }
+    return run;
+  }
+
+  private async download(id: string): Promise<string> {
+    const res = await fetch(`${this.host.origin()}/files/${id}`, { headers: this.headers() });
+    if (!res.ok) {
+      throw new FileError(
+        res.status === 404 ? 'This file does not exist.' : 'The download failed.',
+      );
+    }
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const ext = mime.getExtension(res.headers.get('content-type') ?? '') ?? 'bin';
+    await this.fs.createDirectory(CACHE_DIR, true);
+    const path = `${CACHE_DIR}/${id}.${ext}`;
+    await this.fs.writeFile(path, bytes);
+    this.remember(id, path);
+    return path;
+  }
+
+  /** Copies a fetched file to a path of the caller's choice. */
+  async copyTo(source: string, target: string, overwrite: boolean): Promise<string> {
+    if (!overwrite && (await this.fs.exists(target))) return target;
+    const bytes = await this.fs.readFile(source);
+    if (!bytes) throw new FileError('The file is missing.');
+    const folder = target.slice(0, target.lastIndexOf('/'));
+    if (folder) await this.fs.createDirectory(folder, true);
+    await this.fs.writeFile(target, bytes);
+    return target;
+  }
+
+  /**
+   * Uploads a local file in chunks; `progress` hears the share sent so far (0 to 100). The
+   * uploaded bytes are kept in the cache under the new id.
+   */
+  async upload(
+    path: string,
+    purpose: string,
+    progress: (percent: number) => void = () => undefined,
+  ): Promise<UploadedFile> {
+    const bytes = await this.fs.readFile(path);
+    if (!bytes) throw new FileError('The file to send does not exist.');
+    if (bytes.byteLength > MAX_UPLOAD_BYTES) {
+      throw new FileError(`Files may be at most ${MAX_UPLOAD_BYTES / 1_000_000} MB.`);
+    }
+    const name = baseName(path);
+    const type = mime.getType(name) ?? 'application/octet-stream';
+    const start = await this.json(
+      await fetch(`${this.host.origin()}/files/uploads`, {
+        method: 'POST',
+        headers: { ...this.headers(), 'content-type': 'application/json' },
+        body: JSON.stringify({ name, size: bytes.byteLength, mime: type, purpose }),
+      }),
+    );
+    let file = start.file as UploadedFile | undefined;
+    const uploadId = String(start.upload_id ?? '');
+    const chunk = Number(start.chunk) || 256 * 1024;
+    for (let offset = 0; !file && offset < bytes.byteLength; offset += chunk) {
+      const part = bytes.slice(offset, offset + chunk);
+      const reply = await this.json(
+        await fetch(`${this.host.origin()}/files/uploads/${uploadId}`, {
+          method: 'PUT',
+          headers: {
+            ...this.headers(),
+            'content-type': 'application/octet-stream',
+            'x-upload-offset': String(offset),
+          },
+          body: part,
+        }),
+      );
+      file = reply.file as UploadedFile | undefined;
+      progress(Math.floor(((offset + part.byteLength) * 100) / bytes.byteLength));
+    }
+    if (!file) throw new FileError('The upload did not finish.');
+    await this.fs.createDirectory(CACHE_DIR, true);
+    const cachedPath = `${CACHE_DIR}/${file.id}.${mime.getExtension(file.mime) ?? 'bin'}`;
+    await this.fs.writeFile(cachedPath, bytes);
+    this.remember(file.id, cachedPath);
+    return file;
+  }
+
+  private async json(res: Response): Promise<Record<string, unknown>> {
+    let body: { success?: boolean; message?: string; data?: Record<string, unknown> };
+    try {
+      body = (await res.json()) as typeof body;
+    } catch {
+      throw new FileError('The server did not answer the upload.');
+    }
+    if (!res.ok || !body.success) throw new FileError(body.message || 'The upload failed.');
+    return body.data ?? {};
+  }
+}
