@@ -1,30 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CoreLibrary } from '@platform/msgcore/openCoreLibrary';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
+import { RecordingCore } from './testing/RecordingCore';
 import { VelmoAPIManager as Api } from './VelmoAPIManager';
 
-// A recording double of the core: every call is logged with its symbol and arguments; a
-// symbol in `failing` raises inside the worker, which the facade sees as a missing answer.
+// The recording core logs every call with its symbol and arguments.
 const core = vi.hoisted(() => ({
-  calls: [] as { symbol: string; args: unknown[] }[],
-  answers: new Map<string, unknown>(),
-  failing: new Set<string>(),
+  double: null as RecordingCore | null,
   version: '4.5.6' as string | null,
 }));
 
-vi.mock('@platform/msgcore/openCoreLibrary', () => ({
-  openCoreLibrary: (): CoreLibrary => ({
-    lookup<F>(symbol: string): F {
-      const fn = async (...args: unknown[]): Promise<unknown> => {
-        if (symbol === 'free_string') return undefined;
-        core.calls.push({ symbol, args });
-        if (core.failing.has(symbol)) throw new Error('core failure');
-        return core.answers.get(symbol);
-      };
-      return fn as F;
-    },
-  }),
-}));
+vi.mock('@platform/msgcore/openCoreLibrary', async () => {
+  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
+  const double = new Recording();
+  core.double = double;
+  return { openCoreLibrary: () => double.library() };
+});
 
 vi.mock('@platform/web/PackageInfo', () => ({
   getPackageInfo: async () => {
@@ -32,6 +22,22 @@ vi.mock('@platform/web/PackageInfo', () => ({
     return { appName: 'Velmo', packageName: 'velmo', version: core.version };
   },
 }));
+
+function theCore(): RecordingCore {
+  if (!core.double) throw new Error('the recording core is not installed');
+  return core.double;
+}
+
+function answer(symbol: string, value: unknown): void {
+  theCore().answer(symbol, value);
+}
+
+/** The symbol raises inside the worker, which the facade sees as a missing answer. */
+function fail(symbol: string): void {
+  theCore().answer(symbol, () => {
+    throw new Error('core failure');
+  });
+}
 
 type Kind = 'bool' | 'text';
 /** Operation (also its member), the call, the core symbol, its arguments, the result kind. */
@@ -42,23 +48,21 @@ const REPLY = '{"code":0,"data":{}}';
 async function checkRows(rows: Row[]): Promise<void> {
   const run = vi.spyOn(IsolatePool.prototype, 'run');
   for (const [operation, call, symbol, args, kind] of rows) {
-    core.calls = [];
-    core.answers.set(symbol, kind === 'bool' ? 1 : REPLY);
+    theCore().reset();
+    answer(symbol, kind === 'bool' ? 1 : REPLY);
     run.mockClear();
     const result = await call();
     expect(
       run.mock.calls.map((c) => c[0]),
       operation,
     ).toEqual([operation]);
-    expect(core.calls, operation).toEqual([{ symbol, args }]);
+    expect(theCore().calls, operation).toEqual([{ symbol, args }]);
     expect(result, operation).toEqual(kind === 'bool' ? true : REPLY);
   }
 }
 
 beforeEach(() => {
-  core.calls = [];
-  core.answers.clear();
-  core.failing.clear();
+  theCore().reset();
   core.version = '4.5.6';
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -277,13 +281,13 @@ describe('account operations', () => {
       expect(() => (pending = Api.login('platform', 'a@b.c', '', code))).not.toThrow();
       await expect(pending).rejects.toThrow(SyntaxError);
     }
-    expect(core.calls).toEqual([]);
+    expect(theCore().calls).toEqual([]);
   });
 
   it('fails the version check when the package information cannot be read', async () => {
     core.version = null;
     await expect(Api.checkVersion()).rejects.toThrow('no package information');
-    expect(core.calls).toEqual([]);
+    expect(theCore().calls).toEqual([]);
   });
 });
 
@@ -675,13 +679,13 @@ describe('sticker, favourite, wallpaper, reaction and report operations', () => 
   });
 
   it("reads the user's sticker packages into an envelope whatever its code", async () => {
-    core.answers.set('fetch_sticker_list', '{"code":40001,"message":"later"}');
+    answer('fetch_sticker_list', '{"code":40001,"message":"later"}');
     const envelope = await Api.fetchStickerList();
-    expect(core.calls).toEqual([{ symbol: 'fetch_sticker_list', args: [1, 500] }]);
+    expect(theCore().calls).toEqual([{ symbol: 'fetch_sticker_list', args: [1, 500] }]);
     expect(envelope).toMatchObject({ code: 40001, success: false, message: 'later' });
-    core.answers.set('fetch_sticker_list', '');
+    answer('fetch_sticker_list', '');
     expect(await Api.fetchStickerList()).toMatchObject({ code: -1, success: false });
-    core.answers.set('fetch_sticker_list', '[1]');
+    answer('fetch_sticker_list', '[1]');
     await expect(Api.fetchStickerList()).rejects.toThrow(TypeError);
   });
 });
@@ -704,9 +708,9 @@ describe('a missing core answer', () => {
   ];
 
   it.each(defaults)('gives %s its default', async (_name, call, symbol, expected) => {
-    core.failing.add(symbol);
+    fail(symbol);
     await expect(call()).resolves.toBe(expected);
-    expect(core.calls.map((c) => c.symbol)).toEqual([symbol]);
+    expect(theCore().calls.map((c) => c.symbol)).toEqual([symbol]);
   });
 
   const required: [string, () => Promise<unknown>, string][] = [
@@ -730,7 +734,7 @@ describe('a missing core answer', () => {
   it.each(required)(
     'fails %s, which has no default, with a type error',
     async (_name, call, symbol) => {
-      core.failing.add(symbol);
+      fail(symbol);
       await expect(call()).rejects.toThrow(TypeError);
     },
   );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CoreLibrary } from '@platform/msgcore/openCoreLibrary';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
+import { RecordingCore } from './testing/RecordingCore';
 import {
   type ContactRequestOutcome,
   contactApprovalOutcome,
@@ -8,31 +8,36 @@ import {
 } from './ContactRequestOutcome';
 import { VelmoSDKContactOperations as Ops } from './VelmoSDKContactOperations';
 
-// A recording double of the core; a symbol in `failing` raises inside the worker.
+// The recording core logs every call with its symbol and arguments.
 const core = vi.hoisted(() => ({
-  calls: [] as { symbol: string; args: unknown[] }[],
-  answers: new Map<string, unknown>(),
-  failing: new Set<string>(),
+  double: null as RecordingCore | null,
 }));
 
-vi.mock('@platform/msgcore/openCoreLibrary', () => ({
-  openCoreLibrary: (): CoreLibrary => ({
-    lookup<F>(symbol: string): F {
-      const fn = (...args: unknown[]): unknown => {
-        if (symbol === 'free_string') return undefined;
-        core.calls.push({ symbol, args });
-        if (core.failing.has(symbol)) throw new Error('core failure');
-        return core.answers.get(symbol);
-      };
-      return fn as F;
-    },
-  }),
-}));
+vi.mock('@platform/msgcore/openCoreLibrary', async () => {
+  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
+  const double = new Recording();
+  core.double = double;
+  return { openCoreLibrary: () => double.library() };
+});
+
+function theCore(): RecordingCore {
+  if (!core.double) throw new Error('the recording core is not installed');
+  return core.double;
+}
+
+function answer(symbol: string, value: unknown): void {
+  theCore().answer(symbol, value);
+}
+
+/** The symbol raises inside the worker, which the facade sees as a missing answer. */
+function fail(symbol: string): void {
+  theCore().answer(symbol, () => {
+    throw new Error('core failure');
+  });
+}
 
 beforeEach(() => {
-  core.calls = [];
-  core.answers.clear();
-  core.failing.clear();
+  theCore().reset();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -108,22 +113,22 @@ describe('contact request, block, tag and user setting operations', () => {
         1,
       ],
     ];
-    for (const [operation, call, symbol, args, answer, expected] of rows) {
-      core.calls = [];
-      core.answers.set(symbol, answer);
+    for (const [operation, call, symbol, args, reply, expected] of rows) {
+      theCore().reset();
+      answer(symbol, reply);
       run.mockClear();
       const result = await call();
       expect(
         run.mock.calls.map((c) => c[0]),
         operation,
       ).toEqual([operation]);
-      expect(core.calls, operation).toEqual([{ symbol, args }]);
+      expect(theCore().calls, operation).toEqual([{ symbol, args }]);
       expect(result, operation).toEqual(expected);
     }
   });
 
   it('reads the contact requests in order and fails on a reply that is not a list of objects', async () => {
-    core.answers.set(
+    answer(
       'get_all_contact_requests',
       JSON.stringify([
         { id: 'r1', target_id: 'u2', name: 'Ann', source: 3, status: 0, proactive: 1, role: 2 },
@@ -136,7 +141,7 @@ describe('contact request, block, tag and user setting operations', () => {
       ['r2', 'u3', 0, 0, '2026-01-02T03:04:05Z'],
     ]);
     for (const bad of ['{"id":"r1"}', '[1]', '[{"id":5}]', 'not json']) {
-      core.answers.set('get_all_contact_requests', bad);
+      answer('get_all_contact_requests', bad);
       await expect(Ops.getAllContactRequests(), bad).rejects.toThrow();
     }
   });
@@ -149,24 +154,24 @@ describe('contact request, block, tag and user setting operations', () => {
     ['{"data":{"pass":true}}', 1],
     ['{"data":{"pass":false}}', 0],
   ])('answers the public ID check %s with %i', async (reply, expected) => {
-    core.answers.set('check_velmoid', reply);
+    answer('check_velmoid', reply);
     await expect(Ops.checkVelmoid('x')).resolves.toBe(expected);
   });
 
   it.each(['[]', '{"data":[]}', '{"data":{"pass":"yes"}}', 'oops'])(
     'fails the public ID check for the reply %s',
     async (reply) => {
-      core.answers.set('check_velmoid', reply);
+      answer('check_velmoid', reply);
       await expect(Ops.checkVelmoid('x')).rejects.toThrow();
     },
   );
 
   it('fails the archive settings for a switch that is not an integer or a reply that is not an object', async () => {
-    core.answers.set('user_settings', '{"data":{"unmute_chat_keep_archive_enabled":"1"}}');
+    answer('user_settings', '{"data":{"unmute_chat_keep_archive_enabled":"1"}}');
     await expect(Ops.getUserArchiveSettings()).rejects.toThrow(TypeError);
-    core.answers.set('user_settings', '[]');
+    answer('user_settings', '[]');
     await expect(Ops.getUserArchiveSettings()).rejects.toThrow(TypeError);
-    core.answers.set('user_settings', '{}');
+    answer('user_settings', '{}');
     await expect(Ops.getUserArchiveSettings()).resolves.toMatchObject({
       muteChatKeepArchiveEnabled: 0,
       unmuteChatKeepArchiveEnabled: 0,
@@ -185,7 +190,7 @@ describe('contact request, block, tag and user setting operations', () => {
       'user_settings',
       'check_velmoid',
     ];
-    for (const symbol of symbols) core.failing.add(symbol);
+    for (const symbol of symbols) fail(symbol);
     await expect(Ops.contactRequest(1, 'u2')).resolves.toBe(-1);
     await expect(Ops.setBlock('u2', 1)).resolves.toBe(false);
     await expect(Ops.updateTargetTag('{}')).resolves.toBe(false);
