@@ -35,7 +35,7 @@ describe('main', () => {
     expect(screen.queryByTestId('init-page')).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(screen.getByTestId('init-page').textContent).toBe('Velmo');
+    expect(screen.getByTestId('init-page').querySelector('[data-asset]')).not.toBeNull();
 
     const { DataManager } = await import('./Data/DataManager');
     expect(DataManager.instance.getString('isFirstInstallApp')).toBeNull();
