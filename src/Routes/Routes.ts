@@ -1,4 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { HomePage } from '../Pages/HomePage';
+import { StartupOptimizationPage } from '../Pages/StartupOptimizationPage';
 import { AvatarRouteTo } from './AvatarRouteTo';
 import type { BuildContext } from './BuildContext';
 import { MemberSelectType } from './MemberSelectType';
@@ -37,8 +39,14 @@ function route(
   name: string,
   pageName: string,
   params: readonly RouteParam[] = [],
+  page?: ComponentType<never>,
 ): RouteDefinition {
-  return { name, pageName, params, page: placeholderPage(name, pageName) };
+  return {
+    name,
+    pageName,
+    params,
+    page: (page as ComponentType<Record<string, unknown>>) ?? placeholderPage(name, pageName),
+  };
 }
 
 const feed = object('feed');
@@ -48,7 +56,7 @@ const feedId = text('feedId');
 export const routeDefinitions: readonly RouteDefinition[] = [
   route('/loginTestPage', 'LoginPage'),
   route('/loginPage', 'NewLoginPage'),
-  route('/homePage', 'HomePage', [int('initialIndex', 0)]),
+  route('/homePage', 'HomePage', [int('initialIndex', 0)], HomePage),
   route('/searchHomePage', 'SearchHomePage', [
     text('title'),
     bool('isShowContactSearch', true),
@@ -194,7 +202,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/archiveFeedPage', 'ArchiveFeedPage', [bool('isVip', false)]),
   route('/archiveSettingPage', 'ArchiveSettingPage'),
-  route('/startupOptimizationPage', 'StartupOptimizationPage'),
+  route('/startupOptimizationPage', 'StartupOptimizationPage', [], StartupOptimizationPage),
   route('/newRequestPage', 'NewRequestPage'),
   route('/setUserColorPage', 'SetUserColorPage'),
   route('/chatPinnedMessageListPage', 'ChatPinnedMessageListPage', [
