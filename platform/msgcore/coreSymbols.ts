@@ -281,7 +281,7 @@ export const coreSymbols: CoreSymbolTable = {
   user_settings: laterText,
   preference_update: laterBool,
   get_config: laterText,
-  check_version: laterText,
+  check_version: (appVersion, platform) => theCore().checkVersion(appVersion, platform),
   get_release_logs: laterText,
   // Signed-in user profile
   update_login_user: laterBool,
@@ -485,7 +485,6 @@ export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'user_settings',
   'preference_update',
   'get_config',
-  'check_version',
   'get_release_logs',
   'update_login_user',
   'update_user_status',

@@ -345,6 +345,24 @@ export class MessagingCore {
     if (!this.socket.isOpen) await this.wait(this.openWaiters);
   }
 
+  /**
+   * The server's current release as the reply envelope's JSON text; "" when the server cannot
+   * be asked. Quiet on failure: the start-up check must not raise an error toast.
+   */
+  async checkVersion(appVersion: string, platform: string): Promise<string> {
+    try {
+      await this.whenOpen();
+      const reply = await this.socket.request('check_version', {
+        app_version: appVersion,
+        platform,
+      });
+      return JSON.stringify(reply);
+    } catch (error) {
+      console.debug('version check unavailable', error);
+      return '';
+    }
+  }
+
   /** Waits for the signed-in session to be synced, at most the request time-out. */
   private async whenReady(): Promise<void> {
     if (!this.ready) await this.wait(this.readyWaiters);
