@@ -5,7 +5,7 @@ import { NewVersionDialog } from '../Common/Dialog/NewVersionDialog';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
-import { VelmoSDK } from '../ImVelmo/VelmoSDK';
+import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../Routes/OverlayEntry';
@@ -16,10 +16,7 @@ export const newVersionDetected = 'new_version_detected';
 /** Asks the core for the server's current release and acts on it. */
 export type VersionRequest = () => Promise<string>;
 
-async function defaultRequest(): Promise<string> {
-  const { version } = await getPackageInfo();
-  return VelmoSDK.checkVersion([version, 'android']);
-}
+const defaultRequest: VersionRequest = () => VelmoAPIManager.checkVersion();
 
 function releaseFromJson(decoded: unknown): ReleaseLogModel {
   return ReleaseLogModel.fromJson(decoded);
