@@ -146,8 +146,9 @@ export class CoreFeatures {
     extra?: { path: string; key: string },
   ): Promise<void> {
     try {
+      // Done only once the message can be sent.
       const file = await this.h.files.upload(m.objectPath ?? '', 'chat', (p) =>
-        this.progress(m, p, ''),
+        this.progress(m, Math.min(p, 99), ''),
       );
       const body = content(file.url, file);
       if (extra?.path) body[extra.key] = (await this.h.files.upload(extra.path, 'chat')).url;
