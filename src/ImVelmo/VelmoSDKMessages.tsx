@@ -1,0 +1,330 @@
+import { BasePartV } from '../Base/BasePartV';
+import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
+import { DialogTitleType } from '../Common/Dialog/DialogTitleType';
+import { VelmoDeleteAlertView } from '../Common/Dialog/VelmoDeleteAlertView';
+import { VelmoDefine } from '../Define/VelmoDefine';
+import type { FeedModel } from '../im_client/models/feed';
+import { type JsonMap, isJsonObject } from '../im_client/models/jsonFields';
+import { MessageModel } from '../im_client/models/message';
+import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { MassMessageData } from '../Pages/Chat/Views/ChatMessMessage/models/MassMessageData';
+import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
+import { showDialog } from '../Routes/showDialog';
+import { VelmoColor } from '../Theme/VelmoColor';
+import { VelmoSDKMethodType } from '../Tools/IsolatePool/VelmoSDKMethodType';
+import { ToastIconType } from '../Tools/ToastIconType';
+import { ToastTool } from '../Tools/ToastTool';
+import {
+  ReplyTypeError,
+  boolReply,
+  encodeRequest,
+  jsonReply,
+  runOnPool,
+  runOneShot,
+  textReply,
+} from './CoreRequest';
+import { VelmoAPIManager } from './VelmoAPIManager';
+import { VelmoSDKFeeds } from './VelmoSDKFeeds';
+import { VelmoSDKManager } from './VelmoSDKManager';
+
+/** The values of a forward request, one per request key. */
+export interface ForwardMessageRequest {
+  type: number;
+  feedIds: readonly string[];
+  contactIds: readonly string[];
+  messageIds: readonly string[];
+  forwardType: number;
+  favIds: readonly string[];
+  viaUserId: string;
+  objectUrl: string;
+  width: number;
+  height: number;
+  profileUrl: string;
+  text: string;
+}
+
+/** The two fixed arguments of the broadcast list read. */
+const MASS_LIST_ARGUMENTS = [1, 6];
+
+const text = (key: string): string => AppLanguageManager.instance.getText(key);
+
+function rootContext() {
+  return NavigatorFixObserver.navigatorKey.currentContext;
+}
+
+/** Runs a request under the app-wide loading overlay, which closes whatever the request does. */
+async function underLoading<T>(request: () => Promise<T>): Promise<T> {
+  ToastTool.instance.showLoading();
+  try {
+    return await request();
+  } finally {
+    ToastTool.instance.dismissLoading();
+  }
+}
+
+function confirmDialog(
+  title: string,
+  content: string,
+  confirm: Partial<{ text: string; color: string }>,
+) {
+  return showDialog<boolean>(
+    rootContext(),
+    () => (
+      <ConfirmDialogOne
+        title={title}
+        content={content}
+        maxLines={4}
+        dialogTitleType={DialogTitleType.normal}
+        showCancel
+        confirmText={confirm.text ?? null}
+        bgColorToConfirmText={confirm.color ?? null}
+        barrierDismissible
+      />
+    ),
+    { barrierDismissible: false, name: 'ConfirmDialogOne' },
+  );
+}
+
+/** The name of the other side of a one-to-one chat; null in groups or without a feed. */
+async function peerName(feed: FeedModel | null): Promise<string | null> {
+  if (!feed || feed.isGroupChat()) return null;
+  const meId = VelmoSDKManager.getUserInfo()?.id ?? null;
+  let name: string | null = null;
+  for (const user of await VelmoSDKFeeds.getLocalUsers(feed.chatMember)) {
+    if (user.id !== meId) name = user.name;
+  }
+  return name;
+}
+
+/** The operations on sent and received messages, with the confirm dialogs some of them ask. */
+export class VelmoSDKMessages {
+  /** The chat's pinned messages; null when there are none or the call failed. */
+  static getPinMessages(feedId: string): Promise<MessageModel[] | null> {
+    return runOnPool(VelmoSDKMethodType.getPinMessages, feedId, (value) => {
+      if (value === null || value === undefined) return null;
+      if (!Array.isArray(value) || !value.every((m) => m instanceof MessageModel))
+        throw new ReplyTypeError('a list of messages', value);
+      return value as MessageModel[];
+    }).catch((error: unknown) => {
+      console.debug('pinned messages could not be read', error);
+      return null;
+    });
+  }
+
+  static resendMessage(feedId: string, messageId: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.resendMessage, [feedId, messageId], boolReply);
+  }
+
+  /** Marks the messages up to `position` (the core's index, as decimal text) read. */
+  static readFeedMessages(feedId: string, position: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.readFeedMessages, [feedId, position], boolReply);
+  }
+
+  /** Drops the chat's manual unread mark. */
+  static readMarkUnread(feedId: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.readMarkUnread, feedId, boolReply);
+  }
+
+  /** Who has read a group message, as the core's object; null when it gives nothing. */
+  static getReadGroupMsgStates(feedId: string, messageId: string): Promise<JsonMap | null> {
+    return runOnPool(VelmoSDKMethodType.getReadGroupMsgStatus, [feedId, messageId], (value) => {
+      if (value === null || value === undefined) return null;
+      return jsonReply((decoded) => {
+        if (!isJsonObject(decoded)) throw new ReplyTypeError('a JSON object', decoded);
+        return decoded;
+      })(value);
+    });
+  }
+
+  static downloadFile(url: string): Promise<string> {
+    return runOnPool(VelmoSDKMethodType.downloadFile, [url, ''], textReply);
+  }
+
+  static downloadChatFile(messageId: string): Promise<string> {
+    return runOnPool(VelmoSDKMethodType.downloadChatFile, messageId, textReply);
+  }
+
+  static forwardMessage(forward: ForwardMessageRequest): Promise<boolean> {
+    const request = encodeRequest({
+      type: forward.type,
+      feed_ids: forward.feedIds,
+      contact_ids: forward.contactIds,
+      message_ids: forward.messageIds,
+      forward_type: forward.forwardType,
+      fav_ids: forward.favIds,
+      via_user_id: forward.viaUserId,
+      object_url: forward.objectUrl,
+      width: forward.width,
+      height: forward.height,
+      profile_url: forward.profileUrl,
+      text: forward.text,
+    });
+    return runOnPool(VelmoSDKMethodType.forwardMessage, request, boolReply);
+  }
+
+  /** The broadcast history, read in a runner of its own. */
+  static getMassList(): Promise<MassMessageData> {
+    return runOneShot('getMassList', MASS_LIST_ARGUMENTS, (value) => {
+      const data = VelmoAPIManager.castBaseApiModel(textReply(value)).data;
+      if (!isJsonObject(data)) throw new ReplyTypeError('an object under "data"', data);
+      return MassMessageData.fromJson(data);
+    });
+  }
+
+  /**
+   * Asks, then deletes the messages: for the other side too when chosen (always inside a
+   * thread), and with their thread when chosen. True only when confirmed and done.
+   */
+  static async deleteMessages(
+    chatId: string,
+    messageIds: readonly string[],
+    feed: FeedModel | null,
+    { hasThread = false, isInThread = false }: { hasThread?: boolean; isInThread?: boolean } = {},
+  ): Promise<boolean> {
+    const peer = await peerName(feed);
+    const twoWay = new BasePartV(isInThread);
+    const withThread = new BasePartV(true);
+    const result = await showDialog<boolean>(rootContext(), () => (
+      <VelmoDeleteAlertView
+        title={text('L007_FE_35')}
+        message={text('L007_FE_36')}
+        showCheck={!VelmoDefine.contactIsMyStorage(feed?.targetId ?? '')}
+        checkEnabled={!isInThread}
+        checkText={`${text('L007_FE_34')} ${peer ?? text('L007_FE_33')}`}
+        checkValue={twoWay}
+        showSecondCheck={hasThread}
+        secondCheckText={text('also_delete_the_thread')}
+        secondCheckValue={withThread}
+      />
+    ));
+    if (!twoWay.value) withThread.value = false;
+    return VelmoSDKMessages._afterDeleteMessage(chatId, messageIds, twoWay.value ? 1 : 0, result, {
+      deleteFeed: withThread.value ? 1 : 0,
+    });
+  }
+
+  /** Asks, then deletes pictures found by the in-chat picture search, on this side only. */
+  static async deletePictureMessages(chatId: string, messageIds: readonly string[]) {
+    const result = await confirmDialog(text('delete'), text('delete_pictures_tips'), {
+      text: text('delete'),
+      color: VelmoColor.colorFF4545,
+    });
+    return VelmoSDKMessages._afterDeleteMessage(chatId, messageIds, 0, result);
+  }
+
+  static async _afterDeleteMessage(
+    chatId: string,
+    messageIds: readonly string[],
+    twoWay: number,
+    confirmed: boolean | null,
+    { deleteFeed = 0 }: { deleteFeed?: number } = {},
+  ): Promise<boolean> {
+    if (confirmed !== true) return false;
+    const request = encodeRequest({
+      chat_id: chatId,
+      two_way: twoWay,
+      message_ids: messageIds,
+      delete_feed: deleteFeed,
+    });
+    let done: boolean;
+    try {
+      done = await underLoading(() =>
+        runOnPool(VelmoSDKMethodType.removeMessage, request, boolReply),
+      );
+    } catch (error) {
+      ToastTool.instance.toast(text('L007_FE_59'), { iconType: ToastIconType.error });
+      throw error;
+    }
+    if (done) ToastTool.instance.toast(text('L007_FE_58'), { iconType: ToastIconType.success });
+    else ToastTool.instance.toast(text('L007_FE_59'), { iconType: ToastIconType.error });
+    return done;
+  }
+
+  /** Asks, then pins the messages for the chat, telling its members unless the user chose not. */
+  static async pinMessages(
+    chatId: string,
+    messageIds: readonly string[],
+    _feed: FeedModel,
+  ): Promise<boolean> {
+    const notify = new BasePartV(true);
+    const result = await showDialog<boolean>(rootContext(), () => (
+      <VelmoDeleteAlertView
+        title={text('pin_message')}
+        message={text('pin_this_message_in_the_group_')}
+        showCheck
+        checkText={text('notify_all_members')}
+        checkValue={notify}
+        deleteText={text('pin')}
+        deleteColor={VelmoColor.color2152F0}
+      />
+    ));
+    return VelmoSDKMessages._afterPinMessage(chatId, messageIds, notify.value, result);
+  }
+
+  static async unpinMessages(
+    chatId: string,
+    messageIds: readonly string[],
+    _feed: FeedModel | null,
+  ): Promise<boolean> {
+    const unused = new BasePartV(false);
+    const result = await showDialog<boolean>(rootContext(), () => (
+      <VelmoDeleteAlertView
+        title={text('unpin_message')}
+        message={text('are_you_sure_you_want_to_unpin_this')}
+        showCheck={false}
+        checkValue={unused}
+        deleteText={text('unpin')}
+      />
+    ));
+    return VelmoSDKMessages._afterUnPinMessage(chatId, messageIds, false, result);
+  }
+
+  static _afterPinMessage(
+    chatId: string,
+    messageIds: readonly string[],
+    isNotify: boolean,
+    confirmed: boolean | null,
+  ): Promise<boolean> {
+    return VelmoSDKMessages.pinRequest(
+      VelmoSDKMethodType.addGroupPin,
+      chatId,
+      messageIds,
+      isNotify,
+      confirmed,
+    );
+  }
+
+  static _afterUnPinMessage(
+    chatId: string,
+    messageIds: readonly string[],
+    isNotify: boolean,
+    confirmed: boolean | null,
+  ): Promise<boolean> {
+    return VelmoSDKMessages.pinRequest(
+      VelmoSDKMethodType.delGroupPin,
+      chatId,
+      messageIds,
+      isNotify,
+      confirmed,
+    );
+  }
+
+  private static async pinRequest(
+    member: VelmoSDKMethodType,
+    chatId: string,
+    messageIds: readonly string[],
+    isNotify: boolean,
+    confirmed: boolean | null,
+  ): Promise<boolean> {
+    if (confirmed !== true) return false;
+    const request = encodeRequest({ chat_id: chatId, is_notify: isNotify, msg_ids: messageIds });
+    return underLoading(() => runOnPool(member, request, boolReply));
+  }
+
+  /** Asks whether to send a failed message again; the bubble follows the core's events after. */
+  static showResendMessage(feedId: string, messageId: string): void {
+    void confirmDialog(text('alert'), text('resend_this_message'), {}).then((confirmed) => {
+      if (confirmed === true) void VelmoSDKMessages.resendMessage(feedId, messageId);
+    });
+  }
+}
