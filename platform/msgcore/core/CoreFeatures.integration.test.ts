@@ -156,14 +156,11 @@ describe('files, groups and message features on one server', () => {
       (e) =>
         e.type === CoreEvent.uploadProgress && (e.info as { completed: string }).completed === '1',
     );
-    expect(done?.info).toMatchObject(
-      {
-        message_id: expect.any(String),
-        url: expect.stringMatching(/^\/files\//),
-      },
-      15_000,
-    );
-  });
+    expect(done?.info).toMatchObject({
+      message_id: expect.any(String),
+      url: expect.stringMatching(/^\/files\//),
+    });
+  }, 15_000);
 
   it('keeps group rights: the owner appoints, an administrator acts, a member is refused', async () => {
     const [a, b, c] = await three();
