@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import WebSocket from 'ws';
+import { serverUrl, testHook } from './fixtures';
+
+interface Reply {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+/** A bare protocol connection to the test server, as a second device or user. */
+export class ProtocolClient {
+  private nextId = 1;
+  private readonly waiting = new Map<number, (reply: Reply) => void>();
+
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data)) as Reply & { id?: number; push?: string };
+      if (frame.push || frame.id === undefined) return;
+      this.waiting.get(frame.id)?.(frame);
+      this.waiting.delete(frame.id);
+    });
+  }
+
+  static async open(): Promise<ProtocolClient> {
+    const ws = new WebSocket(`${serverUrl().replace(/^http/, 'ws')}/ws`);
+    await new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('error', reject);
+    });
+    return new ProtocolClient(ws);
+  }
+
+  request(op: string, data: Record<string, unknown> = {}): Promise<Reply> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      this.ws.send(JSON.stringify({ id, op, data }));
+    });
+  }
+
+  /** Signs in by e-mail code; gives the session token and the account's own record. */
+  async signIn(email: string): Promise<{ token: string; me: { id: string | number } }> {
+    await this.request('platform_login_code', { email, resend: 0 });
+    const hook = await testHook(`last-code?email=${encodeURIComponent(email)}`);
+    const { code } = (await hook.json()) as { code: string };
+    const reply = await this.request('login', {
+      email,
+      password: '',
+      code: Number(code),
+      type: 'platform',
+      device: 'e2e',
+    });
+    if (reply.code !== 0) throw new Error(reply.message);
+    return reply.data as { token: string; me: { id: string | number } };
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
+
+/**
+ * Leaves a signed-in session in the page's core store, as an earlier sign-in on this device
+ * would have: the next start of the app resumes it.
+ */
+export async function storeSession(page: Page, email: string): Promise<string> {
+  const client = await ProtocolClient.open();
+  const session = await client.signIn(email);
+  client.close();
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmo-core', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('state', 'readwrite');
+          tx.objectStore('state').put(value, 'session');
+          tx.objectStore('state').put(0, 'seq');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { token: session.token, me: session.me, newUser: false },
+  );
+  return String(session.me.id);
+}
