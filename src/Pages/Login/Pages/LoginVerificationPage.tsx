@@ -1,0 +1,190 @@
+import type { CSSProperties } from 'react';
+import { BaseScaffold } from '../../../Base/BaseScaffold';
+import { BaseState } from '../../../Base/BaseState';
+import { useBaseState } from '../../../Base/useBaseState';
+import { QDButton } from '../../../Common/Widgets/QDButton';
+import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../Routes/NavigatorFix';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import { ToastTool } from '../../../Tools/ToastTool';
+import { AppBarCustom } from '../../../Widget/AppBarCustom';
+import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
+import { FocusNode } from '../../../Widget/FocusNode';
+import { TextEditingController } from '../../../Widget/TextEditingController';
+import { LoginManager, underLoading } from '../LoginManager';
+import { blurOutsideControls } from '../Views/blurOutsideControls';
+import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
+
+export interface LoginVerificationPageProps {
+  readonly isVerificationSignIn?: boolean;
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly inviteCode?: string;
+  readonly emailAdd?: string;
+  readonly pushBlock?: () => void;
+}
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+
+/** The state of the code page: the typed digits, their submission and new-code requests. */
+export class LoginVerificationPageState extends BaseState {
+  readonly codeController = new TextEditingController();
+  readonly codeFocus = new FocusNode();
+  private submitting = false;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly props: () => LoginVerificationPageProps,
+    private readonly context: () => BuildContext | null,
+  ) {
+    super();
+  }
+
+  private get email(): string {
+    return this.props().emailAdd ?? '';
+  }
+
+  override initState(): void {
+    super.initState();
+    // After the first frame, so that the keyboard opens with the page.
+    this.focusTimer = setTimeout(() => this.codeFocus.requestFocus(), 0);
+  }
+
+  override dispose(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.codeFocus.dispose();
+    super.dispose();
+  }
+
+  codeChanged(code: string): void {
+    this.setState();
+    if (code.length === CODE_LENGTH) void this.submit();
+  }
+
+  continueTapped(): void {
+    if (this.codeController.text.length === CODE_LENGTH) void this.submit();
+  }
+
+  /** Sends the six digits on the page's road; the box is emptied after every answer. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const code = this.codeController.text;
+    const { isVerificationSignIn = false, pushBlock } = this.props();
+    const ok = await underLoading(() =>
+      isVerificationSignIn
+        ? VelmoAPIManager.login('platform', this.email, '', code)
+        : VelmoAPIManager.userRegister(this.signUpRequest({ code: Number(code) })),
+    );
+    this.submitting = false;
+    this.setState(() => this.codeController.clear());
+    if (!ok) return;
+    if (isVerificationSignIn) pushBlock?.();
+    LoginManager.instance.toHomePage();
+  }
+
+  /** Has a new code sent, every tap again; the typed digits stay. */
+  async getNewCode(): Promise<void> {
+    const sent = await underLoading(() =>
+      this.props().isVerificationSignIn
+        ? VelmoAPIManager.platformLoginCode(this.email, 1)
+        : VelmoAPIManager.userRegisterCode(this.signUpRequest({ resend: 1 })),
+    );
+    if (sent) ToastTool.instance.toast(text('code_sent_successfully'));
+  }
+
+  back(): void {
+    dropKeyboardFocus();
+    NavigatorFix.pop(this.context());
+  }
+
+  private signUpRequest(last: { code: number } | { resend: number }): string {
+    const { firstName = '', lastName = '', inviteCode = '' } = this.props();
+    return JSON.stringify({
+      first_name: firstName,
+      last_name: lastName,
+      email: this.email,
+      invite_code: inviteCode,
+      ...last,
+    });
+  }
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** Takes the six-digit code sent by e-mail, for signing in and for signing up. */
+export function LoginVerificationPage(props: LoginVerificationPageProps) {
+  const context = useBuildContext();
+  const state = useBaseState(
+    () =>
+      new LoginVerificationPageState(
+        () => props,
+        () => context,
+      ),
+  );
+  const complete = state.codeController.text.length === CODE_LENGTH;
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorF5F5F5}
+      topCover={false}
+      safeAreaBottom={false}
+      isScaffold={false}
+      hideKeyboardOnTap={false}
+      appBar={
+        <AppBarCustom
+          title={text('verification')}
+          backgroundColor={VelmoColor.colorFFFFFF}
+          onBack={() => state.back()}
+        />
+      }
+      body={
+        <div
+          data-testid="login-verification-page"
+          style={{ position: 'absolute', inset: 0, padding: '16px 16px 0' }}
+          onClick={blurOutsideControls}
+        >
+          <div style={VelmoTextStyle.text000000Font16W700}>{text('we_sent_you_a_code_to')}</div>
+          <div style={{ height: 8 }} />
+          <div data-testid="verification-email" style={VelmoTextStyle.text000000Font14W400}>
+            {props.emailAdd ?? ''}
+          </div>
+          <div style={{ height: 16 }} />
+          <VerificationCodeField
+            controller={state.codeController}
+            focusNode={state.codeFocus}
+            onChanged={(code) => state.codeChanged(code)}
+          />
+          <div style={{ height: 16 }} />
+          <QDButton
+            text={text('continue_text')}
+            height={48}
+            color={complete ? undefined : VelmoColor.colorD0D0D0}
+            onTap={() => state.continueTapped()}
+          />
+          <div style={{ height: 28 }} />
+          <div style={twoLines}>
+            <span style={VelmoTextStyle.text000000Font14W700}>{text('not_receive_code')}</span>
+            <span style={{ display: 'inline-block', width: 25 }} />
+            <span
+              role="link"
+              data-testid="get-new-code"
+              style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
+              onClick={() => void state.getNewCode()}
+            >
+              {text('get_a_new_one')}
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}

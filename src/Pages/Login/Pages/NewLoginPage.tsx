@@ -1,0 +1,162 @@
+import { getPackageInfo } from '@platform/web/PackageInfo';
+import type { CSSProperties } from 'react';
+import { BaseScaffold } from '../../../Base/BaseScaffold';
+import { BaseState } from '../../../Base/BaseState';
+import { useBaseState } from '../../../Base/useBaseState';
+import { fitScreenHeight, fitScreenWidth } from '../../../Extension/IntExtension';
+import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../Routes/NavigatorFix';
+import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import { AppTool } from '../../../Tools/AppTool';
+import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
+import { FocusNode } from '../../../Widget/FocusNode';
+import { TextEditingController } from '../../../Widget/TextEditingController';
+import { underLoading } from '../LoginManager';
+import { blurOutsideControls } from '../Views/blurOutsideControls';
+import { ClearButton } from '../Views/ClearButton';
+import { LoginCenterView } from '../Views/LoginCenterView';
+import { LoginPicture } from '../Views/LoginPicture';
+
+/** The state of the e-mail sign-in page: the box, its error and the app version. */
+export class NewLoginPageState extends BaseState {
+  version = '';
+  isEmailError = false;
+  readonly emailController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+  private readonly rebuildNow = () => this.setState();
+
+  constructor(private readonly context: () => BuildContext | null) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    void getPackageInfo().then((info) => {
+      if (this.mounted) this.setState(() => (this.version = info.version));
+    });
+    // The clear button follows the focus; the layout follows the window (the keyboard).
+    this.emailFocus.addListener(this.rebuildNow);
+    window.addEventListener('resize', this.rebuildNow);
+  }
+
+  override dispose(): void {
+    window.removeEventListener('resize', this.rebuildNow);
+    this.emailFocus.removeListener(this.rebuildNow);
+    this.emailFocus.dispose();
+    super.dispose();
+  }
+
+  characterChanged(): void {
+    this.setState(() => (this.isEmailError = false));
+  }
+
+  clear(): void {
+    this.setState(() => {
+      this.emailController.clear();
+      this.isEmailError = false;
+    });
+  }
+
+  async signInClicked(): Promise<void> {
+    dropKeyboardFocus();
+    const email = this.emailController.text.trim();
+    if (!AppTool.instance.isValidEmail(email)) {
+      this.setState(() => (this.isEmailError = true));
+      return;
+    }
+    const sent = await underLoading(() => VelmoAPIManager.platformLoginCode(email, 0));
+    if (!sent || !this.mounted) return;
+    this.emailController.clear();
+    void NavigatorFix.pushNamed(this.context(), '/loginVerificationPage', {
+      arguments: {
+        emailAdd: email,
+        isVerificationSignIn: true,
+        pushBlock: () => this.emailController.clear(),
+      },
+    });
+  }
+}
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+
+const footerLine: CSSProperties = {
+  ...VelmoTextStyle.text000000Font12W600,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The page a signed-out user sees: e-mail code sign-in, the partner sign-ins and sign-up. */
+export function NewLoginPage() {
+  const context = useBuildContext();
+  const state = useBaseState(() => new NewLoginPageState(() => context));
+  const top = ThemeAdapt.padTopH() + 44;
+  const showClear = state.emailController.text.length > 0 && state.emailFocus.hasFocus;
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorF5F5F5}
+      topCover
+      safeAreaBottom={false}
+      isScaffold={false}
+      hideKeyboardOnTap={false}
+      body={
+        <div
+          data-testid="new-login-page"
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          onClick={blurOutsideControls}
+        >
+          <LoginPicture
+            name="assets/loginBG.png"
+            width={fitScreenWidth(254)}
+            height={fitScreenHeight(387)}
+            style={{ position: 'absolute', right: 0, top }}
+          />
+          <div style={{ position: 'absolute', left: 19, top: top + 10 }}>
+            <div style={VelmoTextStyle.text000000Font20W700}>{text('welcome_to')}</div>
+            <div style={{ height: 8 }} />
+            <div style={{ ...VelmoTextStyle.text000000Font20W700, fontSize: 50 }}>Velmo</div>
+          </div>
+          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 105 }}>
+            <LoginCenterView
+              context={context}
+              controller={state.emailController}
+              isError={state.isEmailError}
+              errorText={text('invalid_email')}
+              onChanged={() => state.characterChanged()}
+              onSignIn={() => void state.signInClicked()}
+              focusNode={state.emailFocus}
+              suffix={
+                showClear ? (
+                  <ClearButton red={state.isEmailError} onTap={() => state.clear()} />
+                ) : null
+              }
+            />
+          </div>
+          <div
+            data-testid="login-footer"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 60,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <LoginPicture name="assets/appIcon_project2.png" width={17} height={17} />
+            <div style={{ width: 10 }} />
+            <span style={footerLine}>
+              <span style={VelmoTextStyle.text000000Font14W700}>Velmo</span>
+              {` - V ${state.version}`}
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { LoginPicture } from './LoginPicture';
+
+interface Props {
+  /** The red form, for an e-mail box in error. */
+  readonly red?: boolean;
+  readonly onTap: () => void;
+}
+
+/** The clear button the forms put at the end of a box that holds text and has the focus. */
+export function ClearButton({ red = false, onTap }: Props) {
+  return (
+    <div
+      role="button"
+      aria-label="clear"
+      data-testid="clear-button"
+      // Keeps the focus in the box while the button is pressed.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onTap}
+      style={{ padding: 16, cursor: 'pointer', flex: 'none' }}
+    >
+      <LoginPicture
+        name={red ? 'assets/clear_red.png' : 'assets/clear_gray.png'}
+        width={16}
+        height={16}
+        fit="cover"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useChangeNotifier } from '../../../Base/useChangeNotifier';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import type { FocusNode } from '../../../Widget/FocusNode';
+import type { TextEditingController } from '../../../Widget/TextEditingController';
+
+export const CODE_LENGTH = 6;
+
+interface Props {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly onChanged: (text: string) => void;
+}
+
+/**
+ * The six-cell code box: one numeric input that takes the typing (and a pasted or suggested
+ * code), drawn as six alike cells with the cursor in the next empty one.
+ */
+export function VerificationCodeField({ controller, focusNode, onChanged }: Props) {
+  useChangeNotifier(controller);
+  useChangeNotifier(focusNode);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    // Digits only: a text with anything else is refused whole.
+    if (!/^[0-9]*$/.test(typed)) {
+      event.target.value = controller.text;
+      return;
+    }
+    const next = typed.slice(0, CODE_LENGTH);
+    if (next === controller.text) return;
+    controller.text = next;
+    onChanged(next);
+  };
+
+  const digits = controller.text;
+  const active = Math.min(digits.length, CODE_LENGTH - 1);
+  return (
+    <div style={{ position: 'relative', height: 50 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <div
+            key={i}
+            data-testid="code-cell"
+            style={{
+              boxSizing: 'border-box',
+              width: 46,
+              height: 50,
+              borderRadius: 8,
+              background: VelmoColor.colorEDEDED,
+              border: `1px solid ${VelmoColor.colorEDEDED}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...VelmoTextStyle.text000000Font14W600,
+            }}
+          >
+            {digits[i] ??
+              (focusNode.hasFocus && i === active && digits.length < CODE_LENGTH ? (
+                <span style={{ width: 1.5, height: 16, background: VelmoColor.color2152F0 }} />
+              ) : null)}
+          </div>
+        ))}
+      </div>
+      <input
+        ref={input}
+        data-testid="verification-code"
+        aria-label="verification code"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={digits}
+        maxLength={CODE_LENGTH}
+        onChange={change}
+        onFocus={() => focusNode.focusChanged(true)}
+        onBlur={() => focusNode.focusChanged(false)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          caretColor: 'transparent',
+          color: 'transparent',
+          background: 'transparent',
+        }}
+      />
+    </div>
+  );
+}
