@@ -1,5 +1,10 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { CommonWebView } from '../Common/CommonWebView/CommonWebView';
 import { HomePage } from '../Pages/HomePage';
+import { LoginVerificationPage } from '../Pages/Login/Pages/LoginVerificationPage';
+import { NewLoginPage } from '../Pages/Login/Pages/NewLoginPage';
+import { RegisterPage } from '../Pages/Login/Pages/RegisterPage';
+import { LoginPage } from '../Pages/Login/View/LoginPage';
 import { StartupOptimizationPage } from '../Pages/StartupOptimizationPage';
 import { AvatarRouteTo } from './AvatarRouteTo';
 import type { BuildContext } from './BuildContext';
@@ -54,8 +59,8 @@ const feedId = text('feedId');
 
 /** The route table in its order of declaration. */
 export const routeDefinitions: readonly RouteDefinition[] = [
-  route('/loginTestPage', 'LoginPage'),
-  route('/loginPage', 'NewLoginPage'),
+  route('/loginTestPage', 'LoginPage', [], LoginPage),
+  route('/loginPage', 'NewLoginPage', [], NewLoginPage),
   route('/homePage', 'HomePage', [int('initialIndex', 0)], HomePage),
   route('/searchHomePage', 'SearchHomePage', [
     text('title'),
@@ -78,11 +83,12 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   route('/searchImageInChatPage', 'SearchImageInChatPage', [required(feedId)]),
   route('/chooseDatePage', 'ChooseDatePage', [text('feedId', '')]),
   route('/websitePage', 'WebsitePage', [required(text('url'))]),
-  route('/commonWebView', 'CommonWebView', [
-    required(text('url')),
-    bool('backEnable', true),
-    bool('isVideo', false),
-  ]),
+  route(
+    '/commonWebView',
+    'CommonWebView',
+    [required(text('url')), bool('backEnable', true), bool('isVideo', false)],
+    CommonWebView,
+  ),
   route('/statusSetPage', 'StatusSetPage'),
   route('/chatDetailPage', 'ChatDetailPage', [
     feed,
@@ -168,15 +174,20 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   route('/wallpaperPage', 'WallpaperPage', [text('feedId'), text('userId')]),
   route('/stickerPage', 'StickerPage'),
   route('/customStickerPage', 'CustomStickerPage'),
-  route('/registerPage', 'RegisterPage'),
-  route('/loginVerificationPage', 'LoginVerificationPage', [
-    text('firstName', ''),
-    text('lastName', ''),
-    text('emailAdd', ''),
-    text('inviteCode', ''),
-    bool('isVerificationSignIn', false),
-    callback('pushBlock'),
-  ]),
+  route('/registerPage', 'RegisterPage', [], RegisterPage),
+  route(
+    '/loginVerificationPage',
+    'LoginVerificationPage',
+    [
+      text('firstName', ''),
+      text('lastName', ''),
+      text('emailAdd', ''),
+      text('inviteCode', ''),
+      bool('isVerificationSignIn', false),
+      callback('pushBlock'),
+    ],
+    LoginVerificationPage,
+  ),
   route('/aboutPage', 'AboutPage'),
   route('/fileDetailPage', 'FileDetailPage', [
     text('fileName'),
