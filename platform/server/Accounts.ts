@@ -1,6 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
-import { hashSecret, randomToken, verifyPassword } from './secrets';
+import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
 
 export const INVITE_USES = 5;
@@ -137,6 +137,15 @@ export class Accounts {
 
   useInvite(inviterId: number): void {
     this.sql('UPDATE accounts SET invite_used = invite_used + 1 WHERE id = ?').run(inviterId);
+  }
+
+  /** Sets an account's password (a test hook: nothing in the app sets one); false when unknown. */
+  setPassword(email: string, password: string): boolean {
+    const result = this.sql('UPDATE accounts SET password_hash = ? WHERE email = ?').run(
+      hashPassword(password),
+      email,
+    );
+    return result.changes > 0;
   }
 
   checkPassword(email: string, password: string): AccountRow {

@@ -1,9 +1,13 @@
+import fs from 'node:fs';
 import type http from 'node:http';
 import { normaliseEmail } from './Accounts';
 import type { PartnerCodes, PartnerKind } from './PartnerCodes';
 import { ServerError } from './ServerError';
 
 const FORM_LIMIT = 8 * 1024;
+const BRIDGE_PATH = '/assets/js/velmoBridge.js';
+/** The app's bridge script, which the pages include to talk to the app that frames them. */
+const bridgeScript = fs.readFileSync(new URL('../assets/js/velmoBridge.js', import.meta.url));
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -14,11 +18,12 @@ const PORTAL_TITLES: Record<PartnerKind, string> = {
   host: 'KIRO host sign-in',
 };
 
-function page(kind: PartnerKind, body: string): string {
+function page(kind: PartnerKind, body: string, appOrigins: readonly string[]): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${PORTAL_TITLES[kind]}</title>
+<script src="${BRIDGE_PATH}" data-app-origins="${escapeHtml(appOrigins.join(' '))}"></script>
 <style>
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#111}
 form{display:flex;flex-direction:column;gap:12px;max-width:360px;margin:0 auto}
@@ -28,7 +33,13 @@ button{background:#2152f0;color:#fff;border:0}button.secondary{background:#fff;c
 </style></head><body><h1>${PORTAL_TITLES[kind]}</h1>${body}</body></html>`;
 }
 
-function form(kind: PartnerKind, path: string, error = '', email = ''): string {
+function form(
+  kind: PartnerKind,
+  appOrigins: readonly string[],
+  path: string,
+  error = '',
+  email = '',
+): string {
   const notice = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return page(
     kind,
@@ -38,10 +49,11 @@ function form(kind: PartnerKind, path: string, error = '', email = ''): string {
 <button name="action" value="signin">Sign in</button>
 <button class="secondary" name="action" value="create">Create ${kind === 'host' ? 'host' : ''} account</button>
 </form>`,
+    appOrigins,
   );
 }
 
-function signedIn(kind: PartnerKind, code: string): string {
+function signedIn(kind: PartnerKind, code: string, appOrigins: readonly string[]): string {
   // The in-app web view injects VelmoApp; elsewhere the page only shows that sign-in worked.
   return page(
     kind,
@@ -52,6 +64,7 @@ var code = document.getElementById('code').dataset.code;
 if (window.VelmoApp && VelmoApp.getLoginCode) VelmoApp.getLoginCode(code);
 else document.getElementById('code').textContent = 'Sign-in code: ' + code;
 </script>`,
+    appOrigins,
   );
 }
 
@@ -73,10 +86,26 @@ function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
   });
 }
 
-/** The stand-in partner platform's sign-in pages: the user portal and the host portal. */
-export function partnerSite(codes: PartnerCodes): http.RequestListener {
+/**
+ * The stand-in partner platform's sign-in pages: the user portal and the host portal. The pages
+ * hand their codes only to the app at `appOrigins`.
+ */
+export function partnerSite(
+  codes: PartnerCodes,
+  appOrigins: () => readonly string[],
+): http.RequestListener {
   return (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname === BRIDGE_PATH && req.method === 'GET') {
+      res
+        .writeHead(200, {
+          'content-type': 'text/javascript; charset=utf-8',
+          'cache-control': 'no-cache',
+          'x-content-type-options': 'nosniff',
+        })
+        .end(bridgeScript);
+      return;
+    }
     const kind: PartnerKind | null =
       pathname === '/login/signin' ? 'user' : pathname === '/' ? 'host' : null;
     const headers = {
@@ -84,14 +113,14 @@ export function partnerSite(codes: PartnerCodes): http.RequestListener {
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
       'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'",
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'self' 'unsafe-inline'; form-action 'self'",
     };
     if (!kind) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
     if (req.method === 'GET') {
-      res.writeHead(200, headers).end(form(kind, pathname));
+      res.writeHead(200, headers).end(form(kind, appOrigins(), pathname));
       return;
     }
     if (req.method !== 'POST') {
@@ -106,12 +135,12 @@ export function partnerSite(codes: PartnerCodes): http.RequestListener {
           const password = fields.get('password') ?? '';
           if (fields.get('action') === 'create') codes.createAccount(email, kind, password);
           const code = codes.signIn(email, password, kind);
-          res.writeHead(200, headers).end(signedIn(kind, code));
+          res.writeHead(200, headers).end(signedIn(kind, code, appOrigins()));
         } catch (error) {
           if (!(error instanceof ServerError)) throw error;
           res
             .writeHead(200, headers)
-            .end(form(kind, pathname, error.message, rawEmail.slice(0, 320)));
+            .end(form(kind, appOrigins(), pathname, error.message, rawEmail.slice(0, 320)));
         }
       })
       .catch(() => {

@@ -29,6 +29,8 @@ function canonical(code: unknown): string | null {
 /** One-time e-mail codes: six random digits, valid 10 minutes, at most 5 attempts. */
 export class SignInCodes {
   private readonly lastCodes = new Map<string, string>();
+  /** The code the next send uses instead of a random one; honoured only with test hooks on. */
+  nextCode: string | null = null;
 
   constructor(
     private readonly db: Db,
@@ -67,7 +69,8 @@ export class SignInCodes {
         'Too many codes were requested. Please try again later.',
       );
     }
-    const code = this.generate();
+    const code = (this.keepLastCodes ? this.nextCode : null) ?? this.generate();
+    this.nextCode = null;
     this.db.transaction(() => {
       this.sql('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
       this.sql('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);

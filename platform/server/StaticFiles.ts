@@ -29,8 +29,16 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + path.sep) ? full : null;
 }
 
-/** Serves the built app; unknown paths fall back to index.html for the single-page app. */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
+/**
+ * Serves the built app; unknown paths fall back to index.html for the single-page app.
+ * `headExtra` is written into the head of index.html.
+ */
+export function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headExtra = '',
+): void {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   let file = resolveInside(root, urlPath);
   if (!file) {
@@ -55,5 +63,9 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     'cache-control': cache,
     'x-content-type-options': 'nosniff',
   });
+  if (headExtra && path.basename(file) === 'index.html') {
+    res.end(fs.readFileSync(file, 'utf8').replace('</head>', `${headExtra}</head>`));
+    return;
+  }
   fs.createReadStream(file).pipe(res);
 }

@@ -41,12 +41,16 @@ export class VelmoServer {
   private readonly live = new Map<number, Set<Connection>>();
   private readonly connections = new Set<Connection>();
   private readonly devices: Devices;
+  private readonly accounts: Accounts;
+  /** The ports both origins listen on, known once `listen` has run. */
+  private ports = { app: 0, partner: 0 };
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
     const now = options.now ?? Date.now;
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
     const accounts = new Accounts(this.db, now);
+    this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
     const partner = new PartnerCodes(this.db, now);
     this.codes = new SignInCodes(this.db, now, settings.testHooks);
@@ -81,7 +85,12 @@ export class VelmoServer {
       buildMessagingOperations({ groups, actions, deliver: (pushes) => this.deliver(pushes) }),
     );
     this.http = http.createServer((req, res) => this.route(req, res));
-    this.partnerHttp = http.createServer(partnerSite(partner));
+    this.partnerHttp = http.createServer(
+      partnerSite(partner, () => [
+        `http://127.0.0.1:${this.ports.app}`,
+        `http://localhost:${this.ports.app}`,
+      ]),
+    );
     this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
     this.http.on('upgrade', (req, socket, head) => {
       if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/ws') {
@@ -113,6 +122,7 @@ export class VelmoServer {
       });
     const port = await start(this.http, this.settings.port);
     const partnerPort = await start(this.partnerHttp, this.settings.partnerPort);
+    this.ports = { app: port, partner: partnerPort };
     return { port, partnerPort };
   }
 
@@ -166,7 +176,13 @@ export class VelmoServer {
       return;
     }
     if (this.files.handle(req, res, url.pathname)) return;
-    serveStatic(this.settings.distDir, req, res);
+    // The app finds the partner's sign-in pages on the port they really listen on.
+    serveStatic(
+      this.settings.distDir,
+      req,
+      res,
+      `<meta name="velmo-partner-port" content="${this.ports.partner}">`,
+    );
   }
 
   private routeTestHook(url: URL, res: http.ServerResponse): void {
@@ -184,6 +200,29 @@ export class VelmoServer {
         return;
       }
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code }));
+      return;
+    }
+    if (url.pathname === '/__test/set-password') {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+      const found = this.accounts.setPassword(email, url.searchParams.get('password') ?? '');
+      res.writeHead(found ? 204 : 404).end();
+      return;
+    }
+    if (url.pathname === '/__test/invite-code') {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+      const code = this.accounts.byEmail(email)?.invite_code;
+      res.writeHead(code ? 200 : 404, { 'content-type': 'application/json' });
+      res.end(code ? JSON.stringify({ code }) : undefined);
+      return;
+    }
+    if (url.pathname === '/__test/next-code') {
+      const code = url.searchParams.get('code') ?? '';
+      if (!/^\d{6}$/.test(code)) {
+        res.writeHead(400).end();
+        return;
+      }
+      this.codes.nextCode = code;
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {
