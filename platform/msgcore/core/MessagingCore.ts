@@ -13,6 +13,8 @@ import { CoreFiles } from './CoreFiles';
 import { CorePersistence } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
 import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
+import { CoreSocial } from './social/CoreSocial';
+import type { SocialSaved } from './social/SocialState';
 import {
   ErrorCode,
   MAX_TEXT_LENGTH,
@@ -62,9 +64,17 @@ interface Session {
   token: string;
   me: Record<string, unknown>;
   newUser: boolean;
+  /** Signed in on a new device that waits for the code shown on a trusted one. */
+  held?: boolean;
+}
+
+/** The server holds a new device's session until its code is entered. */
+function needsDeviceCode(me: Record<string, unknown>): boolean {
+  return textOf(me.device_need_verify) === '1';
 }
 
 const OFFLINE_TEXT = 'No connection to the server. Please try again.';
+const HELD_TEXT = 'Please confirm this sign-in with the code shown on your other device.';
 
 function defaultServerUrl(): string {
   const loc = globalThis.location;
@@ -107,6 +117,7 @@ export class MessagingCore {
   readonly features: CoreFeatures;
   private readonly now: () => number;
   private sweepTimer: ReturnType<typeof setInterval> | null = null;
+  readonly social: CoreSocial;
   private readonly events: EventQueue;
   private readonly persistence: CorePersistence;
   private readonly socket: CoreSocket;
@@ -169,6 +180,36 @@ export class MessagingCore {
         this.pump();
       },
     });
+    this.social = new CoreSocial({
+      store: this.store,
+      request: async (op, data) => {
+        try {
+          if (!this.session) throw new Error('Please sign in first.');
+          if (this.session.held) throw new Error(HELD_TEXT);
+          await this.whenReady();
+          return await this.socket.request(op, data);
+        } catch (error) {
+          this.fail(this.session && !this.session.held ? OFFLINE_TEXT : (error as Error).message);
+          return null;
+        }
+      },
+      emit: (type, payload) => this.emit(type, payload),
+      fail: (message) => this.fail(message),
+      save: (saved) => this.store.setState('social', saved),
+      setMe: (me) => {
+        if (!this.session) return;
+        this.session.me = me;
+        this.adoptMe(me);
+        this.store.setState('session', this.session);
+        this.emit(CoreEvent.meChanged);
+      },
+      updateFeed: (request) => this.updateOneFeed(request),
+      endSession: async () => {
+        await this.signedOut();
+        this.emit(CoreEvent.signedOut);
+      },
+      now: () => Date.now(),
+    });
     const sink = new PlatformEventSink('im_client_event');
     const onEvent =
       options.onEvent ?? ((event) => sink.success({ type: 1, data: JSON.stringify(event) }));
@@ -226,6 +267,7 @@ export class MessagingCore {
         this.outboxOrder = Math.max(this.outboxOrder, o.order);
       }
       for (const [k, v] of saved.drafts) this.store.drafts.set(k, v);
+      this.social.load(saved.state.get('social') as SocialSaved | undefined);
       this.files.load(saved.state.get('fileCache') as Record<string, string> | undefined);
       for (const entry of this.store.feeds.values()) this.store.recount(entry);
       // Loading is not a change: nothing has to be written back.
@@ -395,9 +437,14 @@ export class MessagingCore {
     if (reply.code !== 0) return;
     const data = reply.data as SessionReply;
     session.me = data.me;
+    session.held = needsDeviceCode(data.me);
     this.adoptMe(data.me);
     this.store.setState('session', session);
     this.emit(CoreEvent.meChanged);
+    if (session.held) {
+      this.emit(CoreEvent.deviceConfirmation, { info: data.me });
+      return;
+    }
     await this.sync();
   }
 
@@ -428,6 +475,7 @@ export class MessagingCore {
       this.ready = true;
       for (const wake of this.readyWaiters.splice(0)) wake();
       this.emit(CoreEvent.syncStatus, { status: SyncStatus.done });
+      void this.social.afterSync();
       this.pump();
       for (const entry of this.store.feeds.values()) this.sendRead(entry);
     } catch {
@@ -439,6 +487,11 @@ export class MessagingCore {
 
   private onPush(frame: PushFrame): void {
     if (!this.session) return;
+    if (frame.push === 'device_code') {
+      // Shown once on the trusted devices; it is not part of the account's history.
+      this.emit(CoreEvent.deviceCodeShown, { data: frame.data });
+      return;
+    }
     if (frame.seq <= this.seq) return;
     if (this.ready && !this.syncing && frame.seq === this.seq + 1) {
       this.applyPush(frame);
@@ -463,6 +516,7 @@ export class MessagingCore {
     }
     for (const f of snap.feeds) this.applyFeed(f);
     for (const m of snap.messages) this.applyMessage(m);
+    this.social.invalidate();
     this.setSeq(snap.seq);
     this.emit(CoreEvent.feedsChanged);
   }
@@ -531,6 +585,8 @@ export class MessagingCore {
         this.emit(CoreEvent.contactsChanged);
         this.emit(CoreEvent.feedsChanged);
         break;
+      default:
+        this.social.applyPush(frame);
     }
     this.setSeq(frame.seq);
   }
@@ -704,17 +760,20 @@ export class MessagingCore {
     const meId = textOf(data.me.id);
     if (meId !== this.store.meId) {
       this.store.clear();
+      this.social.clear();
       await this.flush();
       await this.persistence.wipe();
     }
-    this.session = { token: data.token, me: data.me, newUser: data.new_user };
+    const held = needsDeviceCode(data.me);
+    this.session = { token: data.token, me: data.me, newUser: data.new_user, held };
     this.seq = 0;
     this.adoptMe(data.me);
     this.store.setState('session', this.session);
     this.store.setState('seq', 0);
     this.emit(CoreEvent.meChanged);
     await this.flush();
-    void this.sync();
+    if (held) this.emit(CoreEvent.deviceConfirmation, { info: data.me });
+    else void this.sync();
     return true;
   }
 
@@ -726,6 +785,30 @@ export class MessagingCore {
     if (req.password !== null && req.password !== undefined) data.password = textOf(req.password);
     if (req.code !== null && req.code !== undefined) data.code = req.code;
     return this.startSession(await this.call('login', data));
+  }
+
+  /** Takes {"code"}: the code shown on a trusted device; the held session then starts. */
+  async deviceCodeVerify(json: string): Promise<boolean> {
+    const session = this.session;
+    if (!session?.held) return this.fail('This device is not waiting for a code.');
+    const code = textOf(parseObject(json)?.code).trim();
+    if (!/^\d{4}$/.test(code)) return this.fail('Please enter the four-digit code.');
+    const reply = await this.call('device_code_verify', { code });
+    if (!reply || this.session !== session) return false;
+    session.me = (reply.data as { me: Record<string, unknown> }).me;
+    session.held = false;
+    this.adoptMe(session.me);
+    this.store.setState('session', session);
+    this.emit(CoreEvent.meChanged);
+    await this.flush();
+    void this.sync();
+    return true;
+  }
+
+  /** Shows a fresh code on the trusted devices. */
+  async resendCode(): Promise<boolean> {
+    if (!this.session?.held) return this.fail('This device is not waiting for a code.');
+    return (await this.call('resend_code', {})) !== null;
   }
 
   async platformLoginCode(email: string, resend: number): Promise<boolean> {
@@ -752,6 +835,7 @@ export class MessagingCore {
     this.inFlight.clear();
     this.store.clear();
     this.files.clear();
+    this.social.clear();
     await this.flush();
     await this.persistence.wipe();
   }

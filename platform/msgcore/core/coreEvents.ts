@@ -6,13 +6,21 @@ export const CoreEvent = {
   meChanged: 6,
   syncStatus: 7,
   signedOut: 8,
+  /** This device's sign-in waits for the code shown on a trusted device: {"info": own record}. */
+  deviceConfirmation: 9,
   uploadProgress: 10,
   error: 11,
   messagesChanged: 13,
+  /** Another device asks to sign in; {"data"} carries its code for this trusted device. */
+  deviceCodeShown: 15,
   feedReplaced: 18,
   uploadOtherProgress: 20,
   feedRemoved: 24,
   unreadChanged: 26,
+  /** The number of unanswered contact requests may have changed. */
+  contactRequestCount: 27,
+  /** The request list changed; {"title", "content"} for a new request to this account. */
+  contactRequestList: 28,
 } as const;
 
 /** Kinds carried by the messages-changed event. */

@@ -1,0 +1,642 @@
+import { CoreEvent } from '../coreEvents';
+import type { CoreStore } from '../CoreStore';
+import type { PushFrame, ReplyFrame, UserWire } from '../protocol';
+import {
+  SocialState,
+  type Json,
+  type RequestRecord,
+  type SocialSaved,
+  type TagRecord,
+} from './SocialState';
+
+export interface SocialHost {
+  store: CoreStore;
+  /** A request of the signed-in session; null when it could not be made (already told). */
+  request(op: string, data: Json): Promise<ReplyFrame | null>;
+  emit(type: number, payload?: Json): void;
+  fail(message: string): false;
+  /** Keeps the state on the device with the rest of the core's state. */
+  save(saved: SocialSaved): void;
+  /** The own record changed on the server. */
+  setMe(me: Json): void;
+  /** Pin, mute or archive of a one-to-one chat, through the chat-list update. */
+  updateFeed(request: Json): Promise<boolean>;
+  /** Ends this device's session here after the account was closed. */
+  endSession(): Promise<void>;
+  now(): number;
+}
+
+/** Contact-request result code for a call that did not reach the server. */
+const REQUEST_FAILED = -1;
+
+function parse(text: string): Json | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function envelope(reply: ReplyFrame | null, data?: unknown): string {
+  if (!reply) return JSON.stringify({ code: -1, success: false, message: '', msg: '', data: null });
+  return JSON.stringify({
+    code: reply.code,
+    success: reply.code === 0,
+    message: reply.message,
+    msg: reply.msg,
+    data: reply.code === 0 ? (data ?? reply.data ?? null) : null,
+  });
+}
+
+/** Case-insensitive match of a search text in any of the texts. */
+function matches(input: string, ...texts: unknown[]): boolean {
+  const q = input.trim().toLowerCase();
+  return !q || texts.some((t) => str(t).toLowerCase().includes(q));
+}
+
+/**
+ * The core's contacts, requests, blocks, tags, profile, settings, devices and account
+ * closing: the state is kept in memory, loaded from the server's snapshot once and kept in
+ * step by the account's pushes.
+ */
+export class CoreSocial {
+  readonly state = new SocialState();
+  private seq = 0;
+  /** Pushes seen while a snapshot is on its way; those after it are applied again. */
+  private pendingPushes: PushFrame[] | null = null;
+  private snapshotWanted = true;
+
+  constructor(private readonly h: SocialHost) {}
+
+  private get store(): CoreStore {
+    return this.h.store;
+  }
+
+  private async ok(op: string, data: Json): Promise<boolean> {
+    const reply = await this.h.request(op, data);
+    if (!reply) return false;
+    if (reply.code !== 0) return this.h.fail(reply.message);
+    return true;
+  }
+
+  private async text(op: string, data: Json): Promise<string> {
+    return envelope(await this.h.request(op, data));
+  }
+
+  // ------------------------------------------------------------------ state
+
+  load(saved: SocialSaved | undefined): void {
+    if (!saved) return;
+    this.state.replace(saved);
+    this.seq = saved.seq;
+    this.snapshotWanted = false;
+  }
+
+  clear(): void {
+    this.state.clear();
+    this.seq = 0;
+    this.snapshotWanted = true;
+    this.pendingPushes = null;
+  }
+
+  /** A fresh chat snapshot was taken: the social one is taken again with it. */
+  invalidate(): void {
+    this.snapshotWanted = true;
+  }
+
+  private persist(): void {
+    this.h.save(this.state.saved(this.seq));
+  }
+
+  /** After a sync: takes the snapshot when this device has none or the chats were reloaded. */
+  async afterSync(): Promise<void> {
+    if (!this.snapshotWanted || this.pendingPushes) return;
+    this.snapshotWanted = false;
+    this.pendingPushes = [];
+    const reply = await this.h.request('social_snapshot', {});
+    const during = this.pendingPushes;
+    this.pendingPushes = null;
+    if (!reply || reply.code !== 0) {
+      this.snapshotWanted = true;
+      return;
+    }
+    const snap = reply.data as SocialSaved;
+    this.state.replace(snap);
+    this.seq = snap.seq;
+    for (const frame of during) if (frame.seq > snap.seq) this.applyPush(frame);
+    this.persist();
+    this.h.emit(CoreEvent.contactsChanged);
+    this.h.emit(CoreEvent.contactRequestCount);
+    this.h.emit(CoreEvent.contactRequestList);
+  }
+
+  /** Applies one push of the account; false for kinds that are not this module's. */
+  applyPush(frame: PushFrame): boolean {
+    const data = frame.data as Json;
+    switch (frame.push) {
+      case 'me':
+        this.h.setMe(data);
+        return true;
+      case 'contact': {
+        const id = str(data.id);
+        this.state.contacts.set(id, data);
+        this.store.putUser(userPart(data));
+        this.h.emit(CoreEvent.contactsChanged);
+        break;
+      }
+      case 'contact_removed':
+        this.state.contacts.delete(str(data.user_id));
+        this.h.emit(CoreEvent.contactsChanged);
+        break;
+      case 'contact_request': {
+        const request = data.request as RequestRecord;
+        this.state.requests.set(request.id, request);
+        this.h.emit(CoreEvent.contactRequestCount);
+        const incoming = data.fresh === true && !request.proactive;
+        this.h.emit(
+          CoreEvent.contactRequestList,
+          incoming ? { title: request.name, content: 'wants to add you as a contact.' } : {},
+        );
+        break;
+      }
+      case 'block': {
+        const id = str(data.user_id);
+        if (data.block) this.state.blocks.add(id);
+        else this.state.blocks.delete(id);
+        const contact = this.state.contacts.get(id);
+        if (contact) contact.block = data.block ? 1 : 0;
+        this.h.emit(CoreEvent.contactsChanged);
+        break;
+      }
+      case 'tags':
+        this.state.tags = (data.tags as TagRecord[]) ?? [];
+        this.h.emit(CoreEvent.contactsChanged);
+        break;
+      default:
+        return false;
+    }
+    this.pendingPushes?.push(frame);
+    this.seq = Math.max(this.seq, frame.seq);
+    this.persist();
+    return true;
+  }
+
+  // ------------------------------------------------------------------ local reads
+
+  /** A contact as the contact list reads it: the newest user record, the own alias and tags. */
+  private contactObject(c: Json, withTags = true): Json {
+    const id = str(c.id);
+    const user = this.store.users.get(id);
+    const alias = `${str(c.first_name_alias)} ${str(c.last_name_alias)}`.trim();
+    const out: Json = {
+      ...c,
+      ...(user ?? {}),
+      id,
+      uid: id,
+      email: str(c.email),
+      phone: '',
+      name: alias || user?.name || str(c.name),
+      role: '1',
+      level: str(c.level),
+      v_level: '0',
+      last_active_at: '',
+      birthday: str(c.birthday),
+      logoff: str(user?.logoff ?? c.logoff ?? 0),
+      block: this.state.blocks.has(id) ? '1' : '0',
+      whale: 0,
+      velmo_id: str(user?.velmo_id ?? c.velmo_id),
+      host_flag: str(user?.host_flag ?? c.host_flag),
+      color: Number(user?.color ?? c.color ?? 1),
+    };
+    out.my_tags = withTags ? this.state.tagsOf(id).map((t) => this.tagObject(t, false)) : [];
+    return out;
+  }
+
+  private tagObject(t: TagRecord, withMembers = true): Json {
+    return {
+      tag_id: t.tag_id,
+      id: t.id,
+      name: t.name,
+      users: withMembers
+        ? t.users.map((u) => {
+            const contact = this.state.contacts.get(str(u.id));
+            return contact ? this.contactObject(contact, false) : { ...u, my_tags: [] };
+          })
+        : [],
+    };
+  }
+
+  /** Takes the user ids joined by ","; answers a keyed set of contact texts. */
+  getLocalContacts(ids: string): string {
+    const out: Record<string, string> = {};
+    for (const raw of ids.split(',')) {
+      const id = raw.trim();
+      const c = id && this.state.contacts.get(id);
+      if (c) out[id] = JSON.stringify(this.contactObject(c));
+    }
+    return JSON.stringify(out);
+  }
+
+  getAllContacts(): string {
+    const out: Record<string, string> = {};
+    for (const [id, c] of this.state.contacts) out[id] = JSON.stringify(this.contactObject(c));
+    return JSON.stringify(out);
+  }
+
+  getLocalTags(): string {
+    return JSON.stringify(this.state.tags.map((t) => this.tagObject(t)));
+  }
+
+  getAllContactRequests(): string {
+    const list = [...this.state.requests.values()].sort((a, b) =>
+      b.request_at.localeCompare(a.request_at),
+    );
+    return JSON.stringify(list);
+  }
+
+  getUnprocessRequestCount(): number {
+    return this.state.unprocessedCount(this.h.now());
+  }
+
+  /** Another user's profile with this account's relation to them; fetched when not yet known. */
+  async getLocalUser(id: string): Promise<string> {
+    const userId = id.trim();
+    if (!userId) return '';
+    if (!this.store.users.has(userId)) {
+      const reply = await this.h.request('get_users', { ids: [userId] });
+      for (const u of (reply?.code === 0 ? (reply.data as UserWire[]) : []) ?? [])
+        this.store.putUser(u);
+    }
+    const u = this.store.users.get(userId);
+    if (!u) return '';
+    const c = this.state.contacts.get(userId);
+    const feedId = this.store.byTarget.get(userId);
+    const feed = feedId ? this.store.feed(feedId)?.rec : undefined;
+    const tags = this.state.tagsOf(userId).map((t) => this.tagObject(t, false));
+    const user: Json = {
+      id: u.id,
+      first_name: u.first_name,
+      last_name: u.last_name,
+      name: u.name,
+      birthday: str(c?.birthday),
+      email: str(c?.email),
+      last_active_at: '',
+      phone: '',
+      staff_id: '',
+      uid: u.id,
+      user_model_id: 0,
+      v_level: '0',
+      website: '',
+      host_flag: u.host_flag,
+      logoff: Number(u.logoff ?? 0),
+      notification: 1,
+      role: 1,
+      user_type: 1,
+      whale: 0,
+      color: u.color,
+      velmo_id: u.velmo_id,
+      avatar: u.avatar,
+      user_status: u.user_status ?? null,
+      me_preference: {
+        perm: {
+          restrict_copy_forward: Number(c?.restrict_copy_forward ?? 0),
+          restrict_download: Number(c?.restrict_download ?? 0),
+          block: this.state.blocks.has(userId) ? 1 : 0,
+          is_remove: 0,
+        },
+        is_pin: feed?.pin ?? 0,
+        is_mute: feed?.isMute ?? 0,
+        is_archive: feed?.isArchive ?? 0,
+        name_alias: `${str(c?.first_name_alias)} ${str(c?.last_name_alias)}`.trim(),
+        first_name_alias: str(c?.first_name_alias),
+        last_name_alias: str(c?.last_name_alias),
+      },
+      him_preference: null,
+      my_tags: tags,
+      all_tags: tags,
+      system_tags: null,
+    };
+    const contact = c
+      ? {
+          level: Number(c.level ?? 0),
+          block: this.state.blocks.has(userId) ? 1 : 0,
+          is_vip: 0,
+          source: Number(c.source ?? -1),
+        }
+      : null;
+    return JSON.stringify({
+      user,
+      contact,
+      same_chats: this.sharedGroups(userId).length,
+      is_friend: c ? 1 : 0,
+    });
+  }
+
+  /** Group chats on this device that the user is also a member of. */
+  private sharedGroups(userId: string) {
+    return [...this.store.feeds.values()].filter(
+      (e) => e.rec.group && e.rec.memberIds.includes(userId) && !e.rec.threadId,
+    );
+  }
+
+  /** Takes {"target_user_id"}; answers {"count", "feeds"} from this device. */
+  sameChatsLocal(json: string): string {
+    const feeds = this.sharedGroups(str(parse(json)?.target_user_id));
+    return JSON.stringify({
+      count: feeds.length,
+      feeds: feeds.map((e) => JSON.parse(this.store.feedJson(e)) as unknown),
+    });
+  }
+
+  /** Takes {"input"}; contacts whose name, public ID or alias holds the text. */
+  searchLocalContact(json: string): string {
+    const r = parse(json) ?? {};
+    const input = str(r.input);
+    const size = Math.max(Number(r.size) || 10, 1);
+    const page = Math.max(Number(r.page) || 0, 0);
+    const hits = [...this.state.contacts.values()]
+      .map((c) => this.contactObject(c, false))
+      .filter((c) => matches(input, c.name, c.velmo_id, c.first_name, c.last_name))
+      .slice(page * size, (page + 1) * size)
+      .map((c) => ({
+        avatar: str(c.avatar),
+        name: str(c.name),
+        feed_id: this.store.byTarget.get(str(c.id)) ?? '',
+        velmo_id: str(c.velmo_id),
+        uid: str(c.id),
+        id: str(c.id),
+        type: 1,
+        color: Number(c.color),
+      }));
+    return JSON.stringify(hits);
+  }
+
+  /** Takes {"input"}; tags whose name or one of whose members matches, with all members. */
+  searchInTag(json: string): string {
+    const input = str(parse(json)?.input);
+    const hits = this.state.tags
+      .map((t) => this.tagObject(t))
+      .filter(
+        (t) =>
+          matches(input, t.name) ||
+          (t.users as Json[]).some((u) => matches(input, u.name, u.velmo_id)),
+      );
+    return JSON.stringify(hits);
+  }
+
+  // ------------------------------------------------------------------ contacts and requests
+
+  async searchContact(first: string, second: string): Promise<string> {
+    const query = (first || second).trim();
+    if (!query) return envelope(null);
+    return this.text('search_contact', { query });
+  }
+
+  async linkUserData(velmoId: string): Promise<string> {
+    return this.text('link_user_data', { velmo_id: velmoId.trim() });
+  }
+
+  async contactRequest(json: string): Promise<number> {
+    const r = parse(json);
+    if (!r) return REQUEST_FAILED;
+    const reply = await this.h.request('contact_request', {
+      user_id: str(r.user_id),
+      source: Number(r.source) || 0,
+    });
+    return this.resultCode(reply);
+  }
+
+  /** Takes the request id. */
+  async contactApproval(requestId: string): Promise<number> {
+    const reply = await this.h.request('contact_approval', {
+      request_id: requestId.trim(),
+    });
+    return this.resultCode(reply);
+  }
+
+  private resultCode(reply: ReplyFrame | null): number {
+    if (!reply) return REQUEST_FAILED;
+    if (reply.code !== 0) {
+      this.h.fail(reply.message);
+      return REQUEST_FAILED;
+    }
+    return Number((reply.data as { result: number }).result);
+  }
+
+  async contactRemove(json: string): Promise<boolean> {
+    return this.ok('contact_remove', { target_user_id: str(parse(json)?.target_user_id) });
+  }
+
+  /** Aliases and restrictions go to the contact record; pin, mute and archive to the chat. */
+  async preferenceUpdate(json: string): Promise<boolean> {
+    const r = parse(json);
+    const target = str(r?.target_user_id);
+    if (!r || !target) return this.h.fail('The request is not valid.');
+    const contact: Json = { target_user_id: target };
+    for (const key of [
+      'first_name_alias',
+      'last_name_alias',
+      'restrict_copy_forward',
+      'restrict_download',
+    ]) {
+      if (r[key] !== undefined && r[key] !== null) contact[key] = r[key];
+    }
+    let ok = true;
+    if (Object.keys(contact).length > 1) ok = await this.ok('contact_update', contact);
+    const feed: Json = {};
+    for (const [from, to] of [
+      ['is_pin', 'pin'],
+      ['is_mute', 'is_mute'],
+      ['is_archive', 'is_archive'],
+    ]) {
+      if (r[from] !== undefined && r[from] !== null) feed[to] = r[from];
+    }
+    if (ok && Object.keys(feed).length) {
+      const feedId = this.store.byTarget.get(target);
+      if (!feedId) return this.h.fail('There is no chat with this user yet.');
+      ok = await this.h.updateFeed({ id: feedId, ...feed });
+    }
+    return ok;
+  }
+
+  async setImportantContact(userId: string, level: number): Promise<boolean> {
+    return this.ok('contact_update', { target_user_id: userId.trim(), level: level ? 1 : 0 });
+  }
+
+  async sameChats(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    const reply = await this.h.request('same_chats', {
+      user_id: str(r.user_id),
+      size: Number(r.size) || 200,
+    });
+    if (!reply || reply.code !== 0) return envelope(reply);
+    const ids = (reply.data as { chat_ids: string[] }).chat_ids;
+    const query = str(r.query);
+    const feeds = ids
+      .map((id) => this.store.feed(id))
+      .filter((e) => e !== undefined && matches(query, e.rec.group?.name))
+      .map((e) => JSON.parse(this.store.feedJson(e as NonNullable<typeof e>)) as unknown);
+    return envelope(reply, { count: feeds.length, feeds });
+  }
+
+  async fetchOnlineStatus(json: string): Promise<string> {
+    const ids = parse(json)?.user_ids;
+    return this.text('online_status', { user_ids: Array.isArray(ids) ? ids.map(str) : [] });
+  }
+
+  // ------------------------------------------------------------------ blocks
+
+  async blockAction(json: string): Promise<boolean> {
+    const r = parse(json);
+    return this.setBlock(str(r?.user_id), Number(r?.block ?? 1));
+  }
+
+  async setBlock(userId: string, block: number): Promise<boolean> {
+    return this.ok('block_action', { user_id: userId.trim(), block: block ? 1 : 0 });
+  }
+
+  async unblock(json: string): Promise<boolean> {
+    const ids = parse(json)?.user_ids;
+    return this.ok('unblock', { user_ids: Array.isArray(ids) ? ids.map(str) : [] });
+  }
+
+  async blacklist(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    return this.fetchBlockList(Number(r.page) || 0, Number(r.size) || 500);
+  }
+
+  async fetchBlockList(page: number, size: number): Promise<string> {
+    return this.text('blacklist', { page: Math.max(page, 0), size: size || 500 });
+  }
+
+  // ------------------------------------------------------------------ tags
+
+  /** The tag operations send the caller's request on unchanged. */
+  async tagOperation(op: string, json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    return this.ok(op, r);
+  }
+
+  // ------------------------------------------------------------------ profile and settings
+
+  async updateLoginUser(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    return this.ok('update_login_user', r);
+  }
+
+  async updateUserStatus(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    const out: Json = {};
+    for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
+    return this.ok('update_user_status', out);
+  }
+
+  async updateUserBirthday(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    return this.ok('update_user_birthday', {
+      birthday: str(r.birthday),
+      friend_id: str(r.friend_id),
+    });
+  }
+
+  /** Answers the envelope whose data holds "pass"; a refused ID has no answer and is told why. */
+  async checkVelmoid(json: string): Promise<string> {
+    const reply = await this.h.request('check_velmoid', { velmo_id: str(parse(json)?.velmo_id) });
+    if (reply && reply.code !== 0) this.h.fail(reply.message);
+    return envelope(reply);
+  }
+
+  async userSettings(): Promise<string> {
+    return this.text('user_settings', {});
+  }
+
+  async updateUserSetting(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    const out: Json = {};
+    for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
+    return this.ok('update_user_setting', out);
+  }
+
+  async setDeviceSetting(json: string): Promise<boolean> {
+    return this.ok('set_device_setting', { language: str(parse(json)?.language) });
+  }
+
+  async setUserDeviceSetting(json: string): Promise<boolean> {
+    const r = parse(json);
+    if (!r) return this.h.fail('The request is not valid.');
+    return this.ok('set_user_device_setting', r);
+  }
+
+  /** Not an envelope: the four switches themselves, "" when they cannot be read. */
+  async getUserDeviceSetting(): Promise<string> {
+    const reply = await this.h.request('get_user_device_setting', {});
+    return reply?.code === 0 ? JSON.stringify(reply.data) : '';
+  }
+
+  async getConfig(json: string): Promise<string> {
+    const r = parse(json) ?? {};
+    return this.text('get_config', { file_name: str(r.file_name), language: str(r.language) });
+  }
+
+  async getReleaseLogs(json: string): Promise<string> {
+    return this.text('get_release_logs', { platform: str(parse(json)?.platform) });
+  }
+
+  // ------------------------------------------------------------------ devices and closing
+
+  async fetchDeviceList(json: string): Promise<string> {
+    const userId = str(parse(json)?.user_id);
+    return this.text('fetch_device_list', userId ? { user_id: userId } : {});
+  }
+
+  async deviceKickout(json: string): Promise<boolean> {
+    return this.ok('device_kickout', { device_id: str(parse(json)?.device_id) });
+  }
+
+  async deviceLogs(page: number, size: number): Promise<string> {
+    return this.text('device_logs', { page: Math.max(page, 1), size: size || 500 });
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    return this.ok('delete_account', {});
+  }
+
+  async deleteAccountResendCode(): Promise<boolean> {
+    return this.ok('delete_account_resend_code', {});
+  }
+
+  /** Takes {"code"}; once the account is closed this device is signed out. */
+  async deleteAccountConfirm(json: string): Promise<boolean> {
+    const code = str(parse(json)?.code).trim();
+    if (!code) return this.h.fail('Please enter the code.');
+    if (!(await this.ok('delete_account_confirm', { code }))) return false;
+    await this.h.endSession();
+    return true;
+  }
+}
+
+/** The user record inside a contact record. */
+function userPart(c: Json): UserWire {
+  return {
+    id: str(c.id),
+    name: str(c.name),
+    first_name: str(c.first_name),
+    last_name: str(c.last_name),
+    avatar: str(c.avatar),
+    color: Number(c.color ?? 1),
+    velmo_id: str(c.velmo_id),
+    host_flag: str(c.host_flag),
+    user_status: (c.user_status as UserWire['user_status']) ?? null,
+    logoff: Number(c.logoff ?? 0),
+  };
+}
