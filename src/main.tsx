@@ -55,6 +55,7 @@ export async function main(): Promise<void> {
 // Browser tests reach the tools through the page; the module is never loaded otherwise.
 if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Tools/ToolTestHooks');
+  void import('./ImVelmo/SDKTestHooks');
 }
 
 void main();
