@@ -2,8 +2,10 @@ import { PlatformEventSink } from '@platform/channels/EventChannel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../Base/EventBus';
 import { DataManager } from '../Data/DataManager';
+import { ChatterModel } from '../im_client/models/chatter';
 import { UserInfoModel } from '../im_client/models/login_user_info';
 import { MessageModel } from '../im_client/models/message';
+import { UserModel } from '../im_client/models/user';
 import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -227,6 +229,23 @@ describe('listener lists', () => {
     manager.removeRemoveFeedListener(failing);
     manager.removeRemoveFeedListener(after);
     expect(after).not.toHaveBeenCalled();
+  });
+});
+
+describe('mention infos of users and members', () => {
+  it('mark the id "all" as everyone', () => {
+    const user = UserModel.fromJson({ id: 'u1', name: 'Ann' });
+    const everyone = ChatterModel.fromJson({ user_id: 'all', name: 'All' });
+    expect(VelmoSDKManager.createAtInfoByUser(user)).toEqual({
+      userId: 'u1',
+      userName: 'Ann',
+      isAll: false,
+    });
+    expect(VelmoSDKManager.createAtInfoByChatter(everyone)).toEqual({
+      userId: 'all',
+      userName: 'All',
+      isAll: true,
+    });
   });
 });
 
