@@ -54,7 +54,15 @@ export function UpdateDialog({ title, buttonText, buttonColor, text, onUpdate }:
             padding: '20px 20px 16px',
           }}
         >
-          <div style={{ ...VelmoTextStyle.text777777Font14W600, ...clampLines(255) }}>{text}</div>
+          <div
+            style={{
+              ...VelmoTextStyle.text777777Font14W600,
+              ...clampLines(255),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {text}
+          </div>
         </div>
       )}
       <div style={{ padding: '0 10px 24px' }}>

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { cubicBezier } from '../../Routes/Curves';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { popTops, subscribePopTops } from '../pop';
@@ -7,6 +7,7 @@ import { popStateEntry, subscribePopState } from './PopWidgetItem';
 
 const edge = 10;
 const gap = 10;
+const shadowRoom = 32;
 const scrollMs = 500;
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
@@ -67,17 +68,24 @@ export function PopLayer() {
       <div
         ref={listRef}
         style={{
-          maxHeight: '100%',
+          // Room for the items' shadows, which the scrolling box would cut off at its edge.
+          margin: -shadowRoom,
+          padding: shadowRoom,
+          maxHeight: `calc(100% + ${2 * shadowRoom}px)`,
+          boxSizing: 'border-box',
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           gap,
-          pointerEvents: 'auto',
+          // Only the items take taps; the room around them lets taps through.
+          pointerEvents: 'none',
         }}
       >
         {entry.items.map((item) => (
-          <Fragment key={item.id}>{item.builder()}</Fragment>
+          <div key={item.id} style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+            {item.builder()}
+          </div>
         ))}
       </div>
     </div>
