@@ -15,6 +15,7 @@ export const DataKeys = {
   lockPassword: 'lockPassword',
   passwordLockTimeType: 'passwordLockTimeType',
   lastCodeFailedTime: 'lastCodeFailedTime',
+  passcodeErrorCount: 'passcodeErrorCount',
   favoriteMessages: 'FavoriteMessages',
   inAppNotificationSetting: 'inAppNotificationSetting',
   // Prefixes of keys built around an id; a missing id is written "null".

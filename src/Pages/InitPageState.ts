@@ -9,6 +9,7 @@ import { ImClient } from '../im_client/ImClient';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { CachedUuid } from '../kestrel_cached_uuid/CachedUuid';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { PasswordLockManager } from '../Manager/PasswordLockManager';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { DeviceTool } from '../Tools/DeviceTool';
@@ -33,6 +34,8 @@ export interface InitPageServices {
   cachedUuid(): Promise<unknown>;
   initCore(description: string): Promise<boolean>;
   goHome(context: BuildContext | null): void;
+  /** The cold-start passcode check, once the core is ready. */
+  lockCheck?(): void;
 }
 
 async function probe(url: string): Promise<boolean> {
@@ -59,6 +62,7 @@ export const defaultInitPageServices: InitPageServices = {
   cachedUuid: () => CachedUuid.getUUID(),
   initCore: (description) => ImClient.init(description),
   goHome: (context) => void NavigatorFix.pushNamedAndRemoveUntil(context, '/homePage', () => false),
+  lockCheck: () => PasswordLockManager.instance.applyStartUpLock(),
 };
 
 /** The device description the core is started with; key order is part of the format. */
@@ -149,6 +153,7 @@ export class InitPageState extends BaseState {
     const language = AppLanguageManager.instance.getCurrentLanguage().languageCode;
     const ready = await s.initCore(deviceDescription(manufacturer, appVersion, language, root));
     if (!ready) return;
+    s.lockCheck?.();
     if (this.mounted && !this.disposed) s.goHome(this.context());
   }
 }

@@ -30,6 +30,8 @@ export interface ConfirmDialogOneProps {
   readonly titlePadding?: CSSProperties['padding'];
   readonly contentStyle?: CSSProperties;
   readonly barrierDismissible?: boolean;
+  /** Closes the dialog with its result; a dialog route pops itself when this is not given. */
+  readonly onClose?: (result: boolean) => void;
 }
 
 /** Closes the whole screen around a centred card: taps beside the card land here. */
@@ -75,6 +77,7 @@ export function ConfirmDialogOne({
   titlePadding,
   contentStyle = VelmoTextStyle.text777777Font14W600,
   barrierDismissible = true,
+  onClose,
 }: ConfirmDialogOneProps) {
   const context = useBuildContext();
   const [controller] = useState(() => new ButtonController());
@@ -82,16 +85,18 @@ export function ConfirmDialogOne({
   const confirmColor = bgColorToConfirmText ?? VelmoColor.color2152F0;
   const text = (key: string) => AppLanguageManager.instance.getText(key);
 
+  const close = (result: boolean) =>
+    onClose ? onClose(result) : NavigatorFix.pop(context, result);
   const outside = (event: MouseEvent) => {
     if (event.target !== event.currentTarget) return;
-    if (barrierDismissible) NavigatorFix.pop(context, false);
+    if (barrierDismissible) close(false);
   };
   const confirm = () => {
-    NavigatorFix.pop(context, true);
+    close(true);
     void confirmCallback?.();
   };
   const cancel = () => {
-    NavigatorFix.pop(context, false);
+    close(false);
     void cancelCallback?.();
   };
 
@@ -112,6 +117,7 @@ export function ConfirmDialogOne({
             )
           }
           showClose={showClose}
+          onClose={onClose && (() => onClose(false))}
           title={title}
           titleAlignCenter={titleAlignCenter}
           titlePadding={titlePadding}

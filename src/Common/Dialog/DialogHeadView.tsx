@@ -14,6 +14,8 @@ interface Props {
   readonly titleAlignCenter?: boolean;
   readonly titlePadding?: CSSProperties['padding'];
   readonly titleStyle?: CSSProperties;
+  /** What the close button does; it pops the dialog's route when this is not given. */
+  readonly onClose?: () => void;
 }
 
 /** The header bar of centred dialogs: optional icon, title and close button. */
@@ -25,6 +27,7 @@ export function DialogHeadView({
   titleAlignCenter = false,
   titlePadding = '0 16px 0 20px',
   titleStyle = VelmoTextStyle.text000000Font18W600,
+  onClose,
 }: Props) {
   const context = useBuildContext();
   return (
@@ -59,7 +62,7 @@ export function DialogHeadView({
           aria-label="close"
           data-testid="dialog-close"
           style={{ padding: '12px 0', cursor: 'pointer' }}
-          onClick={() => NavigatorFix.pop(context)}
+          onClick={onClose ?? (() => NavigatorFix.pop(context))}
         >
           <Glyph
             fontFamily="velmo_iconfont"

@@ -1,0 +1,52 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+// How many shown layers keep each element inert; an element is live again when none does.
+const holds = new Map<HTMLElement, number>();
+
+function hold(element: HTMLElement): void {
+  holds.set(element, (holds.get(element) ?? 0) + 1);
+  element.inert = true;
+}
+
+function release(element: HTMLElement): void {
+  const count = (holds.get(element) ?? 1) - 1;
+  if (count > 0) {
+    holds.set(element, count);
+    return;
+  }
+  holds.delete(element);
+  element.inert = false;
+}
+
+/** Everything drawn beneath the element: the earlier siblings of it and of each of its parents. */
+function beneath(element: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (let node: HTMLElement | null = element; node && node !== document.body;) {
+    for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
+      if (s instanceof HTMLElement) found.push(s);
+    }
+    node = node.parentElement;
+  }
+  return found;
+}
+
+/**
+ * While the view is shown, nothing beneath it can be focused, typed into or tapped, and the
+ * focus moves into it; when it goes, the focus returns to where it was.
+ */
+export function useInertBeneath(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const covered = beneath(element);
+    covered.forEach(hold);
+    element.focus({ preventScroll: true });
+    return () => {
+      covered.forEach(release);
+      if (previous?.isConnected && !previous.closest('[inert]')) {
+        previous.focus({ preventScroll: true });
+      }
+    };
+  }, [ref]);
+}
