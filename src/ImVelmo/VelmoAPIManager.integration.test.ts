@@ -2,7 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- this test runs the stand-in server and two cores in-process
 import { makeCore, TestServer, type TestCore } from '@platform/msgcore/testing/coreHarness';
+import { contactApprovalOutcome, contactRequestOutcome } from './ContactRequestOutcome';
+import { NewChatReply } from './NewChatReply';
 import { VelmoAPIManager as Api } from './VelmoAPIManager';
+import { VelmoSDKContactOperations as Contacts } from './VelmoSDKContactOperations';
 
 type MessagingCore = TestCore['core'];
 
@@ -35,6 +38,21 @@ async function signIn(user: TestCore, email: string): Promise<void> {
   expect(user.core.isLogin()).toBe(true);
 }
 
+function idOf(user: TestCore): string {
+  return String((JSON.parse(user.core.getMe()) as { id: unknown }).id);
+}
+
+/** Asks again until `check` holds for the answer; the core learns of changes by pushes. */
+async function eventually<T>(ask: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const value = await ask();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 beforeAll(async () => {
   server = new TestServer();
   await server.start();
@@ -61,9 +79,7 @@ describe('the API manager against the stand-in core and server', () => {
   it('signs two users in with e-mail codes and signs one out', async () => {
     await signIn(ann, 'ann@example.test');
     await signIn(bob, 'bob@example.test');
-    const annId = String((JSON.parse(ann.core.getMe()) as { id: unknown }).id);
-    const bobId = String((JSON.parse(bob.core.getMe()) as { id: unknown }).id);
-    expect(annId).not.toBe(bobId);
+    expect(idOf(ann)).not.toBe(idOf(bob));
 
     as(ann);
     expect(await Api.logout()).toBe(true);
@@ -78,5 +94,75 @@ describe('the API manager against the stand-in core and server', () => {
     const wrong = String((code + 1) % 1_000_000).padStart(6, '0');
     expect(await Api.login('platform', 'cat@example.test', '', wrong)).toBe(false);
     expect(ann.core.isLogin()).toBe(false);
+  });
+
+  it('sends a contact request that the other user accepts, then opens the chat on asking again', async () => {
+    await signIn(ann, 'ann2@example.test');
+    await signIn(bob, 'bob2@example.test');
+    const annId = idOf(ann);
+    const bobId = idOf(bob);
+
+    as(ann);
+    const sent = await Contacts.contactRequest(2, bobId);
+    expect(contactRequestOutcome(sent)).toEqual({ kind: 'toast', textKey: 'request_successful' });
+
+    as(bob);
+    const [request] = await eventually(
+      () => Contacts.getAllContactRequests(),
+      (list) => list.length === 1,
+    );
+    expect(request).toMatchObject({ targetId: annId, source: 2, status: 0, proactive: 0 });
+    expect(await Contacts.getUnprocessRequestCount()).toBe(1);
+    expect(contactApprovalOutcome(await Contacts.contactApproval(request.id))).toEqual({
+      kind: 'openChat',
+    });
+    expect(await Contacts.getUnprocessRequestCount()).toBe(0);
+
+    as(ann);
+    await eventually(
+      () => Contacts.getAllContactRequests(),
+      (list) => list.length === 1 && list[0].status === 1 && list[0].proactive === 1,
+    );
+    expect(contactRequestOutcome(await Contacts.contactRequest(2, bobId))).toEqual({
+      kind: 'openChat',
+    });
+  });
+
+  it('gives the declined code to a user whom the other has blocked', async () => {
+    await signIn(ann, 'ann3@example.test');
+    await signIn(bob, 'bob3@example.test');
+    as(bob);
+    expect(await Contacts.setBlock(idOf(ann), 1)).toBe(true);
+    as(ann);
+    expect(await Contacts.contactRequest(1, idOf(bob))).toBe(40035);
+    as(bob);
+    expect(await Contacts.contactRequest(1, idOf(ann))).toBe(40034);
+  });
+
+  it('creates a group that the other user joins by its invite code', async () => {
+    await signIn(ann, 'ann4@example.test');
+    await signIn(bob, 'bob4@example.test');
+
+    as(ann);
+    const request = { name: 'Tea', receiver_ids: [], group_type: 0, avatar: '' };
+    const created = NewChatReply.read(await Api.createGroupChat(JSON.stringify(request)));
+    const group = created.feed;
+    expect(group?.chatId).toBeTruthy();
+    const code = group?.groupChat?.inviteCode ?? '';
+    expect(code).not.toBe('');
+
+    as(bob);
+    const link = JSON.parse(await Api.queryGroupCode(JSON.stringify({ code })));
+    expect(link).toMatchObject({
+      code: 0,
+      data: { group_chat: { name: 'Tea', is_group_member: false } },
+    });
+    const chatId = String(link.data.group_chat.chat_id);
+    const joined = NewChatReply.read(
+      await Api.joinGroupByInivteCode(JSON.stringify({ chat_id: chatId, code })),
+    );
+    expect(joined.feed?.chatId).toBe(group?.chatId);
+    const again = JSON.parse(await Api.queryGroupCode(JSON.stringify({ code })));
+    expect(again.data.group_chat.is_group_member).toBe(true);
   });
 });
