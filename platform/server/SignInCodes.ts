@@ -29,8 +29,8 @@ function canonical(code: unknown): string | null {
 /** One-time e-mail codes: six random digits, valid 10 minutes, at most 5 attempts. */
 export class SignInCodes {
   private readonly lastCodes = new Map<string, string>();
-  /** The code the next send uses instead of a random one; honoured only with test hooks on. */
-  nextCode: string | null = null;
+  /** Codes the next send to an address uses instead of a random one (test hooks only). */
+  readonly nextCodes = new Map<string, string>();
 
   constructor(
     private readonly db: Db,
@@ -69,8 +69,8 @@ export class SignInCodes {
         'Too many codes were requested. Please try again later.',
       );
     }
-    const code = (this.keepLastCodes ? this.nextCode : null) ?? this.generate();
-    this.nextCode = null;
+    const code = (this.keepLastCodes ? this.nextCodes.get(email) : undefined) ?? this.generate();
+    this.nextCodes.delete(email);
     this.db.transaction(() => {
       this.sql('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
       this.sql('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);

@@ -216,12 +216,13 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/next-code') {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
       const code = url.searchParams.get('code') ?? '';
-      if (!/^\d{6}$/.test(code)) {
+      if (!email || !/^\d{6}$/.test(code)) {
         res.writeHead(400).end();
         return;
       }
-      this.codes.nextCode = code;
+      this.codes.nextCodes.set(email, code);
       res.writeHead(204).end();
       return;
     }
