@@ -5,7 +5,7 @@ import { makeCore, TestServer, type TestCore } from '@platform/msgcore/testing/c
 import { contactApprovalOutcome, contactRequestOutcome } from './ContactRequestOutcome';
 import { NewChatReply } from './NewChatReply';
 import { VelmoAPIManager as Api } from './VelmoAPIManager';
-import { VelmoSDKContactOperations as Contacts } from './VelmoSDKContactOperations';
+import { VelmoSDKManager } from './VelmoSDKManager';
 
 type MessagingCore = TestCore['core'];
 
@@ -103,27 +103,27 @@ describe('the API manager against the stand-in core and server', () => {
     const bobId = idOf(bob);
 
     as(ann);
-    const sent = await Contacts.contactRequest(2, bobId);
+    const sent = await VelmoSDKManager.contactRequest(2, bobId);
     expect(contactRequestOutcome(sent)).toEqual({ kind: 'toast', textKey: 'request_successful' });
 
     as(bob);
     const [request] = await eventually(
-      () => Contacts.getAllContactRequests(),
+      () => VelmoSDKManager.getAllContactRequests(),
       (list) => list.length === 1,
     );
     expect(request).toMatchObject({ targetId: annId, source: 2, status: 0, proactive: 0 });
-    expect(await Contacts.getUnprocessRequestCount()).toBe(1);
-    expect(contactApprovalOutcome(await Contacts.contactApproval(request.id))).toEqual({
+    expect(await VelmoSDKManager.getUnprocessRequestCount()).toBe(1);
+    expect(contactApprovalOutcome(await VelmoSDKManager.contactApproval(request.id))).toEqual({
       kind: 'openChat',
     });
-    expect(await Contacts.getUnprocessRequestCount()).toBe(0);
+    expect(await VelmoSDKManager.getUnprocessRequestCount()).toBe(0);
 
     as(ann);
     await eventually(
-      () => Contacts.getAllContactRequests(),
+      () => VelmoSDKManager.getAllContactRequests(),
       (list) => list.length === 1 && list[0].status === 1 && list[0].proactive === 1,
     );
-    expect(contactRequestOutcome(await Contacts.contactRequest(2, bobId))).toEqual({
+    expect(contactRequestOutcome(await VelmoSDKManager.contactRequest(2, bobId))).toEqual({
       kind: 'openChat',
     });
   });
@@ -132,11 +132,11 @@ describe('the API manager against the stand-in core and server', () => {
     await signIn(ann, 'ann3@example.test');
     await signIn(bob, 'bob3@example.test');
     as(bob);
-    expect(await Contacts.setBlock(idOf(ann), 1)).toBe(true);
+    expect(await VelmoSDKManager.setBlock(idOf(ann), 1)).toBe(true);
     as(ann);
-    expect(await Contacts.contactRequest(1, idOf(bob))).toBe(40035);
+    expect(await VelmoSDKManager.contactRequest(1, idOf(bob))).toBe(40035);
     as(bob);
-    expect(await Contacts.contactRequest(1, idOf(ann))).toBe(40034);
+    expect(await VelmoSDKManager.contactRequest(1, idOf(ann))).toBe(40034);
   });
 
   it('creates a group that the other user joins by its invite code', async () => {

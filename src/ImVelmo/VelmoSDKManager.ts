@@ -32,6 +32,7 @@ import type {
   VideoUploadProgressListener,
 } from './VelmoSDKListeners';
 import { VelmoSDK } from './VelmoSDK';
+import { VelmoSDKContactOperations } from './VelmoSDKContactOperations';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { VelmoSDKMessages } from './VelmoSDKMessages';
 import { VelmoSDKSending } from './VelmoSDKSending';
@@ -526,5 +527,35 @@ export class VelmoSDKManager {
   }
   static get showResendMessage() {
     return VelmoSDKMessages.showResendMessage;
+  }
+
+  // ---- contact requests, blocks, tags and user settings
+
+  static get contactRequest() {
+    return VelmoSDKContactOperations.contactRequest;
+  }
+  static get contactApproval() {
+    return VelmoSDKContactOperations.contactApproval;
+  }
+  static get getAllContactRequests() {
+    return VelmoSDKContactOperations.getAllContactRequests;
+  }
+  static get getUnprocessRequestCount() {
+    return VelmoSDKContactOperations.getUnprocessRequestCount;
+  }
+  static get setBlock() {
+    return VelmoSDKContactOperations.setBlock;
+  }
+  static get updateTargetTag() {
+    return VelmoSDKContactOperations.updateTargetTag;
+  }
+  static get updateUserSetting() {
+    return VelmoSDKContactOperations.updateUserSetting;
+  }
+  static get getUserArchiveSettings() {
+    return VelmoSDKContactOperations.getUserArchiveSettings;
+  }
+  static get checkVelmoid() {
+    return VelmoSDKContactOperations.checkVelmoid;
   }
 }
