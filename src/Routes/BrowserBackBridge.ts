@@ -39,7 +39,9 @@ export class BrowserBackBridge {
 
   private readonly sync = (): void => {
     const needed = this.needsGuard();
-    if (needed && !this.guardActive) {
+    // While a step back is under way the guard goes back up when it has landed, not before:
+    // a guard pushed now would be the entry that step leaves.
+    if (needed && !this.guardActive && !this.ignoreNextPop) {
       history.pushState(guardState, '');
       this.guardActive = true;
     } else if (!needed && this.guardActive && !this.ignoreNextPop) {
