@@ -4,6 +4,7 @@ import { EventBus } from '../Base/EventBus';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
+import { DataManagerNetwork } from '../Data/DataManagerNetwork';
 import type { FeedChangeListener } from '../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
@@ -45,6 +46,9 @@ export class HomePageState extends BaseState {
     super.initState();
     this.indexNotifier.selectedIndex = this.initialIndex;
     this.replaceController(this.initialIndex);
+    void DataManagerNetwork.instance
+      .getMyDeviceList()
+      .catch((error: unknown) => console.debug('device list unavailable', error));
     this.versionHintShown = DataManager.instance.getBool(DataKeys.newVersionShown) ?? false;
     setTimeout(() => void this.readAppVersion(), 0);
     const stored = DataManager.instance.getModel(DataKeys.latestVersion, releaseFromJson);
