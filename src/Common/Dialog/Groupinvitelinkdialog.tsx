@@ -1,0 +1,100 @@
+import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import type { BuildContext } from '../../Routes/BuildContext';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { ThemeDecorate } from '../../Theme/ThemeDecorate';
+import { VelmoColor } from '../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { ImageTool } from '../../Tools/ImageTool';
+import { VelmoAvatar } from '../Widgets/VelmoAvatar';
+
+interface Props {
+  readonly context: BuildContext | null;
+  readonly title: string;
+  readonly avatarName: string;
+  readonly avatar: string;
+  readonly memberText: string;
+  readonly onJoin: () => void;
+}
+
+const button = {
+  height: 36,
+  minWidth: 80,
+  borderRadius: 8,
+  padding: '5px 12px',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+
+/** The invitation to a group: its name, avatar and members, with cancel and join. */
+export function Groupinvitelinkdialog({
+  context,
+  title,
+  avatarName,
+  avatar,
+  memberText,
+  onJoin,
+}: Props) {
+  const getText = (key: string) => AppLanguageManager.instance.getText(key);
+  return (
+    <div
+      data-testid="group-invite-dialog"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          ...ThemeDecorate.defaultWhiteCard(12),
+          pointerEvents: 'auto',
+          margin: '0 24px',
+          padding: 24,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ ...VelmoTextStyle.text000000Font18W700, textAlign: 'center' }}>{title}</div>
+        <div style={{ height: 16 }} />
+        <VelmoAvatar size={84} avatar={ImageTool.getThumbAvatar(avatar)} name={avatarName} />
+        <div style={{ height: 16 }} />
+        <div style={{ ...VelmoTextStyle.text111111Font14W400, textAlign: 'center' }}>
+          {memberText}
+        </div>
+        <div style={{ height: 28 }} />
+        <div style={{ display: 'flex', gap: 10, justifyContent: 'center' }}>
+          <div
+            role="button"
+            data-testid="group-invite-cancel"
+            onClick={() => NavigatorFix.pop(context, false)}
+            style={{ ...button, background: VelmoColor.colorF5F5F5 }}
+          >
+            <span style={VelmoTextStyle.text0E0F26Font14W600}>{getText('cancel')}</span>
+          </div>
+          <div
+            role="button"
+            data-testid="group-invite-join"
+            onClick={onJoin}
+            style={{
+              ...button,
+              background: VelmoColor.color2152F0,
+              border: `1px solid ${VelmoColor.color2152F0}`,
+            }}
+          >
+            <span style={VelmoTextStyle.textFFFFFFFont14W600}>{getText('join')}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

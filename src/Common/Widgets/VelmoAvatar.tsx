@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { AvatarWords } from './AvatarWords';
+
+interface Props {
+  readonly size: number;
+  readonly avatar?: string | null;
+  readonly name?: string | null;
+  readonly userColor?: number | null;
+  readonly ringWidth?: number | null;
+  readonly ringColor?: string;
+}
+
+/** A round avatar picture; the name's initial stands in while it loads and when it fails. */
+export function VelmoAvatar({
+  size,
+  avatar,
+  name,
+  userColor,
+  ringWidth,
+  ringColor = '#FFFFFF',
+}: Props) {
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const src = avatar ?? '';
+  const showPicture = src !== '' && failedSrc !== src;
+  const loaded = loadedSrc === src;
+  const ring = ringWidth !== null && ringWidth !== undefined && ringWidth > 0;
+  return (
+    <div
+      data-testid="velmo-avatar"
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: size / 2,
+        overflow: 'hidden',
+      }}
+    >
+      {!loaded && <AvatarWords size={size} name={name} userColor={userColor} />}
+      {showPicture && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoadedSrc(src)}
+          onError={() => setFailedSrc(src)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: size,
+            height: size,
+            objectFit: 'cover',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
+      {ring && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: size / 2,
+            boxShadow: `inset 0 0 0 ${ringWidth}px ${ringColor}`,
+          }}
+        />
+      )}
+    </div>
+  );
+}

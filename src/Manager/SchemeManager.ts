@@ -1,0 +1,242 @@
+import { createElement } from 'react';
+import { BaseApiModel } from '../Base/BaseApiModel';
+import { Groupinvitelinkdialog } from '../Common/Dialog/Groupinvitelinkdialog';
+import { FeedModel } from '../im_client/models/feed';
+import { isJsonObject, type JsonMap } from '../im_client/models/jsonFields';
+import { UserModel } from '../im_client/models/user';
+import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
+import { VelmoSDK } from '../ImVelmo/VelmoSDK';
+import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import { GroupLinkModel } from '../Pages/Chat/Views/Model/group_link_model';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
+import type { RouteArguments } from '../Routes/RouteSettings';
+import { showDialog } from '../Routes/showDialog';
+import { ToastIconType } from '../Tools/ToastIconType';
+import { ToastTool } from '../Tools/ToastTool';
+import { AppLanguageManager } from './AppLanguageManager';
+import { AppLinks } from './AppLinks';
+import type { StreamSubscription } from '@platform/channels/EventChannel';
+
+/** The host of "velmo" links that open a web page in the app: velmo://webview/open?url=... */
+export const webPageHost = 'webview';
+/** How long a failed profile look-up waits before its message shows. */
+export const userLookupToastDelayMs = 1100;
+
+export interface ParseUrlOptions {
+  /** The opened page takes the place of the top page. */
+  readonly closeCurrentPage?: boolean;
+  /** The link was read from a QR code. */
+  readonly isFromQR?: boolean;
+}
+
+/** A link text as an address; null when it cannot be read as one. */
+export function parseLink(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The percent-decoded path segments; null when a segment is not valid percent-encoding. */
+function pathSegments(link: URL): string[] | null {
+  const path = link.pathname.startsWith('/') ? link.pathname.slice(1) : link.pathname;
+  if (path === '') return [];
+  try {
+    return path.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
+function decodeObject(text: string): JsonMap | null {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function context() {
+  return NavigatorFixObserver.navigatorKey.currentContext;
+}
+
+function ignore(error: unknown): void {
+  console.debug('a link led nowhere', error);
+}
+
+/** Turns links in the app's own scheme into pages: profiles, group invitations, chats, tabs. */
+export class SchemeManager {
+  private static _instance: SchemeManager | null = null;
+
+  /** A link kept until the home page is shown with a user signed in; "" when none. */
+  pendingLink = '';
+  private subscription: StreamSubscription | null = null;
+
+  static get instance(): SchemeManager {
+    SchemeManager._instance ??= new SchemeManager();
+    return SchemeManager._instance;
+  }
+
+  /** Listens for links while the app runs and keeps the link that opened it. */
+  async initScheme(): Promise<void> {
+    this.subscription ??= AppLinks.listen(
+      (text) => {
+        // Links that arrive while nobody is signed in are dropped, not kept.
+        if (!text || !VelmoSDK.isLogin()) return;
+        const link = parseLink(text);
+        if (link) this.parseUrl(link);
+      },
+      () => {},
+    );
+    let initial: string | null;
+    try {
+      initial = await AppLinks.getInitialLink();
+    } catch (error) {
+      console.debug('no start link', error);
+      return;
+    }
+    if (initial) this.pendingLink = initial;
+  }
+
+  /** Follows the pending link once a user is signed in; the home page calls it as it is made. */
+  checkOfflineScheme(): void {
+    if (this.pendingLink === '' || !VelmoSDK.isLogin()) return;
+    const text = this.pendingLink;
+    this.pendingLink = '';
+    const link = parseLink(text);
+    if (link) this.parseUrl(link);
+  }
+
+  parseUrl(link: URL, { closeCurrentPage = false, isFromQR = false }: ParseUrlOptions = {}): void {
+    const segments = pathSegments(link);
+    if (segments === null || segments.length === 0) return;
+    const open = (routeName: string, args: RouteArguments | null = null): void => {
+      const pushed = closeCurrentPage
+        ? NavigatorFix.pushNamedAndCloseCount(context(), routeName, 1, { arguments: args })
+        : NavigatorFix.pushNamed(context(), routeName, { arguments: args });
+      pushed.catch(ignore);
+    };
+    const params = link.searchParams;
+    const last = segments[segments.length - 1];
+    switch (segments[0]) {
+      case 'p':
+        if (segments.length >= 2) this.openUser(last, isFromQR, open).catch(ignore);
+        break;
+      case 'g':
+        if (last !== '') this.openGroupInvite(last).catch(ignore);
+        break;
+      case 'feed':
+        this.openChat(params.get('chat_id') ?? '', params.get('thread_id') ?? '', open).catch(
+          ignore,
+        );
+        break;
+      case 'main':
+        if (params.get('tab') === 'contacts') {
+          NavigatorFix.pushNamedAndRemoveUntil(context(), '/homePage', () => false, {
+            withAnimation: false,
+            arguments: { initialIndex: 1 },
+          }).catch(ignore);
+          return;
+        }
+        break;
+      default:
+        break;
+    }
+    if (link.hostname.toLowerCase() !== webPageHost) return;
+    const url = params.get('url');
+    if (!url) return;
+    const address = parseLink(url);
+    // Only web addresses reach the web view: javascript:, data: and the like are dropped.
+    if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:')) return;
+    open('/commonWebView', { url: address.href });
+  }
+
+  private async openUser(
+    publicId: string,
+    isFromQR: boolean,
+    open: (routeName: string, args?: RouteArguments | null) => void,
+  ): Promise<void> {
+    const json = decodeObject(await VelmoAPIManager.linkUserData(publicId));
+    if (!json) return;
+    const reply = BaseApiModel.fromJson(json);
+    if (!reply.success) {
+      setTimeout(() => {
+        ToastTool.instance.toast(reply.message, { iconType: ToastIconType.error });
+      }, userLookupToastDelayMs);
+      return;
+    }
+    if (!isJsonObject(reply.data)) return;
+    const user = UserModel.fromJson(reply.data);
+    if (user.id === VelmoSDKManager.getUserInfo()?.id) {
+      open('/profilePage');
+    } else {
+      open('/userInfoPage', { userId: user.id, source: isFromQR ? 3 : 0 });
+    }
+  }
+
+  private async openGroupInvite(code: string): Promise<void> {
+    const json = decodeObject(await VelmoAPIManager.queryGroupCode(JSON.stringify({ code })));
+    if (!json) return;
+    const reply = GroupLinkModel.fromJson(json);
+    if (reply.code !== 0) {
+      ToastTool.instance.toast(AppLanguageManager.instance.getText('this_link_has_expired'), {
+        iconType: ToastIconType.error,
+      });
+      return;
+    }
+    const group = reply.data?.groupChat ?? null;
+    if (group?.isGroupMember === true) {
+      await NavigatorFix.pushNamed(context(), '/chatDetailPage', {
+        arguments: { feedId: group.feedId },
+      });
+      return;
+    }
+    const count = group?.membersCount ?? null;
+    const memberText = AppLanguageManager.instance
+      .getText((count ?? 0) < 2 ? 'member' : 'members')
+      .replace('*', count === null ? '' : String(count));
+    const name = group?.name ?? '';
+    const join = async (): Promise<void> => {
+      const joined = decodeObject(
+        await VelmoAPIManager.joinGroupByInivteCode(
+          JSON.stringify({ chat_id: group?.chatId ?? null, code }),
+        ),
+      );
+      const data = joined?.['data'];
+      if (!isJsonObject(data)) return;
+      const feed = FeedModel.fromJson(data);
+      await NavigatorFix.pushNamedAndCloseCount(context(), '/chatDetailPage', 1, {
+        arguments: { feed },
+      });
+    };
+    await showDialog<boolean>(context(), (dialogContext) =>
+      createElement(Groupinvitelinkdialog, {
+        context: dialogContext,
+        title: name,
+        avatarName: name,
+        avatar: group?.avatar ?? '',
+        memberText,
+        onJoin: () => {
+          join().catch(ignore);
+        },
+      }),
+    );
+  }
+
+  private async openChat(
+    chatId: string,
+    threadId: string,
+    open: (routeName: string, args?: RouteArguments | null) => void,
+  ): Promise<void> {
+    const feedId = await VelmoSDKManager.getFeedIdByChatIdThreadId(chatId, threadId);
+    if (feedId) {
+      open('/chatDetailPage', { feedId });
+      return;
+    }
+    const unique = await VelmoSDKManager.queryUniqueFeed(chatId, threadId);
+    if (unique) open('/chatDetailPage', { feedId: unique });
+  }
+}
