@@ -78,7 +78,9 @@ export class CoreStore {
       entry = { rec, messages: [], acked: 0, unread: 0, atIds: [] };
       this.feeds.set(rec.id, entry);
     }
-    if (rec.chatType === '1' && rec.targetId) this.byTarget.set(rec.targetId, rec.id);
+    // The storage chat's target is its own chat id, which can equal some user's id.
+    if (rec.chatType === '1' && rec.targetId && rec.id !== this.storageId)
+      this.byTarget.set(rec.targetId, rec.id);
     this.recount(entry);
     this.dirty.feeds.set(rec.id, rec);
     return entry;
