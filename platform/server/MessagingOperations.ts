@@ -10,6 +10,8 @@ export interface MessagingServices {
   groups: Groups;
   actions: MessageActions;
   deliver(pushes: Pushes): void;
+  /** Refuses a message to a one-to-one peer who has blocked the sender. */
+  assertCanSend(senderId: number, chatId?: number, receiverId?: number): void;
 }
 
 const ID_LIST_MAX = 500;
@@ -46,10 +48,12 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
 
   return {
     send_message(args, conn) {
+      const receiverId =
+        args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id');
+      s.assertCanSend(account(conn), args.optId('chat_id'), receiverId);
       const result = s.actions.send(account(conn), {
         chatId: args.optId('chat_id'),
-        receiverId:
-          args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id'),
+        receiverId,
         clientMsgId: clientId(args),
         typeId: args.text('type_id', 2),
         content: args.value('content'),

@@ -16,6 +16,8 @@ import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
 import { SignInCodes } from './SignInCodes';
 import { connectionAddress, Devices } from './social/Devices';
+import { assertCanSend } from './social/Blocks';
+import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveStatic } from './StaticFiles';
 
@@ -82,8 +84,15 @@ export class VelmoServer {
     });
     Object.assign(
       ops.signedIn,
-      buildMessagingOperations({ groups, actions, deliver: (pushes) => this.deliver(pushes) }),
+      buildMessagingOperations({
+        groups,
+        actions,
+        deliver: (pushes) => this.deliver(pushes),
+        assertCanSend: (sender, chatId, receiverId) =>
+          assertCanSend(socialCtx, sender, chatId, receiverId),
+      }),
     );
+    Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
     this.http = http.createServer((req, res) => this.route(req, res));
     this.partnerHttp = http.createServer(
       partnerSite(partner, () => [

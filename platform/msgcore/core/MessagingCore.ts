@@ -182,6 +182,7 @@ export class MessagingCore {
     });
     this.social = new CoreSocial({
       store: this.store,
+      files: this.files,
       request: async (op, data) => {
         try {
           if (!this.session) throw new Error('Please sign in first.');

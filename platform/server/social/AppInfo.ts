@@ -4,7 +4,7 @@ import { ServerError } from '../ServerError';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 /** Report reasons by id, per language; English stands in for a language without its own list. */
-const COMPLAINT_REASONS: Record<string, Record<string, string>> = {
+export const COMPLAINT_REASONS: Record<string, Record<string, string>> = {
   en: {
     '1': 'Spam',
     '2': 'Fraud or scam',

@@ -1,6 +1,8 @@
 import { CoreEvent } from '../coreEvents';
+import type { CoreFiles } from '../CoreFiles';
 import type { CoreStore } from '../CoreStore';
 import type { PushFrame, ReplyFrame, UserWire } from '../protocol';
+import { CoreCollections } from './CoreCollections';
 import {
   SocialState,
   type Json,
@@ -11,6 +13,7 @@ import {
 
 export interface SocialHost {
   store: CoreStore;
+  files: CoreFiles;
   /** A request of the signed-in session; null when it could not be made (already told). */
   request(op: string, data: Json): Promise<ReplyFrame | null>;
   emit(type: number, payload?: Json): void;
@@ -66,12 +69,15 @@ function matches(input: string, ...texts: unknown[]): boolean {
  */
 export class CoreSocial {
   readonly state = new SocialState();
+  readonly collections: CoreCollections;
   private seq = 0;
   /** Pushes seen while a snapshot is on its way; those after it are applied again. */
   private pendingPushes: PushFrame[] | null = null;
   private snapshotWanted = true;
 
-  constructor(private readonly h: SocialHost) {}
+  constructor(private readonly h: SocialHost) {
+    this.collections = new CoreCollections(h);
+  }
 
   private get store(): CoreStore {
     return this.h.store;

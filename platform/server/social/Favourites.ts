@@ -1,0 +1,102 @@
+import { ErrorCode } from '../../msgcore/core/protocol';
+import { ServerError } from '../ServerError';
+import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
+
+const PAGE_MAX = 500;
+
+interface FavouriteRow {
+  id: number;
+  account_id: number;
+  message_id: number;
+  chat_id: number;
+  sender_id: number;
+  message_type_id: string;
+  content: string;
+  send_at: number;
+  created_at: number;
+}
+
+/**
+ * Messages the user saved. A favourite keeps its own copy of the message, so it stays when
+ * the message is later deleted from the chat.
+ */
+export function favouriteOperations(ctx: SocialContext): OperationMap {
+  return {
+    favorite_messages(args, conn) {
+      const me = sessionAccount(conn);
+      const ids = args.idList('message_ids', 100);
+      if (!ids.length) throw new ServerError(ErrorCode.badArgument, 'Choose a message to save.');
+      const find = ctx.sql(
+        `SELECT m.* FROM messages m JOIN chat_members c ON c.chat_id = m.chat_id
+           WHERE m.id = ? AND c.account_id = ? AND m.position > c.deleted_position`,
+      );
+      return ctx.db.transaction(() => {
+        for (const id of ids) {
+          const m = find.get(id, me) as
+            | {
+                id: number;
+                chat_id: number;
+                sender_id: number;
+                message_type_id: string;
+                content: string;
+                send_at: number;
+              }
+            | undefined;
+          if (!m) throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+          ctx
+            .sql(
+              `INSERT OR IGNORE INTO favourite_messages
+                 (account_id, message_id, chat_id, sender_id, message_type_id, content, send_at, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              me,
+              m.id,
+              m.chat_id,
+              m.sender_id,
+              m.message_type_id,
+              m.content,
+              m.send_at,
+              ctx.now(),
+            );
+        }
+        return true;
+      })();
+    },
+
+    list_favorite_messages(args, conn) {
+      const me = sessionAccount(conn);
+      const offset = Math.max(args.optInt('offset') ?? 0, 0);
+      const size = Math.min(Math.max(args.optInt('size') ?? PAGE_MAX, 1), PAGE_MAX);
+      const rows = ctx
+        .sql(
+          'SELECT * FROM favourite_messages WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(me, size + 1, offset) as FavouriteRow[];
+      return {
+        favs: rows.slice(0, size).map((row) => ({
+          id: String(row.id),
+          user_id: String(me),
+          message_ids: String(row.message_id),
+          created_at: new Date(row.created_at).toISOString(),
+          message: {
+            id: String(row.message_id),
+            chat_id: String(row.chat_id),
+            sender_id: String(row.sender_id),
+            message_type_id: row.message_type_id,
+            content: row.content,
+            send_at: String(row.send_at),
+          },
+        })),
+        has_more: rows.length > size,
+      };
+    },
+
+    delete_favorite_messages(args, conn) {
+      const me = sessionAccount(conn);
+      const remove = ctx.sql('DELETE FROM favourite_messages WHERE id = ? AND account_id = ?');
+      for (const id of args.idList('fav_ids', PAGE_MAX)) remove.run(id, me);
+      return true;
+    },
+  };
+}
