@@ -56,6 +56,7 @@ export async function main(): Promise<void> {
 if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Tools/ToolTestHooks');
   void import('./ImVelmo/SDKTestHooks');
+  void import('./Manager/LanguageTestHooks');
 }
 
 void main();

@@ -1,0 +1,27 @@
+import { EventBus } from '../Base/EventBus';
+import { S } from '../generated/l10n';
+import { Locale } from '../generated/intl/Locale';
+import { AppLanguageManager } from './AppLanguageManager';
+import { BaseLanguage } from './BaseLanguage';
+
+/**
+ * The language switch as the language picker does it, for the browser tests only; loaded only when
+ * the page asks for test hooks.
+ */
+const refreshEvents: number[] = [];
+const owner = {};
+EventBus.instance.onThis(owner, 'eventActionRefreshHoleApp', () => {
+  refreshEvents.push(performance.now());
+});
+
+async function chooseLanguage(languageCode: string, countryCode: string | null = null) {
+  const manager = AppLanguageManager.instance;
+  const language = new BaseLanguage(languageCode, countryCode);
+  manager.setSelectedLanguage(language);
+  await S.load(new Locale(languageCode, countryCode));
+  const changedAt = performance.now();
+  manager.languageNotifier.language = language;
+  return changedAt;
+}
+
+(window as { __velmoLanguage?: unknown }).__velmoLanguage = { chooseLanguage, refreshEvents };
