@@ -1,53 +1,66 @@
+import type { FeedModel } from '../im_client/models/feed';
+import type { MessageModel } from '../im_client/models/message';
+import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import { ImTextShowTool } from '../Pages/Chat/Views/Tools/ImTextShowTool';
+import { InAppNotificationSettingModel } from '../Pages/Menu/Model/InAppNotificationSettingModel';
+import { NavigatorFix } from '../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../Routes/OverlayEntry';
+import { ThemeAdapt } from '../Theme/ThemeAdapt';
 import { ThemeDecorate } from '../Theme/ThemeDecorate';
-import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
+import { AppTool } from '../Tools/AppTool';
+import { AppLanguageManager } from './AppLanguageManager';
+import { NotificationView } from './NotificationView';
 
 /** How long a banner stands. */
 export const bannerShowMs = 3000;
+/** The slide-in from one banner height above. */
+export const bannerSlideMs = 300;
+
+const slideKeyframes =
+  '@keyframes velmo-banner-in { from { transform: translateY(-100%); } to { transform: none; } }';
 
 interface BannerProps {
+  readonly avatar: string | null;
   readonly title: string;
   readonly content: string;
+  readonly colorCode: number | null;
   readonly onTap: () => void;
 }
 
-function Banner({ title, content, onTap }: BannerProps) {
+function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
   return (
-    <div
-      role="button"
-      data-testid="in-app-banner"
-      onClick={onTap}
-      style={{
-        ...ThemeDecorate.defaultWhiteCard(12),
-        position: 'absolute',
-        top: 8,
-        left: 12,
-        right: 12,
-        padding: '10px 14px',
-        pointerEvents: 'auto',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={VelmoTextStyle.text000000Font14W600}>{title}</div>
+    <>
+      <style>{slideKeyframes}</style>
       <div
+        role="button"
+        data-testid="in-app-banner"
+        onClick={onTap}
         style={{
-          ...VelmoTextStyle.text777777Font14W400,
-          marginTop: 4,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ThemeDecorate.defaultWhiteCard(16),
+          position: 'absolute',
+          top: ThemeAdapt.padTopH(),
+          left: 16,
+          right: 16,
+          pointerEvents: 'auto',
+          cursor: 'pointer',
+          boxShadow: '0 4px 16px #0000001F',
+          animation: `velmo-banner-in ${bannerSlideMs}ms ease-in-out`,
         }}
       >
-        {content}
+        <NotificationView avatar={avatar} title={title} content={content} colorCode={colorCode} />
       </div>
-    </div>
+    </>
   );
 }
 
-/** The in-app banner at the top of the screen: one at a time, closed after three seconds. */
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+
+/** The banner at the top of the screen for new messages of other chats: one at a time, 3 s. */
 export class InAppNotificationManager {
   private static _instance: InAppNotificationManager | null = null;
+  /** The chat of the conversation on screen; the conversation page keeps it. */
+  openChatId: string | null = null;
   private entry: OverlayEntry | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -56,36 +69,114 @@ export class InAppNotificationManager {
     return InAppNotificationManager._instance;
   }
 
-  /** Replaces the banner shown before, if any, and restarts the close timer. */
+  private readonly _addMessageChangeListener = (feedId: string, message: MessageModel): void => {
+    this.onNewMessage(feedId, message).catch((error: unknown) => {
+      console.debug('no banner for a new message', error);
+    });
+  };
+
+  /** The chats tab listens from its start. */
+  addNewMessageListener(): void {
+    VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
+  }
+
+  removeNewMessageListener(): void {
+    VelmoSDKManager.instance.removeAddMsgChangeListener(this._addMessageChangeListener);
+  }
+
+  private async onNewMessage(feedId: string, message: MessageModel): Promise<void> {
+    const feed = await VelmoSDKManager.getFeedObject(feedId);
+    const uid = VelmoSDKManager.getUserInfo()?.id ?? '';
+    if (message.chatId === this.openChatId) return;
+    if (message.senderId === uid) return;
+    if (message.messageKindId === '1') return;
+    if (feed?.isMuted()) return;
+    if (message.isDeleteOrWithdraw(uid)) return;
+    if (message.isExpired(uid)) return;
+    await this.showMessage(feedId, message, uid);
+  }
+
+  private async showMessage(feedId: string, message: MessageModel, uid: string): Promise<void> {
+    const settings = InAppNotificationSettingModel.read();
+    if (!settings.inAppNotification) return;
+    let title = 'Velmo';
+    let content = text('you_have_received_a_message');
+    let avatar: string | null = null;
+    const senders = settings.inAppShowText
+      ? await VelmoSDKManager.getLocalUsers([message.senderId])
+      : [];
+    const senderName = senders[0]?.name ?? '';
+    if (senders.length > 0) title = senderName;
+    const feed = await VelmoSDKManager.getFeedObject(feedId);
+    if (settings.inAppShowText) {
+      content =
+        message.messageTypeId === '0' || message.messageTypeId === '8'
+          ? ImTextShowTool.getTextShowWithoutLink(
+              message.getTextMap(AppLanguageManager.instance.currentLanguageCode),
+            )
+          : AppTool.instance.getMessageTypeText(message.messageTypeId);
+      avatar = feed?.avatar ?? null;
+      if (feed?.isGroupChat()) {
+        title = feed.name;
+        content = `${senderName}:${content}`;
+      }
+      if (feed?.isSecureChat()) {
+        content = text(
+          feed.lastMessageSenderId === uid
+            ? 'you_sent_a_secure_message'
+            : 'you_received_a_secure_message',
+        );
+      }
+      if (!avatar && !feed?.isGroupChat() && senders.length === 1) avatar = senders[0].avatar;
+    }
+    await this.sendNotification(avatar, content, () => this.openChat(feed), title, {
+      colorCode: feed?.userColor ?? null,
+    });
+  }
+
+  private openChat(feed: FeedModel | null): void {
+    const context = NavigatorFixObserver.navigatorKey.currentContext;
+    if (this.openChatId !== null) NavigatorFix.pop(context);
+    NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }).catch(
+      (error: unknown) => console.debug('the chat could not be opened', error),
+    );
+  }
+
+  /** Replaces the banner shown before, if any, and shows this one for 3 s. */
   sendNotification(
-    _avatar: string | null,
+    avatar: string | null,
     content: string,
     onTap: () => void,
     title: string,
-    _options: { colorCode?: number | null } = {},
+    { colorCode = null }: { colorCode?: number | null } = {},
   ): Promise<void> {
-    this.close();
+    this.removeBanner();
     const navigator = NavigatorFixObserver.navigatorKey.currentState;
-    if (!navigator) return Promise.resolve();
     const entry = new OverlayEntry(() => (
       <Banner
+        avatar={avatar}
         title={title}
         content={content}
+        colorCode={colorCode}
         onTap={() => {
-          this.close();
+          this.removeBanner();
           onTap();
         }}
       />
     ));
-    this.entry = entry;
-    navigator.insertOverlay(entry);
-    this.closeTimer = setTimeout(() => this.close(), bannerShowMs);
+    if (navigator) {
+      this.entry = entry;
+      navigator.insertOverlay(entry);
+    }
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.removeBanner();
+    }, bannerShowMs);
     return Promise.resolve();
   }
 
-  private close(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
+  private removeBanner(): void {
     this.entry?.remove();
     this.entry = null;
   }

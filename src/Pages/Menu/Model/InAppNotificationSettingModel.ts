@@ -1,0 +1,44 @@
+import { DataKeys, userKey } from '../../../Data/DataKeys';
+import { DataManager } from '../../../Data/DataManager';
+import { isJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
+import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
+
+/** The in-app banner switches of the signed-in user on this device. */
+export class InAppNotificationSettingModel {
+  constructor(
+    /** Banners for new messages at all. */
+    public inAppNotification: boolean,
+    /** Who wrote and what; off, the banner shows a generic line. */
+    public inAppShowText: boolean,
+  ) {}
+
+  /** A switch missing from the record reads as off. */
+  static fromJson(json: JsonMap): InAppNotificationSettingModel {
+    return new InAppNotificationSettingModel(
+      json['in_app_notification'] === true,
+      json['in_app_showText'] === true,
+    );
+  }
+
+  toJson(): JsonMap {
+    return { in_app_notification: this.inAppNotification, in_app_showText: this.inAppShowText };
+  }
+
+  static storageKey(): string {
+    return userKey(DataKeys.inAppNotificationSetting, VelmoSDKManager.getUserInfo()?.id ?? '');
+  }
+
+  /** The stored record; both switches on when nothing readable is stored. */
+  static read(): InAppNotificationSettingModel {
+    const text = DataManager.instance.getString(InAppNotificationSettingModel.storageKey());
+    if (text !== null) {
+      try {
+        const decoded: unknown = JSON.parse(text);
+        if (isJsonObject(decoded)) return InAppNotificationSettingModel.fromJson(decoded);
+      } catch {
+        // unreadable: the defaults below
+      }
+    }
+    return new InAppNotificationSettingModel(true, true);
+  }
+}
