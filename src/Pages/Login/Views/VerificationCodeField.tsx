@@ -79,6 +79,13 @@ export function VerificationCodeField({ controller, focusNode, onChanged }: Prop
         maxLength={CODE_LENGTH}
         onChange={change}
         onFocus={() => focusNode.focusChanged(true)}
+        // The cells fill from the left: typing always goes on at the end.
+        onSelect={(event) => {
+          const box = event.currentTarget;
+          const end = box.value.length;
+          if (box.selectionStart !== end || box.selectionEnd !== end)
+            box.setSelectionRange(end, end);
+        }}
         onBlur={() => focusNode.focusChanged(false)}
         style={{
           position: 'absolute',
