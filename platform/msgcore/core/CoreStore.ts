@@ -352,7 +352,7 @@ export class CoreStore {
 
   feedName(rec: FeedRecord): string {
     if (rec.group) return rec.group.name;
-    if (rec.targetId === this.storageId && rec.chatType === '1') return 'My Storage';
+    if (rec.id === this.storageId) return 'My Storage';
     return this.users.get(rec.targetId)?.name ?? '';
   }
 
@@ -368,7 +368,7 @@ export class CoreStore {
   feedObject(entry: FeedEntry): Record<string, unknown> {
     const rec = entry.rec;
     const last = entry.messages[entry.messages.length - 1];
-    const peer = this.users.get(rec.targetId);
+    const peer = rec.id === this.storageId ? undefined : this.users.get(rec.targetId);
     const lastRead = last
       ? last.senderId === this.meId && last.position > 0 && last.position <= rec.peerReadPosition
       : false;
