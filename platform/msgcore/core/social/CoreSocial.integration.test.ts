@@ -335,4 +335,64 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
       avatar: '',
     });
   });
+
+  it('searches contacts, chats and messages held on the device', async () => {
+    const a = await user('liv@example.com');
+    const b = await user('moe@example.com');
+    expect(await b.core.social.updateLoginUser(JSON.stringify({ name: 'Moe Szyslak' }))).toBe(true);
+    await befriend(a, b);
+    await waitFor(() => a.core.store.users.get(b.id)?.name === 'Moe Szyslak', 'name seen');
+    const local = JSON.parse(
+      await a.core.createLocalFeed(JSON.stringify({ receiver_id: b.id })),
+    ) as { id: string };
+    for (const text of ['Hello there', 'see you at noon', 'hello again'])
+      await a.core.sendTextMessage(JSON.stringify({ feed_id: local.id, text }));
+    await waitFor(() => a.t.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat made');
+    const feedId = a.core.getFeedByUserId(b.id);
+    const chatId = (JSON.parse(feedId) as { id: string }).id;
+    await waitFor(
+      () =>
+        [0, 1, 2].every(
+          (i) =>
+            (JSON.parse(a.core.getFeedMessage(chatId, i)) as { status: string }).status === '0',
+        ),
+      'messages acknowledged',
+    );
+    const search = a.core.social.search;
+    const byMessage = JSON.parse(search.searchChatMessages(JSON.stringify({ input: 'HELLO' }))) as {
+      feed_id: string;
+      count: number;
+      name: string;
+      messages: { content: string }[];
+    }[];
+    expect(byMessage).toMatchObject([{ feed_id: chatId, count: 2, name: 'Moe Szyslak' }]);
+    expect(JSON.parse(byMessage[0].messages[0].content)).toEqual({ text: 'hello again' });
+    expect(JSON.parse(search.searchChatMessages(JSON.stringify({ input: '' })))).toEqual([]);
+    const inChat = JSON.parse(
+      search.searchInGroup(JSON.stringify({ feed_id: chatId, input: 'noon' })),
+    ) as { content: string; position: number }[];
+    expect(inChat).toMatchObject([{ content: 'see you at noon', position: 2 }]);
+    expect(
+      JSON.parse(search.searchInGroup(JSON.stringify({ feed_id: chatId, user_id: b.id }))),
+    ).toEqual([]);
+    // One-to-one chats are found by the peer's name only when asked for.
+    expect(JSON.parse(search.searchLocalGroup(JSON.stringify({ input: 'moe' })))).toEqual([]);
+    expect(
+      JSON.parse(search.searchLocalGroup(JSON.stringify({ input: 'moe', include_single: true }))),
+    ).toMatchObject([{ feed_id: chatId, is_feed: 1, is_contact: 1, chat_type: 1 }]);
+    expect(
+      JSON.parse(search.aggregationSearch(JSON.stringify({ input: 'szys', search_type: [2] }))),
+    ).toMatchObject([{ id: b.id, is_contact: 1, feed_id: chatId }]);
+    expect(
+      JSON.parse(search.searchForwardContact(JSON.stringify({ page: 0, size: 500 }))),
+    ).toHaveLength(1);
+    expect(JSON.parse(search.searchForwardContact(JSON.stringify({ page: 1, size: 500 })))).toEqual(
+      [],
+    );
+    expect(
+      JSON.parse(
+        a.core.social.searchLocalContact(JSON.stringify({ input: 'moe', page: 0, size: 10 })),
+      ),
+    ).toMatchObject([{ id: b.id, name: 'Moe Szyslak', feed_id: chatId, type: 1 }]);
+  });
 });

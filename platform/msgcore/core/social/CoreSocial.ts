@@ -3,6 +3,7 @@ import type { CoreFiles } from '../CoreFiles';
 import type { CoreStore } from '../CoreStore';
 import type { PushFrame, ReplyFrame, UserWire } from '../protocol';
 import { CoreCollections } from './CoreCollections';
+import { LocalSearch } from './LocalSearch';
 import {
   SocialState,
   type Json,
@@ -70,6 +71,7 @@ function matches(input: string, ...texts: unknown[]): boolean {
 export class CoreSocial {
   readonly state = new SocialState();
   readonly collections: CoreCollections;
+  readonly search: LocalSearch;
   private seq = 0;
   /** Pushes seen while a snapshot is on its way; those after it are applied again. */
   private pendingPushes: PushFrame[] | null = null;
@@ -77,6 +79,7 @@ export class CoreSocial {
 
   constructor(private readonly h: SocialHost) {
     this.collections = new CoreCollections(h);
+    this.search = new LocalSearch(h.store, this.state, (c) => this.contactObject(c, false));
   }
 
   private get store(): CoreStore {

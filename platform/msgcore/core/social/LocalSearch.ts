@@ -1,0 +1,252 @@
+import type { CoreStore, FeedEntry } from '../CoreStore';
+import type { MessageRecord } from '../records';
+import type { Json, SocialState } from './SocialState';
+
+/** Kinds of hit the combined search can be asked for. */
+const SEARCH_CHATS = 1;
+const SEARCH_CONTACTS = 2;
+
+const TEXT_TYPE = '0';
+const PICTURE_TYPE = '1';
+const VIDEO_TYPE = '4';
+
+function parse(text: string): Json {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function norm(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+function has(query: string, ...texts: unknown[]): boolean {
+  return !query || texts.some((t) => str(t).toLowerCase().includes(query));
+}
+
+/** The text of a plain text message; "" for every other kind. */
+function textOf(m: MessageRecord): string {
+  if (m.typeId !== TEXT_TYPE || m.kindId !== '0' || m.operation) return '';
+  return str(parse(m.content).text);
+}
+
+function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
+  const size = Math.max(Number(r.size) || defaultSize, 1);
+  const page = Math.max(Number(r.page) || 0, 0);
+  return { from: page * size, to: (page + 1) * size };
+}
+
+/** Searches over what this device holds: chats, contacts and the messages kept here. */
+export class LocalSearch {
+  constructor(
+    private readonly store: CoreStore,
+    private readonly state: SocialState,
+    /** A contact as the contact list reads it. */
+    private readonly contact: (record: Json) => Json,
+  ) {}
+
+  private chats(): FeedEntry[] {
+    return [...this.store.feeds.values()].filter((e) => !e.rec.threadId && e.rec.chatId);
+  }
+
+  private chatHit(e: FeedEntry): Json {
+    const rec = e.rec;
+    const peer = rec.group ? undefined : this.store.users.get(rec.targetId);
+    return {
+      avatar: rec.group ? rec.group.avatar : (peer?.avatar ?? ''),
+      name: this.store.feedName(rec),
+      feed_id: rec.id,
+      velmo_id: peer?.velmo_id ?? '',
+      uid: peer?.id ?? '',
+      id: rec.id,
+      host_flag: peer?.host_flag ?? '',
+      v_level: '0',
+      target_id: rec.targetId,
+      is_feed: 1,
+      is_contact: peer && this.state.contacts.has(peer.id) ? 1 : 0,
+      whale: 0,
+      chat_type: Number(rec.chatType),
+      role: 1,
+      feed_type: 0,
+      color: peer?.color ?? null,
+      chat_member: rec.memberIds.slice(0, 5).map((id) => ({
+        avatar: this.store.users.get(id)?.avatar ?? '',
+        chat_type: Number(rec.chatType),
+        feed_id: rec.id,
+        name: this.store.users.get(id)?.name ?? '',
+      })),
+    };
+  }
+
+  private contactHit(c: Json): Json {
+    const id = str(c.id);
+    return {
+      avatar: str(c.avatar),
+      name: str(c.name),
+      feed_id: this.store.byTarget.get(id) ?? '',
+      velmo_id: str(c.velmo_id),
+      uid: id,
+      id,
+      host_flag: str(c.host_flag),
+      v_level: '0',
+      target_id: id,
+      is_contact: 1,
+      whale: 0,
+      chat_type: 1,
+      role: 1,
+      color: Number(c.color),
+    };
+  }
+
+  private contacts(query: string): Json[] {
+    return [...this.state.contacts.values()]
+      .map((c) => this.contact(c))
+      .filter((c) => has(query, c.name, c.velmo_id));
+  }
+
+  /** Takes {"input", "include_single"}: groups by name, and one-to-one chats when asked. */
+  searchLocalGroup(json: string): string {
+    const r = parse(json);
+    const query = norm(str(r.input));
+    const single = r.include_single === true;
+    const hits = this.chats()
+      .filter((e) => (e.rec.group || single) && e.rec.id !== this.store.storageId)
+      .filter((e) => has(query, this.store.feedName(e.rec)))
+      .map((e) => this.chatHit(e));
+    return JSON.stringify(hits);
+  }
+
+  /** Takes {"page", "size"}: the contacts page by page for the forward picker. */
+  searchForwardContact(json: string): string {
+    const r = parse(json);
+    // No contact is marked as a VIP on this system, so the VIP list is empty.
+    if (Number(r.vip) === 1) return '[]';
+    const { from, to } = pageOf(r, 500);
+    return JSON.stringify(
+      this.contacts('')
+        .slice(from, to)
+        .map((c) => this.contactHit(c)),
+    );
+  }
+
+  /** Takes {"input", "search_type"}: contacts (2) and chats (1); both when no type is given. */
+  aggregationSearch(json: string): string {
+    const r = parse(json);
+    const query = norm(str(r.input));
+    const types = Array.isArray(r.search_type)
+      ? r.search_type.map(Number)
+      : [SEARCH_CONTACTS, SEARCH_CHATS];
+    const hits: Json[] = [];
+    if (types.includes(SEARCH_CONTACTS))
+      hits.push(...this.contacts(query).map((c) => this.contactHit(c)));
+    if (types.includes(SEARCH_CHATS))
+      hits.push(
+        ...this.chats()
+          .filter((e) => e.rec.group && has(query, e.rec.group.name))
+          .map((e) => this.chatHit(e)),
+      );
+    const { from, to } = pageOf(r, 500);
+    return JSON.stringify(hits.slice(from, to));
+  }
+
+  /** Takes {"input"}: the chats with text messages holding it, newest message first. */
+  searchChatMessages(json: string): string {
+    const query = norm(str(parse(json).input));
+    if (!query) return '[]';
+    const out: Json[] = [];
+    for (const e of this.chats()) {
+      const found: Json[] = [];
+      for (let i = e.messages.length - 1; i >= 0; i--) {
+        if (textOf(e.messages[i]).toLowerCase().includes(query))
+          found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
+      }
+      if (!found.length) continue;
+      const peer = e.rec.group ? undefined : this.store.users.get(e.rec.targetId);
+      out.push({
+        avatar: e.rec.group ? e.rec.group.avatar : (peer?.avatar ?? ''),
+        count: found.length,
+        feed_id: e.rec.id,
+        user_color: peer?.color ?? null,
+        feed_type: 0,
+        messages: found,
+        name: this.store.feedName(e.rec),
+      });
+    }
+    out.sort((a, b) => messageTime(b) - messageTime(a));
+    return JSON.stringify(out);
+  }
+
+  /** Takes {"feed_id", "input", "user_id"}: one chat's text messages, newest first. */
+  searchInGroup(json: string): string {
+    const r = parse(json);
+    const entry = this.store.feed(str(r.feed_id));
+    if (!entry) return '[]';
+    const query = norm(str(r.input));
+    const userId = str(r.user_id);
+    const out: Json[] = [];
+    for (let i = entry.messages.length - 1; i >= 0; i--) {
+      const m = entry.messages[i];
+      const text = textOf(m);
+      if (!text || (userId && m.senderId !== userId)) continue;
+      if (query && !text.toLowerCase().includes(query)) continue;
+      const sender = this.store.users.get(m.senderId);
+      out.push({
+        avatar: sender?.avatar ?? '',
+        content: text,
+        message_id: m.id,
+        name: sender?.name ?? '',
+        feed_id: entry.rec.id,
+        position: m.position,
+        color: sender?.color ?? null,
+        time: m.sendAt,
+      });
+    }
+    return JSON.stringify(out);
+  }
+
+  /** Takes {"feed_id", "page", "size"}: the chat's pictures and videos, newest first. */
+  searchImageVideo(json: string): string {
+    const r = parse(json);
+    const entry = this.store.feed(str(r.feed_id));
+    if (!entry) return '[]';
+    const media = entry.messages
+      .filter((m) => (m.typeId === PICTURE_TYPE || m.typeId === VIDEO_TYPE) && !m.operation)
+      .reverse()
+      .map((m) => {
+        const c = parse(m.content);
+        const video = m.typeId === VIDEO_TYPE;
+        return {
+          chat_id: m.chatId,
+          image: str(video ? c.image_url : c.object_url),
+          message_id: m.id,
+          message_type_id: Number(m.typeId),
+          video: video ? str(c.video_url) : null,
+          feed_id: entry.rec.id,
+          send_at: Number(m.sendAt) || 0,
+        };
+      });
+    const { from, to } = pageOf(r, 500);
+    return JSON.stringify(media.slice(from, to));
+  }
+
+  /** Takes {"input"}: every user this device knows whose name or public ID holds it. */
+  searchLocalUser(json: string): string {
+    const query = norm(str(parse(json).input));
+    const hits = [...this.store.users.values()]
+      .filter((u) => u.id !== this.store.meId && !u.logoff && has(query, u.name, u.velmo_id))
+      .map((u) => ({ ...u, uid: u.id }));
+    return JSON.stringify(hits);
+  }
+}
+
+function messageTime(hit: Json): number {
+  const first = (hit.messages as Json[])[0];
+  return Number(first?.send_at) || 0;
+}
