@@ -31,8 +31,8 @@ function synced(t: TestCore): boolean {
   );
 }
 
-async function user(email: string): Promise<User> {
-  const t = makeCore(server);
+async function user(email: string, dbName?: string): Promise<User> {
+  const t = makeCore(server, dbName ? { dbName } : {});
   cores.push(t);
   await signIn(server, t.core, email);
   await waitFor(() => synced(t), `${email} synced`);
@@ -394,5 +394,25 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
         a.core.social.searchLocalContact(JSON.stringify({ input: 'moe', page: 0, size: 10 })),
       ),
     ).toMatchObject([{ id: b.id, name: 'Moe Szyslak', feed_id: chatId, type: 1 }]);
+  });
+
+  it('keeps contacts, requests and tags on the device across a reload', async () => {
+    const dbName = `social-reload-${process.pid}`;
+    const a = await user('ned@example.com', dbName);
+    const b = await user('oli@example.com');
+    await befriend(a, b);
+    expect(
+      await a.core.social.tagOperation('add_tags', JSON.stringify({ name_list: ['Friends'] })),
+    ).toBe(true);
+    await waitFor(() => a.core.social.state.tags.length === 1, 'tag');
+    await a.core.close();
+
+    const again = makeCore(server, { dbName });
+    cores.push(again);
+    await again.core.init();
+    // Read from the device before the connection is back.
+    expect(Object.keys(JSON.parse(again.core.social.getAllContacts()) as object)).toEqual([b.id]);
+    expect(JSON.parse(again.core.social.getLocalTags())).toMatchObject([{ name: 'Friends' }]);
+    expect(JSON.parse(again.core.social.getAllContactRequests())).toHaveLength(1);
   });
 });
