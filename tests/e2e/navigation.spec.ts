@@ -6,7 +6,9 @@ async function openWithNavigator(page: Page): Promise<void> {
     (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
   });
   await openApp(page);
-  await expect(page.getByTestId('init-page')).toBeVisible();
+  // Signed out, the splash hands over to the sign-in page; pages are pushed over it.
+  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 
 function routeNames(page: Page): Promise<string[]> {
@@ -36,7 +38,7 @@ test('a pushed page slides in and the browser Back button closes it', async ({ p
   await expect(page.getByTestId('app-bar-title')).toHaveText('ChoiceUserPage');
   await expect(page.getByText('title: "Contacts"')).toBeVisible();
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
   await expect(page.locator('[data-route="/choiceUserPage"]')).toHaveCount(0);
 });
 
@@ -47,7 +49,7 @@ test('a swipe from the left edge closes the top page', async ({ page }) => {
   await page.mouse.down();
   for (let x = 20; x <= 320; x += 20) await page.mouse.move(x, 400);
   await page.mouse.up();
-  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 });
 
 test('text sizes follow the device view width and ignore the text zoom', async ({ page }) => {
