@@ -2,66 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CoreEvent } from './coreEvents';
-import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import { bytes, directChat, newCore, own, type Msg } from '../testing/featureHarness';
 
-interface Msg {
-  id: string;
-  message_type_id: string;
-  message_kind_id: string;
-  content: string;
-  sender_id: string;
-  is_pin: string;
-  reactions: { emoji: string; user_list: { user_id: string }[] }[];
-  msg_expire_at: string;
-  thread_message_count: number;
-}
-
-let fsCounter = 0;
 const LIMIT = 2_000_000;
-
-function messages(c: TestCore, feedId: string): Msg[] {
-  const out: Msg[] = [];
-  for (let i = 0; i < c.core.getFeedMessageCount(feedId); i++)
-    out.push(JSON.parse(c.core.getFeedMessage(feedId, i)) as Msg);
-  return out;
-}
-
-function own(c: TestCore, feedId: string): Msg[] {
-  return messages(c, feedId).filter((m) => m.message_kind_id === '0');
-}
-
-function bytes(n: number, seed: number): Uint8Array {
-  const out = new Uint8Array(n);
-  for (let i = 0; i < n; i++) out[i] = (i * 31 + seed) & 0xff;
-  return out;
-}
-
-async function newCore(server: TestServer, email: string, now?: () => number): Promise<TestCore> {
-  const c = makeCore(server, {
-    fileSystem: new VirtualFileSystem(`fs-${process.pid}-${++fsCounter}`),
-    now,
-    expirySweepMs: 20,
-  });
-  await signIn(server, c.core, email);
-  await waitFor(() => c.core.features !== undefined && c.core.isLogin(), 'ready');
-  return c;
-}
-
-/** The one-to-one chat of two cores, made by a first text. */
-async function directChat(a: TestCore, b: TestCore): Promise<string> {
-  const local = JSON.parse(
-    await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) })),
-  ) as { id: string };
-  await a.core.sendTextMessage(JSON.stringify({ text: 'hi', feed_id: local.id }));
-  const made = () =>
-    a.events.find((e) => e.type === CoreEvent.feedReplaced && e.local_feed_id === local.id);
-  await waitFor(() => made() !== undefined, 'chat made');
-  const id = String(made()?.feed_id);
-  await waitFor(() => b.core.getFeedMessageCount(id) === 1, 'first text');
-  return id;
-}
 
 describe('files, groups and message features on one server', () => {
   let server: TestServer;

@@ -51,11 +51,31 @@ export function threadFeedId(chatId: string, threadId: string): string {
   return `${chatId}_${threadId}`;
 }
 
+/** Message types of the media sends. */
+const MediaType = { picture: '1', voice: '3', video: '4', file: '5' } as const;
+const MEDIA_TYPES = new Set<string>(Object.values(MediaType));
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function videoMeta(r: Json): Json {
+  return {
+    width: String(Math.round(Number(r.width) || 0)),
+    height: String(Math.round(Number(r.height) || 0)),
+    duration_second: String(Math.round(Number(r.duration) || 0)),
+  };
+}
+
 /**
  * The core's operations on media, files, groups, secure chats, threads, reactions, pins,
  * forwards and broadcasts, over the core's store and socket.
  */
 export class CoreFeatures {
+  /** Videos waiting for their compressed file, by client message id. */
+  private readonly held = new Set<string>();
+  private readonly uploading = new Set<string>();
+
   constructor(private readonly h: FeatureHost) {}
 
   private get store(): CoreStore {
@@ -76,13 +96,17 @@ export class CoreFeatures {
 
   // ------------------------------------------------------------------ media
 
-  /** A pending media message shown at once; the upload and the send follow. */
+  /**
+   * A pending media message shown at once; the upload and the send follow. `content` holds
+   * everything but the file's address, which the upload fills in. A held video waits for its
+   * compressed file.
+   */
   private async sendMedia(
     feedId: string,
     typeId: string,
     localPath: string,
-    content: (url: string, file: { name: string; mime: string; size: number }) => Json,
-    extra?: { path: string; key: string },
+    content: (file: { name: string; size: number }) => Json,
+    options: { cover?: string; hold?: boolean } = {},
   ): Promise<string> {
     const entry = this.store.feed(feedId);
     if (!entry) {
@@ -106,13 +130,7 @@ export class CoreFeatures {
       senderId: me,
       typeId,
       kindId: '0',
-      content: JSON.stringify(
-        content('', {
-          name: localPath.slice(localPath.lastIndexOf('/') + 1),
-          mime: '',
-          size: bytes.size,
-        }),
-      ),
+      content: JSON.stringify(content({ name: baseName(localPath), size: bytes.size })),
       replyMsgId: '',
       atUserIds: [],
       sendAt: String(Date.now()),
@@ -123,11 +141,13 @@ export class CoreFeatures {
       uploadProgress: 0,
       threadId: entry.rec.threadId ?? '',
     };
+    if (options.cover) m.coverPath = options.cover;
     this.store.placeMessage(entry, m);
     this.store.touchFeed(entry);
     this.h.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.added });
     this.h.emit(CoreEvent.feedsChanged);
-    void this.uploadAndSend(entry, m, content, extra);
+    if (options.hold) this.held.add(clientMsgId);
+    else void this.uploadAndSend(m);
     return clientMsgId;
   }
 
@@ -139,21 +159,28 @@ export class CoreFeatures {
     });
   }
 
-  private async uploadAndSend(
-    entry: FeedEntry,
-    m: MessageRecord,
-    content: (url: string, file: { name: string; mime: string; size: number }) => Json,
-    extra?: { path: string; key: string },
-  ): Promise<void> {
+  private async uploadAndSend(m: MessageRecord): Promise<void> {
+    this.uploading.add(m.clientMsgId);
     try {
       // Done only once the message can be sent.
       const file = await this.h.files.upload(m.objectPath ?? '', 'chat', (p) =>
         this.progress(m, Math.min(p, 99), ''),
       );
-      const body = content(file.url, file);
-      if (extra?.path) body[extra.key] = (await this.h.files.upload(extra.path, 'chat')).url;
+      const body: Json = { ...parse(m.content) };
+      if (m.typeId === MediaType.video) {
+        body.video_url = file.url;
+        if (m.coverPath) body.image_url = (await this.h.files.upload(m.coverPath, 'chat')).url;
+      } else {
+        body.object_url = file.url;
+      }
+      if (m.typeId === MediaType.file) {
+        body.file_type = file.mime || str(body.file_type);
+        body.file_name = file.name;
+        body.file_size = file.size;
+      }
       m.content = JSON.stringify(body);
       m.objectPath = this.h.files.cached(file.url);
+      delete m.coverPath;
       this.progress(m, 100, file.url);
       this.h.enqueue({
         clientMsgId: m.clientMsgId,
@@ -169,11 +196,57 @@ export class CoreFeatures {
         failed: false,
       });
     } catch (error) {
-      m.status = '2';
-      this.store.indexMessage(m);
-      this.store.touchFeed(entry);
+      this.failMedia(m);
       this.h.fail(error instanceof FileError ? error.message : 'The upload failed.');
-      this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    } finally {
+      this.uploading.delete(m.clientMsgId);
+    }
+  }
+
+  private failMedia(m: MessageRecord): void {
+    m.status = '2';
+    this.store.indexMessage(m);
+    const entry = this.store.feed(m.feedId);
+    if (entry) this.store.touchFeed(entry);
+    this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    this.h.emit(CoreEvent.feedsChanged);
+  }
+
+  /** A failed media message whose file never went up: the upload runs again, same client id. */
+  resendMedia(m: MessageRecord): boolean {
+    if (
+      !MEDIA_TYPES.has(m.typeId) ||
+      !m.objectPath ||
+      m.status !== '2' ||
+      this.uploading.has(m.clientMsgId)
+    )
+      return false;
+    m.status = '1';
+    this.held.delete(m.clientMsgId);
+    this.progress(m, 0, '');
+    const entry = this.store.feed(m.feedId);
+    if (entry) this.store.touchFeed(entry);
+    this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    this.h.emit(CoreEvent.feedsChanged);
+    void this.uploadAndSend(m);
+    return true;
+  }
+
+  /** Media messages whose upload a restart cut off turn failed, ready for a resend. */
+  settleInterrupted(): void {
+    for (const m of new Set(this.store.messagesById.values())) {
+      if (
+        m.senderId === this.store.meId &&
+        m.status === '1' &&
+        m.position === 0 &&
+        MEDIA_TYPES.has(m.typeId) &&
+        !this.store.outbox.has(m.clientMsgId) &&
+        !this.uploading.has(m.clientMsgId) &&
+        !this.held.has(m.clientMsgId)
+      ) {
+        m.status = '2';
+        this.store.indexMessage(m);
+      }
     }
   }
 
@@ -185,8 +258,8 @@ export class CoreFeatures {
       height: Math.round(Number(r.height) || 0),
     };
     return Boolean(
-      await this.sendMedia(str(r.feed_id), '1', str(r.file_path), (url) => ({
-        object_url: url,
+      await this.sendMedia(str(r.feed_id), MediaType.picture, str(r.file_path), () => ({
+        object_url: '',
         ...size,
       })),
     );
@@ -197,8 +270,8 @@ export class CoreFeatures {
     if (!r) return this.h.fail('The request is not valid.');
     const duration = String(Math.max(0, Math.round(Number(r.duration) || 0)));
     return Boolean(
-      await this.sendMedia(str(r.feed_id), '3', str(r.file_path), (url) => ({
-        object_url: url,
+      await this.sendMedia(str(r.feed_id), MediaType.voice, str(r.file_path), () => ({
+        object_url: '',
         duration_second: duration,
       })),
     );
@@ -208,41 +281,62 @@ export class CoreFeatures {
     const r = parse(json);
     if (!r) return this.h.fail('The request is not valid.');
     return Boolean(
-      await this.sendMedia(str(r.feed_id), '5', str(r.file_path), (url, f) => ({
-        object_url: url,
-        file_type: f.mime || str(r.file_type),
+      await this.sendMedia(str(r.feed_id), MediaType.file, str(r.file_path), (f) => ({
+        object_url: '',
+        file_type: str(r.file_type),
         file_name: f.name,
         file_size: f.size,
       })),
     );
   }
 
+  /** The video's message, shown with its cover; its upload waits for the compressed file. */
   async sendVideo(json: string): Promise<string> {
     const r = parse(json);
     if (!r) {
       this.h.fail('The request is not valid.');
       return '';
     }
-    const meta = {
-      width: String(Math.round(Number(r.width) || 0)),
-      height: String(Math.round(Number(r.height) || 0)),
-      duration_second: String(Math.round(Number(r.duration) || 0)),
-    };
     return this.sendMedia(
       str(r.feed_id),
-      '4',
+      MediaType.video,
       str(r.video_path),
-      (url) => ({ video_url: url, image_url: '', ...meta }),
-      { path: str(r.image_path), key: 'image_url' },
+      () => ({ video_url: '', image_url: '', ...videoMeta(r) }),
+      { cover: str(r.image_path), hold: true },
     );
   }
 
-  /** The compressed file of a video sent before: it replaces the pending one before the upload. */
+  /**
+   * The compressed file of a video sent before: it takes the place of the first file, with its
+   * own size and duration, and the upload starts. An empty path sends the first file as it is.
+   */
   async sendVideoFile(json: string): Promise<boolean> {
     const r = parse(json);
     const m = r ? this.store.messagesById.get(str(r.client_msg_id)) : undefined;
-    if (!m || m.senderId !== this.store.meId || m.typeId !== '4')
+    if (
+      !r ||
+      !m ||
+      m.senderId !== this.store.meId ||
+      m.typeId !== MediaType.video ||
+      (str(r.feed_id) !== m.feedId && str(r.feed_id) !== m.chatId) ||
+      !this.held.has(m.clientMsgId)
+    )
       return this.h.fail('This video cannot be sent.');
+    const videoPath = str(r.video_path);
+    if (videoPath) {
+      const file = await this.h.files.fs.stat(videoPath).catch(() => null);
+      if (!file || file.kind !== 'file') return this.h.fail('The file to send does not exist.');
+      m.objectPath = videoPath;
+    }
+    if (!this.held.delete(m.clientMsgId)) return this.h.fail('This video cannot be sent.');
+    if (str(r.image_path)) m.coverPath = str(r.image_path);
+    const meta = videoMeta(r);
+    const body: Json = { ...parse(m.content) };
+    for (const [key, value] of Object.entries(meta)) if (value !== '0') body[key] = value;
+    m.content = JSON.stringify(body);
+    this.store.indexMessage(m);
+    this.h.emit(CoreEvent.messagesChanged, { feed_id: m.feedId, op_type: MessageChange.changed });
+    void this.uploadAndSend(m);
     return true;
   }
 

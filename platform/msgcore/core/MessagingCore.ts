@@ -278,6 +278,7 @@ export class MessagingCore {
         messages: new Map(),
         outbox: new Map(),
       };
+      this.features.settleInterrupted();
     }
     if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
       addEventListener('pagehide', () => void this.flush());
@@ -1368,7 +1369,7 @@ export class MessagingCore {
     if (!m && /^\d+$/.test(idOrIndex)) m = entry.messages[Number(idOrIndex)];
     if (!m || m.feedId !== feedId || m.status !== '2') return false;
     const out = this.store.outbox.get(m.clientMsgId);
-    if (!out) return false;
+    if (!out) return this.features.resendMedia(m);
     m.status = '1';
     this.store.indexMessage(m);
     this.store.touchFeed(entry);

@@ -60,6 +60,8 @@ export interface MessageRecord {
   /** The local copy of the message's file, once this device has it. */
   objectPath?: string;
   uploadProgress?: number;
+  /** A video's local cover picture until it is uploaded. */
+  coverPath?: string;
 }
 
 /** A change that still has to reach the server, kept across reloads. */

@@ -1,0 +1,85 @@
+import { VirtualFileSystem } from '../../web/VirtualFileSystem';
+import { CoreEvent } from '../core/coreEvents';
+import { makeCore, meId, signIn, waitFor, type TestCore, type TestServer } from './coreHarness';
+
+/** A message as the core's message reads give it, with the fields the feature tests look at. */
+export interface Msg {
+  id: string;
+  client_msg_id: string;
+  message_type_id: string;
+  message_kind_id: string;
+  content: string;
+  sender_id: string;
+  status: string;
+  is_pin: string;
+  reactions: { emoji: string; user_list: { user_id: string }[] }[];
+  msg_expire_at: string;
+  thread_message_count: number;
+}
+
+let fsCounter = 0;
+
+export function messages(c: TestCore, feedId: string): Msg[] {
+  const out: Msg[] = [];
+  for (let i = 0; i < c.core.getFeedMessageCount(feedId); i++)
+    out.push(JSON.parse(c.core.getFeedMessage(feedId, i)) as Msg);
+  return out;
+}
+
+/** The users' own messages, tips left out. */
+export function own(c: TestCore, feedId: string): Msg[] {
+  return messages(c, feedId).filter((m) => m.message_kind_id === '0');
+}
+
+export function bytes(n: number, seed: number): Uint8Array {
+  const out = new Uint8Array(n);
+  for (let i = 0; i < n; i++) out[i] = (i * 31 + seed) & 0xff;
+  return out;
+}
+
+/** A signed-in core with a file system of its own. */
+export async function newCore(
+  server: TestServer,
+  email: string,
+  now?: () => number,
+): Promise<TestCore> {
+  const c = makeCore(server, {
+    fileSystem: new VirtualFileSystem(`fs-${process.pid}-${++fsCounter}`),
+    now,
+    expirySweepMs: 20,
+  });
+  await signIn(server, c.core, email);
+  await waitFor(() => c.core.isLogin(), 'ready');
+  return c;
+}
+
+/** The one-to-one chat of two cores, made by a first text. */
+export async function directChat(a: TestCore, b: TestCore): Promise<string> {
+  const local = JSON.parse(
+    await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) })),
+  ) as { id: string };
+  await a.core.sendTextMessage(JSON.stringify({ text: 'hi', feed_id: local.id }));
+  const made = () =>
+    a.events.find((e) => e.type === CoreEvent.feedReplaced && e.local_feed_id === local.id);
+  await waitFor(() => made() !== undefined, 'chat made');
+  const id = String(made()?.feed_id);
+  await waitFor(() => b.core.getFeedMessageCount(id) === 1, 'first text');
+  return id;
+}
+
+/** A group made by the first core with the others as members; answers its chat id. */
+export async function makeGroup(
+  owner: TestCore,
+  members: TestCore[],
+  name = 'Team',
+): Promise<string> {
+  const reply = JSON.parse(
+    await owner.core.features.createGroupChat(
+      JSON.stringify({ name, receiver_ids: members.map((m) => meId(m.core)), group_type: 0 }),
+    ),
+  ) as { code: number; data: { chat_id: string } };
+  if (reply.code !== 0) throw new Error('group refused');
+  const g = reply.data.chat_id;
+  await waitFor(() => members.every((m) => m.core.getFeedObject(g) !== ''), 'group at members');
+  return g;
+}
