@@ -1,6 +1,6 @@
 import { CoreEvent } from '../coreEvents';
 import type { CoreFiles } from '../CoreFiles';
-import type { CoreStore } from '../CoreStore';
+import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { PushFrame, ReplyFrame, UserWire } from '../protocol';
 import { CoreCollections } from './CoreCollections';
 import { LocalSearch } from './LocalSearch';
@@ -278,8 +278,8 @@ export class CoreSocial {
     if (!userId) return '';
     if (!this.store.users.has(userId)) {
       const reply = await this.h.request('get_users', { ids: [userId] });
-      for (const u of (reply?.code === 0 ? (reply.data as UserWire[]) : []) ?? [])
-        this.store.putUser(u);
+      const users = reply?.code === 0 ? (reply.data as UserWire[]) : [];
+      for (const u of users) this.store.putUser(u);
     }
     const u = this.store.users.get(userId);
     if (!u) return '';
@@ -488,8 +488,8 @@ export class CoreSocial {
     const query = str(r.query);
     const feeds = ids
       .map((id) => this.store.feed(id))
-      .filter((e) => e !== undefined && matches(query, e.rec.group?.name))
-      .map((e) => JSON.parse(this.store.feedJson(e as NonNullable<typeof e>)) as unknown);
+      .filter((e): e is FeedEntry => e !== undefined && matches(query, e.rec.group?.name))
+      .map((e) => JSON.parse(this.store.feedJson(e)) as unknown);
     return envelope(reply, { count: feeds.length, feeds });
   }
 

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestServer } from '../../msgcore/testing/coreHarness';
+import { rawClient, type RawClient } from '../../msgcore/testing/rawClient';
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+async function user(email: string): Promise<{ c: RawClient; id: string }> {
+  const c = await rawClient(server.ws);
+  clients.push(c);
+  await c.signIn(server, email);
+  const me = await c.request('get_me');
+  return { c, id: String((me.data as { id: string }).id) };
+}
+
+/** Sends a text and answers the message id and chat id. */
+async function send(from: RawClient, to: string, text: string) {
+  const reply = await from.request('send', {
+    client_msg_id: `${text}-${Math.random()}`,
+    receiver_id: to,
+    text,
+  });
+  const message = (reply.data as { message: { id: string; chat_id: string } }).message;
+  return { id: message.id, chatId: message.chat_id };
+}
+
+beforeAll(async () => {
+  server = new TestServer();
+  await server.start();
+});
+
+afterAll(async () => {
+  for (const c of clients) c.close();
+  await server.stop();
+  server.remove();
+});
+
+describe('favourite messages', () => {
+  it('saves only readable messages and pages them by offset, newest first', async () => {
+    const a = await user('pia@example.com');
+    const b = await user('quy@example.com');
+    const c = await user('ray@example.com');
+    const sent = [];
+    for (const text of ['one', 'two', 'three']) sent.push(await send(a.c, b.id, text));
+    // Someone outside the chat cannot save its messages.
+    expect((await c.c.request('favorite_messages', { message_ids: [sent[0].id] })).code).toBe(
+      40400,
+    );
+    for (const m of sent)
+      expect((await b.c.request('favorite_messages', { message_ids: [m.id] })).code).toBe(0);
+    // Saving again keeps one favourite.
+    await b.c.request('favorite_messages', { message_ids: [sent[0].id] });
+    type Page = { favs: { id: string; message_ids: string }[]; has_more: boolean };
+    const first = (await b.c.request('list_favorite_messages', { offset: 0, size: 2 }))
+      .data as Page;
+    expect(first.has_more).toBe(true);
+    expect(first.favs).toHaveLength(2);
+    const rest = (await b.c.request('list_favorite_messages', { offset: 2, size: 2 })).data as Page;
+    expect(rest).toMatchObject({ has_more: false, favs: [{}] });
+    expect(new Set([...first.favs, ...rest.favs].map((f) => f.message_ids))).toEqual(
+      new Set(sent.map((m) => m.id)),
+    );
+    // Another user's favourites cannot be removed.
+    await c.c.request('delete_favorite_messages', { fav_ids: [rest.favs[0].id] });
+    expect(
+      ((await b.c.request('list_favorite_messages', { offset: 0, size: 10 })).data as Page).favs,
+    ).toHaveLength(3);
+  });
+});
+
+describe('wallpapers and reports', () => {
+  it('refuses chats of others, unknown wallpapers and unknown reasons', async () => {
+    const a = await user('sam@example.com');
+    const b = await user('tia@example.com');
+    const c = await user('uma@example.com');
+    const { chatId } = await send(a.c, b.id, 'hi');
+    expect(
+      (await c.c.request('wallpaper_save', { url: 'defaultWallpaperUrl', chat_id: chatId })).code,
+    ).toBe(40400);
+    expect((await a.c.request('wallpaper_save', { url: '/files/' + '0'.repeat(32) })).code).toBe(
+      40002,
+    );
+    expect(
+      (await a.c.request('wallpaper_save', { url: 'defaultWallpaperUrl', chat_id: chatId })).code,
+    ).toBe(0);
+    expect(
+      (await a.c.request('current_wallpaper', { chat_id: chatId })).data as {
+        wallpaper_url: string;
+      },
+    ).toMatchObject({ wallpaper_url: 'defaultWallpaperUrl' });
+    // Another user's choice is not seen.
+    expect(
+      (await b.c.request('current_wallpaper', { chat_id: chatId })).data as {
+        wallpaper_url: string;
+      },
+    ).toMatchObject({ wallpaper_url: '' });
+
+    const report = (data: Record<string, unknown>) =>
+      c.c.request('report_complaint', { attachments: [], description: '', ...data });
+    expect((await report({ problem_id: 0, user_id: a.id })).code).toBe(40002);
+    expect((await report({ problem_id: 1, chat_id: chatId })).code).toBe(40400);
+    expect((await report({ problem_id: 1, user_id: a.id, attachments: ['/files/x'] })).code).toBe(
+      40002,
+    );
+    expect((await report({ problem_id: 1, user_id: a.id })).code).toBe(0);
+  });
+});
