@@ -5,6 +5,7 @@ import { LoginVerificationPage } from '../Pages/Login/Pages/LoginVerificationPag
 import { NewLoginPage } from '../Pages/Login/Pages/NewLoginPage';
 import { RegisterPage } from '../Pages/Login/Pages/RegisterPage';
 import { LoginPage } from '../Pages/Login/View/LoginPage';
+import { QrCodeScanPage } from '../Pages/QrCodeScan/QrCodeScanPage';
 import { StartupOptimizationPage } from '../Pages/StartupOptimizationPage';
 import { AvatarRouteTo } from './AvatarRouteTo';
 import type { BuildContext } from './BuildContext';
@@ -127,7 +128,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/chatGroupMemberPage', 'ChatGroupMemberPage', [feed, bool('isSelectModel', false)]),
   route('/chatGroupQRCodePage', 'ChatGroupQRCodePage', [object('groupInfo')]),
-  route('/qrCodeScanPage', 'QrCodeScanPage'),
+  route('/qrCodeScanPage', 'QrCodeScanPage', [], QrCodeScanPage),
   route('/chatGroupNoticePage', 'ChatGroupNoticePage', [feed]),
   route('/editGroupInfoPage', 'EditGroupInfoPage', [feed]),
   route('/userInfoPage', 'UserInfoPage', [text('userId', ''), int('source', 0), feed]),

@@ -1,0 +1,144 @@
+import { useCallback, useRef } from 'react';
+import { BaseScaffold } from '../../Base/BaseScaffold';
+import { useBaseState } from '../../Base/useBaseState';
+import { AnimLoading } from '../../Common/Widgets/AnimLoading';
+import { CustomVisibility } from '../../Common/Widgets/CustomVisibility';
+import { QrcodeSurfaceView, qrWindowSide } from '../../Common/Widgets/QrcodeSurfaceView';
+import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { useBuildContext } from '../../Routes/BuildContext';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { AppBarTextIcon } from '../../Widget/AppBarTextIcon';
+import { Glyph } from '../../Widget/Glyph';
+import { QrCodeScanPageState } from './QrCodeScanPageState';
+
+const bounceKeyframes =
+  '@keyframes velmo-three-bounce { 0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); } }';
+
+/** Three dots growing and shrinking in turn, while the camera is not there yet. */
+function ThreeBounce({ size, periodMs }: { readonly size: number; readonly periodMs: number }) {
+  return (
+    <div data-testid="qr-waiting" style={{ display: 'flex', gap: size / 4 }}>
+      <style>{bounceKeyframes}</style>
+      {[0, 1, 2].map((i) => (
+        <div
+          key={i}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            background: '#FFFFFF',
+            animation: `velmo-three-bounce ${periodMs}ms ease-in-out ${(i * periodMs) / 7}ms infinite both`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The scanner area: the camera picture under the scan frame, or the frame with a spinner. */
+function ScannerArea({ state }: { readonly state: QrCodeScanPageState }) {
+  const attach = useCallback(
+    (video: HTMLVideoElement | null) => {
+      const body = video?.parentElement;
+      state.scanner.attach(
+        video,
+        body
+          ? {
+              left: (body.clientWidth - qrWindowSide) / 2,
+              top: (body.clientHeight - qrWindowSide) / 2,
+              width: qrWindowSide,
+              height: qrWindowSide,
+            }
+          : null,
+      );
+    },
+    [state],
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <CustomVisibility
+        controller={state.visibilityController}
+        child={
+          <div data-testid="qr-scanner" style={{ position: 'absolute', inset: 0 }}>
+            <video
+              ref={attach}
+              muted
+              playsInline
+              autoPlay
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+              }}
+            />
+            <QrcodeSurfaceView size={qrWindowSide} />
+          </div>
+        }
+        placeholder={
+          <div
+            data-testid="qr-loading"
+            style={{ position: 'absolute', inset: 0, background: '#000000' }}
+          >
+            <QrcodeSurfaceView size={qrWindowSide} />
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <AnimLoading />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** Scans a QR code with the camera, or reads one from a gallery picture. */
+export function QrCodeScanPage() {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const state = useBaseState(() => new QrCodeScanPageState(() => contextRef.current));
+  const getText = (key: string) => AppLanguageManager.instance.getText(key);
+  return (
+    <div data-testid="qr-code-scan-page" style={{ position: 'absolute', inset: 0 }}>
+      <BaseScaffold
+        backgroundColor="#000000"
+        topCover
+        isScaffold={false}
+        appBar={
+          <AppBarTextIcon
+            backgroundColor="transparent"
+            leftWidget={
+              <Glyph fontFamily="iconfont" codePoint={0xe671} size={24} color="#FFFFFF" />
+            }
+            onBack={() => NavigatorFix.pop(context)}
+            title={getText('qr_code_scan')}
+            titleStyle={VelmoTextStyle.textFFFFFFFont18W600}
+            rightText={getText('gallery')}
+            rightStyle={VelmoTextStyle.textFFFFFFFont14W400}
+            onRightTap={() => void state.pickFromGallery()}
+          />
+        }
+        body={
+          state.permission ? (
+            <ScannerArea state={state} />
+          ) : (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: '#000000',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ThreeBounce size={20} periodMs={1400} />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
+import { QrCameraScanner } from '@platform/web/QrCameraScanner';
+import { decodeQrFromFile } from '@platform/web/QrDecoder';
+import { BaseState } from '../../Base/BaseState';
+import { CustomVisibilityController } from '../../Common/Widgets/CustomVisibilityController';
+import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
+import { PermissionType } from '../../kestrel_usual_permission/PermissionType';
+import { UsualPermission } from '../../kestrel_usual_permission/UsualPermission';
+import { SwoopTools } from '../../kestrel_swoop_tools/SwoopTools';
+import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { parseLink, SchemeManager } from '../../Manager/SchemeManager';
+import type { BuildContext } from '../../Routes/BuildContext';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { PhotoTool } from '../../Tools/PhotoTool';
+import { ToastIconType } from '../../Tools/ToastIconType';
+import { ToastTool } from '../../Tools/ToastTool';
+
+/** Addresses of the app store open outside the app; the scan page stays. */
+export const appStoreHost = 'store.velmo.app';
+/** The pause between the permission check and the scanner start. */
+export const scannerStartDelayMs = 350;
+/** How long a refused code's message stands before the page closes. */
+export const refusedCloseDelayMs = 2000;
+
+function errorMessage(error: unknown): string | null {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const message = (error as { message: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return null;
+}
+
+/** Reads a QR code from the camera or a gallery picture and follows what it holds. */
+export class QrCodeScanPageState extends BaseState {
+  handled = false;
+  permission = false;
+  paused = false;
+  readonly visibilityController = new CustomVisibilityController();
+  readonly scanner = new QrCameraScanner((text) => this.onDetect(text));
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly context: () => BuildContext | null) {
+    super();
+  }
+
+  private readonly lifecycleObserver = (state: AppLifecycleState): void => {
+    if (state === AppLifecycleState.resumed) {
+      this.paused = false;
+      void this.checkPermission();
+    } else if (state === AppLifecycleState.inactive) {
+      this.stop();
+    }
+  };
+
+  override initState(): void {
+    void this.checkPermission();
+    AppLifecycle.instance.addObserver(this.lifecycleObserver);
+    super.initState();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.paused = true;
+    this.handled = true;
+    AppLifecycle.instance.removeObserver(this.lifecycleObserver);
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.scanner.stop();
+  }
+
+  async checkPermission(): Promise<void> {
+    this.permission = await UsualPermission.checkPermission(PermissionType.camera);
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (this.paused) return;
+      void this.startScanner();
+    }, scannerStartDelayMs);
+  }
+
+  private async startScanner(): Promise<void> {
+    // A browser asks for the camera on this start; once it opens, the permission is there.
+    if (await this.scanner.start()) this.permission = true;
+    if (this.paused) {
+      this.scanner.stop();
+      return;
+    }
+    void this.visibilityController.showDelayed();
+    this.setState();
+  }
+
+  private stop(): void {
+    this.paused = true;
+    this.scanner.stop();
+    void this.visibilityController.hideDelayed();
+  }
+
+  private onDetect(rawText: string): void {
+    if (rawText !== '') this.handleCode(rawText);
+  }
+
+  /** Follows the first code only: web addresses, velmo links; anything else is refused. */
+  handleCode(text: string): void {
+    if (this.handled) return;
+    this.handled = true;
+    const link = parseLink(VelmoSDK.replaceDeeplink(text));
+    const scheme = link?.protocol.slice(0, -1) ?? '';
+    if (link && (scheme === 'http' || scheme === 'https')) {
+      if (link.hostname === appStoreHost) {
+        void SwoopTools.jumpToUrl(link.href);
+        return;
+      }
+      NavigatorFix.pushNamedAndCloseCount(this.context(), '/commonWebView', 1, {
+        arguments: { url: link.href },
+      }).catch((error: unknown) => console.debug('the web page could not be opened', error));
+      return;
+    }
+    if (link && scheme === 'velmo') {
+      SchemeManager.instance.parseUrl(link, { closeCurrentPage: true, isFromQR: true });
+      return;
+    }
+    ToastTool.instance.toast(AppLanguageManager.instance.getText('qr_code_error'));
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      NavigatorFix.pop(this.context());
+    }, refusedCloseDelayMs);
+  }
+
+  /** The top bar's Gallery: a picture's QR code goes the same way as the camera's. */
+  async pickFromGallery(): Promise<void> {
+    let path: string;
+    try {
+      const picked = await PhotoTool.pickImage('gallery');
+      if (!picked || picked.path === '') return;
+      path = picked.path;
+    } catch (error) {
+      const message = errorMessage(error);
+      if (message) ToastTool.instance.toast(message, { iconType: ToastIconType.error });
+      return;
+    }
+    let text: string | null;
+    try {
+      text = await decodeQrFromFile(path);
+    } catch (error) {
+      console.debug('no QR code could be read from the picture', error);
+      return;
+    }
+    if (text !== null) this.handleCode(text);
+  }
+}
