@@ -5,6 +5,8 @@ import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { NotificationManager } from './Manager/NotificationManager';
+import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
 import { AppNavigator } from './Routes/AppNavigator';
 import { StatusBarTool } from './Theme/StatusBarTool';
@@ -40,6 +42,8 @@ async function initAll(): Promise<void> {
   HttpOverrides.global = new BaseHttpOverrides();
   void VersionManager.instance.checkVersion();
   const waiter = new MultiFutureWaiter();
+  await NotificationManager.instance.initListener();
+  await SchemeManager.instance.initScheme();
   await waiter.start();
   await requestPermissions();
 }

@@ -8,6 +8,8 @@ import { DataManagerNetwork } from '../Data/DataManagerNetwork';
 import type { FeedChangeListener } from '../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
+import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
+import { SchemeManager } from '../Manager/SchemeManager';
 import { VersionManager } from '../Manager/VersionManager';
 import { PageIndexNotifier } from './PageIndexNotifier';
 import { TabPageController } from './TabPageController';
@@ -44,6 +46,10 @@ export class HomePageState extends BaseState {
 
   override initState(): void {
     super.initState();
+    // A link that waited for a signed-in home page (launch link, notification tap).
+    SchemeManager.instance.checkOfflineScheme();
+    // The chats tab's banner listener, held by the home page that carries the tab.
+    InAppNotificationManager.instance.addNewMessageListener();
     this.indexNotifier.selectedIndex = this.initialIndex;
     this.replaceController(this.initialIndex);
     void DataManagerNetwork.instance
@@ -73,6 +79,7 @@ export class HomePageState extends BaseState {
       bus.offThis(this, name);
     }
     VelmoSDKManager.instance.removeFeedChangeListener(this._changeListener);
+    InAppNotificationManager.instance.removeNewMessageListener();
     super.dispose();
   }
 

@@ -10,6 +10,13 @@ export const fakeSdkManager = {
   removeFeedChangeListener(listener: unknown): void {
     this.feedChangeListeners = this.feedChangeListeners.filter((l) => l !== listener);
   },
+  addMsgChangeListeners: [] as unknown[],
+  addAddMsgChangeListener(listener: unknown): void {
+    if (!this.addMsgChangeListeners.includes(listener)) this.addMsgChangeListeners.push(listener);
+  },
+  removeAddMsgChangeListener(listener: unknown): void {
+    this.addMsgChangeListeners = this.addMsgChangeListeners.filter((l) => l !== listener);
+  },
 };
 
 export const fakeSdkManagerModule = {
