@@ -167,7 +167,7 @@ export class MessagingCore {
           await this.whenReady();
           return await this.socket.request(op, data);
         } catch (error) {
-          this.fail(this.session ? OFFLINE_TEXT : (error as Error).message);
+          this.fail(this.notReadyText(error));
           return null;
         }
       },
@@ -186,11 +186,10 @@ export class MessagingCore {
       request: async (op, data) => {
         try {
           if (!this.session) throw new Error('Please sign in first.');
-          if (this.session.held) throw new Error(HELD_TEXT);
           await this.whenReady();
           return await this.socket.request(op, data);
         } catch (error) {
-          this.fail(this.session && !this.session.held ? OFFLINE_TEXT : (error as Error).message);
+          this.fail(this.notReadyText(error));
           return null;
         }
       },
@@ -409,7 +408,15 @@ export class MessagingCore {
 
   /** Waits for the signed-in session to be synced, at most the request time-out. */
   private async whenReady(): Promise<void> {
+    // A held sign-in is not waited for: it may never be confirmed.
+    if (this.session?.held) throw new Error(HELD_TEXT);
     if (!this.ready) await this.wait(this.readyWaiters);
+  }
+
+  /** What a request that could not be made tells the user. */
+  private notReadyText(error: unknown): string {
+    if (!this.session) return (error as Error).message;
+    return this.session.held ? HELD_TEXT : OFFLINE_TEXT;
   }
 
   private wait(waiters: (() => void)[]): Promise<void> {
@@ -749,7 +756,7 @@ export class MessagingCore {
       if (!this.session) throw new Error('Please sign in first.');
       await this.whenReady();
     } catch (error) {
-      this.fail(this.session ? OFFLINE_TEXT : (error as Error).message);
+      this.fail(this.notReadyText(error));
       return null;
     }
     return this.call(op, data);

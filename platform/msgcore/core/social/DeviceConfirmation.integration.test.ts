@@ -69,6 +69,8 @@ describe('a second device of one account', () => {
 
     // The held device reads nothing of the account yet.
     expect(await second.core.social.fetchDeviceList('{}')).toContain('"success":false');
+    expect(eventsOf(second, CoreEvent.error).at(-1)?.error).toMatch(/confirm this sign-in/);
+    expect(await second.core.fetchMe()).toBe(false);
 
     const wrong = shown.code === '0000' ? '1111' : '0000';
     expect(await second.core.deviceCodeVerify(JSON.stringify({ code: wrong }))).toBe(false);
