@@ -1,6 +1,7 @@
 import { CoreEvent, MessageChange } from './coreEvents';
 import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
+import { pictureSize } from './pictureSize';
 import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
 import { messageKey, type MessageRecord, type OutboxEntry } from './records';
 
@@ -45,6 +46,10 @@ function envelope(reply: ReplyFrame | null, data?: unknown): string {
     msg: reply.msg,
     data: data ?? reply.data ?? null,
   });
+}
+
+function failure(message: string): string {
+  return JSON.stringify({ code: -1, success: false, message, msg: message, data: null });
 }
 
 export function threadFeedId(chatId: string, threadId: string): string {
@@ -412,7 +417,11 @@ export class CoreFeatures {
     return path;
   }
 
-  /** An upload outside a message; answers the envelope with the file's "address". */
+  /**
+   * An upload outside a message; answers the envelope with the file's "address" and, for a
+   * picture this device can decode, its size: integers for temporary files, texts (empty when
+   * unknown) for the others.
+   */
   async uploadFile(json: string, purpose: string): Promise<string> {
     const r = parse(json);
     const path = str(r?.file_path);
@@ -422,16 +431,31 @@ export class CoreFeatures {
           info: { message_id: '', url: path, progress, completed: progress >= 100 ? '1' : '0' },
         }),
       );
+      if (purpose === 'avatar' && Number(r?.change_user) === 1) {
+        // The signed-in user's own picture takes the new address at once.
+        const reply = await this.h.request('update_login_user', { avatar: file.url });
+        if (!reply) return failure('The picture could not be set.');
+        if (reply.code !== 0) return failure(reply.message);
+      }
+      const local = await this.h.files.fs.readFile(this.h.files.cached(file.url));
+      const size = local ? await pictureSize(local, file.mime) : null;
+      const asInt = purpose === 'temp';
+      const dimension = (n: number | undefined) =>
+        asInt ? (n ?? 0) : n === undefined ? '' : String(n);
       return JSON.stringify({
         code: 0,
         success: true,
         message: 'success',
         msg: 'success',
-        data: { address: file.url, objectKey: file.id, width: '', height: '' },
+        data: {
+          address: file.url,
+          objectKey: file.id,
+          width: dimension(size?.width),
+          height: dimension(size?.height),
+        },
       });
     } catch (error) {
-      const message = error instanceof Error ? error.message : 'The upload failed.';
-      return JSON.stringify({ code: -1, success: false, message, msg: message, data: null });
+      return failure(error instanceof Error ? error.message : 'The upload failed.');
     }
   }
 

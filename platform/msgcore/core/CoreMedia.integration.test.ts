@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
 import { TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { bytes, directChat, newCore, own } from '../testing/featureHarness';
+import { bytes, directChat, makeGroup, newCore, own } from '../testing/featureHarness';
 
 describe('video sends and media resends', () => {
   let server: TestServer;
@@ -94,5 +94,56 @@ describe('video sends and media resends', () => {
     expect(await b.core.files.fs.readFile(await b.core.features.getFile(url))).toEqual(picture);
     await waitFor(() => own(a, chat)[1]?.status === '0', 'sent at A');
     expect(own(a, chat)).toHaveLength(2);
+  });
+
+  it("sets the user's own picture on upload and a group's through its edit", async () => {
+    const [a, b] = await pair();
+    await a.core.files.fs.writeFile('/tmp/me.png', bytes(3_000, 8));
+    const mine = JSON.parse(
+      await a.core.features.uploadFile(
+        JSON.stringify({ change_user: 1, file_type: 'image', file_path: '/tmp/me.png' }),
+        'avatar',
+      ),
+    ) as { code: number; data: Record<string, unknown> };
+    expect(mine.code).toBe(0);
+    // No picture decoder here: the size is unknown, given as empty texts.
+    expect(mine.data).toMatchObject({ address: expect.stringMatching(/^\/files\//), width: '' });
+    await waitFor(
+      () => (JSON.parse(a.core.getMe()) as { avatar: string }).avatar === mine.data.address,
+      'own picture set',
+    );
+    // A picture from elsewhere is refused.
+    expect(
+      await a.core.social.updateLoginUser(JSON.stringify({ avatar: 'http://example.com/x.png' })),
+    ).toBe(false);
+    expect((JSON.parse(a.core.getMe()) as { avatar: string }).avatar).toBe(mine.data.address);
+
+    const g = await makeGroup(a, [b]);
+    await a.core.files.fs.writeFile('/tmp/group.png', bytes(2_000, 9));
+    const picture = JSON.parse(
+      await a.core.features.uploadFile(
+        JSON.stringify({ change_user: 0, file_type: 'image', file_path: '/tmp/group.png' }),
+        'avatar',
+      ),
+    ) as { data: { address: string } };
+    expect((JSON.parse(a.core.getMe()) as { avatar: string }).avatar).toBe(mine.data.address);
+    expect(
+      await a.core.features.updateGroup(
+        JSON.stringify({ chat_id: g, avatar: picture.data.address }),
+      ),
+    ).toBe(true);
+    const groupAvatar = () =>
+      (JSON.parse(b.core.getFeedObject(g)) as { group_chat: { avatar: string } }).group_chat.avatar;
+    await waitFor(() => groupAvatar() === picture.data.address, 'group picture at B');
+    const atB = await b.core.features.getFile(picture.data.address);
+    expect(await b.core.files.fs.readFile(atB)).toEqual(bytes(2_000, 9));
+
+    const temp = JSON.parse(
+      await a.core.features.uploadFile(
+        JSON.stringify({ target_id: '0', file_type: 'image', file_path: '/tmp/group.png' }),
+        'temp',
+      ),
+    ) as { data: Record<string, unknown> };
+    expect(temp.data).toMatchObject({ width: 0, height: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { AccountRow } from '../Accounts';
 import type { Args } from '../Args';
+import { Files } from '../Files';
 import { ServerError } from '../ServerError';
 import { contactWire, type ContactRow } from './Contacts';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
@@ -103,7 +104,15 @@ export function profileOperations(ctx: SocialContext): OperationMap {
           throw new ServerError(ErrorCode.badArgument, 'This Velmo ID is already taken.');
         changes.velmo_id = id;
       }
-      if (args.has('avatar')) changes.avatar = args.text('avatar', 1024);
+      if (args.has('avatar')) {
+        const avatar = args.text('avatar', 1024);
+        if (avatar && !Files.idOf(avatar))
+          throw new ServerError(
+            ErrorCode.badArgument,
+            'The picture must be a file of this server.',
+          );
+        changes.avatar = avatar;
+      }
       if (args.has('color')) {
         const color = args.int('color');
         if (color < 1 || color > COLOURS)
