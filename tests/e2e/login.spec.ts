@@ -245,3 +245,38 @@ test('a sign-in code posted from another origin changes nothing', async ({ page 
   client.close();
   expect(reply.code).toBe(0);
 });
+
+test('the older password page signs in a user whose password is set on the server', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const email = nextEmail('password');
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  // The account is made on this device by code, then signed out, then given a password.
+  await openSignIn(page);
+  await requestCode(page, email);
+  await typeCode(page, await lastCode(email));
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  await endAppSession(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  const set = await testHook(
+    `set-password?email=${encodeURIComponent(email)}&password=${encodeURIComponent('s3cret-pw')}`,
+  );
+  expect(set.ok).toBe(true);
+
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
+    ).__velmoNavigator.pushNamed('/loginTestPage');
+  });
+  await expect(page.getByTestId('login-test-page')).toBeVisible();
+  await page.getByTestId('login-test-email').fill(email);
+  await page.getByTestId('login-test-password').fill('wrong-pw');
+  await page.getByTestId('login-test-page').getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('login-test-page')).toBeVisible();
+  await page.getByTestId('login-test-password').fill('s3cret-pw');
+  await page.getByTestId('login-test-page').getByRole('button', { name: 'Login' }).click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/homePage']);
+});
