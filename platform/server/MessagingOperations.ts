@@ -46,6 +46,26 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     'invite_members_permission',
   ];
 
+  /** The targets that accept the sender's messages; refused when none of them does. */
+  const reachable = (sender: number, chatIds: number[], userIds: number[]) => {
+    const accepts = (chatId?: number, userId?: number) => {
+      try {
+        s.assertCanSend(sender, chatId, userId);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const out = {
+      chatIds: chatIds.filter((id) => accepts(id)),
+      userIds: userIds.filter((id) => accepts(undefined, id)),
+    };
+    const asked = chatIds.length + userIds.length;
+    if (asked && !out.chatIds.length && !out.userIds.length)
+      s.assertCanSend(sender, chatIds[0], chatIds.length ? undefined : userIds[0]);
+    return out;
+  };
+
   return {
     send_message(args, conn) {
       const receiverId =
@@ -195,8 +215,7 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       done(
         s.actions.forward(account(conn), {
           messageIds: args.idList('message_ids', 200),
-          chatIds: args.idList('chat_ids', 50),
-          userIds: args.idList('user_ids', 50),
+          ...reachable(account(conn), args.idList('chat_ids', 50), args.idList('user_ids', 50)),
           merged: args.optFlag('merged') === 1,
           text: args.optText('text', 16 * 1024) ?? '',
           clientMsgId: clientId(args),
@@ -207,7 +226,7 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       done(
         s.actions.mass(
           account(conn),
-          args.idList('user_ids', ID_LIST_MAX),
+          reachable(account(conn), [], args.idList('user_ids', ID_LIST_MAX)).userIds,
           args.value('message'),
           clientId(args),
         ),

@@ -106,3 +106,37 @@ describe('wallpapers and reports', () => {
     expect((await report({ problem_id: 1, user_id: a.id })).code).toBe(0);
   });
 });
+
+describe('forwards and broadcasts', () => {
+  it('reach no one who blocked the sender; a forward only to them is refused', async () => {
+    const a = await user('vic@example.com');
+    const b = await user('wes@example.com');
+    const c = await user('xia@example.com');
+    const { id } = await send(a.c, c.id, 'pass it on');
+    await send(a.c, b.id, 'hello');
+    expect((await b.c.request('block_action', { user_id: a.id, block: 1 })).code).toBe(0);
+    const forward = (userIds: string[]) =>
+      a.c.request('forward', {
+        message_ids: [id],
+        chat_ids: [],
+        user_ids: userIds,
+        client_msg_id: `f-${Math.random()}`,
+      });
+    expect((await forward([b.id])).code).toBe(40300);
+    expect((await forward([b.id, c.id])).code).toBe(0);
+    const mass = await a.c.request('mass_send', {
+      user_ids: [b.id, c.id],
+      message: { text_content: { text: 'to all' } },
+      client_msg_id: `m-${Math.random()}`,
+    });
+    expect(mass.code).toBe(0);
+    const texts = async (u: RawClient) => {
+      const snap = (await u.request('sync', { since: 0 })).data as {
+        snapshot: { messages: { sender_id: string; content: string }[] };
+      };
+      return snap.snapshot.messages.filter((m) => m.sender_id === a.id).map((m) => m.content);
+    };
+    expect((await texts(b.c)).join()).not.toMatch(/pass it on|to all/);
+    expect((await texts(c.c)).join()).toMatch(/to all/);
+  });
+});
