@@ -337,7 +337,7 @@ export const coreSymbols: CoreSymbolTable = {
   select_feed: async (feedId) => theCore().getFeedObject(feedId),
   query_unique_feed: async (request) => theCore().queryUniqueFeed(request),
   get_feed_by_user_id: async (request) => theCore().getFeedByUserId(request),
-  get_feed_by_thread_id: laterText,
+  get_feed_by_thread_id: async (request) => theCore().features.getFeedByThreadId(request),
   get_feed_by_message: (messageId) => theCore().features.getFeedByMessage(messageId),
   get_feed_id_by_chat_thread: async (chatId, threadId) =>
     theCore().features.getFeedIdByChatThread(chatId, threadId),
@@ -488,7 +488,6 @@ export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'add_contacts_v1',
   'search_contact_v1',
   'subscribe_status',
-  'get_feed_by_thread_id',
   'create_single',
   'hide_feed',
   'check_can_send_message',

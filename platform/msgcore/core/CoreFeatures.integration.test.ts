@@ -268,6 +268,18 @@ describe('files, groups and message features on one server', () => {
       thread_id: string;
     };
     expect(thread).toMatchObject({ feed_type: '1', is_fake: 1, thread_id: root });
+    // A deep link to the thread finds the same feed at A, made there from the root message.
+    const unique = (core: TestCore, chatId: string, threadId: string) =>
+      core.core.queryUniqueFeed(JSON.stringify({ chat_id: chatId, thread_id: threadId }));
+    expect(unique(a, g, root)).toBe(thread.id);
+    expect((JSON.parse(a.core.features.getFeedByThreadId(root)) as { id: string }).id).toBe(
+      thread.id,
+    );
+    expect([
+      unique(a, `${g}9`, root),
+      unique(a, g, '999999'),
+      a.core.features.getFeedByThreadId('999999'),
+    ]).toEqual(['', '', '']);
     await b.core.sendTextMessage(JSON.stringify({ text: 'reply 1', feed_id: thread.id }));
     await b.core.sendTextMessage(JSON.stringify({ text: 'reply 2', feed_id: thread.id }));
     await waitFor(() => a.core.getFeedMessageCount(thread.id) === 2, 'replies at A');

@@ -722,6 +722,25 @@ export class CoreFeatures {
     });
   }
 
+  /** The thread feed of a root message id (or {"thread_id"}); made as a message's would be. */
+  getFeedByThreadId(request: string): string {
+    const threadId = str(parse(request)?.thread_id) || request;
+    if (!threadId) return '';
+    for (const entry of this.store.feeds.values()) {
+      if (entry.rec.threadId === threadId) return this.store.feedJson(entry);
+    }
+    return this.getFeedByMessage(threadId);
+  }
+
+  /** The one feed of a thread of a chat: known, or made when its root message is here. */
+  uniqueThreadFeed(chatId: string, threadId: string): string {
+    const id = threadFeedId(chatId, threadId);
+    if (this.store.feed(id)) return id;
+    const root = this.store.messagesById.get(threadId);
+    if (!root || root.chatId !== chatId) return '';
+    return this.getFeedByMessage(threadId) ? id : '';
+  }
+
   getFeedThreads(feedId: string): string {
     const out: string[] = [];
     for (const entry of this.store.feeds.values()) {

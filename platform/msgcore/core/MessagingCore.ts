@@ -923,6 +923,8 @@ export class MessagingCore {
   queryUniqueFeed(json: string): string {
     const req = parseObject(json);
     const chatId = textOf(req?.chat_id);
+    const threadId = textOf(req?.thread_id);
+    if (threadId) return this.features.uniqueThreadFeed(chatId, threadId);
     return this.store.feed(chatId) ? chatId : '';
   }
 
