@@ -15,6 +15,7 @@ interface SdkHooks {
     ): void;
     getNormalDraftMessage(feedId: string): string;
     getAtInfos(text: string): { userId: string; userName: string; isAll: boolean }[];
+    getUserInfo(): { publicUserId: string | null } | null;
     deleteMessages(chatId: string, ids: string[], feed: unknown): Promise<boolean>;
   };
   VelmoSDK: {
@@ -31,8 +32,10 @@ declare global {
   }
 }
 
-let account = 0;
-const nextEmail = () => `sdk-${Date.now()}-${++account}@example.com`;
+// Unique across the parallel workers, which each count from one.
+const nextEmail = () => `sdk-${crypto.randomUUID()}@example.com`;
+/** Delivery from one browser to the other crosses two cores and the server. */
+const crossing = { timeout: 30_000 };
 
 async function openSignedIn(context: BrowserContext): Promise<{ page: Page; id: string }> {
   const page = await context.newPage();
@@ -101,6 +104,12 @@ test('a draft typed, left and reopened is there; a deleted message is gone on bo
   const bobContext = await browser.newContext();
   const ann = await openSignedIn(annContext);
   const bob = await openSignedIn(bobContext);
+  // The storage chat is addressed by the signed-in user's public user id; were that the other
+  // user's id, the chat with him would be the storage chat.
+  const annStorage = await ann.page.evaluate(
+    () => window.__velmoSdk?.VelmoSDKManager.getUserInfo()?.publicUserId ?? null,
+  );
+  expect(annStorage, "the storage id must not be another user's id").not.toBe(bob.id);
 
   // Ann opens a chat with Bob and sends him a text.
   const sent = await ann.page.evaluate(async (bobId) => {
@@ -115,10 +124,10 @@ test('a draft typed, left and reopened is there; a deleted message is gone on bo
   await expect
     .poll(() => messageContents(ann.page, annFeed))
     .toEqual([expect.stringContaining('to be deleted')]);
-  await expect.poll(() => feedWith(bob.page, ann.id)).not.toBeNull();
+  await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
   const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
   await expect
-    .poll(() => messageContents(bob.page, bobFeed))
+    .poll(() => messageContents(bob.page, bobFeed), crossing)
     .toEqual([expect.stringContaining('to be deleted')]);
 
   // A draft with a mention and a quote survives leaving the app and coming back.
@@ -173,7 +182,7 @@ test('a draft typed, left and reopened is there; a deleted message is gone on bo
   expect(await deleted).toBe(true);
   await expect(ann.page.getByText('Message deleted')).toBeVisible();
   await expect.poll(() => messageContents(ann.page, annFeed)).toEqual([]);
-  await expect.poll(() => messageContents(bob.page, bobFeed)).toEqual([]);
+  await expect.poll(() => messageContents(bob.page, bobFeed), crossing).toEqual([]);
 
   await annContext.close();
   await bobContext.close();
