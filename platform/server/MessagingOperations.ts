@@ -151,6 +151,13 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return { feed: result.feed };
     },
 
+    /** A join from a group's QR code: "id" is its invite code; the joiner is the session's user. */
+    group_qrcode_join(args, conn) {
+      const result = s.groups.joinByCode(account(conn), args.text('id', 64), args.optId('chat_id'));
+      s.deliver(result.pushes);
+      return { feed: result.feed };
+    },
+
     group_code_reset: (args, conn) => done(s.groups.resetCode(account(conn), args.id('chat_id'))),
 
     group_qrcode: (args, conn) => s.groups.qrCode(account(conn), args.id('chat_id')),

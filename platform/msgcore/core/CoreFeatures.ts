@@ -492,9 +492,12 @@ export class CoreFeatures {
     return this.newChat('group_code_join', data);
   }
 
+  /** The QR page's join: its "id" and "chat_id" go on; the joiner is always this session's user. */
   groupQrcodeJoin(json: string): Promise<string> {
     const r = parse(json) ?? {};
-    return this.newChat('group_code_join', { code: str(r.code || r.id) });
+    const data: Json = { id: str(r.id || r.code) };
+    if (str(r.chat_id)) data.chat_id = str(r.chat_id);
+    return this.newChat('group_qrcode_join', data);
   }
 
   async joinGroup(json: string): Promise<boolean> {
