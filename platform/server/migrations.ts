@@ -336,4 +336,14 @@ CREATE TABLE release_logs (
 );
 `,
   },
+  {
+    // A user's public id is the id of their storage chat, and the app tells the storage chat from a
+    // one-to-one chat by that id: chat ids start above every account id so the two never meet.
+    version: 5,
+    sql: `
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'chats', 1000000000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'chats');
+UPDATE sqlite_sequence SET seq = 1000000000 WHERE name = 'chats' AND seq < 1000000000;
+`,
+  },
 ];
