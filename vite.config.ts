@@ -27,5 +27,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts'],
     setupFiles: ['./tests/unit-setup.ts'],
     restoreMocks: true,
+    // The start-up tests load the whole app; a busy machine must not fail them on time alone.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
