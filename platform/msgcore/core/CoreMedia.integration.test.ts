@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
-import { TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import { makeCore, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
 import { bytes, directChat, makeGroup, newCore, own } from '../testing/featureHarness';
 
 describe('video sends and media resends', () => {
@@ -94,6 +94,32 @@ describe('video sends and media resends', () => {
     expect(await b.core.files.fs.readFile(await b.core.features.getFile(url))).toEqual(picture);
     await waitFor(() => own(a, chat)[1]?.status === '0', 'sent at A');
     expect(own(a, chat)).toHaveLength(2);
+  });
+
+  it('turns a video cut off by a restart into a failed message that a resend sends', async () => {
+    const [a, b] = await pair();
+    const chat = await directChat(a, b);
+    const original = bytes(40_000, 10);
+    await a.core.files.fs.writeFile('/tmp/raw.mp4', original);
+    const clientId = await a.core.features.sendVideo(
+      JSON.stringify({ feed_id: chat, video_path: '/tmp/raw.mp4', image_path: '', duration: 3 }),
+    );
+    const dbName = (a.core as unknown as { options: { dbName: string } }).options.dbName;
+    await a.core.close();
+    const reloaded = makeCore(server, { dbName, fileSystem: a.core.files.fs });
+    cores.splice(cores.indexOf(a), 1, reloaded);
+    await reloaded.core.init();
+    expect(own(reloaded, chat)[1]).toMatchObject({ client_msg_id: clientId, status: '2' });
+    // The compressed file comes too late for the lost upload; the resend takes the first file.
+    expect(
+      await reloaded.core.features.sendVideoFile(
+        JSON.stringify({ feed_id: chat, client_msg_id: clientId, video_path: '/tmp/raw.mp4' }),
+      ),
+    ).toBe(false);
+    expect(await reloaded.core.resendMessage(chat, clientId)).toBe(true);
+    await waitFor(() => own(b, chat).length === 2, 'video at B');
+    const url = (JSON.parse(own(b, chat)[1].content) as { video_url: string }).video_url;
+    expect(await b.core.files.fs.readFile(await b.core.features.getFile(url))).toEqual(original);
   });
 
   it("sets the user's own picture on upload and a group's through its edit", async () => {
