@@ -280,3 +280,36 @@ test('the older password page signs in a user whose password is set on the serve
   await page.getByTestId('login-test-page').getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/homePage']);
 });
+
+test('log-out through the facade returns to the sign-in page and a reload stays signed out', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const email = nextEmail('logout');
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  await openSignIn(page);
+  await requestCode(page, email);
+  await typeCode(page, await lastCode(email));
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  const signedOut = await page.evaluate(async () => {
+    const sdk = (
+      window as unknown as {
+        __velmoSdk: {
+          VelmoAPIManager: { logout(): Promise<boolean> };
+          VelmoSDKManager: { logOut(): Promise<void> };
+        };
+      }
+    ).__velmoSdk;
+    const done = await sdk.VelmoAPIManager.logout();
+    await sdk.VelmoSDKManager.logOut();
+    return done;
+  });
+  expect(signedOut).toBe(true);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+  await page.reload();
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
