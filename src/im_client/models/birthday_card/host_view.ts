@@ -1,8 +1,18 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
 import { Button2 } from './button2';
 import { Button3 } from './button3';
+
+const fields: CardFields<HostView> = [
+  ['countdown', 'countdown', 'text'],
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['button2', 'button_2', Button2.fromJson],
+  ['button3', 'button_3', Button3.fromJson],
+  ['title', 'title', 'text'],
+  ['birthday', 'birthday', 'text'],
+];
 
 /** What the birthday card shows. */
 export class HostView {
@@ -17,26 +27,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'countdown', null),
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictObject(json, 'button_2', Button2.fromJson),
-      readStrictObject(json, 'button_3', Button3.fromJson),
-      readStrictText(json, 'title', null),
-      readStrictText(json, 'birthday', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      countdown: this.countdown,
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      button_2: this.button2 ? this.button2.toJson() : null,
-      button_3: this.button3 ? this.button3.toJson() : null,
-      title: this.title,
-      birthday: this.birthday,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,6 +1,11 @@
-import { type JsonMap, readStrictInt } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { HostView } from './host_view';
+
+const fields: CardFields<BonusOverLimitedCard> = [
+  ['cardType', 'card_type', 'int'],
+  ['hostView', 'host_view', HostView.fromJson],
+];
 
 /** The bonus-over-limit card (card type 7). */
 export class BonusOverLimitedCard {
@@ -10,16 +15,10 @@ export class BonusOverLimitedCard {
   ) {}
 
   static fromJson(json: JsonMap): BonusOverLimitedCard {
-    return new BonusOverLimitedCard(
-      readStrictInt(json, 'card_type', null),
-      readStrictObject(json, 'host_view', HostView.fromJson),
-    );
+    return readCardFields(new BonusOverLimitedCard(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      card_type: this.cardType,
-      host_view: this.hostView ? this.hostView.toJson() : null,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,4 +1,14 @@
-import { type JsonMap, readStrictText } from '../jsonFields';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
+
+const fields: CardFields<HostView> = [
+  ['bonusAmount', 'bonus_amount', 'text'],
+  ['userId', 'user_id', 'text'],
+  ['userLevel', 'user_level', 'text'],
+  ['hostName', 'host_name', 'text'],
+  ['notes', 'Notes', 'text'],
+  ['bonusType', 'bonus_type', 'text'],
+];
 
 /** What the bonus-over-limit card shows. */
 export class HostView {
@@ -12,24 +22,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'bonus_amount', null),
-      readStrictText(json, 'user_id', null),
-      readStrictText(json, 'user_level', null),
-      readStrictText(json, 'host_name', null),
-      readStrictText(json, 'Notes', null),
-      readStrictText(json, 'bonus_type', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      bonus_amount: this.bonusAmount,
-      user_id: this.userId,
-      user_level: this.userLevel,
-      host_name: this.hostName,
-      Notes: this.notes,
-      bonus_type: this.bonusType,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,4 +1,11 @@
-import { type JsonMap, readStrictText } from '../jsonFields';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
+
+const fields: CardFields<HostView> = [
+  ['time', 'time', 'text'],
+  ['title', 'title', 'text'],
+  ['lastConversation', 'last_conversation', 'text'],
+];
 
 /** What the long-silence card shows. */
 export class HostView {
@@ -9,18 +16,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'time', null),
-      readStrictText(json, 'title', null),
-      readStrictText(json, 'last_conversation', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      time: this.time,
-      title: this.title,
-      last_conversation: this.lastConversation,
-    };
+    return writeCardFields(this, fields);
   }
 }

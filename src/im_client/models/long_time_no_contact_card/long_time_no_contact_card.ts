@@ -1,6 +1,11 @@
-import { type JsonMap, readStrictInt } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { HostView } from './host_view';
+
+const fields: CardFields<LongTimeNoContactCard> = [
+  ['cardType', 'card_type', 'int'],
+  ['hostView', 'host_view', HostView.fromJson],
+];
 
 /** The long-silence card (card type 4). */
 export class LongTimeNoContactCard {
@@ -10,16 +15,10 @@ export class LongTimeNoContactCard {
   ) {}
 
   static fromJson(json: JsonMap): LongTimeNoContactCard {
-    return new LongTimeNoContactCard(
-      readStrictInt(json, 'card_type', null),
-      readStrictObject(json, 'host_view', HostView.fromJson),
-    );
+    return readCardFields(new LongTimeNoContactCard(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      card_type: this.cardType,
-      host_view: this.hostView ? this.hostView.toJson() : null,
-    };
+    return writeCardFields(this, fields);
   }
 }

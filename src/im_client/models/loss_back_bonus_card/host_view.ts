@@ -1,6 +1,16 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
+
+const fields: CardFields<HostView> = [
+  ['amount', 'amount', 'text'],
+  ['amountAvatar', 'amount_avatar', 'text'],
+  ['text', 'text', 'text'],
+  ['noticeText', 'notice_text', 'text'],
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['title', 'title', 'text'],
+];
 
 /** What the loss-back bonus card shows the host. */
 export class HostView {
@@ -15,26 +25,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'amount', null),
-      readStrictText(json, 'amount_avatar', null),
-      readStrictText(json, 'text', null),
-      readStrictText(json, 'notice_text', null),
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictText(json, 'title', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      amount: this.amount,
-      amount_avatar: this.amountAvatar,
-      text: this.text,
-      notice_text: this.noticeText,
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      title: this.title,
-    };
+    return writeCardFields(this, fields);
   }
 }

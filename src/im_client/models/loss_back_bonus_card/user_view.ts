@@ -1,6 +1,16 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
+
+const fields: CardFields<UserView> = [
+  ['amountAvatar', 'amount_avatar', 'text'],
+  ['text', 'text', 'text'],
+  ['noticeText', 'notice_text', 'text'],
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['title', 'title', 'text'],
+  ['amount', 'amount', 'text'],
+];
 
 /** The user's side of the loss-back bonus card; carried, never drawn. */
 export class UserView {
@@ -15,26 +25,10 @@ export class UserView {
   ) {}
 
   static fromJson(json: JsonMap): UserView {
-    return new UserView(
-      readStrictText(json, 'amount_avatar', null),
-      readStrictText(json, 'text', null),
-      readStrictText(json, 'notice_text', null),
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictText(json, 'title', null),
-      readStrictText(json, 'amount', null),
-    );
+    return readCardFields(new UserView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      amount_avatar: this.amountAvatar,
-      text: this.text,
-      notice_text: this.noticeText,
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      title: this.title,
-      amount: this.amount,
-    };
+    return writeCardFields(this, fields);
   }
 }

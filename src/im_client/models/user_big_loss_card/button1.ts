@@ -1,6 +1,13 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { I18n } from './i18n';
+
+const fields: CardFields<Button1> = [
+  ['url', 'url', 'text'],
+  ['i18n', 'i18n', I18n.fromJson],
+  ['click', 'click', 'int'],
+  ['text', 'text', 'text'],
+];
 
 /** The large-loss card's button. */
 export class Button1 {
@@ -12,20 +19,10 @@ export class Button1 {
   ) {}
 
   static fromJson(json: JsonMap): Button1 {
-    return new Button1(
-      readStrictText(json, 'url', null),
-      readStrictObject(json, 'i18n', I18n.fromJson),
-      readStrictInt(json, 'click', null),
-      readStrictText(json, 'text', null),
-    );
+    return readCardFields(new Button1(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      url: this.url,
-      i18n: this.i18n ? this.i18n.toJson() : null,
-      click: this.click,
-      text: this.text,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,6 +1,17 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
+
+const fields: CardFields<HostView> = [
+  ['amount', 'amount', 'text'],
+  ['time', 'time', 'text'],
+  ['payout', 'payout', 'text'],
+  ['profit', 'profit', 'text'],
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['title', 'title', 'text'],
+  ['item', 'item', 'text'],
+];
 
 /** What the large-loss card shows the host. */
 export class HostView {
@@ -16,28 +27,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'amount', null),
-      readStrictText(json, 'time', null),
-      readStrictText(json, 'payout', null),
-      readStrictText(json, 'profit', null),
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictText(json, 'title', null),
-      readStrictText(json, 'item', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      amount: this.amount,
-      time: this.time,
-      payout: this.payout,
-      profit: this.profit,
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      title: this.title,
-      item: this.item,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,4 +1,6 @@
-import { type JsonMap, readStrictText } from '../jsonFields';
+import { readCardFields, writeCardFields } from '../cardFields';
+import { i18nFieldsEnUsLast as fields } from '../cardI18nFields';
+import { type JsonMap } from '../jsonFields';
 
 /** Button texts by language tag; carried, never picked from. */
 export class I18n {
@@ -14,28 +16,10 @@ export class I18n {
   ) {}
 
   static fromJson(json: JsonMap): I18n {
-    return new I18n(
-      readStrictText(json, 'id', null),
-      readStrictText(json, 'ja', null),
-      readStrictText(json, 'ms', null),
-      readStrictText(json, 'tr', null),
-      readStrictText(json, 'zh-CN', null),
-      readStrictText(json, 'zh-TW', null),
-      readStrictText(json, 'en', null),
-      readStrictText(json, 'en-US', null),
-    );
+    return readCardFields(new I18n(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      ja: this.ja,
-      ms: this.ms,
-      tr: this.tr,
-      'zh-CN': this.zhCn,
-      'zh-TW': this.zhTw,
-      en: this.en,
-      'en-US': this.enUs,
-    };
+    return writeCardFields(this, fields);
   }
 }

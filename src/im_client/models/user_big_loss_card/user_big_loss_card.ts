@@ -1,7 +1,13 @@
-import { type JsonMap, readStrictInt } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { HostView } from './host_view';
 import { UserView } from './user_view';
+
+const fields: CardFields<UserBigLossCard> = [
+  ['cardType', 'card_type', 'int'],
+  ['hostView', 'host_view', HostView.fromJson],
+  ['userView', 'user_view', UserView.fromJson],
+];
 
 /** The large-loss card (card type 3). */
 export class UserBigLossCard {
@@ -12,18 +18,10 @@ export class UserBigLossCard {
   ) {}
 
   static fromJson(json: JsonMap): UserBigLossCard {
-    return new UserBigLossCard(
-      readStrictInt(json, 'card_type', null),
-      readStrictObject(json, 'host_view', HostView.fromJson),
-      readStrictObject(json, 'user_view', UserView.fromJson),
-    );
+    return readCardFields(new UserBigLossCard(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      card_type: this.cardType,
-      host_view: this.hostView ? this.hostView.toJson() : null,
-      user_view: this.userView ? this.userView.toJson() : null,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,6 +1,17 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
+
+const fields: CardFields<UserView> = [
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['title', 'title', 'text'],
+  ['item', 'item', 'text'],
+  ['amount', 'amount', 'text'],
+  ['time', 'time', 'text'],
+  ['payout', 'payout', 'text'],
+  ['profit', 'profit', 'text'],
+];
 
 /** The user's side of the large-loss card; carried, never drawn. */
 export class UserView {
@@ -16,28 +27,10 @@ export class UserView {
   ) {}
 
   static fromJson(json: JsonMap): UserView {
-    return new UserView(
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictText(json, 'title', null),
-      readStrictText(json, 'item', null),
-      readStrictText(json, 'amount', null),
-      readStrictText(json, 'time', null),
-      readStrictText(json, 'payout', null),
-      readStrictText(json, 'profit', null),
-    );
+    return readCardFields(new UserView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      title: this.title,
-      item: this.item,
-      amount: this.amount,
-      time: this.time,
-      payout: this.payout,
-      profit: this.profit,
-    };
+    return writeCardFields(this, fields);
   }
 }

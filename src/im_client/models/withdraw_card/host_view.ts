@@ -1,6 +1,17 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { Button1 } from './button1';
+
+const fields: CardFields<HostView> = [
+  ['orderId', 'order_id', 'text'],
+  ['amount', 'amount', 'text'],
+  ['statusText', 'status_text', 'text'],
+  ['statusId', 'status_id', 'int'],
+  ['time', 'time', 'text'],
+  ['status', 'status', 'int'],
+  ['button1', 'button_1', Button1.fromJson],
+  ['title', 'title', 'text'],
+];
 
 /** What the withdrawal card shows. */
 export class HostView {
@@ -16,28 +27,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'order_id', null),
-      readStrictText(json, 'amount', null),
-      readStrictText(json, 'status_text', null),
-      readStrictInt(json, 'status_id', null),
-      readStrictText(json, 'time', null),
-      readStrictInt(json, 'status', null),
-      readStrictObject(json, 'button_1', Button1.fromJson),
-      readStrictText(json, 'title', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      order_id: this.orderId,
-      amount: this.amount,
-      status_text: this.statusText,
-      status_id: this.statusId,
-      time: this.time,
-      status: this.status,
-      button_1: this.button1 ? this.button1.toJson() : null,
-      title: this.title,
-    };
+    return writeCardFields(this, fields);
   }
 }

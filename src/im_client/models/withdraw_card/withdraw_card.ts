@@ -1,6 +1,11 @@
-import { type JsonMap, readStrictInt } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { HostView } from './host_view';
+
+const fields: CardFields<WithdrawCard> = [
+  ['cardType', 'card_type', 'int'],
+  ['hostView', 'host_view', HostView.fromJson],
+];
 
 /** The withdrawal card (card type 1). */
 export class WithdrawCard {
@@ -10,16 +15,10 @@ export class WithdrawCard {
   ) {}
 
   static fromJson(json: JsonMap): WithdrawCard {
-    return new WithdrawCard(
-      readStrictInt(json, 'card_type', null),
-      readStrictObject(json, 'host_view', HostView.fromJson),
-    );
+    return readCardFields(new WithdrawCard(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      card_type: this.cardType,
-      host_view: this.hostView ? this.hostView.toJson() : null,
-    };
+    return writeCardFields(this, fields);
   }
 }

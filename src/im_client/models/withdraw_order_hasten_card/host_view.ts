@@ -1,4 +1,13 @@
-import { type JsonMap, readStrictText } from '../jsonFields';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
+
+const fields: CardFields<HostView> = [
+  ['userId', 'user_id', 'text'],
+  ['userLevel', 'user_level', 'text'],
+  ['hostName', 'host_name', 'text'],
+  ['notes', 'Notes', 'text'],
+  ['orderId', 'order_id', 'text'],
+];
 
 /** What the withdrawal-order reminder shows. */
 export class HostView {
@@ -11,22 +20,10 @@ export class HostView {
   ) {}
 
   static fromJson(json: JsonMap): HostView {
-    return new HostView(
-      readStrictText(json, 'user_id', null),
-      readStrictText(json, 'user_level', null),
-      readStrictText(json, 'host_name', null),
-      readStrictText(json, 'Notes', null),
-      readStrictText(json, 'order_id', null),
-    );
+    return readCardFields(new HostView(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      user_id: this.userId,
-      user_level: this.userLevel,
-      host_name: this.hostName,
-      Notes: this.notes,
-      order_id: this.orderId,
-    };
+    return writeCardFields(this, fields);
   }
 }

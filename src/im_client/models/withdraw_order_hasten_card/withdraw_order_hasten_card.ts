@@ -1,6 +1,11 @@
-import { type JsonMap, readStrictInt } from '../jsonFields';
-import { readStrictObject } from '../jsonFieldKinds';
+import { type CardFields, readCardFields, writeCardFields } from '../cardFields';
+import { type JsonMap } from '../jsonFields';
 import { HostView } from './host_view';
+
+const fields: CardFields<WithdrawOrderHastenCard> = [
+  ['hostView', 'host_view', HostView.fromJson],
+  ['cardType', 'card_type', 'int'],
+];
 
 /** The withdrawal-order reminder (card type 6). */
 export class WithdrawOrderHastenCard {
@@ -10,16 +15,10 @@ export class WithdrawOrderHastenCard {
   ) {}
 
   static fromJson(json: JsonMap): WithdrawOrderHastenCard {
-    return new WithdrawOrderHastenCard(
-      readStrictObject(json, 'host_view', HostView.fromJson),
-      readStrictInt(json, 'card_type', null),
-    );
+    return readCardFields(new WithdrawOrderHastenCard(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      host_view: this.hostView ? this.hostView.toJson() : null,
-      card_type: this.cardType,
-    };
+    return writeCardFields(this, fields);
   }
 }

@@ -1,0 +1,31 @@
+import { type CardFields } from './cardFields';
+
+/** A card button's texts by language tag. */
+export interface CardI18nTexts {
+  id: string | null;
+  ja: string | null;
+  ms: string | null;
+  tr: string | null;
+  zhCn: string | null;
+  zhTw: string | null;
+  en: string | null;
+  enUs: string | null;
+}
+
+/** The language tags in wire order with "en-US" last. */
+export const i18nFieldsEnUsLast: CardFields<CardI18nTexts> = [
+  ['id', 'id', 'text'],
+  ['ja', 'ja', 'text'],
+  ['ms', 'ms', 'text'],
+  ['tr', 'tr', 'text'],
+  ['zhCn', 'zh-CN', 'text'],
+  ['zhTw', 'zh-TW', 'text'],
+  ['en', 'en', 'text'],
+  ['enUs', 'en-US', 'text'],
+];
+
+/** The language tags in wire order with "en-US" first. */
+export const i18nFieldsEnUsFirst: CardFields<CardI18nTexts> = [
+  ...i18nFieldsEnUsLast.slice(7),
+  ...i18nFieldsEnUsLast.slice(0, 7),
+];
