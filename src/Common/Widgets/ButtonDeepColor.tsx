@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { SpinningLines } from './SpinningLines';
+import { ButtonFace } from './ButtonFace';
 import { type ButtonBaseProps, useButtonBase } from './useButtonBase';
 
 interface Props extends ButtonBaseProps {
@@ -27,46 +27,20 @@ export function ButtonDeepColor({
 }: Props) {
   const { loading, isEnabled, tap } = useButtonBase(base);
   return (
-    <div
-      role="button"
-      aria-disabled={!isEnabled}
-      aria-busy={loading}
-      onClick={tap}
-      style={{
-        boxSizing: 'border-box',
-        height,
-        width,
-        margin,
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: isEnabled ? color : VelmoColor.colorD0D0D0,
-        borderRadius,
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
-    >
-      {loading ? (
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <SpinningLines size={20} color={VelmoColor.colorFFFFFF} />
-          <span style={{ ...textStyle, color: VelmoColor.colorFFFFFF, whiteSpace: 'pre' }}>
-            {'  '}
-          </span>
-        </span>
-      ) : (
-        <span
-          style={{
-            ...textStyle,
-            ...(isEnabled ? {} : { color: '#9E9E9E' }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </span>
-      )}
-    </div>
+    <ButtonFace
+      text={text}
+      textStyle={textStyle}
+      textColor={isEnabled ? undefined : '#9E9E9E'}
+      loadingColor={VelmoColor.colorFFFFFF}
+      loading={loading}
+      ariaDisabled={!isEnabled}
+      onTap={tap}
+      width={width}
+      height={height}
+      margin={margin}
+      padding="0 16px"
+      background={isEnabled ? color : VelmoColor.colorD0D0D0}
+      borderRadius={borderRadius}
+    />
   );
 }

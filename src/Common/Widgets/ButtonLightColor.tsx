@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { VelmoColor } from '../../Theme/VelmoColor';
-import { SpinningLines } from './SpinningLines';
+import { ButtonFace } from './ButtonFace';
 import { type ButtonBaseProps, useButtonBase } from './useButtonBase';
 
 interface Props extends ButtonBaseProps {
@@ -29,44 +29,18 @@ export function ButtonLightColor({
       ? VelmoColor.withAlpha(textStyle.color, 100)
       : '#9E9E9E';
   return (
-    <div
-      role="button"
-      aria-busy={loading}
-      onClick={tap}
-      style={{
-        boxSizing: 'border-box',
-        height,
-        margin,
-        padding: '0 10px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: color,
-        borderRadius,
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
-    >
-      {loading ? (
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <SpinningLines size={20} color={VelmoColor.color2152F0} />
-          <span style={{ ...textStyle, color: VelmoColor.color2152F0, whiteSpace: 'pre' }}>
-            {'  '}
-          </span>
-        </span>
-      ) : (
-        <span
-          style={{
-            ...textStyle,
-            color: textColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </span>
-      )}
-    </div>
+    <ButtonFace
+      text={text}
+      textStyle={textStyle}
+      textColor={textColor}
+      loadingColor={VelmoColor.color2152F0}
+      loading={loading}
+      onTap={tap}
+      height={height}
+      margin={margin}
+      padding="0 10px"
+      background={color}
+      borderRadius={borderRadius}
+    />
   );
 }
