@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { QDButton } from '../../../Common/Widgets/QDButton';
@@ -10,12 +9,11 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../Tools/ToastTool';
-import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager, underLoading } from '../LoginManager';
-import { blurOutsideControls } from '../Views/blurOutsideControls';
+import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
 
 export interface LoginVerificationPageProps {
@@ -133,58 +131,42 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
   );
   const complete = state.codeController.text.length === CODE_LENGTH;
   return (
-    <BaseScaffold
-      backgroundColor={VelmoColor.colorF5F5F5}
-      topCover={false}
-      safeAreaBottom={false}
-      isScaffold={false}
-      hideKeyboardOnTap={false}
-      appBar={
-        <AppBarCustom
-          title={text('verification')}
-          backgroundColor={VelmoColor.colorFFFFFF}
-          onBack={() => state.back()}
-        />
-      }
-      body={
-        <div
-          data-testid="login-verification-page"
-          style={{ position: 'absolute', inset: 0, padding: '16px 16px 0' }}
-          onClick={blurOutsideControls}
+    <LoginFormScaffold
+      title={text('verification')}
+      onBack={() => state.back()}
+      testId="login-verification-page"
+    >
+      <div style={VelmoTextStyle.text000000Font16W700}>{text('we_sent_you_a_code_to')}</div>
+      <div style={{ height: 8 }} />
+      <div data-testid="verification-email" style={VelmoTextStyle.text000000Font14W400}>
+        {props.emailAdd ?? ''}
+      </div>
+      <div style={{ height: 16 }} />
+      <VerificationCodeField
+        controller={state.codeController}
+        focusNode={state.codeFocus}
+        onChanged={(code) => state.codeChanged(code)}
+      />
+      <div style={{ height: 16 }} />
+      <QDButton
+        text={text('continue_text')}
+        height={48}
+        color={complete ? undefined : VelmoColor.colorD0D0D0}
+        onTap={() => state.continueTapped()}
+      />
+      <div style={{ height: 28 }} />
+      <div style={twoLines}>
+        <span style={VelmoTextStyle.text000000Font14W700}>{text('not_receive_code')}</span>
+        <span style={{ display: 'inline-block', width: 25 }} />
+        <span
+          role="link"
+          data-testid="get-new-code"
+          style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
+          onClick={() => void state.getNewCode()}
         >
-          <div style={VelmoTextStyle.text000000Font16W700}>{text('we_sent_you_a_code_to')}</div>
-          <div style={{ height: 8 }} />
-          <div data-testid="verification-email" style={VelmoTextStyle.text000000Font14W400}>
-            {props.emailAdd ?? ''}
-          </div>
-          <div style={{ height: 16 }} />
-          <VerificationCodeField
-            controller={state.codeController}
-            focusNode={state.codeFocus}
-            onChanged={(code) => state.codeChanged(code)}
-          />
-          <div style={{ height: 16 }} />
-          <QDButton
-            text={text('continue_text')}
-            height={48}
-            color={complete ? undefined : VelmoColor.colorD0D0D0}
-            onTap={() => state.continueTapped()}
-          />
-          <div style={{ height: 28 }} />
-          <div style={twoLines}>
-            <span style={VelmoTextStyle.text000000Font14W700}>{text('not_receive_code')}</span>
-            <span style={{ display: 'inline-block', width: 25 }} />
-            <span
-              role="link"
-              data-testid="get-new-code"
-              style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
-              onClick={() => void state.getNewCode()}
-            >
-              {text('get_a_new_one')}
-            </span>
-          </div>
-        </div>
-      }
-    />
+          {text('get_a_new_one')}
+        </span>
+      </div>
+    </LoginFormScaffold>
   );
 }

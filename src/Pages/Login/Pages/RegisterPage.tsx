@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { QDButton } from '../../../Common/Widgets/QDButton';
@@ -12,12 +11,11 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../Tools/AppTool';
-import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
-import { blurOutsideControls } from '../Views/blurOutsideControls';
+import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
 
@@ -167,59 +165,44 @@ export function RegisterPage() {
     </span>
   );
   return (
-    <BaseScaffold
-      backgroundColor={VelmoColor.colorF5F5F5}
-      topCover={false}
-      safeAreaBottom={false}
-      isScaffold={false}
-      hideKeyboardOnTap={false}
-      appBar={
-        <AppBarCustom
-          title={text('sign_up_uppercase')}
-          backgroundColor={VelmoColor.colorFFFFFF}
-          onBack={() => state.back()}
-        />
-      }
-      body={
-        <div
-          data-testid="register-page"
-          style={{ position: 'absolute', inset: 0, padding: '16px 16px 0', overflowY: 'auto' }}
-          onClick={blurOutsideControls}
-        >
-          <div style={{ display: 'flex', gap: 16 }}>
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              {field('firstName', text('first_name'), { maxLength: 30 })}
-            </div>
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              {field('lastName', text('last_name'), { maxLength: 30 })}
-            </div>
-          </div>
-          <div style={{ height: 16 }} />
-          {field('email', text('email'), {
-            maxLength: 50,
-            filters: emailCharacters,
-            keyboard: 'visiblePassword',
-            error: state.isEmailError,
-          })}
-          <div style={{ height: 16 }} />
-          {field('inviteCode', text('invite_code'), { maxLength: 10, filters: inviteCharacters })}
-          <div style={{ height: 16 }} />
-          <QDButton
-            text={text('sign_up_uppercase')}
-            height={48}
-            color={state.isComplete ? undefined : VelmoColor.colorD0D0D0}
-            onTap={() => void state.signUpClicked()}
-          />
-          <div style={{ height: 20 }} />
-          <p data-testid="consent" style={{ ...VelmoTextStyle.text000000Font12W400, margin: 0 }}>
-            {text('sign_up_text_start')}{' '}
-            {link('terms_and_conditions', H5UrlConfig.userTerms, 'terms-link')} {text('and')}{' '}
-            {link('privacy_policy', H5UrlConfig.urlPrivacy, 'privacy-link')}
-            {fullStop}
-            {text('sign_up_text_last')}
-          </p>
+    <LoginFormScaffold
+      title={text('sign_up_uppercase')}
+      onBack={() => state.back()}
+      testId="register-page"
+      scrolls
+    >
+      <div style={{ display: 'flex', gap: 16 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {field('firstName', text('first_name'), { maxLength: 30 })}
         </div>
-      }
-    />
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {field('lastName', text('last_name'), { maxLength: 30 })}
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      {field('email', text('email'), {
+        maxLength: 50,
+        filters: emailCharacters,
+        keyboard: 'visiblePassword',
+        error: state.isEmailError,
+      })}
+      <div style={{ height: 16 }} />
+      {field('inviteCode', text('invite_code'), { maxLength: 10, filters: inviteCharacters })}
+      <div style={{ height: 16 }} />
+      <QDButton
+        text={text('sign_up_uppercase')}
+        height={48}
+        color={state.isComplete ? undefined : VelmoColor.colorD0D0D0}
+        onTap={() => void state.signUpClicked()}
+      />
+      <div style={{ height: 20 }} />
+      <p data-testid="consent" style={{ ...VelmoTextStyle.text000000Font12W400, margin: 0 }}>
+        {text('sign_up_text_start')}{' '}
+        {link('terms_and_conditions', H5UrlConfig.userTerms, 'terms-link')} {text('and')}{' '}
+        {link('privacy_policy', H5UrlConfig.urlPrivacy, 'privacy-link')}
+        {fullStop}
+        {text('sign_up_text_last')}
+      </p>
+    </LoginFormScaffold>
   );
 }
