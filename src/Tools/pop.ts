@@ -1,12 +1,6 @@
-type Listener = () => void;
+import { NewestFirstRegistry } from './pop/NewestFirstRegistry';
 
-let _popTops: readonly PopPositionTopInfo[] = [];
-const topListeners = new Set<Listener>();
-
-function setTops(next: readonly PopPositionTopInfo[]): void {
-  _popTops = next;
-  for (const listener of [...topListeners]) listener();
-}
+const tops = new NewestFirstRegistry<PopPositionTopInfo>();
 
 /**
  * A height the toast layer keeps clear at the top while a top bar is shown. Made by the bar when
@@ -14,23 +8,16 @@ function setTops(next: readonly PopPositionTopInfo[]): void {
  */
 export class PopPositionTopInfo {
   constructor(readonly value: number) {
-    setTops([this, ..._popTops]);
+    tops.add(this);
   }
 
   /** Takes the registration out; false when it was not there. */
   dispose(): boolean {
-    if (!_popTops.includes(this)) return false;
-    setTops(_popTops.filter((info) => info !== this));
-    return true;
+    return tops.remove(this);
   }
 }
 
 /** The top registrations, newest first. */
-export function popTops(): readonly PopPositionTopInfo[] {
-  return _popTops;
-}
+export const popTops = tops.list;
 
-export function subscribePopTops(listener: Listener): () => void {
-  topListeners.add(listener);
-  return () => topListeners.delete(listener);
-}
+export const subscribePopTops = tops.subscribe;

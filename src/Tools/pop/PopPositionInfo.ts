@@ -1,12 +1,6 @@
-type Listener = () => void;
+import { NewestFirstRegistry } from './NewestFirstRegistry';
 
-let _popBottoms: readonly PopPositionInfo[] = [];
-const bottomListeners = new Set<Listener>();
-
-function setBottoms(next: readonly PopPositionInfo[]): void {
-  _popBottoms = next;
-  for (const listener of [...bottomListeners]) listener();
-}
+const bottoms = new NewestFirstRegistry<PopPositionInfo>();
 
 /**
  * A height the toast layer keeps clear at the bottom (the conversation's composer and keyboard);
@@ -16,22 +10,15 @@ export class PopPositionInfo {
   readonly isBottom = true;
 
   constructor(readonly value: number) {
-    setBottoms([this, ..._popBottoms]);
+    bottoms.add(this);
   }
 
   dispose(): boolean {
-    if (!_popBottoms.includes(this)) return false;
-    setBottoms(_popBottoms.filter((info) => info !== this));
-    return true;
+    return bottoms.remove(this);
   }
 }
 
 /** The bottom registrations, newest first. */
-export function popBottoms(): readonly PopPositionInfo[] {
-  return _popBottoms;
-}
+export const popBottoms = bottoms.list;
 
-export function subscribePopBottoms(listener: Listener): () => void {
-  bottomListeners.add(listener);
-  return () => bottomListeners.delete(listener);
-}
+export const subscribePopBottoms = bottoms.subscribe;
