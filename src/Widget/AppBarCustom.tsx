@@ -7,6 +7,7 @@ import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { StringTool } from '../Tools/StringTool';
 import { AppBarBackground } from './AppBarBackground';
+import { BarBackButton } from './BarBackButton';
 import { barStack, oneLine, sidePart } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { Glyph } from './Glyph';
@@ -60,13 +61,7 @@ export function AppBarCustom({
       backgroundColor={backgroundColor}
       child={
         <div style={barStack}>
-          <div
-            data-testid="app-bar-back"
-            role="button"
-            aria-label="back"
-            style={sidePart('left', '5px 20px')}
-            onClick={back}
-          >
+          <BarBackButton onTap={back}>
             {backIcon ?? (
               <Glyph
                 fontFamily="iconfont"
@@ -75,7 +70,7 @@ export function AppBarCustom({
                 color={VelmoColor.color111111}
               />
             )}
-          </div>
+          </BarBackButton>
           <div
             style={{
               position: 'absolute',

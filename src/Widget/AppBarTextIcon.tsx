@@ -4,6 +4,7 @@ import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
 import { useMediaQuery } from '../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
+import { BarBackButton } from './BarBackButton';
 import { barStack, oneLine, sidePart } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 
@@ -55,19 +56,15 @@ export function AppBarTextIcon({
       }}
     >
       <div style={barStack}>
-        <div
-          data-testid="app-bar-back"
-          role="button"
-          aria-label="back"
-          style={sidePart('left', '5px 20px')}
-          onClick={() => {
+        <BarBackButton
+          onTap={() => {
             dropKeyboardFocus();
             if (onBack) onBack();
             else NavigatorFix.pop(context);
           }}
         >
           {leftWidget}
-        </div>
+        </BarBackButton>
         {hasRight && (
           <div
             data-testid="app-bar-right"

@@ -3,6 +3,7 @@ import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
 import { AppBarOverFlow } from './AppBarOverFlow';
+import { BarBackButton } from './BarBackButton';
 import { barStack, oneLine, sidePart } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { AssetPicture } from './AssetPicture';
@@ -31,18 +32,14 @@ export function CommonAppBar({
       backgroundColor={backgroundColor}
       child={
         <div style={barStack}>
-          <div
-            data-testid="app-bar-back"
-            role="button"
-            aria-label="back"
-            style={sidePart('left', '5px 20px')}
-            onClick={() => {
+          <BarBackButton
+            onTap={() => {
               dropKeyboardFocus();
               NavigatorFix.pop(context);
             }}
           >
             <AssetPicture name="assets/back_project2.png" width={16} height={16} />
-          </div>
+          </BarBackButton>
           <div
             style={{
               position: 'absolute',
