@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { QDButton } from '../../../Common/Widgets/QDButton';
@@ -14,6 +13,7 @@ import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager, underLoading } from '../LoginManager';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
+import { PromptLink } from '../Views/PromptLink';
 import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
 
 export interface LoginVerificationPageProps {
@@ -111,14 +111,6 @@ export class LoginVerificationPageState extends BaseState {
   }
 }
 
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** Takes the six-digit code sent by e-mail, for signing in and for signing up. */
 export function LoginVerificationPage(props: LoginVerificationPageProps) {
   const context = useBuildContext();
@@ -155,18 +147,13 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
         onTap={() => state.continueTapped()}
       />
       <div style={{ height: 28 }} />
-      <div style={twoLines}>
-        <span style={VelmoTextStyle.text000000Font14W700}>{text('not_receive_code')}</span>
-        <span style={{ display: 'inline-block', width: 25 }} />
-        <span
-          role="link"
-          data-testid="get-new-code"
-          style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
-          onClick={() => void state.getNewCode()}
-        >
-          {text('get_a_new_one')}
-        </span>
-      </div>
+      <PromptLink
+        prompt={text('not_receive_code')}
+        linkText={text('get_a_new_one')}
+        gap={25}
+        testId="get-new-code"
+        onTap={() => void state.getNewCode()}
+      />
     </LoginFormScaffold>
   );
 }

@@ -11,6 +11,7 @@ import type { FocusNode } from '../../../Widget/FocusNode';
 import type { TextEditingController } from '../../../Widget/TextEditingController';
 import { KiroUserType } from '../KiroUserType';
 import { LoginPicture, type LoginPictureName } from './LoginPicture';
+import { PromptLink } from './PromptLink';
 import { QDTextField } from './QDTextField';
 
 interface Props {
@@ -36,14 +37,6 @@ const partnerButton: CSSProperties = {
   borderRadius: 8,
   cursor: 'pointer',
   userSelect: 'none',
-};
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
 };
 
 /** The sign-in page's card: the e-mail box, sign-in, the partner sign-ins and the sign-up link. */
@@ -119,18 +112,13 @@ export function LoginCenterView({
       <div style={{ height: 12 }} />
       {partner(text('KIRO_host'), 'assets/kiro_host_login.png', KiroUserType.host, 'kiro-host')}
       <div style={{ height: 35 }} />
-      <div style={twoLines}>
-        <span style={VelmoTextStyle.text000000Font14W700}>{text('not_hav_account')}</span>
-        <span style={{ display: 'inline-block', width: 20 }} />
-        <span
-          role="link"
-          data-testid="sign-up-link"
-          style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
-          onClick={signUp}
-        >
-          {text('sign_up')}
-        </span>
-      </div>
+      <PromptLink
+        prompt={text('not_hav_account')}
+        linkText={text('sign_up')}
+        gap={20}
+        testId="sign-up-link"
+        onTap={signUp}
+      />
     </div>
   );
 }
