@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
-import { RecordingCore } from './testing/RecordingCore';
+import { answer, fail, theCore } from './testing/recordingCoreLibrary';
 import { VelmoAPIManager as Api } from './VelmoAPIManager';
 
-// The recording core logs every call with its symbol and arguments.
-const core = vi.hoisted(() => ({
-  double: null as RecordingCore | null,
-  version: '4.5.6' as string | null,
-}));
+const core = vi.hoisted(() => ({ version: '4.5.6' as string | null }));
 
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  const double = new Recording();
-  core.double = double;
-  return { openCoreLibrary: () => double.library() };
-});
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 vi.mock('@platform/web/PackageInfo', () => ({
   getPackageInfo: async () => {
@@ -22,22 +13,6 @@ vi.mock('@platform/web/PackageInfo', () => ({
     return { appName: 'Velmo', packageName: 'velmo', version: core.version };
   },
 }));
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
-
-function answer(symbol: string, value: unknown): void {
-  theCore().answer(symbol, value);
-}
-
-/** The symbol raises inside the worker, which the facade sees as a missing answer. */
-function fail(symbol: string): void {
-  theCore().answer(symbol, () => {
-    throw new Error('core failure');
-  });
-}
 
 type Kind = 'bool' | 'text';
 /** Operation (also its member), the call, the core symbol, its arguments, the result kind. */

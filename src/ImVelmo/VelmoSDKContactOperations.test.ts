@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
-import { RecordingCore } from './testing/RecordingCore';
+import { answer, fail, theCore } from './testing/recordingCoreLibrary';
 import {
   type ContactRequestOutcome,
   contactApprovalOutcome,
@@ -8,33 +8,7 @@ import {
 } from './ContactRequestOutcome';
 import { VelmoSDKContactOperations as Ops } from './VelmoSDKContactOperations';
 
-// The recording core logs every call with its symbol and arguments.
-const core = vi.hoisted(() => ({
-  double: null as RecordingCore | null,
-}));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  const double = new Recording();
-  core.double = double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
-
-function answer(symbol: string, value: unknown): void {
-  theCore().answer(symbol, value);
-}
-
-/** The symbol raises inside the worker, which the facade sees as a missing answer. */
-function fail(symbol: string): void {
-  theCore().answer(symbol, () => {
-    throw new Error('core failure');
-  });
-}
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 beforeEach(() => {
   theCore().reset();

@@ -5,7 +5,7 @@ import { EventBus } from '../Base/EventBus';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
 import { UserTag } from '../im_client/models/tags';
-import { RecordingCore } from '../ImVelmo/testing/RecordingCore';
+import { theCore } from '../ImVelmo/testing/recordingCoreLibrary';
 import type { Fav } from '../Pages/Favorite/Models/FavoriteModel';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { MemberSelectType } from '../Routes/MemberSelectType';
@@ -16,19 +16,10 @@ import { ToastTool } from '../Tools/ToastTool';
 import { AppLanguageManager } from './AppLanguageManager';
 import { UserManager } from './UserManager';
 
-const core = vi.hoisted(() => ({ double: null as RecordingCore | null }));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('../ImVelmo/testing/RecordingCore');
-  core.double = new Recording();
-  const double = core.double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
+vi.mock(
+  '@platform/msgcore/openCoreLibrary',
+  () => import('../ImVelmo/testing/recordingCoreLibrary'),
+);
 
 const store = new MemoryKeyValueStore();
 const CACHE_KEY = 'FavoriteMessagesme';
