@@ -1,8 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
-import { ThemeDecorate } from '../../Theme/ThemeDecorate';
-import { dialogSurface } from './ConfirmDialogOne';
+import { dialogCard, dialogSurface } from './ConfirmDialogOne';
 
 /**
  * The blurred, darkened screen behind the update and open-source dialogs with their white card;
@@ -24,16 +23,7 @@ export function BlurredSurface({ children, testId }: { children: ReactNode; test
         background: '#0000007F',
       }}
     >
-      <div
-        style={{
-          ...ThemeDecorate.defaultWhiteCard(20),
-          width: 'calc(100% - 48px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </div>
+      <div style={dialogCard}>{children}</div>
     </div>
   );
 }

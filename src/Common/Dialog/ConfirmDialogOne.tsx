@@ -43,6 +43,14 @@ export const dialogSurface: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** The white card of the confirm-style dialogs, 24 clear of each screen side. */
+export const dialogCard: CSSProperties = {
+  ...ThemeDecorate.defaultWhiteCard(20),
+  width: 'calc(100% - 48px)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 export function clampLines(lines: number): CSSProperties {
   return {
     display: '-webkit-box',
@@ -102,14 +110,7 @@ export function ConfirmDialogOne({
 
   return (
     <div style={dialogSurface} onClick={outside} data-testid="confirm-dialog">
-      <div
-        style={{
-          ...ThemeDecorate.defaultWhiteCard(20),
-          width: 'calc(100% - 48px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div style={dialogCard}>
         <DialogHeadView
           leading={
             look.icon && (
