@@ -4,16 +4,21 @@ import { fileTypeGlyphs } from './FileTypeGlyphs';
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
 
-const chevronLeft: GlyphDrawing = () => (
-  <path
-    d="M15.5 4.5 8 12l7.5 7.5"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+/** A drawing of unfilled round-capped strokes along `d`; `round` also rounds its corners. */
+const strokes =
+  (d: string, width: number, { round = false, color = 'currentColor' } = {}): GlyphDrawing =>
+  () => (
+    <path
+      d={d}
+      fill="none"
+      stroke={color}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin={round ? 'round' : undefined}
+    />
+  );
+
+const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
 
 const clearCircle: GlyphDrawing = () => (
   <>
@@ -28,36 +33,11 @@ const clearCircle: GlyphDrawing = () => (
   </>
 );
 
-const clearCross: GlyphDrawing = () => (
-  <path
-    d="m6 6 12 12M18 6 6 18"
-    stroke="currentColor"
-    strokeWidth={2}
-    strokeLinecap="round"
-    fill="none"
-  />
-);
+const clearCross = strokes('m6 6 12 12M18 6 6 18', 2);
 
-const closeCross: GlyphDrawing = () => (
-  <path
-    d="m7 7 10 10M17 7 7 17"
-    stroke="currentColor"
-    strokeWidth={1.8}
-    strokeLinecap="round"
-    fill="none"
-  />
-);
+const closeCross = strokes('m7 7 10 10M17 7 7 17', 1.8);
 
-const tick: GlyphDrawing = () => (
-  <path
-    d="m5 12.5 4.5 4.5L19 7.5"
-    stroke="currentColor"
-    strokeWidth={3}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    fill="none"
-  />
-);
+const tick = strokes('m5 12.5 4.5 4.5L19 7.5', 3, { round: true });
 
 const chatBubble =
   (filled: boolean): GlyphDrawing =>
@@ -151,16 +131,7 @@ const magnifier: GlyphDrawing = () => (
   </>
 );
 
-const backArrow: GlyphDrawing = () => (
-  <path
-    d="M15.5 4 7.5 12l8 8"
-    fill="none"
-    stroke="#111111"
-    strokeWidth={2.2}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
+const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111111' });
 
 /** The app's pictures that are drawn in code, by asset name. */
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
