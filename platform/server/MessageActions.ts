@@ -112,9 +112,12 @@ export class MessageActions {
     wire.thread_count = row.thread_id
       ? 0
       : (this.db
-          .prepare('SELECT count(*) FROM messages WHERE thread_id = ? AND operation = 0')
+          .prepare(
+            // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
+            'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
+          )
           .pluck()
-          .get(row.id) as number);
+          .get(row.chat_id, row.id) as number);
     const chat = this.chats.chat(row.chat_id);
     const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
     const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
@@ -375,8 +378,8 @@ export class MessageActions {
         for (const r of rows) {
           all.push(
             ...(this.db
-              .prepare('SELECT * FROM messages WHERE thread_id = ?')
-              .all(r.id) as MessageRow[]),
+              .prepare('SELECT * FROM messages WHERE chat_id = ? AND thread_id = ?')
+              .all(r.chat_id, r.id) as MessageRow[]),
           );
         }
       }
