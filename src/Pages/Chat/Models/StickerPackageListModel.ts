@@ -5,8 +5,38 @@ import {
   readStrictText,
 } from '../../../im_client/models/jsonFields';
 
+/** What a sticker and a sticker package both carry about their picture. */
+interface StickerPicture {
+  id: number;
+  name: string;
+  objectUrl: string;
+  width: number;
+  height: number;
+  createdAt: string;
+}
+
+function readPicture(m: StickerPicture, json: JsonMap): void {
+  m.id = readStrictInt(json, 'id', 0);
+  m.name = readStrictText(json, 'name', '');
+  m.objectUrl = readStrictText(json, 'object_url', '');
+  m.width = readStrictInt(json, 'width', 0);
+  m.height = readStrictInt(json, 'height', 0);
+  m.createdAt = readStrictText(json, 'created_at', '');
+}
+
+function pictureJson(m: StickerPicture): JsonMap {
+  return {
+    id: m.id,
+    name: m.name,
+    object_url: m.objectUrl,
+    width: m.width,
+    height: m.height,
+    created_at: m.createdAt,
+  };
+}
+
 /** One sticker picture. */
-export class Sticker {
+export class Sticker implements StickerPicture {
   /** The server's id, sent back as the sticker resource id. */
   id = 0;
   name = '';
@@ -20,12 +50,7 @@ export class Sticker {
 
   static fromJson(json: JsonMap): Sticker {
     const m = new Sticker();
-    m.id = readStrictInt(json, 'id', 0);
-    m.name = readStrictText(json, 'name', '');
-    m.objectUrl = readStrictText(json, 'object_url', '');
-    m.width = readStrictInt(json, 'width', 0);
-    m.height = readStrictInt(json, 'height', 0);
-    m.createdAt = readStrictText(json, 'created_at', '');
+    readPicture(m, json);
     m.objectPath = readStrictText(json, 'object_path', '');
     m.localImagePath = readStrictText(json, 'local_image_path', '');
     return m;
@@ -33,12 +58,7 @@ export class Sticker {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      object_url: this.objectUrl,
-      width: this.width,
-      height: this.height,
-      created_at: this.createdAt,
+      ...pictureJson(this),
       object_path: this.objectPath,
       local_image_path: this.localImagePath,
     };
@@ -46,7 +66,7 @@ export class Sticker {
 }
 
 /** One sticker package. */
-export class StickerPackage {
+export class StickerPackage implements StickerPicture {
   /** Sent as "sticker_id" when adding or removing the package. */
   id = 0;
   name = '';
@@ -62,12 +82,7 @@ export class StickerPackage {
   static fromJson(json: JsonMap): StickerPackage {
     const m = new StickerPackage();
     m.stickers = readObjectList(json, 'stickers', Sticker.fromJson);
-    m.id = readStrictInt(json, 'id', 0);
-    m.name = readStrictText(json, 'name', '');
-    m.objectUrl = readStrictText(json, 'object_url', '');
-    m.width = readStrictInt(json, 'width', 0);
-    m.height = readStrictInt(json, 'height', 0);
-    m.createdAt = readStrictText(json, 'created_at', '');
+    readPicture(m, json);
     m.isAdded = readStrictInt(json, 'is_added', 0);
     // Checked for its kind only: the package keeps no local picture of its own.
     readStrictText(json, 'local_image_path', '');
@@ -76,12 +91,7 @@ export class StickerPackage {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      object_url: this.objectUrl,
-      width: this.width,
-      height: this.height,
-      created_at: this.createdAt,
+      ...pictureJson(this),
       is_added: this.isAdded,
       stickers: this.stickers.map((sticker) => sticker.toJson()),
     };
