@@ -4,8 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { ErrorCode, MAX_UPLOAD_BYTES, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import { ServerError } from './ServerError';
+import { statementCache } from './statementCache';
 
 export interface FileRow {
   id: string;
@@ -119,6 +120,8 @@ export class Files {
   private readonly dir: string;
   private readonly partDir: string;
 
+  private readonly sql: (text: string) => Statement;
+
   constructor(
     private readonly db: Db,
     dataDir: string,
@@ -126,6 +129,7 @@ export class Files {
     private readonly now: () => number,
     readonly maxBytes = MAX_UPLOAD_BYTES,
   ) {
+    this.sql = statementCache(db);
     this.dir = path.join(dataDir, 'files');
     this.partDir = path.join(dataDir, 'uploads');
     fs.mkdirSync(this.dir, { recursive: true });
@@ -149,18 +153,16 @@ export class Files {
   }
 
   byId(id: string): FileRow | undefined {
-    return this.db.prepare('SELECT * FROM files WHERE id = ?').get(id) as FileRow | undefined;
+    return this.sql('SELECT * FROM files WHERE id = ?').get(id) as FileRow | undefined;
   }
 
   canRead(accountId: number, file: FileRow): boolean {
     if (file.owner_id === accountId || PUBLIC_PURPOSES.has(file.purpose)) return true;
     return Boolean(
-      this.db
-        .prepare(
-          `SELECT 1 FROM file_chats f JOIN chat_members m ON m.chat_id = f.chat_id
+      this.sql(
+        `SELECT 1 FROM file_chats f JOIN chat_members m ON m.chat_id = f.chat_id
              WHERE f.file_id = ? AND m.account_id = ?`,
-        )
-        .get(file.id, accountId),
+      ).get(file.id, accountId),
     );
   }
 
@@ -176,9 +178,10 @@ export class Files {
 
   /** Lets the members of a chat read a file sent there. */
   attach(fileId: string, chatId: number): void {
-    this.db
-      .prepare('INSERT OR IGNORE INTO file_chats (file_id, chat_id) VALUES (?, ?)')
-      .run(fileId, chatId);
+    this.sql('INSERT OR IGNORE INTO file_chats (file_id, chat_id) VALUES (?, ?)').run(
+      fileId,
+      chatId,
+    );
   }
 
   /** Answers a request under /files; false when the path is not a file route. */
@@ -248,20 +251,18 @@ export class Files {
     const purpose = typeof body.purpose === 'string' ? body.purpose : 'chat';
     if (!PURPOSES.has(purpose)) throw new ServerError(ErrorCode.badArgument, 'Unknown purpose.');
     const id = crypto.randomBytes(16).toString('hex');
-    this.db
-      .prepare(
-        `INSERT INTO file_uploads (id, owner_id, name, mime, size, purpose, created_at)
+    this.sql(
+      `INSERT INTO file_uploads (id, owner_id, name, mime, size, purpose, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        accountId,
-        name,
-        MIME_PATTERN.test(mime) ? mime : 'application/octet-stream',
-        size,
-        purpose,
-        this.now(),
-      );
+    ).run(
+      id,
+      accountId,
+      name,
+      MIME_PATTERN.test(mime) ? mime : 'application/octet-stream',
+      size,
+      purpose,
+      this.now(),
+    );
     fs.writeFileSync(path.join(this.partDir, id), Buffer.alloc(0));
     if (size === 0) {
       send(res, 200, { code: 0, success: true, data: { file: this.finish(id) } });
@@ -277,7 +278,7 @@ export class Files {
     accountId: number,
     uploadId: string,
   ): Promise<void> {
-    const upload = this.db.prepare('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
+    const upload = this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
       UploadRow | undefined;
     if (!upload || upload.owner_id !== accountId) {
       req.resume();
@@ -293,7 +294,7 @@ export class Files {
     if (bytes.length === 0) throw new ServerError(ErrorCode.badArgument, 'The chunk is empty.');
     fs.appendFileSync(path.join(this.partDir, uploadId), bytes);
     const received = upload.received + bytes.length;
-    this.db.prepare('UPDATE file_uploads SET received = ? WHERE id = ?').run(received, uploadId);
+    this.sql('UPDATE file_uploads SET received = ? WHERE id = ?').run(received, uploadId);
     if (received < upload.size) {
       send(res, 200, { code: 0, success: true, data: { received } });
       return;
@@ -302,27 +303,15 @@ export class Files {
   }
 
   private finish(uploadId: string): Record<string, unknown> {
-    const upload = this.db
-      .prepare('SELECT * FROM file_uploads WHERE id = ?')
-      .get(uploadId) as UploadRow;
+    const upload = this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as UploadRow;
     const id = crypto.randomBytes(16).toString('hex');
     fs.renameSync(path.join(this.partDir, uploadId), path.join(this.dir, id));
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM file_uploads WHERE id = ?').run(uploadId);
-      this.db
-        .prepare(
-          `INSERT INTO files (id, owner_id, name, mime, size, purpose, created_at)
+      this.sql('DELETE FROM file_uploads WHERE id = ?').run(uploadId);
+      this.sql(
+        `INSERT INTO files (id, owner_id, name, mime, size, purpose, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          id,
-          upload.owner_id,
-          upload.name,
-          upload.mime,
-          upload.size,
-          upload.purpose,
-          this.now(),
-        );
+      ).run(id, upload.owner_id, upload.name, upload.mime, upload.size, upload.purpose, this.now());
     })();
     return {
       id,

@@ -2,9 +2,10 @@ import crypto from 'node:crypto';
 import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
 import type { ChatRow, Chats, Pushes } from './Chats';
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import { Files } from './Files';
 import { ServerError } from './ServerError';
+import { statementCache } from './statementCache';
 
 export const Role = { member: 0, admin: 1, owner: 2 } as const;
 
@@ -62,18 +63,21 @@ function isGroupType(chatType: string): boolean {
 
 /** Groups, their roles and invite codes, and secure chats; every right is checked here. */
 export class Groups {
+  private readonly sql: (text: string) => Statement;
+
   constructor(
     private readonly db: Db,
     private readonly chats: Chats,
     private readonly accounts: Accounts,
     private readonly now: () => number,
   ) {
+    this.sql = statementCache(db);
     chats.decorateFeed = (chat, feed) => this.decorate(chat, feed);
     chats.checkSend = (chatId, senderId) => this.checkSend(chatId, senderId);
   }
 
   group(chatId: number): GroupRow | undefined {
-    return this.db.prepare('SELECT * FROM group_info WHERE chat_id = ?').get(chatId) as
+    return this.sql('SELECT * FROM group_info WHERE chat_id = ?').get(chatId) as
       GroupRow | undefined;
   }
 
@@ -196,7 +200,7 @@ export class Groups {
   }
 
   private insertMembers(chatId: number, ids: number[], role: number): void {
-    const add = this.db.prepare(
+    const add = this.sql(
       `INSERT INTO chat_members (chat_id, account_id, role, read_position, deleted_position)
          VALUES (?, ?, ?, (SELECT max_position FROM chats WHERE id = ?),
                  (SELECT max_position FROM chats WHERE id = ?))
@@ -215,24 +219,21 @@ export class Groups {
     fields: { name: string; avatar: string; groupType: number; destruction: number },
   ): number {
     const chatId = Number(
-      this.db
-        .prepare('INSERT INTO chats (chat_type, created_at) VALUES (?, ?)')
-        .run(chatType, this.now()).lastInsertRowid,
+      this.sql('INSERT INTO chats (chat_type, created_at) VALUES (?, ?)').run(chatType, this.now())
+        .lastInsertRowid,
     );
-    this.db
-      .prepare(
-        `INSERT INTO group_info (chat_id, name, avatar, owner_id, group_type, invite_code,
+    this.sql(
+      `INSERT INTO group_info (chat_id, name, avatar, owner_id, group_type, invite_code,
              destruction_time) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        chatId,
-        fields.name,
-        fields.avatar,
-        ownerId,
-        fields.groupType,
-        inviteCode(),
-        fields.destruction,
-      );
+    ).run(
+      chatId,
+      fields.name,
+      fields.avatar,
+      ownerId,
+      fields.groupType,
+      inviteCode(),
+      fields.destruction,
+    );
     this.insertMembers(chatId, [ownerId], Role.owner);
     return chatId;
   }
@@ -286,7 +287,7 @@ export class Groups {
         destruction: input.destruction,
       });
       if (input.secure)
-        this.db.prepare('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
+        this.sql('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
       this.insertMembers(chatId, others, Role.member);
       this.tip(pushes, chatId, ownerId, `${this.name(ownerId)} created the group "${name}"`);
       this.pushFeeds(pushes, chatId);
@@ -318,7 +319,7 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       const key = `secure:${Math.min(ownerId, peer)}:${Math.max(ownerId, peer)}`;
-      const found = this.db.prepare('SELECT id FROM chats WHERE pair_key = ?').pluck().get(key) as
+      const found = this.sql('SELECT id FROM chats WHERE pair_key = ?').pluck().get(key) as
         number | undefined;
       if (found) return { feed: this.memberFeed(found, ownerId), pushes };
       const chatId = this.newChat(ChatType.secure, ownerId, {
@@ -327,8 +328,8 @@ export class Groups {
         groupType: 1,
         destruction: 0,
       });
-      this.db.prepare('UPDATE chats SET pair_key = ? WHERE id = ?').run(key, chatId);
-      this.db.prepare('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
+      this.sql('UPDATE chats SET pair_key = ? WHERE id = ?').run(key, chatId);
+      this.sql('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
       this.insertMembers(chatId, [peer], Role.member);
       this.tip(pushes, chatId, ownerId, 'Secure chat started');
       this.pushFeeds(pushes, chatId);
@@ -353,9 +354,7 @@ export class Groups {
     if (chat.chat_type === ChatType.secureGroup) this.requireManager(chatId, accountId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      this.db
-        .prepare('UPDATE group_info SET expire_id = ? WHERE chat_id = ?')
-        .run(expireId, chatId);
+      this.sql('UPDATE group_info SET expire_id = ? WHERE chat_id = ?').run(expireId, chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
@@ -374,8 +373,8 @@ export class Groups {
       for (const m of this.chats.members(chatId)) {
         this.chats.push(pushes, m.account_id, 'feed_removed', { chat_id: String(chatId) });
       }
-      this.db.prepare('DELETE FROM chat_members WHERE chat_id = ?').run(chatId);
-      this.db.prepare('UPDATE chats SET pair_key = NULL WHERE id = ?').run(chatId);
+      this.sql('DELETE FROM chat_members WHERE chat_id = ?').run(chatId);
+      this.sql('UPDATE chats SET pair_key = NULL WHERE id = ?').run(chatId);
       return pushes;
     })();
   }
@@ -417,9 +416,7 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       for (const [key, value] of entries) {
-        this.db
-          .prepare(`UPDATE group_info SET ${columns[key]} = ? WHERE chat_id = ?`)
-          .run(value, chatId);
+        this.sql(`UPDATE group_info SET ${columns[key]} = ? WHERE chat_id = ?`).run(value, chatId);
       }
       if (changes.name !== undefined && changes.name !== g.name) {
         this.tip(
@@ -446,14 +443,12 @@ export class Groups {
     this.chats.requireMember(chatId, newOwnerId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const set = this.db.prepare(
+      const set = this.sql(
         'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
       );
       set.run(Role.member, accountId, chatId, accountId);
       set.run(Role.owner, accountId, chatId, newOwnerId);
-      this.db
-        .prepare('UPDATE group_info SET owner_id = ? WHERE chat_id = ?')
-        .run(newOwnerId, chatId);
+      this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(newOwnerId, chatId);
       this.tip(pushes, chatId, accountId, `${this.name(newOwnerId)} is now the owner of the group`);
       this.pushFeeds(pushes, chatId);
       return pushes;
@@ -470,7 +465,7 @@ export class Groups {
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const set = this.db.prepare(
+      const set = this.sql(
         'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
       );
       for (const id of ids) set.run(admin ? Role.admin : Role.member, accountId, chatId, id);
@@ -528,9 +523,7 @@ export class Groups {
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const remove = this.db.prepare(
-        'DELETE FROM chat_members WHERE chat_id = ? AND account_id = ?',
-      );
+      const remove = this.sql('DELETE FROM chat_members WHERE chat_id = ? AND account_id = ?');
       for (const id of ids) {
         remove.run(chatId, id);
         this.chats.push(pushes, id, 'feed_removed', { chat_id: String(chatId) });
@@ -555,7 +548,7 @@ export class Groups {
   }
 
   private byCode(code: string): GroupRow {
-    const g = this.db.prepare('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
+    const g = this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
       GroupRow | undefined;
     const chat = g && this.chats.chat(g.chat_id);
     if (
@@ -611,9 +604,7 @@ export class Groups {
     this.requireManager(chatId, accountId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      this.db
-        .prepare('UPDATE group_info SET invite_code = ? WHERE chat_id = ?')
-        .run(inviteCode(), chatId);
+      this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();

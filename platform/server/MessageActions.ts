@@ -6,10 +6,11 @@ import {
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
 import type { Chats, MessageRow, Pushes } from './Chats';
-import type { Db } from './Database';
+import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, type Groups } from './Groups';
 import { ServerError } from './ServerError';
+import { statementCache } from './statementCache';
 
 /** Distinct emoji one message can carry. */
 export const REACTIONS_MAX = 50;
@@ -59,6 +60,8 @@ function whole(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
  * withdrawing, group read status, threads, self-destruct times, forwards and broadcasts.
  */
 export class MessageActions {
+  private readonly sql: (text: string) => Statement;
+
   constructor(
     private readonly db: Db,
     private readonly chats: Chats,
@@ -67,14 +70,14 @@ export class MessageActions {
     private readonly accounts: Accounts,
     private readonly now: () => number,
   ) {
+    this.sql = statementCache(db);
     chats.decorateMessage = (row, wire, accountId) => this.decorate(row, wire, accountId);
     chats.afterRead = (chatId, accountId, from, to, pushes) =>
       this.startExpiry(chatId, accountId, from, to, pushes);
   }
 
   private row(messageId: number): MessageRow | undefined {
-    return this.db.prepare('SELECT * FROM messages WHERE id = ?').get(messageId) as
-      MessageRow | undefined;
+    return this.sql('SELECT * FROM messages WHERE id = ?').get(messageId) as MessageRow | undefined;
   }
 
   /** A message the user can see: in one of their chats, not deleted or expired for them. */
@@ -83,12 +86,10 @@ export class MessageActions {
     const member = row && this.chats.member(row.chat_id, accountId);
     const hidden =
       row &&
-      this.db
-        .prepare(
-          `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
+      this.sql(
+        `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
            UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
-        )
-        .get(row.id, accountId, row.id, accountId, this.now());
+      ).get(row.id, accountId, row.id, accountId, this.now());
     if (!row || !member || hidden || row.position <= member.deleted_position) {
       throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
     }
@@ -96,12 +97,10 @@ export class MessageActions {
   }
 
   private decorate(row: MessageRow, wire: MessageWire, accountId: number | null): MessageWire {
-    const reactions = this.db
-      .prepare(
-        `SELECT emoji, group_concat(account_id) AS ids, min(created_at) AS first
+    const reactions = this.sql(
+      `SELECT emoji, group_concat(account_id) AS ids, min(created_at) AS first
            FROM message_reactions WHERE message_id = ? GROUP BY emoji ORDER BY first`,
-      )
-      .all(row.id) as { emoji: string; ids: string }[];
+    ).all(row.id) as { emoji: string; ids: string }[];
     wire.reactions = reactions.map((r): ReactionWire => ({
       emoji: r.emoji,
       user_ids: r.ids.split(','),
@@ -111,11 +110,10 @@ export class MessageActions {
     wire.is_pin = row.pinned;
     wire.thread_count = row.thread_id
       ? 0
-      : (this.db
-          .prepare(
-            // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
-            'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
-          )
+      : (this.sql(
+          // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
+          'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
+        )
           .pluck()
           .get(row.chat_id, row.id) as number);
     const chat = this.chats.chat(row.chat_id);
@@ -124,13 +122,12 @@ export class MessageActions {
     wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';
     if (accountId !== null) {
       wire.expire_at =
-        (this.db
-          .prepare('SELECT expire_at FROM message_expiry WHERE message_id = ? AND account_id = ?')
+        (this.sql('SELECT expire_at FROM message_expiry WHERE message_id = ? AND account_id = ?')
           .pluck()
           .get(row.id, accountId) as number | undefined) ?? 0;
-      wire.thread_follow = this.db
-        .prepare('SELECT 1 FROM thread_follows WHERE account_id = ? AND root_id = ?')
-        .get(accountId, row.id)
+      wire.thread_follow = this.sql(
+        'SELECT 1 FROM thread_follows WHERE account_id = ? AND root_id = ?',
+      ).get(accountId, row.id)
         ? 1
         : 0;
     }
@@ -263,7 +260,7 @@ export class MessageActions {
       const sentChat = Number(result.message.chat_id);
       for (const f of files) this.files.attach(f.id, sentChat);
       if (input.threadId !== undefined) {
-        const follow = this.db.prepare(
+        const follow = this.sql(
           'INSERT OR IGNORE INTO thread_follows (account_id, root_id) VALUES (?, ?)',
         );
         follow.run(accountId, input.threadId);
@@ -290,8 +287,9 @@ export class MessageActions {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       if (add) {
-        const used = this.db
-          .prepare('SELECT emoji FROM message_reactions WHERE message_id = ? GROUP BY emoji')
+        const used = this.sql(
+          'SELECT emoji FROM message_reactions WHERE message_id = ? GROUP BY emoji',
+        )
           .pluck()
           .all(row.id) as string[];
         if (!used.includes(e) && used.length >= REACTIONS_MAX) {
@@ -300,17 +298,13 @@ export class MessageActions {
             'This message has too many different reactions.',
           );
         }
-        this.db
-          .prepare(
-            'INSERT OR IGNORE INTO message_reactions (message_id, account_id, emoji, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(row.id, accountId, e, this.now());
+        this.sql(
+          'INSERT OR IGNORE INTO message_reactions (message_id, account_id, emoji, created_at) VALUES (?, ?, ?, ?)',
+        ).run(row.id, accountId, e, this.now());
       } else {
-        this.db
-          .prepare(
-            'DELETE FROM message_reactions WHERE message_id = ? AND account_id = ? AND emoji = ?',
-          )
-          .run(row.id, accountId, e);
+        this.sql(
+          'DELETE FROM message_reactions WHERE message_id = ? AND account_id = ? AND emoji = ?',
+        ).run(row.id, accountId, e);
       }
       return { message: this.changed(pushes, row.id), pushes };
     })();
@@ -328,7 +322,7 @@ export class MessageActions {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       for (const r of rows) {
-        this.db.prepare('UPDATE messages SET pinned = ? WHERE id = ?').run(pinned ? 1 : 0, r.id);
+        this.sql('UPDATE messages SET pinned = ? WHERE id = ?').run(pinned ? 1 : 0, r.id);
         this.changed(pushes, r.id);
       }
       return pushes;
@@ -337,11 +331,9 @@ export class MessageActions {
 
   pins(accountId: number, chatId: number): MessageWire[] {
     const member = this.chats.requireMember(chatId, accountId);
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM messages WHERE chat_id = ? AND pinned = 1 AND operation = 0 AND position > ? ORDER BY position DESC',
-      )
-      .all(chatId, member.deleted_position) as MessageRow[];
+    const rows = this.sql(
+      'SELECT * FROM messages WHERE chat_id = ? AND pinned = 1 AND operation = 0 AND position > ? ORDER BY position DESC',
+    ).all(chatId, member.deleted_position) as MessageRow[];
     return rows.map((r) => this.chats.wire(r, accountId));
   }
 
@@ -377,14 +369,15 @@ export class MessageActions {
       if (withThread) {
         for (const r of rows) {
           all.push(
-            ...(this.db
-              .prepare('SELECT * FROM messages WHERE chat_id = ? AND thread_id = ?')
-              .all(r.chat_id, r.id) as MessageRow[]),
+            ...(this.sql('SELECT * FROM messages WHERE chat_id = ? AND thread_id = ?').all(
+              r.chat_id,
+              r.id,
+            ) as MessageRow[]),
           );
         }
       }
       const targets = forAll ? this.chats.members(chatId).map((m) => m.account_id) : [accountId];
-      const hide = this.db.prepare(
+      const hide = this.sql(
         'INSERT OR IGNORE INTO message_hides (message_id, account_id) VALUES (?, ?)',
       );
       for (const r of all) {
@@ -407,12 +400,10 @@ export class MessageActions {
       throw new ServerError(ErrorCode.forbidden, 'You can withdraw only your own messages.');
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      this.db
-        .prepare(
-          'UPDATE messages SET operation = 1, content = \'{"text":""}\', pinned = 0 WHERE id = ?',
-        )
-        .run(row.id);
-      this.db.prepare('DELETE FROM message_reactions WHERE message_id = ?').run(row.id);
+      this.sql(
+        'UPDATE messages SET operation = 1, content = \'{"text":""}\', pinned = 0 WHERE id = ?',
+      ).run(row.id);
+      this.sql('DELETE FROM message_reactions WHERE message_id = ?').run(row.id);
       this.changed(pushes, row.id);
       return pushes;
     })();
@@ -461,13 +452,11 @@ export class MessageActions {
     const timer = this.groups.group(chatId)?.expire_id ?? 0;
     const period = EXPIRE_MS[timer];
     if (!period) return;
-    const rows = this.db
-      .prepare(
-        "SELECT * FROM messages WHERE chat_id = ? AND position > ? AND position <= ? AND sender_id != ? AND message_kind_id != '1'",
-      )
-      .all(chatId, from, to, accountId) as MessageRow[];
+    const rows = this.sql(
+      "SELECT * FROM messages WHERE chat_id = ? AND position > ? AND position <= ? AND sender_id != ? AND message_kind_id != '1'",
+    ).all(chatId, from, to, accountId) as MessageRow[];
     const at = this.now() + period;
-    const start = this.db.prepare(
+    const start = this.sql(
       'INSERT OR IGNORE INTO message_expiry (message_id, account_id, expire_at) VALUES (?, ?, ?)',
     );
     for (const r of rows) {
@@ -490,13 +479,14 @@ export class MessageActions {
     const root = this.visible(accountId, rootId);
     if (root.thread_id) throw bad('This message is not the start of a thread.');
     return this.db.transaction(() => {
-      const removed = this.db
-        .prepare('DELETE FROM thread_follows WHERE account_id = ? AND root_id = ?')
-        .run(accountId, rootId);
+      const removed = this.sql(
+        'DELETE FROM thread_follows WHERE account_id = ? AND root_id = ?',
+      ).run(accountId, rootId);
       if (!removed.changes)
-        this.db
-          .prepare('INSERT INTO thread_follows (account_id, root_id) VALUES (?, ?)')
-          .run(accountId, rootId);
+        this.sql('INSERT INTO thread_follows (account_id, root_id) VALUES (?, ?)').run(
+          accountId,
+          rootId,
+        );
       const pushes: Pushes = new Map();
       const message = this.chats.wire(root, accountId);
       this.chats.push(pushes, accountId, 'message_edit', message);
@@ -695,29 +685,26 @@ export class MessageActions {
         chatIds.push(result.message.chat_id);
         merge(pushes, result.pushes);
       });
-      this.db
-        .prepare(
-          'INSERT INTO mass_messages (sender_id, user_ids, chat_ids, message, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          accountId,
-          JSON.stringify(ids.map(String)),
-          JSON.stringify(chatIds),
-          JSON.stringify(message),
-          this.now(),
-        );
+      this.sql(
+        'INSERT INTO mass_messages (sender_id, user_ids, chat_ids, message, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        accountId,
+        JSON.stringify(ids.map(String)),
+        JSON.stringify(chatIds),
+        JSON.stringify(message),
+        this.now(),
+      );
       return pushes;
     })();
   }
 
   massList(accountId: number, page: number, size: number): Record<string, unknown> {
-    const count = this.db
-      .prepare('SELECT count(*) FROM mass_messages WHERE sender_id = ?')
+    const count = this.sql('SELECT count(*) FROM mass_messages WHERE sender_id = ?')
       .pluck()
       .get(accountId) as number;
-    const rows = this.db
-      .prepare('SELECT * FROM mass_messages WHERE sender_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(accountId, size, (page - 1) * size) as {
+    const rows = this.sql(
+      'SELECT * FROM mass_messages WHERE sender_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    ).all(accountId, size, (page - 1) * size) as {
       id: number;
       user_ids: string;
       chat_ids: string;
