@@ -1,25 +1,10 @@
-import { readCardFields, writeCardFields } from '../cardFields';
-import { i18nFieldsEnUsLast as fields } from '../cardI18nFields';
+import { readCardFields } from '../cardFields';
+import { CardI18nEnUsLast, i18nFieldsEnUsLast } from '../cardI18nFields';
 import { type JsonMap } from '../jsonFields';
 
 /** Button texts by language tag; carried, never picked from. */
-export class I18n {
-  constructor(
-    public id: string | null = null,
-    public ja: string | null = null,
-    public ms: string | null = null,
-    public tr: string | null = null,
-    public zhCn: string | null = null,
-    public zhTw: string | null = null,
-    public en: string | null = null,
-    public enUs: string | null = null,
-  ) {}
-
+export class I18n extends CardI18nEnUsLast {
   static fromJson(json: JsonMap): I18n {
-    return readCardFields(new I18n(), json, fields);
-  }
-
-  toJson(): JsonMap {
-    return writeCardFields(this, fields);
+    return readCardFields(new I18n(), json, i18nFieldsEnUsLast);
   }
 }
