@@ -102,9 +102,18 @@ export class Chats {
     private readonly db: Db,
     private readonly accounts: Accounts,
     private readonly now: () => number,
-  ) {}
+  ) {
+    // One transaction function for every send: building it costs as much as a small query.
+    this.sendInTransaction = db.transaction((senderId: number, input: SendInput) =>
+      this.storeMessage(senderId, input),
+    );
+  }
 
   private readonly statements = new Map<string, Statement>();
+  private readonly sendInTransaction: (
+    senderId: number,
+    input: SendInput,
+  ) => { message: MessageWire; feed: FeedWire; pushes: Pushes };
 
   /** Adds what other modules know of a message (reactions, thread, expiry) for one account. */
   decorateMessage: (row: MessageRow, wire: MessageWire, accountId: number | null) => MessageWire = (
@@ -172,8 +181,7 @@ export class Chats {
     pushes.set(accountId, list);
   }
 
-  feedWire(chat: ChatRow, member: MemberRow): FeedWire {
-    const members = this.members(chat.id);
+  feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
     return this.decorateFeed(chat, {
@@ -225,74 +233,80 @@ export class Chats {
     senderId: number,
     input: SendInput,
   ): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
-    return this.db.transaction(() => {
-      const pushes: Pushes = new Map();
-      const repeat = this.sql(
-        'SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?',
-      ).get(senderId, input.clientMsgId) as MessageRow | undefined;
-      if (repeat) {
-        const chat = this.chat(repeat.chat_id) as ChatRow;
-        const member = this.requireMember(chat.id, senderId);
-        return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes };
+    return this.sendInTransaction(senderId, input);
+  }
+
+  private storeMessage(
+    senderId: number,
+    input: SendInput,
+  ): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
+    const pushes: Pushes = new Map();
+    const repeat = this.sql('SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?').get(
+      senderId,
+      input.clientMsgId,
+    ) as MessageRow | undefined;
+    if (repeat) {
+      const chat = this.chat(repeat.chat_id) as ChatRow;
+      const member = this.requireMember(chat.id, senderId);
+      return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes };
+    }
+    let chat: ChatRow | undefined;
+    if (input.chatId !== undefined) {
+      chat = this.chat(input.chatId);
+      if (!chat) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+    } else if (input.receiverId !== undefined) {
+      chat = this.directChat(senderId, input.receiverId);
+    } else {
+      throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
+    }
+    this.requireMember(chat.id, senderId);
+    this.checkSend(chat.id, senderId);
+    if (input.replyMsgId) {
+      const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
+        Number(input.replyMsgId),
+      ) as { chat_id: number } | undefined;
+      if (quoted?.chat_id !== chat.id) {
+        throw new ServerError(ErrorCode.badArgument, 'The quoted message is not in this chat.');
       }
-      let chat: ChatRow | undefined;
-      if (input.chatId !== undefined) {
-        chat = this.chat(input.chatId);
-        if (!chat) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
-      } else if (input.receiverId !== undefined) {
-        chat = this.directChat(senderId, input.receiverId);
-      } else {
-        throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
-      }
-      this.requireMember(chat.id, senderId);
-      this.checkSend(chat.id, senderId);
-      if (input.replyMsgId) {
-        const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
-          Number(input.replyMsgId),
-        ) as { chat_id: number } | undefined;
-        if (quoted?.chat_id !== chat.id) {
-          throw new ServerError(ErrorCode.badArgument, 'The quoted message is not in this chat.');
-        }
-      }
-      const position = chat.max_position + 1;
-      const now = this.now();
-      const inserted = this.sql(
-        `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
+    }
+    const position = chat.max_position + 1;
+    const now = this.now();
+    const row = this.sql(
+      `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
              message_kind_id, content, reply_msg_id, at_user_ids, send_at, thread_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        chat.id,
-        position,
-        senderId,
-        input.clientMsgId,
-        input.typeId,
-        input.kindId ?? '0',
-        input.content,
-        input.replyMsgId,
-        JSON.stringify(input.atUserIds),
-        now,
-        input.threadId ?? 0,
-      );
-      this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
-      // The sender has read everything up to its own message.
-      this.sql(
-        'UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?',
-      ).run(position, chat.id, senderId);
-      const row = this.sql('SELECT * FROM messages WHERE id = ?').get(
-        Number(inserted.lastInsertRowid),
-      ) as MessageRow;
-      const message = this.wire(row);
-      const updated = { ...chat, max_position: position };
-      for (const member of this.members(chat.id)) {
-        // A chat that had nothing visible for this member appears in its list now.
-        if (member.deleted_position === chat.max_position) {
-          this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member));
-        }
-        this.push(pushes, member.account_id, 'message', message);
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+    ).get(
+      chat.id,
+      position,
+      senderId,
+      input.clientMsgId,
+      input.typeId,
+      input.kindId ?? '0',
+      input.content,
+      input.replyMsgId,
+      JSON.stringify(input.atUserIds),
+      now,
+      input.threadId ?? 0,
+    ) as MessageRow;
+    this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
+    // The sender has read everything up to its own message.
+    this.sql('UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?').run(
+      position,
+      chat.id,
+      senderId,
+    );
+    const message = this.wire(row);
+    const updated = { ...chat, max_position: position };
+    const members = this.members(chat.id);
+    for (const member of members) {
+      // A chat that had nothing visible for this member appears in its list now.
+      if (member.deleted_position === chat.max_position) {
+        this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member, members));
       }
-      const senderMember = this.member(chat.id, senderId) as MemberRow;
-      return { message, feed: this.feedWire(updated, senderMember), pushes };
-    })();
+      this.push(pushes, member.account_id, 'message', message);
+    }
+    const senderMember = members.find((m) => m.account_id === senderId) as MemberRow;
+    return { message, feed: this.feedWire(updated, senderMember, members), pushes };
   }
 
   /** Replaces the text of a message; only its sender may. */
