@@ -228,7 +228,8 @@ export class CoreStore {
   /** Puts a message in its feed: by position when acknowledged, else after the others. */
   placeMessage(entry: FeedEntry, m: MessageRecord): void {
     const list = entry.messages;
-    const at = list.indexOf(m);
+    // Only an indexed record can be in a list; a moved one is most often near the end.
+    const at = this.messagesByKey.get(m.key) === m ? list.lastIndexOf(m) : -1;
     if (at >= 0) {
       list.splice(at, 1);
       if (at < entry.acked) entry.acked--;
