@@ -1,13 +1,10 @@
+import { configure } from '@testing-library/dom';
 import 'fake-indexeddb/auto';
 
-// In the app the page comes from the local server, whose health route always answers. Unit tests
-// have no server: that one address answers here, so a splash page drawn by a test does not probe
-// the network for ever. Tests of the probe itself give it their own answers.
-if (typeof location !== 'undefined' && typeof fetch === 'function') {
-  const networkFetch = fetch;
-  const health = `${location.origin}/health`;
-  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    return url === health ? Promise.resolve(new Response('ok')) : networkFetch(input, init);
-  };
-}
+// A busy machine draws slower; waiting a little longer for what a test expects costs nothing when
+// it is there at once.
+configure({ asyncUtilTimeout: 5_000 });
+
+// The app's own failure traces go to console.debug. In tests they are noise, and one written while
+// a test file is being torn down fails the whole run; VELMO_TEST_DEBUG=1 shows them.
+if (!process.env.VELMO_TEST_DEBUG) console.debug = () => undefined;

@@ -218,6 +218,8 @@ describe('deleting pictures', () => {
     await screen.findAllByTestId('confirm-dialog');
     act(() => fireEvent.click(button('Cancel')));
     await expect(act(() => cancelled)).resolves.toBe(false);
+    // The cancelled card fades out first, so the tap below can only meet the new one.
+    await waitFor(() => expect(screen.queryAllByTestId('confirm-dialog')).toHaveLength(0));
     const beside = VelmoSDKManager.deletePictureMessages('c1', ['m1']);
     const surface = (await screen.findAllByTestId('confirm-dialog')).at(-1);
     act(() => void (surface && fireEvent.click(surface)));
@@ -262,6 +264,7 @@ describe('pinning', () => {
   it('sends nothing when either dialog is cancelled', async () => {
     const pin = VelmoSDKManager.pinMessages('c1', ['m1'], group);
     expect(await answer(pin, () => fireEvent.click(button('Cancel')))).toBe(false);
+    await waitFor(() => expect(screen.queryAllByTestId('delete-alert')).toHaveLength(0));
     const unpin = VelmoSDKManager.unpinMessages('c1', ['m1'], group);
     expect(await answer(unpin, () => fireEvent.click(button('Cancel')))).toBe(false);
     expect(theCore().callsOf('add_group_pin')).toEqual([]);
@@ -274,6 +277,7 @@ describe('resending', () => {
     VelmoSDKManager.showResendMessage('f1', 'm1');
     await screen.findAllByText('Resend this message?');
     act(() => fireEvent.click(button('Cancel')));
+    await waitFor(() => expect(screen.queryAllByText('Resend this message?')).toHaveLength(0));
     VelmoSDKManager.showResendMessage('f1', 'm2');
     await screen.findAllByText('Resend this message?');
     act(() => fireEvent.click(button('Yes')));
