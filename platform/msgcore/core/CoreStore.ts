@@ -494,12 +494,18 @@ export class CoreStore {
     const m = entry.messages[index];
     let text = this.messageJsonCache.get(m);
     if (text === undefined) {
-      const previous = entry.messages[index - 1];
-      const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
-      text = JSON.stringify(this.messageObject(entry, m, dateChip, true));
+      text = JSON.stringify(this.messageAt(entry, index));
       this.messageJsonCache.set(m, text);
     }
     return text;
+  }
+
+  /** The message at an index as a fresh object, with its date chip and quoted message. */
+  messageAt(entry: FeedEntry, index: number): Record<string, unknown> {
+    const m = entry.messages[index];
+    const previous = entry.messages[index - 1];
+    const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
+    return this.messageObject(entry, m, dateChip, true);
   }
 
   messageObject(

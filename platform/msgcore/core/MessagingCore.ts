@@ -544,9 +544,7 @@ export class MessagingCore {
           if (isNew && m.senderId !== this.store.meId) {
             this.emit(CoreEvent.newMessage, {
               feed_id: entry.rec.id,
-              message: JSON.parse(
-                this.store.messageJson(entry, this.store.indexOfMessage(entry, m.id)),
-              ) as unknown,
+              message: this.store.messageAt(entry, this.store.indexOfMessage(entry, m.id)),
             });
           }
           this.emit(CoreEvent.messagesChanged, {
