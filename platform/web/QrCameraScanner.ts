@@ -1,6 +1,6 @@
 import { decodeQrPixels } from './QrDecoder';
 
-/** The part of the camera picture that is searched, in the video element's own pixels. */
+/** The region of the camera picture that is searched, in the video element's own pixels. */
 export interface ScanWindow {
   readonly left: number;
   readonly top: number;

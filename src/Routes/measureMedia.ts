@@ -11,7 +11,7 @@ function safeAreaInsets(probe: HTMLElement): EdgeInsets {
   };
 }
 
-/** The keyboard's height: the part of the layout viewport the visual viewport no longer shows. */
+/** The keyboard's height: how much of the layout viewport the visual viewport no longer shows. */
 function keyboardHeight(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;

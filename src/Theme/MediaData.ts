@@ -10,7 +10,7 @@ export interface MediaData {
   readonly size: { readonly width: number; readonly height: number };
   /** Safe-area insets; the bottom one is 0 while the keyboard is open. */
   readonly padding: EdgeInsets;
-  /** Parts covered by system views: the keyboard's height at the bottom. */
+  /** Areas covered by system views: the keyboard's height at the bottom. */
   readonly viewInsets: EdgeInsets;
   readonly devicePixelRatio: number;
 }

@@ -1,6 +1,6 @@
 import type { PushFrame, ReplyFrame } from './protocol';
 
-/** The part of the WebSocket interface the core uses (the browser's, or `ws` in Node). */
+/** The WebSocket members the core uses (the browser's socket, or `ws` in Node). */
 export interface SocketLike {
   readonly readyState: number;
   onopen: ((ev: unknown) => void) | null;
