@@ -3,7 +3,7 @@ import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
 import { pictureSize } from './pictureSize';
 import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
-import { messageKey, type MessageRecord, type OutboxEntry } from './records';
+import { messageKey, newFeedRecord, type MessageRecord, type OutboxEntry } from './records';
 
 export interface FeatureHost {
   store: CoreStore;
@@ -702,22 +702,15 @@ export class CoreFeatures {
     if (known) return known;
     const group = this.store.feed(chatId);
     return this.store.putFeed({
-      ...(group?.rec ?? {
-        chatType: '2',
-        targetId: '',
-        memberIds: [],
-        pin: 0,
-        pinnedAt: '',
-        isMute: 0,
-        isArchive: 0,
-        isMark: 0,
-        markUnread: 0,
-        readPosition: 0,
-        sentReadPosition: 0,
-        peerReadPosition: 0,
-        deletedPosition: 0,
-        createdAt: '',
-      }),
+      ...(group?.rec ??
+        newFeedRecord({
+          id,
+          chatId,
+          chatType: '2',
+          targetId: '',
+          memberIds: [],
+          createdAt: '',
+        })),
       id,
       chatId,
       threadId,

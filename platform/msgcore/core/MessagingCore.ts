@@ -32,6 +32,7 @@ import {
   feedFromWire,
   messageFromWire,
   messageKey,
+  newFeedRecord,
   type MessageRecord,
   type OutboxEntry,
 } from './records';
@@ -161,16 +162,7 @@ export class MessagingCore {
     this.features = new CoreFeatures({
       store: this.store,
       files: this.files,
-      request: async (op, data) => {
-        try {
-          if (!this.session) throw new Error('Please sign in first.');
-          await this.whenReady();
-          return await this.socket.request(op, data);
-        } catch (error) {
-          this.fail(this.notReadyText(error));
-          return null;
-        }
-      },
+      request: (op, data) => this.signedInRequest(op, data),
       emit: (type, payload) => this.emit(type, payload),
       fail: (message) => this.fail(message),
       applyFeed: (wire) => this.applyFeed(wire),
@@ -183,16 +175,7 @@ export class MessagingCore {
     this.social = new CoreSocial({
       store: this.store,
       files: this.files,
-      request: async (op, data) => {
-        try {
-          if (!this.session) throw new Error('Please sign in first.');
-          await this.whenReady();
-          return await this.socket.request(op, data);
-        } catch (error) {
-          this.fail(this.notReadyText(error));
-          return null;
-        }
-      },
+      request: (op, data) => this.signedInRequest(op, data),
       emit: (type, payload) => this.emit(type, payload),
       fail: (message) => this.fail(message),
       save: (saved) => this.store.setState('social', saved),
@@ -413,6 +396,21 @@ export class MessagingCore {
     if (!this.ready) await this.wait(this.readyWaiters);
   }
 
+  /** A request of the signed-in account; a failure is reported as error event and gives null. */
+  private async signedInRequest(
+    op: string,
+    data: Record<string, unknown>,
+  ): Promise<ReplyFrame | null> {
+    try {
+      if (!this.session) throw new Error('Please sign in first.');
+      await this.whenReady();
+      return await this.socket.request(op, data);
+    } catch (error) {
+      this.fail(this.notReadyText(error));
+      return null;
+    }
+  }
+
   /** What a request that could not be made tells the user. */
   private notReadyText(error: unknown): string {
     if (!this.session) return (error as Error).message;
@@ -622,24 +620,16 @@ export class MessagingCore {
       : this.store.feed(wire.chat_id);
     if (!entry) {
       // A message of a chat this device has not heard of yet: its feed record comes with the next sync.
-      entry = this.store.putFeed({
-        id: wire.chat_id,
-        chatId: wire.chat_id,
-        chatType: '1',
-        targetId: wire.sender_id === this.store.meId ? '' : wire.sender_id,
-        memberIds: [this.store.meId, wire.sender_id],
-        pin: 0,
-        pinnedAt: '',
-        isMute: 0,
-        isArchive: 0,
-        isMark: 0,
-        markUnread: 0,
-        readPosition: 0,
-        sentReadPosition: 0,
-        peerReadPosition: 0,
-        deletedPosition: 0,
-        createdAt: wire.send_at,
-      });
+      entry = this.store.putFeed(
+        newFeedRecord({
+          id: wire.chat_id,
+          chatId: wire.chat_id,
+          chatType: '1',
+          targetId: wire.sender_id === this.store.meId ? '' : wire.sender_id,
+          memberIds: [this.store.meId, wire.sender_id],
+          createdAt: wire.send_at,
+        }),
+      );
       void this.ensureUsers([wire.sender_id]);
     }
     if (wire.position <= entry.rec.deletedPosition) return null;
@@ -708,24 +698,16 @@ export class MessagingCore {
     this.store.storageId = textOf(me.public_user_id);
     const storageId = this.store.storageId;
     if (storageId && !this.store.feed(storageId)) {
-      this.store.putFeed({
-        id: storageId,
-        chatId: storageId,
-        chatType: '1',
-        targetId: storageId,
-        memberIds: [this.store.meId],
-        pin: 0,
-        pinnedAt: '',
-        isMute: 0,
-        isArchive: 0,
-        isMark: 0,
-        markUnread: 0,
-        readPosition: 0,
-        sentReadPosition: 0,
-        peerReadPosition: 0,
-        deletedPosition: 0,
-        createdAt: '',
-      });
+      this.store.putFeed(
+        newFeedRecord({
+          id: storageId,
+          chatId: storageId,
+          chatType: '1',
+          targetId: storageId,
+          memberIds: [this.store.meId],
+          createdAt: '',
+        }),
+      );
     }
   }
 
@@ -1011,24 +993,16 @@ export class MessagingCore {
     }
     const again = this.getFeedByUserId(receiverId);
     if (again) return again;
-    const entry = this.store.putFeed({
-      id: `local-${crypto.randomUUID()}`,
-      chatId: '',
-      chatType: '1',
-      targetId: receiverId,
-      memberIds: [this.store.meId, receiverId],
-      pin: 0,
-      pinnedAt: '',
-      isMute: 0,
-      isArchive: 0,
-      isMark: 0,
-      markUnread: 0,
-      readPosition: 0,
-      sentReadPosition: 0,
-      peerReadPosition: 0,
-      deletedPosition: 0,
-      createdAt: String(Date.now()),
-    });
+    const entry = this.store.putFeed(
+      newFeedRecord({
+        id: `local-${crypto.randomUUID()}`,
+        chatId: '',
+        chatType: '1',
+        targetId: receiverId,
+        memberIds: [this.store.meId, receiverId],
+        createdAt: String(Date.now()),
+      }),
+    );
     this.scheduleFlush();
     return this.store.feedJson(entry);
   }

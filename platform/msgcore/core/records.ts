@@ -27,6 +27,25 @@ export interface FeedRecord {
   isSubscribe?: number;
 }
 
+/** A chat-list entry the device has just made: nothing pinned, muted, marked or read yet. */
+export function newFeedRecord(
+  fields: Pick<FeedRecord, 'id' | 'chatId' | 'chatType' | 'targetId' | 'memberIds' | 'createdAt'>,
+): FeedRecord {
+  return {
+    ...fields,
+    pin: 0,
+    pinnedAt: '',
+    isMute: 0,
+    isArchive: 0,
+    isMark: 0,
+    markUnread: 0,
+    readPosition: 0,
+    sentReadPosition: 0,
+    peerReadPosition: 0,
+    deletedPosition: 0,
+  };
+}
+
 export type SendStatus = '0' | '1' | '2';
 
 /** One message as the core keeps it. */
