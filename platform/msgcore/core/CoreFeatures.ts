@@ -4,6 +4,7 @@ import type { CoreStore, FeedEntry } from './CoreStore';
 import { pictureSize } from './pictureSize';
 import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
 import { messageKey, newFeedRecord, type MessageRecord, type OutboxEntry } from './records';
+import { parseObject, textOf, type Json } from './jsonText';
 
 export interface FeatureHost {
   store: CoreStore;
@@ -18,23 +19,8 @@ export interface FeatureHost {
   enqueue(entry: Omit<OutboxEntry, 'order'>): void;
 }
 
-type Json = Record<string, unknown>;
-
-function parse(text: string): Json | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function ids(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(str).filter(Boolean) : [];
+  return Array.isArray(v) ? v.map(textOf).filter(Boolean) : [];
 }
 
 function envelope(reply: ReplyFrame | null, data?: unknown): string {
@@ -171,7 +157,7 @@ export class CoreFeatures {
       const file = await this.h.files.upload(m.objectPath ?? '', 'chat', (p) =>
         this.progress(m, Math.min(p, 99), ''),
       );
-      const body: Json = { ...parse(m.content) };
+      const body: Json = { ...parseObject(m.content) };
       if (m.typeId === MediaType.video) {
         body.video_url = file.url;
         if (m.coverPath) body.image_url = (await this.h.files.upload(m.coverPath, 'chat')).url;
@@ -179,7 +165,7 @@ export class CoreFeatures {
         body.object_url = file.url;
       }
       if (m.typeId === MediaType.file) {
-        body.file_type = file.mime || str(body.file_type);
+        body.file_type = file.mime || textOf(body.file_type);
         body.file_name = file.name;
         body.file_size = file.size;
       }
@@ -256,14 +242,14 @@ export class CoreFeatures {
   }
 
   async sendImage(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     const size = {
       width: Math.round(Number(r.width) || 0),
       height: Math.round(Number(r.height) || 0),
     };
     return Boolean(
-      await this.sendMedia(str(r.feed_id), MediaType.picture, str(r.file_path), () => ({
+      await this.sendMedia(textOf(r.feed_id), MediaType.picture, textOf(r.file_path), () => ({
         object_url: '',
         ...size,
       })),
@@ -271,11 +257,11 @@ export class CoreFeatures {
   }
 
   async sendAudio(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     const duration = String(Math.max(0, Math.round(Number(r.duration) || 0)));
     return Boolean(
-      await this.sendMedia(str(r.feed_id), MediaType.voice, str(r.file_path), () => ({
+      await this.sendMedia(textOf(r.feed_id), MediaType.voice, textOf(r.file_path), () => ({
         object_url: '',
         duration_second: duration,
       })),
@@ -283,12 +269,12 @@ export class CoreFeatures {
   }
 
   async sendFile(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return Boolean(
-      await this.sendMedia(str(r.feed_id), MediaType.file, str(r.file_path), (f) => ({
+      await this.sendMedia(textOf(r.feed_id), MediaType.file, textOf(r.file_path), (f) => ({
         object_url: '',
-        file_type: str(r.file_type),
+        file_type: textOf(r.file_type),
         file_name: f.name,
         file_size: f.size,
       })),
@@ -297,17 +283,17 @@ export class CoreFeatures {
 
   /** The video's message, shown with its cover; its upload waits for the compressed file. */
   async sendVideo(json: string): Promise<string> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) {
       this.h.fail('The request is not valid.');
       return '';
     }
     return this.sendMedia(
-      str(r.feed_id),
+      textOf(r.feed_id),
       MediaType.video,
-      str(r.video_path),
+      textOf(r.video_path),
       () => ({ video_url: '', image_url: '', ...videoMeta(r) }),
-      { cover: str(r.image_path), hold: true },
+      { cover: textOf(r.image_path), hold: true },
     );
   }
 
@@ -316,27 +302,27 @@ export class CoreFeatures {
    * own size and duration, and the upload starts. An empty path sends the first file as it is.
    */
   async sendVideoFile(json: string): Promise<boolean> {
-    const r = parse(json);
-    const m = r ? this.store.messagesById.get(str(r.client_msg_id)) : undefined;
+    const r = parseObject(json);
+    const m = r ? this.store.messagesById.get(textOf(r.client_msg_id)) : undefined;
     if (
       !r ||
       !m ||
       m.senderId !== this.store.meId ||
       m.typeId !== MediaType.video ||
-      (str(r.feed_id) !== m.feedId && str(r.feed_id) !== m.chatId) ||
+      (textOf(r.feed_id) !== m.feedId && textOf(r.feed_id) !== m.chatId) ||
       !this.held.has(m.clientMsgId)
     )
       return this.h.fail('This video cannot be sent.');
-    const videoPath = str(r.video_path);
+    const videoPath = textOf(r.video_path);
     if (videoPath) {
       const file = await this.h.files.fs.stat(videoPath).catch(() => null);
       if (!file || file.kind !== 'file') return this.h.fail('The file to send does not exist.');
       m.objectPath = videoPath;
     }
     if (!this.held.delete(m.clientMsgId)) return this.h.fail('This video cannot be sent.');
-    if (str(r.image_path)) m.coverPath = str(r.image_path);
+    if (textOf(r.image_path)) m.coverPath = textOf(r.image_path);
     const meta = videoMeta(r);
-    const body: Json = { ...parse(m.content) };
+    const body: Json = { ...parseObject(m.content) };
     for (const [key, value] of Object.entries(meta)) if (value !== '0') body[key] = value;
     m.content = JSON.stringify(body);
     this.store.indexMessage(m);
@@ -346,10 +332,10 @@ export class CoreFeatures {
   }
 
   async sendSticker(json: string): Promise<boolean> {
-    const r = parse(json);
-    const entry = r && this.store.feed(str(r.feed_id));
+    const r = parseObject(json);
+    const entry = r && this.store.feed(textOf(r.feed_id));
     if (!r || !entry) return this.h.fail('This chat does not exist.');
-    if (!this.h.files.fileIdOf(str(r.object_url)))
+    if (!this.h.files.fileIdOf(textOf(r.object_url)))
       return this.h.fail('This sticker cannot be sent.');
     const clientMsgId = crypto.randomUUID();
     this.h.enqueue({
@@ -362,7 +348,7 @@ export class CoreFeatures {
       atUserIds: [],
       typeId: '7',
       content: JSON.stringify({
-        object_url: str(r.object_url),
+        object_url: textOf(r.object_url),
         width: Number(r.width) || 0,
         height: Number(r.height) || 0,
         sticker_resource_id: Number(r.sticker_resource_id) || 0,
@@ -406,8 +392,8 @@ export class CoreFeatures {
       this.h.fail('This message does not exist.');
       return '';
     }
-    const c = parse(m.content) ?? {};
-    const url = str(c.object_url || c.video_url);
+    const c = parseObject(m.content) ?? {};
+    const url = textOf(c.object_url || c.video_url);
     const path = await this.getFile(url);
     if (!path) return '';
     this.progress(m, 100, url);
@@ -423,8 +409,8 @@ export class CoreFeatures {
    * unknown) for the others.
    */
   async uploadFile(json: string, purpose: string): Promise<string> {
-    const r = parse(json);
-    const path = str(r?.file_path);
+    const r = parseObject(json);
+    const path = textOf(r?.file_path);
     try {
       const file = await this.h.files.upload(path, purpose, (progress) =>
         this.h.emit(CoreEvent.uploadOtherProgress, {
@@ -471,41 +457,43 @@ export class CoreFeatures {
   }
 
   createGroupChat(json: string): Promise<string> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.newChat('group_create', {
-      name: str(r.name),
+      name: textOf(r.name),
       receiver_ids: ids(r.receiver_ids),
       group_type: Number(r.group_type) ? 1 : 0,
-      avatar: str(r.avatar),
+      avatar: textOf(r.avatar),
       destruction_time: Number(r.destruction_time) || 0,
     });
   }
 
   createSecureChat(json: string): Promise<string> {
-    return this.newChat('secure_create', { contact_ids: ids(parse(json)?.contact_ids) });
+    return this.newChat('secure_create', { contact_ids: ids(parseObject(json)?.contact_ids) });
   }
 
   joinGroupByInviteCode(json: string): Promise<string> {
-    const r = parse(json) ?? {};
-    const data: Json = { code: str(r.code) };
-    if (str(r.chat_id)) data.chat_id = str(r.chat_id);
+    const r = parseObject(json) ?? {};
+    const data: Json = { code: textOf(r.code) };
+    if (textOf(r.chat_id)) data.chat_id = textOf(r.chat_id);
     return this.newChat('group_code_join', data);
   }
 
   /** The QR page's join: its "id" and "chat_id" go on; the joiner is always this session's user. */
   groupQrcodeJoin(json: string): Promise<string> {
-    const r = parse(json) ?? {};
-    const data: Json = { id: str(r.id || r.code) };
-    if (str(r.chat_id)) data.chat_id = str(r.chat_id);
+    const r = parseObject(json) ?? {};
+    const data: Json = { id: textOf(r.id || r.code) };
+    if (textOf(r.chat_id)) data.chat_id = textOf(r.chat_id);
     return this.newChat('group_qrcode_join', data);
   }
 
   async joinGroup(json: string): Promise<boolean> {
-    return parse(await this.joinGroupByInviteCode(json))?.code === 0;
+    return parseObject(await this.joinGroupByInviteCode(json))?.code === 0;
   }
 
   async queryGroupCode(json: string): Promise<string> {
-    const reply = await this.h.request('group_code_query', { code: str(parse(json)?.code) });
+    const reply = await this.h.request('group_code_query', {
+      code: textOf(parseObject(json)?.code),
+    });
     return envelope(reply);
   }
 
@@ -514,10 +502,10 @@ export class CoreFeatures {
   }
 
   updateGroup(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
     const { chat_id: chatId, ...changes } = r;
-    return this.ok('group_update', { chat_id: str(chatId), ...changes });
+    return this.ok('group_update', { chat_id: textOf(chatId), ...changes });
   }
 
   disbandGroup(chatId: string): Promise<boolean> {
@@ -529,49 +517,49 @@ export class CoreFeatures {
   }
 
   groupAdmin(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return r.add_ids
-      ? this.ok('group_admin', { chat_id: str(r.chat_id), add_ids: ids(r.add_ids) })
-      : this.ok('group_admin', { chat_id: str(r.chat_id), remove_ids: ids(r.remove_ids) });
+      ? this.ok('group_admin', { chat_id: textOf(r.chat_id), add_ids: ids(r.add_ids) })
+      : this.ok('group_admin', { chat_id: textOf(r.chat_id), remove_ids: ids(r.remove_ids) });
   }
 
   groupAddMember(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
-    return this.ok('group_add_member', { chat_id: str(r.chat_id), user_ids: ids(r.user_ids) });
+    const r = parseObject(json) ?? {};
+    return this.ok('group_add_member', { chat_id: textOf(r.chat_id), user_ids: ids(r.user_ids) });
   }
 
   /** Chatter ids are the members' user ids here. */
   groupRemoveMember(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.ok('group_remove_member', {
-      chat_id: str(r.chat_id),
+      chat_id: textOf(r.chat_id),
       user_ids: ids(r.chatter_ids),
     });
   }
 
   resetGroupCode(json: string): Promise<boolean> {
-    return this.ok('group_code_reset', { chat_id: str(parse(json)?.chat_id) });
+    return this.ok('group_code_reset', { chat_id: textOf(parseObject(json)?.chat_id) });
   }
 
   updateSecret(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.ok('secure_update', {
-      chat_id: str(r.chat_id),
+      chat_id: textOf(r.chat_id),
       expire_id: Number(r.expire_id) || 0,
     });
   }
 
   removeSecret(json: string): Promise<boolean> {
-    return this.ok('secure_remove', { chat_id: str(parse(json)?.chat_id) });
+    return this.ok('secure_remove', { chat_id: textOf(parseObject(json)?.chat_id) });
   }
 
   // ------------------------------------------------------------------ reactions, pins, deletes
 
   async reaction(json: string, add: boolean): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     const reply = await this.h.request('reaction', {
-      message_id: str(r.message_id),
-      emoji: str(r.reaction),
+      message_id: textOf(r.message_id),
+      emoji: textOf(r.reaction),
       add: add ? 1 : 0,
     });
     if (!reply) return false;
@@ -581,9 +569,9 @@ export class CoreFeatures {
   }
 
   pin(json: string, pinned: boolean): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.ok('pin', {
-      chat_id: this.chatOf(str(r.chat_id)),
+      chat_id: this.chatOf(textOf(r.chat_id)),
       msg_ids: ids(r.msg_ids),
       pinned: pinned ? 1 : 0,
     });
@@ -591,7 +579,7 @@ export class CoreFeatures {
 
   /** The pinned messages of a feed, newest first, as message objects. */
   async getPinMessages(request: string): Promise<string> {
-    const feedId = str(parse(request)?.feed_id) || request;
+    const feedId = textOf(parseObject(request)?.feed_id) || request;
     const entry = this.store.feed(feedId);
     if (!entry) return '[]';
     const reply = await this.h.request('pin_list', { chat_id: entry.rec.chatId });
@@ -605,9 +593,9 @@ export class CoreFeatures {
   }
 
   removeMessage(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.ok('message_remove', {
-      chat_id: this.chatOf(str(r.chat_id)),
+      chat_id: this.chatOf(textOf(r.chat_id)),
       message_ids: ids(r.message_ids),
       two_way: Number(r.two_way) ? 1 : 0,
       delete_thread: Number(r.delete_feed) ? 1 : 0,
@@ -659,20 +647,20 @@ export class CoreFeatures {
   // ------------------------------------------------------------------ forwards and broadcasts
 
   forward(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     const chatIds = ids(r.feed_ids).map((f) => this.chatOf(f));
     return this.ok('forward', {
       message_ids: ids(r.message_ids),
       chat_ids: chatIds,
       user_ids: ids(r.contact_ids),
       merged: Number(r.forward_type) === 2 ? 1 : 0,
-      text: str(r.text),
+      text: textOf(r.text),
       client_msg_id: crypto.randomUUID(),
     });
   }
 
   sendMassMessage(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.ok('mass_send', {
       user_ids: ids(r.contact_ids),
       message: r.message ?? null,
@@ -720,7 +708,7 @@ export class CoreFeatures {
 
   /** The thread feed of a root message id (or {"thread_id"}); made as a message's would be. */
   getFeedByThreadId(request: string): string {
-    const threadId = str(parse(request)?.thread_id) || request;
+    const threadId = textOf(parseObject(request)?.thread_id) || request;
     if (!threadId) return '';
     for (const entry of this.store.feeds.values()) {
       if (entry.rec.threadId === threadId) return this.store.feedJson(entry);
@@ -758,7 +746,7 @@ export class CoreFeatures {
   }
 
   async subscribeThread(request: string): Promise<boolean> {
-    const threadId = str(parse(request)?.thread_id) || request;
+    const threadId = textOf(parseObject(request)?.thread_id) || request;
     const reply = await this.h.request('thread_follow', { thread_id: threadId });
     if (!reply) return false;
     if (reply.code !== 0) return this.h.fail(reply.message);

@@ -36,6 +36,7 @@ import {
   type MessageRecord,
   type OutboxEntry,
 } from './records';
+import { parseObject, textOf } from './jsonText';
 
 export interface CoreOptions {
   /** The server's socket address; by default /ws at the origin that served the page. */
@@ -81,22 +82,6 @@ function defaultServerUrl(): string {
   const loc = globalThis.location;
   if (!loc) throw new Error('the core needs a server address outside a page');
   return `${loc.protocol === 'https:' ? 'wss' : 'ws'}://${loc.host}/ws`;
-}
-
-function parseObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 function flagOf(value: unknown): number | undefined {

@@ -3,6 +3,8 @@ import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { ReplyFrame } from '../protocol';
 import { messageKey, type MessageRecord } from '../records';
 import type { Json } from './SocialState';
+import { parseObject, textOf } from '../jsonText';
+import { envelope } from './envelope';
 
 export interface CollectionHost {
   store: CoreStore;
@@ -26,30 +28,6 @@ interface FavouriteWire {
   };
 }
 
-function parse(text: string): Json | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function envelope(reply: ReplyFrame | null, data?: unknown): string {
-  if (!reply) return JSON.stringify({ code: -1, success: false, message: '', msg: '', data: null });
-  return JSON.stringify({
-    code: reply.code,
-    success: reply.code === 0,
-    message: reply.message,
-    msg: reply.msg,
-    data: reply.code === 0 ? (data ?? reply.data ?? null) : null,
-  });
-}
-
 /** The signed-in user's stickers, favourite messages, wallpapers and reports, read from the server. */
 export class CoreCollections {
   constructor(private readonly h: CollectionHost) {}
@@ -63,7 +41,7 @@ export class CoreCollections {
 
   /** A caller's request sent on unchanged. */
   async pass(op: string, json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return this.ok(op, r);
   }
@@ -92,10 +70,10 @@ export class CoreCollections {
 
   /** Takes {"file_path", "emoji_name"}; the picture becomes the first favourite sticker. */
   async uploadSticker(json: string): Promise<boolean> {
-    const r = parse(json);
-    const url = r && (await this.upload(str(r.file_path), 'sticker'));
+    const r = parseObject(json);
+    const url = r && (await this.upload(textOf(r.file_path), 'sticker'));
     if (!r || !url) return false;
-    return this.ok('upload_sticker', { object_url: url, emoji_name: str(r.emoji_name) });
+    return this.ok('upload_sticker', { object_url: url, emoji_name: textOf(r.emoji_name) });
   }
 
   // ------------------------------------------------------------------ favourite messages
@@ -161,19 +139,19 @@ export class CoreCollections {
 
   /** Takes {"file_path"}. */
   async uploadWallpaper(json: string): Promise<boolean> {
-    const r = parse(json);
-    const url = r && (await this.upload(str(r.file_path), 'wallpaper'));
+    const r = parseObject(json);
+    const url = r && (await this.upload(textOf(r.file_path), 'wallpaper'));
     if (!r || !url) return false;
     return this.ok('upload_wallpaper', { object_url: url });
   }
 
   /** Takes {"url", "feed_id" for one chat}. */
   async wallpaperSave(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    const data: Json = { url: str(r.url) };
+    const data: Json = { url: textOf(r.url) };
     if (r.feed_id !== undefined && r.feed_id !== null) {
-      const chatId = this.chatOf(str(r.feed_id));
+      const chatId = this.chatOf(textOf(r.feed_id));
       if (!chatId) return false;
       data.chat_id = chatId;
     }
@@ -182,22 +160,22 @@ export class CoreCollections {
 
   /** Takes {"feed_id"} for one chat, {} for all. */
   async wallpaperReset(json: string): Promise<boolean> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     if (r.feed_id === undefined || r.feed_id === null) return this.ok('wallpaper_reset', {});
-    const chatId = this.chatOf(str(r.feed_id));
+    const chatId = this.chatOf(textOf(r.feed_id));
     return chatId ? this.ok('wallpaper_reset', { chat_id: chatId }) : false;
   }
 
   /** Takes {"feed_id", "user_id"}; answers {"wallpaper_url"} itself, null for none. */
   async currentWallpaper(json: string): Promise<string> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     const store = this.h.store;
-    let entry = store.feed(str(r.feed_id));
-    const userId = str(r.user_id);
+    let entry = store.feed(textOf(r.feed_id));
+    const userId = textOf(r.user_id);
     if (!entry && userId) entry = store.feed(store.byTarget.get(userId) ?? '');
     const chatId = entry?.rec.chatId;
     const reply = await this.h.request('current_wallpaper', chatId ? { chat_id: chatId } : {});
-    const url = reply?.code === 0 ? str((reply.data as Json).wallpaper_url) : '';
+    const url = reply?.code === 0 ? textOf((reply.data as Json).wallpaper_url) : '';
     return JSON.stringify({ wallpaper_url: url || null });
   }
 }

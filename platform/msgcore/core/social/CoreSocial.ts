@@ -11,6 +11,8 @@ import {
   type SocialSaved,
   type TagRecord,
 } from './SocialState';
+import { parseObject, textOf } from '../jsonText';
+import { envelope } from './envelope';
 
 export interface SocialHost {
   store: CoreStore;
@@ -33,34 +35,10 @@ export interface SocialHost {
 /** Contact-request result code for a call that did not reach the server. */
 const REQUEST_FAILED = -1;
 
-function parse(text: string): Json | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function envelope(reply: ReplyFrame | null, data?: unknown): string {
-  if (!reply) return JSON.stringify({ code: -1, success: false, message: '', msg: '', data: null });
-  return JSON.stringify({
-    code: reply.code,
-    success: reply.code === 0,
-    message: reply.message,
-    msg: reply.msg,
-    data: reply.code === 0 ? (data ?? reply.data ?? null) : null,
-  });
-}
-
 /** Case-insensitive match of a search text in any of the texts. */
 function matches(input: string, ...texts: unknown[]): boolean {
   const q = input.trim().toLowerCase();
-  return !q || texts.some((t) => str(t).toLowerCase().includes(q));
+  return !q || texts.some((t) => textOf(t).toLowerCase().includes(q));
 }
 
 /**
@@ -152,14 +130,14 @@ export class CoreSocial {
         this.h.setMe(data);
         return true;
       case 'contact': {
-        const id = str(data.id);
+        const id = textOf(data.id);
         this.state.contacts.set(id, data);
         this.store.putUser(userPart(data));
         this.h.emit(CoreEvent.contactsChanged);
         break;
       }
       case 'contact_removed':
-        this.state.contacts.delete(str(data.user_id));
+        this.state.contacts.delete(textOf(data.user_id));
         this.h.emit(CoreEvent.contactsChanged);
         break;
       case 'contact_request': {
@@ -174,7 +152,7 @@ export class CoreSocial {
         break;
       }
       case 'block': {
-        const id = str(data.user_id);
+        const id = textOf(data.user_id);
         if (data.block) this.state.blocks.add(id);
         else this.state.blocks.delete(id);
         const contact = this.state.contacts.get(id);
@@ -199,27 +177,27 @@ export class CoreSocial {
 
   /** A contact as the contact list reads it: the newest user record, the own alias and tags. */
   private contactObject(c: Json, withTags = true): Json {
-    const id = str(c.id);
+    const id = textOf(c.id);
     const user = this.store.users.get(id);
-    const alias = `${str(c.first_name_alias)} ${str(c.last_name_alias)}`.trim();
+    const alias = `${textOf(c.first_name_alias)} ${textOf(c.last_name_alias)}`.trim();
     const out: Json = {
       ...c,
       ...(user ?? {}),
       id,
       uid: id,
-      email: str(c.email),
+      email: textOf(c.email),
       phone: '',
-      name: alias || user?.name || str(c.name),
+      name: alias || user?.name || textOf(c.name),
       role: '1',
-      level: str(c.level),
+      level: textOf(c.level),
       v_level: '0',
       last_active_at: '',
-      birthday: str(c.birthday),
-      logoff: str(user?.logoff ?? c.logoff ?? 0),
+      birthday: textOf(c.birthday),
+      logoff: textOf(user?.logoff ?? c.logoff ?? 0),
       block: this.state.blocks.has(id) ? '1' : '0',
       whale: 0,
-      velmo_id: str(user?.velmo_id ?? c.velmo_id),
-      host_flag: str(user?.host_flag ?? c.host_flag),
+      velmo_id: textOf(user?.velmo_id ?? c.velmo_id),
+      host_flag: textOf(user?.host_flag ?? c.host_flag),
       color: Number(user?.color ?? c.color ?? 1),
     };
     out.my_tags = withTags ? this.state.tagsOf(id).map((t) => this.tagObject(t, false)) : [];
@@ -233,7 +211,7 @@ export class CoreSocial {
       name: t.name,
       users: withMembers
         ? t.users.map((u) => {
-            const contact = this.state.contacts.get(str(u.id));
+            const contact = this.state.contacts.get(textOf(u.id));
             return contact ? this.contactObject(contact, false) : { ...u, my_tags: [] };
           })
         : [],
@@ -292,8 +270,8 @@ export class CoreSocial {
       first_name: u.first_name,
       last_name: u.last_name,
       name: u.name,
-      birthday: str(c?.birthday),
-      email: str(c?.email),
+      birthday: textOf(c?.birthday),
+      email: textOf(c?.email),
       last_active_at: '',
       phone: '',
       staff_id: '',
@@ -321,9 +299,9 @@ export class CoreSocial {
         is_pin: feed?.pin ?? 0,
         is_mute: feed?.isMute ?? 0,
         is_archive: feed?.isArchive ?? 0,
-        name_alias: `${str(c?.first_name_alias)} ${str(c?.last_name_alias)}`.trim(),
-        first_name_alias: str(c?.first_name_alias),
-        last_name_alias: str(c?.last_name_alias),
+        name_alias: `${textOf(c?.first_name_alias)} ${textOf(c?.last_name_alias)}`.trim(),
+        first_name_alias: textOf(c?.first_name_alias),
+        last_name_alias: textOf(c?.last_name_alias),
       },
       him_preference: null,
       my_tags: tags,
@@ -355,7 +333,7 @@ export class CoreSocial {
 
   /** Takes {"target_user_id"}; answers {"count", "feeds"} from this device. */
   sameChatsLocal(json: string): string {
-    const feeds = this.sharedGroups(str(parse(json)?.target_user_id));
+    const feeds = this.sharedGroups(textOf(parseObject(json)?.target_user_id));
     return JSON.stringify({
       count: feeds.length,
       feeds: feeds.map((e) => JSON.parse(this.store.feedJson(e)) as unknown),
@@ -364,8 +342,8 @@ export class CoreSocial {
 
   /** Takes {"input"}; contacts whose name, public ID or alias holds the text. */
   searchLocalContact(json: string): string {
-    const r = parse(json) ?? {};
-    const input = str(r.input);
+    const r = parseObject(json) ?? {};
+    const input = textOf(r.input);
     const size = Math.max(Number(r.size) || 10, 1);
     const page = Math.max(Number(r.page) || 0, 0);
     const hits = [...this.state.contacts.values()]
@@ -373,12 +351,12 @@ export class CoreSocial {
       .filter((c) => matches(input, c.name, c.velmo_id, c.first_name, c.last_name))
       .slice(page * size, (page + 1) * size)
       .map((c) => ({
-        avatar: str(c.avatar),
-        name: str(c.name),
-        feed_id: this.store.byTarget.get(str(c.id)) ?? '',
-        velmo_id: str(c.velmo_id),
-        uid: str(c.id),
-        id: str(c.id),
+        avatar: textOf(c.avatar),
+        name: textOf(c.name),
+        feed_id: this.store.byTarget.get(textOf(c.id)) ?? '',
+        velmo_id: textOf(c.velmo_id),
+        uid: textOf(c.id),
+        id: textOf(c.id),
         type: 1,
         color: Number(c.color),
       }));
@@ -387,7 +365,7 @@ export class CoreSocial {
 
   /** Takes {"input"}; tags whose name or one of whose members matches, with all members. */
   searchInTag(json: string): string {
-    const input = str(parse(json)?.input);
+    const input = textOf(parseObject(json)?.input);
     const hits = this.state.tags
       .map((t) => this.tagObject(t))
       .filter(
@@ -411,10 +389,10 @@ export class CoreSocial {
   }
 
   async contactRequest(json: string): Promise<number> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return REQUEST_FAILED;
     const reply = await this.h.request('contact_request', {
-      user_id: str(r.user_id),
+      user_id: textOf(r.user_id),
       source: Number(r.source) || 0,
     });
     return this.resultCode(reply);
@@ -438,13 +416,13 @@ export class CoreSocial {
   }
 
   async contactRemove(json: string): Promise<boolean> {
-    return this.ok('contact_remove', { target_user_id: str(parse(json)?.target_user_id) });
+    return this.ok('contact_remove', { target_user_id: textOf(parseObject(json)?.target_user_id) });
   }
 
   /** Aliases and restrictions go to the contact record; pin, mute and archive to the chat. */
   async preferenceUpdate(json: string): Promise<boolean> {
-    const r = parse(json);
-    const target = str(r?.target_user_id);
+    const r = parseObject(json);
+    const target = textOf(r?.target_user_id);
     if (!r || !target) return this.h.fail('The request is not valid.');
     const contact: Json = { target_user_id: target };
     for (const key of [
@@ -478,14 +456,14 @@ export class CoreSocial {
   }
 
   async sameChats(json: string): Promise<string> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     const reply = await this.h.request('same_chats', {
-      user_id: str(r.user_id),
+      user_id: textOf(r.user_id),
       size: Number(r.size) || 200,
     });
     if (!reply || reply.code !== 0) return envelope(reply);
     const ids = (reply.data as { chat_ids: string[] }).chat_ids;
-    const query = str(r.query);
+    const query = textOf(r.query);
     const feeds = ids
       .map((id) => this.store.feed(id))
       .filter((e): e is FeedEntry => e !== undefined && matches(query, e.rec.group?.name))
@@ -494,15 +472,15 @@ export class CoreSocial {
   }
 
   async fetchOnlineStatus(json: string): Promise<string> {
-    const ids = parse(json)?.user_ids;
-    return this.text('online_status', { user_ids: Array.isArray(ids) ? ids.map(str) : [] });
+    const ids = parseObject(json)?.user_ids;
+    return this.text('online_status', { user_ids: Array.isArray(ids) ? ids.map(textOf) : [] });
   }
 
   // ------------------------------------------------------------------ blocks
 
   async blockAction(json: string): Promise<boolean> {
-    const r = parse(json);
-    return this.setBlock(str(r?.user_id), Number(r?.block ?? 1));
+    const r = parseObject(json);
+    return this.setBlock(textOf(r?.user_id), Number(r?.block ?? 1));
   }
 
   async setBlock(userId: string, block: number): Promise<boolean> {
@@ -510,12 +488,12 @@ export class CoreSocial {
   }
 
   async unblock(json: string): Promise<boolean> {
-    const ids = parse(json)?.user_ids;
-    return this.ok('unblock', { user_ids: Array.isArray(ids) ? ids.map(str) : [] });
+    const ids = parseObject(json)?.user_ids;
+    return this.ok('unblock', { user_ids: Array.isArray(ids) ? ids.map(textOf) : [] });
   }
 
   async blacklist(json: string): Promise<string> {
-    const r = parse(json) ?? {};
+    const r = parseObject(json) ?? {};
     return this.fetchBlockList(Number(r.page) || 0, Number(r.size) || 500);
   }
 
@@ -527,7 +505,7 @@ export class CoreSocial {
 
   /** The tag operations send the caller's request on unchanged. */
   async tagOperation(op: string, json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return this.ok(op, r);
   }
@@ -535,13 +513,13 @@ export class CoreSocial {
   // ------------------------------------------------------------------ profile and settings
 
   async updateLoginUser(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return this.ok('update_login_user', r);
   }
 
   async updateUserStatus(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     const out: Json = {};
     for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
@@ -549,17 +527,19 @@ export class CoreSocial {
   }
 
   async updateUserBirthday(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return this.ok('update_user_birthday', {
-      birthday: str(r.birthday),
-      friend_id: str(r.friend_id),
+      birthday: textOf(r.birthday),
+      friend_id: textOf(r.friend_id),
     });
   }
 
   /** Answers the envelope whose data holds "pass"; a refused ID has no answer and is told why. */
   async checkVelmoid(json: string): Promise<string> {
-    const reply = await this.h.request('check_velmoid', { velmo_id: str(parse(json)?.velmo_id) });
+    const reply = await this.h.request('check_velmoid', {
+      velmo_id: textOf(parseObject(json)?.velmo_id),
+    });
     if (reply && reply.code !== 0) this.h.fail(reply.message);
     return envelope(reply);
   }
@@ -569,7 +549,7 @@ export class CoreSocial {
   }
 
   async updateUserSetting(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     const out: Json = {};
     for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
@@ -577,11 +557,11 @@ export class CoreSocial {
   }
 
   async setDeviceSetting(json: string): Promise<boolean> {
-    return this.ok('set_device_setting', { language: str(parse(json)?.language) });
+    return this.ok('set_device_setting', { language: textOf(parseObject(json)?.language) });
   }
 
   async setUserDeviceSetting(json: string): Promise<boolean> {
-    const r = parse(json);
+    const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
     return this.ok('set_user_device_setting', r);
   }
@@ -593,23 +573,26 @@ export class CoreSocial {
   }
 
   async getConfig(json: string): Promise<string> {
-    const r = parse(json) ?? {};
-    return this.text('get_config', { file_name: str(r.file_name), language: str(r.language) });
+    const r = parseObject(json) ?? {};
+    return this.text('get_config', {
+      file_name: textOf(r.file_name),
+      language: textOf(r.language),
+    });
   }
 
   async getReleaseLogs(json: string): Promise<string> {
-    return this.text('get_release_logs', { platform: str(parse(json)?.platform) });
+    return this.text('get_release_logs', { platform: textOf(parseObject(json)?.platform) });
   }
 
   // ------------------------------------------------------------------ devices and closing
 
   async fetchDeviceList(json: string): Promise<string> {
-    const userId = str(parse(json)?.user_id);
+    const userId = textOf(parseObject(json)?.user_id);
     return this.text('fetch_device_list', userId ? { user_id: userId } : {});
   }
 
   async deviceKickout(json: string): Promise<boolean> {
-    return this.ok('device_kickout', { device_id: str(parse(json)?.device_id) });
+    return this.ok('device_kickout', { device_id: textOf(parseObject(json)?.device_id) });
   }
 
   async deviceLogs(page: number, size: number): Promise<string> {
@@ -626,7 +609,7 @@ export class CoreSocial {
 
   /** Takes {"code"}; once the account is closed this device is signed out. */
   async deleteAccountConfirm(json: string): Promise<boolean> {
-    const code = str(parse(json)?.code).trim();
+    const code = textOf(parseObject(json)?.code).trim();
     if (!code) return this.h.fail('Please enter the code.');
     if (!(await this.ok('delete_account_confirm', { code }))) return false;
     await this.h.endSession();
@@ -637,14 +620,14 @@ export class CoreSocial {
 /** The user record inside a contact record. */
 function userPart(c: Json): UserWire {
   return {
-    id: str(c.id),
-    name: str(c.name),
-    first_name: str(c.first_name),
-    last_name: str(c.last_name),
-    avatar: str(c.avatar),
+    id: textOf(c.id),
+    name: textOf(c.name),
+    first_name: textOf(c.first_name),
+    last_name: textOf(c.last_name),
+    avatar: textOf(c.avatar),
     color: Number(c.color ?? 1),
-    velmo_id: str(c.velmo_id),
-    host_flag: str(c.host_flag),
+    velmo_id: textOf(c.velmo_id),
+    host_flag: textOf(c.host_flag),
     user_status: (c.user_status as UserWire['user_status']) ?? null,
     logoff: Number(c.logoff ?? 0),
   };
