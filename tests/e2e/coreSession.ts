@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
-import { serverUrl, testHook } from './fixtures';
+import { serverUrl, signInCode } from './fixtures';
 
 interface Reply {
   code: number;
@@ -42,8 +42,7 @@ export class ProtocolClient {
   /** Signs in by e-mail code; gives the session token and the account's own record. */
   async signIn(email: string): Promise<{ token: string; me: { id: string | number } }> {
     await this.request('platform_login_code', { email, resend: 0 });
-    const hook = await testHook(`last-code?email=${encodeURIComponent(email)}`);
-    const { code } = (await hook.json()) as { code: string };
+    const code = await signInCode(email);
     const reply = await this.request('login', {
       email,
       password: '',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, openApp, test, testHook } from './fixtures';
+import { expect, openApp, signInCode, test } from './fixtures';
 
 let account = 0;
 const nextEmail = (kind: string) => `${kind}-${Date.now()}-${++account}@example.com`;
@@ -62,10 +62,7 @@ test('signed out, the start link waits and is followed after sign-in', async ({ 
   await page.getByTestId('login-email').fill(email);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('login-verification-page')).toBeVisible();
-  const code = await testHook(`last-code?email=${encodeURIComponent(email)}`);
-  await page
-    .getByTestId('verification-code')
-    .pressSequentially(((await code.json()) as { code: string }).code);
+  await page.getByTestId('verification-code').pressSequentially(await signInCode(email));
   await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/userInfoPage']);
   friend.client.close();
 });

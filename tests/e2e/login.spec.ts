@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { expect, openApp, test, testHook } from './fixtures';
+import { expect, openApp, signInCode, test, testHook } from './fixtures';
 
 let account = 0;
 const nextEmail = (kind: string) => `${kind}-${Date.now()}-${++account}@example.com`;
@@ -9,12 +9,6 @@ const routeNames = (page: Page) =>
   page
     .locator('[data-layer="routes"] > [data-route-name]')
     .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
-
-async function lastCode(email: string): Promise<string> {
-  const res = await testHook(`last-code?email=${encodeURIComponent(email)}`);
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
@@ -56,10 +50,11 @@ test('a new user signs in by e-mail code, stays signed in, and a second sign-in 
   page,
 }) => {
   test.setTimeout(120_000);
+  const email = nextEmail('new');
   await openSignIn(page);
-  await requestCode(page, ' a@b.co ');
-  await expect(page.getByTestId('verification-email')).toHaveText('a@b.co');
-  await typeCode(page, await lastCode('a@b.co'));
+  await requestCode(page, ` ${email} `);
+  await expect(page.getByTestId('verification-email')).toHaveText(email);
+  await typeCode(page, await signInCode(email));
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/startupOptimizationPage']);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
@@ -74,11 +69,11 @@ test('a new user signs in by e-mail code, stays signed in, and a second sign-in 
 
   // The server sends one code a half-minute to an address; ask until it sends.
   await expect(async () => {
-    await page.getByTestId('login-email').fill('a@b.co');
+    await page.getByTestId('login-email').fill(email);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByTestId('login-verification-page')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 45_000, intervals: [3_000] });
-  await typeCode(page, await lastCode('a@b.co'));
+  await typeCode(page, await signInCode(email));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/homePage']);
 });
@@ -152,7 +147,7 @@ test('sign-up with an invite code ends on the home page; a bad invite code is re
   await expect(page.getByTestId('register-inviteCode')).toHaveValue(invite.toUpperCase());
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByTestId('login-verification-page')).toBeVisible();
-  await typeCode(page, await lastCode(email));
+  await typeCode(page, await signInCode(email));
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
 });
@@ -257,7 +252,7 @@ test('the older password page signs in a user whose password is set on the serve
   // The account is made on this device by code, then signed out, then given a password.
   await openSignIn(page);
   await requestCode(page, email);
-  await typeCode(page, await lastCode(email));
+  await typeCode(page, await signInCode(email));
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
   await endAppSession(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
@@ -291,7 +286,7 @@ test('log-out through the facade returns to the sign-in page and a reload stays 
   });
   await openSignIn(page);
   await requestCode(page, email);
-  await typeCode(page, await lastCode(email));
+  await typeCode(page, await signInCode(email));
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
   const signedOut = await page.evaluate(async () => {
     const sdk = (

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, testHook } from './fixtures';
+import { expect, openApp, signInCode, test } from './fixtures';
 
 let account = 0;
 
@@ -9,9 +9,7 @@ async function signIn(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  const res = await testHook(`last-code?email=${encodeURIComponent(email)}`);
-  const { code } = (await res.json()) as { code: string };
-  await page.getByTestId('verification-code').pressSequentially(code);
+  await page.getByTestId('verification-code').pressSequentially(await signInCode(email));
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
 }
 
