@@ -115,15 +115,20 @@ export class Chats {
     input: SendInput,
   ) => { message: MessageWire; feed: FeedWire; pushes: Pushes };
 
-  /** Adds what other modules know of a message (reactions, thread, expiry) for one account. */
-  decorateMessage: (row: MessageRow, wire: MessageWire, accountId: number | null) => MessageWire = (
-    _row,
-    wire,
-  ) => wire;
+  /**
+   * Adds what other modules know of a message (reactions, thread, expiry) for one account. A
+   * message stored a moment ago comes with its chat: nothing can refer to it yet.
+   */
+  decorateMessage: (
+    row: MessageRow,
+    wire: MessageWire,
+    accountId: number | null,
+    freshIn?: ChatRow,
+  ) => MessageWire = (_row, wire) => wire;
   /** Adds what other modules know of a chat (its group record) to a member's feed. */
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
-  checkSend: (chatId: number, senderId: number) => void = () => undefined;
+  checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
   /** Runs inside a read mark's change, with the positions newly read. */
   afterRead: (chatId: number, accountId: number, from: number, to: number, pushes: Pushes) => void =
     () => undefined;
@@ -259,8 +264,12 @@ export class Chats {
     } else {
       throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
     }
-    this.requireMember(chat.id, senderId);
-    this.checkSend(chat.id, senderId);
+    const members = this.members(chat.id);
+    const senderMember = members.find((m) => m.account_id === senderId);
+    if (!senderMember) {
+      throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+    }
+    this.checkSend(chat, senderId);
     if (input.replyMsgId) {
       const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
         Number(input.replyMsgId),
@@ -295,17 +304,18 @@ export class Chats {
       chat.id,
       senderId,
     );
-    const message = this.wire(row);
+    senderMember.read_position = position;
     const updated = { ...chat, max_position: position };
-    const members = this.members(chat.id);
-    for (const member of members) {
+    const message = this.decorateMessage(row, messageWire(row), null, updated);
+    // The other members first: the sender already has the message and waits only for its reply.
+    const others = members.filter((m) => m !== senderMember);
+    for (const member of [...others, senderMember]) {
       // A chat that had nothing visible for this member appears in its list now.
       if (member.deleted_position === chat.max_position) {
         this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member, members));
       }
       this.push(pushes, member.account_id, 'message', message);
     }
-    const senderMember = members.find((m) => m.account_id === senderId) as MemberRow;
     return { message, feed: this.feedWire(updated, senderMember, members), pushes };
   }
 

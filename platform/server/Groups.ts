@@ -73,7 +73,7 @@ export class Groups {
   ) {
     this.sql = statementCache(db);
     chats.decorateFeed = (chat, feed) => this.decorate(chat, feed);
-    chats.checkSend = (chatId, senderId) => this.checkSend(chatId, senderId);
+    chats.checkSend = (chat, senderId) => this.checkSend(chat, senderId);
   }
 
   group(chatId: number): GroupRow | undefined {
@@ -144,12 +144,10 @@ export class Groups {
   /** Tip lines are the system's own and pass the group's send rule. */
   private tipping = false;
 
-  private checkSend(chatId: number, senderId: number): void {
-    if (this.tipping) return;
-    const chat = this.chats.chat(chatId);
-    const g = this.group(chatId);
-    if (!chat || !g || !isGroupType(chat.chat_type) || !g.send_message_permission) return;
-    if (this.role(chatId, senderId) < Role.admin) {
+  private checkSend(chat: ChatRow, senderId: number): void {
+    if (this.tipping || !isGroupType(chat.chat_type)) return;
+    if (!this.group(chat.id)?.send_message_permission) return;
+    if (this.role(chat.id, senderId) < Role.admin) {
       throw new ServerError(ErrorCode.forbidden, 'Only administrators can send messages here.');
     }
   }

@@ -5,7 +5,7 @@ import {
   type ReactionWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import type { Chats, MessageRow, Pushes } from './Chats';
+import type { ChatRow, Chats, MessageRow, Pushes } from './Chats';
 import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, type Groups } from './Groups';
@@ -71,7 +71,8 @@ export class MessageActions {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    chats.decorateMessage = (row, wire, accountId) => this.decorate(row, wire, accountId);
+    chats.decorateMessage = (row, wire, accountId, freshIn) =>
+      this.decorate(row, wire, accountId, freshIn);
     chats.afterRead = (chatId, accountId, from, to, pushes) =>
       this.startExpiry(chatId, accountId, from, to, pushes);
   }
@@ -96,11 +97,18 @@ export class MessageActions {
     return row;
   }
 
-  private decorate(row: MessageRow, wire: MessageWire, accountId: number | null): MessageWire {
-    const reactions = this.sql(
-      `SELECT emoji, group_concat(account_id) AS ids, min(created_at) AS first
+  private decorate(
+    row: MessageRow,
+    wire: MessageWire,
+    accountId: number | null,
+    freshIn?: ChatRow,
+  ): MessageWire {
+    const reactions = freshIn
+      ? []
+      : (this.sql(
+          `SELECT emoji, group_concat(account_id) AS ids, min(created_at) AS first
            FROM message_reactions WHERE message_id = ? GROUP BY emoji ORDER BY first`,
-    ).all(row.id) as { emoji: string; ids: string }[];
+        ).all(row.id) as { emoji: string; ids: string }[]);
     wire.reactions = reactions.map((r): ReactionWire => ({
       emoji: r.emoji,
       user_ids: r.ids.split(','),
@@ -108,15 +116,16 @@ export class MessageActions {
     wire.thread_id = row.thread_id ? String(row.thread_id) : '';
     wire.operation = row.operation;
     wire.is_pin = row.pinned;
-    wire.thread_count = row.thread_id
-      ? 0
-      : (this.sql(
-          // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
-          'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
-        )
-          .pluck()
-          .get(row.chat_id, row.id) as number);
-    const chat = this.chats.chat(row.chat_id);
+    wire.thread_count =
+      row.thread_id || freshIn
+        ? 0
+        : (this.sql(
+            // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
+            'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
+          )
+            .pluck()
+            .get(row.chat_id, row.id) as number);
+    const chat = freshIn ?? this.chats.chat(row.chat_id);
     const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
     const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
     wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';

@@ -101,7 +101,7 @@ export async function waitFor(
 
 /** Signs a core in with an e-mail code read through the test route. */
 export async function signIn(
-  server: TestServer,
+  server: Pick<TestServer, 'lastCode'>,
   core: MessagingCore,
   email: string,
 ): Promise<void> {
