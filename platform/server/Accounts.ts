@@ -18,7 +18,6 @@ export interface AccountRow {
   invite_code: string;
   invite_used: number;
   storage_chat_id: number | null;
-  seq: number;
   created_at: number;
   birthday: string;
   status_text: string;

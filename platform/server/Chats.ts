@@ -10,6 +10,8 @@ import {
   type SnapshotWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
+import { PushLog, type Pushes } from './PushLog';
+import { statementCache } from './statementCache';
 import { ServerError } from './ServerError';
 
 export interface MemberRow {
@@ -52,9 +54,6 @@ export interface MessageRow {
   pinned: number;
   expire_id: number;
 }
-
-/** Pushes made by one change, per account; sent only after the change is committed. */
-export type Pushes = Map<number, PushFrame[]>;
 
 export interface SendInput {
   chatId?: number;
@@ -103,13 +102,17 @@ export class Chats {
     private readonly accounts: Accounts,
     private readonly now: () => number,
   ) {
+    this.sql = statementCache(db);
+    this.log = new PushLog(this.sql);
     // One transaction function for every send: building it costs as much as a small query.
     this.sendInTransaction = db.transaction((senderId: number, input: SendInput) =>
       this.storeMessage(senderId, input),
     );
   }
 
-  private readonly statements = new Map<string, Statement>();
+  /** Statements are prepared once and reused. */
+  private readonly sql: (text: string) => Statement;
+  private readonly log: PushLog;
   private readonly sendInTransaction: (
     senderId: number,
     input: SendInput,
@@ -137,16 +140,6 @@ export class Chats {
     return this.decorateMessage(row, messageWire(row), accountId);
   }
 
-  /** Statements are prepared once and reused. */
-  private sql(text: string): Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
-  }
-
   chat(chatId: number): ChatRow | undefined {
     return this.sql('SELECT * FROM chats WHERE id = ?').get(chatId) as ChatRow | undefined;
   }
@@ -172,18 +165,7 @@ export class Chats {
   }
 
   push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
-    const seq = this.sql('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
-      .pluck()
-      .get(accountId) as number;
-    this.sql('INSERT INTO account_events (account_id, seq, kind, payload) VALUES (?, ?, ?, ?)').run(
-      accountId,
-      seq,
-      kind,
-      JSON.stringify(data),
-    );
-    const list = pushes.get(accountId) ?? [];
-    list.push({ push: kind, seq, data });
-    pushes.set(accountId, list);
+    this.log.append(pushes, accountId, kind, data);
   }
 
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
@@ -427,7 +409,7 @@ export class Chats {
 
   /** Everything a fresh device needs: the user's chats, their latest messages and their members. */
   snapshot(accountId: number): SnapshotWire {
-    const seq = this.sql('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const seq = this.log.lastSeq(accountId);
     const rows = this.sql(
       `SELECT c.*, m.pin, m.pinned_at, m.is_mute, m.is_archive, m.is_mark, m.mark_unread,
            m.read_position, m.deleted_position, m.account_id, m.chat_id
@@ -465,7 +447,7 @@ export class Chats {
     accountId: number,
     since: number,
   ): { events: PushFrame[]; more: boolean; seq: number } {
-    const seq = this.sql('SELECT seq FROM accounts WHERE id = ?').pluck().get(accountId) as number;
+    const seq = this.log.lastSeq(accountId);
     const rows = this.sql(
       'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
     ).all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];

@@ -1,10 +1,5 @@
 import type { WebSocket, RawData } from 'ws';
-import {
-  ErrorCode,
-  MAX_FRAME_BYTES,
-  type PushFrame,
-  type ReplyFrame,
-} from '../msgcore/core/protocol';
+import { ErrorCode, MAX_FRAME_BYTES, type ReplyFrame } from '../msgcore/core/protocol';
 import { Args } from './Args';
 import { ServerError } from './ServerError';
 
@@ -57,8 +52,9 @@ export class Connection implements ConnectionState {
     this.sessionId = null;
   }
 
-  sendPush(frame: PushFrame): void {
-    this.send(frame);
+  /** Sends an encoded push frame as it stands. */
+  sendPush(frame: string): void {
+    if (this.ws.readyState === this.ws.OPEN) this.ws.send(frame);
   }
 
   terminate(): void {

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import type { ChatRow, Chats, Pushes } from './Chats';
+import type { ChatRow, Chats } from './Chats';
+import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files } from './Files';
 import { ServerError } from './ServerError';

@@ -5,7 +5,8 @@ import {
   type ReactionWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import type { ChatRow, Chats, MessageRow, Pushes } from './Chats';
+import type { ChatRow, Chats, MessageRow } from './Chats';
+import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, type Groups } from './Groups';

@@ -1,6 +1,6 @@
 import { ErrorCode } from '../msgcore/core/protocol';
 import type { Args } from './Args';
-import type { Pushes } from './Chats';
+import type { Pushes } from './PushLog';
 import type { Connection, Operation } from './Connection';
 import type { GroupChange, Groups } from './Groups';
 import type { MessageActions } from './MessageActions';

@@ -6,7 +6,8 @@ import {
 } from '../msgcore/core/protocol';
 import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
 import type { Args } from './Args';
-import type { Chats, Pushes } from './Chats';
+import type { Chats } from './Chats';
+import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
 import type { PartnerCodes } from './PartnerCodes';
 import { latestRelease } from './Releases';

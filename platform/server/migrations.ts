@@ -346,4 +346,9 @@ INSERT INTO sqlite_sequence (name, seq)
 UPDATE sqlite_sequence SET seq = 1000000000 WHERE name = 'chats' AND seq < 1000000000;
 `,
   },
+  {
+    // The push log numbers its own entries: a push writes its log row and no account row.
+    version: 6,
+    sql: `ALTER TABLE accounts DROP COLUMN seq;`,
+  },
 ];

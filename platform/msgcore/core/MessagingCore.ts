@@ -1180,8 +1180,6 @@ export class MessagingCore {
       status: '1',
       threadId: entry.rec.threadId ?? '',
     };
-    this.store.placeMessage(entry, m);
-    this.store.touchFeed(entry);
     this.store.putOutbox({
       clientMsgId,
       kind: 'send',
@@ -1194,9 +1192,12 @@ export class MessagingCore {
       failed: false,
       order: ++this.outboxOrder,
     });
+    // On the wire first: the store's work overlaps the trip, and no reply can come before it ends.
+    this.pump();
+    this.store.placeMessage(entry, m);
+    this.store.touchFeed(entry);
     this.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.added });
     this.emit(CoreEvent.feedsChanged);
-    this.pump();
     return true;
   }
 

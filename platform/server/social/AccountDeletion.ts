@@ -47,7 +47,7 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     run(
       `UPDATE accounts SET email = ?, first_name = '', last_name = '', velmo_id = '', avatar = '',
          password_hash = NULL, invite_used = ?, birthday = '', status_text = '',
-         status_time_offset = 0, status_end_time = '', settings = '{}', logoff = 1, seq = 0
+         status_time_offset = 0, status_end_time = '', settings = '{}', logoff = 1
        WHERE id = ?`,
       `closed-${id}@closed.invalid`,
       INVITE_USES,

@@ -1,6 +1,6 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import { normaliseEmail, type AccountRow } from '../Accounts';
-import type { Pushes } from '../Chats';
+import type { Pushes } from '../PushLog';
 import { ServerError } from '../ServerError';
 import { isClosed, sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 import { isBlocked } from './Blocks';

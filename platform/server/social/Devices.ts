@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { Args } from '../Args';
 import type { Connection } from '../Connection';
+import { encodePush } from '../PushLog';
 import { hashSecret } from '../secrets';
 import { ServerError } from '../ServerError';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
@@ -125,26 +126,15 @@ export class Devices {
       )
       .run(session.id, hashSecret(`device:${session.id}:${code}`), now + DEVICE_CODE_TTL_MS, now);
     if (this.keepLastCodes) this.lastCodes.set(String(accountId), code);
-    this.ctx.deliver(
-      new Map([
-        [
-          accountId,
-          [
-            {
-              push: 'device_code',
-              seq: 0,
-              data: {
-                device_type: session.device_type,
-                login_ip: session.ip || '-',
-                device: session.device,
-                code,
-                created_at: new Date(now).toISOString(),
-              },
-            },
-          ],
-        ],
-      ]),
-    );
+    const shown = {
+      device_type: session.device_type,
+      login_ip: session.ip || '-',
+      device: session.device,
+      code,
+      created_at: new Date(now).toISOString(),
+    };
+    // Not part of the account's history: it goes to the live sockets and is not logged.
+    this.ctx.deliver(new Map([[accountId, [encodePush('device_code', 0, JSON.stringify(shown))]]]));
   }
 
   lastCodeFor(accountId: number): string | undefined {

@@ -1,13 +1,16 @@
 import type { Db, Statement } from '../Database';
 import type { Accounts, AccountRow } from '../Accounts';
-import type { Pushes } from '../Chats';
+import { PushLog, type Pushes } from '../PushLog';
+import { statementCache } from '../statementCache';
 import type { Connection, Operation } from '../Connection';
 import { ErrorCode, type PushKind } from '../../msgcore/core/protocol';
 import { ServerError } from '../ServerError';
 
 /** What the account-side features share: the database, the clock and the push log. */
 export class SocialContext {
-  private readonly statements = new Map<string, Statement>();
+  /** Statements are prepared once and reused. */
+  readonly sql: (text: string) => Statement;
+  readonly log: PushLog;
 
   constructor(
     readonly db: Db,
@@ -19,32 +22,14 @@ export class SocialContext {
     readonly endSession: (sessionId: number) => void,
     /** Whether an account has a live socket. */
     readonly isOnline: (accountId: number) => boolean,
-  ) {}
-
-  /** Statements are prepared once and reused. */
-  sql(text: string): Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
+  ) {
+    this.sql = statementCache(db);
+    this.log = new PushLog(this.sql);
   }
 
   /** Appends a push to an account's log; it is sent once the change is committed. */
   push(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
-    const seq = this.sql('UPDATE accounts SET seq = seq + 1 WHERE id = ? RETURNING seq')
-      .pluck()
-      .get(accountId) as number;
-    this.sql('INSERT INTO account_events (account_id, seq, kind, payload) VALUES (?, ?, ?, ?)').run(
-      accountId,
-      seq,
-      kind,
-      JSON.stringify(data),
-    );
-    const list = pushes.get(accountId) ?? [];
-    list.push({ push: kind, seq, data });
-    pushes.set(accountId, list);
+    this.log.append(pushes, accountId, kind, data);
   }
 
   /** Runs a change in one transaction and sends its pushes after the commit. */

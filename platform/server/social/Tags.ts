@@ -1,7 +1,7 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { AccountRow } from '../Accounts';
 import type { Args } from '../Args';
-import type { Pushes } from '../Chats';
+import type { Pushes } from '../PushLog';
 import { ServerError } from '../ServerError';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 

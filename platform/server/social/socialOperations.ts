@@ -28,9 +28,8 @@ export function socialOperations(
       ...appInfo,
       social_snapshot(_args, conn) {
         const me = sessionAccount(conn);
-        const seq = ctx.sql('SELECT seq FROM accounts WHERE id = ?').pluck().get(me) as number;
         return {
-          seq,
+          seq: ctx.log.lastSeq(me),
           ...contactSnapshot(ctx, me),
           blocks: blockSnapshot(ctx, me),
           tags: tagSnapshot(ctx, me),
