@@ -132,6 +132,8 @@ export class Chats {
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
+  /** Refuses a message that the peer of a one-to-one chat does not accept from the sender. */
+  checkPeer: (peerId: number, senderId: number) => void = () => undefined;
   /** Runs inside a read mark's change, with the positions newly read. */
   afterRead: (chatId: number, accountId: number, from: number, to: number, pushes: Pushes) => void =
     () => undefined;
@@ -252,6 +254,11 @@ export class Chats {
       throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
     }
     this.checkSend(chat, senderId);
+    // Tips tell of the chat's own changes; only what a user writes is refused by a block.
+    if (input.kindId !== '1' && chat.pair_key && !chat.pair_key.startsWith('storage:')) {
+      const peer = members.find((m) => m !== senderMember);
+      if (peer) this.checkPeer(peer.account_id, senderId);
+    }
     if (input.replyMsgId) {
       const quoted = this.sql('SELECT chat_id FROM messages WHERE id = ?').get(
         Number(input.replyMsgId),

@@ -70,7 +70,6 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     send_message(args, conn) {
       const receiverId =
         args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id');
-      s.assertCanSend(account(conn), args.optId('chat_id'), receiverId);
       const result = s.actions.send(account(conn), {
         chatId: args.optId('chat_id'),
         receiverId,

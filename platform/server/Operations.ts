@@ -13,7 +13,6 @@ import type { PartnerCodes } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
 import type { SignInCodes } from './SignInCodes';
-import { assertCanSend } from './social/Blocks';
 import type { Devices } from './social/Devices';
 import type { SocialContext } from './social/SocialContext';
 import { socialOperations } from './social/socialOperations';
@@ -208,12 +207,6 @@ export function buildOperations(s: OperationServices): OperationTable {
 
       send(args, conn) {
         const accountId = requireAccount(conn);
-        assertCanSend(
-          s.social.ctx,
-          accountId,
-          args.optId('chat_id'),
-          args.has('chat_id') ? undefined : args.id('receiver_id'),
-        );
         const clientMsgId = args.text('client_msg_id', 64);
         if (!clientMsgId)
           throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');

@@ -17,7 +17,7 @@ import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
 import { SignInCodes } from './SignInCodes';
 import { connectionAddress, Devices } from './social/Devices';
-import { assertCanSend } from './social/Blocks';
+import { assertAccepts, assertCanSend } from './social/Blocks';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveStatic } from './StaticFiles';
@@ -71,6 +71,7 @@ export class VelmoServer {
       endSession,
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
+    chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
     this.devices = new Devices(socialCtx, settings.testHooks, (sessionId) =>
       [...this.connections].some((c) => c.sessionId === sessionId),
     );

@@ -31,7 +31,12 @@ export function assertCanSend(
       .pluck()
       .get(chatId, senderId) as number | undefined;
   }
-  if (peer !== undefined && peer !== senderId && isBlocked(ctx, peer, senderId)) {
+  if (peer !== undefined && peer !== senderId) assertAccepts(ctx, peer, senderId);
+}
+
+/** Refuses a message to a user who has blocked its sender. */
+export function assertAccepts(ctx: SocialContext, peerId: number, senderId: number): void {
+  if (isBlocked(ctx, peerId, senderId)) {
     throw new ServerError(ErrorCode.forbidden, 'This user does not accept your messages.');
   }
 }
