@@ -31,27 +31,25 @@ async function serverProcess(kind: 'echo' | 'velmo') {
   };
 }
 
-async function bareEcho(count: number): Promise<number[]> {
-  const server = await serverProcess('echo');
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}`);
+/** One bare round trip of a frame like a send's, to a server that sends it straight back. */
+async function echoClient(port: number) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}`);
   await new Promise<void>((resolve) => ws.once('open', () => resolve()));
-  const samples: number[] = [];
-  for (let i = 0; i < count + WARM_UP; i++) {
-    const frame = JSON.stringify({
-      id: i,
-      op: 'send',
-      data: { text: `message ${i}`, client_msg_id: String(i) },
-    });
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      ws.once('message', () => resolve());
-      ws.send(frame);
-    });
-    if (i >= WARM_UP) samples.push(performance.now() - start);
-  }
-  ws.close();
-  await server.stop();
-  return samples;
+  return {
+    roundTrip: (i: number) => {
+      const frame = JSON.stringify({
+        id: i,
+        op: 'send',
+        data: { text: `message ${i}`, client_msg_id: String(i) },
+      });
+      const start = performance.now();
+      return new Promise<number>((resolve) => {
+        ws.once('message', () => resolve(performance.now() - start));
+        ws.send(frame);
+      });
+    },
+    close: () => ws.close(),
+  };
 }
 
 /** A core as the app makes it (the product's timings), with an event log. */
@@ -66,18 +64,17 @@ function appCore(port: number, name: string) {
   return { core, events };
 }
 
-/** A's send to B's new-message event, one message at a time, over the real server on loopback. */
-async function coreToCore(count: number): Promise<number[]> {
-  const server = await serverProcess('velmo');
-  const http = `http://127.0.0.1:${server.port}`;
+/** Two signed-in cores with a chat between them; `send` times A's send to B's new-message event. */
+async function coreClients(port: number) {
+  const http = `http://127.0.0.1:${port}`;
   const codes = {
     lastCode: async (email: string) => {
       const res = await fetch(`${http}/__test/last-code?email=${encodeURIComponent(email)}`);
       return ((await res.json()) as { code: string }).code;
     },
   };
-  const a = appCore(server.port, 'a');
-  const b = appCore(server.port, 'b');
+  const a = appCore(port, 'a');
+  const b = appCore(port, 'b');
   await signIn(codes, a.core, 'bench-a@example.com');
   await signIn(codes, b.core, 'bench-b@example.com');
   const local = JSON.parse(
@@ -88,42 +85,104 @@ async function coreToCore(count: number): Promise<number[]> {
   const feedId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
   await waitFor(() => b.core.getFeedMessageCount(feedId) === 1, 'first delivery');
 
-  const samples: number[] = [];
   let arrived: (() => void) | null = null;
   const push = b.events.push.bind(b.events);
   b.events.push = (...events) => {
     if (events.some((e) => e.type === CoreEvent.newMessage)) arrived?.();
     return push(...events);
   };
-  for (let i = 0; i < count + WARM_UP; i++) {
-    const got = new Promise<void>((resolve) => (arrived = resolve));
-    const start = performance.now();
-    await a.core.sendTextMessage(JSON.stringify({ text: `message ${i}`, feed_id: feedId }));
-    await got;
-    if (i >= WARM_UP) samples.push(performance.now() - start);
+  return {
+    send: async (i: number) => {
+      const got = new Promise<void>((resolve) => (arrived = resolve));
+      const start = performance.now();
+      await a.core.sendTextMessage(JSON.stringify({ text: `message ${i}`, feed_id: feedId }));
+      await got;
+      const took = performance.now() - start;
+      // The acknowledgement lands before the next message, so no message carries its forerunner's.
+      while (a.core.store.outbox.size) await new Promise((resolve) => setImmediate(resolve));
+      return took;
+    },
+    received: () => b.core.getFeedMessageCount(feedId) - 1,
+    close: async () => {
+      await a.core.close();
+      await b.core.close();
+    },
+  };
+}
+
+const GAP_MS = 20;
+
+interface Paths {
+  echo: (i: number) => Promise<number>;
+  core: (i: number) => Promise<number>;
+}
+
+/** Each path in its own run, one message straight after the other: a burst. */
+async function backToBack(paths: Paths, from: number) {
+  const echo: number[] = [];
+  const core: number[] = [];
+  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+    const took = await paths.echo(from + i);
+    if (i >= WARM_UP) echo.push(took);
   }
-  if (b.core.getFeedMessageCount(feedId) !== count + WARM_UP + 1) {
-    throw new Error('B did not receive every message');
+  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+    const took = await paths.core(from + i);
+    if (i >= WARM_UP) core.push(took);
   }
-  await a.core.close();
-  await b.core.close();
-  await server.stop();
-  return samples;
+  return { echo, core };
+}
+
+/**
+ * One message of each path in turn, GAP_MS apart, as messages in a chat come: both paths see
+ * the same machine, and each message starts from an idle loopback.
+ */
+async function apart(paths: Paths, from: number) {
+  const echo: number[] = [];
+  const core: number[] = [];
+  const pause = () => new Promise((resolve) => setTimeout(resolve, GAP_MS));
+  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+    const e = await paths.echo(from + i);
+    await pause();
+    const c = await paths.core(from + i);
+    await pause();
+    if (i < WARM_UP) continue;
+    echo.push(e);
+    core.push(c);
+  }
+  return { echo, core };
+}
+
+function report(title: string, samples: { echo: number[]; core: number[] }): void {
+  const core = summarise(samples.core);
+  const bare = summarise(samples.echo);
+  console.log(`\n${title}`);
+  console.table([
+    { path: "A's send to B's new-message event", median: ms(core.median), p95: ms(core.p95) },
+    { path: 'bare WebSocket echo', median: ms(bare.median), p95: ms(bare.p95) },
+    {
+      path: 'ratio',
+      median: `${(core.median / bare.median).toFixed(2)}x`,
+      p95: `${(core.p95 / bare.p95).toFixed(2)}x`,
+    },
+  ]);
 }
 
 export async function benchSendRoundTrip(): Promise<void> {
-  const echo = summarise(await bareEcho(MESSAGES));
-  const core = summarise(await coreToCore(MESSAGES));
-  console.log(
-    `\nSend round trip over loopback, ${MESSAGES} messages (after ${WARM_UP} warm-up); each server runs in its own process`,
-  );
-  console.table([
-    { path: "A's send to B's new-message event", median: ms(core.median), p95: ms(core.p95) },
-    { path: 'bare WebSocket echo', median: ms(echo.median), p95: ms(echo.p95) },
-    {
-      path: 'ratio',
-      median: `${(core.median / echo.median).toFixed(2)}x`,
-      p95: `${(core.p95 / echo.p95).toFixed(2)}x`,
-    },
-  ]);
+  const echoServer = await serverProcess('echo');
+  const velmoServer = await serverProcess('velmo');
+  const echo = await echoClient(echoServer.port);
+  const cores = await coreClients(velmoServer.port);
+  const paths: Paths = { echo: echo.roundTrip, core: cores.send };
+  const burst = await backToBack(paths, 0);
+  const spaced = await apart(paths, MESSAGES + WARM_UP);
+  if (cores.received() !== 2 * (MESSAGES + WARM_UP)) {
+    throw new Error('B did not receive every message');
+  }
+  echo.close();
+  await cores.close();
+  await echoServer.stop();
+  await velmoServer.stop();
+  const of = `${MESSAGES} messages after ${WARM_UP} warm-up; each server in its own process`;
+  report(`Send round trip over loopback, back to back (${of})`, burst);
+  report(`Send round trip over loopback, ${GAP_MS} ms apart (${of})`, spaced);
 }

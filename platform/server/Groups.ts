@@ -83,6 +83,8 @@ export class Groups {
   }
 
   private decorate(chat: ChatRow, feed: FeedWire): FeedWire {
+    // A plain one-to-one chat has no group record to add.
+    if (chat.chat_type === ChatType.single) return feed;
     const g = this.group(chat.id);
     if (!g) return feed;
     if (chat.chat_type === ChatType.secure || chat.chat_type === ChatType.secureGroup) {
