@@ -78,9 +78,22 @@ function buildCore(feeds: number, perFeed: number): MessagingCore {
   return core;
 }
 
-/** Time per call, over `rounds` calls at random rows; `fresh` drops the row caches first. */
+/** `count` distinct whole numbers below `below`, in random order. */
+function distinct(count: number, below: number): number[] {
+  const all = Array.from({ length: below }, (_, i) => i);
+  for (let i = all.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [all[i], all[j]] = [all[j], all[i]];
+  }
+  return all.slice(0, count);
+}
+
+/**
+ * Time per call over `rounds` rows, each read once (a first read builds the row's text) and
+ * then once more (the read answers from the row kept).
+ */
 function timeReads(core: MessagingCore, feeds: number, perFeed: number, rounds: number) {
-  const rows = Array.from({ length: rounds }, () => Math.floor(Math.random() * feeds));
+  const rows = distinct(rounds, feeds);
   core.feedAt('main', 0);
   let start = performance.now();
   for (const i of rows) core.feedAt('main', i);
@@ -88,25 +101,32 @@ function timeReads(core: MessagingCore, feeds: number, perFeed: number, rounds: 
   start = performance.now();
   for (const i of rows) core.feedAt('main', i);
   const feedWarm = (performance.now() - start) / rounds;
-  const ids = rows.map((i) => String(1000 + i));
-  const idx = rows.map(() => Math.floor(Math.random() * perFeed));
+  const messages = distinct(rounds, feeds * perFeed).map((n) => ({
+    feedId: String(1000 + Math.floor(n / perFeed)),
+    index: n % perFeed,
+  }));
   start = performance.now();
-  for (let k = 0; k < rounds; k++) core.getFeedMessage(ids[k], idx[k]);
+  for (const m of messages) core.getFeedMessage(m.feedId, m.index);
   const msgCold = (performance.now() - start) / rounds;
   start = performance.now();
-  for (let k = 0; k < rounds; k++) core.getFeedMessage(ids[k], idx[k]);
+  for (const m of messages) core.getFeedMessage(m.feedId, m.index);
   const msgWarm = (performance.now() - start) / rounds;
   return { feedCold, feedWarm, msgCold, msgWarm };
 }
 
+/** Rows read per store size: as many as the smallest store has feeds, so every first read is one. */
+const ROWS = 1_000;
+
 export function benchStoreReads(): void {
+  // A small store first, so that neither measured size pays for compiling the read path.
+  timeReads(buildCore(ROWS, 10), ROWS, 10, ROWS);
   const table = [];
   for (const feeds of [1_000, 10_000]) {
     const perFeed = 10;
     const before = heapMb();
     const core = buildCore(feeds, perFeed);
     const built = heapMb();
-    const t = timeReads(core, feeds, perFeed, 5_000);
+    const t = timeReads(core, feeds, perFeed, ROWS);
     table.push({
       store: `${feeds.toLocaleString('en')} feeds, ${(feeds * perFeed).toLocaleString('en')} messages`,
       'getFeed(i) first read': us(t.feedCold),
@@ -117,7 +137,7 @@ export function benchStoreReads(): void {
     });
   }
   console.log(
-    '\nSynchronous reads (mean per call over 5,000 random rows; first read builds the row, later reads reuse it)',
+    `\nSynchronous reads (mean per call over ${ROWS.toLocaleString('en')} distinct random rows: the first read builds the row's text, the second reuses it)`,
   );
   console.table(table);
 }
