@@ -50,6 +50,8 @@ export class CoreStore {
   storageId = '';
   readonly feeds = new Map<string, FeedEntry>();
   readonly byTarget = new Map<string, string>();
+  /** Every feed a user is the target of, so a changed user touches only its own rows. */
+  private readonly feedsOfTarget = new Map<string, Set<FeedEntry>>();
   readonly messagesByKey = new Map<string, MessageRecord>();
   readonly messagesById = new Map<string, MessageRecord>();
   readonly users = new Map<string, UserRecord>();
@@ -73,10 +75,16 @@ export class CoreStore {
   putFeed(rec: FeedRecord): FeedEntry {
     let entry = this.feeds.get(rec.id);
     if (entry) {
+      this.unlinkTarget(entry);
       entry.rec = rec;
     } else {
       entry = { rec, messages: [], acked: 0, unread: 0, atIds: [] };
       this.feeds.set(rec.id, entry);
+    }
+    if (rec.targetId) {
+      const set = this.feedsOfTarget.get(rec.targetId) ?? new Set();
+      set.add(entry);
+      this.feedsOfTarget.set(rec.targetId, set);
     }
     // The storage chat's target is its own chat id, which can equal some user's id.
     if (rec.chatType === '1' && rec.targetId && rec.id !== this.storageId)
@@ -91,6 +99,7 @@ export class CoreStore {
     if (!entry) return;
     for (const m of entry.messages) this.forgetMessage(m);
     this.feeds.delete(id);
+    this.unlinkTarget(entry);
     if (this.byTarget.get(entry.rec.targetId) === id) this.byTarget.delete(entry.rec.targetId);
     this.dirty.feeds.set(id, null);
     this.drafts.delete(id);
@@ -104,6 +113,7 @@ export class CoreStore {
     const entry = this.putFeed(rec);
     if (local && local !== target) {
       this.feeds.delete(localId);
+      this.unlinkTarget(local);
       this.dirty.feeds.set(localId, null);
       for (const m of local.messages) {
         m.feedId = rec.id;
@@ -121,6 +131,12 @@ export class CoreStore {
       this.recount(entry);
     }
     return entry;
+  }
+
+  private unlinkTarget(entry: FeedEntry): void {
+    const set = this.feedsOfTarget.get(entry.rec.targetId);
+    set?.delete(entry);
+    if (set?.size === 0) this.feedsOfTarget.delete(entry.rec.targetId);
   }
 
   /** Marks a feed's row as changed: its JSON, the lists and the total are rebuilt on the next read. */
@@ -325,9 +341,7 @@ export class CoreStore {
   putUser(user: UserRecord): void {
     this.users.set(user.id, user);
     this.dirty.users.set(user.id, user);
-    for (const entry of this.feeds.values()) {
-      if (entry.rec.targetId === user.id) this.touchFeed(entry);
-    }
+    for (const entry of this.feedsOfTarget.get(user.id) ?? []) this.touchFeed(entry);
   }
 
   setState(key: string, value: unknown): void {
@@ -338,6 +352,7 @@ export class CoreStore {
   clear(): void {
     this.feeds.clear();
     this.byTarget.clear();
+    this.feedsOfTarget.clear();
     this.messagesByKey.clear();
     this.messagesById.clear();
     this.users.clear();
