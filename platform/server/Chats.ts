@@ -298,12 +298,13 @@ export class Chats {
     const message = this.decorateMessage(row, messageWire(row), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
     const others = members.filter((m) => m !== senderMember);
+    const payload = JSON.stringify(message);
     for (const member of [...others, senderMember]) {
       // A chat that had nothing visible for this member appears in its list now.
       if (member.deleted_position === chat.max_position) {
         this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member, members));
       }
-      this.push(pushes, member.account_id, 'message', message);
+      this.log.appendEncoded(pushes, member.account_id, 'message', payload);
     }
     return { message, feed: this.feedWire(updated, senderMember, members), pushes };
   }

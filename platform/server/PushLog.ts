@@ -18,7 +18,11 @@ export class PushLog {
 
   /** Appends a push to an account's log, inside the caller's transaction. */
   append(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
-    const payload = JSON.stringify(data);
+    this.appendEncoded(pushes, accountId, kind, JSON.stringify(data));
+  }
+
+  /** As `append`, with the payload already encoded: one text for a push that many accounts get. */
+  appendEncoded(pushes: Pushes, accountId: number, kind: PushKind, payload: string): void {
     // The log itself numbers its entries, so a push writes one row and nothing else.
     const seq = this.sql(
       `INSERT INTO account_events (account_id, seq, kind, payload)
