@@ -1,5 +1,6 @@
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchStoreReads } from './storeReads';
 
-benchStoreReads();
+// The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
+benchStoreReads();
