@@ -6,10 +6,15 @@ import { migrations } from './migrations';
 export type Db = BetterSqlite3.Database;
 export type Statement = BetterSqlite3.Statement;
 
+/** The server's database file in a data folder. */
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, 'velmo.sqlite');
+}
+
 /** Opens the server's database in the data folder, creating it and applying migrations. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(path.join(dataDir, 'velmo.sqlite'));
+  const db = new BetterSqlite3(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
   // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
   db.pragma('synchronous = NORMAL');

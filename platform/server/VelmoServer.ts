@@ -5,7 +5,8 @@ import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import type { Pushes } from './PushLog';
 import { Connection } from './Connection';
-import { openDatabase, type Db } from './Database';
+import { databaseFile, openDatabase, type Db } from './Database';
+import { WalCheckpointer } from './WalCheckpointer';
 import { Files } from './Files';
 import { Groups } from './Groups';
 import { MessageActions } from './MessageActions';
@@ -36,6 +37,7 @@ const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
 export class VelmoServer {
   readonly settings: ServerSettings;
   readonly db: Db;
+  private readonly checkpointer: WalCheckpointer;
   private readonly http: http.Server;
   private readonly partnerHttp: http.Server;
   private readonly wss: WebSocketServer;
@@ -52,6 +54,7 @@ export class VelmoServer {
     const now = options.now ?? Date.now;
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
+    this.checkpointer = new WalCheckpointer(this.db, databaseFile(settings.dataDir));
     const accounts = new Accounts(this.db, now);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
@@ -150,6 +153,7 @@ export class VelmoServer {
           ),
       ),
     );
+    await this.checkpointer.stop();
     this.db.close();
   }
 

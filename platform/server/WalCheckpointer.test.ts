@@ -1,0 +1,49 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { databaseFile, openDatabase, type Db } from './Database';
+import { WalCheckpointer } from './WalCheckpointer';
+
+describe('checkpoints from a thread of their own', () => {
+  let dir = '';
+  let db: Db | null = null;
+  let checkpointer: WalCheckpointer | null = null;
+  afterEach(async () => {
+    await checkpointer?.stop();
+    db?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const open = (file?: string) => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-wal-'));
+    db = openDatabase(dir);
+    checkpointer = new WalCheckpointer(db, file ?? databaseFile(dir), 60_000);
+    return db;
+  };
+
+  it('leaves commits to the log and moves the log into the database file when asked', async () => {
+    const db = open();
+    db.exec('CREATE TABLE filler (text TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO filler (text) VALUES (?)');
+    for (let i = 0; i < 6000; i++) insert.run('x'.repeat(1000));
+    const size = () => fs.statSync(databaseFile(dir)).size;
+    // Far past SQLite's own threshold, and still only in the log.
+    expect(size()).toBeLessThan(1_000_000);
+    await checkpointer?.checkpoint();
+    expect(size()).toBeGreaterThan(6_000_000);
+    expect(db.prepare('SELECT count(*) FROM filler').pluck().get()).toBe(6000);
+  });
+
+  it('hands checkpoints back to the commits when the thread cannot run', async () => {
+    const db = open(path.join(os.tmpdir(), 'velmo-no-such-folder', 'x', 'velmo.sqlite'));
+    const threshold = () => db.pragma('wal_autocheckpoint', { simple: true });
+    const start = Date.now();
+    while (threshold() === 0 && Date.now() - start < 10_000) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(threshold()).toBe(1000);
+    await checkpointer?.checkpoint();
+  });
+});
