@@ -121,8 +121,8 @@ export class MessageActions {
       row.thread_id || freshIn
         ? 0
         : (this.sql(
-            // A thread's replies sit in its root's chat, which lets the chat's thread index answer.
-            'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND operation = 0',
+            // A thread's replies sit in its root's chat, which lets the index of replies answer.
+            'SELECT count(*) FROM messages WHERE chat_id = ? AND thread_id = ? AND thread_id <> 0 AND operation = 0',
           )
             .pluck()
             .get(row.chat_id, row.id) as number);
@@ -379,10 +379,9 @@ export class MessageActions {
       if (withThread) {
         for (const r of rows) {
           all.push(
-            ...(this.sql('SELECT * FROM messages WHERE chat_id = ? AND thread_id = ?').all(
-              r.chat_id,
-              r.id,
-            ) as MessageRow[]),
+            ...(this.sql(
+              'SELECT * FROM messages WHERE chat_id = ? AND thread_id = ? AND thread_id <> 0',
+            ).all(r.chat_id, r.id) as MessageRow[]),
           );
         }
       }

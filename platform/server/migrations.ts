@@ -351,4 +351,13 @@ UPDATE sqlite_sequence SET seq = 1000000000 WHERE name = 'chats' AND seq < 10000
     version: 6,
     sql: `ALTER TABLE accounts DROP COLUMN seq;`,
   },
+  {
+    // Only thread replies are looked up by thread, so only they are indexed by it: a plain message
+    // writes one index page fewer.
+    version: 7,
+    sql: `
+DROP INDEX messages_thread;
+CREATE INDEX messages_thread_replies ON messages (chat_id, thread_id) WHERE thread_id <> 0;
+`,
+  },
 ];
