@@ -2,6 +2,7 @@ import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
 import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
+import { statementCache } from './statementCache';
 
 export type PartnerKind = 'user' | 'host';
 
@@ -23,19 +24,12 @@ export class PartnerCodes {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-  ) {}
-
-  private readonly statements = new Map<string, Statement>();
+  ) {
+    this.sql = statementCache(db);
+  }
 
   /** Statements are prepared once and reused. */
-  private sql(text: string): Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
-  }
+  private readonly sql: (text: string) => Statement;
 
   createAccount(email: string, kind: PartnerKind, password: string): void {
     if (password.length < 8)

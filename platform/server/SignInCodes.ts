@@ -2,6 +2,7 @@ import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
 import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
+import { statementCache } from './statementCache';
 
 export type CodePurpose = 'login' | 'register' | 'delete';
 
@@ -37,19 +38,12 @@ export class SignInCodes {
     private readonly now: () => number,
     private readonly keepLastCodes: boolean,
     private readonly generate: () => string = randomCode,
-  ) {}
-
-  private readonly statements = new Map<string, Statement>();
+  ) {
+    this.sql = statementCache(db);
+  }
 
   /** Statements are prepared once and reused. */
-  private sql(text: string): Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
-    }
-    return statement;
-  }
+  private readonly sql: (text: string) => Statement;
 
   /** Creates and "mails" a code; the console line stands in for the mail. */
   send(email: string, purpose: CodePurpose): void {

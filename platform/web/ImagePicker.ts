@@ -17,7 +17,7 @@ export interface ImagePickOptions {
 /** Asks the user for one file through a file input; null when the chooser is dismissed. */
 export type FileChooser = (accept: string, capture: boolean) => Promise<File | null>;
 
-function chooseWithInput(accept: string, capture: boolean): Promise<File | null> {
+export function chooseWithInput(accept: string, capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

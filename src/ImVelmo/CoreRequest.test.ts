@@ -14,21 +14,9 @@ import {
   whenGiven,
   whenNonEmpty,
 } from './CoreRequest';
-import { RecordingCore } from './testing/RecordingCore';
+import { theCore } from './testing/recordingCoreLibrary';
 
-const core = vi.hoisted(() => ({ double: null as RecordingCore | null }));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  core.double = new Recording();
-  const double = core.double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 describe('the common request road', () => {
   it('gives the default when the core call fails inside the runner', async () => {

@@ -4,23 +4,11 @@ import { FeedModel } from '../im_client/models/feed';
 import { MessageModel } from '../im_client/models/message';
 import { SearchMessageInChatModel } from '../Pages/Search/Models/SearchMessageInChatModel';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
-import { RecordingCore } from './testing/RecordingCore';
+import { theCore } from './testing/recordingCoreLibrary';
 import { VelmoSDKFeeds as F } from './VelmoSDKFeeds';
 import { VelmoSDKFile } from './VelmoSDKFile';
 
-const core = vi.hoisted(() => ({ double: null as RecordingCore | null }));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  core.double = new Recording();
-  const double = core.double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 const later = (value: unknown) => () => Promise.resolve(value);
 const firstArg = (symbol: string) =>

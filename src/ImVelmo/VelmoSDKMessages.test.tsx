@@ -7,22 +7,10 @@ import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
-import { RecordingCore } from './testing/RecordingCore';
+import { theCore } from './testing/recordingCoreLibrary';
 import { VelmoSDKManager } from './VelmoSDKManager';
 
-const core = vi.hoisted(() => ({ double: null as RecordingCore | null }));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  core.double = new Recording();
-  const double = core.double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 const oneToOne = FeedModel.fromJson({
   id: 'f1',

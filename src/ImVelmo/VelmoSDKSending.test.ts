@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageTool } from '../Tools/ImageTool';
-import { RecordingCore } from './testing/RecordingCore';
+import { theCore } from './testing/recordingCoreLibrary';
 import { VelmoSDKSending as S } from './VelmoSDKSending';
 
-const core = vi.hoisted(() => ({ double: null as RecordingCore | null }));
-
-vi.mock('@platform/msgcore/openCoreLibrary', async () => {
-  const { RecordingCore: Recording } = await import('./testing/RecordingCore');
-  core.double = new Recording();
-  const double = core.double;
-  return { openCoreLibrary: () => double.library() };
-});
-
-function theCore(): RecordingCore {
-  if (!core.double) throw new Error('the recording core is not installed');
-  return core.double;
-}
+vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
 /** The core's input cache, as the recording core keeps it for these tests. */
 let drafts: Map<string, string>;

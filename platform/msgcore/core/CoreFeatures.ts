@@ -1,3 +1,4 @@
+import { agreed } from './agreed';
 import { CoreEvent, MessageChange } from './coreEvents';
 import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
@@ -71,14 +72,6 @@ export class CoreFeatures {
 
   private get store(): CoreStore {
     return this.h.store;
-  }
-
-  /** A request whose refusal is told as a toast; true when the server agreed. */
-  private async ok(op: string, data: Json): Promise<boolean> {
-    const reply = await this.h.request(op, data);
-    if (!reply) return false;
-    if (reply.code !== 0) return this.h.fail(reply.message);
-    return true;
   }
 
   private chatOf(feedId: string): string {
@@ -505,52 +498,58 @@ export class CoreFeatures {
     const r = parseObject(json);
     if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
     const { chat_id: chatId, ...changes } = r;
-    return this.ok('group_update', { chat_id: textOf(chatId), ...changes });
+    return agreed(this.h, 'group_update', { chat_id: textOf(chatId), ...changes });
   }
 
   disbandGroup(chatId: string): Promise<boolean> {
-    return this.ok('group_disband', { chat_id: chatId });
+    return agreed(this.h, 'group_disband', { chat_id: chatId });
   }
 
   transferOwnership(chatId: string, userId: string): Promise<boolean> {
-    return this.ok('group_transfer', { chat_id: chatId, user_id: userId });
+    return agreed(this.h, 'group_transfer', { chat_id: chatId, user_id: userId });
   }
 
   groupAdmin(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
     return r.add_ids
-      ? this.ok('group_admin', { chat_id: textOf(r.chat_id), add_ids: ids(r.add_ids) })
-      : this.ok('group_admin', { chat_id: textOf(r.chat_id), remove_ids: ids(r.remove_ids) });
+      ? agreed(this.h, 'group_admin', { chat_id: textOf(r.chat_id), add_ids: ids(r.add_ids) })
+      : agreed(this.h, 'group_admin', {
+          chat_id: textOf(r.chat_id),
+          remove_ids: ids(r.remove_ids),
+        });
   }
 
   groupAddMember(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('group_add_member', { chat_id: textOf(r.chat_id), user_ids: ids(r.user_ids) });
+    return agreed(this.h, 'group_add_member', {
+      chat_id: textOf(r.chat_id),
+      user_ids: ids(r.user_ids),
+    });
   }
 
   /** Chatter ids are the members' user ids here. */
   groupRemoveMember(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('group_remove_member', {
+    return agreed(this.h, 'group_remove_member', {
       chat_id: textOf(r.chat_id),
       user_ids: ids(r.chatter_ids),
     });
   }
 
   resetGroupCode(json: string): Promise<boolean> {
-    return this.ok('group_code_reset', { chat_id: textOf(parseObject(json)?.chat_id) });
+    return agreed(this.h, 'group_code_reset', { chat_id: textOf(parseObject(json)?.chat_id) });
   }
 
   updateSecret(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('secure_update', {
+    return agreed(this.h, 'secure_update', {
       chat_id: textOf(r.chat_id),
       expire_id: Number(r.expire_id) || 0,
     });
   }
 
   removeSecret(json: string): Promise<boolean> {
-    return this.ok('secure_remove', { chat_id: textOf(parseObject(json)?.chat_id) });
+    return agreed(this.h, 'secure_remove', { chat_id: textOf(parseObject(json)?.chat_id) });
   }
 
   // ------------------------------------------------------------------ reactions, pins, deletes
@@ -570,7 +569,7 @@ export class CoreFeatures {
 
   pin(json: string, pinned: boolean): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('pin', {
+    return agreed(this.h, 'pin', {
       chat_id: this.chatOf(textOf(r.chat_id)),
       msg_ids: ids(r.msg_ids),
       pinned: pinned ? 1 : 0,
@@ -594,7 +593,7 @@ export class CoreFeatures {
 
   removeMessage(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('message_remove', {
+    return agreed(this.h, 'message_remove', {
       chat_id: this.chatOf(textOf(r.chat_id)),
       message_ids: ids(r.message_ids),
       two_way: Number(r.two_way) ? 1 : 0,
@@ -603,7 +602,7 @@ export class CoreFeatures {
   }
 
   deleteMessage(feedId: string, messageId: string): Promise<boolean> {
-    return this.ok('message_remove', {
+    return agreed(this.h, 'message_remove', {
       chat_id: this.chatOf(feedId),
       message_ids: [messageId],
       two_way: 0,
@@ -611,7 +610,7 @@ export class CoreFeatures {
   }
 
   withdrawMessage(_feedId: string, messageId: string): Promise<boolean> {
-    return this.ok('message_withdraw', { message_id: messageId });
+    return agreed(this.h, 'message_withdraw', { message_id: messageId });
   }
 
   async getReadGroupMsgStatus(_feedId: string, messageId: string): Promise<string> {
@@ -649,7 +648,7 @@ export class CoreFeatures {
   forward(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
     const chatIds = ids(r.feed_ids).map((f) => this.chatOf(f));
-    return this.ok('forward', {
+    return agreed(this.h, 'forward', {
       message_ids: ids(r.message_ids),
       chat_ids: chatIds,
       user_ids: ids(r.contact_ids),
@@ -661,7 +660,7 @@ export class CoreFeatures {
 
   sendMassMessage(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    return this.ok('mass_send', {
+    return agreed(this.h, 'mass_send', {
       user_ids: ids(r.contact_ids),
       message: r.message ?? null,
       client_msg_id: crypto.randomUUID(),

@@ -1,3 +1,4 @@
+import { agreed } from '../agreed';
 import { FileError, type CoreFiles } from '../CoreFiles';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { ReplyFrame } from '../protocol';
@@ -32,18 +33,11 @@ interface FavouriteWire {
 export class CoreCollections {
   constructor(private readonly h: CollectionHost) {}
 
-  private async ok(op: string, data: Json): Promise<boolean> {
-    const reply = await this.h.request(op, data);
-    if (!reply) return false;
-    if (reply.code !== 0) return this.h.fail(reply.message);
-    return true;
-  }
-
   /** A caller's request sent on unchanged. */
   async pass(op: string, json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    return this.ok(op, r);
+    return agreed(this.h, op, r);
   }
 
   async page(op: string, page: number, size: number, key = 'page'): Promise<string> {
@@ -73,7 +67,7 @@ export class CoreCollections {
     const r = parseObject(json);
     const url = r && (await this.upload(textOf(r.file_path), 'sticker'));
     if (!r || !url) return false;
-    return this.ok('upload_sticker', { object_url: url, emoji_name: textOf(r.emoji_name) });
+    return agreed(this.h, 'upload_sticker', { object_url: url, emoji_name: textOf(r.emoji_name) });
   }
 
   // ------------------------------------------------------------------ favourite messages
@@ -142,7 +136,7 @@ export class CoreCollections {
     const r = parseObject(json);
     const url = r && (await this.upload(textOf(r.file_path), 'wallpaper'));
     if (!r || !url) return false;
-    return this.ok('upload_wallpaper', { object_url: url });
+    return agreed(this.h, 'upload_wallpaper', { object_url: url });
   }
 
   /** Takes {"url", "feed_id" for one chat}. */
@@ -155,15 +149,15 @@ export class CoreCollections {
       if (!chatId) return false;
       data.chat_id = chatId;
     }
-    return this.ok('wallpaper_save', data);
+    return agreed(this.h, 'wallpaper_save', data);
   }
 
   /** Takes {"feed_id"} for one chat, {} for all. */
   async wallpaperReset(json: string): Promise<boolean> {
     const r = parseObject(json) ?? {};
-    if (r.feed_id === undefined || r.feed_id === null) return this.ok('wallpaper_reset', {});
+    if (r.feed_id === undefined || r.feed_id === null) return agreed(this.h, 'wallpaper_reset', {});
     const chatId = this.chatOf(textOf(r.feed_id));
-    return chatId ? this.ok('wallpaper_reset', { chat_id: chatId }) : false;
+    return chatId ? agreed(this.h, 'wallpaper_reset', { chat_id: chatId }) : false;
   }
 
   /** Takes {"feed_id", "user_id"}; answers {"wallpaper_url"} itself, null for none. */

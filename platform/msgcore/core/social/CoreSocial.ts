@@ -1,3 +1,4 @@
+import { agreed } from '../agreed';
 import { CoreEvent } from '../coreEvents';
 import type { CoreFiles } from '../CoreFiles';
 import type { CoreStore, FeedEntry } from '../CoreStore';
@@ -62,13 +63,6 @@ export class CoreSocial {
 
   private get store(): CoreStore {
     return this.h.store;
-  }
-
-  private async ok(op: string, data: Json): Promise<boolean> {
-    const reply = await this.h.request(op, data);
-    if (!reply) return false;
-    if (reply.code !== 0) return this.h.fail(reply.message);
-    return true;
   }
 
   private async text(op: string, data: Json): Promise<string> {
@@ -416,7 +410,9 @@ export class CoreSocial {
   }
 
   async contactRemove(json: string): Promise<boolean> {
-    return this.ok('contact_remove', { target_user_id: textOf(parseObject(json)?.target_user_id) });
+    return agreed(this.h, 'contact_remove', {
+      target_user_id: textOf(parseObject(json)?.target_user_id),
+    });
   }
 
   /** Aliases and restrictions go to the contact record; pin, mute and archive to the chat. */
@@ -434,7 +430,7 @@ export class CoreSocial {
       if (r[key] !== undefined && r[key] !== null) contact[key] = r[key];
     }
     let ok = true;
-    if (Object.keys(contact).length > 1) ok = await this.ok('contact_update', contact);
+    if (Object.keys(contact).length > 1) ok = await agreed(this.h, 'contact_update', contact);
     const feed: Json = {};
     for (const [from, to] of [
       ['is_pin', 'pin'],
@@ -452,7 +448,10 @@ export class CoreSocial {
   }
 
   async setImportantContact(userId: string, level: number): Promise<boolean> {
-    return this.ok('contact_update', { target_user_id: userId.trim(), level: level ? 1 : 0 });
+    return agreed(this.h, 'contact_update', {
+      target_user_id: userId.trim(),
+      level: level ? 1 : 0,
+    });
   }
 
   async sameChats(json: string): Promise<string> {
@@ -484,12 +483,12 @@ export class CoreSocial {
   }
 
   async setBlock(userId: string, block: number): Promise<boolean> {
-    return this.ok('block_action', { user_id: userId.trim(), block: block ? 1 : 0 });
+    return agreed(this.h, 'block_action', { user_id: userId.trim(), block: block ? 1 : 0 });
   }
 
   async unblock(json: string): Promise<boolean> {
     const ids = parseObject(json)?.user_ids;
-    return this.ok('unblock', { user_ids: Array.isArray(ids) ? ids.map(textOf) : [] });
+    return agreed(this.h, 'unblock', { user_ids: Array.isArray(ids) ? ids.map(textOf) : [] });
   }
 
   async blacklist(json: string): Promise<string> {
@@ -507,7 +506,7 @@ export class CoreSocial {
   async tagOperation(op: string, json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    return this.ok(op, r);
+    return agreed(this.h, op, r);
   }
 
   // ------------------------------------------------------------------ profile and settings
@@ -515,7 +514,7 @@ export class CoreSocial {
   async updateLoginUser(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    return this.ok('update_login_user', r);
+    return agreed(this.h, 'update_login_user', r);
   }
 
   async updateUserStatus(json: string): Promise<boolean> {
@@ -523,13 +522,13 @@ export class CoreSocial {
     if (!r) return this.h.fail('The request is not valid.');
     const out: Json = {};
     for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
-    return this.ok('update_user_status', out);
+    return agreed(this.h, 'update_user_status', out);
   }
 
   async updateUserBirthday(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    return this.ok('update_user_birthday', {
+    return agreed(this.h, 'update_user_birthday', {
       birthday: textOf(r.birthday),
       friend_id: textOf(r.friend_id),
     });
@@ -553,17 +552,17 @@ export class CoreSocial {
     if (!r) return this.h.fail('The request is not valid.');
     const out: Json = {};
     for (const [key, value] of Object.entries(r)) if (value !== null) out[key] = value;
-    return this.ok('update_user_setting', out);
+    return agreed(this.h, 'update_user_setting', out);
   }
 
   async setDeviceSetting(json: string): Promise<boolean> {
-    return this.ok('set_device_setting', { language: textOf(parseObject(json)?.language) });
+    return agreed(this.h, 'set_device_setting', { language: textOf(parseObject(json)?.language) });
   }
 
   async setUserDeviceSetting(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return this.h.fail('The request is not valid.');
-    return this.ok('set_user_device_setting', r);
+    return agreed(this.h, 'set_user_device_setting', r);
   }
 
   /** Not an envelope: the four switches themselves, "" when they cannot be read. */
@@ -592,7 +591,7 @@ export class CoreSocial {
   }
 
   async deviceKickout(json: string): Promise<boolean> {
-    return this.ok('device_kickout', { device_id: textOf(parseObject(json)?.device_id) });
+    return agreed(this.h, 'device_kickout', { device_id: textOf(parseObject(json)?.device_id) });
   }
 
   async deviceLogs(page: number, size: number): Promise<string> {
@@ -600,18 +599,18 @@ export class CoreSocial {
   }
 
   async deleteAccount(): Promise<boolean> {
-    return this.ok('delete_account', {});
+    return agreed(this.h, 'delete_account', {});
   }
 
   async deleteAccountResendCode(): Promise<boolean> {
-    return this.ok('delete_account_resend_code', {});
+    return agreed(this.h, 'delete_account_resend_code', {});
   }
 
   /** Takes {"code"}; once the account is closed this device is signed out. */
   async deleteAccountConfirm(json: string): Promise<boolean> {
     const code = textOf(parseObject(json)?.code).trim();
     if (!code) return this.h.fail('Please enter the code.');
-    if (!(await this.ok('delete_account_confirm', { code }))) return false;
+    if (!(await agreed(this.h, 'delete_account_confirm', { code }))) return false;
     await this.h.endSession();
     return true;
   }
