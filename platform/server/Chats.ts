@@ -95,6 +95,20 @@ export function messageWire(row: MessageRow): MessageWire {
   };
 }
 
+/** What a send gives: the stored message, the sender's feed and the pushes to deliver. */
+export interface SendResult {
+  message: MessageWire;
+  feed: FeedWire;
+  pushes: Pushes;
+}
+
+/** The chat a send goes to, its members and the sender among them. */
+interface SendTarget {
+  chat: ChatRow;
+  members: MemberRow[];
+  senderMember: MemberRow;
+}
+
 /** Chats, their members' feed state, messages and each account's push log. */
 export class Chats {
   constructor(
@@ -113,10 +127,7 @@ export class Chats {
   /** Statements are prepared once and reused. */
   private readonly sql: (text: string) => Statement;
   private readonly log: PushLog;
-  private readonly sendInTransaction: (
-    senderId: number,
-    input: SendInput,
-  ) => { message: MessageWire; feed: FeedWire; pushes: Pushes };
+  private readonly sendInTransaction: (senderId: number, input: SendInput) => SendResult;
 
   /**
    * Adds what other modules know of a message (reactions, thread, expiry) for one account. A
@@ -218,27 +229,24 @@ export class Chats {
    * Stores a message from the session's user. A repeat of a client message id gives the
    * message stored the first time and changes nothing.
    */
-  send(
-    senderId: number,
-    input: SendInput,
-  ): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
+  send(senderId: number, input: SendInput): SendResult {
     return this.sendInTransaction(senderId, input);
   }
 
-  private storeMessage(
-    senderId: number,
-    input: SendInput,
-  ): { message: MessageWire; feed: FeedWire; pushes: Pushes } {
-    const pushes: Pushes = new Map();
+  /** The message a client id already stored, answered as the first send was. */
+  private repeatOf(senderId: number, clientMsgId: string): SendResult | undefined {
     const repeat = this.sql('SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?').get(
       senderId,
-      input.clientMsgId,
+      clientMsgId,
     ) as MessageRow | undefined;
-    if (repeat) {
-      const chat = this.chat(repeat.chat_id) as ChatRow;
-      const member = this.requireMember(chat.id, senderId);
-      return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes };
-    }
+    if (!repeat) return undefined;
+    const chat = this.chat(repeat.chat_id) as ChatRow;
+    const member = this.requireMember(chat.id, senderId);
+    return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes: new Map() };
+  }
+
+  /** The chat a send goes to with its members, once every rule for the send has been checked. */
+  private checkedTarget(senderId: number, input: SendInput): SendTarget {
     let chat: ChatRow | undefined;
     if (input.chatId !== undefined) {
       chat = this.chat(input.chatId);
@@ -267,25 +275,64 @@ export class Chats {
         throw new ServerError(ErrorCode.badArgument, 'The quoted message is not in this chat.');
       }
     }
-    const position = chat.max_position + 1;
-    const now = this.now();
-    const row = this.sql(
+    return { chat, members, senderMember };
+  }
+
+  private storeMessage(senderId: number, input: SendInput): SendResult {
+    // A repeat is rare, so it is found by the insert's conflict rather than looked up first; it
+    // is answered as the first send was even where the rules would now refuse it.
+    let target: SendTarget;
+    try {
+      target = this.checkedTarget(senderId, input);
+    } catch (error) {
+      const repeat = this.repeatOf(senderId, input.clientMsgId);
+      if (repeat) return repeat;
+      throw error;
+    }
+    const { chat, members, senderMember } = target;
+    const row: MessageRow = {
+      id: 0,
+      chat_id: chat.id,
+      position: chat.max_position + 1,
+      sender_id: senderId,
+      client_msg_id: input.clientMsgId,
+      message_type_id: input.typeId,
+      message_kind_id: input.kindId ?? '0',
+      content: input.content,
+      reply_msg_id: input.replyMsgId,
+      at_user_ids: JSON.stringify(input.atUserIds),
+      send_at: this.now(),
+      edited_at: 0,
+      is_edited: 0,
+      thread_id: input.threadId ?? 0,
+      operation: 0,
+      pinned: 0,
+      expire_id: 0,
+    };
+    const id = this.sql(
       `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
              message_kind_id, content, reply_msg_id, at_user_ids, send_at, thread_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
-    ).get(
-      chat.id,
-      position,
-      senderId,
-      input.clientMsgId,
-      input.typeId,
-      input.kindId ?? '0',
-      input.content,
-      input.replyMsgId,
-      JSON.stringify(input.atUserIds),
-      now,
-      input.threadId ?? 0,
-    ) as MessageRow;
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (sender_id, client_msg_id) DO NOTHING RETURNING id`,
+    )
+      .pluck()
+      .get(
+        row.chat_id,
+        row.position,
+        row.sender_id,
+        row.client_msg_id,
+        row.message_type_id,
+        row.message_kind_id,
+        row.content,
+        row.reply_msg_id,
+        row.at_user_ids,
+        row.send_at,
+        row.thread_id,
+      ) as number | undefined;
+    // Nothing inserted: the client id is taken, so its message is there to answer with.
+    if (id === undefined) return this.repeatOf(senderId, input.clientMsgId) as SendResult;
+    row.id = id;
+    const position = row.position;
     this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
     // The sender has read everything up to its own message.
     this.sql('UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?').run(
@@ -294,6 +341,7 @@ export class Chats {
       senderId,
     );
     senderMember.read_position = position;
+    const pushes: Pushes = new Map();
     const updated = { ...chat, max_position: position };
     const message = this.decorateMessage(row, messageWire(row), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.

@@ -105,6 +105,41 @@ describe('contacts and requests', () => {
   });
 });
 
+describe('repeated sends', () => {
+  it('store a client id once and answer its repeat as the first send, even once blocked', async () => {
+    const a = await user('ray@example.com');
+    const b = await user('sam@example.com');
+    const send = (text: string) =>
+      a.c.request('send', { client_msg_id: 'same', receiver_id: b.id, text });
+    const first = await send('hi');
+    expect(first.code).toBe(0);
+    const stored = (first.data as { message: { id: string; position: number } }).message;
+    expect((await b.c.request('block_action', { user_id: a.id, block: 1 })).code).toBe(0);
+    for (const text of ['hi', 'a changed text']) {
+      const again = await send(text);
+      expect(again.code).toBe(0);
+      expect((again.data as { message: unknown }).message).toMatchObject({
+        id: stored.id,
+        position: stored.position,
+        content: JSON.stringify({ text: 'hi' }),
+      });
+    }
+    // A new client id is refused by the block, and nothing was stored past the first.
+    const fresh = await a.c.request('send', {
+      client_msg_id: 'other',
+      receiver_id: b.id,
+      text: 'x',
+    });
+    expect(fresh.code).toBe(40300);
+    const next = await a.c.request('send', { client_msg_id: 'own', receiver_id: a.id, text: 'me' });
+    expect(next.code).toBe(0);
+    const sync = (await b.c.request('sync', { since: 0 })).data as {
+      snapshot: { messages: { client_msg_id: string }[] };
+    };
+    expect(sync.snapshot.messages.map((m) => m.client_msg_id)).toEqual(['same']);
+  });
+});
+
 describe('tags', () => {
   it('adds, fills, renames, reorders and deletes', async () => {
     const a = await user('eve@example.com');
