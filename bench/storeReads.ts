@@ -2,9 +2,10 @@ import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import vm from 'node:vm';
+import type { FeedEntry } from '../platform/msgcore/core/CoreStore';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
-import { messageKey } from '../platform/msgcore/core/records';
-import { us } from './stats';
+import { messageKey, type MessageRecord } from '../platform/msgcore/core/records';
+import { summarise, us } from './stats';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -13,6 +14,33 @@ function heapMb(): number {
   gc();
   gc();
   return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+/** A text message as the core keeps one once the server has placed it. */
+function message(
+  entry: FeedEntry,
+  position: number,
+  senderId: string,
+  clientMsgId: string,
+): MessageRecord {
+  return {
+    key: messageKey(senderId, clientMsgId),
+    id: clientMsgId,
+    clientMsgId,
+    feedId: entry.rec.id,
+    chatId: entry.rec.chatId,
+    position,
+    senderId,
+    typeId: '0',
+    kindId: '0',
+    content: JSON.stringify({ text: `message ${position}` }),
+    replyMsgId: '',
+    atUserIds: [],
+    sendAt: String(Date.now()),
+    editedAt: '',
+    isEdited: 0,
+    status: '0',
+  };
 }
 
 /** A core with `feeds` chats of `perFeed` messages each, filled in memory without a server. */
@@ -55,22 +83,10 @@ function buildCore(feeds: number, perFeed: number): MessagingCore {
       const sender = p % 2 ? peer : '1';
       const clientMsgId = `${f}-${p}`;
       store.placeMessage(entry, {
-        key: messageKey(sender, clientMsgId),
+        ...message(entry, p, sender, clientMsgId),
         id: String(f * perFeed + p),
-        clientMsgId,
-        feedId: entry.rec.id,
-        chatId: entry.rec.chatId,
-        position: p,
-        senderId: sender,
-        typeId: '0',
-        kindId: '0',
         content: JSON.stringify({ text: `message ${p} of chat ${f}` }),
-        replyMsgId: '',
-        atUserIds: [],
         sendAt: String(now - (feeds - f) * 60_000 + p * 1000),
-        editedAt: '',
-        isEdited: 0,
-        status: '0',
       });
     }
     store.recount(entry);
@@ -111,11 +127,38 @@ function timeReads(core: MessagingCore, feeds: number, perFeed: number, rounds: 
   start = performance.now();
   for (const m of messages) core.getFeedMessage(m.feedId, m.index);
   const msgWarm = (performance.now() - start) / rounds;
-  return { feedCold, feedWarm, msgCold, msgWarm };
+  return { feedCold, feedWarm, msgCold, msgWarm, feedAfterMessage: readAfterMessage(core, feeds) };
+}
+
+/**
+ * Time of reading the list's first row right after a message came into a random chat, as the
+ * chat list does on every message: the chat moves to the top and its row is built anew.
+ */
+function readAfterMessage(core: MessagingCore, feeds: number): number {
+  const store = core.store;
+  const times: number[] = [];
+  for (let i = 0; i < CHANGES; i++) {
+    const entry = store.feed(String(1000 + Math.floor(Math.random() * feeds)));
+    if (!entry) throw new Error('the store lost a feed');
+    const m = {
+      ...message(entry, entry.acked + 1, entry.rec.targetId, `new-${i}`),
+      sendAt: String(Date.now() + i),
+    };
+    store.placeMessage(entry, m);
+    store.countAppended(entry, m);
+    const start = performance.now();
+    const row = core.feedAt('main', 0);
+    times.push(performance.now() - start);
+    if (!row.includes(`"id":"${entry.rec.id}"`))
+      throw new Error('the chat did not move to the top');
+  }
+  return summarise(times).median;
 }
 
 /** Rows read per store size: as many as the smallest store has feeds, so every first read is one. */
 const ROWS = 1_000;
+/** Messages that come in, one read of the list after each. */
+const CHANGES = 200;
 
 export function benchStoreReads(): void {
   // A small store first, so that neither measured size pays for compiling the read path.
@@ -133,6 +176,7 @@ export function benchStoreReads(): void {
       'getFeed(i) again': us(t.feedWarm),
       'getFeedMessage first read': us(t.msgCold),
       'getFeedMessage again': us(t.msgWarm),
+      'getFeed(0) after a message (median)': us(t.feedAfterMessage),
       'core memory': `${(built - before).toFixed(1)} MB`,
     });
   }

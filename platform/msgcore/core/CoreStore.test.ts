@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CoreStore } from './CoreStore';
-import { newFeedRecord, type UserRecord } from './records';
+import { CoreStore, type FeedEntry } from './CoreStore';
+import { newFeedRecord, type MessageRecord, type UserRecord } from './records';
 
 const user = (id: string, name: string): UserRecord => ({
   id,
@@ -52,5 +52,148 @@ describe('a changed user in the chat rows', () => {
     store.putUser(user('3', 'Bobby'));
     expect(rowName(store, '100')).toBe('Bobby');
     expect(store.feed('101')).toBeUndefined();
+  });
+});
+
+describe('the ordered chat lists after changes', () => {
+  /** A small deterministic generator, so a failing sequence can be replayed. */
+  function random(seed: number) {
+    let s = seed;
+    return (below: number) => {
+      s = (s * 1_103_515_245 + 12_345) % 2 ** 31;
+      return s % below;
+    };
+  }
+
+  /** The order the lists promise, worked out from scratch. */
+  function expected(store: CoreStore, archived: boolean): string[] {
+    const last = (id: string) => {
+      const e = store.feed(id);
+      const m = e?.messages[e.messages.length - 1];
+      return Number(m?.sendAt ?? e?.rec.createdAt);
+    };
+    return [...store.feeds.values()]
+      .filter((e) => e.messages.length > 0 && !e.rec.threadId && !!e.rec.isArchive === archived)
+      .map((e) => e.rec)
+      .sort(
+        (a, b) =>
+          b.pin - a.pin ||
+          (a.pin ? Number(b.pinnedAt) - Number(a.pinnedAt) : 0) ||
+          (store.orderType === 2
+            ? Number(store.badge(store.feed(b.id) as FeedEntry) > 0) -
+              Number(store.badge(store.feed(a.id) as FeedEntry) > 0)
+            : 0) ||
+          last(b.id) - last(a.id) ||
+          (a.id < b.id ? -1 : 1),
+      )
+      .map((r) => r.id);
+  }
+
+  it('stay in order through pins, archiving, new messages, reads, removals and re-sorting', () => {
+    const next = random(7);
+    const store = new CoreStore();
+    store.meId = '1';
+    let clock = 1_000;
+    let serial = 0;
+    const ids = Array.from({ length: 40 }, (_, i) => String(100 + i));
+    const message = (entry: FeedEntry, position: number): MessageRecord => {
+      const clientMsgId = `c${++serial}`;
+      return {
+        key: `${position % 2 ? '2' : '1'}:${clientMsgId}`,
+        id: String(serial),
+        clientMsgId,
+        feedId: entry.rec.id,
+        chatId: entry.rec.chatId,
+        position,
+        senderId: position % 2 ? '2' : '1',
+        typeId: '0',
+        kindId: '0',
+        content: '{"text":"x"}',
+        replyMsgId: '',
+        atUserIds: [],
+        // Some messages share a time, so the id has to settle the order.
+        sendAt: String((clock += next(3))),
+        editedAt: '',
+        isEdited: 0,
+        status: '0',
+      };
+    };
+    const steps = [
+      () => {
+        const id = ids[next(ids.length)];
+        const entry = store.feed(id) ?? store.putFeed(feed(id, String(next(5) + 2)));
+        store.placeMessage(entry, message(entry, entry.acked + 1));
+        store.recount(entry);
+      },
+      () => {
+        const entry = store.feed(ids[next(ids.length)]);
+        if (!entry) return;
+        entry.rec.pin = entry.rec.pin ? 0 : 1;
+        entry.rec.pinnedAt = entry.rec.pin ? String(clock++) : '';
+        store.touchFeed(entry);
+      },
+      () => {
+        const entry = store.feed(ids[next(ids.length)]);
+        if (!entry) return;
+        entry.rec.isArchive = entry.rec.isArchive ? 0 : 1;
+        store.touchFeed(entry);
+      },
+      () => {
+        const entry = store.feed(ids[next(ids.length)]);
+        if (!entry) return;
+        entry.rec.readPosition = entry.acked;
+        entry.rec.markUnread = next(2);
+        store.recount(entry);
+      },
+      () => store.removeFeed(ids[next(ids.length)]),
+      () => {
+        const entry = store.feed(ids[next(ids.length)]);
+        const last = entry?.messages[entry.messages.length - 1];
+        if (entry && last) store.dropMessage(entry, last);
+      },
+      () => store.setOrder(next(2) + 1),
+    ];
+    for (let i = 0; i < 2_000; i++) {
+      steps[next(steps.length)]();
+      // Reading only now and then lets several changes wait for one read.
+      if (next(3) === 0) {
+        expect(
+          store.list('main').map((e) => e.rec.id),
+          `step ${i}`,
+        ).toEqual(expected(store, false));
+        expect(
+          store.list('archive').map((e) => e.rec.id),
+          `step ${i}`,
+        ).toEqual(expected(store, true));
+      }
+    }
+  });
+
+  it('takes a local chat out of the lists when it becomes the server chat', () => {
+    const store = new CoreStore();
+    store.meId = '1';
+    const local = store.putFeed(feed('local-1', '2'));
+    store.placeMessage(local, {
+      key: '1:a',
+      id: 'a',
+      clientMsgId: 'a',
+      feedId: 'local-1',
+      chatId: '',
+      position: 0,
+      senderId: '1',
+      typeId: '0',
+      kindId: '0',
+      content: '{"text":"x"}',
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt: '5',
+      editedAt: '',
+      isEdited: 0,
+      status: '1',
+    });
+    store.touchFeed(local);
+    expect(store.list('main').map((e) => e.rec.id)).toEqual(['local-1']);
+    store.rekeyFeed('local-1', feed('200', '2'));
+    expect(store.list('main').map((e) => e.rec.id)).toEqual(['200']);
   });
 });

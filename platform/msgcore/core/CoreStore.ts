@@ -1,3 +1,4 @@
+import { FeedLists, type ListKey } from './FeedLists';
 import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
 
 /** The list a chat-list entry is shown in. */
@@ -60,7 +61,10 @@ export class CoreStore {
   dirty: DirtySets = emptyDirty();
   orderType = 1;
 
-  private lists: Record<FeedList, FeedEntry[]> | null = null;
+  private readonly lists = new FeedLists(
+    () => this.feeds.values(),
+    (entry) => this.listKey(entry),
+  );
   private total: number | null = null;
   private readonly feedJsonCache = new WeakMap<FeedEntry, string>();
   private readonly messageJsonCache = new WeakMap<MessageRecord, string>();
@@ -103,7 +107,8 @@ export class CoreStore {
     if (this.byTarget.get(entry.rec.targetId) === id) this.byTarget.delete(entry.rec.targetId);
     this.dirty.feeds.set(id, null);
     this.drafts.delete(id);
-    this.changed();
+    this.lists.touch(entry);
+    this.total = null;
   }
 
   /** Moves a local feed and its messages under the chat id the server gave it. */
@@ -113,6 +118,7 @@ export class CoreStore {
     const entry = this.putFeed(rec);
     if (local && local !== target) {
       this.feeds.delete(localId);
+      this.lists.touch(local);
       this.unlinkTarget(local);
       this.dirty.feeds.set(localId, null);
       for (const m of local.messages) {
@@ -139,15 +145,11 @@ export class CoreStore {
     if (set?.size === 0) this.feedsOfTarget.delete(entry.rec.targetId);
   }
 
-  /** Marks a feed's row as changed: its JSON, the lists and the total are rebuilt on the next read. */
+  /** Marks a feed's row as changed: its JSON, its place in the lists and the total are redone on the next read. */
   touchFeed(entry: FeedEntry): void {
     this.feedJsonCache.delete(entry);
     this.dirty.feeds.set(entry.rec.id, entry.rec);
-    this.changed();
-  }
-
-  private changed(): void {
-    this.lists = null;
+    this.lists.touch(entry);
     this.total = null;
   }
 
@@ -190,44 +192,27 @@ export class CoreStore {
     return Number(last?.sendAt || entry.rec.createdAt) || 0;
   }
 
-  private buildLists(): Record<FeedList, FeedEntry[]> {
-    const main: FeedEntry[] = [];
-    const archive: FeedEntry[] = [];
-    for (const entry of this.feeds.values()) {
-      if (!this.listed(entry)) continue;
-      (entry.rec.isArchive ? archive : main).push(entry);
-    }
-    const byUnread = this.orderType === 2;
-    const sortKey = (e: FeedEntry) => ({
-      pin: e.rec.pin,
-      pinnedAt: Number(e.rec.pinnedAt) || 0,
-      t: this.activity(e),
-    });
-    const compare = (a: FeedEntry, b: FeedEntry) => {
-      const ka = sortKey(a);
-      const kb = sortKey(b);
-      if (ka.pin !== kb.pin) return kb.pin - ka.pin;
-      if (ka.pin && ka.pinnedAt !== kb.pinnedAt) return kb.pinnedAt - ka.pinnedAt;
-      if (byUnread) {
-        const ua = this.badge(a) > 0 ? 1 : 0;
-        const ub = this.badge(b) > 0 ? 1 : 0;
-        if (ua !== ub) return ub - ua;
-      }
-      return kb.t - ka.t || (a.rec.id < b.rec.id ? -1 : 1);
+  /** Where a feed goes in the lists, or null while it shows in none (or is gone). */
+  private listKey(entry: FeedEntry): ListKey | null {
+    if (this.feeds.get(entry.rec.id) !== entry || !this.listed(entry)) return null;
+    const rec = entry.rec;
+    return {
+      archive: Boolean(rec.isArchive),
+      pin: rec.pin,
+      pinnedAt: Number(rec.pinnedAt) || 0,
+      unread: this.orderType === 2 && this.badge(entry) > 0 ? 1 : 0,
+      t: this.activity(entry),
+      id: rec.id,
     };
-    main.sort(compare);
-    archive.sort(compare);
-    return { main, vip: [], archive, archiveVip: [] };
   }
 
   list(list: FeedList): FeedEntry[] {
-    this.lists ??= this.buildLists();
-    return this.lists[list];
+    return this.lists.get(list);
   }
 
   setOrder(orderType: number): void {
     this.orderType = orderType;
-    this.changed();
+    this.lists.invalidate();
   }
 
   totalUnread(): number {
@@ -361,7 +346,8 @@ export class CoreStore {
     this.meId = '';
     this.storageId = '';
     this.dirty = emptyDirty();
-    this.changed();
+    this.lists.invalidate();
+    this.total = null;
   }
 
   // --- JSON of rows

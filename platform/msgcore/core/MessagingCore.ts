@@ -222,7 +222,7 @@ export class MessagingCore {
     if (session?.token) {
       this.session = session;
       this.seq = Number(saved.state.get('seq') ?? 0);
-      this.store.orderType = Number(saved.state.get('orderType') ?? 1);
+      this.store.setOrder(Number(saved.state.get('orderType') ?? 1));
       this.adoptMe(session.me);
       for (const u of saved.users) this.store.users.set(u.id, u);
       for (const f of saved.feeds) this.store.putFeed(f);
