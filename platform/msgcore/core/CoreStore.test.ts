@@ -60,8 +60,10 @@ describe('the ordered chat lists after changes', () => {
   function random(seed: number) {
     let s = seed;
     return (below: number) => {
-      s = (s * 1_103_515_245 + 12_345) % 2 ** 31;
-      return s % below;
+      s = (s + 0x6d2b79f5) | 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below);
     };
   }
 
@@ -89,7 +91,7 @@ describe('the ordered chat lists after changes', () => {
       .map((r) => r.id);
   }
 
-  it('stay in order through pins, archiving, new messages, reads, removals and re-sorting', () => {
+  it('stay in order, and the unread total right, through pins, archiving, muting, new messages, reads, removals and re-sorting', () => {
     const next = random(7);
     const store = new CoreStore();
     store.meId = '1';
@@ -152,6 +154,12 @@ describe('the ordered chat lists after changes', () => {
         if (entry && last) store.dropMessage(entry, last);
       },
       () => store.setOrder(next(2) + 1),
+      () => {
+        const entry = store.feed(ids[next(ids.length)]);
+        if (!entry) return;
+        entry.rec.isMute = entry.rec.isMute ? 0 : 1;
+        store.touchFeed(entry);
+      },
     ];
     for (let i = 0; i < 2_000; i++) {
       steps[next(steps.length)]();
@@ -165,6 +173,10 @@ describe('the ordered chat lists after changes', () => {
           store.list('archive').map((e) => e.rec.id),
           `step ${i}`,
         ).toEqual(expected(store, true));
+        const counted = [...store.feeds.values()].filter((e) => !e.rec.isMute);
+        expect(store.totalUnread(), `step ${i}`).toBe(
+          counted.reduce((n, e) => n + store.badge(e), 0),
+        );
       }
     }
   });

@@ -1,4 +1,5 @@
 import { FeedLists, type ListKey } from './FeedLists';
+import { UnreadTotal } from './UnreadTotal';
 import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
 
 /** The list a chat-list entry is shown in. */
@@ -65,7 +66,11 @@ export class CoreStore {
     () => this.feeds.values(),
     (entry) => this.listKey(entry),
   );
-  private total: number | null = null;
+  private readonly total = new UnreadTotal(
+    () => this.feeds.values(),
+    (entry) =>
+      this.feeds.get(entry.rec.id) !== entry ? null : entry.rec.isMute ? 0 : this.badge(entry),
+  );
   private readonly feedJsonCache = new WeakMap<FeedEntry, string>();
   private readonly messageJsonCache = new WeakMap<MessageRecord, string>();
 
@@ -108,7 +113,7 @@ export class CoreStore {
     this.dirty.feeds.set(id, null);
     this.drafts.delete(id);
     this.lists.touch(entry);
-    this.total = null;
+    this.total.touch(entry);
   }
 
   /** Moves a local feed and its messages under the chat id the server gave it. */
@@ -119,6 +124,7 @@ export class CoreStore {
     if (local && local !== target) {
       this.feeds.delete(localId);
       this.lists.touch(local);
+      this.total.touch(local);
       this.unlinkTarget(local);
       this.dirty.feeds.set(localId, null);
       for (const m of local.messages) {
@@ -150,7 +156,7 @@ export class CoreStore {
     this.feedJsonCache.delete(entry);
     this.dirty.feeds.set(entry.rec.id, entry.rec);
     this.lists.touch(entry);
-    this.total = null;
+    this.total.touch(entry);
   }
 
   /** Recounts unread messages and unread mentions: only messages after the read mark are looked at. */
@@ -216,12 +222,7 @@ export class CoreStore {
   }
 
   totalUnread(): number {
-    if (this.total === null) {
-      let total = 0;
-      for (const entry of this.feeds.values()) if (!entry.rec.isMute) total += this.badge(entry);
-      this.total = total;
-    }
-    return this.total;
+    return this.total.get();
   }
 
   // --- messages
@@ -347,7 +348,7 @@ export class CoreStore {
     this.storageId = '';
     this.dirty = emptyDirty();
     this.lists.invalidate();
-    this.total = null;
+    this.total.invalidate();
   }
 
   // --- JSON of rows
