@@ -72,7 +72,10 @@ export class CoreStore {
       this.feeds.get(entry.rec.id) !== entry ? null : entry.rec.isMute ? 0 : this.badge(entry),
   );
   private readonly feedJsonCache = new WeakMap<FeedEntry, string>();
-  private readonly messageJsonCache = new WeakMap<MessageRecord, string>();
+  /** Each row's text with the generation of its feed's rows it was built in. */
+  private readonly messageJsonCache = new WeakMap<MessageRecord, { text: string; gen: number }>();
+  /** Raised when something every row of a feed shows has changed (a read mark). */
+  private readonly rowGeneration = new WeakMap<FeedEntry, number>();
 
   // --- feeds
 
@@ -284,9 +287,12 @@ export class CoreStore {
     this.dirty.messages.set(m.key, null);
   }
 
-  /** Drops cached rows of a feed, after a change that shows on many of them (read marks). */
+  /**
+   * Drops the cached rows of a feed, after a change that shows on many of them (read marks):
+   * at once, however long the chat, as each row is built again only when it is read.
+   */
   refreshRows(entry: FeedEntry): void {
-    for (const m of entry.messages) this.messageJsonCache.delete(m);
+    this.rowGeneration.set(entry, (this.rowGeneration.get(entry) ?? 0) + 1);
   }
 
   indexOfMessage(entry: FeedEntry, idOrClientId: string): number {
@@ -494,11 +500,11 @@ export class CoreStore {
 
   messageJson(entry: FeedEntry, index: number): string {
     const m = entry.messages[index];
-    let text = this.messageJsonCache.get(m);
-    if (text === undefined) {
-      text = JSON.stringify(this.messageAt(entry, index));
-      this.messageJsonCache.set(m, text);
-    }
+    const gen = this.rowGeneration.get(entry) ?? 0;
+    const cached = this.messageJsonCache.get(m);
+    if (cached?.gen === gen) return cached.text;
+    const text = JSON.stringify(this.messageAt(entry, index));
+    this.messageJsonCache.set(m, { text, gen });
     return text;
   }
 
