@@ -136,6 +136,29 @@ describe('two cores against one server', () => {
     await waitFor(() => messages(a.core, feedId).every((m) => m.is_read), 'read marks on A');
   });
 
+  it("reads a chat up to one's own reply, here as on the server", async () => {
+    const bId = meId(b.core);
+    const local = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))
+      .id as string;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'one', feed_id: local }));
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
+    const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    await a.core.sendTextMessage(JSON.stringify({ text: 'two', feed_id: chatId }));
+    await waitFor(() => b.core.getFeedMessageCount(chatId) === 2, 'delivery to B');
+    expect(b.core.totalUnreadMessagesCount()).toBe(2);
+
+    await b.core.sendTextMessage(JSON.stringify({ text: 'reply', feed_id: chatId }));
+    await waitFor(() => messages(b.core, chatId)[2]?.status === '0', 'the reply acknowledged');
+    expect(b.core.totalUnreadMessagesCount()).toBe(0);
+    expect(messages(b.core, chatId).map((m) => m.is_read)).toEqual([true, true, false]);
+    // The server keeps the same read mark, so another device of B's will agree.
+    const mark = server.server.db
+      .prepare('SELECT read_position FROM chat_members WHERE chat_id = ? AND account_id = ?')
+      .pluck()
+      .get(Number(chatId), Number(bId));
+    expect(mark).toBe(3);
+  });
+
   it('keeps every acknowledged message once through dropped sockets and a restart mid-burst', async () => {
     const bId = meId(b.core);
     const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))

@@ -630,7 +630,15 @@ export class MessagingCore {
       m = messageFromWire(wire, entry.rec.id);
     }
     this.store.placeMessage(entry, m);
-    if (!existing && entry.messages[entry.acked - 1] === m) this.store.countAppended(entry, m);
+    const readByOwn = m.senderId === this.store.meId && m.position > entry.rec.readPosition;
+    if (readByOwn) {
+      // As on the server, a message of one's own reads the chat up to it.
+      entry.rec.readPosition = m.position;
+      entry.rec.sentReadPosition = Math.max(entry.rec.sentReadPosition, m.position);
+      this.store.refreshRows(entry);
+    }
+    if (!existing && !readByOwn && entry.messages[entry.acked - 1] === m)
+      this.store.countAppended(entry, m);
     else this.store.recount(entry);
     return { entry, m, isNew: !existing };
   }
