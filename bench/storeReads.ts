@@ -181,7 +181,7 @@ export function benchStoreReads(): void {
     });
   }
   console.log(
-    `\nSynchronous reads (mean per call over ${ROWS.toLocaleString('en')} distinct random rows: the first read builds the row's text, the second reuses it)`,
+    `\nSynchronous reads (mean per call over ${ROWS.toLocaleString('en')} distinct random rows: the first read builds the row's text, the second reuses it; the top row after a message: median of ${CHANGES} messages into random chats)`,
   );
   console.table(table);
 }
