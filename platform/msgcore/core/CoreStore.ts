@@ -45,7 +45,7 @@ export function emptyDirty(): DirtySets {
 /**
  * The core's process-wide state in memory, indexed so that every synchronous read is
  * constant time: feeds by id and by peer, messages by key and by id, the ordered lists
- * rebuilt only after a change, and the JSON of rows cached until they change.
+ * kept in order as chats change, and the JSON of rows cached until they change.
  */
 export class CoreStore {
   meId = '';

@@ -27,7 +27,7 @@ export function compareKeys(a: ListKey, b: ListKey): number {
  */
 export class FeedLists {
   private lists: Record<FeedList, FeedEntry[]> | null = null;
-  /** The key each listed entry was put in order by; the lists are sorted by these keys. */
+  /** The key each listed entry was put in order by: every entry of a list has one, and the lists are sorted by them. */
   private readonly placed = new Map<FeedEntry, ListKey>();
   private readonly moved = new Set<FeedEntry>();
 
