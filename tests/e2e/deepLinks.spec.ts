@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, openApp, signInCode, test } from './fixtures';
-
-let account = 0;
-const nextEmail = (kind: string) => `${kind}-${Date.now()}-${++account}@example.com`;
-
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-layer="routes"] > [data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+import { expect, nextEmail, openApp, pushRoute, routeNames, signInCode, test } from './fixtures';
 
 const startAddress = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
@@ -17,7 +9,7 @@ const startAddress = (link: string) => `/?link=${encodeURIComponent(link)}`;
 async function otherUser(): Promise<{ client: ProtocolClient; id: string; publicId: string }> {
   const client = await ProtocolClient.open();
   const { me } = await client.signIn(nextEmail('friend'));
-  const publicId = `pub${Date.now()}${++account}`;
+  const publicId = `pub${Date.now()}${Math.floor(Math.random() * 1e6)}`;
   expect((await client.request('update_login_user', { velmo_id: publicId })).code).toBe(0);
   return { client, id: String(me.id), publicId };
 }
@@ -30,15 +22,6 @@ async function signInStored(page: Page): Promise<string> {
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   return storeSession(page, nextEmail('me'));
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator.pushNamed(route);
-  }, name);
-  await expect(page.locator(`[data-route-name="${name}"]`)).toBeVisible();
 }
 
 test('a start address with a profile link opens the profile over the home page', async ({

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { build } from 'esbuild';
-import { expect, openApp, test } from './fixtures';
+import { expect, fakeMediaLaunch, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface PluginWindow {
@@ -18,16 +18,7 @@ interface PluginWindow {
 let harness = '';
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 test.beforeAll(async () => {

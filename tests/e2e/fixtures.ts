@@ -29,4 +29,48 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
+let account = 0;
+
+/** An address no earlier test or run has used, so no account is there already. */
+export function nextEmail(kind: string): string {
+  return `${kind}-${Date.now()}-${++account}@example.com`;
+}
+
+/** The names of the pages on the app's stack, bottom first, as the page layers show them. */
+export function routeNames(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-layer="routes"] > [data-route-name]')
+    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+}
+
+/** Pushes a named page through the app's navigator without waiting for it. */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (
+      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
+    ).__velmoNavigator.pushNamed(route);
+  }, name);
+}
+
+/** Pushes a named page and waits until it shows. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await pushNamed(page, name);
+  await expect(page.locator(`[data-route-name="${name}"]`)).toBeVisible();
+}
+
+/** Chromium with a fake camera and microphone that need no permission prompt. */
+export function fakeMediaLaunch(...extraArgs: string[]) {
+  return {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...extraArgs,
+    ],
+  };
+}
+
 export { expect };

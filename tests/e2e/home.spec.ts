@@ -1,22 +1,14 @@
 import { storeSession, ProtocolClient } from './coreSession';
-import { expect, openApp, test } from './fixtures';
-
-let account = 0;
-const nextEmail = () => `home-${Date.now()}-${++account}@example.com`;
+import { expect, nextEmail, openApp, routeNames, test } from './fixtures';
 
 async function openSignedIn(page: import('@playwright/test').Page): Promise<string> {
   await openApp(page);
   // The first start leaves the splash for the sign-in page; its store is ready then.
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  const id = await storeSession(page, nextEmail());
+  const id = await storeSession(page, nextEmail('home'));
   await page.reload();
   return id;
 }
-
-const routeNames = (page: import('@playwright/test').Page) =>
-  page
-    .locator('[data-layer="routes"] > [data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 
 test('a signed-in core leads from the splash to the home page with the stack cleared', async ({
   page,
@@ -43,7 +35,7 @@ test('the chats badge shows the unread total, and Read All on a long press clear
   await expect(page.getByTestId('tab-Message').getByTestId('unread-badge')).toHaveCount(0);
 
   const friend = await ProtocolClient.open();
-  await friend.signIn(nextEmail());
+  await friend.signIn(nextEmail('home'));
   for (const text of ['hello', 'are you there?']) {
     const reply = await friend.request('send', {
       receiver_id: Number(me),

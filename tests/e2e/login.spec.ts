@@ -1,14 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { expect, openApp, signInCode, test, testHook } from './fixtures';
-
-let account = 0;
-const nextEmail = (kind: string) => `${kind}-${Date.now()}-${++account}@example.com`;
-
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-layer="routes"] > [data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+import {
+  expect,
+  nextEmail,
+  openApp,
+  pushNamed,
+  routeNames,
+  signInCode,
+  test,
+  testHook,
+} from './fixtures';
 
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
@@ -241,19 +242,24 @@ test('a sign-in code posted from another origin changes nothing', async ({ page 
   expect(reply.code).toBe(0);
 });
 
+/** Signs in by e-mail code on a page whose test hooks are on, and waits for the home page. */
+async function signInWithHooks(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  await openSignIn(page);
+  await requestCode(page, email);
+  await typeCode(page, await signInCode(email));
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+}
+
 test('the older password page signs in a user whose password is set on the server', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const email = nextEmail('password');
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
   // The account is made on this device by code, then signed out, then given a password.
-  await openSignIn(page);
-  await requestCode(page, email);
-  await typeCode(page, await signInCode(email));
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  await signInWithHooks(page, email);
   await endAppSession(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
   const set = await testHook(
@@ -261,11 +267,7 @@ test('the older password page signs in a user whose password is set on the serve
   );
   expect(set.ok).toBe(true);
 
-  await page.evaluate(() => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator.pushNamed('/loginTestPage');
-  });
+  await pushNamed(page, '/loginTestPage');
   await expect(page.getByTestId('login-test-page')).toBeVisible();
   await page.getByTestId('login-test-email').fill(email);
   await page.getByTestId('login-test-password').fill('wrong-pw');
@@ -281,13 +283,7 @@ test('log-out through the facade returns to the sign-in page and a reload stays 
 }) => {
   test.setTimeout(120_000);
   const email = nextEmail('logout');
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
-  await openSignIn(page);
-  await requestCode(page, email);
-  await typeCode(page, await signInCode(email));
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  await signInWithHooks(page, email);
   const signedOut = await page.evaluate(async () => {
     const sdk = (
       window as unknown as {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pushNamed, test } from './fixtures';
 
 async function openWithNavigator(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -20,11 +20,7 @@ function routeNames(page: Page): Promise<string[]> {
 }
 
 async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator.pushNamed(route);
-  }, name);
+  await pushNamed(page, name);
   // Slid in all the way.
   await expect(page.locator(`[data-route-name="${name}"]`)).toHaveCSS(
     'transform',

@@ -4,12 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { storeSession } from './coreSession';
-import { expect, openApp, test } from './fixtures';
-
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-layer="routes"] > [data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+import { expect, fakeMediaLaunch, openApp, pushRoute, routeNames, test } from './fixtures';
 
 async function signInStored(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -18,15 +13,6 @@ async function signInStored(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await storeSession(page, `camera-${Date.now()}@example.com`);
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator.pushNamed(route);
-  }, name);
-  await expect(page.locator(`[data-route-name="${name}"]`)).toBeVisible();
 }
 
 /** A short Y4M video of one QR code in the middle of a 640 x 480 grey frame. */
@@ -62,16 +48,7 @@ const cameraAddress = `${process.env.VELMO_BASE_URL ?? 'http://127.0.0.1:1'}/hea
 const cameraVideo = qrVideo(cameraAddress);
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraVideo}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch(`--use-file-for-fake-video-capture=${cameraVideo}`),
   permissions: ['camera'],
 });
 

@@ -4,7 +4,14 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
 import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { bytes, directChat, newCore, own, type Msg } from '../testing/featureHarness';
+import {
+  bytes,
+  directChat,
+  forwardRequest,
+  type Msg,
+  newCore,
+  own,
+} from '../testing/featureHarness';
 
 const LIMIT = 2_000_000;
 
@@ -327,19 +334,11 @@ describe('files, groups and message features on one server', () => {
     const toC = await directChat(a, c);
     expect(
       await a.core.features.forward(
-        JSON.stringify({
-          type: 0,
+        forwardRequest({
           feed_ids: [toC],
           contact_ids: [],
           message_ids: ids,
           forward_type: 2,
-          fav_ids: [],
-          via_user_id: '',
-          object_url: '',
-          width: 0,
-          height: 0,
-          profile_url: '',
-          text: '',
         }),
       ),
     ).toBe(true);

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { bytes, directChat, makeGroup, newCore, own, type Msg } from '../testing/featureHarness';
+import {
+  bytes,
+  directChat,
+  forwardRequest,
+  makeGroup,
+  type Msg,
+  newCore,
+  own,
+} from '../testing/featureHarness';
 
 interface GroupFeed {
   chat_member: string[];
@@ -154,19 +162,11 @@ describe('group lifecycle and message actions within their rights', () => {
     const toB = await directChat(c, b);
     expect(
       await c.core.features.forward(
-        JSON.stringify({
-          type: 0,
+        forwardRequest({
           feed_ids: [toB],
           contact_ids: [meId(d.core)],
           message_ids: [first, second],
           forward_type: 1,
-          fav_ids: [],
-          via_user_id: '',
-          object_url: '',
-          width: 0,
-          height: 0,
-          profile_url: '',
-          text: '',
         }),
       ),
     ).toBe(true);

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { VelmoServer, type ServerOptions } from '../../server/VelmoServer';
-import type { CoreEventPayload } from '../core/coreEvents';
+import { CoreEvent, SyncStatus, type CoreEventPayload } from '../core/coreEvents';
 import type { SocketLike } from '../core/CoreSocket';
 import { MessagingCore, type CoreOptions } from '../core/MessagingCore';
 
@@ -117,4 +117,12 @@ export async function signIn(
 
 export function meId(core: MessagingCore): string {
   return String((JSON.parse(core.getMe()) as { id: string }).id);
+}
+
+/** Whether a sync has finished since the core's own record last changed. */
+export function synced(c: TestCore): boolean {
+  const me = c.events.findLastIndex((e) => e.type === CoreEvent.meChanged);
+  return c.events.some(
+    (e, i) => i > me && e.type === CoreEvent.syncStatus && e.status === SyncStatus.done,
+  );
 }

@@ -37,6 +37,26 @@ export function bytes(n: number, seed: number): Uint8Array {
   return out;
 }
 
+/** A forward request as the app sends one: messages to chats and to contacts. */
+export function forwardRequest(to: {
+  feed_ids: string[];
+  contact_ids: string[];
+  message_ids: string[];
+  forward_type: number;
+}): string {
+  return JSON.stringify({
+    type: 0,
+    ...to,
+    fav_ids: [],
+    via_user_id: '',
+    object_url: '',
+    width: 0,
+    height: 0,
+    profile_url: '',
+    text: '',
+  });
+}
+
 /** A signed-in core with a file system of its own. */
 export async function newCore(
   server: TestServer,

@@ -7,23 +7,17 @@ import {
   makeCore,
   meId,
   signIn,
+  synced,
   TestServer,
   waitFor,
   type TestCore,
 } from '../../testing/coreHarness';
-import { CoreEvent, SyncStatus } from '../coreEvents';
+import { CoreEvent } from '../coreEvents';
 import type { CoreOptions } from '../MessagingCore';
 
 let server: TestServer;
 const cores: TestCore[] = [];
 let counter = 0;
-
-function synced(t: TestCore): boolean {
-  const me = t.events.findLastIndex((e) => e.type === CoreEvent.meChanged);
-  return t.events.some(
-    (e, i) => i > me && e.type === CoreEvent.syncStatus && e.status === SyncStatus.done,
-  );
-}
 
 async function open(options: CoreOptions): Promise<TestCore> {
   const t = makeCore(server, options);

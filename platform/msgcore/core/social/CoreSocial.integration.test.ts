@@ -4,11 +4,12 @@ import {
   makeCore,
   meId,
   signIn,
+  synced,
   TestServer,
   waitFor,
   type TestCore,
 } from '../../testing/coreHarness';
-import { CoreEvent, SyncStatus } from '../coreEvents';
+import { CoreEvent } from '../coreEvents';
 import type { MessagingCore } from '../MessagingCore';
 
 let server: TestServer;
@@ -22,13 +23,6 @@ interface User {
   core: MessagingCore;
   id: string;
   email: string;
-}
-
-function synced(t: TestCore): boolean {
-  const me = t.events.findLastIndex((e) => e.type === CoreEvent.meChanged);
-  return t.events.some(
-    (e, i) => i > me && e.type === CoreEvent.syncStatus && e.status === SyncStatus.done,
-  );
 }
 
 async function user(email: string, dbName?: string): Promise<User> {

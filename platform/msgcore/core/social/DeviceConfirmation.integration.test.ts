@@ -4,11 +4,12 @@ import {
   makeCore,
   meId,
   signIn,
+  synced,
   TestServer,
   waitFor,
   type TestCore,
 } from '../../testing/coreHarness';
-import { CoreEvent, SyncStatus } from '../coreEvents';
+import { CoreEvent } from '../coreEvents';
 
 let server: TestServer;
 /** Moves the server's clock past the gap between two sign-in codes for one address. */
@@ -24,14 +25,6 @@ function core(): TestCore {
 
 function eventsOf(c: TestCore, type: number) {
   return c.events.filter((e) => e.type === type);
-}
-
-/** Whether a sync has finished since the own record last changed. */
-function synced(c: TestCore): boolean {
-  const me = c.events.findLastIndex((e) => e.type === CoreEvent.meChanged);
-  return c.events.some(
-    (e, i) => i > me && e.type === CoreEvent.syncStatus && e.status === SyncStatus.done,
-  );
 }
 
 beforeAll(async () => {
