@@ -4,7 +4,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import type { FeedEntry } from '../platform/msgcore/core/CoreStore';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
-import { messageKey, type MessageRecord } from '../platform/msgcore/core/records';
+import { messageKey, newFeedRecord, type MessageRecord } from '../platform/msgcore/core/records';
 import { summarise, us } from './stats';
 
 v8.setFlagsFromString('--expose-gc');
@@ -62,22 +62,17 @@ function buildCore(feeds: number, perFeed: number): MessagingCore {
       host_flag: '0',
     });
     const entry = store.putFeed({
-      id: String(1000 + f),
-      chatId: String(1000 + f),
-      chatType: '1',
-      targetId: peer,
-      memberIds: ['1', peer],
-      pin: 0,
-      pinnedAt: '',
-      isMute: 0,
-      isArchive: 0,
-      isMark: 0,
-      markUnread: 0,
+      ...newFeedRecord({
+        id: String(1000 + f),
+        chatId: String(1000 + f),
+        chatType: '1',
+        targetId: peer,
+        memberIds: ['1', peer],
+        createdAt: String(now),
+      }),
       readPosition: perFeed - 2,
       sentReadPosition: perFeed - 2,
       peerReadPosition: perFeed,
-      deletedPosition: 0,
-      createdAt: String(now),
     });
     for (let p = 1; p <= perFeed; p++) {
       const sender = p % 2 ? peer : '1';

@@ -115,8 +115,7 @@ export class CoreStore {
     if (this.byTarget.get(entry.rec.targetId) === id) this.byTarget.delete(entry.rec.targetId);
     this.dirty.feeds.set(id, null);
     this.drafts.delete(id);
-    this.lists.touch(entry);
-    this.total.touch(entry);
+    this.recountLater(entry);
   }
 
   /** Moves a local feed and its messages under the chat id the server gave it. */
@@ -126,8 +125,7 @@ export class CoreStore {
     const entry = this.putFeed(rec);
     if (local && local !== target) {
       this.feeds.delete(localId);
-      this.lists.touch(local);
-      this.total.touch(local);
+      this.recountLater(local);
       this.unlinkTarget(local);
       this.dirty.feeds.set(localId, null);
       for (const m of local.messages) {
@@ -158,6 +156,11 @@ export class CoreStore {
   touchFeed(entry: FeedEntry): void {
     this.feedJsonCache.delete(entry);
     this.dirty.feeds.set(entry.rec.id, entry.rec);
+    this.recountLater(entry);
+  }
+
+  /** A feed changed, joined or left: its place in the lists and its share of the total are redone. */
+  private recountLater(entry: FeedEntry): void {
     this.lists.touch(entry);
     this.total.touch(entry);
   }

@@ -381,14 +381,25 @@ export class MessagingCore {
     if (!this.ready) await this.wait(this.readyWaiters);
   }
 
+  /** Whether the signed-in session is synced for a request; if not, tells the user why. */
+  private async readyOrFail(): Promise<boolean> {
+    try {
+      if (!this.session) throw new Error('Please sign in first.');
+      await this.whenReady();
+      return true;
+    } catch (error) {
+      this.fail(this.notReadyText(error));
+      return false;
+    }
+  }
+
   /** A request of the signed-in account; a failure is reported as error event and gives null. */
   private async signedInRequest(
     op: string,
     data: Record<string, unknown>,
   ): Promise<ReplyFrame | null> {
+    if (!(await this.readyOrFail())) return null;
     try {
-      if (!this.session) throw new Error('Please sign in first.');
-      await this.whenReady();
       return await this.socket.request(op, data);
     } catch (error) {
       this.fail(this.notReadyText(error));
@@ -725,14 +736,7 @@ export class MessagingCore {
     op: string,
     data: Record<string, unknown>,
   ): Promise<ReplyFrame | null> {
-    try {
-      if (!this.session) throw new Error('Please sign in first.');
-      await this.whenReady();
-    } catch (error) {
-      this.fail(this.notReadyText(error));
-      return null;
-    }
-    return this.call(op, data);
+    return (await this.readyOrFail()) ? this.call(op, data) : null;
   }
 
   private async startSession(reply: ReplyFrame | null): Promise<boolean> {
