@@ -5,7 +5,12 @@ const ListGallery = lazy(() =>
   import('./gallery/ListGallery').then((m) => ({ default: m.ListGallery })),
 );
 
-export type GallerySection = { readonly name: 'list'; readonly count: number };
+const KeyboardGallery = lazy(() =>
+  import('./gallery/KeyboardGallery').then((m) => ({ default: m.KeyboardGallery })),
+);
+
+export type GallerySection =
+  { readonly name: 'list'; readonly count: number } | { readonly name: 'keyboard' };
 
 /** Handles the browser tests use to drive what a section shows. */
 export interface GalleryHandles {
@@ -25,6 +30,7 @@ export function ComponentGalleryPage({ section }: { section: GallerySection }) {
         {section.name === 'list' && (
           <ListGallery count={section.count} publish={(h) => (galleryHandles.list = h)} />
         )}
+        {section.name === 'keyboard' && <KeyboardGallery />}
       </Suspense>
     </main>
   );
