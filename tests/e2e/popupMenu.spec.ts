@@ -2,14 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openGallery } from './galleryHarness';
 
-declare global {
-  interface Window {
-    __velmoGallery: {
-      handles: { popup?: { hideOpen(): void; pageTaps(): number } };
-    };
-  }
-}
-
 const shots = process.env.VELMO_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
