@@ -22,6 +22,10 @@ async function rowBox(page: Page, index: number) {
 test('scrolls 2,000 rows to row 1500 and back to the newest end', async ({ page }) => {
   await openList(page, 2000);
   await expect(row(page, 0)).toBeVisible();
+  // Only the rows in and near the viewport are built.
+  const mounted = await page.getByTestId('gallery-row').count();
+  expect(mounted).toBeLessThan(40);
+  console.log(`2,000 rows: ${mounted} built`);
   await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(1500));
   const { bottom } = await rowBox(page, 1500);
   // The row's leading edge (its bottom, the list being reversed) stops 10 px short.
