@@ -89,8 +89,8 @@ export function messageWire(row: MessageRow): MessageWire {
     content: row.content,
     reply_msg_id: row.reply_msg_id,
     at_user_ids: JSON.parse(row.at_user_ids) as string[],
-    send_at: String(row.send_at),
-    edited_at: row.edited_at ? String(row.edited_at) : '',
+    send_at: new Date(row.send_at).toISOString(),
+    edited_at: row.edited_at ? new Date(row.edited_at).toISOString() : '',
     is_edited: row.is_edited,
   };
 }
@@ -190,7 +190,7 @@ export class Chats {
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
       member_ids: members.map((m) => String(m.account_id)),
       pin: member.pin,
-      pinned_at: member.pinned_at ? String(member.pinned_at) : '',
+      pinned_at: member.pinned_at ? new Date(member.pinned_at).toISOString() : '',
       is_mute: member.is_mute,
       is_archive: member.is_archive,
       is_mark: member.is_mark,
@@ -198,7 +198,7 @@ export class Chats {
       read_position: member.read_position,
       peer_read_position: peer ? peer.read_position : member.read_position,
       deleted_position: member.deleted_position,
-      created_at: String(chat.created_at),
+      created_at: new Date(chat.created_at).toISOString(),
     });
   }
 

@@ -516,7 +516,7 @@ export class MessageActions {
     const entry: Content = {
       message_type_id: Number(row.message_type_id),
       message_kind_id: Number(row.message_kind_id),
-      send_at: String(row.send_at),
+      send_at: new Date(row.send_at).toISOString(),
       sender_name: user?.name ?? '',
       sender_avatar: user?.avatar ?? '',
       sender_color: user?.color ?? 0,

@@ -1,4 +1,5 @@
 import { agreed } from './agreed';
+import { nowIso } from './isoTime';
 import { CoreEvent, MessageChange } from './coreEvents';
 import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
@@ -117,7 +118,7 @@ export class CoreFeatures {
       content: JSON.stringify(content({ name: baseName(localPath), size: bytes.size })),
       replyMsgId: '',
       atUserIds: [],
-      sendAt: String(Date.now()),
+      sendAt: nowIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',

@@ -1,4 +1,5 @@
 import { FeedLists, type ListKey } from './FeedLists';
+import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
 import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
 
@@ -15,9 +16,10 @@ export interface FeedEntry {
 }
 
 const DAY_MS = 86_400_000;
+const MERGED_TYPE = '6';
 
 function localDay(sendAt: string): number {
-  const ms = Number(sendAt);
+  const ms = timeMs(sendAt);
   return Math.floor((ms - new Date(ms).getTimezoneOffset() * 60_000) / DAY_MS);
 }
 
@@ -201,7 +203,7 @@ export class CoreStore {
 
   private activity(entry: FeedEntry): number {
     const last = entry.messages[entry.messages.length - 1];
-    return Number(last?.sendAt || entry.rec.createdAt) || 0;
+    return timeMs(last?.sendAt || entry.rec.createdAt);
   }
 
   /** Where a feed goes in the lists, or null while it shows in none (or is gone). */
@@ -211,7 +213,7 @@ export class CoreStore {
     return {
       archive: Boolean(rec.isArchive),
       pin: rec.pin,
-      pinnedAt: Number(rec.pinnedAt) || 0,
+      pinnedAt: timeMs(rec.pinnedAt),
       unread: this.orderType === 2 && this.badge(entry) > 0 ? 1 : 0,
       t: this.activity(entry),
       id: rec.id,
@@ -562,7 +564,8 @@ export class CoreStore {
       sender_color: sender?.color ?? null,
       insert_user: '',
       position: String(m.position),
-      content: m.content,
+      // Merged forwards stored by earlier versions carry their entries' times as milliseconds.
+      content: m.typeId === MERGED_TYPE ? mergedContentWithIsoTimes(m.content) : m.content,
       reader_ids: [],
       sender_id: m.senderId,
       chat_id: m.chatId,

@@ -28,9 +28,12 @@ import {
   type SyncReply,
   type UserWire,
 } from './protocol';
+import { isoTime, nowIso } from './isoTime';
 import {
   feedFromWire,
+  feedWithIsoTimes,
   messageFromWire,
+  messageWithIsoTimes,
   messageKey,
   newFeedRecord,
   type MessageRecord,
@@ -225,10 +228,11 @@ export class MessagingCore {
       this.store.setOrder(Number(saved.state.get('orderType') ?? 1));
       this.adoptMe(session.me);
       for (const u of saved.users) this.store.users.set(u.id, u);
-      for (const f of saved.feeds) this.store.putFeed(f);
+      // Earlier versions stored times as milliseconds; they are read in either form.
+      for (const f of saved.feeds) this.store.putFeed(feedWithIsoTimes(f));
       for (const m of saved.messages) {
         const entry = this.store.feed(m.feedId);
-        if (entry) this.store.placeMessage(entry, m);
+        if (entry) this.store.placeMessage(entry, messageWithIsoTimes(m));
       }
       for (const o of saved.outbox) {
         this.store.outbox.set(o.clientMsgId, o);
@@ -623,7 +627,7 @@ export class MessagingCore {
           chatType: '1',
           targetId: wire.sender_id === this.store.meId ? '' : wire.sender_id,
           memberIds: [this.store.meId, wire.sender_id],
-          createdAt: wire.send_at,
+          createdAt: isoTime(wire.send_at),
         }),
       );
       void this.ensureUsers([wire.sender_id]);
@@ -997,7 +1001,7 @@ export class MessagingCore {
         chatType: '1',
         targetId: receiverId,
         memberIds: [this.store.meId, receiverId],
-        createdAt: String(Date.now()),
+        createdAt: nowIso(),
       }),
     );
     this.scheduleFlush();
@@ -1023,7 +1027,7 @@ export class MessagingCore {
       const rec = entry.rec;
       if (changes.pin !== undefined) {
         rec.pin = changes.pin;
-        rec.pinnedAt = changes.pin ? String(Date.now()) : '';
+        rec.pinnedAt = changes.pin ? nowIso() : '';
       }
       rec.isMark = changes.is_mark ?? rec.isMark;
       rec.isMute = changes.is_mute ?? rec.isMute;
@@ -1186,7 +1190,7 @@ export class MessagingCore {
       content,
       replyMsgId: textOf(req.reply_msg_id),
       atUserIds,
-      sendAt: String(Date.now()),
+      sendAt: nowIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',
@@ -1220,7 +1224,7 @@ export class MessagingCore {
     }
     m.content = content;
     m.isEdited = 1;
-    m.editedAt = String(Date.now());
+    m.editedAt = nowIso();
     this.store.indexMessage(m);
     this.store.touchFeed(entry);
     const clientMsgId = `edit-${crypto.randomUUID()}`;

@@ -113,6 +113,7 @@ export interface FeedWire {
   read_position: number;
   peer_read_position: number;
   deleted_position: number;
+  /** ISO 8601, as every time here; servers of earlier versions sent milliseconds as digits. */
   created_at: string;
   group?: GroupWire;
   /** The self-destruct timer of a secure chat ("1" to "5"). */

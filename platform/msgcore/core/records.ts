@@ -1,3 +1,4 @@
+import { isoTime } from './isoTime';
 import type { FeedWire, GroupWire, MessageWire, ReactionWire, UserWire } from './protocol';
 
 /** One chat-list entry as the core keeps it. */
@@ -116,7 +117,7 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     targetId: wire.target_id,
     memberIds: wire.member_ids,
     pin: wire.pin,
-    pinnedAt: wire.pinned_at,
+    pinnedAt: isoTime(wire.pinned_at),
     isMute: wire.is_mute,
     isArchive: wire.is_archive,
     isMark: wire.is_mark,
@@ -126,7 +127,7 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     sentReadPosition: wire.read_position,
     peerReadPosition: Math.max(wire.peer_read_position, previous?.peerReadPosition ?? 0),
     deletedPosition: wire.deleted_position,
-    createdAt: wire.created_at,
+    createdAt: isoTime(wire.created_at),
     group: wire.group,
     expireId: wire.expire_id,
   };
@@ -146,8 +147,8 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     content: wire.content,
     replyMsgId: wire.reply_msg_id,
     atUserIds: wire.at_user_ids,
-    sendAt: wire.send_at,
-    editedAt: wire.edited_at,
+    sendAt: isoTime(wire.send_at),
+    editedAt: isoTime(wire.edited_at),
     isEdited: wire.is_edited,
     status: '0',
     threadId: wire.thread_id ?? '',
@@ -159,4 +160,14 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     expireAt: wire.expire_at ?? 0,
     threadFollow: wire.thread_follow ?? 0,
   };
+}
+
+/** A stored feed with its times as ISO texts, whichever form it was written in. */
+export function feedWithIsoTimes(rec: FeedRecord): FeedRecord {
+  return { ...rec, pinnedAt: isoTime(rec.pinnedAt), createdAt: isoTime(rec.createdAt) };
+}
+
+/** A stored message with its times as ISO texts, whichever form it was written in. */
+export function messageWithIsoTimes(m: MessageRecord): MessageRecord {
+  return { ...m, sendAt: isoTime(m.sendAt), editedAt: isoTime(m.editedAt) };
 }

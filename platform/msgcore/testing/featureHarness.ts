@@ -57,17 +57,19 @@ export function forwardRequest(to: {
   });
 }
 
-/** A signed-in core with a file system of its own. */
+/** A signed-in core with a file system of its own; over a given device store it is not signed in again. */
 export async function newCore(
   server: TestServer,
   email: string,
-  now?: () => number,
+  options: { now?: () => number; dbName?: string } = {},
 ): Promise<TestCore> {
   const c = makeCore(server, {
     fileSystem: new VirtualFileSystem(`fs-${process.pid}-${++fsCounter}`),
-    now,
+    now: options.now,
     expirySweepMs: 20,
+    ...(options.dbName ? { dbName: options.dbName } : {}),
   });
+  if (options.dbName && (await c.core.init()) && c.core.isLogin()) return c;
   await signIn(server, c.core, email);
   await waitFor(() => c.core.isLogin(), 'ready');
   return c;

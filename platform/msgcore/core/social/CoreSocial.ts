@@ -1,4 +1,5 @@
 import { agreed } from '../agreed';
+import { isoTime } from '../isoTime';
 import { CoreEvent } from '../coreEvents';
 import type { CoreFiles } from '../CoreFiles';
 import type { CoreStore, FeedEntry } from '../CoreStore';
@@ -187,6 +188,7 @@ export class CoreSocial {
       v_level: '0',
       last_active_at: '',
       birthday: textOf(c.birthday),
+      created_at: isoTime(textOf(c.created_at)),
       logoff: textOf(user?.logoff ?? c.logoff ?? 0),
       block: this.state.blocks.has(id) ? '1' : '0',
       whale: 0,

@@ -1,3 +1,4 @@
+import { timeMs } from '../isoTime';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { MessageRecord } from '../records';
 import type { Json, SocialState } from './SocialState';
@@ -229,7 +230,7 @@ export class LocalSearch {
           message_type_id: Number(m.typeId),
           video: video ? str(c.video_url) : null,
           feed_id: entry.rec.id,
-          send_at: Number(m.sendAt) || 0,
+          send_at: timeMs(m.sendAt),
         };
       });
     const { from, to } = pageOf(r, 500);
@@ -248,5 +249,5 @@ export class LocalSearch {
 
 function messageTime(hit: Json): number {
   const first = (hit.messages as Json[])[0];
-  return Number(first?.send_at) || 0;
+  return timeMs(typeof first?.send_at === 'string' ? first.send_at : '');
 }
