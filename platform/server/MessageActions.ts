@@ -28,7 +28,40 @@ export const MessageType = {
   file: '5',
   merged: '6',
   sticker: '7',
+  card: '9',
 } as const;
+
+/** What a forward carries: messages, a picture, favourites, a link, a user's card, an invite link. */
+export const ForwardType = {
+  messages: 0,
+  picture: 1,
+  favourites: 2,
+  link: 3,
+  card: 4,
+  inviteLink: 5,
+} as const;
+
+export interface ForwardInput {
+  type: number;
+  messageIds: number[];
+  merged: boolean;
+  favIds: number[];
+  viaUserId?: number;
+  objectUrl: string;
+  width: number;
+  height: number;
+  profileUrl: string;
+  chatIds: number[];
+  userIds: number[];
+  text: string;
+  clientMsgId: string;
+}
+
+/** One message a forward sends to every target. */
+interface Item {
+  typeId: string;
+  content: Content;
+}
 
 type Content = Record<string, unknown>;
 
@@ -575,67 +608,113 @@ export class MessageActions {
     merge(pushes, result.pushes);
   }
 
-  /** Forwards messages to chats and users, one by one or merged into one chat-history message. */
-  forward(
-    accountId: number,
-    input: {
-      messageIds: number[];
-      chatIds: number[];
-      userIds: number[];
-      merged: boolean;
-      text: string;
-      clientMsgId: string;
-    },
-  ): Pushes {
-    const rows = input.messageIds.map((id) => this.visible(accountId, id));
-    if (!rows.length && !input.text.trim()) throw bad('Nothing to forward.');
-    if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
-    if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
+  /** What a forward sends to each target, in order; every right is checked here. */
+  private forwardItems(accountId: number, input: ForwardInput): Item[] {
+    switch (input.type) {
+      case ForwardType.messages: {
+        const rows = input.messageIds.map((id) => this.visible(accountId, id));
+        if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
+        if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
+        rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
+        if (!input.merged || !rows.length) {
+          return rows.map((r) => ({
+            typeId: r.message_type_id,
+            content: JSON.parse(r.content) as Content,
+          }));
+        }
+        const names = [...new Set(rows.map((r) => this.senderName(r.sender_id)))].slice(0, 2);
+        return [
+          {
+            typeId: MessageType.merged,
+            content: {
+              forward_title: `Chat history of ${names.join(' and ')}`,
+              message_list: rows.map((r) => this.forwardEntry(r)),
+            },
+          },
+        ];
+      }
+      case ForwardType.picture: {
+        const { content } = this.content(accountId, MessageType.picture, {
+          object_url: input.objectUrl,
+          width: input.width,
+          height: input.height,
+        });
+        return [{ typeId: MessageType.picture, content }];
+      }
+      case ForwardType.favourites: {
+        if (input.favIds.length > FORWARD_MAX)
+          throw bad(`At most ${FORWARD_MAX} favourites at once.`);
+        const find = this.sql(
+          'SELECT message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
+        );
+        return input.favIds.map((id) => {
+          const fav = find.get(id, accountId) as
+            { message_type_id: string; content: string } | undefined;
+          if (!fav) throw new ServerError(ErrorCode.notFound, 'This favourite does not exist.');
+          return { typeId: fav.message_type_id, content: JSON.parse(fav.content) as Content };
+        });
+      }
+      case ForwardType.link:
+      case ForwardType.inviteLink: {
+        const link = text(input.profileUrl, MAX_TEXT_LENGTH);
+        return link.trim() ? [{ typeId: MessageType.text, content: { text: link } }] : [];
+      }
+      case ForwardType.card: {
+        const user =
+          input.viaUserId === undefined ? undefined : this.accounts.byId(input.viaUserId);
+        if (!user || user.logoff)
+          throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+        const wire = this.accounts.userWire(user);
+        return [
+          {
+            typeId: MessageType.card,
+            content: {
+              title: '',
+              user_id: wire.id,
+              uid: wire.id,
+              velmo_id: wire.velmo_id,
+              name: wire.name,
+              first_name: wire.first_name,
+              last_name: wire.last_name,
+              avatar: wire.avatar,
+              color: wire.color,
+            },
+          },
+        ];
+      }
+      default:
+        throw bad('This kind of forward is not known.');
+    }
+  }
+
+  /**
+   * Sends messages, favourites, a picture, a link or a user's card to chats and users, each as
+   * its own content, with the comment as a message of its own after it. All or nothing: a
+   * refused item or target sends nothing.
+   */
+  forward(accountId: number, input: ForwardInput): Pushes {
+    const items = this.forwardItems(accountId, input);
+    const comment = text(input.text, MAX_TEXT_LENGTH);
+    if (comment.trim()) items.push({ typeId: MessageType.text, content: { text: comment } });
+    if (!items.length) throw bad('Nothing to forward.');
     const targets = [
       ...input.chatIds.map((chatId) => ({ chatId })),
       ...input.userIds.map((receiverId) => ({ receiverId })),
     ];
     if (!targets.length) throw bad('Please choose where to forward.');
-    rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       targets.forEach((target, t) => {
-        const id = (n: number | string) => `${input.clientMsgId}:${t}:${n}`;
-        if (input.merged && rows.length) {
-          const names = [...new Set(rows.map((r) => this.senderName(r.sender_id)))].slice(0, 2);
+        items.forEach((item, i) => {
           this.sendStored(
             accountId,
             target,
-            id('m'),
-            MessageType.merged,
-            {
-              forward_title: `Chat history of ${names.join(' and ')}`,
-              message_list: rows.map((r) => this.forwardEntry(r)),
-            },
+            `${input.clientMsgId}:${t}:${i}`,
+            item.typeId,
+            item.content,
             pushes,
           );
-        } else {
-          rows.forEach((r, i) => {
-            this.sendStored(
-              accountId,
-              target,
-              id(i),
-              r.message_type_id,
-              JSON.parse(r.content) as Content,
-              pushes,
-            );
-          });
-        }
-        if (input.text.trim()) {
-          this.sendStored(
-            accountId,
-            target,
-            id('t'),
-            MessageType.text,
-            { text: text(input.text, MAX_TEXT_LENGTH) },
-            pushes,
-          );
-        }
+        });
       });
       return pushes;
     })();

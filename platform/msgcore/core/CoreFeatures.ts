@@ -646,17 +646,29 @@ export class CoreFeatures {
 
   // ------------------------------------------------------------------ forwards and broadcasts
 
+  /**
+   * Sends what the forward picker chose (messages, a picture, favourites, a link or a user's
+   * card) with the typed comment after it; the server checks every right and sends all or nothing.
+   */
   forward(json: string): Promise<boolean> {
-    const r = parseObject(json) ?? {};
-    const chatIds = ids(r.feed_ids).map((f) => this.chatOf(f));
-    return agreed(this.h, 'forward', {
-      message_ids: ids(r.message_ids),
-      chat_ids: chatIds,
+    const r = parseObject(json);
+    if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
+    const data: Json = {
+      type: Math.trunc(Number(r.type) || 0),
+      chat_ids: ids(r.feed_ids).map((f) => this.chatOf(f)),
       user_ids: ids(r.contact_ids),
+      message_ids: ids(r.message_ids),
       merged: Number(r.forward_type) === 2 ? 1 : 0,
+      fav_ids: ids(r.fav_ids),
+      object_url: textOf(r.object_url),
+      width: Math.max(0, Math.trunc(Number(r.width) || 0)),
+      height: Math.max(0, Math.trunc(Number(r.height) || 0)),
+      profile_url: textOf(r.profile_url),
       text: textOf(r.text),
       client_msg_id: crypto.randomUUID(),
-    });
+    };
+    if (textOf(r.via_user_id)) data.via_user_id = textOf(r.via_user_id);
+    return agreed(this.h, 'forward', data);
   }
 
   sendMassMessage(json: string): Promise<boolean> {
