@@ -391,8 +391,9 @@ export const coreSymbols: CoreSymbolTable = {
   del_group_pin: (request) => theCore().features.pin(request, false),
   send_mass_message: (request) => theCore().features.sendMassMessage(request),
   mass_list: (page, pageSize) => theCore().features.massList(page, pageSize),
-  get_group_message_position_by_date: laterText,
-  get_group_message_date: laterText,
+  get_group_message_position_by_date: async (request) =>
+    theCore().getGroupMessagePositionByDate(request),
+  get_group_message_date: async (request) => theCore().getGroupMessageDate(request),
   // Groups and secure chats
   create_group_chat: (request) => theCore().features.createGroupChat(request),
   update_group: (request) => theCore().features.updateGroup(request),
@@ -496,8 +497,6 @@ export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'get_message_index',
   'get_forward_list',
   'read_messages',
-  'get_group_message_position_by_date',
-  'get_group_message_date',
   'search_group_chat_member',
   'forward_favorites',
   'get_feed_wallpaper',

@@ -17,6 +17,7 @@ export interface FeedEntry {
 
 const DAY_MS = 86_400_000;
 const MERGED_TYPE = '6';
+const VIP_ROLE = 1;
 
 function localDay(sendAt: string): number {
   const ms = timeMs(sendAt);
@@ -63,6 +64,11 @@ export class CoreStore {
   readonly outbox = new Map<string, OutboxEntry>();
   dirty: DirtySets = emptyDirty();
   orderType = 1;
+  /** Whether the account has blocked a user, and whether that user has blocked the account. */
+  blockOf: (userId: string) => { blocked: boolean; blockedBy: boolean } = () => ({
+    blocked: false,
+    blockedBy: false,
+  });
 
   private readonly lists = new FeedLists(
     () => this.feeds.values(),
@@ -212,12 +218,19 @@ export class CoreStore {
     const rec = entry.rec;
     return {
       archive: Boolean(rec.isArchive),
+      vip: this.isVipChat(rec),
       pin: rec.pin,
       pinnedAt: timeMs(rec.pinnedAt),
       unread: this.orderType === 2 && this.badge(entry) > 0 ? 1 : 0,
       t: this.activity(entry),
       id: rec.id,
     };
+  }
+
+  /** A one-to-one chat with a VIP, that is a user whose role is 1. */
+  isVipChat(rec: FeedRecord): boolean {
+    if ((rec.chatType !== '1' && rec.chatType !== '3') || rec.id === this.storageId) return false;
+    return this.users.get(rec.targetId)?.role === VIP_ROLE;
   }
 
   list(list: FeedList): FeedEntry[] {
@@ -338,7 +351,12 @@ export class CoreStore {
   putUser(user: UserRecord): void {
     this.users.set(user.id, user);
     this.dirty.users.set(user.id, user);
-    for (const entry of this.feedsOfTarget.get(user.id) ?? []) this.touchFeed(entry);
+    this.touchTarget(user.id);
+  }
+
+  /** Something every row of a user's chats shows has changed. */
+  touchTarget(userId: string): void {
+    for (const entry of this.feedsOfTarget.get(userId) ?? []) this.touchFeed(entry);
   }
 
   setState(key: string, value: unknown): void {
@@ -435,16 +453,27 @@ export class CoreStore {
       chat_type: rec.chatType,
       customer_flag: '0',
       role: '',
-      vip: '0',
+      vip: this.isVipChat(rec) ? '1' : '0',
       is_archive: String(rec.isArchive),
       last_message_operation_user_id: '',
       last_message_operation: '0',
-      block_status: '0',
-      block: '0',
-      is_blocked: '0',
+      ...this.blockFields(rec),
       last_message_status: last ? Number(last.status) : null,
       is_mark: rec.isMark,
       user_color: peer?.color ?? null,
+    };
+  }
+
+  /** A one-to-one chat's block state: the account blocked the peer, or the peer blocked it. */
+  private blockFields(rec: FeedRecord): Record<string, string> {
+    const oneToOne = (rec.chatType === '1' || rec.chatType === '3') && rec.id !== this.storageId;
+    const { blocked, blockedBy } = oneToOne
+      ? this.blockOf(rec.targetId)
+      : { blocked: false, blockedBy: false };
+    return {
+      block_status: blocked ? '1' : '0',
+      block: blocked ? '1' : '0',
+      is_blocked: blockedBy ? '1' : '0',
     };
   }
 

@@ -29,6 +29,7 @@ import {
   type UserWire,
 } from './protocol';
 import { isoTime, nowIso } from './isoTime';
+import { firstMessageOfDay, messageDays } from './MessageDays';
 import {
   feedFromWire,
   feedWithIsoTimes,
@@ -944,6 +945,20 @@ export class MessagingCore {
   getMessageIndexById(feedId: string, messageId: string): number {
     const entry = this.store.feed(feedId);
     return entry ? this.store.indexOfMessage(entry, messageId) : -1;
+  }
+
+  /** Takes {"feed_id"}: the local days that hold the chat's messages, oldest first. */
+  getGroupMessageDate(json: string): string {
+    const entry = this.store.feed(textOf(parseObject(json)?.feed_id));
+    return JSON.stringify(entry ? messageDays(entry) : []);
+  }
+
+  /** Takes {"feed_id", "date": "yyyy-MM-dd"}: the message that day begins with, "" for none. */
+  getGroupMessagePositionByDate(json: string): string {
+    const req = parseObject(json);
+    const entry = this.store.feed(textOf(req?.feed_id));
+    const index = entry ? firstMessageOfDay(entry, textOf(req?.date)) : -1;
+    return entry && index >= 0 ? this.store.messageJson(entry, index) : '';
   }
 
   getAtMeMessageIndex(feedId: string): number {

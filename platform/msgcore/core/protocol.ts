@@ -95,6 +95,10 @@ export interface UserWire {
   user_status?: { text: string; end_time: string; time_offset: number } | null;
   /** 1 for a closed (deleted) account. */
   logoff?: number;
+  /** The account's kind: 1 a public user, else the partner platform's; missing in older records. */
+  user_model_id?: number;
+  /** 2 staff, 1 a VIP. */
+  role?: number;
 }
 
 /** One chat as one member sees it. */
