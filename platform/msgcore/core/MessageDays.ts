@@ -23,8 +23,15 @@ export function messageDays(entry: FeedEntry): string[] {
  */
 export function firstMessageOfDay(entry: FeedEntry, day: string): number {
   if (!/^\d{4}-\d\d-\d\d$/.test(day)) return -1;
+  let best = -1;
+  let bestDay = '';
   for (let i = 0; i < entry.messages.length; i++) {
-    if (localDayText(timeMs(entry.messages[i].sendAt)) >= day) return i;
+    const d = localDayText(timeMs(entry.messages[i].sendAt));
+    if (d === day) return i;
+    if (d > day && (best < 0 || d < bestDay)) {
+      best = i;
+      bestDay = d;
+    }
   }
-  return -1;
+  return best;
 }
