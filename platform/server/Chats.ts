@@ -184,7 +184,12 @@ export class Chats {
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
-    return this.decorateFeed(chat, {
+    // A group's message counts as read once any other member has read it.
+    const group = !chat.pair_key;
+    const peerRead = group
+      ? Math.max(0, ...members.filter((m) => m !== member).map((m) => m.read_position))
+      : (peer?.read_position ?? member.read_position);
+    const wire: FeedWire = {
       chat_id: String(chat.id),
       chat_type: chat.chat_type,
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
@@ -196,10 +201,16 @@ export class Chats {
       is_mark: member.is_mark,
       mark_unread: member.mark_unread,
       read_position: member.read_position,
-      peer_read_position: peer ? peer.read_position : member.read_position,
+      peer_read_position: peerRead,
       deleted_position: member.deleted_position,
       created_at: new Date(chat.created_at).toISOString(),
-    });
+    };
+    if (group) {
+      wire.read_positions = Object.fromEntries(
+        members.map((m) => [String(m.account_id), m.read_position]),
+      );
+    }
+    return this.decorateFeed(chat, wire);
   }
 
   /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */

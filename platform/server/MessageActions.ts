@@ -131,6 +131,15 @@ export class MessageActions {
     return row;
   }
 
+  private hiddenFor(messageId: number, accountId: number): boolean {
+    return (
+      this.sql('SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?').get(
+        messageId,
+        accountId,
+      ) !== undefined
+    );
+  }
+
   private decorate(
     row: MessageRow,
     wire: MessageWire,
@@ -163,6 +172,18 @@ export class MessageActions {
     const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
     const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
     wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';
+    if (!freshIn) {
+      wire.hide_ids = (
+        this.sql('SELECT account_id FROM message_hides WHERE message_id = ?')
+          .pluck()
+          .all(row.id) as number[]
+      ).map(String);
+      wire.expire_ids = (
+        this.sql('SELECT account_id FROM message_expiry WHERE message_id = ? AND expire_at <= ?')
+          .pluck()
+          .all(row.id, this.now()) as number[]
+      ).map(String);
+    }
     if (accountId !== null) {
       wire.expire_at =
         (this.sql('SELECT expire_at FROM message_expiry WHERE message_id = ? AND account_id = ?')
@@ -429,6 +450,13 @@ export class MessageActions {
             chat_id: String(chatId),
             message_id: String(r.id),
           });
+        }
+        // The others keep the message and see who deleted it for themselves.
+        if (!forAll) {
+          for (const m of this.chats.members(chatId)) {
+            if (m.account_id === accountId || this.hiddenFor(r.id, m.account_id)) continue;
+            this.chats.push(pushes, m.account_id, 'message_edit', this.chats.wire(r, m.account_id));
+          }
         }
       }
       return pushes;

@@ -5,7 +5,13 @@ import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
 import { pictureSize } from './pictureSize';
 import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
-import { messageKey, newFeedRecord, type MessageRecord, type OutboxEntry } from './records';
+import {
+  messageKey,
+  newFeedRecord,
+  threadFeedId,
+  type MessageRecord,
+  type OutboxEntry,
+} from './records';
 import { parseObject, textOf, type Json } from './jsonText';
 
 export interface FeatureHost {
@@ -38,10 +44,6 @@ function envelope(reply: ReplyFrame | null, data?: unknown): string {
 
 function failure(message: string): string {
   return JSON.stringify({ code: -1, success: false, message, msg: message, data: null });
-}
-
-export function threadFeedId(chatId: string, threadId: string): string {
-  return `${chatId}_${threadId}`;
 }
 
 /** Message types of the media sends. */

@@ -148,6 +148,7 @@ export class MessagingCore {
       },
       options.fileSystem ?? VirtualFileSystem.instance,
     );
+    this.store.localFile = (url) => this.files.cached(url);
     this.features = new CoreFeatures({
       store: this.store,
       files: this.files,
@@ -674,8 +675,17 @@ export class MessagingCore {
           unread_count: this.store.badge(entry),
         });
       }
-    } else if (read.position > entry.rec.peerReadPosition) {
-      entry.rec.peerReadPosition = read.position;
+    } else if (
+      read.position > (entry.rec.readPositions?.[read.user_id] ?? 0) ||
+      read.position > entry.rec.peerReadPosition
+    ) {
+      if (entry.rec.readPositions) {
+        entry.rec.readPositions[read.user_id] = Math.max(
+          read.position,
+          entry.rec.readPositions[read.user_id] ?? 0,
+        );
+      }
+      entry.rec.peerReadPosition = Math.max(entry.rec.peerReadPosition, read.position);
       this.store.refreshRows(entry);
       this.store.touchFeed(entry);
       this.emit(CoreEvent.messagesChanged, {

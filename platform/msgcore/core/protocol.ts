@@ -122,6 +122,8 @@ export interface FeedWire {
   group?: GroupWire;
   /** The self-destruct timer of a secure chat ("1" to "5"). */
   expire_id?: string;
+  /** A group's read marks of its members, by user id. */
+  read_positions?: Record<string, number>;
 }
 
 export interface MessageWire {
@@ -152,6 +154,10 @@ export interface MessageWire {
   expire_at?: number;
   /** 1 when the receiving account follows the thread this message opened. */
   thread_follow?: number;
+  /** The accounts that have deleted the message for themselves. */
+  hide_ids?: string[];
+  /** The accounts for which the message's self-destruct time has passed. */
+  expire_ids?: string[];
 }
 
 export interface ReactionWire {

@@ -26,6 +26,8 @@ export interface FeedRecord {
   /** For a thread's own entry: the root message id, and whether the user follows it. */
   threadId?: string;
   isSubscribe?: number;
+  /** A group's read marks of its members, by user id. */
+  readPositions?: Record<string, number>;
 }
 
 /** A chat-list entry the device has just made: nothing pinned, muted, marked or read yet. */
@@ -82,6 +84,9 @@ export interface MessageRecord {
   uploadProgress?: number;
   /** A video's local cover picture until it is uploaded. */
   coverPath?: string;
+  /** Who has deleted the message for themselves, and whose self-destruct time has passed. */
+  hideIds?: string[];
+  expireIds?: string[];
 }
 
 /** A change that still has to reach the server, kept across reloads. */
@@ -104,6 +109,11 @@ export interface OutboxEntry {
 }
 
 export type UserRecord = UserWire;
+
+/** The chat-list entry of a thread of a group. */
+export function threadFeedId(chatId: string, threadId: string): string {
+  return `${chatId}_${threadId}`;
+}
 
 export function messageKey(senderId: string, clientMsgId: string): string {
   return `${senderId}:${clientMsgId}`;
@@ -130,7 +140,18 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     createdAt: isoTime(wire.created_at),
     group: wire.group,
     expireId: wire.expire_id,
+    readPositions: wire.read_positions && laterMarks(wire.read_positions, previous?.readPositions),
   };
+}
+
+/** Read marks only move forward: a mark pushed since the record was made is kept. */
+function laterMarks(
+  marks: Record<string, number>,
+  known: Record<string, number> = {},
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [id, position] of Object.entries(marks)) out[id] = Math.max(position, known[id] ?? 0);
+  return out;
 }
 
 export function messageFromWire(wire: MessageWire, feedId: string): MessageRecord {
@@ -159,6 +180,8 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     expireId: wire.expire_id ?? '',
     expireAt: wire.expire_at ?? 0,
     threadFollow: wire.thread_follow ?? 0,
+    hideIds: wire.hide_ids ?? [],
+    expireIds: wire.expire_ids ?? [],
   };
 }
 

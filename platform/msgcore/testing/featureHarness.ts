@@ -15,6 +15,7 @@ export interface Msg {
   reactions: { emoji: string; user_list: { user_id: string }[] }[];
   msg_expire_at: string;
   thread_message_count: number;
+  position: string;
 }
 
 let fsCounter = 0;

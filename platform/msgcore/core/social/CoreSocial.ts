@@ -34,6 +34,9 @@ export interface SocialHost {
   now(): number;
 }
 
+/** A contact's level when the account has marked it important. */
+const IMPORTANT_LEVEL = 1;
+
 /** Contact-request result code for a call that did not reach the server. */
 const REQUEST_FAILED = -1;
 
@@ -58,6 +61,8 @@ export class CoreSocial {
   private snapshotWanted = true;
 
   constructor(private readonly h: SocialHost) {
+    h.store.isImportant = (userId) =>
+      Number(this.state.contacts.get(userId)?.level) === IMPORTANT_LEVEL;
     h.store.blockOf = (userId) => ({
       blocked: this.state.blocks.has(userId),
       blockedBy: this.state.blockedBy.has(userId),
@@ -136,6 +141,7 @@ export class CoreSocial {
         const id = textOf(data.id);
         this.state.contacts.set(id, data);
         this.store.putUser(userPart(data));
+        this.store.touchGroupsOf(id);
         this.h.emit(CoreEvent.contactsChanged);
         break;
       }
