@@ -26,6 +26,7 @@ const DAY_MS = 86_400_000;
 const MERGED_TYPE = '6';
 const VIP_ROLE = 1;
 const VIDEO_TYPE = '4';
+const TIP_KIND = '1';
 /** Ids a chat-list entry lists of its unread messages: the newest, so a long backlog keeps rows small. */
 const ID_LIST_MAX = 100;
 /** Replies a thread root's footer shows. */
@@ -334,6 +335,10 @@ export class CoreStore {
     this.rowGeneration.set(entry, (this.rowGeneration.get(entry) ?? 0) + 1);
   }
 
+  refreshAllRows(): void {
+    for (const entry of this.feeds.values()) this.refreshRows(entry);
+  }
+
   indexOfMessage(entry: FeedEntry, idOrClientId: string): number {
     const m = this.messagesById.get(idOrClientId);
     if (!m || m.feedId !== entry.rec.id) return -1;
@@ -479,7 +484,7 @@ export class CoreStore {
       at_message_ids: entry.atIds,
       important_message_ids: rec.group
         ? unread
-            .filter((m) => this.isImportant(m.senderId))
+            .filter((m) => m.kindId !== TIP_KIND && this.isImportant(m.senderId))
             .slice(-ID_LIST_MAX)
             .map((m) => m.id)
         : [],

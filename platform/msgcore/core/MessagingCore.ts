@@ -142,6 +142,8 @@ export class MessagingCore {
         origin: () => new URL(socketUrl().replace(/^ws/, 'http')).origin,
         token: () => this.session?.token ?? '',
         saveIndex: (index) => {
+          // A row may show the new local copy (a video's preview).
+          this.store.refreshAllRows();
           this.store.setState('fileCache', index);
           this.scheduleFlush();
         },
