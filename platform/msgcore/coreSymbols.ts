@@ -475,7 +475,10 @@ export const coreSymbols: CoreSymbolTable = {
   free_string: () => true,
 };
 
-/** Functions that still answer only their empty value ("", false, 0 or nothing). */
+/**
+ * Functions that still answer only their empty value ("", false, 0 or nothing); none of them is
+ * called by the app's screens.
+ */
 export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'set_proxy',
   'get_proxy',
