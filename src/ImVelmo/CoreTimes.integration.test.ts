@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- this test runs the stand-in server and two cores in-process
 import { TestServer, waitFor, type TestCore } from '@platform/msgcore/testing/coreHarness';
 // eslint-disable-next-line no-restricted-imports -- the same
-import { directChat, messages, newCore } from '@platform/msgcore/testing/featureHarness';
+import {
+  directChat,
+  forwardRequest,
+  messages,
+  newCore,
+} from '@platform/msgcore/testing/featureHarness';
 import { FeedModel } from '../im_client/models/feed';
 import { MessageModel } from '../im_client/models/message';
 import { DateTool } from '../Tools/DateTool';
@@ -25,20 +30,7 @@ describe("the core's times as the screens read them", () => {
     chat = await directChat(a, b);
     const first = messages(a, chat)[0].id;
     await a.core.features.forward(
-      JSON.stringify({
-        type: 0,
-        feed_ids: [chat],
-        contact_ids: [],
-        message_ids: [first],
-        forward_type: 2,
-        fav_ids: [],
-        via_user_id: '',
-        object_url: '',
-        width: 0,
-        height: 0,
-        profile_url: '',
-        text: '',
-      }),
+      forwardRequest({ feed_ids: [chat], message_ids: [first], forward_type: 2 }),
     );
     await waitFor(() => b.core.getFeedMessageCount(chat) === 2, 'the merged forward');
   });

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
-import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { directChat, makeGroup, messages, newCore } from '../testing/featureHarness';
+import { meId, waitFor, type TestCore } from '../testing/coreHarness';
+import { directChat, makeGroup, messages, serverPerTest } from '../testing/featureHarness';
 
 type Entry = Record<string, unknown>;
 
@@ -19,26 +19,10 @@ function ids(c: TestCore, list: 'main' | 'vip' | 'archive' | 'archiveVip'): stri
 
 describe('chat entry fields from real state', () => {
   let clock = Date.now();
-  let server: TestServer;
-  const cores: TestCore[] = [];
-
-  beforeEach(async () => {
+  const { server, users } = serverPerTest(() => {
     clock = Date.now();
-    server = new TestServer({ now: () => clock });
-    await server.start();
+    return { now: () => clock };
   });
-
-  afterEach(async () => {
-    for (const c of cores.splice(0)) await c.core.close();
-    await server.stop();
-    server.remove();
-  });
-
-  async function users(...names: string[]): Promise<TestCore[]> {
-    const list = await Promise.all(names.map((n) => newCore(server, `${n}@example.com`)));
-    cores.push(...list);
-    return list;
-  }
 
   it('shows a block on both chat entries at once, and its end', async () => {
     const [a, b] = await users('alice', 'bob');
@@ -106,7 +90,7 @@ describe('chat entry fields from real state', () => {
   it("lists a VIP's chats in the VIP lists of a staff account, as kinds change", async () => {
     const [staff, vip, other] = await users('staff', 'vip', 'other');
     const kind = async (email: string, k: string) => {
-      const res = await fetch(`${server.http}/__test/account-kind?email=${email}&kind=${k}`);
+      const res = await fetch(`${server().http}/__test/account-kind?email=${email}&kind=${k}`);
       expect(res.status).toBe(204);
     };
     const withVip = await directChat(vip, staff);
@@ -149,10 +133,10 @@ describe('chat entry fields from real state', () => {
     await kind('vip@example.com', 'public');
     await waitFor(() => ids(staff, 'archiveVip').length === 0, 'no longer a VIP');
     expect(
-      await fetch(`${server.http}/__test/account-kind?email=nobody@x.io&kind=vip`),
+      await fetch(`${server().http}/__test/account-kind?email=nobody@x.io&kind=vip`),
     ).toMatchObject({ status: 404 });
     expect(
-      await fetch(`${server.http}/__test/account-kind?email=vip@example.com&kind=king`),
+      await fetch(`${server().http}/__test/account-kind?email=vip@example.com&kind=king`),
     ).toMatchObject({ status: 400 });
   });
 });

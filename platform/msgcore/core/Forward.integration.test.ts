@@ -2,26 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
 import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { bytes, directChat, messages, newCore, type Msg } from '../testing/featureHarness';
-
-/** A forward request as the picker sends it: every key present, the given ones set. */
-function request(fields: Record<string, unknown>): string {
-  return JSON.stringify({
-    type: 0,
-    feed_ids: [],
-    contact_ids: [],
-    message_ids: [],
-    forward_type: 1,
-    fav_ids: [],
-    via_user_id: '',
-    object_url: '',
-    width: 0,
-    height: 0,
-    profile_url: '',
-    text: '',
-    ...fields,
-  });
-}
+import {
+  bytes,
+  directChat,
+  forwardRequest,
+  messages,
+  newCore,
+  type Msg,
+} from '../testing/featureHarness';
 
 function text(m: Msg): string {
   return (JSON.parse(m.content) as { text?: string }).text ?? '';
@@ -140,7 +128,7 @@ describe('forwarding every kind the picker sends', () => {
     const before = b.core.getFeedMessageCount(chat);
     expect(
       await a.core.features.forward(
-        request({ ...fields(), feed_ids: [chat], text: 'look at this' }),
+        forwardRequest({ ...fields(), feed_ids: [chat], text: 'look at this' }),
       ),
     ).toBe(true);
     await waitFor(() => b.core.getFeedMessageCount(chat) === before + 2, 'forward and comment');
@@ -176,7 +164,9 @@ describe('forwarding every kind the picker sends', () => {
     const count = stored();
     const errors = a.events.length;
     expect(
-      await a.core.features.forward(request({ feed_ids: [chat], text: 'comment', ...fields() })),
+      await a.core.features.forward(
+        forwardRequest({ feed_ids: [chat], text: 'comment', ...fields() }),
+      ),
     ).toBe(false);
     await waitFor(() => a.events.length > errors, 'the refusal');
     expect(a.events.slice(errors).find((e) => e.type === CoreEvent.error)?.error).toBe(why);
@@ -187,7 +177,12 @@ describe('forwarding every kind the picker sends', () => {
     const count = stored();
     expect(
       await a.core.features.forward(
-        request({ type: 4, via_user_id: meId(b.core), feed_ids: [chat, bcChat], text: 'hey' }),
+        forwardRequest({
+          type: 4,
+          via_user_id: meId(b.core),
+          feed_ids: [chat, bcChat],
+          text: 'hey',
+        }),
       ),
     ).toBe(false);
     expect(stored()).toBe(count);

@@ -1,7 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { bytes, directChat, makeGroup, messages, newCore, own } from '../testing/featureHarness';
+import { describe, expect, it } from 'vitest';
+import { meId, waitFor, type TestCore } from '../testing/coreHarness';
+import {
+  bytes,
+  directChat,
+  makeGroup,
+  messages,
+  own,
+  serverPerTest,
+} from '../testing/featureHarness';
 
 type Row = Record<string, unknown> & { id: string; content: string; sender_id: string };
 
@@ -24,25 +31,7 @@ async function say(c: TestCore, feedId: string, words: string): Promise<void> {
 }
 
 describe('message fields from real state', () => {
-  let server: TestServer;
-  const cores: TestCore[] = [];
-
-  beforeEach(async () => {
-    server = new TestServer();
-    await server.start();
-  });
-
-  afterEach(async () => {
-    for (const c of cores.splice(0)) await c.core.close();
-    await server.stop();
-    server.remove();
-  });
-
-  async function users(...names: string[]): Promise<TestCore[]> {
-    const list = await Promise.all(names.map((n) => newCore(server, `${n}@example.com`)));
-    cores.push(...list);
-    return list;
-  }
+  const { users } = serverPerTest();
 
   it("places each message in its sender's run, for both sides and as messages come", async () => {
     const [a, b] = await users('alice', 'bob');

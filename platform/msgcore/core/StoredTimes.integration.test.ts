@@ -1,7 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { directChat, forwardRequest, messages, newCore } from '../testing/featureHarness';
+import { describe, expect, it } from 'vitest';
+import { meId, waitFor } from '../testing/coreHarness';
+import {
+  directChat,
+  forwardRequest,
+  messages,
+  newCore,
+  serverPerTest,
+} from '../testing/featureHarness';
 
 /** An ISO 8601 date-time in UTC, as every time the core hands the app. */
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -50,25 +56,13 @@ interface Row {
 }
 
 describe('times stored by earlier versions', () => {
-  let server: TestServer;
-  const cores: TestCore[] = [];
-
-  beforeEach(async () => {
-    server = new TestServer();
-    await server.start();
-  });
-
-  afterEach(async () => {
-    for (const c of cores.splice(0)) await c.core.close();
-    await server.stop();
-    server.remove();
-  });
+  const { server: current, users, keep } = serverPerTest();
 
   it('read whole and as ISO times from the device store, the push log and stored contents', async () => {
     const dbName = `old-times-${process.pid}`;
-    const a = await newCore(server, 'alice@example.com');
+    const server = current();
+    const [a] = await users('alice');
     const b = await newCore(server, 'bob@example.com', { dbName });
-    cores.push(a);
     const chat = await directChat(a, b);
     const first = messages(a, chat)[0];
     expect(
@@ -128,15 +122,13 @@ describe('times stored by earlier versions', () => {
     });
     idb.close();
 
-    const again = await newCore(server, 'bob@example.com', { dbName });
-    cores.push(again);
+    const again = keep(await newCore(server, 'bob@example.com', { dbName }));
     const stored = messages(again, chat) as unknown as Row[];
     expect(stored.map((m) => [m.id, m.send_at])).toEqual(before);
     await waitFor(() => again.core.getFeedMessageCount(chat) === 3, 'the message sent while away');
 
     // A stored merged forward passed on goes out as the server stored it.
-    const carol = await newCore(server, 'carol@example.com');
-    cores.push(carol);
+    const [carol] = await users('carol');
     const mergedId = messages(a, chat)[1].id;
     expect(
       await a.core.features.forward(
