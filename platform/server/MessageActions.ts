@@ -592,10 +592,16 @@ export class MessageActions {
       'file_name',
       'file_type',
       'forward_title',
+      // A contact card's user.
+      'user_id',
+      'uid',
+      'name',
+      'velmo_id',
+      'avatar',
     ]) {
       if (typeof c[key] === 'string') entry[key] = c[key];
     }
-    for (const key of ['width', 'height', 'file_size', 'duration_second']) {
+    for (const key of ['width', 'height', 'file_size', 'duration_second', 'color']) {
       if (c[key] !== undefined && Number.isFinite(Number(c[key])))
         entry[key] = Math.trunc(Number(c[key]));
     }

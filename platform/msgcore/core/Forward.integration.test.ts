@@ -120,6 +120,25 @@ describe('forwarding every kind the picker sends', () => {
       },
     ],
     [
+      'a card in a merged forward',
+      () => ({
+        type: 0,
+        forward_type: 2,
+        message_ids: [messages(a, chat).find((m) => m.message_type_id === '9')?.id],
+      }),
+      (m) => {
+        const [card] = (JSON.parse(m.content) as { message_list: Record<string, unknown>[] })
+          .message_list;
+        expect(card).toMatchObject({
+          message_type_id: 9,
+          user_id: meId(c.core),
+          uid: meId(c.core),
+          name: 'carol',
+          color: expect.any(Number),
+        });
+      },
+    ],
+    [
       'an invite link',
       () => ({ type: 5, profile_url: 'https://velmo.example/g/ABC' }),
       (m) => expect([m.message_type_id, text(m)]).toEqual(['0', 'https://velmo.example/g/ABC']),
