@@ -31,7 +31,11 @@ async function say(c: TestCore, feedId: string, words: string): Promise<void> {
 }
 
 describe('message fields from real state', () => {
-  const { users } = serverPerTest();
+  let offset = 0;
+  const { users } = serverPerTest(() => {
+    offset = 0;
+    return { now: () => Date.now() + offset };
+  });
 
   it("places each message in its sender's run, for both sides and as messages come", async () => {
     const [a, b] = await users('alice', 'bob');
@@ -150,5 +154,34 @@ describe('message fields from real state', () => {
     );
     expect(await b.core.files.fs.readFile(cover)).toEqual(bytes(2_000, 2));
     expect(rows(b, chat)[1].preview_path).toBe(cover);
+  });
+
+  it('names the members whose self-destruct time has passed to those whose copy still runs', async () => {
+    const [a, b, c] = await users('alice', 'bob', 'carol');
+    const reply = JSON.parse(
+      await a.core.features.createSecureChat(
+        JSON.stringify({ contact_ids: [meId(b.core), meId(c.core)] }),
+      ),
+    ) as { data: { id: string; chat_type: string } };
+    expect(reply.data.chat_type).toBe('4');
+    const chat = reply.data.id;
+    await say(a, chat, 'secret');
+    const secret = () => rows(c, chat).find((m) => text(m) === 'secret');
+    await waitFor(() => secret() !== undefined && own(b, chat).length > 0, 'at B and C');
+    b.core.markFeedAsRead(chat);
+    await waitFor(() => own(b, chat).some((m) => m.msg_expire_at !== '0'), "B's countdown");
+    expect(secret()?.expire_ids).toEqual([]);
+    offset = 31_000;
+    // Any later change of the message shows C that B's and A's copies are gone.
+    expect(
+      await c.core.features.reaction(
+        JSON.stringify({ message_id: secret()?.id, reaction: '👍' }),
+        true,
+      ),
+    ).toBe(true);
+    await waitFor(() => (secret()?.expire_ids as string[]).length === 2, 'expired copies named');
+    expect([...(secret()?.expire_ids as string[])].sort()).toEqual(
+      [meId(a.core), meId(b.core)].sort(),
+    );
   });
 });
