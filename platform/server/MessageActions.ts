@@ -119,24 +119,20 @@ export class MessageActions {
   private visible(accountId: number, messageId: number): MessageRow {
     const row = this.row(messageId);
     const member = row && this.chats.member(row.chat_id, accountId);
-    const hidden =
-      row &&
-      this.sql(
-        `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
-           UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
-      ).get(row.id, accountId, row.id, accountId, this.now());
-    if (!row || !member || hidden || row.position <= member.deleted_position) {
+    if (!row || !member || !this.stillSees(row, accountId, member.deleted_position)) {
       throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
     }
     return row;
   }
 
-  private hiddenFor(messageId: number, accountId: number): boolean {
+  /** Whether a member's list still holds a message: not cleared, deleted or expired for them. */
+  private stillSees(row: MessageRow, accountId: number, deletedPosition: number): boolean {
     return (
-      this.sql('SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?').get(
-        messageId,
-        accountId,
-      ) !== undefined
+      row.position > deletedPosition &&
+      this.sql(
+        `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
+           UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
+      ).get(row.id, accountId, row.id, accountId, this.now()) === undefined
     );
   }
 
@@ -451,10 +447,11 @@ export class MessageActions {
             message_id: String(r.id),
           });
         }
-        // The others keep the message and see who deleted it for themselves.
+        // The others who still have the message see who deleted it for themselves.
         if (!forAll) {
           for (const m of this.chats.members(chatId)) {
-            if (m.account_id === accountId || this.hiddenFor(r.id, m.account_id)) continue;
+            if (m.account_id === accountId || !this.stillSees(r, m.account_id, m.deleted_position))
+              continue;
             this.chats.push(pushes, m.account_id, 'message_edit', this.chats.wire(r, m.account_id));
           }
         }

@@ -184,4 +184,20 @@ describe('message fields from real state', () => {
       [meId(a.core), meId(b.core)].sort(),
     );
   });
+
+  it('does not bring a cleared chat back when the peer deletes a message for itself', async () => {
+    const [a, b] = await users('alice', 'bob');
+    const chat = await directChat(a, b);
+    const [hi] = rows(a, chat);
+    expect(await b.core.deleteFeed(JSON.stringify({ feed_id_list: [chat] }))).toBe(true);
+    expect(
+      await a.core.features.removeMessage(
+        JSON.stringify({ chat_id: chat, message_ids: [hi.id], two_way: 0, delete_feed: 0 }),
+      ),
+    ).toBe(true);
+    // A later message shows the push log has moved past the deletion.
+    await say(a, chat, 'later');
+    await waitFor(() => b.core.getFeedMessageCount(chat) === 1, 'the later message at B');
+    expect(rows(b, chat).map(text)).toEqual(['later']);
+  });
 });
