@@ -31,7 +31,7 @@ async function upload(u: User, bytes: Buffer): Promise<string> {
   const put = await fetch(`${server.http}/files/uploads/${upload_id}`, {
     method: 'PUT',
     headers: { ...auth, 'x-upload-offset': '0' },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   return ((await put.json()) as { data: { file: { url: string } } }).data.file.url;
 }

@@ -37,7 +37,7 @@ function putChunk(server: TestServer, token: string, id: string, offset: number,
   return fetch(`${server.http}/files/uploads/${id}`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${token}`, 'x-upload-offset': String(offset) },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
 }
 
