@@ -15,7 +15,8 @@ async function start(): Promise<{ port: number; stop: () => Promise<void> }> {
       stop: () => new Promise<void>((resolve) => wss.close(() => resolve())),
     };
   }
-  const server = new TestServer();
+  // 'velmo-single' commits every send on its own: the baseline of group commit.
+  const server = new TestServer({ groupCommit: kind !== 'velmo-single' });
   await server.start();
   return {
     port: server.port,

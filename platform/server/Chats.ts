@@ -215,13 +215,13 @@ export class Chats {
       const own = this.accounts.byId(accountId);
       return this.chat(own?.storage_chat_id ?? -1) as ChatRow;
     }
-    if (!this.accounts.byId(receiverId)) {
-      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
-    }
     const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
     const found = this.sql('SELECT * FROM chats WHERE pair_key = ?').get(key) as
       ChatRow | undefined;
     if (found) return found;
+    if (!this.accounts.byId(receiverId)) {
+      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+    }
     const result = this.sql(
       "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
     ).run(key, this.now());

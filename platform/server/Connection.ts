@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { WebSocket, RawData } from 'ws';
 import { ErrorCode, MAX_FRAME_BYTES, type ReplyFrame } from '../msgcore/core/protocol';
 import { Args } from './Args';
@@ -47,9 +48,12 @@ export class Connection implements ConnectionState {
   /** Every session signed in on this socket and not signed out: a kick of any of them closes it. */
   private readonly sessions = new Set<number>();
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private corked = false;
 
   constructor(
     private readonly ws: WebSocket,
+    /** The socket under the WebSocket: frames written in one turn leave in one write. */
+    private readonly socket: Duplex | null,
     private readonly ops: OperationTable,
     private readonly onSignedIn: (conn: Connection) => void,
     private readonly onClosed: (conn: Connection) => void,
@@ -90,7 +94,9 @@ export class Connection implements ConnectionState {
 
   /** Sends an encoded push frame as it stands. */
   sendPush(frame: string): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(frame);
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    this.cork();
+    this.ws.send(frame);
   }
 
   terminate(): void {
@@ -110,7 +116,20 @@ export class Connection implements ConnectionState {
   }
 
   private send(frame: unknown): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(frame));
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    this.cork();
+    this.ws.send(JSON.stringify(frame));
+  }
+
+  /** Holds this turn's frames back until its end: a batch's pushes and replies share one write. */
+  private cork(): void {
+    if (this.corked || !this.socket) return;
+    this.corked = true;
+    this.socket.cork();
+    setImmediate(() => {
+      this.corked = false;
+      this.socket?.uncork();
+    });
   }
 
   private onFrame(data: RawData, isBinary: boolean): void {

@@ -36,11 +36,12 @@ describe('group commit', () => {
     const commits = new GroupCommit(db, (pushes) => {
       for (const frame of pushes.get(1) ?? []) seen.push({ frame, committed: committed() });
     });
-    const insert = (v: number) => () => {
-      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
-      if (v === 2) throw new Error('refused');
-      return { pushes: push(v) };
-    };
+    const insert = (v: number) =>
+      db.transaction(() => {
+        db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+        if (v === 2) throw new Error('refused');
+        return { pushes: push(v) };
+      });
     const answers = [1, 2, 3].map((v) =>
       commits.run(insert(v)).then(
         () => ({ v, ok: true, committed: committed() }),

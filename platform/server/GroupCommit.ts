@@ -1,6 +1,9 @@
 import type { Db } from './Database';
 import type { Pushes } from './PushLog';
 
+/** Changes per transaction at most: under a flood, the first answers leave while the rest wait. */
+const BATCH_MAX = 500;
+
 interface Job {
   work: () => { pushes: Pushes };
   resolve: (result: { pushes: Pushes }) => void;
@@ -11,9 +14,10 @@ interface Job {
 }
 
 /**
- * Commits the changes that arrive together in one transaction. Each change runs in its own
- * savepoint, so a refused one leaves the others in; its pushes go out, and its caller hears of
- * it, only once the shared transaction has committed.
+ * Commits the changes that arrive together in one transaction. Each change must be a
+ * transaction function of its own (inside this one it runs as a savepoint), so a refused one
+ * leaves nothing behind and the others stay in; its pushes go out, and its caller hears of it,
+ * only once the shared transaction has committed.
  */
 export class GroupCommit {
   private queue: Job[] = [];
@@ -21,7 +25,7 @@ export class GroupCommit {
   private readonly commitAll: (jobs: Job[]) => void;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly deliver: (pushes: Pushes) => void,
     /** Off: every change commits on its own, as it arrives. */
     private readonly enabled = true,
@@ -29,8 +33,7 @@ export class GroupCommit {
     this.commitAll = db.transaction((jobs: Job[]) => {
       for (const job of jobs) {
         try {
-          // A transaction inside a transaction is a savepoint: a refusal undoes only its own job.
-          job.result = this.db.transaction(job.work)();
+          job.result = job.work();
         } catch (error) {
           job.failed = true;
           job.error = error;
@@ -58,9 +61,9 @@ export class GroupCommit {
   }
 
   private flush(): void {
-    this.scheduled = false;
-    const jobs = this.queue;
-    this.queue = [];
+    const jobs = this.queue.splice(0, BATCH_MAX);
+    this.scheduled = this.queue.length > 0;
+    if (this.scheduled) setImmediate(() => this.flush());
     try {
       this.commitAll(jobs);
     } catch (error) {

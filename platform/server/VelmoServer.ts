@@ -163,6 +163,7 @@ export class VelmoServer {
       this.wss.handleUpgrade(req, socket, head, (ws) => {
         const conn = new Connection(
           ws,
+          socket,
           ops,
           (c) => this.addLive(c),
           (c) => this.removeLive(c),

@@ -8,7 +8,10 @@ export interface RawClient {
   /** Sends any text and resolves with the next reply frame. */
   raw(text: string | Buffer): Promise<ReplyFrame>;
   /** Signs in by e-mail code; gives the session's token and the account's id. */
-  signIn(server: Pick<TestServer, 'lastCode'>, email: string): Promise<{ token: string; id: string }>;
+  signIn(
+    server: Pick<TestServer, 'lastCode'>,
+    email: string,
+  ): Promise<{ token: string; id: string }>;
   /** Every push that reached this socket, oldest first. */
   readonly pushes: PushFrame[];
   /** Settles when the server or the client closes the socket. */
