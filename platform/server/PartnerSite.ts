@@ -188,9 +188,15 @@ export function partnerSite(
       })
       .catch((error: unknown) => {
         const large = error instanceof FormTooLarge;
+        if (!large) {
+          console.error(
+            'partner page failed:',
+            error instanceof Error ? error.message : 'unknown error',
+          );
+        }
         if (!res.headersSent)
-          res.writeHead(large ? 413 : 400, { 'content-type': 'text/plain', connection: 'close' });
-        res.end(large ? 'The form is too large.' : 'Bad request');
+          res.writeHead(large ? 413 : 500, { 'content-type': 'text/plain', connection: 'close' });
+        res.end(large ? 'The form is too large.' : 'Something went wrong. Please try again.');
       });
   };
 }
