@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GuessLimiter } from './GuessLimiter';
+import { clientKey, GuessLimiter } from './GuessLimiter';
 
 describe('GuessLimiter', () => {
   it('lets five wrong guesses through, then doubles each wait', () => {
     let now = 0;
-    const limiter = new GuessLimiter(() => now, 5, 30_000);
+    const limiter = new GuessLimiter(() => now, 30_000);
     const wrong = () => {
       limiter.begin(['k']);
       limiter.failed(['k']);
@@ -23,16 +23,19 @@ describe('GuessLimiter', () => {
     expect(limiter.waiting(['other'])).toBe(false);
   });
 
-  it('counts tries in flight, and a right guess clears only the keys it names', () => {
-    const limiter = new GuessLimiter(() => 0, 2, 30_000);
-    limiter.begin(['address', 'client']);
-    limiter.begin(['address', 'client']);
-    expect(() => limiter.begin(['address', 'client'])).toThrow();
-    limiter.succeeded(['address', 'client'], ['address']);
-    limiter.failed(['address', 'client']);
+  it('counts tries in flight, gives a client more room, and a right guess clears what it names', () => {
+    const limiter = new GuessLimiter(() => 0, 30_000);
+    const keys = ['address', clientKey('10.0.0.1')];
+    for (let i = 0; i < 5; i++) limiter.begin(keys);
+    expect(() => limiter.begin(keys)).toThrow();
+    limiter.succeeded(keys, ['address']);
+    for (let i = 0; i < 4; i++) limiter.failed(keys);
     expect(limiter.waiting(['address'])).toBe(false);
-    limiter.begin(['client']);
-    limiter.failed(['client']);
-    expect(limiter.waiting(['client'])).toBe(true);
+    expect(limiter.waiting([clientKey('10.0.0.1')])).toBe(false);
+    for (let i = 0; i < 16; i++) {
+      limiter.begin([clientKey('10.0.0.1')]);
+      limiter.failed([clientKey('10.0.0.1')]);
+    }
+    expect(limiter.waiting([clientKey('10.0.0.1')])).toBe(true);
   });
 });

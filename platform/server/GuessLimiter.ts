@@ -10,19 +10,28 @@ interface Entry {
 /** Entries kept before those no longer waiting are dropped. */
 const PRUNE_AT = 10_000;
 
+/** A key naming the guesser rather than the target: many people may share one address. */
+export const clientKey = (address: string) => `client:${address}`;
+const CLIENT_FREE = 20;
+const TARGET_FREE = 5;
+
 /**
- * Counts wrong guesses (passwords, codes) per key: after `free` of them every further one waits,
- * and each wait is twice the last. A try in flight counts, so parallel guesses gain nothing.
+ * Counts wrong guesses (passwords, codes) per key: after the free ones (5 for a target, 20 for a
+ * client) every further one waits, and each wait is twice the last. A try in flight counts, so
+ * parallel guesses gain nothing.
  */
 export class GuessLimiter {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
     private readonly now: () => number,
-    private readonly free = 5,
     private readonly firstWaitMs = 30_000,
     private readonly longestWaitMs = 3_600_000,
   ) {}
+
+  private free(key: string): number {
+    return key.startsWith('client:') ? CLIENT_FREE : TARGET_FREE;
+  }
 
   /** Whether any of the keys must wait before its next try. */
   waiting(keys: readonly string[]): boolean {
@@ -30,7 +39,8 @@ export class GuessLimiter {
     return keys.some((key) => {
       const e = this.entries.get(key);
       if (!e) return false;
-      const slots = e.failures < this.free ? this.free - e.failures : 1;
+      const free = this.free(key);
+      const slots = e.failures < free ? free - e.failures : 1;
       return now < e.until || e.pending >= slots;
     });
   }
@@ -49,8 +59,9 @@ export class GuessLimiter {
       const e = this.entry(key);
       e.pending = Math.max(0, e.pending - 1);
       e.failures++;
-      if (e.failures >= this.free) {
-        const wait = this.firstWaitMs * 2 ** Math.min(e.failures - this.free, 20);
+      const free = this.free(key);
+      if (e.failures >= free) {
+        const wait = this.firstWaitMs * 2 ** Math.min(e.failures - free, 20);
         e.until = now + Math.min(wait, this.longestWaitMs);
       }
     }

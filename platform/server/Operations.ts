@@ -10,7 +10,7 @@ import type { Chats } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
 import type { GroupCommit } from './GroupCommit';
-import type { GuessLimiter } from './GuessLimiter';
+import { clientKey, type GuessLimiter } from './GuessLimiter';
 import type { PartnerCodes, PartnerIdentity } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
@@ -184,10 +184,7 @@ export function buildOperations(s: OperationServices): OperationTable {
         if (type === 'normal') {
           const email = normaliseEmail(args.text('email', 320));
           const password = args.text('password', 256);
-          const keys = [
-            `password:${email}`,
-            `password-client:${connectionAddress.get(conn) ?? ''}`,
-          ];
+          const keys = [`password:${email}`, clientKey(connectionAddress.get(conn) ?? '')];
           s.guesses.begin(keys);
           return s.accounts.checkPassword(email, password).then(
             (account) => {

@@ -1,6 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
-import type { GuessLimiter } from './GuessLimiter';
+import { clientKey, type GuessLimiter } from './GuessLimiter';
 import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
 import type { SignInCodes } from './SignInCodes';
@@ -95,7 +95,7 @@ export class PartnerCodes {
     portal: PartnerKind,
     client: string,
   ): Promise<PortalResult> {
-    const keys = [`partner:${email}`, `partner-client:${client}`];
+    const keys = [`partner:${email}`, clientKey(client)];
     this.guesses.begin(keys);
     const row = this.byEmail(email);
     if (!row || !(await verifyPassword(password, row.password_hash))) {
