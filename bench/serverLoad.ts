@@ -1,75 +1,56 @@
+import { fork, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
-import { rawClient, type RawClient } from '../platform/msgcore/testing/rawClient';
 import { serverProcess } from './sendRoundTrip';
 import { ms, summarise } from './stats';
 
 const CLIENTS = 200;
 const MESSAGES = 50;
+/** The clients run in this many processes, so that their own work does not set the pace. */
+const CLIENT_PROCESSES = 4;
 
-interface Client {
-  c: RawClient;
-  peer: string;
+type Mode = 'wait' | 'burst';
+
+interface Run {
+  acks: number[];
+  seconds: number;
 }
 
-/** CLIENTS signed-in sockets in pairs, each pair with its chat already made. */
-async function clients(port: number, tag: string): Promise<Client[]> {
-  const http = `http://127.0.0.1:${port}`;
-  const codes = {
-    lastCode: async (email: string) => {
-      const res = await fetch(`${http}/__test/last-code?email=${encodeURIComponent(email)}`);
-      return ((await res.json()) as { code: string }).code;
-    },
-  };
-  const signed: { c: RawClient; id: string }[] = [];
-  for (let i = 0; i < CLIENTS; i++) {
-    const c = await rawClient(`ws://127.0.0.1:${port}/ws`);
-    signed.push({ c, id: (await c.signIn(codes, `load-${tag}-${i}@example.com`)).id });
-  }
-  const out = signed.map((s, i) => ({ c: s.c, peer: signed[i ^ 1].id }));
-  await Promise.all(
-    out.map((x, i) =>
-      x.c.request('send', { client_msg_id: 'hello', receiver_id: x.peer, text: `hi ${i}` }),
+function message<T>(child: ChildProcess): Promise<T> {
+  return new Promise((resolve) => child.once('message', (m) => resolve(m as T)));
+}
+
+/** CLIENTS signed-in clients of one server, in CLIENT_PROCESSES processes. */
+async function clientGroups(port: number, tag: string) {
+  const children = Array.from({ length: CLIENT_PROCESSES }, (_, i) =>
+    fork(
+      new URL('./loadClients.ts', import.meta.url),
+      [String(port), `${tag}${i}`, String(CLIENTS / CLIENT_PROCESSES)],
+      { execArgv: ['--import', 'tsx'], silent: true },
     ),
   );
-  return out;
+  await Promise.all(children.map((child) => message(child)));
+  return {
+    async run(mode: Mode): Promise<Run> {
+      const start = performance.now();
+      const replies = children.map((child) => message<{ acks: number[] }>(child));
+      for (const child of children) child.send({ mode, messages: MESSAGES });
+      const acks = (await Promise.all(replies)).flatMap((r) => r.acks);
+      return { acks, seconds: (performance.now() - start) / 1000 };
+    },
+    stop: () =>
+      Promise.all(
+        children.map(
+          (child) =>
+            new Promise<void>((resolve) => {
+              child.once('exit', () => resolve());
+              child.send({ stop: true });
+            }),
+        ),
+      ),
+  };
 }
 
-let sendCount = 0;
-
-/** One send; resolves with the time to its acknowledgement from `from`. */
-async function send(x: Client, from: number): Promise<number> {
-  const n = ++sendCount;
-  const reply = await x.c.request('send', {
-    client_msg_id: `m${n}`,
-    receiver_id: x.peer,
-    text: `message ${n}`,
-  });
-  if (reply.code !== 0) throw new Error(reply.message);
-  return performance.now() - from;
-}
-
-/** Every client sends its messages one after another, each after the last one's acknowledgement. */
-async function eachWaits(all: Client[]) {
-  const acks: number[] = [];
-  const start = performance.now();
-  await Promise.all(
-    all.map(async (x) => {
-      for (let i = 0; i < MESSAGES; i++) acks.push(await send(x, performance.now()));
-    }),
-  );
-  return { acks, seconds: (performance.now() - start) / 1000 };
-}
-
-/** Every client sends all its messages at once; each acknowledgement is timed from the start. */
-async function allAtOnce(all: Client[]) {
-  const start = performance.now();
-  const acks = await Promise.all(
-    all.flatMap((x) => Array.from({ length: MESSAGES }, () => send(x, start))),
-  );
-  return { acks, seconds: (performance.now() - start) / 1000 };
-}
-
-function row(path: string, run: { acks: number[]; seconds: number }) {
+function row(path: string, run: Run) {
   const s = summarise(run.acks);
   return {
     path,
@@ -79,27 +60,29 @@ function row(path: string, run: { acks: number[]; seconds: number }) {
   };
 }
 
+const ratio = (a: Run, b: Run) =>
+  `${(a.acks.length / a.seconds / (b.acks.length / b.seconds)).toFixed(2)}x`;
+
 export async function benchServerLoad(): Promise<void> {
   const single = await serverProcess('velmo-single');
   const grouped = await serverProcess('velmo');
-  const singleClients = await clients(single.port, 'single');
-  const groupedClients = await clients(grouped.port, 'grouped');
+  const singleClients = await clientGroups(single.port, 'single');
+  const groupedClients = await clientGroups(grouped.port, 'grouped');
   // Each mode against both servers in turn, on the same machine in the same run.
   const waits = {
-    single: await eachWaits(singleClients),
-    grouped: await eachWaits(groupedClients),
+    single: await singleClients.run('wait'),
+    grouped: await groupedClients.run('wait'),
   };
   const bursts = {
-    single: await allAtOnce(singleClients),
-    grouped: await allAtOnce(groupedClients),
+    single: await singleClients.run('burst'),
+    grouped: await groupedClients.run('burst'),
   };
-  for (const x of [...singleClients, ...groupedClients]) x.c.close();
+  await singleClients.stop();
+  await groupedClients.stop();
   await single.stop();
   await grouped.stop();
-  const ratio = (a: { acks: number[]; seconds: number }, b: { acks: number[]; seconds: number }) =>
-    `${(a.acks.length / a.seconds / (b.acks.length / b.seconds)).toFixed(2)}x`;
   console.log(
-    `\nServer load: ${CLIENTS} clients x ${MESSAGES} messages, one-to-one in pairs (each server in its own process)`,
+    `\nServer load: ${CLIENTS} clients x ${MESSAGES} messages, one-to-one in pairs (the server and the clients' ${CLIENT_PROCESSES} processes apart)`,
   );
   console.table([
     row('each waits for its ack: group commit', waits.grouped),
