@@ -11,7 +11,7 @@ import { databaseFile } from './Database';
 const root = path.resolve(import.meta.dirname, '../..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-kill-'));
 const SENDERS = 12;
-const BURST = 40;
+const BURST = 100;
 
 /** The real server in its own process, so it can be killed outright. */
 async function startServer(): Promise<{ child: ChildProcess; port: number }> {
@@ -67,23 +67,24 @@ describe('sends through a killed server', () => {
       senders.push({ c, ...signed, acked: new Set() });
     }
     const receiverOf = (i: number) => senders[(i + 1) % SENDERS].id;
+    let onAck: () => void = () => undefined;
     const send = (i: number, n: number) =>
       senders[i].c
         .request('send', { client_msg_id: `m${n}`, receiver_id: receiverOf(i), text: `${i}:${n}` })
         .then((reply) => {
-          if (reply.code === 0) senders[i].acked.add(`m${n}`);
+          if (reply.code !== 0) return;
+          senders[i].acked.add(`m${n}`);
+          onAck();
         });
-    // Every sender fires its burst at once; the server dies while the acknowledgements come in.
-    for (let i = 0; i < SENDERS; i++) for (let n = 0; n < BURST; n++) void send(i, n);
-    await new Promise<void>((resolve) => {
-      const check = setInterval(() => {
-        if (senders.reduce((sum, s) => sum + s.acked.size, 0) >= (SENDERS * BURST) / 4) {
-          clearInterval(check);
-          resolve();
-        }
-      }, 1);
+    // Every sender fires its burst at once; the server dies as the first acknowledgement comes.
+    const dead = new Promise<void>((resolve) => {
+      onAck = () => {
+        onAck = () => undefined;
+        void killed(server.child).then(resolve);
+      };
     });
-    await killed(server.child);
+    for (let i = 0; i < SENDERS; i++) for (let n = 0; n < BURST; n++) void send(i, n);
+    await dead;
     const ackedBeforeKill = senders.map((s) => new Set(s.acked));
     for (const s of senders) s.c.close();
 
