@@ -76,8 +76,10 @@ export function buildOperations(s: OperationServices): OperationTable {
 
   const social = socialOperations(s.social.ctx, s.social.devices, s.codes);
 
-  /** The app account of a proved partner identity: the one tied to it, or, the first time, the
-   * account under the address the partner proved, else a new one. */
+  /**
+   * The app account of a proved partner identity: the one tied to it, or, the first time, the
+   * account under the address the partner proved, else a new one.
+   */
   const partnerAccount = (partner: PartnerIdentity): { account: AccountRow; isNew: boolean } => {
     const tied = partner.accountId === null ? undefined : s.accounts.byId(partner.accountId);
     if (tied) return { account: tied, isNew: false };
