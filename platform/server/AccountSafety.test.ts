@@ -1,29 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../msgcore/core/protocol';
-import { TestServer } from '../msgcore/testing/coreHarness';
 import { partnerPortal } from '../msgcore/testing/partnerPortal';
-import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import type { RawClient } from '../msgcore/testing/rawClient';
+import { ServerSuite } from '../msgcore/testing/serverSuite';
 
 let clock = Date.now();
-let server: TestServer;
-const clients: RawClient[] = [];
+const suite = new ServerSuite({ now: () => clock });
 const PASSWORD = 'a long password';
-
-async function socket(): Promise<RawClient> {
-  const c = await rawClient(server.ws);
-  clients.push(c);
-  return c;
-}
-
-async function user(email: string): Promise<{ c: RawClient; id: string; token: string }> {
-  const c = await socket();
-  return { c, ...(await c.signIn(server, email)) };
-}
+const socket = () => suite.socket();
+const user = (email: string) => suite.user(email);
 
 async function setPassword(email: string): Promise<void> {
   const res = await fetch(
-    `${server.http}/__test/set-password?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`,
+    `${suite.server.http}/__test/set-password?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`,
   );
   expect(res.status).toBe(204);
 }
@@ -38,28 +28,17 @@ async function passwordSession(email: string) {
 }
 
 async function deviceCode(accountId: string): Promise<string> {
-  const res = await fetch(`${server.http}/__test/last-device-code?account_id=${accountId}`);
+  const res = await fetch(`${suite.server.http}/__test/last-device-code?account_id=${accountId}`);
   return ((await res.json()) as { code: string }).code;
 }
 
 const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
 const deviceCodesAt = (c: RawClient) => c.pushes.filter((p) => p.push === 'device_code').length;
 
-beforeAll(async () => {
-  server = new TestServer({ now: () => clock });
-  await server.start();
-});
-
-afterAll(async () => {
-  for (const c of clients) c.close();
-  await server.stop();
-  server.remove();
-});
-
 describe('partner sign-in', () => {
   it('reaches an account only once the partner has proved the address', async () => {
     const victim = await user('val@example.com');
-    const site = partnerPortal(server);
+    const site = partnerPortal(suite.server);
     // One code a half-minute goes to an address.
     clock += 31_000;
     const asked = await site.post('/login/signin', {
@@ -80,7 +59,7 @@ describe('partner sign-in', () => {
     const leaked = await site.post('/login/signin', {
       email: 'val@example.com',
       pending: 'not the token',
-      code: await server.lastCode('val@example.com'),
+      code: await suite.server.lastCode('val@example.com'),
       action: 'verify',
     });
     expect(site.codeIn(leaked)).toBe('');
@@ -138,19 +117,19 @@ describe('a held session', () => {
     const held = await passwordSession('hal@example.com');
     expect(held.held).toBe(true);
     const auth = { authorization: `Bearer ${held.token}` };
-    const upload = await fetch(`${server.http}/files/uploads`, {
+    const upload = await fetch(`${suite.server.http}/files/uploads`, {
       method: 'POST',
       headers: { ...auth, 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'a.txt', size: 3, purpose: 'chat' }),
     });
     expect(upload.status).toBe(401);
-    const avatar = await fetch(`${server.http}/files/uploads`, {
+    const avatar = await fetch(`${suite.server.http}/files/uploads`, {
       method: 'POST',
       headers: { authorization: `Bearer ${trusted.token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'a.png', size: 0, purpose: 'avatar' }),
     });
     const { file } = ((await avatar.json()) as { data: { file: { url: string } } }).data;
-    expect((await fetch(`${server.http}${file.url}`, { headers: auth })).status).toBe(401);
+    expect((await fetch(`${suite.server.http}${file.url}`, { headers: auth })).status).toBe(401);
     expect((await held.c.request('sync', { since: 0 })).code).toBe(ErrorCode.notSignedIn);
   });
 });
@@ -158,8 +137,8 @@ describe('a held session', () => {
 describe('a socket signed in again', () => {
   it('leaves the first account behind and closes when that session is kicked', async () => {
     const shared = await socket();
-    const alice = await shared.signIn(server, 'ali@example.com');
-    await shared.signIn(server, 'bo@example.com');
+    const alice = await shared.signIn(suite.server, 'ali@example.com');
+    await shared.signIn(suite.server, 'bo@example.com');
     const xena = await user('xen@example.com');
     const sent = await xena.c.request('send', {
       client_msg_id: 'to-alice',

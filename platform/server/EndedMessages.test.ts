@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestServer } from '../msgcore/testing/coreHarness';
-import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import { describe, expect, it } from 'vitest';
+import { ServerSuite, type SignedInClient as User } from '../msgcore/testing/serverSuite';
 
 let clock = Date.now();
-let server: TestServer;
-const clients: RawClient[] = [];
-
-interface User {
-  c: RawClient;
-  id: string;
-  token: string;
-}
-
-async function user(email: string): Promise<User> {
-  const c = await rawClient(server.ws);
-  clients.push(c);
-  return { c, ...(await c.signIn(server, email)) };
-}
+const suite = new ServerSuite({ now: () => clock });
+const user = (email: string) => suite.user(email);
 
 /** Uploads a small picture; gives its address. */
 async function upload(u: User, bytes: Buffer): Promise<string> {
   const auth = { authorization: `Bearer ${u.token}` };
-  const started = await fetch(`${server.http}/files/uploads`, {
+  const started = await fetch(`${suite.server.http}/files/uploads`, {
     method: 'POST',
     headers: { ...auth, 'content-type': 'application/json' },
     body: JSON.stringify({ name: 'p.png', size: bytes.length, mime: 'image/png', purpose: 'chat' }),
   });
   const { upload_id } = ((await started.json()) as { data: { upload_id: string } }).data;
-  const put = await fetch(`${server.http}/files/uploads/${upload_id}`, {
+  const put = await fetch(`${suite.server.http}/files/uploads/${upload_id}`, {
     method: 'PUT',
     headers: { ...auth, 'x-upload-offset': '0' },
     body: new Uint8Array(bytes),
@@ -37,7 +24,7 @@ async function upload(u: User, bytes: Buffer): Promise<string> {
 }
 
 const download = (u: User, url: string) =>
-  fetch(`${server.http}${url}`, { headers: { authorization: `Bearer ${u.token}` } }).then(
+  fetch(`${suite.server.http}${url}`, { headers: { authorization: `Bearer ${u.token}` } }).then(
     (r) => r.status,
   );
 
@@ -54,17 +41,6 @@ async function traces(u: User, chatId: string): Promise<string> {
   const pins = await u.c.request('pin_list', { chat_id: chatId });
   return JSON.stringify([log.data, favs.data, pins.data]);
 }
-
-beforeAll(async () => {
-  server = new TestServer({ now: () => clock });
-  await server.start();
-});
-
-afterAll(async () => {
-  for (const c of clients) c.close();
-  await server.stop();
-  server.remove();
-});
 
 describe('a message that has ended', () => {
   it('deleted for everybody leaves no text in the log, the favourites or the pins', async () => {
