@@ -21,7 +21,7 @@ export interface OperationTable {
 }
 
 /** No request of the protocol nests deeper; a deeper one is refused before any work. */
-export const MAX_FRAME_DEPTH = 32;
+const MAX_FRAME_DEPTH = 32;
 
 function reply(id: number | null, code: number, message: string, data?: unknown): ReplyFrame {
   const frame: ReplyFrame = { id, code, success: code === 0, message, msg: message };

@@ -121,7 +121,7 @@ const NOT_FOUND = (): ServerError =>
   new ServerError(ErrorCode.notFound, 'This file does not exist.');
 
 /** Bytes of files one account may keep, uploads under way included. */
-export const STORAGE_QUOTA_BYTES = 5_000_000_000;
+const STORAGE_QUOTA_BYTES = 5_000_000_000;
 /** An upload left unfinished this long is dropped, with the room it held. */
 const UPLOAD_KEPT_MS = 86_400_000;
 
