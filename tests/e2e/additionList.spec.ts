@@ -62,12 +62,13 @@ test('rows added at either end leave the row being read where it is', async ({ p
   await openList(page, 2000);
   await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(800));
   const before = await row(page, 800).boundingBox();
+  const count = () => page.evaluate(() => window.__velmoGallery.handles.list?.count());
   await page.evaluate(() => window.__velmoGallery.handles.list?.addNewest(5));
-  await expect(row(page, 805)).toBeVisible();
+  await expect.poll(count).toBe(2005);
   const afterNewest = await row(page, 805).boundingBox();
   expect(Math.abs((afterNewest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
   await page.evaluate(() => window.__velmoGallery.handles.list?.addOldest(5));
-  await expect(page.getByTestId('gallery-row').filter({ hasText: /^Row 2009id/ })).toHaveCount(0);
+  await expect.poll(count).toBe(2010);
   const afterOldest = await row(page, 805).boundingBox();
   expect(Math.abs((afterOldest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
 });

@@ -8,6 +8,7 @@ export interface ListHandle {
   addNewest(count: number): void;
   addOldest(count: number): void;
   setId(index: number, id: string): void;
+  count(): number;
   moves: { to: number; ms: number; elapsed: number }[];
 }
 
