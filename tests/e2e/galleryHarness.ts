@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
+import type { GalleryHandles } from '../../src/Pages/testing/ComponentGalleryPage';
 import { expect, openApp } from './fixtures';
-
-/** What the gallery's sections let the browser tests drive. */
-export interface ListHandle {
-  animateToIndex(index: number): Promise<void>;
-  scrollToTop(): Promise<void>;
-  addNewest(count: number): void;
-  addOldest(count: number): void;
-  setId(index: number, id: string): void;
-  count(): number;
-  moves: { to: number; ms: number; elapsed: number }[];
-}
-
-export interface PopupHandle {
-  hideOpen(): void;
-  pageTaps(): number;
-}
 
 declare global {
   interface Window {
-    __velmoGallery: { handles: { list?: ListHandle; popup?: PopupHandle } };
+    __velmoGallery: { handles: GalleryHandles };
   }
 }
 
