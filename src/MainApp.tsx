@@ -4,12 +4,11 @@ import { requestNotificationPermission } from '@platform/web/NotificationPermiss
 import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
-import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
-import { LoginManager } from './Pages/Login/LoginManager';
+import { installAppHooks } from './AppHooks';
 import { AppNavigator } from './Routes/AppNavigator';
 import { routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
@@ -22,8 +21,7 @@ import { ToastTool } from './Tools/ToastTool';
 
 let initStarted = false;
 
-// The web view lies below the sign-in pages, so it signs in through a hook filled here.
-WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
+installAppHooks();
 
 function initDarkMode(): void {
   StatusBarTool.isDark = false;

@@ -11,12 +11,12 @@ import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../Routes/NavigatorState';
 import { Route } from '../Routes/Route';
 import { Routes } from '../Routes/Routes';
-import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import * as AtMarkup from './AtMarkup';
 import type { AtInfo } from './AtMarkup';
 import { ListenerList } from './ListenerList';
+import { signedInUser } from './SignedInUser';
 import { VelmoImUnReadMessageCountNotifier } from './VelmoImUnReadMessageCountNotifier';
 import type {
   AddMsgChangeListener,
@@ -103,8 +103,18 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * dispatcher of the core's events, the signed-in user and the app-side log-out, and (as static
  * members) every core operation the screens call.
  */
+/** Shows an in-app banner: avatar, content, what a tap does, title. */
+export type BannerHook = (
+  avatar: string | null,
+  content: string,
+  onTap: () => void,
+  title: string,
+) => Promise<void>;
+
 export class VelmoSDKManager {
   private static _instance: VelmoSDKManager | null = null;
+  /** The banner layer sits above the core's facade, so it is reached through a hook it fills. */
+  static showBanner: BannerHook | null = null;
 
   readonly unReadMessageCountNotifier = new VelmoImUnReadMessageCountNotifier();
   readonly feedChangeListeners = new ListenerList<Parameters<FeedChangeListener>>();
@@ -289,7 +299,7 @@ export class VelmoSDKManager {
         EventBus.instance.emit('refreshRequestList');
         const { title, content } = event;
         if (isNonEmptyText(title) && isNonEmptyText(content)) {
-          void InAppNotificationManager.instance.sendNotification(
+          void VelmoSDKManager.showBanner?.(
             null,
             content,
             () => {
@@ -312,16 +322,7 @@ export class VelmoSDKManager {
 
   /** The signed-in user, read from the core at every call; null when there is none. */
   static getUserInfo(): UserInfoModel | null {
-    try {
-      const text = VelmoSDK.getMe();
-      if (!text) return null;
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) return null;
-      return UserInfoModel.fromJson(decoded);
-    } catch (error) {
-      console.debug('no user information from the core', error);
-      return null;
-    }
+    return signedInUser();
   }
 
   /**

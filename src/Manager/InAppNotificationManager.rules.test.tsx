@@ -4,9 +4,9 @@ import { Fragment } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
-import { UserInfoModel } from '../im_client/models/login_user_info';
 import { MessageModel } from '../im_client/models/message';
 import { UserModel } from '../im_client/models/user';
+import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { VelmoSDKFeeds } from '../ImVelmo/VelmoSDKFeeds';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
@@ -87,9 +87,7 @@ beforeEach(() => {
   NavigatorFixObserver.navigatorKey.attach(navigator);
   void navigator.pushNamed('/aboutPage');
   vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) => english[key] ?? key);
-  vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
-    UserInfoModel.fromJson({ id: '1', public_user_id: 'me' }),
-  );
+  vi.spyOn(VelmoSDK, 'getMe').mockReturnValue(JSON.stringify({ id: '1', public_user_id: 'me' }));
   vi.spyOn(VelmoSDKFeeds, 'getFeedObject').mockImplementation((id) =>
     Promise.resolve(feeds[id] ? FeedModel.fromJson({ ...feeds[id] }) : null),
   );
