@@ -1,4 +1,5 @@
 import { EventBus } from '../Base/EventBus';
+import type { Remover } from '../Base/Remover';
 import { DataManager } from '../Data/DataManager';
 import { ImClient } from '../im_client/ImClient';
 import type { ChatterModel } from '../im_client/models/chatter';
@@ -154,62 +155,62 @@ export class VelmoSDKManager {
     };
   }
 
-  addFeedChangeListener(callback: FeedChangeListener): void {
-    this.feedChangeListeners.add(callback);
+  addFeedChangeListener(callback: FeedChangeListener): Remover {
+    return this.feedChangeListeners.add(callback);
   }
   removeFeedChangeListener(callback: FeedChangeListener): void {
     this.feedChangeListeners.remove(callback);
   }
-  addReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): void {
-    this.replaceFeedChangeListeners.add(callback);
+  addReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): Remover {
+    return this.replaceFeedChangeListeners.add(callback);
   }
   removeReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): void {
     this.replaceFeedChangeListeners.remove(callback);
   }
-  addRemoveFeedListener(callback: RemoveFeedListener): void {
-    this.removeFeedListeners.add(callback);
+  addRemoveFeedListener(callback: RemoveFeedListener): Remover {
+    return this.removeFeedListeners.add(callback);
   }
   removeRemoveFeedListener(callback: RemoveFeedListener): void {
     this.removeFeedListeners.remove(callback);
   }
-  addMsgChangeListener(callback: MsgChangeListener): void {
-    this.msgChangeListeners.add(callback);
+  addMsgChangeListener(callback: MsgChangeListener): Remover {
+    return this.msgChangeListeners.add(callback);
   }
   removeMsgChangeListener(callback: MsgChangeListener): void {
     this.msgChangeListeners.remove(callback);
   }
-  addAddMsgChangeListener(callback: AddMsgChangeListener): void {
-    this.addMsgChangeListeners.add(callback);
+  addAddMsgChangeListener(callback: AddMsgChangeListener): Remover {
+    return this.addMsgChangeListeners.add(callback);
   }
   removeAddMsgChangeListener(callback: AddMsgChangeListener): void {
     this.addMsgChangeListeners.remove(callback);
   }
-  addContactChangeListener(callback: ContactChangeListener): void {
-    this.contactChangeListeners.add(callback);
+  addContactChangeListener(callback: ContactChangeListener): Remover {
+    return this.contactChangeListeners.add(callback);
   }
   removeContactChangeListener(callback: ContactChangeListener): void {
     this.contactChangeListeners.remove(callback);
   }
-  /** Its user (the menu page) lives as long as the app: there is no remove. */
-  addLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): void {
-    this.loginUserInfoChangeListeners.add(callback);
+  /** Its user (the menu page) lives as long as the app and keeps it. */
+  addLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): Remover {
+    return this.loginUserInfoChangeListeners.add(callback);
   }
-  /** Its user (the notification manager) lives as long as the app: there is no remove. */
-  addNotificationClickedListener(callback: NotificationClickedListener): void {
-    this.notificationClickedListeners.add(callback);
+  /** Its user (the notification manager) lives as long as the app and keeps it. */
+  addNotificationClickedListener(callback: NotificationClickedListener): Remover {
+    return this.notificationClickedListeners.add(callback);
   }
-  addImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
-    this.imDataSyncStatusChangeListeners.add(callback);
+  addImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): Remover {
+    return this.imDataSyncStatusChangeListeners.add(callback);
   }
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** Its user (the chats tab) lives as long as the app: there is no remove. */
-  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
-    this.authDeviceCodeListeners.add(callback);
+  /** Its user (the chats tab) lives as long as the app and keeps it. */
+  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover {
+    return this.authDeviceCodeListeners.add(callback);
   }
-  addVideoUploadProgressListener(callback: VideoUploadProgressListener): void {
-    this.videoUploadProgressListeners.add(callback);
+  addVideoUploadProgressListener(callback: VideoUploadProgressListener): Remover {
+    return this.videoUploadProgressListeners.add(callback);
   }
   removeVideoUploadProgressListener(callback: VideoUploadProgressListener): void {
     this.videoUploadProgressListeners.remove(callback);

@@ -18,6 +18,7 @@ import { bannerShowMs, InAppNotificationManager } from './InAppNotificationManag
 const store = new MemoryKeyValueStore();
 const manager = InAppNotificationManager.instance;
 let navigator: NavigatorState;
+let removeListener = () => {};
 
 const english: Record<string, string> = {
   you_have_received_a_message: 'You have received a message',
@@ -94,11 +95,11 @@ beforeEach(() => {
   vi.spyOn(VelmoSDKFeeds, 'getLocalUsers').mockImplementation((ids) =>
     Promise.resolve(ids.flatMap((id) => (users[id] ? [UserModel.fromJson({ ...users[id] })] : []))),
   );
-  manager.addNewMessageListener();
+  removeListener = manager.addNewMessageListener();
 });
 
 afterEach(() => {
-  manager.removeNewMessageListener();
+  removeListener();
   vi.runOnlyPendingTimers();
   NavigatorFixObserver.navigatorKey.attach(null);
   vi.useRealTimers();

@@ -35,19 +35,15 @@ export class NewLoginPageState extends BaseState {
 
   override initState(): void {
     super.initState();
+    const signal = this.signal;
     void getPackageInfo().then((info) => {
-      if (this.mounted) this.setState(() => (this.version = info.version));
+      if (!signal.aborted) this.setState(() => (this.version = info.version));
     });
     // The clear button follows the focus; the layout follows the window (the keyboard).
-    this.emailFocus.addListener(this.rebuildNow);
+    this.own(this.emailFocus.addListener(this.rebuildNow));
     window.addEventListener('resize', this.rebuildNow);
-  }
-
-  override dispose(): void {
-    window.removeEventListener('resize', this.rebuildNow);
-    this.emailFocus.removeListener(this.rebuildNow);
-    this.emailFocus.dispose();
-    super.dispose();
+    this.own(() => window.removeEventListener('resize', this.rebuildNow));
+    this.own(() => this.emailFocus.dispose());
   }
 
   characterChanged(): void {
