@@ -34,6 +34,6 @@ it('shows English from the first build, while the device locale has not answered
   render(<MainApp />);
   await act(async () => undefined);
   expect(initLanguage).toHaveBeenCalledTimes(1);
-  expect(builds.texts).toEqual(['No network available']);
+  expect(new Set(builds.texts)).toEqual(new Set(['No network available']));
   expect(screen.getByTestId('navigator').textContent).toBe('No network available');
 });

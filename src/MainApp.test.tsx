@@ -133,7 +133,8 @@ describe('MainApp', () => {
     languages.initLanguage.mockResolvedValue(undefined);
     const { MainApp, notifier } = await loadMainApp();
     const { NetworkState } = await import('./Tools/NetworkState');
-    const { unmount } = render(<MainApp />);
+    // Counts renders, which StrictMode doubles.
+    const { unmount } = render(<MainApp />, { reactStrictMode: false });
     await act(async () => undefined);
 
     const builds = languages.navigatorBuilds;

@@ -58,10 +58,14 @@ export class PasscodeScreenState extends BaseState {
       this.subscription = null;
       this.stream = null;
     });
+    // After the first frame, so that a mount cleaned up at once does not take the one prompt.
+    this.after(0, () => this.askBiometricOnce(this.signal));
+  }
+
+  private askBiometricOnce(signal: AbortSignal): void {
     const { isBiometricOn, checkBiometric } = this.callbacks;
     if (!this.biometricPending || !isBiometricOn?.() || !checkBiometric) return;
     this.biometricPending = false;
-    const signal = this.signal;
     void checkBiometric().then(
       (ok) => {
         if (!signal.aborted) this.callbacks.isValidCallback(ok);

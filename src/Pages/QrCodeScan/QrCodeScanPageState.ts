@@ -66,7 +66,8 @@ export class QrCodeScanPageState extends BaseState {
       this.clearStartTimer();
       this.scanner.stop();
     });
-    void this.checkPermission();
+    // After the first frame, so that a mount cleaned up at once asks for nothing.
+    this.after(0, () => void this.checkPermission());
   }
 
   async checkPermission(): Promise<void> {
