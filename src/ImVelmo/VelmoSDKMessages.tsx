@@ -6,7 +6,6 @@ import { VelmoDefine } from '../Define/VelmoDefine';
 import type { FeedModel } from '../im_client/models/feed';
 import { type JsonMap, isJsonObject } from '../im_client/models/jsonFields';
 import { MessageModel } from '../im_client/models/message';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { MassMessageData } from '../Pages/Chat/Views/ChatMessMessage/models/MassMessageData';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { showDialog } from '../Routes/showDialog';
@@ -26,6 +25,7 @@ import {
 import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { signedInUser } from './SignedInUser';
+import { getText as text } from '../Manager/getText';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -45,8 +45,6 @@ export interface ForwardMessageRequest {
 
 /** The two fixed arguments of the broadcast list read. */
 const MASS_LIST_ARGUMENTS = [1, 6];
-
-const text = (key: string): string => AppLanguageManager.instance.getText(key);
 
 function rootContext() {
   return NavigatorFixObserver.navigatorKey.currentContext;

@@ -12,6 +12,7 @@ import { ThemeDecorate } from '../Theme/ThemeDecorate';
 import { AppTool } from '../Tools/AppTool';
 import { AppLanguageManager } from './AppLanguageManager';
 import { NotificationView } from './NotificationView';
+import { getText as text } from './getText';
 
 /** How long a banner stands. */
 export const bannerShowMs = 3000;
@@ -54,8 +55,6 @@ function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
     </>
   );
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 /** The banner at the top of the screen for new messages of other chats: one at a time, 3 s. */
 export class InAppNotificationManager {

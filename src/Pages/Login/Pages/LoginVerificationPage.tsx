@@ -2,7 +2,6 @@ import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { QDButton } from '../../../Common/Widgets/QDButton';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
@@ -15,6 +14,7 @@ import { LoginManager, underLoading } from '../LoginManager';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { PromptLink } from '../Views/PromptLink';
 import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
+import { getText as text } from '../../../Manager/getText';
 
 export interface LoginVerificationPageProps {
   readonly isVerificationSignIn?: boolean;
@@ -24,8 +24,6 @@ export interface LoginVerificationPageProps {
   readonly emailAdd?: string;
   readonly pushBlock?: () => void;
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 /** The state of the code page: the typed digits, their submission and new-code requests. */
 export class LoginVerificationPageState extends BaseState {

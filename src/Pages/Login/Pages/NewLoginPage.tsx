@@ -5,7 +5,6 @@ import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { fitScreenHeight, fitScreenWidth } from '../../../Extension/IntExtension';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
@@ -20,6 +19,7 @@ import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
 import { LoginPicture } from '../Views/LoginPicture';
+import { getText as text } from '../../../Manager/getText';
 
 /** The state of the e-mail sign-in page: the box, its error and the app version. */
 export class NewLoginPageState extends BaseState {
@@ -78,8 +78,6 @@ export class NewLoginPageState extends BaseState {
     });
   }
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 const footerLine: CSSProperties = {
   ...VelmoTextStyle.text000000Font12W600,

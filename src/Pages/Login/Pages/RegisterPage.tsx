@@ -18,8 +18,7 @@ import { underLoading } from '../LoginManager';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
+import { getText as text } from '../../../Manager/getText';
 
 const emailCharacters = [allowCharacters(/[a-zA-Z0-9@._-]/)];
 const inviteCharacters = [allowCharacters(/[a-zA-Z0-9]/)];
