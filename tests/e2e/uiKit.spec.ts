@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
@@ -42,6 +43,13 @@ test('the gallery draws every view of the kit at phone size', async ({ page }, t
     await page.screenshot({ path: testInfo.outputPath(`${id}.png`) });
   }
   await expect(page.getByTestId('static-image').locator('img')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-route-name="/uiKitGallery"]')
+    .analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 });
 
 test('badges measure 20, 27 and label + 9; hostile names stay one line of text', async ({

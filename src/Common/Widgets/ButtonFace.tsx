@@ -39,6 +39,7 @@ export function ButtonFace({
   return (
     <div
       role="button"
+      aria-label={text}
       tabIndex={0}
       aria-disabled={ariaDisabled}
       aria-busy={loading}

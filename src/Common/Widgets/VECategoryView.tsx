@@ -169,6 +169,8 @@ export function VECategoryView({
       <div
         ref={pager}
         data-testid="category-pager"
+        // Reachable by keyboard, so its pages scroll without a pointer.
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           flex: '1 1 auto',
