@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { VelmoColor } from '../Theme/VelmoColor';
+import { activateOnKey } from '../Widget/activateOnKey';
 
 /** How long the ripple's highlight takes to come and go. */
 export const rippleMs = 200;
@@ -10,18 +11,10 @@ interface TapOptions {
   readonly label?: string;
 }
 
-function keyTap(onTap: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-}
-
 function buttonRole(label: string | undefined, onTap: () => void) {
   return label === undefined
     ? {}
-    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: keyTap(onTap) };
+    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: activateOnKey(onTap) };
 }
 
 /** The whole box takes the tap, its transparent parts too; the pointer events still bubble on. */

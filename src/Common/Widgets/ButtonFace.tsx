@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AutoSizeText } from '../../Widget/AutoSizeText';
 import { SpinningLines } from './SpinningLines';
+import { activateOnKey } from '../../Widget/activateOnKey';
 
 interface Props {
   readonly text: string;
@@ -44,11 +45,7 @@ export function ButtonFace({
       aria-disabled={ariaDisabled}
       aria-busy={loading}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         boxSizing: 'border-box',
         height,
