@@ -82,7 +82,6 @@ function InkResponse({
       }}
       {...buttonRole(label, onTap)}
     >
-      {children}
       <span
         aria-hidden="true"
         data-testid="ink-highlight"
@@ -91,7 +90,7 @@ function InkResponse({
           inset: 0,
           pointerEvents: 'none',
           background: VelmoColor.colorEDEDED,
-          opacity: pressed ? 0.6 : 0,
+          opacity: pressed ? 1 : 0,
           transition: `opacity ${rippleMs}ms`,
         }}
       >
@@ -105,7 +104,8 @@ function InkResponse({
               width: splash.radius * 2,
               height: splash.radius * 2,
               borderRadius: '50%',
-              background: VelmoColor.colorEDEDED,
+              // The splash spreads over the EDEDED highlight a shade darker.
+              background: '#0000000F',
               animation: `velmo-ink ${rippleMs}ms ease-out`,
             }}
           />
@@ -114,6 +114,8 @@ function InkResponse({
           {'@keyframes velmo-ink { from { transform: scale(0); } to { transform: scale(1); } }'}
         </style>
       </span>
+      {/* The ink lies on the surface, under the view. */}
+      <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );
 }
