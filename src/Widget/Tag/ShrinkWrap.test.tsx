@@ -61,7 +61,7 @@ describe('the tag rows', () => {
     expect(estimateTagRows(tags, 390, measure).visibleCount).toBe(7);
     render(<TagItem tags={tags} textStyle={{}} borderRadius={4} textWidth={measure} />);
     expect(screen.getAllByText(/^tag\d+$/)).toHaveLength(6);
-    fireEvent.click(screen.getByRole('button', { name: 'expand', hidden: true }));
+    fireEvent.click(document.querySelector('[aria-label="expand"]') as Element);
     expect(screen.getAllByText(/^tag\d+$/)).toHaveLength(12);
     fireEvent.click(screen.getByRole('button', { name: 'collapse' }));
     expect(screen.getAllByText(/^tag\d+$/)).toHaveLength(6);

@@ -22,14 +22,24 @@ export function ShrinkWrap({ children, maxLines = 0, direction = 'ltr' }: Props)
   const [sizes, setSizes] = useState<readonly ChildSize[]>([]);
   const items = Children.toArray(children);
   const maxWidth = space?.width ?? 0;
+  const count = items.length;
 
+  // Measured again when the children or the width change, and when a child resizes itself.
   useLayoutEffect(() => {
-    const measured = items.map((_c, i) => ({
-      width: inner.current[i]?.offsetWidth ?? 0,
-      height: inner.current[i]?.offsetHeight ?? 0,
-    }));
-    setSizes((old) => (sameSizes(old, measured) ? old : measured));
-  });
+    const measure = () => {
+      const measured = inner.current.map((element) => ({
+        width: element?.offsetWidth ?? 0,
+        height: element?.offsetHeight ?? 0,
+      }));
+      setSizes((old) => (sameSizes(old, measured) ? old : measured));
+    };
+    inner.current.length = count;
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    inner.current.forEach((element) => element && observer.observe(element));
+    return () => observer.disconnect();
+  }, [children, count, maxWidth]);
 
   const layout = layoutShrinkWrap(
     sizes.length === items.length ? sizes : items.map(() => ({ width: 0, height: 0 })),
