@@ -52,7 +52,11 @@ export function CropImageGestureView({ viewWidth, viewHeight, onChanged, ...sett
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    layerRef.current?.setPointerCapture?.(event.pointerId);
+    try {
+      layerRef.current?.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is no longer down cannot be captured; its moves still reach the layer.
+    }
     pointers.current.set(event.pointerId, local(event));
     restart();
   };
