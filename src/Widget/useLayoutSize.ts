@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 export interface LayoutSize {
   readonly width: number;
@@ -6,14 +6,19 @@ export interface LayoutSize {
 }
 
 /**
- * The laid-out content size of the element behind the ref, updated when it changes; null until
- * it is first measured. Where there is no ResizeObserver (unit tests) it is measured once.
+ * The laid-out content size of the element the returned ref is given, updated when it changes;
+ * null until one is measured. The element may come and go; where there is no ResizeObserver
+ * (unit tests) it is measured once when attached.
  */
-export function useLayoutSize<E extends HTMLElement>(): [RefObject<E | null>, LayoutSize | null] {
-  const ref = useRef<E>(null);
+export function useLayoutSize<E extends HTMLElement>(): [
+  (element: E | null) => void,
+  LayoutSize | null,
+] {
   const [size, setSize] = useState<LayoutSize | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: E | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
     if (!element) return;
     const measure = () => {
       const width = element.clientWidth;
@@ -22,9 +27,8 @@ export function useLayoutSize<E extends HTMLElement>(): [RefObject<E | null>, La
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(element);
   }, []);
   return [ref, size];
 }

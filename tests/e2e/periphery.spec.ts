@@ -194,7 +194,7 @@ test('the sheets, as a user sees them', async ({ page }) => {
   await closed();
   await open('Group type');
   await page.screenshot({ path: `${shots}/group-type.png` });
-  await page.getByText('Super Group', { exact: true }).click();
+  await page.getByText('Super group', { exact: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
   await closed();
   await open('Admin actions');
@@ -305,12 +305,12 @@ test('the inline views: expandable text, tag rows, flow layout and calendar', as
   await expect(texts.getByTestId('expandable-text-left')).toContainText('... More');
   await page.screenshot({ path: `${shots}/text-and-tags.png` });
   await centred.getByRole('button', { name: 'More' }).click();
-  await expect(centred).toContainText('on the trail Less');
+  await expect(centred).toContainText('of the year Less');
   await centred.getByRole('button', { name: 'Less' }).click();
   await expect(centred).toContainText('... More');
   const tags = page.getByTestId('gallery-tags');
   await tags.getByRole('button', { name: 'expand' }).click();
-  await expect(tags.getByText('Football')).toBeVisible();
+  await expect(tags.locator('span', { hasText: 'Football' })).toBeVisible();
   await page.screenshot({ path: `${shots}/tags-expanded.png` });
   // Right to left: the first chip hugs the right edge of the box.
   const rtl = page.getByTestId('gallery-rtl');
@@ -350,7 +350,7 @@ test('a refused join shows the server message and keeps the invitation; a double
   const joins: string[] = [];
   page.on('websocket', (socket) =>
     socket.on('framesent', (frame) => {
-      if (String(frame.payload).includes('"group_qrcode_join"')) joins.push(String(frame.payload));
+      if (String(frame.payload).includes('"group_code_join"')) joins.push(String(frame.payload));
     }),
   );
   await page.goto(`/?link=${encodeURIComponent(`velmo://app/g/${inviteCode}`)}`);

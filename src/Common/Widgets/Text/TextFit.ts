@@ -63,10 +63,9 @@ export function domLineCounter(style: CSSProperties): LineCounter {
     const element = probe;
     element.replaceChildren();
     Object.assign(element.style, toCss(style), { width: `${width}px` });
-    const measureLine = document.createElement('span');
-    measureLine.textContent = 'A';
-    element.append(measureLine);
-    const lineHeight = measureLine.getBoundingClientRect().height;
+    // One line of the same block, so that the line height is what the lines below take.
+    element.textContent = 'A';
+    const lineHeight = element.getBoundingClientRect().height;
     element.replaceChildren(
       ...parts.map((part) => {
         const span = document.createElement('span');

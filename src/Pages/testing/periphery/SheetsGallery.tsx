@@ -75,7 +75,7 @@ export function SheetsGallery({ handle }: { readonly handle: SheetsGalleryHandle
           <TimeDatePicker
             minDate={new Date(1900, 0, 1)}
             maxDate={new Date()}
-            initDate={new Date(2024, 6, 5)}
+            initDate={new Date()}
             title="Date of birth"
             onConfirm={(day) => record(`date ${day.toISOString()}`)}
           />

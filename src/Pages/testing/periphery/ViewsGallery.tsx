@@ -7,7 +7,7 @@ import { TagItem } from '../../../Widget/Tag/TagItem';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 
 const longName =
-  'The weekend hikers of the northern ridge 🏔️ and everybody who wants to join them on the trail';
+  'The weekend hikers of the northern ridge 🏔️ and everybody who wants to join them on the trail, every weekend of the year';
 const description =
   'We meet every Saturday at eight at the car park. Bring water, a snack and good shoes; the route is announced on Friday evening. New members welcome! 👍🏽';
 const tags = [
