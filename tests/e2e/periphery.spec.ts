@@ -13,6 +13,14 @@ interface Rect {
 
 const shots = 'test-results/periphery';
 
+/** Waits until the top sheet has slid all the way up. */
+async function sheetShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-name="bottomPopup"]').last()).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
+}
+
 /** Opens the app with test hooks, waits for the sign-in page, then opens a gallery section. */
 async function openGallery(page: Page, section: Section): Promise<void> {
   await page.addInitScript(() => {
@@ -171,7 +179,7 @@ test('the sheets, as a user sees them', async ({ page }) => {
   const calls = () => handles(page, (h) => [...h.sheets.calls]);
   const open = async (label: string) => {
     await page.getByRole('button', { name: label, exact: true }).click();
-    await expect(page.locator('[data-route-name="bottomPopup"]')).toBeVisible();
+    await sheetShown(page);
   };
   const closed = () => expect(page.locator('[data-route-name="bottomPopup"]')).toHaveCount(0);
 
@@ -217,6 +225,7 @@ test('the sheets, as a user sees them', async ({ page }) => {
   await page.screenshot({ path: `${shots}/mass-send.png` });
   await page.getByTestId('multiple-send-count').click();
   await expect(page.getByTestId('select-contact-list')).toBeVisible();
+  await sheetShown(page);
   await page.screenshot({ path: `${shots}/recipients.png` });
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByText('Send', { exact: true }).click();
@@ -252,6 +261,7 @@ test('the device list: the cache at once, then the reply; height and drag rules'
     }, reply);
 
   await page.getByRole('button', { name: 'Devices (one, cached)' }).click();
+  await sheetShown(page);
   await expect(sheet.getByRole('row').nth(1)).toContainText('-');
   await expect(sheet).toHaveCSS('height', '422px');
   await page.screenshot({ path: `${shots}/devices-one.png` });
@@ -267,6 +277,7 @@ test('the device list: the cache at once, then the reply; height and drag rules'
   await expect(page.getByTestId('device-list-dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Devices (none cached)' }).click();
+  await sheetShown(page);
   await expect(sheet.getByRole('progressbar')).toBeVisible();
   await answer(
     JSON.stringify({
