@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from './coreSession';
 import { expect, nextEmail, openApp, routeNames, test } from './fixtures';
 
-type Section = 'sheets' | 'text' | 'calendar' | 'crop';
+type Section = 'sheets' | 'text' | 'calendar' | 'crop' | 'alphabet';
 
 interface Rect {
   left: number;
@@ -376,4 +376,36 @@ test('a refused join shows the server message and keeps the invitation; a double
   expect(joins).toHaveLength(1);
   expect(await routeNames(page)).toEqual(['/homePage', 'dialog']);
   owner.close();
+});
+
+test('the alphabet list: sticky headers, a letter jump and its bubble', async ({ page }) => {
+  await openGallery(page, 'alphabet');
+  const list = page.getByTestId('alphabet-list');
+  await expect(list.getByText('Ann', { exact: true })).toBeVisible();
+  const stick = page.getByTestId('alphabet-stick-header');
+  await expect(stick).toHaveText('A');
+  const bar = page.getByTestId('alphabet-side-bar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('no side bar');
+  const letters = await bar.locator('div').count();
+  const rowHeight = box.height / letters;
+  // Finger down on "D": the list jumps there at once and the bubble names the letter.
+  await page.mouse.move(box.x + box.width / 2, box.y + rowHeight * 3.5);
+  await page.mouse.down();
+  await expect(page.getByTestId('alphabet-tip-bar')).toHaveText('D');
+  await expect(stick).toHaveText('D');
+  await expect(list.getByText('Dora', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: `${shots}/alphabet-touch.png` });
+  await page.mouse.up();
+  await expect(page.getByTestId('alphabet-tip-bar')).toHaveCount(0);
+  // "#" holds the keys that start with no ASCII letter, always last: the jump stops at the end.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - rowHeight / 2);
+  await expect(list.getByText('<b>bold</b>', { exact: true })).toBeInViewport();
+  await expect(list.getByText('😀 smile', { exact: true })).toBeInViewport();
+  // Group A: a 30 px header and 6 rows of 48; B's header 10 px below the top pushes A up by
+  // 20 px less one device pixel (the view runs at a pixel ratio of 2).
+  await list.evaluate((l) => (l.scrollTop = 30 + 6 * 48 - 10));
+  await expect(stick).toHaveText('A');
+  await expect(stick.locator('> div')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -19.5)');
+  await page.screenshot({ path: `${shots}/alphabet-push.png` });
 });

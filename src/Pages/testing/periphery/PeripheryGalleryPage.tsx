@@ -9,9 +9,12 @@ const SheetsGallery = lazy(() =>
 const ViewsGallery = lazy(() =>
   import('./ViewsGallery').then((m) => ({ default: m.ViewsGallery })),
 );
+const AlphabetGallery = lazy(() =>
+  import('./AlphabetGallery').then((m) => ({ default: m.AlphabetGallery })),
+);
 const CropGallery = lazy(() => import('./CropGallery').then((m) => ({ default: m.CropGallery })));
 
-export type PeripherySection = 'sheets' | 'text' | 'calendar' | 'crop';
+export type PeripherySection = 'sheets' | 'text' | 'calendar' | 'crop' | 'alphabet';
 
 /** What the browser tests drive and read back. */
 export interface PeripheryHandles {
@@ -37,6 +40,7 @@ export function PeripheryGalleryPage({ section }: { readonly section: PeripheryS
       <Suspense fallback={null}>
         {section === 'sheets' && <SheetsGallery handle={peripheryHandles.sheets} />}
         {(section === 'text' || section === 'calendar') && <ViewsGallery part={section} />}
+        {section === 'alphabet' && <AlphabetGallery />}
         {section === 'crop' && <CropGallery publish={(c) => (peripheryHandles.crop = c)} />}
       </Suspense>
     </main>
