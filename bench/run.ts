@@ -1,6 +1,8 @@
 import { benchSendRoundTrip } from './sendRoundTrip';
+import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
 
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
+await benchServerLoad();
 benchStoreReads();
