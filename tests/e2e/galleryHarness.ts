@@ -4,7 +4,7 @@ import { expect, openApp } from './fixtures';
 
 declare global {
   interface Window {
-    __velmoGallery: { handles: GalleryHandles };
+    __velmoComponents: { handles: GalleryHandles };
   }
 }
 
@@ -16,10 +16,12 @@ export async function openGallery(page: Page, section: Record<string, unknown>):
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await page.waitForFunction(
-    () => 'open' in ((window as { __velmoGallery?: object }).__velmoGallery ?? {}),
+    () => 'open' in ((window as { __velmoComponents?: object }).__velmoComponents ?? {}),
   );
   await page.evaluate((s) => {
-    (window as unknown as { __velmoGallery: { open(s: unknown): void } }).__velmoGallery.open(s);
+    (window as unknown as { __velmoComponents: { open(s: unknown): void } }).__velmoComponents.open(
+      s,
+    );
   }, section);
   await expect(page.locator('[data-route-name="/testing/gallery"]')).toBeVisible();
 }

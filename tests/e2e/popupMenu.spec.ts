@@ -100,10 +100,10 @@ test.describe('popup bubble menu', () => {
     await longPress(page, anchorOf(page, 'middle'));
     await page.getByTestId('popup-more-reactions').tap();
     await expect(page.getByTestId('popup-more-panel')).toBeVisible();
-    await page.evaluate(() => window.__velmoGallery.handles.popup?.hideOpen());
+    await page.evaluate(() => window.__velmoComponents.handles.popup?.hideOpen());
     await expect(backdrop(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Page button' }).tap();
-    expect(await page.evaluate(() => window.__velmoGallery.handles.popup?.pageTaps())).toBe(1);
+    expect(await page.evaluate(() => window.__velmoComponents.handles.popup?.pageTaps())).toBe(1);
     // And the next menu opens.
     await longPress(page, anchorOf(page, 'top'));
     await page.getByRole('button', { name: 'Copy' }).tap();

@@ -18,4 +18,4 @@ function open(section: GallerySection): void {
   );
 }
 
-(window as { __velmoGallery?: unknown }).__velmoGallery = { open, handles: galleryHandles };
+(window as { __velmoComponents?: unknown }).__velmoComponents = { open, handles: galleryHandles };
