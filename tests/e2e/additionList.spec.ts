@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGallery } from './galleryHarness';
+import { graveViolations, openGallery } from './galleryHarness';
 
 async function openList(page: Page, count: number): Promise<void> {
   await openGallery(page, { name: 'list', count });
@@ -56,6 +56,7 @@ test('three rows sit at the top of the area, the newest lowest', async ({ page }
     .getByTestId('gallery-row')
     .evaluateAll((els) => els.reduce((sum, el) => sum + el.getBoundingClientRect().height, 0));
   expect(boxes[0].list.height).toBe(rows + 8);
+  expect(await graveViolations(page, '[data-route-name="/testing/gallery"]')).toEqual([]);
 });
 
 test('rows added at either end leave the row being read where it is', async ({ page }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { GalleryHandles } from '../../src/Pages/testing/ComponentGalleryPage';
 import { expect, openApp } from './fixtures';
@@ -24,4 +25,12 @@ export async function openGallery(page: Page, section: Record<string, unknown>):
     );
   }, section);
   await expect(page.locator('[data-route-name="/testing/gallery"]')).toBeVisible();
+}
+
+/** The critical and serious accessibility violations inside `selector`, one line each. */
+export async function graveViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
