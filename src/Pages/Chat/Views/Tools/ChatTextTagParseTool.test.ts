@@ -200,11 +200,11 @@ describe('tag grammar: spans and display text', () => {
     expect(tool().parseString(crossing)).toBe('@a<hyperlink href="h">b c</hyperlink>');
   });
 
-  it('opens the profile of a tapped mention and of a tapped type "1" quote', () => {
+  it('opens the profile of a tapped mention and of a tapped type "1" quote', async () => {
     const [mention] = tool().parse('<at userId="123">Ann</at>');
-    mention.onTap?.();
+    await mention.onTap?.();
     const [quote] = tool().parse('<quote userId="5" type="1">Bob</quote>');
-    quote.onTap?.();
+    await quote.onTap?.();
     expect(routes()).toEqual([
       ['/userInfoPage', { userId: '123' }],
       ['/userInfoPage', { userId: '5' }],
@@ -213,18 +213,18 @@ describe('tag grammar: spans and display text', () => {
 });
 
 describe('link taps', () => {
-  const tapLink = (href: string) => {
+  const tapLink = async (href: string) => {
     const [span] = tool().parse(`<hyperlink href="${href}">go</hyperlink>`);
-    span.onTap?.();
+    await span.onTap?.();
   };
 
-  it('hands velmo links, also own web links the core rewrites, to the router', () => {
+  it('hands velmo links, also own web links the core rewrites, to the router', async () => {
     const parse = vi.spyOn(SchemeManager.instance, 'parseUrl').mockImplementation(() => {});
     vi.spyOn(VelmoSDK, 'replaceDeeplink').mockImplementation((text) =>
       text === 'https://velmo.example/p/42' ? 'velmo://app/p/42' : text,
     );
-    tapLink('velmo://app/g/abc');
-    tapLink('https://velmo.example/p/42');
+    await tapLink('velmo://app/g/abc');
+    await tapLink('https://velmo.example/p/42');
     expect(parse.mock.calls.map(([url]) => url.href)).toEqual([
       'velmo://app/g/abc',
       'velmo://app/p/42',
@@ -232,12 +232,12 @@ describe('link taps', () => {
     expect(routes()).toEqual([]);
   });
 
-  it('opens a web address in the web view as written, the store outside, mail and phone by the system', () => {
+  it('opens a web address in the web view as written, the store outside, mail and phone by the system', async () => {
     vi.spyOn(VelmoSDK, 'replaceDeeplink').mockImplementation((text) => text);
-    tapLink('HTTPS://Example.COM/Doc');
-    tapLink('https://store.velmo.app/velmo');
-    tapLink('mailto:ann@example.com');
-    tapLink('tel:+15550100');
+    await tapLink('HTTPS://Example.COM/Doc');
+    await tapLink('https://store.velmo.app/velmo');
+    await tapLink('mailto:ann@example.com');
+    await tapLink('tel:+15550100');
     expect(routes()).toEqual([['/commonWebView', { url: 'HTTPS://Example.COM/Doc' }]]);
     expect(launched).toEqual([
       'https://store.velmo.app/velmo',
@@ -258,10 +258,10 @@ describe('link taps', () => {
     '//evil.example',
     'not a link',
     '',
-  ])('does nothing for %j', (href) => {
+  ])('does nothing for %j', async (href) => {
     const parse = vi.spyOn(SchemeManager.instance, 'parseUrl');
     vi.spyOn(VelmoSDK, 'replaceDeeplink').mockImplementation((text) => text);
-    tapLink(href);
+    await tapLink(href);
     expect(routes()).toEqual([]);
     expect(launched).toEqual([]);
     expect(parse).not.toHaveBeenCalled();

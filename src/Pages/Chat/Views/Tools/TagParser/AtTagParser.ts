@@ -1,7 +1,7 @@
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { VelmoTextStyle } from '../../../../../Theme/VelmoTextStyle';
 import { BaseTagParser } from './BaseTagParser';
-import { openTagRoute } from './openTagRoute';
+import { tapRoute } from './tagTaps';
 import type { TextSpan } from './TextSpan';
 
 /** A mention: `<at userId="7">Ann</at>`, or `<at type="all">All</at>` for everybody. */
@@ -16,7 +16,7 @@ export class AtTagParser extends BaseTagParser {
       style: { ...VelmoTextStyle.text2152F0Font16W600, fontSize: style.fontSize },
     };
     if (userId.toLowerCase() === 'all') return span;
-    return { ...span, onTap: () => openTagRoute('/userInfoPage', { userId }) };
+    return { ...span, onTap: tapRoute('/userInfoPage', { userId }) };
   }
 
   protected plainText(groups: RegExpExecArray): string {

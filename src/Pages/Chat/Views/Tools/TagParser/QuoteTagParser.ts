@@ -1,7 +1,7 @@
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import { BaseTagParser } from './BaseTagParser';
-import { openTagRoute } from './openTagRoute';
+import { tapRoute } from './tagTaps';
 import { cachedUserName } from './cachedUserName';
 import type { TextSpan } from './TextSpan';
 
@@ -19,7 +19,7 @@ export class QuoteTagParser extends BaseTagParser {
       text: `${name === '' ? label : name} `,
       style: { ...style, color: tappable ? VelmoColor.color2152F0 : VelmoColor.color9A9A9A },
     };
-    return tappable ? { ...span, onTap: () => openTagRoute('/userInfoPage', { userId }) } : span;
+    return tappable ? { ...span, onTap: tapRoute('/userInfoPage', { userId }) } : span;
   }
 
   protected plainText(groups: RegExpExecArray): string {

@@ -4,5 +4,5 @@ import type { TextStyle } from '../../../../../Theme/TextStyle';
 export interface TextSpan {
   readonly text: string;
   readonly style: TextStyle;
-  readonly onTap?: () => void;
+  readonly onTap?: () => void | Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import { BaseTagParser } from './BaseTagParser';
-import { openTagLink } from './openTagLink';
+import { tapLink } from './tagTaps';
 import type { TextSpan } from './TextSpan';
 
 /** A link with a visible label: `<hyperlink href="https://…">doc</hyperlink>`. */
@@ -14,7 +14,7 @@ export class UrlTagParser extends BaseTagParser {
     return {
       text: groups[2],
       style: { ...style, color: VelmoColor.color2152F0 },
-      onTap: () => openTagLink(href),
+      onTap: tapLink(href),
     };
   }
 

@@ -2,7 +2,18 @@ import { launchUrl } from '@platform/web/UrlLauncher';
 import { appStoreHost } from '../../../../../Config/AppStoreConfig';
 import { VelmoSDK } from '../../../../../ImVelmo/VelmoSDK';
 import { parseLink, SchemeManager } from '../../../../../Manager/SchemeManager';
-import { openTagRoute } from './openTagRoute';
+import { NavigatorFix } from '../../../../../Routes/NavigatorFix';
+import { NavigatorFixObserver } from '../../../../../Routes/NavigatorFixObserver';
+import type { RouteArguments } from '../../../../../Routes/RouteSettings';
+
+/** Pushes a page from a tapped tag on the root navigator; nothing when it is not shown yet. */
+export function openTagRoute(routeName: string, args: RouteArguments | null = null): void {
+  const context = NavigatorFixObserver.navigatorKey.currentContext;
+  if (!context) return;
+  NavigatorFix.pushNamed(context, routeName, { arguments: args }).catch((error: unknown) =>
+    console.debug('a tapped tag opened nothing', error),
+  );
+}
 
 function rewritten(href: string): string {
   try {
