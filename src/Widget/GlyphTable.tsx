@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
+import { messageMarkGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -104,6 +105,7 @@ const menuGrid =
  */
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
+    ...messageStateGlyphs,
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
@@ -119,6 +121,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe620: menuGrid(false), // menu tab
     0xe631: menuGrid(true), // menu tab, selected
   },
+  velmo_iconfont_new: messageMarkGlyphs,
   icomoon: {
     0xe90e: clearCross, // clear a field
   },
