@@ -5,4 +5,4 @@ import { benchTagParse } from './tagParse';
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
 benchStoreReads();
-benchTagParse();
+await benchTagParse();

@@ -1,8 +1,6 @@
 import { performance } from 'node:perf_hooks';
-import {
-  allTagParsers,
-  ChatTextTagParseTool,
-} from '../src/Pages/Chat/Views/Tools/ChatTextTagParseTool';
+import { createServer } from 'vite';
+import type * as ParseToolModule from '../src/Pages/Chat/Views/Tools/ChatTextTagParseTool';
 import { ms, summarise } from './stats';
 
 /** The server's limit on a message text, in UTF-16 code units. */
@@ -29,7 +27,18 @@ function time(run: () => void): { median: number; p95: number } {
  * and plain text as the baseline measured in the same run. Half-length texts show whether the cost
  * grows linearly (a ratio near 2) or worse.
  */
-export function benchTagParse(): void {
+export async function benchTagParse(): Promise<void> {
+  // The tool reaches the app's settings and pictures: the bundler loads it as it does for the app.
+  const vite = await createServer({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  const { allTagParsers, ChatTextTagParseTool } = (await vite.ssrLoadModule(
+    '/src/Pages/Chat/Views/Tools/ChatTextTagParseTool.ts',
+  )) as typeof ParseToolModule;
+  await vite.close();
   const tool = new ChatTextTagParseTool(allTagParsers);
   const inputs: [string, string][] = [
     ['plain text, 10,000 units', repeatTo('lorem ipsum ', 10_000)],

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserCacheManager } from '../../../../Common/UserCacheManager';
+import { UserModel } from '../../../../im_client/models/user';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { SchemeManager } from '../../../../Manager/SchemeManager';
 import { createRootNavigator } from '../../../../Routes/AppNavigator';
@@ -8,7 +10,6 @@ import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 import { AtTagParser } from './TagParser/AtTagParser';
-import { setUserNameLookup } from './TagParser/cachedUserName';
 import { QuoteTagParser } from './TagParser/QuoteTagParser';
 import type { TextSpan } from './TagParser/TextSpan';
 import { UrlTagParser } from './TagParser/UrlTagParser';
@@ -39,7 +40,9 @@ const brief = (span: TextSpan) => [
 
 beforeEach(() => {
   ScreenAdaptation.configure(390, 844);
-  setUserNameLookup((id) => (id === '5' ? 'Bo' : ''));
+  vi.spyOn(UserCacheManager.instance, 'get').mockImplementation((id) =>
+    id === '5' ? UserModel.fromJson({ id: '5', name: 'Bo' }) : null,
+  );
   navigator = createRootNavigator();
   NavigatorFixObserver.navigatorKey.attach(navigator);
   launched.length = 0;
@@ -48,7 +51,6 @@ beforeEach(() => {
 afterEach(() => {
   NavigatorFixObserver.navigatorKey.attach(null);
   NavigatorFixObserver.routeStack.splice(0);
-  setUserNameLookup(() => '');
   ScreenAdaptation.reset();
 });
 

@@ -1,8 +1,8 @@
+import { UserCacheManager } from '../../../../../Common/UserCacheManager';
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import { BaseTagParser } from './BaseTagParser';
 import { tapRoute } from './tagTaps';
-import { cachedUserName } from './cachedUserName';
 import type { TextSpan } from './TextSpan';
 
 /** A user named in a service or tip text: `<quote userId="5" type="1">Bob</quote>`. */
@@ -13,7 +13,7 @@ export class QuoteTagParser extends BaseTagParser {
   protected tagSpan(groups: RegExpExecArray, style: TextStyle): TextSpan {
     const [, userId, type, label] = groups;
     // The name the user has now, once the cache holds it; the name written in the tag until then.
-    const name = cachedUserName(userId);
+    const name = UserCacheManager.instance.get(userId)?.name ?? '';
     const tappable = type === '1';
     const span: TextSpan = {
       text: `${name === '' ? label : name} `,
