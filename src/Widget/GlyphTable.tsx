@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
-import { messageMarkGlyphs, messageStateGlyphs } from './MessageGlyphs';
+import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -136,6 +136,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   },
   velmo_iconfont: {
     ...fileTypeGlyphs,
+    ...messageMenuGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import type { TextSpan } from './TextSpan';
 
@@ -46,10 +46,12 @@ interface RichTextProps {
   readonly maxLines?: number;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly style?: CSSProperties;
+  /** Drawn after the last run, in the flow of the text. */
+  readonly trailing?: ReactNode;
 }
 
 /** The spans of a text as one block of text nodes, never markup. */
-export function RichText({ spans, maxLines, textAlign, style }: RichTextProps) {
+export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTextProps) {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -75,6 +77,7 @@ export function RichText({ spans, maxLines, textAlign, style }: RichTextProps) {
         // The spans of one text never move: their place in it is their identity.
         <SpanView key={index} span={span} />
       ))}
+      {trailing}
     </span>
   );
 }
