@@ -9,7 +9,7 @@ const fs = VirtualFileSystem.instance;
 const folder = '/documents/velmo/files';
 /** The core's cache index of the test: URL to local path. */
 let index: Record<string, string>;
-let fetchFile: ReturnType<typeof vi.fn>;
+let fetchFile: ReturnType<typeof vi.fn<(url: string) => Promise<string>>>;
 
 beforeAll(async () => {
   await fs.createDirectory(folder, true);
