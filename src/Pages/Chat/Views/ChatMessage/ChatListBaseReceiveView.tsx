@@ -69,13 +69,21 @@ export function ChatListBaseReceiveView({
   const sender = useCachedUser(message.senderId);
   const name = sender?.name ?? null;
   const group = feed.isGroupChat();
+  const avatar = (
+    <VelmoAvatar
+      size={40}
+      avatar={ImageTool.getThumbAvatar(sender?.avatar ?? '')}
+      name={name}
+      userColor={sender?.color ?? null}
+    />
+  );
   const menu = (
     <MessagePopupMenu
       child={buildMessageView()}
       enable={message.status !== '1' && message.threadBeginDelete !== 1}
       menuBuilder={buildMenuList}
       align="left"
-      withReactions
+      leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
     />
   );
   let content: ReactNode = menu;
@@ -90,12 +98,7 @@ export function ChatListBaseReceiveView({
           onClick={() => openSender(message.senderId)}
           style={{ display: 'flex', flex: 'none', cursor: 'pointer' }}
         >
-          <VelmoAvatar
-            size={40}
-            avatar={ImageTool.getThumbAvatar(sender?.avatar ?? '')}
-            name={name}
-            userColor={sender?.color ?? null}
-          />
+          {avatar}
           <div style={{ width: 10 }} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>

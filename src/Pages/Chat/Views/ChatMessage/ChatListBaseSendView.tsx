@@ -85,7 +85,6 @@ export function ChatListBaseSendView({
         enable={message.status !== '1' && message.threadBeginDelete !== 1}
         menuBuilder={buildMenuList}
         align="right"
-        withReactions={message.status !== '2'}
       />
     </div>
   );
