@@ -184,6 +184,16 @@ describe('text bubble', () => {
     expect(screen.getByTestId('reaction-bottom').textContent).toContain('09:05 AM');
   });
 
+  it("leaves the pin mark out of the frame's time under reactions and in the thread footer", () => {
+    const pinned = { sender_id: '1', is_pin: '1', reactions: [{ emoji: '👍', user_list: [] }] };
+    const { unmount } = bubble(oneToOne, message(pinned));
+    expect(screen.getByTestId('reaction-bottom').textContent).toContain('09:05 AM');
+    expect(screen.getByTestId('reaction-bottom').querySelector('[data-glyph$=":e797"]')).toBeNull();
+    unmount();
+    bubble(group, message({ is_pin: '1', thread_begin: 1, thread_message_count: 1 }));
+    expect(screen.getByTestId('thread-bottom').querySelector('[data-glyph$=":e797"]')).toBeNull();
+  });
+
   it('shows the pin, the time and the tick of a pinned own message', () => {
     bubble(oneToOne, message({ sender_id: '1', is_pin: '1', is_read: false }));
     const row = screen.getByTestId('time-row');

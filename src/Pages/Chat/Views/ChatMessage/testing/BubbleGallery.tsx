@@ -35,6 +35,13 @@ function message(json: Record<string, unknown>): MessageModel {
   });
 }
 
+/** A thread reply as the core lists it under its root. */
+const reply = (senderName: string, type: string, content: object) => ({
+  sender_name: senderName,
+  message_type_id: type,
+  content: JSON.stringify(content),
+});
+
 function Text({ m, testId }: { readonly m: MessageModel; readonly testId?: string }) {
   return (
     <div data-testid={testId} style={{ paddingBottom: 4 }}>
@@ -137,9 +144,7 @@ export function BubbleGallery() {
           reply_message: quoteOf({ message_type_id: '6', content: { message_list: [{}, {}, {}] } }),
           thread_begin: 1,
           thread_message_count: 2,
-          thread_messages: [
-            message({ sender_name: 'Bo', content: { text: 'first\nreply' } }).toJson(),
-          ],
+          thread_messages: [reply('Bo', '0', { text: 'first\nreply' })],
           reactions: [{ emoji: '👍', user_list: reactors(1) }],
           content: { text: 'Short quote form' },
         })}
@@ -167,10 +172,7 @@ export function BubbleGallery() {
         m={message({
           thread_begin: 1,
           thread_message_count: 5,
-          thread_messages: [
-            message({ sender_name: 'Bo', content: { text: 'one' } }).toJson(),
-            message({ sender_name: 'Ann', message_type_id: '1' }).toJson(),
-          ],
+          thread_messages: [reply('Bo', '0', { text: 'one' }), reply('Ann', '1', {})],
           content: { text: 'Thread root' },
         })}
       />
