@@ -1,9 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { useLongPress } from '../../../../swoop_popup_bubble/useLongPress';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import {
   type Reaction,
@@ -22,20 +23,23 @@ const sideColours: Record<BubbleSide, { pill: string; border: string }> = {
   send: { pill: VelmoColor.colorADC2F8, border: VelmoColor.colorC5D4FA },
 };
 
-const PRESS_MS = 500;
-const PRESS_SLOP = 10;
-
+/** A 20 px round place in a pill, bordered in the frame's colour. */
 function Circle({
   right,
   border,
   children,
+  style,
+  testId,
 }: {
-  right: number;
-  border: string;
-  children: ReactNode;
+  readonly right: number;
+  readonly border: string;
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
 }) {
   return (
     <span
+      data-testid={testId}
       style={{
         position: 'absolute',
         right,
@@ -49,6 +53,7 @@ function Circle({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        ...style,
       }}
     >
       {children}
@@ -83,12 +88,7 @@ function ReactionItem({
   const { emoji, users } = reaction;
   const n = users.length;
   const { pill, border } = sideColours[side];
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
+  const longPress = useLongPress(() => showReactionUserDetail(emoji, users), true);
   const avatar = (index: number, right: number) => {
     const user = users[index];
     return (
@@ -103,25 +103,9 @@ function ReactionItem({
       role="button"
       tabIndex={0}
       aria-label={`${emoji} ${n}`}
-      onPointerDown={(event) => {
-        cancel();
-        longPressed.current = false;
-        const timer = setTimeout(() => {
-          press.current = null;
-          longPressed.current = true;
-          showReactionUserDetail(emoji, users);
-        }, PRESS_MS);
-        press.current = { x: event.clientX, y: event.clientY, timer };
-      }}
-      onPointerMove={(event) => {
-        const p = press.current;
-        if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > PRESS_SLOP) cancel();
-      }}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
+      {...longPress}
       onClick={(event) => {
         event.stopPropagation();
-        if (longPressed.current) return;
         onTap();
       }}
       onKeyDown={(event) => {
@@ -148,29 +132,20 @@ function ReactionItem({
         {n >= 1 && avatar(0, n >= 3 ? 28 : n === 2 ? 14 : 0)}
         {n >= 2 && avatar(1, n >= 3 ? 14 : 0)}
         {n >= 3 && (
-          <span
-            data-testid="reaction-counter"
+          <Circle
+            testId="reaction-counter"
+            right={0}
+            border={border}
             style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              boxSizing: 'border-box',
-              border: `1.2px solid ${border}`,
               background: VelmoColor.withAlpha(VelmoColor.color2152F0, 0.25 * 255),
               backdropFilter: 'blur(12px)',
               WebkitBackdropFilter: 'blur(12px)',
               color: VelmoColor.colorFFFFFF,
               fontSize: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             {reactionCounterText(n)}
-          </span>
+          </Circle>
         )}
       </span>
     </span>

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { isJsonObject, type JsonMap } from '../../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import type { TextStyle } from '../../../../Theme/TextStyle';
@@ -17,15 +16,6 @@ import { ImTextShowTool } from './ImTextShowTool';
 import type { TextSpan } from './TagParser/TextSpan';
 
 const two = (value: number) => String(value).padStart(2, '0');
-
-function decodeObject(text: string): JsonMap {
-  try {
-    const decoded: unknown = JSON.parse(text === '' ? '{}' : text);
-    return isJsonObject(decoded) ? decoded : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The time style of a bubble: blue for one's own message, grey for others'. */
 export function bubbleTimeStyle(own: boolean): TextStyle {
@@ -125,12 +115,10 @@ export class ChatMessageTool {
 
   /** "Ann: hello" for a thread's latest message; the bracketed type name for other types. */
   getThreadMessageContent(message: MessageModel | null): string {
-    const sender = message?.senderName ?? '';
-    const type = message?.messageTypeId ?? '';
-    if (message && (type === '0' || type === '8')) {
-      return `${sender}: ${ImTextShowTool.getTextShowWithoutLink(decodeObject(message.content))}`;
-    }
-    return `${sender}: ${AppTool.instance.getMessageTypeText(type)}`;
+    const preview = message
+      ? ImTextShowTool.getMsgTextShow(message)
+      : AppTool.instance.getMessageTypeText('');
+    return `${message?.senderName ?? ''}: ${preview}`;
   }
 
   /** The time row of a bubble: pin mark, time and, for one's own message, its state mark. */
