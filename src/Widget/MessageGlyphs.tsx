@@ -74,7 +74,16 @@ export const messageMarkGlyphs: Readonly<Record<number, GlyphDrawing>> = {
 export const messageMenuGlyphs: Readonly<Record<number, GlyphDrawing>> = {
   0xe679: () => (
     <>
-      <rect x={8} y={8} width={12} height={12} rx={2} fill="none" stroke="currentColor" strokeWidth={1.8} />
+      <rect
+        x={8}
+        y={8}
+        width={12}
+        height={12}
+        rx={2}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+      />
       <path
         d="M16 5.5V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h.5"
         fill="none"
