@@ -14,6 +14,8 @@ export abstract class BaseTagParser {
   protected abstract readonly pattern: RegExp;
   /** The closing tag every match ends with. */
   protected abstract readonly closing: string;
+  /** The opening text of a tag whose first group takes any text (see `TagShape`). */
+  protected readonly freeOpening?: string;
 
   /** The spans of one whole tag, in the tool's default style. */
   protected abstract tagSpan(groups: RegExpExecArray, style: TextStyle): TextSpan;
@@ -27,7 +29,11 @@ export abstract class BaseTagParser {
 
   /** Every match in the text, left to right, without overlap. */
   matches(text: string): Generator<TagMatch> {
-    return tagMatches(text, new RegExp(this.pattern.source, 'g'), this.closing);
+    return tagMatches(text, {
+      pattern: this.pattern,
+      closing: this.closing,
+      freeOpening: this.freeOpening,
+    });
   }
 
   canParse(text: string): boolean {

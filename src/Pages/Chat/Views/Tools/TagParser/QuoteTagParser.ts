@@ -8,6 +8,7 @@ import type { TextSpan } from './TextSpan';
 /** A user named in a service or tip text: `<quote userId="5" type="1">Bob</quote>`. */
 export class QuoteTagParser extends BaseTagParser {
   protected readonly pattern = /<quote userId="(.*?)" type="(.*?)">(.*?)<\/quote>/;
+  protected override readonly freeOpening = '<quote userId="';
   protected readonly closing = '</quote>';
 
   protected tagSpan(groups: RegExpExecArray, style: TextStyle): TextSpan {

@@ -7,6 +7,7 @@ import type { TextSpan } from './TextSpan';
 /** A link with a visible label: `<hyperlink href="https://…">doc</hyperlink>`. */
 export class UrlTagParser extends BaseTagParser {
   protected readonly pattern = /<hyperlink href="(.*?)">(.*?)<\/hyperlink>/;
+  protected override readonly freeOpening = '<hyperlink href="';
   protected readonly closing = '</hyperlink>';
 
   protected tagSpan(groups: RegExpExecArray, style: TextStyle): TextSpan {
