@@ -1,5 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
+import type { AccountKind } from './AccountKinds';
 import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
@@ -26,6 +27,8 @@ export interface AccountRow {
   status_end_time: string;
   logoff: number;
   settings: string;
+  user_model_id: number;
+  role: number;
 }
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
@@ -33,7 +36,10 @@ const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
 /** Normalises an e-mail address; throws when it is not one. */
 export function normaliseEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  if (!EMAIL.test(email)) throw new ServerError(ErrorCode.badArgument, 'Invalid Email');
+  // Control characters (NUL, ESC) would reach the console's code lines.
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  if (!EMAIL.test(email) || /[\0-\x1f\x7f-\x9f]/.test(email))
+    throw new ServerError(ErrorCode.badArgument, 'Invalid Email');
   return email;
 }
 
@@ -65,8 +71,25 @@ export class Accounts {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    /** Kinds the server's settings give by e-mail address. */
+    private readonly kinds: ReadonlyMap<string, AccountKind> = new Map(),
   ) {
     this.sql = statementCache(db);
+    for (const [email, kind] of kinds) {
+      const row = this.byEmail(email);
+      if (row) this.setKind(row.id, kind);
+    }
+  }
+
+  /** Makes an account one of another kind; false when there is no such account. */
+  setKind(id: number, kind: AccountKind): boolean {
+    return (
+      this.sql('UPDATE accounts SET user_model_id = ?, role = ? WHERE id = ?').run(
+        kind.userModelId,
+        kind.role,
+        id,
+      ).changes > 0
+    );
   }
 
   /** Statements are prepared once and reused. */
@@ -87,6 +110,8 @@ export class Accounts {
     lastName?: string;
     hostFlag?: string;
     invitedBy?: number;
+    /** A public user unless given here or by the settings. */
+    kind?: AccountKind;
   }): AccountRow {
     return this.db.transaction(() => {
       const now = this.now();
@@ -112,6 +137,8 @@ export class Accounts {
       const chatId = Number(chat.lastInsertRowid);
       this.sql('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)').run(chatId, id);
       this.sql('UPDATE accounts SET storage_chat_id = ? WHERE id = ?').run(chatId, id);
+      const kind = this.kinds.get(fields.email) ?? fields.kind;
+      if (kind) this.setKind(id, kind);
       return this.byId(id) as AccountRow;
     })();
   }
@@ -133,17 +160,18 @@ export class Accounts {
   }
 
   /** Sets an account's password (a test hook: nothing in the app sets one); false when unknown. */
-  setPassword(email: string, password: string): boolean {
+  async setPassword(email: string, password: string): Promise<boolean> {
+    const hash = await hashPassword(password);
     const result = this.sql('UPDATE accounts SET password_hash = ? WHERE email = ?').run(
-      hashPassword(password),
+      hash,
       email,
     );
     return result.changes > 0;
   }
 
-  checkPassword(email: string, password: string): AccountRow {
+  async checkPassword(email: string, password: string): Promise<AccountRow> {
     const row = this.byEmail(email);
-    if (!row || !verifyPassword(password, row.password_hash)) {
+    if (!row || !(await verifyPassword(password, row.password_hash))) {
       throw new ServerError(ErrorCode.codeWrong, 'Wrong e-mail address or password.');
     }
     return row;
@@ -159,14 +187,16 @@ export class Accounts {
     return token;
   }
 
-  /** The session of a token, or null when it is unknown or ended. */
-  resolveSession(token: string): { sessionId: number; accountId: number } | null {
-    const row = this.sql('SELECT id, account_id FROM sessions WHERE token_hash = ?').get(
+  /** The session of a token, or null when it is unknown or ended; `verified` is 0 while held. */
+  resolveSession(
+    token: string,
+  ): { sessionId: number; accountId: number; verified: boolean } | null {
+    const row = this.sql('SELECT id, account_id, verified FROM sessions WHERE token_hash = ?').get(
       hashSecret(token),
-    ) as { id: number; account_id: number } | undefined;
+    ) as { id: number; account_id: number; verified: number } | undefined;
     if (!row) return null;
     this.sql('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(this.now(), row.id);
-    return { sessionId: row.id, accountId: row.account_id };
+    return { sessionId: row.id, accountId: row.account_id, verified: row.verified === 1 };
   }
 
   endSession(sessionId: number): void {
@@ -185,6 +215,8 @@ export class Accounts {
       host_flag: row.host_flag,
       user_status: statusOf(row, this.now()),
       logoff: row.logoff,
+      user_model_id: row.user_model_id,
+      role: row.role,
     };
   }
 
@@ -209,8 +241,8 @@ export class Accounts {
         all_num: INVITE_USES,
       },
       website: '',
-      user_model_id: '1',
-      role: '1',
+      user_model_id: String(row.user_model_id),
+      role: String(row.role),
       v_level: '0',
       avatar: row.avatar,
       staff_id: '',

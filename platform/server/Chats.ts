@@ -27,6 +27,11 @@ export interface MemberRow {
   deleted_position: number;
 }
 
+/** A message that has ended for an account: deleted or expired for it (a withdrawn one is kept). */
+const ENDED_FOR = `(EXISTS (SELECT 1 FROM message_hides h WHERE h.message_id = m.id AND h.account_id = @account)
+  OR EXISTS (SELECT 1 FROM message_expiry e
+    WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now))`;
+
 export interface ChatRow {
   id: number;
   chat_type: string;
@@ -89,8 +94,8 @@ export function messageWire(row: MessageRow): MessageWire {
     content: row.content,
     reply_msg_id: row.reply_msg_id,
     at_user_ids: JSON.parse(row.at_user_ids) as string[],
-    send_at: String(row.send_at),
-    edited_at: row.edited_at ? String(row.edited_at) : '',
+    send_at: new Date(row.send_at).toISOString(),
+    edited_at: row.edited_at ? new Date(row.edited_at).toISOString() : '',
     is_edited: row.is_edited,
   };
 }
@@ -143,6 +148,8 @@ export class Chats {
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
+  /** Whether the user may clear a chat for its other members too (a group: its owner only). */
+  mayClearForAll: (chat: ChatRow, accountId: number) => boolean = () => true;
   /** Refuses a message that the peer of a one-to-one chat does not accept from the sender. */
   checkPeer: (peerId: number, senderId: number) => void = () => undefined;
   /** Runs inside a read mark's change, with the positions newly read. */
@@ -184,22 +191,33 @@ export class Chats {
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
-    return this.decorateFeed(chat, {
+    // A group's message counts as read once any other member has read it.
+    const group = !chat.pair_key;
+    const peerRead = group
+      ? Math.max(0, ...members.filter((m) => m !== member).map((m) => m.read_position))
+      : (peer?.read_position ?? member.read_position);
+    const wire: FeedWire = {
       chat_id: String(chat.id),
       chat_type: chat.chat_type,
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
       member_ids: members.map((m) => String(m.account_id)),
       pin: member.pin,
-      pinned_at: member.pinned_at ? String(member.pinned_at) : '',
+      pinned_at: member.pinned_at ? new Date(member.pinned_at).toISOString() : '',
       is_mute: member.is_mute,
       is_archive: member.is_archive,
       is_mark: member.is_mark,
       mark_unread: member.mark_unread,
       read_position: member.read_position,
-      peer_read_position: peer ? peer.read_position : member.read_position,
+      peer_read_position: peerRead,
       deleted_position: member.deleted_position,
-      created_at: String(chat.created_at),
-    });
+      created_at: new Date(chat.created_at).toISOString(),
+    };
+    if (group) {
+      wire.read_positions = Object.fromEntries(
+        members.map((m) => [String(m.account_id), m.read_position]),
+      );
+    }
+    return this.decorateFeed(chat, wire);
   }
 
   /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
@@ -208,13 +226,13 @@ export class Chats {
       const own = this.accounts.byId(accountId);
       return this.chat(own?.storage_chat_id ?? -1) as ChatRow;
     }
-    if (!this.accounts.byId(receiverId)) {
-      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
-    }
     const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
     const found = this.sql('SELECT * FROM chats WHERE pair_key = ?').get(key) as
       ChatRow | undefined;
     if (found) return found;
+    if (!this.accounts.byId(receiverId)) {
+      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+    }
     const result = this.sql(
       "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
     ).run(key, this.now());
@@ -373,14 +391,22 @@ export class Chats {
       if (row.sender_id !== accountId) {
         throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
       }
+      if (row.operation !== 0) {
+        throw new ServerError(ErrorCode.forbidden, 'A withdrawn message cannot be edited.');
+      }
       const now = this.now();
+      if (this.endedFor(messageId, accountId, now)) {
+        throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+      }
       this.sql('UPDATE messages SET content = ?, is_edited = 1, edited_at = ? WHERE id = ?').run(
         content,
         now,
         messageId,
       );
       const message = this.wire({ ...row, content, is_edited: 1, edited_at: now });
+      // Members whose copy has ended do not get the new text either.
       for (const member of this.members(row.chat_id)) {
+        if (this.endedFor(messageId, member.account_id, now)) continue;
         this.push(pushes, member.account_id, 'message_edit', message);
       }
       return { message, pushes };
@@ -444,14 +470,29 @@ export class Chats {
     })();
   }
 
-  /** Clears chats from the user's list (and, when asked, from the peer's too). */
+  /** Whether a message has been deleted or has expired for an account. */
+  endedFor(messageId: number, accountId: number, now = this.now()): boolean {
+    return Boolean(
+      this.sql(`SELECT 1 FROM messages m WHERE m.id = @id AND ${ENDED_FOR}`).get({
+        id: messageId,
+        account: accountId,
+        now,
+      }),
+    );
+  }
+
+  /**
+   * Clears chats from the user's list and, when asked, from the other members' too: either side
+   * of a one-to-one chat may, in a group only its owner; anyone else clears only their own.
+   */
   deleteFeeds(accountId: number, chatIds: number[], forPeer: boolean): Pushes {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       for (const chatId of chatIds) this.requireMember(chatId, accountId);
       for (const chatId of chatIds) {
         const chat = this.chat(chatId) as ChatRow;
-        const targets = forPeer ? this.members(chatId).map((m) => m.account_id) : [accountId];
+        const forAll = forPeer && this.mayClearForAll(chat, accountId);
+        const targets = forAll ? this.members(chatId).map((m) => m.account_id) : [accountId];
         for (const target of targets) {
           this.sql(
             'UPDATE chat_members SET deleted_position = ?, read_position = ?, pin = 0, mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
@@ -507,13 +548,37 @@ export class Chats {
     const rows = this.sql(
       'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
     ).all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
-    const events = rows.map((r) => ({
-      push: r.kind,
-      seq: r.seq,
-      data: JSON.parse(r.payload) as unknown,
-    }));
+    const now = this.now();
+    const events = rows.map((r) => this.asNow(accountId, r, now));
     const last = events.length ? events[events.length - 1].seq : since;
     return { events, more: last < seq, seq };
+  }
+
+  /**
+   * A logged push as it may be handed out now: a message that has since been deleted or has
+   * expired for the account comes as its removal, a withdrawn one as it stands, so the log
+   * never gives back content that has ended.
+   */
+  private asNow(
+    accountId: number,
+    r: { seq: number; kind: PushKind; payload: string },
+    now: number,
+  ): PushFrame {
+    const data = JSON.parse(r.payload) as unknown;
+    if (r.kind !== 'message' && r.kind !== 'message_edit')
+      return { push: r.kind, seq: r.seq, data };
+    const wire = data as MessageWire;
+    const row = this.sql('SELECT * FROM messages WHERE id = ?').get(Number(wire.id)) as
+      MessageRow | undefined;
+    if (!row || this.endedFor(row.id, accountId, now)) {
+      return {
+        push: 'message_removed',
+        seq: r.seq,
+        data: { chat_id: wire.chat_id, message_id: wire.id },
+      };
+    }
+    if (row.operation !== 0) return { push: r.kind, seq: r.seq, data: this.wire(row, accountId) };
+    return { push: r.kind, seq: r.seq, data };
   }
 
   /** Users the session's user may see: those sharing a chat with them, or asked for by id. */

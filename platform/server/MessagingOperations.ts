@@ -2,6 +2,7 @@ import { ErrorCode } from '../msgcore/core/protocol';
 import type { Args } from './Args';
 import type { Pushes } from './PushLog';
 import type { Connection, Operation } from './Connection';
+import type { GroupCommit } from './GroupCommit';
 import type { GroupChange, Groups } from './Groups';
 import type { MessageActions } from './MessageActions';
 import { ServerError } from './ServerError';
@@ -10,6 +11,8 @@ export interface MessagingServices {
   groups: Groups;
   actions: MessageActions;
   deliver(pushes: Pushes): void;
+  /** Commits sends that arrive together in one transaction. */
+  commits: GroupCommit;
   /** Refuses a message to a one-to-one peer who has blocked the sender. */
   assertCanSend(senderId: number, chatId?: number, receiverId?: number): void;
 }
@@ -20,6 +23,10 @@ function account(conn: Connection): number {
   if (conn.accountId === null)
     throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
   return conn.accountId;
+}
+
+function optIds(args: Args, key: string, max: number): number[] {
+  return args.has(key) ? args.idList(key, max) : [];
 }
 
 function clientId(args: Args): string {
@@ -70,7 +77,8 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     send_message(args, conn) {
       const receiverId =
         args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id');
-      const result = s.actions.send(account(conn), {
+      const sender = account(conn);
+      const input = {
         chatId: args.optId('chat_id'),
         receiverId,
         clientMsgId: clientId(args),
@@ -79,9 +87,10 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
         threadId: args.optId('thread_id'),
         replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
         atUserIds: args.textList('at_user_ids'),
-      });
-      s.deliver(result.pushes);
-      return { message: result.message, feed: result.feed };
+      };
+      return s.commits
+        .run(() => s.actions.send(sender, input))
+        .then((result) => ({ message: result.message, feed: result.feed }));
     },
 
     group_create(args, conn) {
@@ -220,9 +229,16 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     forward: (args, conn) =>
       done(
         s.actions.forward(account(conn), {
-          messageIds: args.idList('message_ids', 200),
-          ...reachable(account(conn), args.idList('chat_ids', 50), args.idList('user_ids', 50)),
+          type: args.optInt('type') ?? 0,
+          messageIds: optIds(args, 'message_ids', 200),
           merged: args.optFlag('merged') === 1,
+          favIds: optIds(args, 'fav_ids', 200),
+          viaUserId: args.optId('via_user_id'),
+          objectUrl: args.optText('object_url', 512) ?? '',
+          width: args.optInt('width') ?? 0,
+          height: args.optInt('height') ?? 0,
+          profileUrl: args.optText('profile_url', 16 * 1024) ?? '',
+          ...reachable(account(conn), args.idList('chat_ids', 50), args.idList('user_ids', 50)),
           text: args.optText('text', 16 * 1024) ?? '',
           clientMsgId: clientId(args),
         }),

@@ -39,6 +39,10 @@ export function serveStatic(
   res: ServerResponse,
   headExtra = '',
 ): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end();
+    return;
+  }
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   let file = resolveInside(root, urlPath);
   if (!file) {
@@ -67,5 +71,7 @@ export function serveStatic(
     res.end(fs.readFileSync(file, 'utf8').replace('</head>', `${headExtra}</head>`));
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

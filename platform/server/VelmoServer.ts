@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
+import { changeKind, parseKind, type AccountKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import type { Pushes } from './PushLog';
@@ -8,6 +9,8 @@ import { Connection } from './Connection';
 import { databaseFile, openDatabase, type Db } from './Database';
 import { WalCheckpointer } from './WalCheckpointer';
 import { Files } from './Files';
+import { GroupCommit } from './GroupCommit';
+import { GuessLimiter } from './GuessLimiter';
 import { Groups } from './Groups';
 import { MessageActions } from './MessageActions';
 import { buildMessagingOperations } from './MessagingOperations';
@@ -28,7 +31,18 @@ export interface ServerOptions {
   now?: () => number;
   /** Largest upload in bytes; tests lower it. */
   maxUploadBytes?: number;
+  /** Bytes of files one account may keep; tests lower it. */
+  storageQuotaBytes?: number;
+  /** A socket that does not sign in is closed after this long without a request. */
+  idleSocketMs?: number;
+  /** Sockets one remote address may hold open at once. */
+  maxSocketsPerAddress?: number;
+  /** Off: every send commits on its own (the bench's baseline). */
+  groupCommit?: boolean;
 }
+
+const IDLE_SOCKET_MS = 120_000;
+const MAX_SOCKETS_PER_ADDRESS = 1000;
 
 /** Hard cap of the socket layer; frames above the protocol's own limit get an error reply first. */
 const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
@@ -45,8 +59,11 @@ export class VelmoServer {
   private readonly files: Files;
   private readonly live = new Map<number, Set<Connection>>();
   private readonly connections = new Set<Connection>();
+  /** Open sockets per remote address. */
+  private readonly socketsPerAddress = new Map<string, number>();
   private readonly devices: Devices;
   private readonly accounts: Accounts;
+  private readonly social: SocialContext;
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
 
@@ -55,17 +72,26 @@ export class VelmoServer {
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
     this.checkpointer = new WalCheckpointer(this.db, databaseFile(settings.dataDir));
-    const accounts = new Accounts(this.db, now);
+    const accounts = new Accounts(this.db, now, settings.accountKinds);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
-    const partner = new PartnerCodes(this.db, now);
     this.codes = new SignInCodes(this.db, now, settings.testHooks);
-    this.files = new Files(this.db, settings.dataDir, accounts, now, options.maxUploadBytes);
+    const guesses = new GuessLimiter(now);
+    const partner = new PartnerCodes(this.db, now, this.codes, guesses);
+    this.files = new Files(this.db, settings.dataDir, accounts, now, {
+      maxBytes: options.maxUploadBytes,
+      quotaBytes: options.storageQuotaBytes,
+    });
     const groups = new Groups(this.db, chats, accounts, now);
     const actions = new MessageActions(this.db, chats, groups, this.files, accounts, now);
     const endSession = (sessionId: number) => {
-      for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
+      for (const conn of this.connections) if (conn.hasSession(sessionId)) conn.terminate();
     };
+    const commits = new GroupCommit(
+      this.db,
+      (pushes) => this.deliver(pushes),
+      options.groupCommit ?? true,
+    );
     const socialCtx = new SocialContext(
       this.db,
       now,
@@ -74,9 +100,13 @@ export class VelmoServer {
       endSession,
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
+    this.social = socialCtx;
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
-    this.devices = new Devices(socialCtx, settings.testHooks, (sessionId) =>
-      [...this.connections].some((c) => c.sessionId === sessionId),
+    this.devices = new Devices(
+      socialCtx,
+      settings.testHooks,
+      (sessionId) => [...this.connections].some((c) => c.sessionId === sessionId),
+      guesses,
     );
     const ops = buildOperations({
       accounts,
@@ -84,6 +114,8 @@ export class VelmoServer {
       codes: this.codes,
       partner,
       deliver: (pushes) => this.deliver(pushes),
+      commits,
+      guesses,
       endSession,
       social: { ctx: socialCtx, devices: this.devices },
     });
@@ -93,6 +125,7 @@ export class VelmoServer {
         groups,
         actions,
         deliver: (pushes) => this.deliver(pushes),
+        commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
       }),
@@ -106,21 +139,45 @@ export class VelmoServer {
       ]),
     );
     this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
+    const maxPerAddress = options.maxSocketsPerAddress ?? MAX_SOCKETS_PER_ADDRESS;
     this.http.on('upgrade', (req, socket, head) => {
       if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/ws') {
         socket.destroy();
         return;
       }
+      const address = req.socket.remoteAddress ?? '';
+      const open = this.socketsPerAddress.get(address) ?? 0;
+      if (open >= maxPerAddress) {
+        socket.end(
+          'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+        );
+        return;
+      }
+      this.socketsPerAddress.set(address, open + 1);
+      let counted = true;
+      const release = () => {
+        if (!counted) return;
+        counted = false;
+        const left = (this.socketsPerAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.socketsPerAddress.set(address, left);
+        else this.socketsPerAddress.delete(address);
+      };
+      socket.once('close', release);
       this.wss.handleUpgrade(req, socket, head, (ws) => {
         const conn = new Connection(
           ws,
+          socket,
           ops,
           (c) => this.addLive(c),
           (c) => this.removeLive(c),
+          options.idleSocketMs ?? IDLE_SOCKET_MS,
         );
         this.connections.add(conn);
-        connectionAddress.set(conn, req.socket.remoteAddress ?? '');
-        ws.on('close', () => this.connections.delete(conn));
+        connectionAddress.set(conn, address);
+        ws.on('close', () => {
+          this.connections.delete(conn);
+          release();
+        });
       });
     });
   }
@@ -177,6 +234,17 @@ export class VelmoServer {
   }
 
   private route(req: http.IncomingMessage, res: http.ServerResponse): void {
+    try {
+      this.routeRequest(req, res);
+    } catch (error) {
+      // A failing request (a full disk, a broken file) is answered; the server stays up.
+      console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { 'content-type': 'text/plain' }).end('Server error.');
+    }
+  }
+
+  private routeRequest(req: http.IncomingMessage, res: http.ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/health') {
       res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
@@ -219,8 +287,9 @@ export class VelmoServer {
     }
     if (url.pathname === '/__test/set-password') {
       const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
-      const found = this.accounts.setPassword(email, url.searchParams.get('password') ?? '');
-      res.writeHead(found ? 204 : 404).end();
+      void this.accounts
+        .setPassword(email, url.searchParams.get('password') ?? '')
+        .then((found) => res.writeHead(found ? 204 : 404).end());
       return;
     }
     if (url.pathname === '/__test/invite-code') {
@@ -239,6 +308,19 @@ export class VelmoServer {
       }
       this.codes.nextCodes.set(email, code);
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/account-kind') {
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      let kind: AccountKind;
+      try {
+        kind = parseKind(url.searchParams.get('kind') ?? '');
+      } catch {
+        res.writeHead(400).end();
+        return;
+      }
+      if (row) changeKind(this.social, row.id, kind);
+      res.writeHead(row ? 204 : 404).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

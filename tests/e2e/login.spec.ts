@@ -159,14 +159,25 @@ async function partnerForm(frame: FrameLocator, email: string, action: 'Sign in'
   await frame.getByRole('button', { name: new RegExp(`^${action}`) }).click();
 }
 
+/** Proves a new partner account's address with the code the partner platform mailed. */
+async function provePartnerAddress(frame: FrameLocator, email: string) {
+  await expect(frame.getByText(`We sent a code to ${email}.`)).toBeVisible();
+  await frame.getByLabel('Code').fill(await signInCode(email));
+  await frame.getByRole('button', { name: 'Confirm' }).click();
+}
+
 async function createPartnerAccount(email: string, portal: 'host' | 'user'): Promise<void> {
   const base = process.env.VELMO_PARTNER_URL ?? '';
   const path = portal === 'host' ? '/' : '/login/signin';
-  const res = await fetch(`${base}${path}?source=app`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: 'partner-secret-1', action: 'create' }),
-  });
-  expect(await res.text()).toContain('data-code=');
+  const post = (fields: Record<string, string>) =>
+    fetch(`${base}${path}?source=app`, { method: 'POST', body: new URLSearchParams(fields) });
+  const asked = await (
+    await post({ email, password: 'partner-secret-1', action: 'create' })
+  ).text();
+  const pending = /name="pending" value="([^"]+)"/.exec(asked)?.[1] ?? '';
+  expect(pending).not.toBe('');
+  const proved = await post({ email, pending, code: await signInCode(email), action: 'verify' });
+  expect(await proved.text()).toContain('data-code=');
 }
 
 test('partner sign-in: the user portal hands its code to the app and the stack is cleared', async ({
@@ -176,7 +187,9 @@ test('partner sign-in: the user portal hands its code to the app and the stack i
   await page.getByTestId('kiro-user').click();
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.locator('h1')).toHaveText('KIRO sign-in');
-  await partnerForm(frame, nextEmail('kiro'), 'Create');
+  const email = nextEmail('kiro');
+  await partnerForm(frame, email, 'Create');
+  await provePartnerAddress(frame, email);
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/startupOptimizationPage']);
 });

@@ -42,8 +42,15 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     run('DELETE FROM favourite_messages WHERE account_id = ?', id);
     run('DELETE FROM wallpaper_choices WHERE account_id = ?', id);
     run('DELETE FROM account_events WHERE account_id = ?', id);
-    if (row.storage_chat_id !== null)
+    // A partner identity signs in to a fresh account from now on.
+    run('UPDATE partner_accounts SET account_id = NULL WHERE account_id = ?', id);
+    if (row.storage_chat_id !== null) {
+      run(
+        'DELETE FROM file_messages WHERE message_id IN (SELECT id FROM messages WHERE chat_id = ?)',
+        row.storage_chat_id,
+      );
       run('DELETE FROM messages WHERE chat_id = ?', row.storage_chat_id);
+    }
     run(
       `UPDATE accounts SET email = ?, first_name = '', last_name = '', velmo_id = '', avatar = '',
          password_hash = NULL, invite_used = ?, birthday = '', status_text = '',
