@@ -74,6 +74,7 @@ export function ScrollableHitTestScrollView({
         else if (scrollRef) scrollRef.current = element;
       }}
       data-testid="hit-test-scroll"
+      tabIndex={0}
       onScroll={onScroll}
       {...forward}
       style={{

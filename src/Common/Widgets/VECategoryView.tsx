@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
 import { CircleSpinner } from '../../Widget/CircleSpinner';
 import { VECategoryViewState } from './VECategoryViewState';
+import { activateOnKey } from '../../Widget/activateOnKey';
 
 interface Props {
   readonly titles: readonly string[];
@@ -133,12 +134,7 @@ export function VECategoryView({
             tabIndex={0}
             aria-selected={state.tabIndex === index}
             onClick={() => state.tapTitle(index)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                state.tapTitle(index);
-              }
-            }}
+            onKeyDown={activateOnKey(() => state.tapTitle(index))}
             style={{
               position: 'absolute',
               top: 0,
@@ -169,6 +165,8 @@ export function VECategoryView({
       <div
         ref={pager}
         data-testid="category-pager"
+        // Reachable by keyboard, so its pages scroll without a pointer.
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           flex: '1 1 auto',

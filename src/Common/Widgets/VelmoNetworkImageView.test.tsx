@@ -81,6 +81,13 @@ describe('VelmoNetworkImageView', () => {
     else expect(frame).toBeNull();
   });
 
+  it('an empty address spins and asks the core nothing', () => {
+    render(<VelmoNetworkImageView url="" />);
+    expect(spinner()).not.toBeNull();
+    expect(VelmoSDK.getCacheFile).not.toHaveBeenCalled();
+    expect(fetchFile).not.toHaveBeenCalled();
+  });
+
   it('spins in a 20 x 20 box while loading without a size', () => {
     fetchFile.mockReturnValue(new Promise(() => undefined));
     render(<VelmoNetworkImageView url="/files/e" />);

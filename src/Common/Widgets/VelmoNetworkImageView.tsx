@@ -24,6 +24,8 @@ interface Decision {
 
 // "A file is there" is the core's cache index: the file system answers only asynchronously.
 function decide(url: string): Decision {
+  // No address, nothing to fetch: the spinner stays, as for a failed fetch.
+  if (url === '') return { url, loaded: false, fetched: true };
   return { url, loaded: VelmoSDK.getCacheFile(url) !== '', fetched: false };
 }
 
@@ -54,7 +56,7 @@ export function VelmoNetworkImageView({ url, width, height, fit }: Props) {
   }, [current]);
 
   // Asked at every build: the core may have fetched or dropped the file meanwhile.
-  const cached = VelmoSDK.getCacheFile(url);
+  const cached = url === '' ? '' : VelmoSDK.getCacheFile(url);
   const path = current.loaded && cached !== '' ? cached : null;
   const file = useFileUrl(path);
   const missing = file.status === 'missing' && file.path === path;

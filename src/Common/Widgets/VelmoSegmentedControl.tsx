@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { activateOnKey } from '../../Widget/activateOnKey';
 
 interface Props {
   readonly titles: readonly string[];
@@ -38,12 +39,7 @@ export function VelmoSegmentedControl({
             tabIndex={0}
             aria-selected={selected}
             onClick={() => onTap(index)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                onTap(index);
-              }
-            }}
+            onKeyDown={activateOnKey(() => onTap(index))}
             style={{ padding: '0 16px', flex: 'none', cursor: 'pointer' }}
           >
             <div
