@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { applyDocumentLanguage } from './Manager/DocumentLanguage';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
@@ -87,9 +88,14 @@ export function MainApp(): ReactNode {
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
     const subscription = NetworkState.observerNetworkState();
+    const languages = AppLanguageManager.instance.languageNotifier;
+    const markLanguage = () => applyDocumentLanguage(languages.language.languageCode);
+    markLanguage();
+    languages.addListener(markLanguage);
     return () => {
       AppLifecycle.instance.removeObserver(observer);
       subscription.cancel();
+      languages.removeListener(markLanguage);
     };
   }, []);
 
@@ -97,7 +103,7 @@ export function MainApp(): ReactNode {
     <BasePartContainer
       notifier={AppLanguageManager.instance.languageNotifier}
       builder={() => (
-        <div data-velmo-app="" lang="en" style={appStyle}>
+        <div data-velmo-app="" style={appStyle}>
           <style>{selectionCss}</style>
           <AppNavigator toastLayers={<PopLayer />} />
         </div>

@@ -110,6 +110,21 @@ describe('sign-in codes', () => {
   });
 });
 
+describe('the product pages', () => {
+  it.each([
+    ['/?menu=terms-of-service', 'Velmo Terms of Service'],
+    ['/privacy/', 'Velmo Privacy Policy'],
+  ])('serves %s as a plain page without script', async (address, title) => {
+    const res = await fetch(`${server.http}${address}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toMatch(/<script/i);
+  });
+});
+
 describe('requests the client gave up on', () => {
   const frame = (id: number, email: string, sentAt: number, waitMs = 20_000) =>
     JSON.stringify({
