@@ -194,9 +194,12 @@ export class VelmoSDKManager {
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** Its user (the chats tab) lives as long as the app: there is no remove. */
   addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
     this.authDeviceCodeListeners.add(callback);
+  }
+  /** A chats tab that closes (a sign-out) takes its listener with it. */
+  removeAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
+    this.authDeviceCodeListeners.remove(callback);
   }
   addVideoUploadProgressListener(callback: VideoUploadProgressListener): void {
     this.videoUploadProgressListeners.add(callback);

@@ -17,6 +17,14 @@ export const fakeSdkManager = {
   removeAddMsgChangeListener(listener: unknown): void {
     this.addMsgChangeListeners = this.addMsgChangeListeners.filter((l) => l !== listener);
   },
+  authDeviceCodeListeners: [] as unknown[],
+  addAuthDeviceCodeListener(listener: unknown): void {
+    if (!this.authDeviceCodeListeners.includes(listener))
+      this.authDeviceCodeListeners.push(listener);
+  },
+  removeAuthDeviceCodeListener(listener: unknown): void {
+    this.authDeviceCodeListeners = this.authDeviceCodeListeners.filter((l) => l !== listener);
+  },
 };
 
 export const fakeSdkManagerModule = {

@@ -1,0 +1,100 @@
+import { BaseState } from '../../../Base/BaseState';
+import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import type { BuildContext } from '../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../Routes/NavigatorFix';
+import { ToastTool } from '../../../Tools/ToastTool';
+import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
+import { FocusNode } from '../../../Widget/FocusNode';
+import { TextEditingController } from '../../../Widget/TextEditingController';
+import { LoginManager, underLoading } from '../../Login/LoginManager';
+
+/** A new device's confirmation code has four digits. */
+export const DEVICE_CODE_LENGTH = 4;
+/** The code field takes the focus this long after the page is drawn. */
+export const FOCUS_DELAY_MS = 1000;
+
+/** What the page asks of the world outside it. */
+export interface LoginConfirmationServices {
+  deviceCodeVerify(request: string): Promise<boolean>;
+  resendCode(): Promise<boolean>;
+  toHomePage(): void;
+  toast(text: string): void;
+  pop(context: BuildContext | null, result: boolean): void;
+}
+
+const appServices: LoginConfirmationServices = {
+  deviceCodeVerify: (request) => VelmoAPIManager.deviceCodeVerify(request),
+  resendCode: () => VelmoAPIManager.resendCode(),
+  toHomePage: () => LoginManager.instance.toHomePage(),
+  toast: (text) => ToastTool.instance.toast(text),
+  pop: (context, result) => NavigatorFix.pop(context, result),
+};
+
+/** The new device's side: takes the code shown on a trusted device and finishes the sign-in. */
+export class LoginConfirmationRequestPageState extends BaseState {
+  readonly codeController = new TextEditingController();
+  readonly codeFocus = new FocusNode();
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private checking = false;
+
+  constructor(
+    private readonly context: () => BuildContext | null,
+    private readonly services: LoginConfirmationServices = appServices,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.mounted) this.codeFocus.requestFocus();
+    }, FOCUS_DELAY_MS);
+  }
+
+  override dispose(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = null;
+    super.dispose();
+  }
+
+  codeChanged(code: string): void {
+    this.setState();
+    if (code.length === DEVICE_CODE_LENGTH) void this.checkDeviceCode(code);
+  }
+
+  continueTapped(): void {
+    const code = this.codeController.text;
+    if (code.length >= DEVICE_CODE_LENGTH) void this.checkDeviceCode(code);
+  }
+
+  /** Sends the code; a refused one empties the field for the next try, without a word. */
+  async checkDeviceCode(code: string): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    const accepted = await underLoading(() =>
+      this.services.deviceCodeVerify(JSON.stringify({ code })),
+    );
+    this.checking = false;
+    if (accepted) {
+      this.services.toHomePage();
+      return;
+    }
+    this.setState(() => this.codeController.clear());
+    if (this.mounted) this.codeFocus.requestFocus();
+  }
+
+  /** Has the trusted device shown a fresh code. */
+  async requestResendDeviceCode(): Promise<void> {
+    const sent = await underLoading(() => this.services.resendCode());
+    if (!sent) return;
+    this.services.toast(AppLanguageManager.instance.getText('verification_code_sent'));
+    this.setState(() => this.codeController.clear());
+  }
+
+  back(): void {
+    dropKeyboardFocus();
+    this.services.pop(this.context(), false);
+  }
+}
