@@ -5,6 +5,8 @@ import { LoginVerificationPage } from '../Pages/Login/Pages/LoginVerificationPag
 import { NewLoginPage } from '../Pages/Login/Pages/NewLoginPage';
 import { RegisterPage } from '../Pages/Login/Pages/RegisterPage';
 import { LoginPage } from '../Pages/Login/View/LoginPage';
+import { LoginConfirmationAuthenPage } from '../Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage';
+import { LoginConfirmationRequestPage } from '../Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage';
 import { QrCodeScanPage } from '../Pages/QrCodeScan/QrCodeScanPage';
 import { StartupOptimizationPage } from '../Pages/StartupOptimizationPage';
 import { AvatarRouteTo } from './AvatarRouteTo';
@@ -162,8 +164,18 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/requirePasscodePage', 'RequirePasscodePage'),
   route('/blockListPage', 'BlockListPage'),
-  route('/loginConfirmationAuthenPage', 'LoginConfirmationAuthenPage', [map('deviceInfo')]),
-  route('/loginConfirmationRequestPage', 'LoginConfirmationRequestPage', [object('userInfo')]),
+  route(
+    '/loginConfirmationAuthenPage',
+    'LoginConfirmationAuthenPage',
+    [map('deviceInfo')],
+    LoginConfirmationAuthenPage,
+  ),
+  route(
+    '/loginConfirmationRequestPage',
+    'LoginConfirmationRequestPage',
+    [object('userInfo')],
+    LoginConfirmationRequestPage,
+  ),
   route('/actionRecordsPage', 'ActionRecordsPage'),
   route('/sharePage', 'SharePage'),
   route('/morePage', 'MorePage'),

@@ -28,7 +28,8 @@ function requestState(verify = true, resend = true) {
     resendCode: vi.fn(async () => resend),
     toHomePage: vi.fn(),
     toast: vi.fn(),
-    pop: vi.fn(),
+    abandon: vi.fn(async () => true),
+    leave: vi.fn(),
   } satisfies LoginConfirmationServices;
   const state = new LoginConfirmationRequestPageState(() => null, services);
   state.attach(() => undefined);
@@ -88,10 +89,14 @@ describe('the new device takes the code shown on the trusted one', () => {
     expect(state.codeController.text).toBe(left);
   });
 
-  it('back closes the page with false', () => {
+  it('back gives the held sign-in up before it leaves the page', async () => {
     const { state, services } = requestState();
-    state.back();
-    expect(services.pop).toHaveBeenCalledWith(null, false);
+    await state.back();
+    expect(services.abandon).toHaveBeenCalledOnce();
+    expect(services.leave).toHaveBeenCalledWith(null);
+    expect(services.abandon.mock.invocationCallOrder[0]).toBeLessThan(
+      services.leave.mock.invocationCallOrder[0],
+    );
   });
 });
 

@@ -29,7 +29,7 @@ export function LoginConfirmationRequestPage({ userInfo }: LoginConfirmationRequ
   return (
     <LoginFormScaffold
       title={text('login_confirmation')}
-      onBack={() => state.back()}
+      onBack={() => void state.back()}
       testId="login-confirmation-request-page"
     >
       <div style={VelmoTextStyle.text000000Font16W700}>

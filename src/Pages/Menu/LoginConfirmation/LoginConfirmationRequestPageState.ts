@@ -20,15 +20,24 @@ export interface LoginConfirmationServices {
   resendCode(): Promise<boolean>;
   toHomePage(): void;
   toast(text: string): void;
-  pop(context: BuildContext | null, result: boolean): void;
+  /** Drops the held sign-in on this device. */
+  abandon(): Promise<boolean>;
+  /** Closes the page with false; as the only page (a reload) it gives way to the sign-in page. */
+  leave(context: BuildContext | null): void;
 }
+
+export const signInRouteName = '/loginPage';
 
 const appServices: LoginConfirmationServices = {
   deviceCodeVerify: (request) => VelmoAPIManager.deviceCodeVerify(request),
   resendCode: () => VelmoAPIManager.resendCode(),
   toHomePage: () => LoginManager.instance.toHomePage(),
   toast: (text) => ToastTool.instance.toast(text),
-  pop: (context, result) => NavigatorFix.pop(context, result),
+  abandon: () => VelmoAPIManager.logout(),
+  leave: (context) => {
+    if (NavigatorFix.of(context).canPop()) NavigatorFix.pop(context, false);
+    else void NavigatorFix.pushNamedAndRemoveUntil(context, signInRouteName, () => false);
+  },
 };
 
 /** The new device's side: takes the code shown on a trusted device and finishes the sign-in. */
@@ -93,8 +102,17 @@ export class LoginConfirmationRequestPageState extends BaseState {
     this.setState(() => this.codeController.clear());
   }
 
-  back(): void {
+  /**
+   * Leaving gives the sign-in up: otherwise the held session would bring this page back at the
+   * next start, with no way out but the code.
+   */
+  async back(): Promise<void> {
     dropKeyboardFocus();
-    this.services.pop(this.context(), false);
+    try {
+      await this.services.abandon();
+    } catch (error) {
+      console.debug('the held sign-in could not be dropped', error);
+    }
+    this.services.leave(this.context());
   }
 }
