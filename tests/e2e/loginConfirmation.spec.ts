@@ -64,7 +64,9 @@ test('a second browser is confirmed with the code the first one shows', async ({
   await signInByPassword(fresh, email);
   const request = fresh.getByTestId('login-confirmation-request-page');
   await expect(request).toBeVisible();
-  await expect(fresh.getByRole('heading').or(request)).toContainText('Login confirmation');
+  await expect(fresh.locator('[data-route-name="/loginConfirmationRequestPage"]')).toContainText(
+    'Login confirmation',
+  );
   await expect(fresh.getByTestId('confirmation-device')).toContainText('web');
   await expect(fresh.getByTestId('verification-code')).toBeFocused();
 
