@@ -12,6 +12,7 @@ import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager, underLoading } from '../LoginManager';
+import { PendingCodeStep } from '../PendingCodeStep';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { PromptLink } from '../Views/PromptLink';
 import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
@@ -80,6 +81,7 @@ export class LoginVerificationPageState extends BaseState {
     this.submitting = false;
     this.setState(() => this.codeController.clear());
     if (!ok) return;
+    PendingCodeStep.clear();
     if (isVerificationSignIn) pushBlock?.();
     LoginManager.instance.toHomePage();
   }
@@ -91,10 +93,20 @@ export class LoginVerificationPageState extends BaseState {
         ? VelmoAPIManager.platformLoginCode(this.email, 1)
         : VelmoAPIManager.userRegisterCode(this.signUpRequest({ resend: 1 })),
     );
-    if (sent) ToastTool.instance.toast(text('code_sent_successfully'));
+    if (!sent) return;
+    ToastTool.instance.toast(text('code_sent_successfully'));
+    const { isVerificationSignIn = false, firstName, lastName, inviteCode } = this.props();
+    PendingCodeStep.save({
+      emailAdd: this.email,
+      isVerificationSignIn,
+      firstName,
+      lastName,
+      inviteCode,
+    });
   }
 
   back(): void {
+    PendingCodeStep.clear();
     dropKeyboardFocus();
     NavigatorFix.pop(this.context());
   }

@@ -16,6 +16,7 @@ import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
+import { PendingCodeStep, type PendingCodeStepArgs } from '../PendingCodeStep';
 import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
@@ -41,6 +42,9 @@ export class NewLoginPageState extends BaseState {
     // The clear button follows the focus; the layout follows the window (the keyboard).
     this.emailFocus.addListener(this.rebuildNow);
     window.addEventListener('resize', this.rebuildNow);
+    // A reload on the code page comes back to it while its code is good.
+    const pending = PendingCodeStep.read();
+    if (pending) this.openCodePage(pending);
   }
 
   override dispose(): void {
@@ -71,12 +75,16 @@ export class NewLoginPageState extends BaseState {
     const sent = await underLoading(() => VelmoAPIManager.platformLoginCode(email, 0));
     if (!sent || !this.mounted) return;
     this.emailController.clear();
+    const step = { emailAdd: email, isVerificationSignIn: true };
+    PendingCodeStep.save(step);
+    this.openCodePage(step);
+  }
+
+  private openCodePage(step: PendingCodeStepArgs): void {
     void NavigatorFix.pushNamed(this.context(), '/loginVerificationPage', {
-      arguments: {
-        emailAdd: email,
-        isVerificationSignIn: true,
-        pushBlock: () => this.emailController.clear(),
-      },
+      arguments: step.isVerificationSignIn
+        ? { ...step, pushBlock: () => this.emailController.clear() }
+        : { ...step },
     });
   }
 }
