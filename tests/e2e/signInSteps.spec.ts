@@ -22,5 +22,5 @@ test('Enter asks for the code, a reload keeps the code page, and a spaced paste 
   // Signed in, the step is over: a reload goes home, not back to the code page.
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/homePage']);
+  await expect.poll(() => routeNames(page)).toEqual(['/homePage']);
 });
