@@ -61,3 +61,25 @@ test('text sizes follow the device view width and ignore the text zoom', async (
     .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   expect(size).toBeCloseTo((14 * 428) / 390, 2);
 });
+
+test("a page still to be built goes back, and as the only page leads to the app's start", async ({
+  page,
+}) => {
+  await openWithNavigator(page);
+  await push(page, '/statusSetPage');
+  await page.locator('[data-route-name="/statusSetPage"]').getByTestId('app-bar-back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+  await expect(page.locator('[data-route-name="/statusSetPage"]')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    void (
+      window as unknown as {
+        __velmoNavigator: { pushNamedAndRemoveUntil(n: string, p: () => boolean): unknown };
+      }
+    ).__velmoNavigator.pushNamedAndRemoveUntil('/statusSetPage', () => false);
+  });
+  await expect.poll(() => routeNames(page)).toEqual(['/statusSetPage']);
+  await page.locator('[data-route-name="/statusSetPage"]').getByTestId('app-bar-back').click();
+  // Signed out, the start hands over to the sign-in page.
+  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+});
