@@ -114,21 +114,31 @@ export function NewLoginPage() {
       body={
         <div
           data-testid="new-login-page"
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            // A short screen scrolls the card below the heading rather than over it.
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
           onClick={blurOutsideControls}
         >
           <LoginPicture
             name="assets/loginBG.png"
             width={fitScreenWidth(254)}
             height={fitScreenHeight(387)}
-            style={{ position: 'absolute', right: 0, top }}
+            // Its circle is cut where the screen ends: kept against the right edge at any size.
+            style={{ position: 'absolute', right: 0, top, objectPosition: 'right top' }}
           />
-          <div style={{ position: 'absolute', left: 19, top: top + 10 }}>
+          <div style={{ position: 'relative', flex: 'none', marginLeft: 19, marginTop: top + 10 }}>
             <div style={VelmoTextStyle.text000000Font20W700}>{text('welcome_to')}</div>
             <div style={{ height: 8 }} />
             <div style={{ ...VelmoTextStyle.text000000Font20W700, fontSize: 50 }}>Velmo</div>
           </div>
-          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 105 }}>
+          <div style={{ flex: '1 0 37px' }} />
+          <div style={{ position: 'relative', flex: 'none', margin: '0 12px' }}>
             <LoginCenterView
               context={context}
               controller={state.emailController}
@@ -144,24 +154,26 @@ export function NewLoginPage() {
               }
             />
           </div>
-          <div
-            data-testid="login-footer"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 60,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            <LoginPicture name="assets/appIcon_project2.png" width={17} height={17} />
-            <div style={{ width: 10 }} />
-            <span style={footerLine}>
-              <span style={VelmoTextStyle.text000000Font14W700}>Velmo</span>
-              {` - V ${state.version}`}
-            </span>
+          <div style={{ position: 'relative', flex: 'none', height: 105 }}>
+            <div
+              data-testid="login-footer"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 60,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
+              <LoginPicture name="assets/appIcon_project2.png" width={17} height={17} />
+              <div style={{ width: 10 }} />
+              <span style={footerLine}>
+                <span style={VelmoTextStyle.text000000Font14W700}>Velmo</span>
+                {` - V ${state.version}`}
+              </span>
+            </div>
           </div>
         </div>
       }

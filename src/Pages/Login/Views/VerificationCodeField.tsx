@@ -51,14 +51,16 @@ export function VerificationCodeField({
   const active = Math.min(digits.length, length - 1);
   return (
     <div style={{ position: 'relative', height: 50 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, height: '100%' }}>
         {Array.from({ length }, (_, i) => (
           <div
             key={i}
             data-testid="code-cell"
             style={{
               boxSizing: 'border-box',
-              width: 46,
+              // Narrower than 46 only where six do not fit (a 320 px screen).
+              flex: '0 1 46px',
+              minWidth: 0,
               height: 50,
               borderRadius: 8,
               background: VelmoColor.colorEDEDED,
