@@ -12,7 +12,7 @@ const MESSAGES = 500;
 const WARM_UP = 50;
 
 /** A server of `kind` in a child process; gives its port and a way to stop it. */
-async function serverProcess(kind: 'echo' | 'velmo') {
+async function serverProcess(kind: 'echo' | 'durable' | 'velmo') {
   const child = fork(new URL('./serverProcess.ts', import.meta.url), [kind], {
     execArgv: ['--import', 'tsx'],
     silent: true,
@@ -52,14 +52,17 @@ async function echoClient(port: number) {
   };
 }
 
-/** A core as the app makes it (the product's timings), with an event log. */
-function appCore(port: number, name: string) {
+/** A core as the app makes it (the product's timings), with an event log and a listener. */
+function appCore(port: number, name: string, listen: (event: CoreEventPayload) => void = () => {}) {
   const events: CoreEventPayload[] = [];
   const core = new MessagingCore({
     serverUrl: `ws://127.0.0.1:${port}/ws`,
     dbName: `bench-${process.pid}-${name}`,
     socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
-    onEvent: (event) => events.push(event),
+    onEvent: (event) => {
+      events.push(event);
+      listen(event);
+    },
   });
   return { core, events };
 }
@@ -73,8 +76,11 @@ async function coreClients(port: number) {
       return ((await res.json()) as { code: string }).code;
     },
   };
+  let arrived: (() => void) | null = null;
   const a = appCore(port, 'a');
-  const b = appCore(port, 'b');
+  const b = appCore(port, 'b', (event) => {
+    if (event.type === CoreEvent.newMessage) arrived?.();
+  });
   await signIn(codes, a.core, 'bench-a@example.com');
   await signIn(codes, b.core, 'bench-b@example.com');
   const local = JSON.parse(
@@ -85,12 +91,6 @@ async function coreClients(port: number) {
   const feedId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
   await waitFor(() => b.core.getFeedMessageCount(feedId) === 1, 'first delivery');
 
-  let arrived: (() => void) | null = null;
-  const push = b.events.push.bind(b.events);
-  b.events.push = (...events) => {
-    if (events.some((e) => e.type === CoreEvent.newMessage)) arrived?.();
-    return push(...events);
-  };
   return {
     send: async (i: number) => {
       const got = new Promise<void>((resolve) => (arrived = resolve));
@@ -112,77 +112,106 @@ async function coreClients(port: number) {
 
 const GAP_MS = 20;
 
+/** The paths measured, each timed per message. */
 interface Paths {
   echo: (i: number) => Promise<number>;
+  durable: (i: number) => Promise<number>;
   core: (i: number) => Promise<number>;
 }
 
+type Samples = Record<keyof Paths, number[]>;
+
+const PATHS = ['echo', 'durable', 'core'] as const;
+
 /** Each path in its own run, one message straight after the other: a burst. */
-async function backToBack(paths: Paths, from: number) {
-  const echo: number[] = [];
-  const core: number[] = [];
-  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
-    const took = await paths.echo(from + i);
-    if (i >= WARM_UP) echo.push(took);
+async function backToBack(paths: Paths, from: number): Promise<Samples> {
+  const out: Samples = { echo: [], durable: [], core: [] };
+  for (const path of PATHS) {
+    for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+      const took = await paths[path](from + i);
+      if (i >= WARM_UP) out[path].push(took);
+    }
   }
-  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
-    const took = await paths.core(from + i);
-    if (i >= WARM_UP) core.push(took);
-  }
-  return { echo, core };
+  return out;
 }
 
 /**
- * One message of each path in turn, GAP_MS apart, as messages in a chat come: both paths see
+ * One message of each path in turn, GAP_MS apart, as messages in a chat come: every path sees
  * the same machine, and each message starts from an idle loopback.
  */
-async function apart(paths: Paths, from: number) {
-  const echo: number[] = [];
-  const core: number[] = [];
+async function apart(paths: Paths, from: number): Promise<Samples> {
+  const out: Samples = { echo: [], durable: [], core: [] };
   const pause = () => new Promise((resolve) => setTimeout(resolve, GAP_MS));
   for (let i = 0; i < MESSAGES + WARM_UP; i++) {
-    const e = await paths.echo(from + i);
-    await pause();
-    const c = await paths.core(from + i);
-    await pause();
-    if (i < WARM_UP) continue;
-    echo.push(e);
-    core.push(c);
+    for (const path of PATHS) {
+      const took = await paths[path](from + i);
+      await pause();
+      if (i >= WARM_UP) out[path].push(took);
+    }
   }
-  return { echo, core };
+  return out;
 }
 
-function report(title: string, samples: { echo: number[]; core: number[] }): void {
+/** The table of one run; `aim` names the baseline its ratio is read against and the aim. */
+function report(
+  title: string,
+  samples: Samples,
+  aim: { base: 'echo' | 'durable'; times: number },
+): void {
   const core = summarise(samples.core);
   const bare = summarise(samples.echo);
+  const durable = summarise(samples.durable);
+  const ratio = (base: { median: number; p95: number }) => ({
+    median: `${(core.median / base.median).toFixed(2)}x`,
+    p95: `${(core.p95 / base.p95).toFixed(2)}x`,
+  });
   console.log(`\n${title}`);
   console.table([
     { path: "A's send to B's new-message event", median: ms(core.median), p95: ms(core.p95) },
     { path: 'bare WebSocket echo', median: ms(bare.median), p95: ms(bare.p95) },
     {
-      path: 'ratio',
-      median: `${(core.median / bare.median).toFixed(2)}x`,
-      p95: `${(core.p95 / bare.p95).toFixed(2)}x`,
+      path: 'durable echo (one SQLite commit per frame)',
+      median: ms(durable.median),
+      p95: ms(durable.p95),
+    },
+    {
+      path: `ratio to the bare echo${aim.base === 'echo' ? ` (aim ${aim.times}x)` : ''}`,
+      ...ratio(bare),
+    },
+    {
+      path: `ratio to the durable echo${aim.base === 'durable' ? ` (aim ${aim.times}x)` : ''}`,
+      ...ratio(durable),
     },
   ]);
 }
 
 export async function benchSendRoundTrip(): Promise<void> {
   const echoServer = await serverProcess('echo');
+  const durableServer = await serverProcess('durable');
   const velmoServer = await serverProcess('velmo');
   const echo = await echoClient(echoServer.port);
+  const durable = await echoClient(durableServer.port);
   const cores = await coreClients(velmoServer.port);
-  const paths: Paths = { echo: echo.roundTrip, core: cores.send };
+  const paths: Paths = { echo: echo.roundTrip, durable: durable.roundTrip, core: cores.send };
   const burst = await backToBack(paths, 0);
   const spaced = await apart(paths, MESSAGES + WARM_UP);
   if (cores.received() !== 2 * (MESSAGES + WARM_UP)) {
     throw new Error('B did not receive every message');
   }
   echo.close();
+  durable.close();
   await cores.close();
   await echoServer.stop();
+  await durableServer.stop();
   await velmoServer.stop();
   const of = `${MESSAGES} messages after ${WARM_UP} warm-up; each server in its own process`;
-  report(`Send round trip over loopback, back to back (${of})`, burst);
-  report(`Send round trip over loopback, ${GAP_MS} ms apart (${of})`, spaced);
+  // A burst is bound by the commit before each push: it is read against the durable floor.
+  report(`Send round trip over loopback, back to back (${of})`, burst, {
+    base: 'durable',
+    times: 2,
+  });
+  report(`Send round trip over loopback, ${GAP_MS} ms apart (${of})`, spaced, {
+    base: 'echo',
+    times: 3,
+  });
 }

@@ -1,20 +1,56 @@
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { WebSocketServer } from 'ws';
 import { TestServer } from '../platform/msgcore/testing/coreHarness';
+import { setDurability } from '../platform/server/Database';
 
 // Run apart from the clients, as a server is: its work does not share the clients' thread.
 const kind = process.argv[2];
 
+/** A WebSocket server that answers each frame with `answer`; gives its port. */
+async function echoServer(answer: (frame: Buffer) => void = () => undefined) {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  wss.on('connection', (ws) =>
+    ws.on('message', (data) => {
+      answer(data as Buffer);
+      ws.send(data);
+    }),
+  );
+  return {
+    port: (wss.address() as AddressInfo).port,
+    stop: () => new Promise<void>((resolve) => wss.close(() => resolve())),
+  };
+}
+
+/**
+ * The floor of a durable send: each frame is committed as one row, with the server's journal
+ * and sync settings, before it is answered.
+ */
+async function durableEcho() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-durable-echo-'));
+  const db = new BetterSqlite3(path.join(dir, 'frames.sqlite'));
+  setDurability(db);
+  db.exec('CREATE TABLE frames (id INTEGER PRIMARY KEY, body TEXT NOT NULL)');
+  const insert = db.prepare('INSERT INTO frames (body) VALUES (?)');
+  const commit = db.transaction((body: string) => insert.run(body));
+  const server = await echoServer((frame) => commit(frame.toString()));
+  return {
+    port: server.port,
+    stop: async () => {
+      await server.stop();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function start(): Promise<{ port: number; stop: () => Promise<void> }> {
-  if (kind === 'echo') {
-    const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-    await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
-    wss.on('connection', (ws) => ws.on('message', (data) => ws.send(data)));
-    return {
-      port: (wss.address() as AddressInfo).port,
-      stop: () => new Promise<void>((resolve) => wss.close(() => resolve())),
-    };
-  }
+  if (kind === 'echo') return echoServer();
+  if (kind === 'durable') return durableEcho();
   const server = new TestServer();
   await server.start();
   return {

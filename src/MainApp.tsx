@@ -4,12 +4,15 @@ import { requestNotificationPermission } from '@platform/web/NotificationPermiss
 import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
+import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
 import { applyDocumentLanguage } from './Manager/DocumentLanguage';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
+import { LoginManager } from './Pages/Login/LoginManager';
 import { AppNavigator } from './Routes/AppNavigator';
+import { routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
 import { VelmoColor } from './Theme/VelmoColor';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
@@ -19,6 +22,9 @@ import { PopLayer } from './Tools/pop/PopLayer';
 import { ToastTool } from './Tools/ToastTool';
 
 let initStarted = false;
+
+// The web view lies below the sign-in pages, so it signs in through a hook filled here.
+WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
 
 function initDarkMode(): void {
   StatusBarTool.isDark = false;
@@ -105,7 +111,7 @@ export function MainApp(): ReactNode {
       builder={() => (
         <div data-velmo-app="" style={appStyle}>
           <style>{selectionCss}</style>
-          <AppNavigator toastLayers={<PopLayer />} />
+          <AppNavigator pages={routePages} toastLayers={<PopLayer />} />
         </div>
       )}
     />

@@ -391,8 +391,9 @@ export const coreSymbols: CoreSymbolTable = {
   del_group_pin: (request) => theCore().features.pin(request, false),
   send_mass_message: (request) => theCore().features.sendMassMessage(request),
   mass_list: (page, pageSize) => theCore().features.massList(page, pageSize),
-  get_group_message_position_by_date: laterText,
-  get_group_message_date: laterText,
+  get_group_message_position_by_date: async (request) =>
+    theCore().getGroupMessagePositionByDate(request),
+  get_group_message_date: async (request) => theCore().getGroupMessageDate(request),
   // Groups and secure chats
   create_group_chat: (request) => theCore().features.createGroupChat(request),
   update_group: (request) => theCore().features.updateGroup(request),
@@ -474,7 +475,10 @@ export const coreSymbols: CoreSymbolTable = {
   free_string: () => true,
 };
 
-/** Functions that still answer only their empty value ("", false, 0 or nothing). */
+/**
+ * Functions that still answer only their empty value ("", false, 0 or nothing); none of them is
+ * called by the app's screens.
+ */
 export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'set_proxy',
   'get_proxy',
@@ -496,8 +500,6 @@ export const EMPTY_SYMBOLS: readonly (keyof CoreSymbolTable)[] = [
   'get_message_index',
   'get_forward_list',
   'read_messages',
-  'get_group_message_position_by_date',
-  'get_group_message_date',
   'search_group_chat_member',
   'forward_favorites',
   'get_feed_wallpaper',

@@ -1,5 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
+import type { AccountKind } from './AccountKinds';
 import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
@@ -26,6 +27,8 @@ export interface AccountRow {
   status_end_time: string;
   logoff: number;
   settings: string;
+  user_model_id: number;
+  role: number;
 }
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
@@ -69,8 +72,25 @@ export class Accounts {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    /** Kinds the server's settings give by e-mail address. */
+    private readonly kinds: ReadonlyMap<string, AccountKind> = new Map(),
   ) {
     this.sql = statementCache(db);
+    for (const [email, kind] of kinds) {
+      const row = this.byEmail(email);
+      if (row) this.setKind(row.id, kind);
+    }
+  }
+
+  /** Makes an account one of another kind; false when there is no such account. */
+  setKind(id: number, kind: AccountKind): boolean {
+    return (
+      this.sql('UPDATE accounts SET user_model_id = ?, role = ? WHERE id = ?').run(
+        kind.userModelId,
+        kind.role,
+        id,
+      ).changes > 0
+    );
   }
 
   /** Statements are prepared once and reused. */
@@ -91,6 +111,8 @@ export class Accounts {
     lastName?: string;
     hostFlag?: string;
     invitedBy?: number;
+    /** A public user unless given here or by the settings. */
+    kind?: AccountKind;
   }): AccountRow {
     return this.db.transaction(() => {
       const now = this.now();
@@ -116,6 +138,8 @@ export class Accounts {
       const chatId = Number(chat.lastInsertRowid);
       this.sql('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)').run(chatId, id);
       this.sql('UPDATE accounts SET storage_chat_id = ? WHERE id = ?').run(chatId, id);
+      const kind = this.kinds.get(fields.email) ?? fields.kind;
+      if (kind) this.setKind(id, kind);
       return this.byId(id) as AccountRow;
     })();
   }
@@ -189,6 +213,8 @@ export class Accounts {
       host_flag: row.host_flag,
       user_status: statusOf(row, this.now()),
       logoff: row.logoff,
+      user_model_id: row.user_model_id,
+      role: row.role,
     };
   }
 
@@ -213,8 +239,8 @@ export class Accounts {
         all_num: INVITE_USES,
       },
       website: '',
-      user_model_id: '1',
-      role: '1',
+      user_model_id: String(row.user_model_id),
+      role: String(row.role),
       v_level: '0',
       avatar: row.avatar,
       staff_id: '',

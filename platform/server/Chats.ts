@@ -89,8 +89,8 @@ export function messageWire(row: MessageRow): MessageWire {
     content: row.content,
     reply_msg_id: row.reply_msg_id,
     at_user_ids: JSON.parse(row.at_user_ids) as string[],
-    send_at: String(row.send_at),
-    edited_at: row.edited_at ? String(row.edited_at) : '',
+    send_at: new Date(row.send_at).toISOString(),
+    edited_at: row.edited_at ? new Date(row.edited_at).toISOString() : '',
     is_edited: row.is_edited,
   };
 }
@@ -184,22 +184,33 @@ export class Chats {
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
-    return this.decorateFeed(chat, {
+    // A group's message counts as read once any other member has read it.
+    const group = !chat.pair_key;
+    const peerRead = group
+      ? Math.max(0, ...members.filter((m) => m !== member).map((m) => m.read_position))
+      : (peer?.read_position ?? member.read_position);
+    const wire: FeedWire = {
       chat_id: String(chat.id),
       chat_type: chat.chat_type,
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
       member_ids: members.map((m) => String(m.account_id)),
       pin: member.pin,
-      pinned_at: member.pinned_at ? String(member.pinned_at) : '',
+      pinned_at: member.pinned_at ? new Date(member.pinned_at).toISOString() : '',
       is_mute: member.is_mute,
       is_archive: member.is_archive,
       is_mark: member.is_mark,
       mark_unread: member.mark_unread,
       read_position: member.read_position,
-      peer_read_position: peer ? peer.read_position : member.read_position,
+      peer_read_position: peerRead,
       deleted_position: member.deleted_position,
-      created_at: String(chat.created_at),
-    });
+      created_at: new Date(chat.created_at).toISOString(),
+    };
+    if (group) {
+      wire.read_positions = Object.fromEntries(
+        members.map((m) => [String(m.account_id), m.read_position]),
+      );
+    }
+    return this.decorateFeed(chat, wire);
   }
 
   /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */

@@ -11,13 +11,18 @@ export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'velmo.sqlite');
 }
 
+/** How the server's commits are kept: the journal and sync settings of every write. */
+export function setDurability(db: Db): void {
+  db.pragma('journal_mode = WAL');
+  // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
+  db.pragma('synchronous = NORMAL');
+}
+
 /** Opens the server's database in the data folder, creating it and applying migrations. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(databaseFile(dataDir));
-  db.pragma('journal_mode = WAL');
-  // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
-  db.pragma('synchronous = NORMAL');
+  setDurability(db);
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT version FROM schema_version').get() as

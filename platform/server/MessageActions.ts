@@ -28,7 +28,40 @@ export const MessageType = {
   file: '5',
   merged: '6',
   sticker: '7',
+  card: '9',
 } as const;
+
+/** What a forward carries: messages, a picture, favourites, a link, a user's card, an invite link. */
+export const ForwardType = {
+  messages: 0,
+  picture: 1,
+  favourites: 2,
+  link: 3,
+  card: 4,
+  inviteLink: 5,
+} as const;
+
+export interface ForwardInput {
+  type: number;
+  messageIds: number[];
+  merged: boolean;
+  favIds: number[];
+  viaUserId?: number;
+  objectUrl: string;
+  width: number;
+  height: number;
+  profileUrl: string;
+  chatIds: number[];
+  userIds: number[];
+  text: string;
+  clientMsgId: string;
+}
+
+/** One message a forward sends to every target. */
+interface Item {
+  typeId: string;
+  content: Content;
+}
 
 type Content = Record<string, unknown>;
 
@@ -86,16 +119,21 @@ export class MessageActions {
   private visible(accountId: number, messageId: number): MessageRow {
     const row = this.row(messageId);
     const member = row && this.chats.member(row.chat_id, accountId);
-    const hidden =
-      row &&
-      this.sql(
-        `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
-           UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
-      ).get(row.id, accountId, row.id, accountId, this.now());
-    if (!row || !member || hidden || row.position <= member.deleted_position) {
+    if (!row || !member || !this.stillSees(row, accountId, member.deleted_position)) {
       throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
     }
     return row;
+  }
+
+  /** Whether a member's list still holds a message: not cleared, deleted or expired for them. */
+  private stillSees(row: MessageRow, accountId: number, deletedPosition: number): boolean {
+    return (
+      row.position > deletedPosition &&
+      this.sql(
+        `SELECT 1 FROM message_hides WHERE message_id = ? AND account_id = ?
+           UNION SELECT 1 FROM message_expiry WHERE message_id = ? AND account_id = ? AND expire_at <= ?`,
+      ).get(row.id, accountId, row.id, accountId, this.now()) === undefined
+    );
   }
 
   private decorate(
@@ -130,6 +168,18 @@ export class MessageActions {
     const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
     const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
     wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';
+    if (!freshIn) {
+      wire.hide_ids = (
+        this.sql('SELECT account_id FROM message_hides WHERE message_id = ?')
+          .pluck()
+          .all(row.id) as number[]
+      ).map(String);
+      wire.expire_ids = (
+        this.sql('SELECT account_id FROM message_expiry WHERE message_id = ? AND expire_at <= ?')
+          .pluck()
+          .all(row.id, this.now()) as number[]
+      ).map(String);
+    }
     if (accountId !== null) {
       wire.expire_at =
         (this.sql('SELECT expire_at FROM message_expiry WHERE message_id = ? AND account_id = ?')
@@ -397,6 +447,14 @@ export class MessageActions {
             message_id: String(r.id),
           });
         }
+        // The others who still have the message see who deleted it for themselves.
+        if (!forAll) {
+          for (const m of this.chats.members(chatId)) {
+            if (m.account_id === accountId || !this.stillSees(r, m.account_id, m.deleted_position))
+              continue;
+            this.chats.push(pushes, m.account_id, 'message_edit', this.chats.wire(r, m.account_id));
+          }
+        }
       }
       return pushes;
     })();
@@ -516,7 +574,7 @@ export class MessageActions {
     const entry: Content = {
       message_type_id: Number(row.message_type_id),
       message_kind_id: Number(row.message_kind_id),
-      send_at: String(row.send_at),
+      send_at: new Date(row.send_at).toISOString(),
       sender_name: user?.name ?? '',
       sender_avatar: user?.avatar ?? '',
       sender_color: user?.color ?? 0,
@@ -531,10 +589,16 @@ export class MessageActions {
       'file_name',
       'file_type',
       'forward_title',
+      // A contact card's user.
+      'user_id',
+      'uid',
+      'name',
+      'velmo_id',
+      'avatar',
     ]) {
       if (typeof c[key] === 'string') entry[key] = c[key];
     }
-    for (const key of ['width', 'height', 'file_size', 'duration_second']) {
+    for (const key of ['width', 'height', 'file_size', 'duration_second', 'color']) {
       if (c[key] !== undefined && Number.isFinite(Number(c[key])))
         entry[key] = Math.trunc(Number(c[key]));
     }
@@ -575,67 +639,113 @@ export class MessageActions {
     merge(pushes, result.pushes);
   }
 
-  /** Forwards messages to chats and users, one by one or merged into one chat-history message. */
-  forward(
-    accountId: number,
-    input: {
-      messageIds: number[];
-      chatIds: number[];
-      userIds: number[];
-      merged: boolean;
-      text: string;
-      clientMsgId: string;
-    },
-  ): Pushes {
-    const rows = input.messageIds.map((id) => this.visible(accountId, id));
-    if (!rows.length && !input.text.trim()) throw bad('Nothing to forward.');
-    if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
-    if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
+  /** What a forward sends to each target, in order; every right is checked here. */
+  private forwardItems(accountId: number, input: ForwardInput): Item[] {
+    switch (input.type) {
+      case ForwardType.messages: {
+        const rows = input.messageIds.map((id) => this.visible(accountId, id));
+        if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
+        if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
+        rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
+        if (!input.merged || !rows.length) {
+          return rows.map((r) => ({
+            typeId: r.message_type_id,
+            content: JSON.parse(r.content) as Content,
+          }));
+        }
+        const names = [...new Set(rows.map((r) => this.senderName(r.sender_id)))].slice(0, 2);
+        return [
+          {
+            typeId: MessageType.merged,
+            content: {
+              forward_title: `Chat history of ${names.join(' and ')}`,
+              message_list: rows.map((r) => this.forwardEntry(r)),
+            },
+          },
+        ];
+      }
+      case ForwardType.picture: {
+        const { content } = this.content(accountId, MessageType.picture, {
+          object_url: input.objectUrl,
+          width: input.width,
+          height: input.height,
+        });
+        return [{ typeId: MessageType.picture, content }];
+      }
+      case ForwardType.favourites: {
+        if (input.favIds.length > FORWARD_MAX)
+          throw bad(`At most ${FORWARD_MAX} favourites at once.`);
+        const find = this.sql(
+          'SELECT message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
+        );
+        return input.favIds.map((id) => {
+          const fav = find.get(id, accountId) as
+            { message_type_id: string; content: string } | undefined;
+          if (!fav) throw new ServerError(ErrorCode.notFound, 'This favourite does not exist.');
+          return { typeId: fav.message_type_id, content: JSON.parse(fav.content) as Content };
+        });
+      }
+      case ForwardType.link:
+      case ForwardType.inviteLink: {
+        const link = text(input.profileUrl, MAX_TEXT_LENGTH);
+        return link.trim() ? [{ typeId: MessageType.text, content: { text: link } }] : [];
+      }
+      case ForwardType.card: {
+        const user =
+          input.viaUserId === undefined ? undefined : this.accounts.byId(input.viaUserId);
+        if (!user || user.logoff)
+          throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+        const wire = this.accounts.userWire(user);
+        return [
+          {
+            typeId: MessageType.card,
+            content: {
+              title: '',
+              user_id: wire.id,
+              uid: wire.id,
+              velmo_id: wire.velmo_id,
+              name: wire.name,
+              first_name: wire.first_name,
+              last_name: wire.last_name,
+              avatar: wire.avatar,
+              color: wire.color,
+            },
+          },
+        ];
+      }
+      default:
+        throw bad('This kind of forward is not known.');
+    }
+  }
+
+  /**
+   * Sends messages, favourites, a picture, a link or a user's card to chats and users, each as
+   * its own content, with the comment as a message of its own after it. All or nothing: a
+   * refused item or target sends nothing.
+   */
+  forward(accountId: number, input: ForwardInput): Pushes {
+    const items = this.forwardItems(accountId, input);
+    const comment = text(input.text, MAX_TEXT_LENGTH);
+    if (comment.trim()) items.push({ typeId: MessageType.text, content: { text: comment } });
+    if (!items.length) throw bad('Nothing to forward.');
     const targets = [
       ...input.chatIds.map((chatId) => ({ chatId })),
       ...input.userIds.map((receiverId) => ({ receiverId })),
     ];
     if (!targets.length) throw bad('Please choose where to forward.');
-    rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       targets.forEach((target, t) => {
-        const id = (n: number | string) => `${input.clientMsgId}:${t}:${n}`;
-        if (input.merged && rows.length) {
-          const names = [...new Set(rows.map((r) => this.senderName(r.sender_id)))].slice(0, 2);
+        items.forEach((item, i) => {
           this.sendStored(
             accountId,
             target,
-            id('m'),
-            MessageType.merged,
-            {
-              forward_title: `Chat history of ${names.join(' and ')}`,
-              message_list: rows.map((r) => this.forwardEntry(r)),
-            },
+            `${input.clientMsgId}:${t}:${i}`,
+            item.typeId,
+            item.content,
             pushes,
           );
-        } else {
-          rows.forEach((r, i) => {
-            this.sendStored(
-              accountId,
-              target,
-              id(i),
-              r.message_type_id,
-              JSON.parse(r.content) as Content,
-              pushes,
-            );
-          });
-        }
-        if (input.text.trim()) {
-          this.sendStored(
-            accountId,
-            target,
-            id('t'),
-            MessageType.text,
-            { text: text(input.text, MAX_TEXT_LENGTH) },
-            pushes,
-          );
-        }
+        });
       });
       return pushes;
     })();

@@ -22,6 +22,10 @@ function account(conn: Connection): number {
   return conn.accountId;
 }
 
+function optIds(args: Args, key: string, max: number): number[] {
+  return args.has(key) ? args.idList(key, max) : [];
+}
+
 function clientId(args: Args): string {
   const id = args.text('client_msg_id', 64);
   if (!id) throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
@@ -220,9 +224,16 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     forward: (args, conn) =>
       done(
         s.actions.forward(account(conn), {
-          messageIds: args.idList('message_ids', 200),
-          ...reachable(account(conn), args.idList('chat_ids', 50), args.idList('user_ids', 50)),
+          type: args.optInt('type') ?? 0,
+          messageIds: optIds(args, 'message_ids', 200),
           merged: args.optFlag('merged') === 1,
+          favIds: optIds(args, 'fav_ids', 200),
+          viaUserId: args.optId('via_user_id'),
+          objectUrl: args.optText('object_url', 512) ?? '',
+          width: args.optInt('width') ?? 0,
+          height: args.optInt('height') ?? 0,
+          profileUrl: args.optText('profile_url', 16 * 1024) ?? '',
+          ...reachable(account(conn), args.idList('chat_ids', 50), args.idList('user_ids', 50)),
           text: args.optText('text', 16 * 1024) ?? '',
           clientMsgId: clientId(args),
         }),

@@ -4,6 +4,7 @@ import {
   type SessionReply,
   type SyncReply,
 } from '../msgcore/core/protocol';
+import { KINDS } from './AccountKinds';
 import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
 import type { Args } from './Args';
 import type { Chats } from './Chats';
@@ -157,6 +158,8 @@ export function buildOperations(s: OperationServices): OperationTable {
             s.accounts.create({
               email: partner.email,
               hostFlag: partner.kind === 'host' ? '1' : '0',
+              // The partner platform's users are its VIPs, its hosts are staff.
+              kind: partner.kind === 'host' ? KINDS.staff : KINDS.vip,
             });
           return session(conn, account, device, !existing);
         }

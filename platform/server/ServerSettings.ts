@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { parseAccountKinds, type AccountKind } from './AccountKinds';
 
 /** The server's settings, read from the environment. */
 export interface ServerSettings {
@@ -9,6 +10,8 @@ export interface ServerSettings {
   dataDir: string;
   distDir: string;
   testHooks: boolean;
+  /** Accounts of another kind than a public user's, by e-mail address (VELMO_ACCOUNT_KINDS). */
+  accountKinds?: ReadonlyMap<string, AccountKind>;
 }
 
 function readPort(value: string | undefined, fallback: number): number {
@@ -24,5 +27,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     dataDir: path.resolve(env.VELMO_DATA ?? './data'),
     distDir: path.resolve(env.VELMO_DIST ?? './dist'),
     testHooks: env.VELMO_TEST_HOOKS === '1',
+    accountKinds: parseAccountKinds(env.VELMO_ACCOUNT_KINDS),
   };
 }

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
+import { changeKind, parseKind, type AccountKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import type { Pushes } from './PushLog';
@@ -48,6 +49,7 @@ export class VelmoServer {
   private readonly connections = new Set<Connection>();
   private readonly devices: Devices;
   private readonly accounts: Accounts;
+  private readonly social: SocialContext;
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
 
@@ -56,7 +58,7 @@ export class VelmoServer {
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
     this.checkpointer = new WalCheckpointer(this.db, databaseFile(settings.dataDir));
-    const accounts = new Accounts(this.db, now);
+    const accounts = new Accounts(this.db, now, settings.accountKinds);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
     const partner = new PartnerCodes(this.db, now);
@@ -75,6 +77,7 @@ export class VelmoServer {
       endSession,
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
+    this.social = socialCtx;
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
     this.devices = new Devices(socialCtx, settings.testHooks, (sessionId) =>
       [...this.connections].some((c) => c.sessionId === sessionId),
@@ -241,6 +244,19 @@ export class VelmoServer {
       }
       this.codes.nextCodes.set(email, code);
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/account-kind') {
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      let kind: AccountKind;
+      try {
+        kind = parseKind(url.searchParams.get('kind') ?? '');
+      } catch {
+        res.writeHead(400).end();
+        return;
+      }
+      if (row) changeKind(this.social, row.id, kind);
+      res.writeHead(row ? 204 : 404).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

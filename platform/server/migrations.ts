@@ -360,4 +360,12 @@ DROP INDEX messages_thread;
 CREATE INDEX messages_thread_replies ON messages (chat_id, thread_id) WHERE thread_id <> 0;
 `,
   },
+  {
+    // Account kinds: every account made so far is a public user.
+    version: 8,
+    sql: `
+ALTER TABLE accounts ADD COLUMN user_model_id INTEGER NOT NULL DEFAULT 1;
+ALTER TABLE accounts ADD COLUMN role INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];

@@ -31,7 +31,13 @@ export class BaseState {
 
   initState(): void {
     EventBus.instance.onThis(this, eventActionRefreshHoleApp, () => this.changeBrightness());
-    // Buttons of other pages no longer count as busy.
+  }
+
+  /**
+   * Buttons of other pages no longer count as busy. Run by the view binding before the page's
+   * own buttons register, which their effects do before this state's `initState`.
+   */
+  clearButtonRegistry(): void {
     ButtonController.clearAnyButtonLoading();
   }
 

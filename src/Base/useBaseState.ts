@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { BaseState } from './BaseState';
 
 /**
@@ -8,6 +8,9 @@ import type { BaseState } from './BaseState';
 export function useBaseState<S extends BaseState>(create: () => S): S {
   const [state] = useState(create);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Layout effects all run before any passive one, so this empties the button registry before
+  // the buttons inside the page register.
+  useLayoutEffect(() => state.clearButtonRegistry(), [state]);
   useEffect(() => {
     state.attach(rebuild);
     state.initState();

@@ -39,9 +39,12 @@ export class ButtonController extends BaseChangeNotifier {
     if (index >= 0) ButtonController._loadingWidgets.splice(index, 1);
   }
 
-  /** True at the first registered button that is busy; false for an empty registry. */
+  /**
+   * True at the first registered button that is busy; false for an empty registry. It walks a
+   * copy, so a check that (un)registers a button meanwhile neither skips nor repeats one.
+   */
   static get checkAnyButtonLoading(): boolean {
-    return ButtonController._loadingWidgets.some((check) => check());
+    return [...ButtonController._loadingWidgets].some((check) => check());
   }
 
   static clearAnyButtonLoading(): void {

@@ -10,6 +10,7 @@ import { fakeSdkManager } from './testing/fakeSdkManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
+import { routePages } from '../RoutePages';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { eventFeedHomeEditChanged } from './HomePageState';
 
@@ -28,7 +29,7 @@ function navigator() {
 }
 
 async function openHome(args: Record<string, unknown> | null = null) {
-  render(<AppNavigator />);
+  render(<AppNavigator pages={routePages} />);
   await act(async () => {
     void navigator().pushNamedAndRemoveUntil('/homePage', () => false, args);
     await vi.advanceTimersByTimeAsync(500);
@@ -46,6 +47,8 @@ const visiblePage = () =>
   });
 
 beforeAll(async () => {
+  // Loaded ahead, so that the lazy page draws within the fake-timed opening.
+  await import('./HomePage');
   setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
   await DataManager.instance.init();
   await AppLanguageManager.instance.reloadAppLanguage();

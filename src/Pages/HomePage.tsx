@@ -1,3 +1,4 @@
+import { HapticFeedback } from '@platform/web/Haptics';
 import { useState, type ReactNode } from 'react';
 import { BasePartContainer } from '../Base/BasePartContainer';
 import { BaseScaffold } from '../Base/BaseScaffold';
@@ -64,7 +65,7 @@ function TabPager({ controller, pages }: { controller: TabPageController; pages:
 
 function openReadAll(): void {
   if (VelmoSDK.totalUnreadMessagesCount() <= 0) return;
-  navigator.vibrate?.(15);
+  HapticFeedback.mediumImpact();
   void showDialog(null, () => (
     <VelmoDialog
       title={text('read_all')}

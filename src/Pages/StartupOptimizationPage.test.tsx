@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../Data/DataManager';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
+import { routePages } from '../RoutePages';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 
 vi.mock(
@@ -20,6 +21,8 @@ function navigator() {
 const names = () => navigator().history.map((r) => r.settings.name);
 
 beforeAll(async () => {
+  // Loaded ahead, so that the lazy page draws within the fake-timed opening.
+  await Promise.all([import('./StartupOptimizationPage'), import('./HomePage')]);
   setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
   await DataManager.instance.init();
   await AppLanguageManager.instance.reloadAppLanguage();
@@ -34,7 +37,7 @@ afterEach(() => {
 describe('StartupOptimizationPage', () => {
   it('gives way to the home page on chats after 4 s, whatever was pushed above it', async () => {
     vi.useFakeTimers();
-    render(<AppNavigator />);
+    render(<AppNavigator pages={routePages} />);
     await act(async () => {
       void navigator().pushNamedAndRemoveUntil('/startupOptimizationPage', () => false);
       await vi.advanceTimersByTimeAsync(500);

@@ -4,6 +4,7 @@ import { BaseState, eventActionRefreshHoleApp } from '../Base/BaseState';
 import { EventBus } from '../Base/EventBus';
 import { useBaseState } from '../Base/useBaseState';
 import { StatusBarTool } from '../Theme/StatusBarTool';
+import { routePages } from '../RoutePages';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorFixObserver } from './NavigatorFixObserver';
 import { Route } from './Route';
@@ -37,7 +38,7 @@ function pushCounting(name: string) {
 
 describe('AppNavigator', () => {
   it('shows "/" first and maps the browser Back button to the top route', async () => {
-    render(<AppNavigator />);
+    render(<AppNavigator pages={routePages} />);
     expect(screen.getByTestId('init-page')).toBeTruthy();
     await act(async () => {
       void navigator().pushNamed('/aboutPage');
@@ -51,7 +52,7 @@ describe('AppNavigator', () => {
 
   it('rebuilds every stacked page on the app-wide refresh without changing the stack', () => {
     vi.stubGlobal('matchMedia', () => ({ matches: true }));
-    render(<AppNavigator />);
+    render(<AppNavigator pages={routePages} />);
     ['one', 'two', 'three'].forEach(pushCounting);
     const before = { ...builds };
     const stack = navigator().history.slice();

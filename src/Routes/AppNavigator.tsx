@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { InitPage } from '../Pages/InitPage';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import '../Theme/ThemeFont.css';
 import '../Theme/VelmoThemeData.css';
@@ -18,20 +17,32 @@ import { NavigatorState } from './NavigatorState';
 import { Route } from './Route';
 import { RouteBuild } from './RouteBuild';
 import { RouteLayer } from './RouteLayer';
+import type { RoutePageTable } from './RoutePageTable';
+import { Routes } from './Routes';
 import type { RouteSettings } from './RouteSettings';
 
-/** The root navigator: "/" is the splash page, every other name comes from the route table. */
-export function createRootNavigator(): NavigatorState {
+/**
+ * The root navigator over the given pages (by default the ones installed last): "/" is the
+ * splash page, every other name comes from the route table.
+ */
+export function createRootNavigator(pages?: RoutePageTable): NavigatorState {
+  if (pages) Routes.install(pages);
   return new NavigatorState({
     observers: [new NavigatorFixObserver()],
     onGenerateRoute: (settings: RouteSettings) =>
       settings.name === '/'
-        ? new Route({ settings, builder: () => createElement(InitPage), transition: 'none' })
+        ? new Route({
+            settings,
+            builder: () => createElement(Routes.pageOf('/')),
+            transition: 'none',
+          })
         : RouteBuild.onGenerateRoute(settings),
   });
 }
 
 interface Props {
+  /** Which page each route name opens; the app's top gives it. */
+  readonly pages?: RoutePageTable;
   /** The toast layers, drawn above every route and the navigator's overlay. */
   readonly toastLayers?: ReactNode;
 }
@@ -42,8 +53,8 @@ const fill = { position: 'absolute', inset: 0 } as const;
  * The app shell's navigator view, in fixed layers: pages and dialog routes, then the navigator
  * overlay (lock screen, banner, forced update), then the toast layers.
  */
-export function AppNavigator({ toastLayers }: Props) {
-  const [navigator] = useState(createRootNavigator);
+export function AppNavigator({ pages, toastLayers }: Props) {
+  const [navigator] = useState(() => createRootNavigator(pages));
   const viewRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
   const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);

@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -173,7 +181,8 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
       >
-        {page}
+        {/* A page loaded on first opening draws once its code is there. */}
+        <Suspense fallback={null}>{page}</Suspense>
       </div>
     </BuildContextScope.Provider>
   );

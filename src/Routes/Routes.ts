@@ -1,14 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { CommonWebView } from '../Common/CommonWebView/CommonWebView';
-import { HomePage } from '../Pages/HomePage';
-import { LoginVerificationPage } from '../Pages/Login/Pages/LoginVerificationPage';
-import { NewLoginPage } from '../Pages/Login/Pages/NewLoginPage';
-import { RegisterPage } from '../Pages/Login/Pages/RegisterPage';
-import { LoginPage } from '../Pages/Login/View/LoginPage';
-import { LoginConfirmationAuthenPage } from '../Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage';
-import { LoginConfirmationRequestPage } from '../Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage';
-import { QrCodeScanPage } from '../Pages/QrCodeScan/QrCodeScanPage';
-import { StartupOptimizationPage } from '../Pages/StartupOptimizationPage';
+import { createElement, type ReactNode } from 'react';
 import { AvatarRouteTo } from './AvatarRouteTo';
 import type { BuildContext } from './BuildContext';
 import { MemberSelectType } from './MemberSelectType';
@@ -25,7 +15,8 @@ import {
   text,
   type RouteParam,
 } from './RouteParam';
-import { placeholderPage } from './RoutePlaceholderPage';
+import { RouteNotFoundPage } from './RouteNotFoundPage';
+import type { RoutePage, RoutePageTable } from './RoutePageTable';
 
 /** Builds a route's page from the context (null outside a navigator) and the arguments map. */
 export type RoutePageBuilder = (
@@ -33,28 +24,20 @@ export type RoutePageBuilder = (
   args: Record<string, unknown>,
 ) => ReactNode;
 
-/** What the table knows of one route: its page and the argument keys the page reads. */
+/** What every layer knows of one route: its name, its page's name and the keys the page reads. */
 export interface RouteDefinition {
   readonly name: string;
   /** The page's class name. */
   readonly pageName: string;
   readonly params: readonly RouteParam[];
-  /** The page view; pages still to be built show a placeholder naming the route. */
-  readonly page: ComponentType<Record<string, unknown>>;
 }
 
 function route(
   name: string,
   pageName: string,
   params: readonly RouteParam[] = [],
-  page?: ComponentType<never>,
 ): RouteDefinition {
-  return {
-    name,
-    pageName,
-    params,
-    page: (page as ComponentType<Record<string, unknown>>) ?? placeholderPage(name, pageName),
-  };
+  return { name, pageName, params };
 }
 
 const feed = object('feed');
@@ -62,9 +45,9 @@ const feedId = text('feedId');
 
 /** The route table in its order of declaration. */
 export const routeDefinitions: readonly RouteDefinition[] = [
-  route('/loginTestPage', 'LoginPage', [], LoginPage),
-  route('/loginPage', 'NewLoginPage', [], NewLoginPage),
-  route('/homePage', 'HomePage', [int('initialIndex', 0)], HomePage),
+  route('/loginTestPage', 'LoginPage'),
+  route('/loginPage', 'NewLoginPage'),
+  route('/homePage', 'HomePage', [int('initialIndex', 0)]),
   route('/searchHomePage', 'SearchHomePage', [
     text('title'),
     bool('isShowContactSearch', true),
@@ -86,12 +69,11 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   route('/searchImageInChatPage', 'SearchImageInChatPage', [required(feedId)]),
   route('/chooseDatePage', 'ChooseDatePage', [text('feedId', '')]),
   route('/websitePage', 'WebsitePage', [required(text('url'))]),
-  route(
-    '/commonWebView',
-    'CommonWebView',
-    [required(text('url')), bool('backEnable', true), bool('isVideo', false)],
-    CommonWebView,
-  ),
+  route('/commonWebView', 'CommonWebView', [
+    required(text('url')),
+    bool('backEnable', true),
+    bool('isVideo', false),
+  ]),
   route('/statusSetPage', 'StatusSetPage'),
   route('/chatDetailPage', 'ChatDetailPage', [
     feed,
@@ -130,7 +112,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/chatGroupMemberPage', 'ChatGroupMemberPage', [feed, bool('isSelectModel', false)]),
   route('/chatGroupQRCodePage', 'ChatGroupQRCodePage', [object('groupInfo')]),
-  route('/qrCodeScanPage', 'QrCodeScanPage', [], QrCodeScanPage),
+  route('/qrCodeScanPage', 'QrCodeScanPage'),
   route('/chatGroupNoticePage', 'ChatGroupNoticePage', [feed]),
   route('/editGroupInfoPage', 'EditGroupInfoPage', [feed]),
   route('/userInfoPage', 'UserInfoPage', [text('userId', ''), int('source', 0), feed]),
@@ -164,18 +146,8 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/requirePasscodePage', 'RequirePasscodePage'),
   route('/blockListPage', 'BlockListPage'),
-  route(
-    '/loginConfirmationAuthenPage',
-    'LoginConfirmationAuthenPage',
-    [map('deviceInfo')],
-    LoginConfirmationAuthenPage,
-  ),
-  route(
-    '/loginConfirmationRequestPage',
-    'LoginConfirmationRequestPage',
-    [object('userInfo')],
-    LoginConfirmationRequestPage,
-  ),
+  route('/loginConfirmationAuthenPage', 'LoginConfirmationAuthenPage', [map('deviceInfo')]),
+  route('/loginConfirmationRequestPage', 'LoginConfirmationRequestPage', [object('userInfo')]),
   route('/actionRecordsPage', 'ActionRecordsPage'),
   route('/sharePage', 'SharePage'),
   route('/morePage', 'MorePage'),
@@ -187,20 +159,15 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   route('/wallpaperPage', 'WallpaperPage', [text('feedId'), text('userId')]),
   route('/stickerPage', 'StickerPage'),
   route('/customStickerPage', 'CustomStickerPage'),
-  route('/registerPage', 'RegisterPage', [], RegisterPage),
-  route(
-    '/loginVerificationPage',
-    'LoginVerificationPage',
-    [
-      text('firstName', ''),
-      text('lastName', ''),
-      text('emailAdd', ''),
-      text('inviteCode', ''),
-      bool('isVerificationSignIn', false),
-      callback('pushBlock'),
-    ],
-    LoginVerificationPage,
-  ),
+  route('/registerPage', 'RegisterPage'),
+  route('/loginVerificationPage', 'LoginVerificationPage', [
+    text('firstName', ''),
+    text('lastName', ''),
+    text('emailAdd', ''),
+    text('inviteCode', ''),
+    bool('isVerificationSignIn', false),
+    callback('pushBlock'),
+  ]),
   route('/aboutPage', 'AboutPage'),
   route('/fileDetailPage', 'FileDetailPage', [
     text('fileName'),
@@ -226,7 +193,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   ]),
   route('/archiveFeedPage', 'ArchiveFeedPage', [bool('isVip', false)]),
   route('/archiveSettingPage', 'ArchiveSettingPage'),
-  route('/startupOptimizationPage', 'StartupOptimizationPage', [], StartupOptimizationPage),
+  route('/startupOptimizationPage', 'StartupOptimizationPage'),
   route('/newRequestPage', 'NewRequestPage'),
   route('/setUserColorPage', 'SetUserColorPage'),
   route('/chatPinnedMessageListPage', 'ChatPinnedMessageListPage', [
@@ -240,12 +207,26 @@ export const routeDefinitions: readonly RouteDefinition[] = [
 
 function builderOf(definition: RouteDefinition): RoutePageBuilder {
   return (_context, args) =>
-    createElement(definition.page, readRouteArguments(definition.name, definition.params, args));
+    createElement(
+      Routes.pageOf(definition.name),
+      readRouteArguments(definition.name, definition.params, args),
+    );
 }
 
 export class Routes {
   private static _routes: Map<string, RoutePageBuilder> | null = null;
   private static _routeSingleInstanceMap: Map<string, string[]> | null = null;
+  private static _pages: RoutePageTable = new Map();
+
+  /** Takes the table of pages the names open; the navigator is handed it at start. */
+  static install(pages: RoutePageTable): void {
+    Routes._pages = pages;
+  }
+
+  /** The page a name opens; a name the table leaves out shows that its page is missing. */
+  static pageOf(name: string): RoutePage {
+    return Routes._pages.get(name) ?? RouteNotFoundPage;
+  }
 
   /** Route name to page builder; "/" is not here, the root view owns it. */
   static get routes(): ReadonlyMap<string, RoutePageBuilder> {

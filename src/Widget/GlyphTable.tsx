@@ -37,6 +37,30 @@ const clearCross = strokes('m6 6 12 12M18 6 6 18', 2);
 
 const closeCross = strokes('m7 7 10 10M17 7 7 17', 1.8);
 
+const crossInCircle: GlyphDrawing = () => (
+  <>
+    <circle cx={12} cy={12} r={9} fill="none" stroke="currentColor" strokeWidth={1.8} />
+    <path d="m9 9 6 6m0-6-6 6" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" />
+  </>
+);
+
+const sealTick: GlyphDrawing = () => (
+  <>
+    <path
+      d="M12 2.5 14.4 4.6 17.6 4.4 18.4 7.5 21 9.4 19.8 12.4 21 15.4 18.4 17.3 17.6 20.4 14.4 20.2 12 22.3 9.6 20.2 6.4 20.4 5.6 17.3 3 15.4 4.2 12.4 3 9.4 5.6 7.5 6.4 4.4 9.6 4.6Z"
+      fill="currentColor"
+    />
+    <path
+      d="m8.2 12.4 2.6 2.6 5-5.2"
+      fill="none"
+      stroke="#7F9DF6"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </>
+);
+
 const tick = strokes('m5 12.5 4.5 4.5L19 7.5', 3, { round: true });
 
 const chatBubble =
@@ -119,8 +143,12 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe620: menuGrid(false), // menu tab
     0xe631: menuGrid(true), // menu tab, selected
   },
+  velmo_iconfont_new: {
+    0xe74b: sealTick, // badge of a marked avatar
+  },
   icomoon: {
     0xe90e: clearCross, // clear a field
+    0xe93e: crossInCircle, // clear the notice editor
   },
 };
 

@@ -231,7 +231,7 @@ describe('files, groups and message features on one server', () => {
   it("ends a secure chat's message for its reader after the chosen period", async () => {
     let offset = 0;
     const a = await newCore(server, 'alice@example.com');
-    const b = await newCore(server, 'bob@example.com', () => Date.now() + offset);
+    const b = await newCore(server, 'bob@example.com', { now: () => Date.now() + offset });
     cores.push(a, b);
     const reply = JSON.parse(
       await a.core.features.createSecureChat(JSON.stringify({ contact_ids: [meId(b.core)] })),

@@ -1,10 +1,17 @@
 import { agreed } from './agreed';
+import { nowIso } from './isoTime';
 import { CoreEvent, MessageChange } from './coreEvents';
 import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
 import { pictureSize } from './pictureSize';
 import type { FeedWire, MessageWire, ReplyFrame } from './protocol';
-import { messageKey, newFeedRecord, type MessageRecord, type OutboxEntry } from './records';
+import {
+  messageKey,
+  newFeedRecord,
+  threadFeedId,
+  type MessageRecord,
+  type OutboxEntry,
+} from './records';
 import { parseObject, textOf, type Json } from './jsonText';
 
 export interface FeatureHost {
@@ -37,10 +44,6 @@ function envelope(reply: ReplyFrame | null, data?: unknown): string {
 
 function failure(message: string): string {
   return JSON.stringify({ code: -1, success: false, message, msg: message, data: null });
-}
-
-export function threadFeedId(chatId: string, threadId: string): string {
-  return `${chatId}_${threadId}`;
 }
 
 /** Message types of the media sends. */
@@ -117,7 +120,7 @@ export class CoreFeatures {
       content: JSON.stringify(content({ name: baseName(localPath), size: bytes.size })),
       replyMsgId: '',
       atUserIds: [],
-      sendAt: String(Date.now()),
+      sendAt: nowIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',
@@ -645,17 +648,29 @@ export class CoreFeatures {
 
   // ------------------------------------------------------------------ forwards and broadcasts
 
+  /**
+   * Sends what the forward picker chose (messages, a picture, favourites, a link or a user's
+   * card) with the typed comment after it; the server checks every right and sends all or nothing.
+   */
   forward(json: string): Promise<boolean> {
-    const r = parseObject(json) ?? {};
-    const chatIds = ids(r.feed_ids).map((f) => this.chatOf(f));
-    return agreed(this.h, 'forward', {
-      message_ids: ids(r.message_ids),
-      chat_ids: chatIds,
+    const r = parseObject(json);
+    if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
+    const data: Json = {
+      type: Math.trunc(Number(r.type) || 0),
+      chat_ids: ids(r.feed_ids).map((f) => this.chatOf(f)),
       user_ids: ids(r.contact_ids),
+      message_ids: ids(r.message_ids),
       merged: Number(r.forward_type) === 2 ? 1 : 0,
+      fav_ids: ids(r.fav_ids),
+      object_url: textOf(r.object_url),
+      width: Math.max(0, Math.trunc(Number(r.width) || 0)),
+      height: Math.max(0, Math.trunc(Number(r.height) || 0)),
+      profile_url: textOf(r.profile_url),
       text: textOf(r.text),
       client_msg_id: crypto.randomUUID(),
-    });
+    };
+    if (textOf(r.via_user_id)) data.via_user_id = textOf(r.via_user_id);
+    return agreed(this.h, 'forward', data);
   }
 
   sendMassMessage(json: string): Promise<boolean> {

@@ -1,6 +1,14 @@
 import { FeedLists, type ListKey } from './FeedLists';
+import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
-import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
+import { parseObject } from './jsonText';
+import {
+  threadFeedId,
+  type FeedRecord,
+  type MessageRecord,
+  type OutboxEntry,
+  type UserRecord,
+} from './records';
 
 /** The list a chat-list entry is shown in. */
 export type FeedList = 'main' | 'vip' | 'archive' | 'archiveVip';
@@ -15,9 +23,17 @@ export interface FeedEntry {
 }
 
 const DAY_MS = 86_400_000;
+const MERGED_TYPE = '6';
+const VIP_ROLE = 1;
+const VIDEO_TYPE = '4';
+const TIP_KIND = '1';
+/** Ids a chat-list entry lists of its unread messages: the newest, so a long backlog keeps rows small. */
+const ID_LIST_MAX = 100;
+/** Replies a thread root's footer shows. */
+const THREAD_PREVIEW_REPLIES = 2;
 
 function localDay(sendAt: string): number {
-  const ms = Number(sendAt);
+  const ms = timeMs(sendAt);
   return Math.floor((ms - new Date(ms).getTimezoneOffset() * 60_000) / DAY_MS);
 }
 
@@ -61,6 +77,15 @@ export class CoreStore {
   readonly outbox = new Map<string, OutboxEntry>();
   dirty: DirtySets = emptyDirty();
   orderType = 1;
+  /** The local copy of a file by its address, "" while this device has none. */
+  localFile: (url: string) => string = () => '';
+  /** Whether the account has marked a user as an important contact. */
+  isImportant: (userId: string) => boolean = () => false;
+  /** Whether the account has blocked a user, and whether that user has blocked the account. */
+  blockOf: (userId: string) => { blocked: boolean; blockedBy: boolean } = () => ({
+    blocked: false,
+    blockedBy: false,
+  });
 
   private readonly lists = new FeedLists(
     () => this.feeds.values(),
@@ -201,7 +226,7 @@ export class CoreStore {
 
   private activity(entry: FeedEntry): number {
     const last = entry.messages[entry.messages.length - 1];
-    return Number(last?.sendAt || entry.rec.createdAt) || 0;
+    return timeMs(last?.sendAt || entry.rec.createdAt);
   }
 
   /** Where a feed goes in the lists, or null while it shows in none (or is gone). */
@@ -210,12 +235,19 @@ export class CoreStore {
     const rec = entry.rec;
     return {
       archive: Boolean(rec.isArchive),
+      vip: this.isVipChat(rec),
       pin: rec.pin,
-      pinnedAt: Number(rec.pinnedAt) || 0,
+      pinnedAt: timeMs(rec.pinnedAt),
       unread: this.orderType === 2 && this.badge(entry) > 0 ? 1 : 0,
       t: this.activity(entry),
       id: rec.id,
     };
+  }
+
+  /** A one-to-one chat with a VIP, that is a user whose role is 1. */
+  isVipChat(rec: FeedRecord): boolean {
+    if ((rec.chatType !== '1' && rec.chatType !== '3') || rec.id === this.storageId) return false;
+    return this.users.get(rec.targetId)?.role === VIP_ROLE;
   }
 
   list(list: FeedList): FeedEntry[] {
@@ -257,10 +289,15 @@ export class CoreStore {
       index = list.length;
     }
     list.splice(index, 0, m);
-    // The row after a new one may lose its date chip.
-    const next = list[index + 1];
-    if (next) this.messageJsonCache.delete(next);
+    // The rows beside a new one may lose their date chip or change their place in a run.
+    this.forgetRows(list[index - 1], list[index + 1]);
+    if (m.threadId) this.forgetRows(this.messagesById.get(m.threadId));
     this.indexMessage(m);
+  }
+
+  /** Rows built again when next read, their message unchanged. */
+  private forgetRows(...rows: (MessageRecord | undefined)[]): void {
+    for (const m of rows) if (m) this.messageJsonCache.delete(m);
   }
 
   indexMessage(m: MessageRecord): void {
@@ -277,8 +314,8 @@ export class CoreStore {
     if (at < 0) return;
     entry.messages.splice(at, 1);
     if (at < entry.acked) entry.acked--;
-    const next = entry.messages[at];
-    if (next) this.messageJsonCache.delete(next);
+    this.forgetRows(entry.messages[at - 1], entry.messages[at]);
+    if (m.threadId) this.forgetRows(this.messagesById.get(m.threadId));
     this.forgetMessage(m);
     this.recount(entry);
   }
@@ -296,6 +333,10 @@ export class CoreStore {
    */
   refreshRows(entry: FeedEntry): void {
     this.rowGeneration.set(entry, (this.rowGeneration.get(entry) ?? 0) + 1);
+  }
+
+  refreshAllRows(): void {
+    for (const entry of this.feeds.values()) this.refreshRows(entry);
   }
 
   indexOfMessage(entry: FeedEntry, idOrClientId: string): number {
@@ -336,7 +377,18 @@ export class CoreStore {
   putUser(user: UserRecord): void {
     this.users.set(user.id, user);
     this.dirty.users.set(user.id, user);
-    for (const entry of this.feedsOfTarget.get(user.id) ?? []) this.touchFeed(entry);
+    this.touchTarget(user.id);
+  }
+
+  /** The groups a user is a member of show something new of them (an importance mark). */
+  touchGroupsOf(userId: string): void {
+    for (const entry of this.feeds.values())
+      if (entry.rec.group && entry.rec.memberIds.includes(userId)) this.touchFeed(entry);
+  }
+
+  /** Something every row of a user's chats shows has changed. */
+  touchTarget(userId: string): void {
+    for (const entry of this.feedsOfTarget.get(userId) ?? []) this.touchFeed(entry);
   }
 
   setState(key: string, value: unknown): void {
@@ -384,6 +436,7 @@ export class CoreStore {
     const lastRead = last
       ? last.senderId === this.meId && last.position > 0 && last.position <= rec.peerReadPosition
       : false;
+    const unread = this.unreadMessages(entry);
     return {
       last_message_sender_id: last?.senderId ?? '',
       last_message_sender_name: last ? (this.users.get(last.senderId)?.name ?? '') : '',
@@ -426,23 +479,51 @@ export class CoreStore {
       name: this.feedName(rec),
       secret_chat: rec.expireId ? { expire_id: rec.expireId } : null,
       group_chat: rec.group ? this.groupObject(rec) : null,
-      unread_message_ids: [],
+      business_info: peer && !rec.group ? businessInfo(peer) : null,
+      unread_message_ids: unread.slice(-ID_LIST_MAX).map((m) => m.id),
       at_message_ids: entry.atIds,
-      important_message_ids: [],
+      important_message_ids: rec.group
+        ? unread
+            .filter((m) => m.kindId !== TIP_KIND && this.isImportant(m.senderId))
+            .slice(-ID_LIST_MAX)
+            .map((m) => m.id)
+        : [],
       chat_member: rec.memberIds,
       chat_type: rec.chatType,
       customer_flag: '0',
       role: '',
-      vip: '0',
+      vip: this.isVipChat(rec) ? '1' : '0',
       is_archive: String(rec.isArchive),
       last_message_operation_user_id: '',
       last_message_operation: '0',
-      block_status: '0',
-      block: '0',
-      is_blocked: '0',
+      ...this.blockFields(rec),
       last_message_status: last ? Number(last.status) : null,
       is_mark: rec.isMark,
       user_color: peer?.color ?? null,
+    };
+  }
+
+  /** The others' messages after the read mark, oldest first. */
+  private unreadMessages(entry: FeedEntry): MessageRecord[] {
+    const out: MessageRecord[] = [];
+    for (let i = entry.acked - 1; i >= 0; i--) {
+      const m = entry.messages[i];
+      if (m.position <= entry.rec.readPosition) break;
+      if (m.senderId !== this.meId) out.push(m);
+    }
+    return out.reverse();
+  }
+
+  /** A one-to-one chat's block state: the account blocked the peer, or the peer blocked it. */
+  private blockFields(rec: FeedRecord): Record<string, string> {
+    const oneToOne = (rec.chatType === '1' || rec.chatType === '3') && rec.id !== this.storageId;
+    const { blocked, blockedBy } = oneToOne
+      ? this.blockOf(rec.targetId)
+      : { blocked: false, blockedBy: false };
+    return {
+      block_status: blocked ? '1' : '0',
+      block: blocked ? '1' : '0',
+      is_blocked: blockedBy ? '1' : '0',
     };
   }
 
@@ -496,6 +577,7 @@ export class CoreStore {
       thread_init_message: root && group ? this.messageObject(group, root, false, false) : null,
       init_feed_id: rec.chatId,
       init_feed_name: group ? this.feedName(group.rec) : '',
+      thread_messages: root && group ? this.recentReplies(group, root.id) : [],
       is_fake: entry.acked ? 0 : 1,
       is_subscribe: root?.threadFollow ?? rec.isSubscribe ?? 0,
     };
@@ -511,12 +593,16 @@ export class CoreStore {
     return text;
   }
 
-  /** The message at an index as a fresh object, with its date chip and quoted message. */
+  /** The message at an index as a fresh object, with its date chip, run place and quoted message. */
   messageAt(entry: FeedEntry, index: number): Record<string, unknown> {
     const m = entry.messages[index];
     const previous = entry.messages[index - 1];
+    const next = entry.messages[index + 1];
     const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
-    return this.messageObject(entry, m, dateChip, true);
+    const afterPrevious = previous !== undefined && !dateChip && sameRun(previous, m);
+    const beforeNext =
+      next !== undefined && localDay(next.sendAt) === localDay(m.sendAt) && sameRun(m, next);
+    return this.messageObject(entry, m, dateChip, true, runPlace(afterPrevious, beforeNext));
   }
 
   messageObject(
@@ -524,15 +610,18 @@ export class CoreStore {
     m: MessageRecord,
     dateChip: boolean,
     withReply: boolean,
+    itemStatus: string = RunPlace.alone,
   ): Record<string, unknown> {
     const sender = this.users.get(m.senderId);
     const mine = m.senderId === this.meId;
     const read =
       m.position > 0 && m.position <= (mine ? entry.rec.peerReadPosition : entry.rec.readPosition);
     const quoted = withReply && m.replyMsgId ? this.messagesById.get(m.replyMsgId) : undefined;
+    const replies =
+      withReply && m.threadCount && !m.threadId ? this.recentReplies(entry, m.id) : [];
     return {
       message_kind_id: m.kindId,
-      hide_ids: [],
+      hide_ids: m.hideIds ?? [],
       reactions: (m.reactions ?? []).map((r) => ({
         emoji: r.emoji,
         user_list: r.user_ids.map((id) => {
@@ -555,35 +644,85 @@ export class CoreStore {
       thread_begin: m.threadCount ? 1 : 0,
       thread_begin_delete: 0,
       thread_message_count: m.threadCount ?? 0,
-      thread_messages: [],
+      thread_messages: replies,
       sender_avatar: sender?.avatar ?? '',
       reply_msg_id: m.replyMsgId,
       reply_message: quoted ? this.messageObject(entry, quoted, false, false) : null,
       sender_color: sender?.color ?? null,
       insert_user: '',
       position: String(m.position),
-      content: m.content,
-      reader_ids: [],
+      // Merged forwards stored by earlier versions carry their entries' times as milliseconds.
+      content: m.typeId === MERGED_TYPE ? mergedContentWithIsoTimes(m.content) : m.content,
+      reader_ids: this.readerIds(entry, m),
       sender_id: m.senderId,
       chat_id: m.chatId,
       client_msg_id: m.clientMsgId,
       status: m.status,
       type: '',
       object_path: m.objectPath ?? '',
-      preview_path: '',
+      preview_path: m.typeId === VIDEO_TYPE ? this.previewPath(m) : '',
       local_image_path: m.status === '1' ? (m.objectPath ?? '') : '',
       msg_expire_at: m.expireAt ? String(Math.floor(m.expireAt / 1000)) : '0',
       open_clock: m.expireAt ? '1' : '',
-      expire_ids: [],
+      expire_ids: m.expireIds ?? [],
       expire_id: m.expireId ?? '',
       show_time_title: dateChip,
       is_read: read,
       is_edited: String(m.isEdited),
       is_pin: String(m.isPin ?? 0),
-      item_status: '0',
+      item_status: itemStatus,
       upload_progress: String(m.uploadProgress ?? 0),
       local_file_path: m.status === '1' && m.objectPath ? m.objectPath : '0',
       sender_name: sender?.name ?? '',
     };
   }
+
+  /** The newest replies of a thread root, newest first, as its footer shows them. */
+  private recentReplies(group: FeedEntry, rootId: string): Record<string, unknown>[] {
+    const thread = this.feeds.get(threadFeedId(group.rec.chatId, rootId));
+    if (!thread) return [];
+    const out: Record<string, unknown>[] = [];
+    for (let i = thread.acked - 1; i >= 0 && out.length < THREAD_PREVIEW_REPLIES; i--) {
+      const reply = thread.messages[i];
+      if (!reply.operation) out.push(this.messageObject(thread, reply, false, false));
+    }
+    return out;
+  }
+
+  /** The members other than the sender whose read mark has passed the message. */
+  private readerIds(entry: FeedEntry, m: MessageRecord): string[] {
+    if (m.position <= 0) return [];
+    const rec = entry.rec;
+    const mark = (id: string) =>
+      id === this.meId
+        ? rec.readPosition
+        : (rec.readPositions?.[id] ?? (rec.group ? 0 : rec.peerReadPosition));
+    return rec.memberIds.filter((id) => id !== m.senderId && mark(id) >= m.position);
+  }
+
+  /** A video's preview picture on this device: its cover while it uploads, then the fetched copy. */
+  private previewPath(m: MessageRecord): string {
+    if (m.coverPath) return m.coverPath;
+    const url = (parseObject(m.content) ?? {}).image_url;
+    return typeof url === 'string' && url ? this.localFile(url) : '';
+  }
+}
+
+/** The partner platform's data of a one-to-one chat's peer; this system keeps only the host mark. */
+function businessInfo(peer: UserRecord): Record<string, string> {
+  return { v_level: '0', host_flag: peer.host_flag, deposit_progress: '', whale: '0' };
+}
+
+/** A message's place in a run of one sender's messages: alone, first, inside, last. */
+const RunPlace = { alone: '0', first: '1', inside: '2', last: '3' } as const;
+
+function runPlace(afterPrevious: boolean, beforeNext: boolean): string {
+  if (afterPrevious) return beforeNext ? RunPlace.inside : RunPlace.last;
+  return beforeNext ? RunPlace.first : RunPlace.alone;
+}
+
+/** Two neighbouring messages drawn as bubbles of one sender, neither withdrawn. */
+function sameRun(a: MessageRecord, b: MessageRecord): boolean {
+  const bubble = (m: MessageRecord) => (m.kindId === '0' || m.kindId === '2') && !m.operation;
+  return a.senderId === b.senderId && bubble(a) && bubble(b);
 }

@@ -3,6 +3,8 @@ import type { FeedEntry, FeedList } from './CoreStore';
 /** What a listed feed is ordered by, in the list it belongs to. */
 export interface ListKey {
   archive: boolean;
+  /** The chat is with a VIP: it shows in the VIP list (or VIP archive) as well. */
+  vip: boolean;
   pin: number;
   pinnedAt: number;
   /** 1 when unread chats come first and this one has unread messages, else 0. */
@@ -18,6 +20,12 @@ export function compareKeys(a: ListKey, b: ListKey): number {
   if (a.pin && a.pinnedAt !== b.pinnedAt) return b.pinnedAt - a.pinnedAt;
   if (a.unread !== b.unread) return b.unread - a.unread;
   return b.t - a.t || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
+
+/** The lists a chat shows in: all chats or the archive, and the VIP one of them for a VIP's chat. */
+function listsOf(key: ListKey): FeedList[] {
+  if (key.archive) return key.vip ? ['archive', 'archiveVip'] : ['archive'];
+  return key.vip ? ['main', 'vip'] : ['main'];
 }
 
 /**
@@ -56,33 +64,35 @@ export class FeedLists {
   }
 
   private build(): Record<FeedList, FeedEntry[]> {
-    const main: FeedEntry[] = [];
-    const archive: FeedEntry[] = [];
+    const lists: Record<FeedList, FeedEntry[]> = { main: [], vip: [], archive: [], archiveVip: [] };
     for (const entry of this.entries()) {
       const key = this.keyOf(entry);
       if (!key) continue;
       this.placed.set(entry, key);
-      (key.archive ? archive : main).push(entry);
+      for (const name of listsOf(key)) lists[name].push(entry);
     }
     const byKey = (a: FeedEntry, b: FeedEntry) =>
       compareKeys(this.placed.get(a) as ListKey, this.placed.get(b) as ListKey);
-    main.sort(byKey);
-    archive.sort(byKey);
-    return { main, vip: [], archive, archiveVip: [] };
+    for (const list of Object.values(lists)) list.sort(byKey);
+    return lists;
   }
 
   private settle(lists: Record<FeedList, FeedEntry[]>): void {
     for (const entry of this.moved) {
       const old = this.placed.get(entry);
       if (old) {
-        const list = old.archive ? lists.archive : lists.main;
-        list.splice(this.indexOf(list, entry, old), 1);
+        for (const name of listsOf(old)) {
+          const list = lists[name];
+          list.splice(this.indexOf(list, entry, old), 1);
+        }
         this.placed.delete(entry);
       }
       const key = this.keyOf(entry);
       if (!key) continue;
-      const list = key.archive ? lists.archive : lists.main;
-      list.splice(this.lowerBound(list, key), 0, entry);
+      for (const name of listsOf(key)) {
+        const list = lists[name];
+        list.splice(this.lowerBound(list, key), 0, entry);
+      }
       this.placed.set(entry, key);
     }
     this.moved.clear();

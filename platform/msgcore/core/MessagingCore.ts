@@ -28,9 +28,13 @@ import {
   type SyncReply,
   type UserWire,
 } from './protocol';
+import { isoTime, nowIso } from './isoTime';
+import { firstMessageOfDay, messageDays } from './MessageDays';
 import {
   feedFromWire,
+  feedWithIsoTimes,
   messageFromWire,
+  messageWithIsoTimes,
   messageKey,
   newFeedRecord,
   type MessageRecord,
@@ -138,12 +142,15 @@ export class MessagingCore {
         origin: () => new URL(socketUrl().replace(/^ws/, 'http')).origin,
         token: () => this.session?.token ?? '',
         saveIndex: (index) => {
+          // A row may show the new local copy (a video's preview).
+          this.store.refreshAllRows();
           this.store.setState('fileCache', index);
           this.scheduleFlush();
         },
       },
       options.fileSystem ?? VirtualFileSystem.instance,
     );
+    this.store.localFile = (url) => this.files.cached(url);
     this.features = new CoreFeatures({
       store: this.store,
       files: this.files,
@@ -225,10 +232,11 @@ export class MessagingCore {
       this.store.setOrder(Number(saved.state.get('orderType') ?? 1));
       this.adoptMe(session.me);
       for (const u of saved.users) this.store.users.set(u.id, u);
-      for (const f of saved.feeds) this.store.putFeed(f);
+      // Earlier versions stored times as milliseconds; they are read in either form.
+      for (const f of saved.feeds) this.store.putFeed(feedWithIsoTimes(f));
       for (const m of saved.messages) {
         const entry = this.store.feed(m.feedId);
-        if (entry) this.store.placeMessage(entry, m);
+        if (entry) this.store.placeMessage(entry, messageWithIsoTimes(m));
       }
       for (const o of saved.outbox) {
         this.store.outbox.set(o.clientMsgId, o);
@@ -629,7 +637,7 @@ export class MessagingCore {
           chatType: '1',
           targetId: wire.sender_id === this.store.meId ? '' : wire.sender_id,
           memberIds: [this.store.meId, wire.sender_id],
-          createdAt: wire.send_at,
+          createdAt: isoTime(wire.send_at),
         }),
       );
       void this.ensureUsers([wire.sender_id]);
@@ -675,8 +683,17 @@ export class MessagingCore {
           unread_count: this.store.badge(entry),
         });
       }
-    } else if (read.position > entry.rec.peerReadPosition) {
-      entry.rec.peerReadPosition = read.position;
+    } else if (
+      read.position > (entry.rec.readPositions?.[read.user_id] ?? 0) ||
+      read.position > entry.rec.peerReadPosition
+    ) {
+      if (entry.rec.readPositions) {
+        entry.rec.readPositions[read.user_id] = Math.max(
+          read.position,
+          entry.rec.readPositions[read.user_id] ?? 0,
+        );
+      }
+      entry.rec.peerReadPosition = Math.max(entry.rec.peerReadPosition, read.position);
       this.store.refreshRows(entry);
       this.store.touchFeed(entry);
       this.emit(CoreEvent.messagesChanged, {
@@ -948,6 +965,20 @@ export class MessagingCore {
     return entry ? this.store.indexOfMessage(entry, messageId) : -1;
   }
 
+  /** Takes {"feed_id"}: the local days that hold the chat's messages, oldest first. */
+  getGroupMessageDate(json: string): string {
+    const entry = this.store.feed(textOf(parseObject(json)?.feed_id));
+    return JSON.stringify(entry ? messageDays(entry) : []);
+  }
+
+  /** Takes {"feed_id", "date": "yyyy-MM-dd"}: the message that day begins with, "" for none. */
+  getGroupMessagePositionByDate(json: string): string {
+    const req = parseObject(json);
+    const entry = this.store.feed(textOf(req?.feed_id));
+    const index = entry ? firstMessageOfDay(entry, textOf(req?.date)) : -1;
+    return entry && index >= 0 ? this.store.messageJson(entry, index) : '';
+  }
+
   getAtMeMessageIndex(feedId: string): number {
     const entry = this.store.feed(feedId);
     if (!entry || !entry.atIds.length) return -1;
@@ -1003,7 +1034,7 @@ export class MessagingCore {
         chatType: '1',
         targetId: receiverId,
         memberIds: [this.store.meId, receiverId],
-        createdAt: String(Date.now()),
+        createdAt: nowIso(),
       }),
     );
     this.scheduleFlush();
@@ -1029,7 +1060,7 @@ export class MessagingCore {
       const rec = entry.rec;
       if (changes.pin !== undefined) {
         rec.pin = changes.pin;
-        rec.pinnedAt = changes.pin ? String(Date.now()) : '';
+        rec.pinnedAt = changes.pin ? nowIso() : '';
       }
       rec.isMark = changes.is_mark ?? rec.isMark;
       rec.isMute = changes.is_mute ?? rec.isMute;
@@ -1192,7 +1223,7 @@ export class MessagingCore {
       content,
       replyMsgId: textOf(req.reply_msg_id),
       atUserIds,
-      sendAt: String(Date.now()),
+      sendAt: nowIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',
@@ -1226,7 +1257,7 @@ export class MessagingCore {
     }
     m.content = content;
     m.isEdited = 1;
-    m.editedAt = String(Date.now());
+    m.editedAt = nowIso();
     this.store.indexMessage(m);
     this.store.touchFeed(entry);
     const clientMsgId = `edit-${crypto.randomUUID()}`;

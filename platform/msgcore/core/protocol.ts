@@ -109,6 +109,10 @@ export interface UserWire {
   user_status?: { text: string; end_time: string; time_offset: number } | null;
   /** 1 for a closed (deleted) account. */
   logoff?: number;
+  /** The account's kind: 1 a public user, else the partner platform's; missing in older records. */
+  user_model_id?: number;
+  /** 2 staff, 1 a VIP. */
+  role?: number;
 }
 
 /** One chat as one member sees it. */
@@ -127,10 +131,13 @@ export interface FeedWire {
   read_position: number;
   peer_read_position: number;
   deleted_position: number;
+  /** ISO 8601, as every time here; servers of earlier versions sent milliseconds as digits. */
   created_at: string;
   group?: GroupWire;
   /** The self-destruct timer of a secure chat ("1" to "5"). */
   expire_id?: string;
+  /** A group's read marks of its members, by user id. */
+  read_positions?: Record<string, number>;
 }
 
 export interface MessageWire {
@@ -161,6 +168,10 @@ export interface MessageWire {
   expire_at?: number;
   /** 1 when the receiving account follows the thread this message opened. */
   thread_follow?: number;
+  /** The accounts that have deleted the message for themselves. */
+  hide_ids?: string[];
+  /** The accounts for which the message's self-destruct time has passed. */
+  expire_ids?: string[];
 }
 
 export interface ReactionWire {

@@ -1,3 +1,4 @@
+import { isoTime } from './isoTime';
 import type { FeedWire, GroupWire, MessageWire, ReactionWire, UserWire } from './protocol';
 
 /** One chat-list entry as the core keeps it. */
@@ -25,6 +26,8 @@ export interface FeedRecord {
   /** For a thread's own entry: the root message id, and whether the user follows it. */
   threadId?: string;
   isSubscribe?: number;
+  /** A group's read marks of its members, by user id. */
+  readPositions?: Record<string, number>;
 }
 
 /** A chat-list entry the device has just made: nothing pinned, muted, marked or read yet. */
@@ -81,6 +84,9 @@ export interface MessageRecord {
   uploadProgress?: number;
   /** A video's local cover picture until it is uploaded. */
   coverPath?: string;
+  /** Who has deleted the message for themselves, and whose self-destruct time has passed. */
+  hideIds?: string[];
+  expireIds?: string[];
 }
 
 /** A change that still has to reach the server, kept across reloads. */
@@ -104,6 +110,11 @@ export interface OutboxEntry {
 
 export type UserRecord = UserWire;
 
+/** The chat-list entry of a thread of a group. */
+export function threadFeedId(chatId: string, threadId: string): string {
+  return `${chatId}_${threadId}`;
+}
+
 export function messageKey(senderId: string, clientMsgId: string): string {
   return `${senderId}:${clientMsgId}`;
 }
@@ -116,7 +127,7 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     targetId: wire.target_id,
     memberIds: wire.member_ids,
     pin: wire.pin,
-    pinnedAt: wire.pinned_at,
+    pinnedAt: isoTime(wire.pinned_at),
     isMute: wire.is_mute,
     isArchive: wire.is_archive,
     isMark: wire.is_mark,
@@ -126,10 +137,21 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     sentReadPosition: wire.read_position,
     peerReadPosition: Math.max(wire.peer_read_position, previous?.peerReadPosition ?? 0),
     deletedPosition: wire.deleted_position,
-    createdAt: wire.created_at,
+    createdAt: isoTime(wire.created_at),
     group: wire.group,
     expireId: wire.expire_id,
+    readPositions: wire.read_positions && laterMarks(wire.read_positions, previous?.readPositions),
   };
+}
+
+/** Read marks only move forward: a mark pushed since the record was made is kept. */
+function laterMarks(
+  marks: Record<string, number>,
+  known: Record<string, number> = {},
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [id, position] of Object.entries(marks)) out[id] = Math.max(position, known[id] ?? 0);
+  return out;
 }
 
 export function messageFromWire(wire: MessageWire, feedId: string): MessageRecord {
@@ -146,8 +168,8 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     content: wire.content,
     replyMsgId: wire.reply_msg_id,
     atUserIds: wire.at_user_ids,
-    sendAt: wire.send_at,
-    editedAt: wire.edited_at,
+    sendAt: isoTime(wire.send_at),
+    editedAt: isoTime(wire.edited_at),
     isEdited: wire.is_edited,
     status: '0',
     threadId: wire.thread_id ?? '',
@@ -158,5 +180,17 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     expireId: wire.expire_id ?? '',
     expireAt: wire.expire_at ?? 0,
     threadFollow: wire.thread_follow ?? 0,
+    hideIds: wire.hide_ids ?? [],
+    expireIds: wire.expire_ids ?? [],
   };
+}
+
+/** A stored feed with its times as ISO texts, whichever form it was written in. */
+export function feedWithIsoTimes(rec: FeedRecord): FeedRecord {
+  return { ...rec, pinnedAt: isoTime(rec.pinnedAt), createdAt: isoTime(rec.createdAt) };
+}
+
+/** A stored message with its times as ISO texts, whichever form it was written in. */
+export function messageWithIsoTimes(m: MessageRecord): MessageRecord {
+  return { ...m, sendAt: isoTime(m.sendAt), editedAt: isoTime(m.editedAt) };
 }

@@ -1,6 +1,8 @@
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CoreEvent } from '../core/coreEvents';
-import { makeCore, meId, signIn, waitFor, type TestCore, type TestServer } from './coreHarness';
+import { afterEach, beforeEach } from 'vitest';
+import type { ServerOptions } from '../../server/VelmoServer';
+import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from './coreHarness';
 
 /** A message as the core's message reads give it, with the fields the feature tests look at. */
 export interface Msg {
@@ -15,6 +17,7 @@ export interface Msg {
   reactions: { emoji: string; user_list: { user_id: string }[] }[];
   msg_expire_at: string;
   thread_message_count: number;
+  position: string;
 }
 
 let fsCounter = 0;
@@ -37,16 +40,14 @@ export function bytes(n: number, seed: number): Uint8Array {
   return out;
 }
 
-/** A forward request as the app sends one: messages to chats and to contacts. */
-export function forwardRequest(to: {
-  feed_ids: string[];
-  contact_ids: string[];
-  message_ids: string[];
-  forward_type: number;
-}): string {
+/** A forward request as the picker sends one: every key present, the given ones set. */
+export function forwardRequest(fields: Record<string, unknown>): string {
   return JSON.stringify({
     type: 0,
-    ...to,
+    feed_ids: [],
+    contact_ids: [],
+    message_ids: [],
+    forward_type: 1,
     fav_ids: [],
     via_user_id: '',
     object_url: '',
@@ -54,20 +55,59 @@ export function forwardRequest(to: {
     height: 0,
     profile_url: '',
     text: '',
+    ...fields,
   });
 }
 
-/** A signed-in core with a file system of its own. */
+/**
+ * A fresh server for each test, and the cores a test signs in on it, all closed after the test.
+ * `options` is read when each test starts.
+ */
+export function serverPerTest(options: () => ServerOptions = () => ({})) {
+  let server: TestServer | null = null;
+  const cores: TestCore[] = [];
+  beforeEach(async () => {
+    server = new TestServer(options());
+    await server.start();
+  });
+  afterEach(async () => {
+    for (const c of cores.splice(0)) await c.core.close();
+    await server?.stop();
+    server?.remove();
+  });
+  const current = () => {
+    if (!server) throw new Error('no test is running');
+    return server;
+  };
+  return {
+    server: current,
+    /** Signed-in cores of the users name@example.com. */
+    users: async (...names: string[]): Promise<TestCore[]> => {
+      const list = await Promise.all(names.map((n) => newCore(current(), `${n}@example.com`)));
+      cores.push(...list);
+      return list;
+    },
+    /** A core to close with the others, made by the test itself. */
+    keep: (c: TestCore): TestCore => {
+      cores.push(c);
+      return c;
+    },
+  };
+}
+
+/** A signed-in core with a file system of its own; over a given device store it is not signed in again. */
 export async function newCore(
   server: TestServer,
   email: string,
-  now?: () => number,
+  options: { now?: () => number; dbName?: string } = {},
 ): Promise<TestCore> {
   const c = makeCore(server, {
     fileSystem: new VirtualFileSystem(`fs-${process.pid}-${++fsCounter}`),
-    now,
+    now: options.now,
     expirySweepMs: 20,
+    ...(options.dbName ? { dbName: options.dbName } : {}),
   });
+  if (options.dbName && (await c.core.init()) && c.core.isLogin()) return c;
   await signIn(server, c.core, email);
   await waitFor(() => c.core.isLogin(), 'ready');
   return c;

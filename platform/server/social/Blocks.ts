@@ -51,6 +51,8 @@ function setBlock(ctx: SocialContext, me: number, target: number, block: boolean
       ctx.sql('DELETE FROM blocks WHERE owner_id = ? AND target_id = ?').run(me, target);
     }
     ctx.push(pushes, me, 'block', { user_id: String(target), block: block ? 1 : 0 });
+    // The blocked user's chat entry shows it too, at the same time.
+    ctx.push(pushes, target, 'block', { user_id: String(me), block: block ? 1 : 0, by_peer: 1 });
   });
 }
 
@@ -92,5 +94,12 @@ export function blockOperations(ctx: SocialContext): OperationMap {
 export function blockSnapshot(ctx: SocialContext, accountId: number): string[] {
   return (
     ctx.sql('SELECT target_id FROM blocks WHERE owner_id = ?').pluck().all(accountId) as number[]
+  ).map(String);
+}
+
+/** The users who have blocked the account. */
+export function blockedBySnapshot(ctx: SocialContext, accountId: number): string[] {
+  return (
+    ctx.sql('SELECT owner_id FROM blocks WHERE target_id = ?').pluck().all(accountId) as number[]
   ).map(String);
 }

@@ -55,7 +55,7 @@ export function contactWire(ctx: SocialContext, row: ContactRow): Record<string,
     restrict_copy_forward: row.restrict_copy_forward,
     restrict_download: row.restrict_download,
     block: isBlocked(ctx, row.owner_id, row.contact_id) ? 1 : 0,
-    created_at: String(row.created_at),
+    created_at: new Date(row.created_at).toISOString(),
   };
 }
 

@@ -225,7 +225,8 @@ export class Devices {
             ip: row.ip,
             device: row.device,
             online_time: new Date(row.last_seen_at).toISOString(),
-            last_online_time: row.last_seen_at,
+            // Unix seconds, as the device list reads it.
+            last_online_time: Math.floor(row.last_seen_at / 1000),
             is_online: this.sessionOnline(row.id),
             current_device: row.id === conn.sessionId ? 1 : 0,
           })),

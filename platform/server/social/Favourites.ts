@@ -85,7 +85,7 @@ export function favouriteOperations(ctx: SocialContext): OperationMap {
             sender_id: String(row.sender_id),
             message_type_id: row.message_type_id,
             content: row.content,
-            send_at: String(row.send_at),
+            send_at: new Date(row.send_at).toISOString(),
           },
         })),
         has_more: rows.length > size,

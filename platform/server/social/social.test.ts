@@ -230,9 +230,17 @@ describe('devices and closing an account', () => {
     expect((await second.request('device_code_verify', { code })).code).toBe(0);
     expect((await second.request('sync', { since: 0 })).code).toBe(0);
     const list = (await first.c.request('fetch_device_list', { user_id: first.id })).data as {
-      devices: { device_id: string; current_device: number }[];
+      devices: {
+        device_id: string;
+        current_device: number;
+        online_time: string;
+        last_online_time: number;
+      }[];
     };
     expect(list.devices).toHaveLength(2);
+    // The last use as an ISO text and as the same moment in Unix seconds.
+    for (const d of list.devices)
+      expect(d.last_online_time).toBe(Math.floor(Date.parse(d.online_time) / 1000));
     const other = list.devices.find((d) => d.current_device === 0);
     expect((await first.c.request('device_kickout', { device_id: other?.device_id })).code).toBe(0);
     const logs = (await first.c.request('device_logs', { page: 1, size: 500 })).data as {

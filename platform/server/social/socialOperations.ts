@@ -2,7 +2,7 @@ import type { OperationTable } from '../Connection';
 import type { SignInCodes } from '../SignInCodes';
 import { accountDeletionOperations } from './AccountDeletion';
 import { appInfoOperations } from './AppInfo';
-import { blockOperations, blockSnapshot } from './Blocks';
+import { blockedBySnapshot, blockOperations, blockSnapshot } from './Blocks';
 import { contactOperations, contactSnapshot } from './Contacts';
 import type { Devices } from './Devices';
 import { profileOperations } from './Profiles';
@@ -32,6 +32,7 @@ export function socialOperations(
           seq: ctx.log.lastSeq(me),
           ...contactSnapshot(ctx, me),
           blocks: blockSnapshot(ctx, me),
+          blocked_by: blockedBySnapshot(ctx, me),
           tags: tagSnapshot(ctx, me),
         };
       },

@@ -13,9 +13,6 @@ const calls = vi.hoisted(() => ({
   dismissLoading: vi.fn(),
 }));
 
-vi.mock('../../Pages/Login/LoginManager', () => ({
-  LoginManager: { instance: { businessLogin: calls.businessLogin } },
-}));
 vi.mock('../../ImVelmo/VelmoAPIManager', () => ({
   VelmoAPIManager: { groupQrcodeJoin: calls.groupQrcodeJoin },
 }));
@@ -55,6 +52,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  WebViewBridge.signInWithCode = calls.businessLogin;
 });
 
 describe('the bridge answers only its page at allowed origins', () => {

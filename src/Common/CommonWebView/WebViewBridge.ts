@@ -2,7 +2,6 @@ import { type JsonMap, isJsonObject, textForm } from '../../im_client/models/jso
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
-import { LoginManager } from '../../Pages/Login/LoginManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';
@@ -40,6 +39,9 @@ function textOr(params: JsonMap, key: string, fallback: string): string {
  * page and that page's origin may send it.
  */
 export class WebViewBridge {
+  /** Signs in with the code the partner's page hands over; the sign-in pages' owner fills it. */
+  static signInWithCode: ((code: string) => void) | null = null;
+
   constructor(private readonly host: WebViewBridgeHost) {}
 
   /** Takes one window message; anything that is not a bridge message of the page is dropped. */
@@ -63,7 +65,8 @@ export class WebViewBridge {
     switch (message.method) {
       case 'getLoginCode':
         if (!WebPageOrigins.signIn.has(origin)) return;
-        LoginManager.instance.businessLogin(textForm(message.code));
+        if (WebViewBridge.signInWithCode) WebViewBridge.signInWithCode(textForm(message.code));
+        else console.debug('a sign-in code came before the app could take it');
         return;
       case 'joinGroup':
         if (!WebPageOrigins.trusted.has(origin) || !isJsonObject(message.params)) return;

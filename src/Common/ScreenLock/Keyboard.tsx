@@ -1,3 +1,4 @@
+import { HapticFeedback } from '@platform/web/Haptics';
 import { useState } from 'react';
 import { AlignedGrid } from './AlignedGrid';
 import type { KeyboardUIConfig } from './KeyboardUIConfig';
@@ -13,7 +14,7 @@ interface KeyProps {
 }
 
 function tapFeedback(): void {
-  if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  HapticFeedback.lightImpact();
 }
 
 function KeyboardKey({ digit, side, color, onPress }: KeyProps) {

@@ -1,10 +1,14 @@
 import type { CSSProperties } from 'react';
+import avatarStar from '@platform/assets/pictures/avatarStar.svg';
+import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
 import flashScreen from '@platform/assets/pictures/flashScreen.svg';
 import iconDelete from '@platform/assets/pictures/icon_delete_project2.svg';
 import imageUpdate from '@platform/assets/pictures/image_update_project2.svg';
 import infoProject from '@platform/assets/pictures/info_project2.svg';
+import noNetwork from '@platform/assets/pictures/no_network.svg';
 import screenLockProject from '@platform/assets/pictures/screen_lock_project2.svg';
+import searchNew from '@platform/assets/pictures/search_new.svg';
 import startupBackground from '@platform/assets/pictures/startup_backgroud.svg';
 import startupPhone from '@platform/assets/pictures/startup_phone.svg';
 import toastError from '@platform/assets/pictures/toast_error.svg';
@@ -14,12 +18,16 @@ import warnProject from '@platform/assets/pictures/warn_project2.svg';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
+  'assets/avatarStar.png': avatarStar,
+  'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
   'assets/face_id_project2.png': faceIdProject,
   'assets/flashScreen.png': flashScreen,
   'assets/icon_delete_project2.png': iconDelete,
   'assets/image_update_project2.png': imageUpdate,
   'assets/info_project2.png': infoProject,
+  'assets/no_network.png': noNetwork,
   'assets/screen_lock_project2.png': screenLockProject,
+  'assets/search_new.png': searchNew,
   'assets/startup_backgroud.png': startupBackground,
   'assets/startup_phone.png': startupPhone,
   'assets/toast_error.png': toastError,

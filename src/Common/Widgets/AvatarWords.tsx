@@ -8,9 +8,25 @@ interface Props {
   readonly userColor?: number | null;
 }
 
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The first character as a reader sees it (a whole emoji, never half of one), upper-cased. */
+export function initialOf(name: string | null | undefined): string {
+  if (!name) return '';
+  // A character is never longer than this; the rest of a long name is not looked at.
+  const head = name.slice(0, 64);
+  const first = graphemes
+    ? (graphemes.segment(head)[Symbol.iterator]().next().value?.segment ?? '')
+    : (Array.from(head)[0] ?? '');
+  return first.toUpperCase();
+}
+
 /** The initial of a name, white, on the user's gradient or on a colour drawn from the name. */
 export function AvatarWords({ size, name, userColor }: Props) {
-  const initial = name ? name.charAt(0).toUpperCase() : '';
+  const initial = initialOf(name);
   const background =
     userColor === null || userColor === undefined
       ? letterColors[AvatarWords.getColorIndexByFirstLetter(name ?? '') - 1]
@@ -31,6 +47,7 @@ export function AvatarWords({ size, name, userColor }: Props) {
         justifyContent: 'center',
         flex: 'none',
         overflow: 'hidden',
+        unicodeBidi: 'isolate',
       }}
     >
       {initial}

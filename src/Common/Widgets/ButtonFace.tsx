@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AutoSizeText } from '../../Widget/AutoSizeText';
 import { SpinningLines } from './SpinningLines';
 
 interface Props {
@@ -38,9 +39,15 @@ export function ButtonFace({
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-disabled={ariaDisabled}
       aria-busy={loading}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
       style={{
         boxSizing: 'border-box',
         height,
@@ -62,17 +69,7 @@ export function ButtonFace({
           <span style={{ ...textStyle, color: loadingColor, whiteSpace: 'pre' }}>{'  '}</span>
         </span>
       ) : (
-        <span
-          style={{
-            ...textStyle,
-            color: textColor ?? textStyle.color,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </span>
+        <AutoSizeText text={text} style={{ ...textStyle, color: textColor ?? textStyle.color }} />
       )}
     </div>
   );

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { AvatarWords } from './AvatarWords';
+import { pictureAddress } from './pictureAddress';
+import { useFileUrl } from './useFileUrl';
 
 interface Props {
   readonly size: number;
@@ -19,11 +21,18 @@ export function VelmoAvatar({
   ringWidth,
   ringColor = '#FFFFFF',
 }: Props) {
+  const address = pictureAddress(avatar);
+  const file = useFileUrl(address?.kind === 'file' ? address.path : null);
+  const src =
+    address?.kind === 'web'
+      ? address.src
+      : file.status === 'ready' && file.path === (address?.kind === 'file' ? address.path : null)
+        ? file.url
+        : '';
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const src = avatar ?? '';
   const showPicture = src !== '' && failedSrc !== src;
-  const loaded = loadedSrc === src;
+  const loaded = showPicture && loadedSrc === src;
   const ring = ringWidth !== null && ringWidth !== undefined && ringWidth > 0;
   return (
     <div

@@ -1,4 +1,5 @@
 import { agreed } from '../agreed';
+import { isoTime } from '../isoTime';
 import { FileError, type CoreFiles } from '../CoreFiles';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { ReplyFrame } from '../protocol';
@@ -106,7 +107,7 @@ export class CoreCollections {
       content: w.content,
       replyMsgId: '',
       atUserIds: [],
-      sendAt: w.send_at,
+      sendAt: isoTime(w.send_at),
       editedAt: '',
       isEdited: 0,
       status: '0',
@@ -125,7 +126,7 @@ export class CoreCollections {
       message_ids: f.message_ids,
       data: JSON.stringify(store.messageObject(entry, m, false, false)),
       title: store.users.get(w.sender_id)?.name ?? '',
-      created_at: f.created_at,
+      created_at: isoTime(f.created_at),
     };
   }
 

@@ -1,4 +1,5 @@
 import { agreed } from '../agreed';
+import { isoTime } from '../isoTime';
 import { CoreEvent } from '../coreEvents';
 import type { CoreFiles } from '../CoreFiles';
 import type { CoreStore, FeedEntry } from '../CoreStore';
@@ -33,6 +34,9 @@ export interface SocialHost {
   now(): number;
 }
 
+/** A contact's level when the account has marked it important. */
+const IMPORTANT_LEVEL = 1;
+
 /** Contact-request result code for a call that did not reach the server. */
 const REQUEST_FAILED = -1;
 
@@ -57,6 +61,12 @@ export class CoreSocial {
   private snapshotWanted = true;
 
   constructor(private readonly h: SocialHost) {
+    h.store.isImportant = (userId) =>
+      Number(this.state.contacts.get(userId)?.level) === IMPORTANT_LEVEL;
+    h.store.blockOf = (userId) => ({
+      blocked: this.state.blocks.has(userId),
+      blockedBy: this.state.blockedBy.has(userId),
+    });
     this.collections = new CoreCollections(h);
     this.search = new LocalSearch(h.store, this.state, (c) => this.contactObject(c, false));
   }
@@ -107,13 +117,17 @@ export class CoreSocial {
       return;
     }
     const snap = reply.data as SocialSaved;
+    const blocksBefore = [...this.state.blocks, ...this.state.blockedBy];
     this.state.replace(snap);
+    for (const id of [...blocksBefore, ...this.state.blocks, ...this.state.blockedBy])
+      this.store.touchTarget(id);
     this.seq = snap.seq;
     for (const frame of during) if (frame.seq > snap.seq) this.applyPush(frame);
     this.persist();
     this.h.emit(CoreEvent.contactsChanged);
     this.h.emit(CoreEvent.contactRequestCount);
     this.h.emit(CoreEvent.contactRequestList);
+    this.h.emit(CoreEvent.feedsChanged);
   }
 
   /** Applies one push of the account; false for kinds that are not this module's. */
@@ -127,6 +141,7 @@ export class CoreSocial {
         const id = textOf(data.id);
         this.state.contacts.set(id, data);
         this.store.putUser(userPart(data));
+        this.store.touchGroupsOf(id);
         this.h.emit(CoreEvent.contactsChanged);
         break;
       }
@@ -147,11 +162,14 @@ export class CoreSocial {
       }
       case 'block': {
         const id = textOf(data.user_id);
-        if (data.block) this.state.blocks.add(id);
-        else this.state.blocks.delete(id);
+        const set = data.by_peer ? this.state.blockedBy : this.state.blocks;
+        if (data.block) set.add(id);
+        else set.delete(id);
         const contact = this.state.contacts.get(id);
-        if (contact) contact.block = data.block ? 1 : 0;
+        if (contact && !data.by_peer) contact.block = data.block ? 1 : 0;
+        this.store.touchTarget(id);
         this.h.emit(CoreEvent.contactsChanged);
+        this.h.emit(CoreEvent.feedsChanged);
         break;
       }
       case 'tags':
@@ -182,11 +200,12 @@ export class CoreSocial {
       email: textOf(c.email),
       phone: '',
       name: alias || user?.name || textOf(c.name),
-      role: '1',
+      role: textOf(user?.role ?? c.role ?? 0),
       level: textOf(c.level),
       v_level: '0',
       last_active_at: '',
       birthday: textOf(c.birthday),
+      created_at: isoTime(textOf(c.created_at)),
       logoff: textOf(user?.logoff ?? c.logoff ?? 0),
       block: this.state.blocks.has(id) ? '1' : '0',
       whale: 0,
@@ -270,13 +289,13 @@ export class CoreSocial {
       phone: '',
       staff_id: '',
       uid: u.id,
-      user_model_id: 0,
+      user_model_id: u.user_model_id ?? 1,
       v_level: '0',
       website: '',
       host_flag: u.host_flag,
       logoff: Number(u.logoff ?? 0),
       notification: 1,
-      role: 1,
+      role: u.role ?? 0,
       user_type: 1,
       whale: 0,
       color: u.color,
@@ -306,7 +325,7 @@ export class CoreSocial {
       ? {
           level: Number(c.level ?? 0),
           block: this.state.blocks.has(userId) ? 1 : 0,
-          is_vip: 0,
+          is_vip: u.role === 1 ? 1 : 0,
           source: Number(c.source ?? -1),
         }
       : null;

@@ -1,3 +1,4 @@
+import { timeMs } from '../isoTime';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { MessageRecord } from '../records';
 import type { Json, SocialState } from './SocialState';
@@ -6,6 +7,8 @@ import type { Json, SocialState } from './SocialState';
 const SEARCH_CHATS = 1;
 const SEARCH_CONTACTS = 2;
 
+/** A contact's role text of a VIP. */
+const VIP_ROLE = '1';
 const TEXT_TYPE = '0';
 const PICTURE_TYPE = '1';
 const VIDEO_TYPE = '4';
@@ -100,7 +103,7 @@ export class LocalSearch {
       is_contact: 1,
       whale: 0,
       chat_type: 1,
-      role: 1,
+      role: Number(c.role),
       color: Number(c.color),
     };
   }
@@ -123,14 +126,14 @@ export class LocalSearch {
     return JSON.stringify(hits);
   }
 
-  /** Takes {"page", "size"}: the contacts page by page for the forward picker. */
+  /** Takes {"page", "size", "vip"}: the contacts (with "vip" 1 the VIP ones) page by page for the forward picker. */
   searchForwardContact(json: string): string {
     const r = parse(json);
-    // No contact is marked as a VIP on this system, so the VIP list is empty.
-    if (Number(r.vip) === 1) return '[]';
+    const vipOnly = Number(r.vip) === 1;
     const { from, to } = pageOf(r, 500);
     return JSON.stringify(
       this.contacts('')
+        .filter((c) => !vipOnly || c.role === VIP_ROLE)
         .slice(from, to)
         .map((c) => this.contactHit(c)),
     );
@@ -229,7 +232,7 @@ export class LocalSearch {
           message_type_id: Number(m.typeId),
           video: video ? str(c.video_url) : null,
           feed_id: entry.rec.id,
-          send_at: Number(m.sendAt) || 0,
+          send_at: timeMs(m.sendAt),
         };
       });
     const { from, to } = pageOf(r, 500);
@@ -248,5 +251,5 @@ export class LocalSearch {
 
 function messageTime(hit: Json): number {
   const first = (hit.messages as Json[])[0];
-  return Number(first?.send_at) || 0;
+  return timeMs(typeof first?.send_at === 'string' ? first.send_at : '');
 }

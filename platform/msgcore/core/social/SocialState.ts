@@ -30,6 +30,8 @@ export interface SocialSaved {
   contacts: Json[];
   requests: RequestRecord[];
   blocks: string[];
+  /** Users who have blocked this account; missing in what earlier versions stored. */
+  blocked_by?: string[];
   tags: TagRecord[];
 }
 
@@ -41,6 +43,7 @@ export class SocialState {
   contacts = new Map<string, Json>();
   requests = new Map<string, RequestRecord>();
   blocks = new Set<string>();
+  blockedBy = new Set<string>();
   tags: TagRecord[] = [];
   /** Whether a snapshot has ever been taken on this device for this account. */
   loaded = false;
@@ -49,6 +52,7 @@ export class SocialState {
     this.contacts = new Map(saved.contacts.map((c) => [String(c.id), c]));
     this.requests = new Map(saved.requests.map((r) => [r.id, r]));
     this.blocks = new Set(saved.blocks);
+    this.blockedBy = new Set(saved.blocked_by ?? []);
     this.tags = saved.tags;
     this.loaded = true;
   }
@@ -59,6 +63,7 @@ export class SocialState {
       contacts: [...this.contacts.values()],
       requests: [...this.requests.values()],
       blocks: [...this.blocks],
+      blocked_by: [...this.blockedBy],
       tags: this.tags,
     };
   }
@@ -67,6 +72,7 @@ export class SocialState {
     this.contacts.clear();
     this.requests.clear();
     this.blocks.clear();
+    this.blockedBy.clear();
     this.tags = [];
     this.loaded = false;
   }

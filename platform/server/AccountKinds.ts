@@ -1,0 +1,58 @@
+import { ErrorCode } from '../msgcore/core/protocol';
+import { ServerError } from './ServerError';
+import type { SocialContext } from './social/SocialContext';
+
+/** What kind of account one is: a public (e-mail) user, a partner platform's VIP or its staff. */
+export interface AccountKind {
+  /** 1 a public user; any other value an account of the partner platform. */
+  userModelId: number;
+  /** 2 staff, 1 a VIP; other values carry no meaning of their own. */
+  role: number;
+}
+
+export const KINDS: Readonly<Record<string, AccountKind>> = {
+  public: { userModelId: 1, role: 0 },
+  vip: { userModelId: 2, role: 1 },
+  staff: { userModelId: 2, role: 2 },
+};
+
+/** A kind by name ("public", "vip", "staff") or as "USER_MODEL_ID:ROLE", two small numbers. */
+export function parseKind(text: string): AccountKind {
+  const named = KINDS[text.trim().toLowerCase()];
+  if (named) return named;
+  const match = /^(\d):(\d)$/.exec(text.trim());
+  if (!match) {
+    throw new ServerError(
+      ErrorCode.badArgument,
+      'An account kind is "public", "vip", "staff" or "USER_MODEL_ID:ROLE".',
+    );
+  }
+  return { userModelId: Number(match[1]), role: Number(match[2]) };
+}
+
+/**
+ * The setting VELMO_ACCOUNT_KINDS: "email=kind" pairs joined by commas, applied when the server
+ * starts and when such an account is made.
+ */
+export function parseAccountKinds(setting: string | undefined): Map<string, AccountKind> {
+  const kinds = new Map<string, AccountKind>();
+  for (const pair of (setting ?? '').split(',')) {
+    if (!pair.trim()) continue;
+    const at = pair.lastIndexOf('=');
+    if (at <= 0) throw new Error(`VELMO_ACCOUNT_KINDS: "${pair.trim()}" is not email=kind`);
+    kinds.set(pair.slice(0, at).trim().toLowerCase(), parseKind(pair.slice(at + 1)));
+  }
+  return kinds;
+}
+
+/** Makes an account one of another kind and tells its devices and everyone who sees it. */
+export function changeKind(ctx: SocialContext, accountId: number, kind: AccountKind): void {
+  ctx.change((pushes) => {
+    ctx.accounts.setKind(accountId, kind);
+    const row = ctx.accounts.byId(accountId);
+    if (!row) return;
+    ctx.push(pushes, accountId, 'me', ctx.accounts.me(row));
+    const wire = ctx.accounts.userWire(row);
+    for (const watcher of ctx.watchersOf(accountId)) ctx.push(pushes, watcher, 'user', wire);
+  });
+}

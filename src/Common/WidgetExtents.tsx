@@ -1,0 +1,150 @@
+import { HapticFeedback } from '@platform/web/Haptics';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { VelmoColor } from '../Theme/VelmoColor';
+
+/** How long the ripple's highlight takes to come and go. */
+export const rippleMs = 200;
+
+interface TapOptions {
+  /** Given: the wrapped view is announced and reachable by keyboard as a button of this name. */
+  readonly label?: string;
+}
+
+function keyTap(onTap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+}
+
+function buttonRole(label: string | undefined, onTap: () => void) {
+  return label === undefined
+    ? {}
+    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: keyTap(onTap) };
+}
+
+/** The whole box takes the tap, its transparent parts too; the pointer events still bubble on. */
+function TapDetector({ children, onTap, label }: TapOptions & TapProps) {
+  return (
+    <div
+      data-tap=""
+      onClick={() => onTap()}
+      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      {...buttonRole(label, onTap)}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface TapProps {
+  readonly children?: ReactNode;
+  readonly onTap: () => void;
+}
+
+interface Splash {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/** An ink ripple clipped to the corners, in EDEDED, with the platform's tap feedback. */
+function InkResponse({
+  children,
+  onTap,
+  label,
+  borderRadius,
+}: TapOptions & TapProps & { readonly borderRadius: number }) {
+  const [pressed, setPressed] = useState(false);
+  const [splash, setSplash] = useState<Splash | null>(null);
+  const nextId = useRef(0);
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    setSplash({ id: nextId.current++, x, y, radius });
+    setPressed(true);
+  };
+  const up = () => setPressed(false);
+  return (
+    <div
+      data-tap=""
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onPointerLeave={up}
+      onClick={() => {
+        HapticFeedback.forTap();
+        onTap();
+      }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+      {...buttonRole(label, onTap)}
+    >
+      {children}
+      <span
+        aria-hidden="true"
+        data-testid="ink-highlight"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: VelmoColor.colorEDEDED,
+          opacity: pressed ? 0.6 : 0,
+          transition: `opacity ${rippleMs}ms`,
+        }}
+      >
+        {splash && (
+          <span
+            key={splash.id}
+            style={{
+              position: 'absolute',
+              left: splash.x - splash.radius,
+              top: splash.y - splash.radius,
+              width: splash.radius * 2,
+              height: splash.radius * 2,
+              borderRadius: '50%',
+              background: VelmoColor.colorEDEDED,
+              animation: `velmo-ink ${rippleMs}ms ease-out`,
+            }}
+          />
+        )}
+        <style>
+          {'@keyframes velmo-ink { from { transform: scale(0); } to { transform: scale(1); } }'}
+        </style>
+      </span>
+    </div>
+  );
+}
+
+/** Makes any view tappable. */
+export const WidgetExtents = {
+  onTap(view: ReactNode, onTap: () => void, options: TapOptions = {}): ReactNode {
+    return (
+      <TapDetector onTap={onTap} label={options.label}>
+        {view}
+      </TapDetector>
+    );
+  },
+
+  onTapWithAnimate(
+    view: ReactNode,
+    onTap: () => void,
+    borderRadius: number,
+    options: TapOptions = {},
+  ): ReactNode {
+    return (
+      <InkResponse onTap={onTap} label={options.label} borderRadius={borderRadius}>
+        {view}
+      </InkResponse>
+    );
+  },
+};

@@ -1,0 +1,73 @@
+import { HapticFeedback } from '@platform/web/Haptics';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { VelmoColor, type Color } from '../../Theme/VelmoColor';
+
+/** How long the pressed colour stays after a tap or a cancelled press. */
+export const pressedResetMs = 150;
+
+interface Props {
+  readonly children?: ReactNode;
+  readonly normalColor?: Color;
+  readonly pressedColor?: Color;
+  readonly onTap: () => void;
+  /** The row's accessible name, when its content does not give one. */
+  readonly label?: string;
+}
+
+/** A tappable row whose background darkens while it is pressed. */
+export function TapChangeBgColorContainer({
+  children,
+  normalColor = VelmoColor.colorFFFFFF,
+  pressedColor = VelmoColor.colorEDEDED,
+  onTap,
+  label,
+}: Props) {
+  // Both colours are fixed when the row first shows; later options do not change them.
+  const [colors] = useState(() => ({ normal: normalColor, pressed: pressedColor }));
+  const [background, setBackground] = useState(colors.normal);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const resetLater = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setBackground(colors.normal);
+    }, pressedResetMs);
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid="tap-change-bg"
+      onPointerDown={() => setBackground(colors.pressed)}
+      onPointerCancel={resetLater}
+      onPointerLeave={(event) => {
+        if (event.buttons !== 0) resetLater();
+      }}
+      onClick={() => {
+        setBackground(colors.pressed);
+        HapticFeedback.forTap();
+        resetLater();
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          event.currentTarget.click();
+        }
+      }}
+      style={{ background, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+/** Where a picture address leads: the web (http, https, blob, this origin) or a file of the core. */
+export type PictureAddress =
+  { readonly kind: 'web'; readonly src: string } | { readonly kind: 'file'; readonly path: string };
+
+const CORE_FOLDERS = ['/documents/', '/tmp/'];
+
+/**
+ * The address a picture may be loaded from; null for anything else (`javascript:`, `data:`,
+ * protocol-relative addresses), which must never reach an <img>.
+ */
+export function pictureAddress(address: string | null | undefined): PictureAddress | null {
+  const text = address?.trim() ?? '';
+  if (text === '') return null;
+  if (CORE_FOLDERS.some((folder) => text.startsWith(folder))) return { kind: 'file', path: text };
+  if (text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\')) {
+    return { kind: 'web', src: text };
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return ['http:', 'https:', 'blob:'].includes(url.protocol) ? { kind: 'web', src: text } : null;
+}

@@ -1,0 +1,65 @@
+import { lazy, type ComponentType } from 'react';
+import { InitPage } from './Pages/InitPage';
+import { placeholderPage } from './Routes/RoutePlaceholderPage';
+import type { RoutePage, RoutePageTable } from './Routes/RoutePageTable';
+import { routeDefinitions } from './Routes/Routes';
+
+/** A page loaded when first opened; the route layer's Suspense covers the wait. */
+function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): RoutePage {
+  return lazy(() => load().then((module) => ({ default: pick(module) as RoutePage })));
+}
+
+const builtPages: Readonly<Record<string, RoutePage>> = {
+  '/loginTestPage': later(
+    () => import('./Pages/Login/View/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  '/loginPage': later(
+    () => import('./Pages/Login/Pages/NewLoginPage'),
+    (m) => m.NewLoginPage,
+  ),
+  '/homePage': later(
+    () => import('./Pages/HomePage'),
+    (m) => m.HomePage,
+  ),
+  '/commonWebView': later(
+    () => import('./Common/CommonWebView/CommonWebView'),
+    (m) => m.CommonWebView,
+  ),
+  '/qrCodeScanPage': later(
+    () => import('./Pages/QrCodeScan/QrCodeScanPage'),
+    (m) => m.QrCodeScanPage,
+  ),
+  '/registerPage': later(
+    () => import('./Pages/Login/Pages/RegisterPage'),
+    (m) => m.RegisterPage,
+  ),
+  '/loginVerificationPage': later(
+    () => import('./Pages/Login/Pages/LoginVerificationPage'),
+    (m) => m.LoginVerificationPage,
+  ),
+  '/startupOptimizationPage': later(
+    () => import('./Pages/StartupOptimizationPage'),
+    (m) => m.StartupOptimizationPage,
+  ),
+  '/loginConfirmationAuthenPage': later(
+    () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
+    (m) => m.LoginConfirmationAuthenPage,
+  ),
+  '/loginConfirmationRequestPage': later(
+    () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
+    (m) => m.LoginConfirmationRequestPage,
+  ),
+};
+
+/**
+ * Which page each route opens: the splash at once (it is the first screen), every other page
+ * lazily; a page still to be built shows a placeholder naming its route.
+ */
+export const routePages: RoutePageTable = new Map<string, RoutePage>([
+  ['/', InitPage as RoutePage],
+  ...routeDefinitions.map((d): [string, RoutePage] => [
+    d.name,
+    builtPages[d.name] ?? placeholderPage(d.name, d.pageName),
+  ]),
+]);
