@@ -1,11 +1,9 @@
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
-import { QDButton } from '../../../Common/Widgets/QDButton';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
-import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
@@ -14,8 +12,8 @@ import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager, underLoading } from '../LoginManager';
 import { PendingCodeStep } from '../PendingCodeStep';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
-import { PromptLink } from '../Views/PromptLink';
-import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
+import { CodeEntryView } from '../Views/CodeEntryView';
+import { CODE_LENGTH } from '../Views/VerificationCodeField';
 
 export interface LoginVerificationPageProps {
   readonly isVerificationSignIn?: boolean;
@@ -133,7 +131,6 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
         () => context,
       ),
   );
-  const complete = state.codeController.text.length === CODE_LENGTH;
   return (
     <LoginFormScaffold
       title={text('verification')}
@@ -146,25 +143,13 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
         {props.emailAdd ?? ''}
       </div>
       <div style={{ height: 16 }} />
-      <VerificationCodeField
+      <CodeEntryView
         controller={state.codeController}
         focusNode={state.codeFocus}
         onChanged={(code) => state.codeChanged(code)}
-      />
-      <div style={{ height: 16 }} />
-      <QDButton
-        text={text('continue_text')}
-        height={48}
-        color={complete ? undefined : VelmoColor.colorD0D0D0}
-        onTap={() => state.continueTapped()}
-      />
-      <div style={{ height: 28 }} />
-      <PromptLink
-        prompt={text('not_receive_code')}
-        linkText={text('get_a_new_one')}
-        gap={25}
-        testId="get-new-code"
-        onTap={() => void state.getNewCode()}
+        onContinue={() => state.continueTapped()}
+        onGetNewOne={() => void state.getNewCode()}
+        linkTestId="get-new-code"
       />
     </LoginFormScaffold>
   );

@@ -1,13 +1,10 @@
 import { useBaseState } from '../../../Base/useBaseState';
-import { QDButton } from '../../../Common/Widgets/QDButton';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
-import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { LoginFormScaffold } from '../../Login/Views/LoginFormScaffold';
-import { PromptLink } from '../../Login/Views/PromptLink';
-import { VerificationCodeField } from '../../Login/Views/VerificationCodeField';
+import { CodeEntryView } from '../../Login/Views/CodeEntryView';
 import { DevicePicture, requestDevicePicture } from './DevicePicture';
 import {
   DEVICE_CODE_LENGTH,
@@ -25,7 +22,6 @@ export function LoginConfirmationRequestPage({ userInfo }: LoginConfirmationRequ
   const context = useBuildContext();
   const state = useBaseState(() => new LoginConfirmationRequestPageState(() => context));
   const device = userInfo?.verifyDeviceInfo ?? '';
-  const complete = state.codeController.text.length >= DEVICE_CODE_LENGTH;
   return (
     <LoginFormScaffold
       title={text('login_confirmation')}
@@ -45,26 +41,14 @@ export function LoginConfirmationRequestPage({ userInfo }: LoginConfirmationRequ
         </div>
       )}
       <div style={{ height: 16 }} />
-      <VerificationCodeField
+      <CodeEntryView
         length={DEVICE_CODE_LENGTH}
         controller={state.codeController}
         focusNode={state.codeFocus}
         onChanged={(code) => state.codeChanged(code)}
-      />
-      <div style={{ height: 16 }} />
-      <QDButton
-        text={text('continue_text')}
-        height={48}
-        color={complete ? undefined : VelmoColor.colorD0D0D0}
-        onTap={() => state.continueTapped()}
-      />
-      <div style={{ height: 28 }} />
-      <PromptLink
-        prompt={text('not_receive_code')}
-        linkText={text('get_a_new_one')}
-        gap={25}
-        testId="get-new-device-code"
-        onTap={() => void state.requestResendDeviceCode()}
+        onContinue={() => state.continueTapped()}
+        onGetNewOne={() => void state.requestResendDeviceCode()}
+        linkTestId="get-new-device-code"
       />
     </LoginFormScaffold>
   );
