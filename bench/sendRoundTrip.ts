@@ -12,7 +12,7 @@ const MESSAGES = 500;
 const WARM_UP = 50;
 
 /** A server of `kind` in a child process; gives its port and a way to stop it. */
-async function serverProcess(kind: 'echo' | 'durable' | 'velmo') {
+export async function serverProcess(kind: 'echo' | 'durable' | 'velmo' | 'velmo-single') {
   const child = fork(new URL('./serverProcess.ts', import.meta.url), [kind], {
     execArgv: ['--import', 'tsx'],
     silent: true,

@@ -51,7 +51,8 @@ async function durableEcho() {
 async function start(): Promise<{ port: number; stop: () => Promise<void> }> {
   if (kind === 'echo') return echoServer();
   if (kind === 'durable') return durableEcho();
-  const server = new TestServer();
+  // 'velmo-single' commits every send on its own: the baseline of group commit.
+  const server = new TestServer({ groupCommit: kind !== 'velmo-single' });
   await server.start();
   return {
     port: server.port,

@@ -36,7 +36,10 @@ const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
 /** Normalises an e-mail address; throws when it is not one. */
 export function normaliseEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  if (!EMAIL.test(email)) throw new ServerError(ErrorCode.badArgument, 'Invalid Email');
+  // Control characters (NUL, ESC) would reach the console's code lines.
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  if (!EMAIL.test(email) || /[\0-\x1f\x7f-\x9f]/.test(email))
+    throw new ServerError(ErrorCode.badArgument, 'Invalid Email');
   return email;
 }
 
@@ -161,17 +164,18 @@ export class Accounts {
   }
 
   /** Sets an account's password (a test hook: nothing in the app sets one); false when unknown. */
-  setPassword(email: string, password: string): boolean {
+  async setPassword(email: string, password: string): Promise<boolean> {
+    const hash = await hashPassword(password);
     const result = this.sql('UPDATE accounts SET password_hash = ? WHERE email = ?').run(
-      hashPassword(password),
+      hash,
       email,
     );
     return result.changes > 0;
   }
 
-  checkPassword(email: string, password: string): AccountRow {
+  async checkPassword(email: string, password: string): Promise<AccountRow> {
     const row = this.byEmail(email);
-    if (!row || !verifyPassword(password, row.password_hash)) {
+    if (!row || !(await verifyPassword(password, row.password_hash))) {
       throw new ServerError(ErrorCode.codeWrong, 'Wrong e-mail address or password.');
     }
     return row;
@@ -187,14 +191,16 @@ export class Accounts {
     return token;
   }
 
-  /** The session of a token, or null when it is unknown or ended. */
-  resolveSession(token: string): { sessionId: number; accountId: number } | null {
-    const row = this.sql('SELECT id, account_id FROM sessions WHERE token_hash = ?').get(
+  /** The session of a token, or null when it is unknown or ended; `verified` is 0 while held. */
+  resolveSession(
+    token: string,
+  ): { sessionId: number; accountId: number; verified: boolean } | null {
+    const row = this.sql('SELECT id, account_id, verified FROM sessions WHERE token_hash = ?').get(
       hashSecret(token),
-    ) as { id: number; account_id: number } | undefined;
+    ) as { id: number; account_id: number; verified: number } | undefined;
     if (!row) return null;
     this.sql('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(this.now(), row.id);
-    return { sessionId: row.id, accountId: row.account_id };
+    return { sessionId: row.id, accountId: row.account_id, verified: row.verified === 1 };
   }
 
   endSession(sessionId: number): void {

@@ -27,6 +27,11 @@ export interface MemberRow {
   deleted_position: number;
 }
 
+/** A message that has ended for an account: deleted or expired for it (a withdrawn one is kept). */
+const ENDED_FOR = `(EXISTS (SELECT 1 FROM message_hides h WHERE h.message_id = m.id AND h.account_id = @account)
+  OR EXISTS (SELECT 1 FROM message_expiry e
+    WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now))`;
+
 export interface ChatRow {
   id: number;
   chat_type: string;
@@ -143,6 +148,8 @@ export class Chats {
   decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
+  /** Whether the user may clear a chat for its other members too (a group: its owner only). */
+  mayClearForAll: (chat: ChatRow, accountId: number) => boolean = () => true;
   /** Refuses a message that the peer of a one-to-one chat does not accept from the sender. */
   checkPeer: (peerId: number, senderId: number) => void = () => undefined;
   /** Runs inside a read mark's change, with the positions newly read. */
@@ -219,13 +226,13 @@ export class Chats {
       const own = this.accounts.byId(accountId);
       return this.chat(own?.storage_chat_id ?? -1) as ChatRow;
     }
-    if (!this.accounts.byId(receiverId)) {
-      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
-    }
     const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
     const found = this.sql('SELECT * FROM chats WHERE pair_key = ?').get(key) as
       ChatRow | undefined;
     if (found) return found;
+    if (!this.accounts.byId(receiverId)) {
+      throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+    }
     const result = this.sql(
       "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
     ).run(key, this.now());
@@ -384,14 +391,22 @@ export class Chats {
       if (row.sender_id !== accountId) {
         throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
       }
+      if (row.operation !== 0) {
+        throw new ServerError(ErrorCode.forbidden, 'A withdrawn message cannot be edited.');
+      }
       const now = this.now();
+      if (this.endedFor(messageId, accountId, now)) {
+        throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+      }
       this.sql('UPDATE messages SET content = ?, is_edited = 1, edited_at = ? WHERE id = ?').run(
         content,
         now,
         messageId,
       );
       const message = this.wire({ ...row, content, is_edited: 1, edited_at: now });
+      // Members whose copy has ended do not get the new text either.
       for (const member of this.members(row.chat_id)) {
+        if (this.endedFor(messageId, member.account_id, now)) continue;
         this.push(pushes, member.account_id, 'message_edit', message);
       }
       return { message, pushes };
@@ -455,14 +470,29 @@ export class Chats {
     })();
   }
 
-  /** Clears chats from the user's list (and, when asked, from the peer's too). */
+  /** Whether a message has been deleted or has expired for an account. */
+  endedFor(messageId: number, accountId: number, now = this.now()): boolean {
+    return Boolean(
+      this.sql(`SELECT 1 FROM messages m WHERE m.id = @id AND ${ENDED_FOR}`).get({
+        id: messageId,
+        account: accountId,
+        now,
+      }),
+    );
+  }
+
+  /**
+   * Clears chats from the user's list and, when asked, from the other members' too: either side
+   * of a one-to-one chat may, in a group only its owner; anyone else clears only their own.
+   */
   deleteFeeds(accountId: number, chatIds: number[], forPeer: boolean): Pushes {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       for (const chatId of chatIds) this.requireMember(chatId, accountId);
       for (const chatId of chatIds) {
         const chat = this.chat(chatId) as ChatRow;
-        const targets = forPeer ? this.members(chatId).map((m) => m.account_id) : [accountId];
+        const forAll = forPeer && this.mayClearForAll(chat, accountId);
+        const targets = forAll ? this.members(chatId).map((m) => m.account_id) : [accountId];
         for (const target of targets) {
           this.sql(
             'UPDATE chat_members SET deleted_position = ?, read_position = ?, pin = 0, mark_unread = 0 WHERE chat_id = ? AND account_id = ?',
@@ -518,13 +548,37 @@ export class Chats {
     const rows = this.sql(
       'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
     ).all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
-    const events = rows.map((r) => ({
-      push: r.kind,
-      seq: r.seq,
-      data: JSON.parse(r.payload) as unknown,
-    }));
+    const now = this.now();
+    const events = rows.map((r) => this.asNow(accountId, r, now));
     const last = events.length ? events[events.length - 1].seq : since;
     return { events, more: last < seq, seq };
+  }
+
+  /**
+   * A logged push as it may be handed out now: a message that has since been deleted or has
+   * expired for the account comes as its removal, a withdrawn one as it stands, so the log
+   * never gives back content that has ended.
+   */
+  private asNow(
+    accountId: number,
+    r: { seq: number; kind: PushKind; payload: string },
+    now: number,
+  ): PushFrame {
+    const data = JSON.parse(r.payload) as unknown;
+    if (r.kind !== 'message' && r.kind !== 'message_edit')
+      return { push: r.kind, seq: r.seq, data };
+    const wire = data as MessageWire;
+    const row = this.sql('SELECT * FROM messages WHERE id = ?').get(Number(wire.id)) as
+      MessageRow | undefined;
+    if (!row || this.endedFor(row.id, accountId, now)) {
+      return {
+        push: 'message_removed',
+        seq: r.seq,
+        data: { chat_id: wire.chat_id, message_id: wire.id },
+      };
+    }
+    if (row.operation !== 0) return { push: r.kind, seq: r.seq, data: this.wire(row, accountId) };
+    return { push: r.kind, seq: r.seq, data };
   }
 
   /** Users the session's user may see: those sharing a chat with them, or asked for by id. */

@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { WebSocket, RawData } from 'ws';
 import {
   ErrorCode,
@@ -14,6 +15,7 @@ export interface ConnectionState {
   sessionId: number | null;
 }
 
+/** An operation answers at once or, when it waits for a commit or a hash, with a promise. */
 export type Operation = (args: Args, conn: Connection) => unknown;
 
 export interface OperationTable {
@@ -23,10 +25,25 @@ export interface OperationTable {
   open: Record<string, Operation>;
 }
 
+/** No request of the protocol nests deeper; a deeper one is refused before any work. */
+const MAX_FRAME_DEPTH = 32;
+
 function reply(id: number | null, code: number, message: string, data?: unknown): ReplyFrame {
   const frame: ReplyFrame = { id, code, success: code === 0, message, msg: message };
   if (data !== undefined) frame.data = data;
   return frame;
+}
+
+/** Whether a parsed value nests deeper than `max` objects and lists; walks without recursion. */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** One client socket: reads request frames, answers each, and carries pushes to it. */
@@ -35,44 +52,95 @@ export class Connection implements ConnectionState {
   sessionId: number | null = null;
   /** The shortest transit seen on this socket: the client's clock offset plus the least delay. */
   private leastLag: number | null = null;
+  /** Every session signed in on this socket and not signed out: a kick of any of them closes it. */
+  private readonly sessions = new Set<number>();
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private corked = false;
 
   constructor(
     private readonly ws: WebSocket,
+    /** The socket under the WebSocket: frames written in one turn leave in one write. */
+    private readonly socket: Duplex | null,
     private readonly ops: OperationTable,
     private readonly onSignedIn: (conn: Connection) => void,
     private readonly onClosed: (conn: Connection) => void,
+    /** A socket that is not signed in is closed after this long without a request. */
+    private readonly idleMs = 0,
   ) {
     ws.on('message', (data, isBinary) => this.onFrame(data, isBinary));
-    ws.on('close', () => this.onClosed(this));
+    ws.on('close', () => {
+      this.stopIdleTimer();
+      this.onClosed(this);
+    });
     ws.on('error', () => ws.terminate());
+    this.armIdleTimer();
   }
 
   signIn(accountId: number, sessionId: number): void {
+    // The socket leaves the live set of whoever was signed in on it before.
+    if (this.accountId !== null) this.onClosed(this);
     this.accountId = accountId;
     this.sessionId = sessionId;
+    this.sessions.add(sessionId);
+    this.stopIdleTimer();
     this.onSignedIn(this);
   }
 
   signOut(): void {
     this.onClosed(this);
+    if (this.sessionId !== null) this.sessions.delete(this.sessionId);
     this.accountId = null;
     this.sessionId = null;
+    this.armIdleTimer();
+  }
+
+  /** Whether a session was signed in on this socket and not signed out. */
+  hasSession(sessionId: number): boolean {
+    return this.sessions.has(sessionId);
   }
 
   /** Sends an encoded push frame as it stands. */
   sendPush(frame: string): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(frame);
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    this.cork();
+    this.ws.send(frame);
   }
 
   terminate(): void {
     this.ws.terminate();
   }
 
+  private armIdleTimer(): void {
+    this.stopIdleTimer();
+    if (this.idleMs <= 0 || this.accountId !== null) return;
+    this.idleTimer = setTimeout(() => this.ws.terminate(), this.idleMs);
+    this.idleTimer.unref();
+  }
+
+  private stopIdleTimer(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+
   private send(frame: unknown): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(frame));
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    this.cork();
+    this.ws.send(JSON.stringify(frame));
+  }
+
+  /** Holds this turn's frames back until its end: a batch's pushes and replies share one write. */
+  private cork(): void {
+    if (this.corked || !this.socket) return;
+    this.corked = true;
+    this.socket.cork();
+    setImmediate(() => {
+      this.corked = false;
+      this.socket?.uncork();
+    });
   }
 
   private onFrame(data: RawData, isBinary: boolean): void {
+    this.armIdleTimer();
     const size = Array.isArray(data)
       ? data.reduce((n, b) => n + b.length, 0)
       : (data as Buffer).byteLength;
@@ -110,6 +178,10 @@ export class Connection implements ConnectionState {
       this.send(reply(id, ErrorCode.badFrame, '"data" must be a JSON object.'));
       return;
     }
+    if (nestsDeeper(body, MAX_FRAME_DEPTH)) {
+      this.send(reply(id, ErrorCode.badArgument, '"data" is nested too deeply.'));
+      return;
+    }
     if (this.arrivedTooLate(frame as Record<string, unknown>)) {
       this.send(reply(id, ErrorCode.stale, 'The request came too late and was not carried out.'));
       return;
@@ -141,21 +213,23 @@ export class Connection implements ConnectionState {
       this.send(reply(id, ErrorCode.notSignedIn, 'Please sign in first.'));
       return;
     }
+    const answer = (result: unknown) => this.send(reply(id, 0, 'success', result ?? null));
+    const fail = (error: unknown) => this.send(this.failure(op, id, error));
     try {
       const result = (open ?? signedIn)?.(args, this);
-      this.send(reply(id, 0, 'success', result ?? null));
+      if (result instanceof Promise) result.then(answer, fail);
+      else answer(result);
     } catch (error) {
-      if (error instanceof ServerError) {
-        this.send(reply(id, error.code, error.message));
-      } else {
-        console.error(
-          `operation ${op} failed:`,
-          error instanceof Error ? error.message : 'unknown error',
-        );
-        this.send(
-          reply(id, ErrorCode.server, 'Something went wrong on the server. Please try again.'),
-        );
-      }
+      fail(error);
     }
+  }
+
+  private failure(op: string, id: number, error: unknown): ReplyFrame {
+    if (error instanceof ServerError) return reply(id, error.code, error.message);
+    console.error(
+      `operation ${op} failed:`,
+      error instanceof Error ? error.message : 'unknown error',
+    );
+    return reply(id, ErrorCode.server, 'Something went wrong on the server. Please try again.');
   }
 }

@@ -78,31 +78,40 @@ function send(res: ServerResponse, status: number, body: unknown): void {
     .end(JSON.stringify(body));
 }
 
+const STATUS: Partial<Record<number, number>> = {
+  [ErrorCode.notSignedIn]: 401,
+  [ErrorCode.sessionEnded]: 401,
+  [ErrorCode.deviceUnverified]: 401,
+  [ErrorCode.tooLarge]: 413,
+  [ErrorCode.notFound]: 404,
+  [ErrorCode.busy]: 409,
+  [ErrorCode.storageFull]: 507,
+};
+
 function refuse(res: ServerResponse, error: ServerError): void {
-  const status =
-    error.code === ErrorCode.notSignedIn || error.code === ErrorCode.sessionEnded
-      ? 401
-      : error.code === ErrorCode.tooLarge
-        ? 413
-        : error.code === ErrorCode.notFound
-          ? 404
-          : 400;
-  send(res, status, { code: error.code, success: false, message: error.message });
+  send(res, STATUS[error.code] ?? 400, {
+    code: error.code,
+    success: false,
+    message: error.message,
+  });
 }
 
 function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > max) {
+        // The rest is read and dropped, so the client hears the refusal rather than a reset.
+        req.off('data', onData);
+        req.resume();
         reject(new ServerError(ErrorCode.tooLarge, 'The request is too large.'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -110,6 +119,16 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
 
 const NOT_FOUND = (): ServerError =>
   new ServerError(ErrorCode.notFound, 'This file does not exist.');
+
+/** Bytes of files one account may keep, uploads under way included. */
+const STORAGE_QUOTA_BYTES = 5_000_000_000;
+/** An upload left unfinished this long is dropped, with the room it held. */
+const UPLOAD_KEPT_MS = 86_400_000;
+
+export interface FileLimits {
+  maxBytes?: number;
+  quotaBytes?: number;
+}
 
 /**
  * Files over HTTP: resumable uploads in chunks and downloads, both with the session's token in
@@ -121,14 +140,20 @@ export class Files {
   private readonly partDir: string;
 
   private readonly sql: (text: string) => Statement;
+  readonly maxBytes: number;
+  private readonly quotaBytes: number;
+  /** Uploads a chunk is being written to: one writer per upload. */
+  private readonly writing = new Set<string>();
 
   constructor(
     private readonly db: Db,
     dataDir: string,
     private readonly accounts: Accounts,
     private readonly now: () => number,
-    readonly maxBytes = MAX_UPLOAD_BYTES,
+    limits: FileLimits = {},
   ) {
+    this.maxBytes = limits.maxBytes ?? MAX_UPLOAD_BYTES;
+    this.quotaBytes = limits.quotaBytes ?? STORAGE_QUOTA_BYTES;
     this.sql = statementCache(db);
     this.dir = path.join(dataDir, 'files');
     this.partDir = path.join(dataDir, 'uploads');
@@ -156,13 +181,23 @@ export class Files {
     return this.sql('SELECT * FROM files WHERE id = ?').get(id) as FileRow | undefined;
   }
 
+  /**
+   * Public files are read by everyone; a file not sent yet by its owner only; a sent one by the
+   * members of a chat where a message carrying it has not ended for them.
+   */
   canRead(accountId: number, file: FileRow): boolean {
-    if (file.owner_id === accountId || PUBLIC_PURPOSES.has(file.purpose)) return true;
+    if (PUBLIC_PURPOSES.has(file.purpose)) return true;
+    if (!this.sql('SELECT 1 FROM file_messages WHERE file_id = ?').get(file.id)) {
+      return file.owner_id === accountId;
+    }
     return Boolean(
       this.sql(
-        `SELECT 1 FROM file_chats f JOIN chat_members m ON m.chat_id = f.chat_id
-             WHERE f.file_id = ? AND m.account_id = ?`,
-      ).get(file.id, accountId),
+        `SELECT 1 FROM file_messages f JOIN messages m ON m.id = f.message_id
+           JOIN chat_members c ON c.chat_id = m.chat_id AND c.account_id = ?
+         WHERE f.file_id = ? AND m.operation = 0
+           AND NOT EXISTS (SELECT 1 FROM message_expiry e
+             WHERE e.message_id = m.id AND e.account_id = ? AND e.expire_at <= ?)`,
+      ).get(accountId, file.id, accountId, this.now()),
     );
   }
 
@@ -176,12 +211,49 @@ export class Files {
     return file;
   }
 
-  /** Lets the members of a chat read a file sent there. */
-  attach(fileId: string, chatId: number): void {
+  /** Lets the members of a chat read a file sent there in a message. */
+  attach(fileId: string, chatId: number, messageId: number): void {
     this.sql('INSERT OR IGNORE INTO file_chats (file_id, chat_id) VALUES (?, ?)').run(
       fileId,
       chatId,
     );
+    this.sql('INSERT OR IGNORE INTO file_messages (file_id, message_id) VALUES (?, ?)').run(
+      fileId,
+      messageId,
+    );
+  }
+
+  /**
+   * Takes the files of messages that ended for everyone (withdrawn, deleted for all) off them,
+   * inside the caller's transaction. A chat file that no message carries any more is deleted;
+   * its bytes go once `removeBytes` is called after the commit.
+   */
+  release(messageIds: number[]): { removeBytes: () => void } {
+    const gone: string[] = [];
+    for (const messageId of messageIds) {
+      const fileIds = this.sql('SELECT file_id FROM file_messages WHERE message_id = ?')
+        .pluck()
+        .all(messageId) as string[];
+      this.sql('DELETE FROM file_messages WHERE message_id = ?').run(messageId);
+      for (const fileId of fileIds) {
+        this.sql(
+          `DELETE FROM file_chats WHERE file_id = ? AND chat_id NOT IN
+             (SELECT m.chat_id FROM file_messages f JOIN messages m ON m.id = f.message_id
+               WHERE f.file_id = ?)`,
+        ).run(fileId, fileId);
+        const file = this.byId(fileId);
+        if (file?.purpose !== 'chat') continue;
+        if (this.sql('SELECT 1 FROM file_messages WHERE file_id = ?').get(fileId)) continue;
+        this.sql('DELETE FROM file_chats WHERE file_id = ?').run(fileId);
+        this.sql('DELETE FROM files WHERE id = ?').run(fileId);
+        gone.push(fileId);
+      }
+    }
+    return {
+      removeBytes: () => {
+        for (const id of gone) fs.rmSync(path.join(this.dir, id), { force: true });
+      },
+    };
   }
 
   /** Answers a request under /files; false when the path is not a file route. */
@@ -201,13 +273,15 @@ export class Files {
     } else {
       return false;
     }
-    const accountId = this.session(req);
-    if (accountId === null) {
-      req.resume();
-      refuse(res, new ServerError(ErrorCode.notSignedIn, 'Please sign in first.'));
-      return true;
-    }
-    run(accountId).catch((error: unknown) => {
+    const authorised = async () => {
+      const accountId = this.session(req);
+      if (accountId === null) {
+        req.resume();
+        throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
+      }
+      await run(accountId);
+    };
+    authorised().catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
@@ -221,21 +295,50 @@ export class Files {
     return true;
   }
 
+  /** The account of a confirmed session; a session held for its device code gets nothing. */
   private session(req: IncomingMessage): number | null {
     const header = req.headers.authorization ?? '';
     const match = /^Bearer ([A-Za-z0-9_-]{16,256})$/.exec(header);
-    return match ? (this.accounts.resolveSession(match[1])?.accountId ?? null) : null;
+    const session = match ? this.accounts.resolveSession(match[1]) : null;
+    return session?.verified ? session.accountId : null;
+  }
+
+  /** Refuses an upload that would take the account past its storage quota. */
+  private checkQuota(accountId: number, size: number): void {
+    const stale = this.sql('SELECT id FROM file_uploads WHERE owner_id = ? AND created_at < ?')
+      .pluck()
+      .all(accountId, this.now() - UPLOAD_KEPT_MS) as string[];
+    for (const id of stale) {
+      this.sql('DELETE FROM file_uploads WHERE id = ?').run(id);
+      fs.rmSync(path.join(this.partDir, id), { force: true });
+    }
+    const used = this.sql(
+      `SELECT (SELECT coalesce(sum(size), 0) FROM files WHERE owner_id = ?)
+            + (SELECT coalesce(sum(size), 0) FROM file_uploads WHERE owner_id = ?)`,
+    )
+      .pluck()
+      .get(accountId, accountId) as number;
+    if (used + size > this.quotaBytes) {
+      throw new ServerError(
+        ErrorCode.storageFull,
+        'Your storage is full. Delete some files to make room.',
+      );
+    }
   }
 
   /** Starts an upload: {name, size, mime, purpose}; answers the upload id and the chunk size. */
   private async start(req: IncomingMessage, res: ServerResponse, accountId: number): Promise<void> {
-    let body: Record<string, unknown>;
+    let parsed: unknown;
     try {
-      body = JSON.parse((await readBody(req, 4096)).toString('utf8')) as Record<string, unknown>;
+      parsed = JSON.parse((await readBody(req, 4096)).toString('utf8'));
     } catch (error) {
       if (error instanceof ServerError) throw error;
       throw new ServerError(ErrorCode.badArgument, 'The upload request is not valid JSON.');
     }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new ServerError(ErrorCode.badArgument, 'The upload request must be a JSON object.');
+    }
+    const body = parsed as Record<string, unknown>;
     const name = checkFileName(typeof body.name === 'string' ? body.name : '');
     const size = body.size;
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
@@ -250,6 +353,7 @@ export class Files {
     const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
     const purpose = typeof body.purpose === 'string' ? body.purpose : 'chat';
     if (!PURPOSES.has(purpose)) throw new ServerError(ErrorCode.badArgument, 'Unknown purpose.');
+    this.checkQuota(accountId, size);
     const id = crypto.randomBytes(16).toString('hex');
     this.sql(
       `INSERT INTO file_uploads (id, owner_id, name, mime, size, purpose, created_at)
@@ -271,29 +375,64 @@ export class Files {
     send(res, 200, { code: 0, success: true, data: { upload_id: id, chunk: UPLOAD_CHUNK_BYTES } });
   }
 
-  /** Appends one chunk at the offset the client names; the last one makes the file. */
+  private upload(uploadId: string): UploadRow | undefined {
+    return this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
+      UploadRow | undefined;
+  }
+
+  /**
+   * Writes one chunk at the offset the client names; the last one makes the file. One chunk of
+   * an upload is written at a time, and its offset is checked again once its bytes are in.
+   */
   private async chunk(
     req: IncomingMessage,
     res: ServerResponse,
     accountId: number,
     uploadId: string,
   ): Promise<void> {
-    const upload = this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
-      UploadRow | undefined;
+    const upload = this.upload(uploadId);
     if (!upload || upload.owner_id !== accountId) {
       req.resume();
       throw new ServerError(ErrorCode.notFound, 'This upload does not exist.');
+    }
+    if (this.writing.has(uploadId)) {
+      req.resume();
+      throw new ServerError(ErrorCode.busy, 'Another chunk of this upload is being written.');
     }
     const offset = Number(req.headers['x-upload-offset']);
     if (offset !== upload.received) {
       req.resume();
       throw new ServerError(ErrorCode.badArgument, `The upload goes on at ${upload.received}.`);
     }
-    const room = Math.min(UPLOAD_CHUNK_BYTES, upload.size - upload.received);
+    this.writing.add(uploadId);
+    try {
+      await this.writeChunk(req, res, upload, offset);
+    } finally {
+      this.writing.delete(uploadId);
+    }
+  }
+
+  private async writeChunk(
+    req: IncomingMessage,
+    res: ServerResponse,
+    started: UploadRow,
+    offset: number,
+  ): Promise<void> {
+    const uploadId = started.id;
+    const room = Math.min(UPLOAD_CHUNK_BYTES, started.size - offset);
     const bytes = await readBody(req, room);
     if (bytes.length === 0) throw new ServerError(ErrorCode.badArgument, 'The chunk is empty.');
-    fs.appendFileSync(path.join(this.partDir, uploadId), bytes);
-    const received = upload.received + bytes.length;
+    const upload = this.upload(uploadId);
+    if (!upload || upload.received !== offset) {
+      throw new ServerError(ErrorCode.badArgument, 'The upload moved on meanwhile.');
+    }
+    const fd = fs.openSync(path.join(this.partDir, uploadId), 'r+');
+    try {
+      fs.writeSync(fd, bytes, 0, bytes.length, offset);
+    } finally {
+      fs.closeSync(fd);
+    }
+    const received = offset + bytes.length;
     this.sql('UPDATE file_uploads SET received = ? WHERE id = ?').run(received, uploadId);
     if (received < upload.size) {
       send(res, 200, { code: 0, success: true, data: { received } });
@@ -303,9 +442,13 @@ export class Files {
   }
 
   private finish(uploadId: string): Record<string, unknown> {
-    const upload = this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as UploadRow;
+    const upload = this.upload(uploadId) as UploadRow;
+    const part = path.join(this.partDir, uploadId);
+    if (fs.statSync(part).size !== upload.size) {
+      throw new ServerError(ErrorCode.server, 'The upload did not arrive whole. Please try again.');
+    }
     const id = crypto.randomBytes(16).toString('hex');
-    fs.renameSync(path.join(this.partDir, uploadId), path.join(this.dir, id));
+    fs.renameSync(part, path.join(this.dir, id));
     this.db.transaction(() => {
       this.sql('DELETE FROM file_uploads WHERE id = ?').run(uploadId);
       this.sql(
@@ -345,6 +488,8 @@ export class Files {
       res.end();
       return;
     }
-    fs.createReadStream(path.join(this.dir, file.id)).pipe(res);
+    fs.createReadStream(path.join(this.dir, file.id))
+      .on('error', () => res.destroy())
+      .pipe(res);
   }
 }

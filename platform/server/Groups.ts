@@ -75,6 +75,8 @@ export class Groups {
     this.sql = statementCache(db);
     chats.decorateFeed = (chat, feed) => this.decorate(chat, feed);
     chats.checkSend = (chat, senderId) => this.checkSend(chat, senderId);
+    chats.mayClearForAll = (chat, accountId) =>
+      !isGroupType(chat.chat_type) || this.role(chat.id, accountId) === Role.owner;
   }
 
   group(chatId: number): GroupRow | undefined {

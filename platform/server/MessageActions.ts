@@ -318,7 +318,7 @@ export class MessageActions {
         threadId: input.threadId,
       });
       const sentChat = Number(result.message.chat_id);
-      for (const f of files) this.files.attach(f.id, sentChat);
+      for (const f of files) this.files.attach(f.id, sentChat, Number(result.message.id));
       if (input.threadId !== undefined) {
         const follow = this.sql(
           'INSERT OR IGNORE INTO thread_follows (account_id, root_id) VALUES (?, ?)',
@@ -392,8 +392,12 @@ export class MessageActions {
   pins(accountId: number, chatId: number): MessageWire[] {
     const member = this.chats.requireMember(chatId, accountId);
     const rows = this.sql(
-      'SELECT * FROM messages WHERE chat_id = ? AND pinned = 1 AND operation = 0 AND position > ? ORDER BY position DESC',
-    ).all(chatId, member.deleted_position) as MessageRow[];
+      `SELECT * FROM messages m WHERE chat_id = ? AND pinned = 1 AND operation = 0 AND position > ?
+         AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.message_id = m.id AND h.account_id = ?)
+         AND NOT EXISTS (SELECT 1 FROM message_expiry e
+           WHERE e.message_id = m.id AND e.account_id = ? AND e.expire_at <= ?)
+         ORDER BY position DESC`,
+    ).all(chatId, member.deleted_position, accountId, accountId, this.now()) as MessageRow[];
     return rows.map((r) => this.chats.wire(r, accountId));
   }
 
@@ -423,7 +427,7 @@ export class MessageActions {
         'You can delete only your own messages for everybody.',
       );
     }
-    return this.db.transaction(() => {
+    const ended = this.db.transaction(() => {
       const pushes: Pushes = new Map();
       const all = [...rows];
       if (withThread) {
@@ -456,8 +460,20 @@ export class MessageActions {
           }
         }
       }
-      return pushes;
+      const files = forAll ? this.end(all.map((r) => r.id)) : { removeBytes: () => undefined };
+      return { pushes, files };
     })();
+    ended.files.removeBytes();
+    return ended.pushes;
+  }
+
+  /** A message ended for everybody leaves no copy behind: no pin, no favourite, no file. */
+  private end(messageIds: number[]): { removeBytes: () => void } {
+    for (const id of messageIds) {
+      this.sql('UPDATE messages SET pinned = 0 WHERE id = ?').run(id);
+      this.sql('DELETE FROM favourite_messages WHERE message_id = ?').run(id);
+    }
+    return this.files.release(messageIds);
   }
 
   /** Withdraws one's own message for everybody; its text and file are dropped. */
@@ -465,15 +481,18 @@ export class MessageActions {
     const row = this.visible(accountId, messageId);
     if (row.sender_id !== accountId)
       throw new ServerError(ErrorCode.forbidden, 'You can withdraw only your own messages.');
-    return this.db.transaction(() => {
+    const withdrawn = this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql(
         'UPDATE messages SET operation = 1, content = \'{"text":""}\', pinned = 0 WHERE id = ?',
       ).run(row.id);
       this.sql('DELETE FROM message_reactions WHERE message_id = ?').run(row.id);
+      const files = this.end([row.id]);
       this.changed(pushes, row.id);
-      return pushes;
+      return { pushes, files };
     })();
+    withdrawn.files.removeBytes();
+    return withdrawn.pushes;
   }
 
   // ------------------------------------------------------------------ read status and expiry
@@ -635,7 +654,8 @@ export class MessageActions {
       replyMsgId: '',
       atUserIds: [],
     });
-    for (const id of this.filesIn(content)) this.files.attach(id, Number(result.message.chat_id));
+    for (const id of this.filesIn(content))
+      this.files.attach(id, Number(result.message.chat_id), Number(result.message.id));
     merge(pushes, result.pushes);
   }
 
@@ -800,7 +820,8 @@ export class MessageActions {
           replyMsgId: '',
           atUserIds: [],
         });
-        for (const f of files) this.files.attach(f.id, Number(result.message.chat_id));
+        for (const f of files)
+          this.files.attach(f.id, Number(result.message.chat_id), Number(result.message.id));
         chatIds.push(result.message.chat_id);
         merge(pushes, result.pushes);
       });

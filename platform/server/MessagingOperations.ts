@@ -2,6 +2,7 @@ import { ErrorCode } from '../msgcore/core/protocol';
 import type { Args } from './Args';
 import type { Pushes } from './PushLog';
 import type { Connection, Operation } from './Connection';
+import type { GroupCommit } from './GroupCommit';
 import type { GroupChange, Groups } from './Groups';
 import type { MessageActions } from './MessageActions';
 import { ServerError } from './ServerError';
@@ -10,6 +11,8 @@ export interface MessagingServices {
   groups: Groups;
   actions: MessageActions;
   deliver(pushes: Pushes): void;
+  /** Commits sends that arrive together in one transaction. */
+  commits: GroupCommit;
   /** Refuses a message to a one-to-one peer who has blocked the sender. */
   assertCanSend(senderId: number, chatId?: number, receiverId?: number): void;
 }
@@ -74,7 +77,8 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     send_message(args, conn) {
       const receiverId =
         args.has('chat_id') || args.has('thread_id') ? undefined : args.id('receiver_id');
-      const result = s.actions.send(account(conn), {
+      const sender = account(conn);
+      const input = {
         chatId: args.optId('chat_id'),
         receiverId,
         clientMsgId: clientId(args),
@@ -83,9 +87,10 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
         threadId: args.optId('thread_id'),
         replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
         atUserIds: args.textList('at_user_ids'),
-      });
-      s.deliver(result.pushes);
-      return { message: result.message, feed: result.feed };
+      };
+      return s.commits
+        .run(() => s.actions.send(sender, input))
+        .then((result) => ({ message: result.message, feed: result.feed }));
     },
 
     group_create(args, conn) {

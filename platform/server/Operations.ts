@@ -10,11 +10,13 @@ import type { Args } from './Args';
 import type { Chats } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
-import type { PartnerCodes } from './PartnerCodes';
+import type { GroupCommit } from './GroupCommit';
+import { clientKey, type GuessLimiter } from './GuessLimiter';
+import type { PartnerCodes, PartnerIdentity } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
 import type { SignInCodes } from './SignInCodes';
-import type { Devices } from './social/Devices';
+import { connectionAddress, type Devices } from './social/Devices';
 import type { SocialContext } from './social/SocialContext';
 import { socialOperations } from './social/socialOperations';
 
@@ -25,6 +27,10 @@ export interface OperationServices {
   partner: PartnerCodes;
   /** Sends committed pushes to every live socket of each account. */
   deliver(pushes: Pushes): void;
+  /** Commits sends that arrive together in one transaction. */
+  commits: GroupCommit;
+  /** Wrong passwords per address and per client. */
+  guesses: GuessLimiter;
   /** Closes every other socket of a session that has ended. */
   endSession(sessionId: number): void;
   /** Contacts, blocks, tags, profile, settings, devices and account deletion. */
@@ -70,6 +76,32 @@ export function buildOperations(s: OperationServices): OperationTable {
   };
 
   const social = socialOperations(s.social.ctx, s.social.devices, s.codes);
+
+  /**
+   * The app account of a proved partner identity: the one tied to it, or, the first time, the
+   * account under the address the partner proved, else a new one.
+   */
+  const partnerAccount = (partner: PartnerIdentity): { account: AccountRow; isNew: boolean } => {
+    const tied = partner.accountId === null ? undefined : s.accounts.byId(partner.accountId);
+    if (tied) return { account: tied, isNew: false };
+    const existing = s.accounts.byEmail(partner.email);
+    if (existing && s.partner.isLinked(existing.id)) {
+      throw new ServerError(
+        ErrorCode.accountRefused,
+        'This e-mail address belongs to another account. Please sign in by e-mail.',
+      );
+    }
+    const account =
+      existing ??
+      s.accounts.create({
+        email: partner.email,
+        hostFlag: partner.kind === 'host' ? '1' : '0',
+        // The partner platform's users are its VIPs, its hosts are staff.
+        kind: partner.kind === 'host' ? KINDS.staff : KINDS.vip,
+      });
+    s.partner.link(partner.partnerId, account.id);
+    return { account, isNew: !existing };
+  };
 
   return {
     open: {
@@ -151,22 +183,24 @@ export function buildOperations(s: OperationServices): OperationTable {
           return session(conn, account, device, !existing);
         }
         if (type === 'biz') {
-          const partner = s.partner.exchange(args.text('code', 256));
-          const existing = s.accounts.byEmail(partner.email);
-          const account =
-            existing ??
-            s.accounts.create({
-              email: partner.email,
-              hostFlag: partner.kind === 'host' ? '1' : '0',
-              // The partner platform's users are its VIPs, its hosts are staff.
-              kind: partner.kind === 'host' ? KINDS.staff : KINDS.vip,
-            });
-          return session(conn, account, device, !existing);
+          const { account, isNew } = partnerAccount(s.partner.exchange(args.text('code', 256)));
+          return session(conn, account, device, isNew);
         }
         if (type === 'normal') {
           const email = normaliseEmail(args.text('email', 320));
-          const account = s.accounts.checkPassword(email, args.text('password', 256));
-          return session(conn, account, device, false);
+          const password = args.text('password', 256);
+          const keys = [`password:${email}`, clientKey(connectionAddress.get(conn) ?? '')];
+          s.guesses.begin(keys);
+          return s.accounts.checkPassword(email, password).then(
+            (account) => {
+              s.guesses.succeeded(keys, [keys[0]]);
+              return session(conn, account, device, false);
+            },
+            (error: unknown) => {
+              s.guesses.failed(keys);
+              throw error;
+            },
+          );
         }
         throw new ServerError(ErrorCode.badArgument, 'Unknown sign-in type.');
       },
@@ -213,7 +247,7 @@ export function buildOperations(s: OperationServices): OperationTable {
         const clientMsgId = args.text('client_msg_id', 64);
         if (!clientMsgId)
           throw new ServerError(ErrorCode.badArgument, '"client_msg_id" must not be empty.');
-        const result = s.chats.send(accountId, {
+        const input = {
           chatId: args.optId('chat_id'),
           receiverId: args.has('chat_id') ? undefined : args.id('receiver_id'),
           clientMsgId,
@@ -221,9 +255,10 @@ export function buildOperations(s: OperationServices): OperationTable {
           content: textContent(args),
           replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
           atUserIds: args.textList('at_user_ids'),
-        });
-        s.deliver(result.pushes);
-        return { message: result.message, feed: result.feed };
+        };
+        return s.commits
+          .run(() => s.chats.send(accountId, input))
+          .then((result) => ({ message: result.message, feed: result.feed }));
       },
 
       edit(args, conn) {

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import { normaliseEmail } from './Accounts';
-import type { PartnerCodes, PartnerKind } from './PartnerCodes';
+import type { PartnerCodes, PartnerKind, PortalResult } from './PartnerCodes';
+import { ErrorCode } from '../msgcore/core/protocol';
 import { ServerError } from './ServerError';
 
 const FORM_LIMIT = 8 * 1024;
@@ -54,6 +55,29 @@ function form(
   );
 }
 
+/** The page that asks for the code mailed to a new account's address. */
+function proof(
+  kind: PartnerKind,
+  appOrigins: readonly string[],
+  path: string,
+  email: string,
+  pending: string,
+  error = '',
+): string {
+  const notice = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
+  return page(
+    kind,
+    `${notice}<p>We sent a code to ${escapeHtml(email)}. Enter it to confirm the address.</p>
+<form method="post" action="${path}?source=app">
+<input type="hidden" name="email" value="${escapeHtml(email)}">
+<input type="hidden" name="pending" value="${escapeHtml(pending)}">
+<label>Code <input name="code" inputmode="numeric" autocomplete="one-time-code" required maxlength="6"></label>
+<button name="action" value="verify">Confirm</button>
+</form>`,
+    appOrigins,
+  );
+}
+
 function signedIn(kind: PartnerKind, code: string, appOrigins: readonly string[]): string {
   // The in-app web view injects VelmoApp; elsewhere the page only shows that sign-in worked.
   return page(
@@ -69,19 +93,24 @@ else document.getElementById('code').textContent = 'Sign-in code: ' + code;
   );
 }
 
+class FormTooLarge extends Error {}
+
 function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > FORM_LIMIT) {
-        reject(new Error('form too large'));
-        req.destroy();
+        // The rest is read and dropped, so the client hears the refusal rather than a reset.
+        req.off('data', onData);
+        req.resume();
+        reject(new FormTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
@@ -128,25 +157,47 @@ export function partnerSite(
       res.writeHead(405, { allow: 'GET, POST' }).end();
       return;
     }
+    const client = req.socket.remoteAddress ?? '';
     readForm(req)
-      .then((fields) => {
+      .then(async (fields) => {
         const rawEmail = fields.get('email') ?? '';
+        const action = fields.get('action');
+        const pending = fields.get('pending') ?? '';
         try {
           const email = normaliseEmail(rawEmail);
           const password = fields.get('password') ?? '';
-          if (fields.get('action') === 'create') codes.createAccount(email, kind, password);
-          const code = codes.signIn(email, password, kind);
-          res.writeHead(200, headers).end(signedIn(kind, code, appOrigins()));
+          let result: PortalResult;
+          if (action === 'verify') result = codes.prove(email, pending, fields.get('code') ?? '');
+          else if (action === 'create') result = await codes.createAccount(email, kind, password);
+          else result = await codes.signIn(email, password, kind, client);
+          const body =
+            'code' in result
+              ? signedIn(kind, result.code, appOrigins())
+              : proof(kind, appOrigins(), pathname, email, result.verify);
+          res.writeHead(200, headers).end(body);
         } catch (error) {
           if (!(error instanceof ServerError)) throw error;
-          res
-            .writeHead(200, headers)
-            .end(form(kind, appOrigins(), pathname, error.message, rawEmail.slice(0, 320)));
+          const shown = rawEmail.slice(0, 320);
+          // A wrong code keeps the page that asks for it; any other refusal shows the form, from
+          // which signing in again mails a new code.
+          const body =
+            action === 'verify' && error.code === ErrorCode.codeWrong
+              ? proof(kind, appOrigins(), pathname, shown, pending, error.message)
+              : form(kind, appOrigins(), pathname, error.message, shown);
+          res.writeHead(200, headers).end(body);
         }
       })
-      .catch(() => {
-        if (!res.headersSent) res.writeHead(400, { 'content-type': 'text/plain' });
-        res.end('Bad request');
+      .catch((error: unknown) => {
+        const large = error instanceof FormTooLarge;
+        if (!large) {
+          console.error(
+            'partner page failed:',
+            error instanceof Error ? error.message : 'unknown error',
+          );
+        }
+        if (!res.headersSent)
+          res.writeHead(large ? 413 : 500, { 'content-type': 'text/plain', connection: 'close' });
+        res.end(large ? 'The form is too large.' : 'Something went wrong. Please try again.');
       });
   };
 }

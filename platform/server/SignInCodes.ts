@@ -4,7 +4,8 @@ import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
-export type CodePurpose = 'login' | 'register' | 'delete';
+/** What a code proves; 'partner' is the partner platform's proof of a new account's address. */
+export type CodePurpose = 'login' | 'register' | 'delete' | 'partner';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -76,7 +77,8 @@ export class SignInCodes {
       ).run(email, purpose, hashSecret(`${email}:${canonical(code)}`), now + CODE_TTL_MS, now);
     })();
     if (this.keepLastCodes) this.lastCodes.set(email, code);
-    console.log(`sign-in code for ${email}: ${code}`);
+    const what = purpose === 'partner' ? 'partner address code' : 'sign-in code';
+    console.log(`${what} for ${email}: ${code}`);
   }
 
   /** Checks a code and uses it up; throws the reason a user sees when it is refused. */

@@ -39,6 +39,10 @@ export function serveStatic(
   res: ServerResponse,
   headExtra = '',
 ): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end();
+    return;
+  }
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   let file = resolveInside(root, urlPath);
   if (!file) {
@@ -69,7 +73,9 @@ export function serveStatic(
   if (COMPRESSIBLE_TYPE.test(type)) headers.vary = 'Accept-Encoding';
   if (encoded) headers['content-encoding'] = encoded.encoding;
   res.writeHead(200, headers);
-  fs.createReadStream(encoded?.file ?? file).pipe(res);
+  fs.createReadStream(encoded?.file ?? file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 /** Types the build writes compressed copies of. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreEvent } from '../msgcore/core/coreEvents';
 import { ErrorCode, MAX_FRAME_BYTES } from '../msgcore/core/protocol';
 import { makeCore, TestServer } from '../msgcore/testing/coreHarness';
+import { partnerPortal } from '../msgcore/testing/partnerPortal';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
 import { openDatabase } from './Database';
 import { CODE_TTL_MS, SignInCodes } from './SignInCodes';
@@ -203,27 +204,12 @@ describe('bad input', () => {
 });
 
 describe('partner platform', () => {
-  async function portal(path: string, fields: Record<string, string>): Promise<string> {
-    const ports = (
-      server.server as unknown as { partnerHttp: { address(): { port: number } } }
-    ).partnerHttp.address();
-    const res = await fetch(`http://127.0.0.1:${ports.port}${path}?source=app`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return res.text();
-  }
-
-  const codeIn = (html: string) => /data-code="([^"]+)"/.exec(html)?.[1] ?? '';
+  const site = () => partnerPortal(server);
 
   it('gives a single-use partner code that signs in once', async () => {
-    const html = await portal('/login/signin', {
-      email: 'kim@partner.test',
-      password: 'long enough',
-      action: 'create',
-    });
-    const code = codeIn(html);
+    const code = site().codeIn(
+      await site().create('/login/signin', 'kim@partner.test', 'long enough'),
+    );
     expect(code).not.toBe('');
     const first = await client.request('login', { email: null, password: null, code, type: 'biz' });
     expect(first.code).toBe(0);
@@ -233,31 +219,29 @@ describe('partner platform', () => {
   });
 
   it('refuses a host account on the user portal with its own text', async () => {
-    expect(
-      codeIn(
-        await portal('/', {
-          email: 'boss@partner.test',
-          password: 'long enough',
-          action: 'create',
-        }),
-      ),
-    ).not.toBe('');
-    const refused = await portal('/login/signin', {
+    expect(site().codeIn(await site().create('/', 'boss@partner.test', 'long enough'))).not.toBe(
+      '',
+    );
+    const refused = await site().post('/login/signin', {
       email: 'boss@partner.test',
       password: 'long enough',
       action: 'signin',
     });
-    expect(codeIn(refused)).toBe('');
+    expect(site().codeIn(refused)).toBe('');
     expect(refused).toContain(HOST_ON_USER_PORTAL);
-    const host = codeIn(
-      await portal('/', { email: 'boss@partner.test', password: 'long enough', action: 'signin' }),
+    const host = site().codeIn(
+      await site().post('/', {
+        email: 'boss@partner.test',
+        password: 'long enough',
+        action: 'signin',
+      }),
     );
     const reply = await client.request('login', { code: host, type: 'biz' });
     expect((reply.data as { me: { host_flag: string } }).me.host_flag).toBe('1');
   });
 
   it('escapes what the pages echo back', async () => {
-    const html = await portal('/login/signin', {
+    const html = await site().post('/login/signin', {
       email: '<script>x</script>@a.b',
       password: 'long enough',
       action: 'signin',

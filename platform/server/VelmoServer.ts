@@ -9,6 +9,8 @@ import { Connection } from './Connection';
 import { databaseFile, openDatabase, type Db } from './Database';
 import { WalCheckpointer } from './WalCheckpointer';
 import { Files } from './Files';
+import { GroupCommit } from './GroupCommit';
+import { GuessLimiter } from './GuessLimiter';
 import { Groups } from './Groups';
 import { MessageActions } from './MessageActions';
 import { buildMessagingOperations } from './MessagingOperations';
@@ -30,7 +32,18 @@ export interface ServerOptions {
   now?: () => number;
   /** Largest upload in bytes; tests lower it. */
   maxUploadBytes?: number;
+  /** Bytes of files one account may keep; tests lower it. */
+  storageQuotaBytes?: number;
+  /** A socket that does not sign in is closed after this long without a request. */
+  idleSocketMs?: number;
+  /** Sockets one remote address may hold open at once. */
+  maxSocketsPerAddress?: number;
+  /** Off: every send commits on its own (the bench's baseline). */
+  groupCommit?: boolean;
 }
+
+const IDLE_SOCKET_MS = 120_000;
+const MAX_SOCKETS_PER_ADDRESS = 1000;
 
 /** Hard cap of the socket layer; frames above the protocol's own limit get an error reply first. */
 const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
@@ -47,6 +60,8 @@ export class VelmoServer {
   private readonly files: Files;
   private readonly live = new Map<number, Set<Connection>>();
   private readonly connections = new Set<Connection>();
+  /** Open sockets per remote address. */
+  private readonly socketsPerAddress = new Map<string, number>();
   private readonly devices: Devices;
   private readonly accounts: Accounts;
   private readonly social: SocialContext;
@@ -61,14 +76,23 @@ export class VelmoServer {
     const accounts = new Accounts(this.db, now, settings.accountKinds);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
-    const partner = new PartnerCodes(this.db, now);
     this.codes = new SignInCodes(this.db, now, settings.testHooks);
-    this.files = new Files(this.db, settings.dataDir, accounts, now, options.maxUploadBytes);
+    const guesses = new GuessLimiter(now);
+    const partner = new PartnerCodes(this.db, now, this.codes, guesses);
+    this.files = new Files(this.db, settings.dataDir, accounts, now, {
+      maxBytes: options.maxUploadBytes,
+      quotaBytes: options.storageQuotaBytes,
+    });
     const groups = new Groups(this.db, chats, accounts, now);
     const actions = new MessageActions(this.db, chats, groups, this.files, accounts, now);
     const endSession = (sessionId: number) => {
-      for (const conn of this.connections) if (conn.sessionId === sessionId) conn.terminate();
+      for (const conn of this.connections) if (conn.hasSession(sessionId)) conn.terminate();
     };
+    const commits = new GroupCommit(
+      this.db,
+      (pushes) => this.deliver(pushes),
+      options.groupCommit ?? true,
+    );
     const socialCtx = new SocialContext(
       this.db,
       now,
@@ -79,8 +103,11 @@ export class VelmoServer {
     );
     this.social = socialCtx;
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
-    this.devices = new Devices(socialCtx, settings.testHooks, (sessionId) =>
-      [...this.connections].some((c) => c.sessionId === sessionId),
+    this.devices = new Devices(
+      socialCtx,
+      settings.testHooks,
+      (sessionId) => [...this.connections].some((c) => c.sessionId === sessionId),
+      guesses,
     );
     const ops = buildOperations({
       accounts,
@@ -88,6 +115,8 @@ export class VelmoServer {
       codes: this.codes,
       partner,
       deliver: (pushes) => this.deliver(pushes),
+      commits,
+      guesses,
       endSession,
       social: { ctx: socialCtx, devices: this.devices },
     });
@@ -97,6 +126,7 @@ export class VelmoServer {
         groups,
         actions,
         deliver: (pushes) => this.deliver(pushes),
+        commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
       }),
@@ -110,21 +140,45 @@ export class VelmoServer {
       ]),
     );
     this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
+    const maxPerAddress = options.maxSocketsPerAddress ?? MAX_SOCKETS_PER_ADDRESS;
     this.http.on('upgrade', (req, socket, head) => {
       if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/ws') {
         socket.destroy();
         return;
       }
+      const address = req.socket.remoteAddress ?? '';
+      const open = this.socketsPerAddress.get(address) ?? 0;
+      if (open >= maxPerAddress) {
+        socket.end(
+          'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+        );
+        return;
+      }
+      this.socketsPerAddress.set(address, open + 1);
+      let counted = true;
+      const release = () => {
+        if (!counted) return;
+        counted = false;
+        const left = (this.socketsPerAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.socketsPerAddress.set(address, left);
+        else this.socketsPerAddress.delete(address);
+      };
+      socket.once('close', release);
       this.wss.handleUpgrade(req, socket, head, (ws) => {
         const conn = new Connection(
           ws,
+          socket,
           ops,
           (c) => this.addLive(c),
           (c) => this.removeLive(c),
+          options.idleSocketMs ?? IDLE_SOCKET_MS,
         );
         this.connections.add(conn);
-        connectionAddress.set(conn, req.socket.remoteAddress ?? '');
-        ws.on('close', () => this.connections.delete(conn));
+        connectionAddress.set(conn, address);
+        ws.on('close', () => {
+          this.connections.delete(conn);
+          release();
+        });
       });
     });
   }
@@ -181,6 +235,17 @@ export class VelmoServer {
   }
 
   private route(req: http.IncomingMessage, res: http.ServerResponse): void {
+    try {
+      this.routeRequest(req, res);
+    } catch (error) {
+      // A failing request (a full disk, a broken file) is answered; the server stays up.
+      console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { 'content-type': 'text/plain' }).end('Server error.');
+    }
+  }
+
+  private routeRequest(req: http.IncomingMessage, res: http.ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/health') {
       res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
@@ -224,8 +289,9 @@ export class VelmoServer {
     }
     if (url.pathname === '/__test/set-password') {
       const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
-      const found = this.accounts.setPassword(email, url.searchParams.get('password') ?? '');
-      res.writeHead(found ? 204 : 404).end();
+      void this.accounts
+        .setPassword(email, url.searchParams.get('password') ?? '')
+        .then((found) => res.writeHead(found ? 204 : 404).end());
       return;
     }
     if (url.pathname === '/__test/invite-code') {

@@ -368,4 +368,25 @@ ALTER TABLE accounts ADD COLUMN user_model_id INTEGER NOT NULL DEFAULT 1;
 ALTER TABLE accounts ADD COLUMN role INTEGER NOT NULL DEFAULT 0;
 `,
   },
+  {
+    // A partner account proves its address before it signs in, and is tied to its app account
+    // by its own id; each message records the files it carries, so a file ends with its messages.
+    version: 9,
+    sql: `
+ALTER TABLE partner_accounts ADD COLUMN verified INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE partner_accounts ADD COLUMN pending_hash TEXT;
+ALTER TABLE partner_accounts ADD COLUMN account_id INTEGER REFERENCES accounts (id);
+CREATE UNIQUE INDEX partner_accounts_account ON partner_accounts (account_id)
+  WHERE account_id IS NOT NULL;
+CREATE TABLE file_messages (
+  file_id TEXT NOT NULL REFERENCES files (id),
+  message_id INTEGER NOT NULL REFERENCES messages (id),
+  PRIMARY KEY (file_id, message_id)
+);
+CREATE INDEX file_messages_message ON file_messages (message_id);
+INSERT OR IGNORE INTO file_messages (file_id, message_id)
+  SELECT f.file_id, m.id FROM file_chats f JOIN messages m ON m.chat_id = f.chat_id
+    WHERE instr(m.content, '/files/' || f.file_id) > 0;
+`,
+  },
 ];

@@ -9,6 +9,7 @@ import {
   signInCode,
   test,
   testHook,
+  withTestHooks,
 } from './fixtures';
 
 async function openSignIn(page: Page): Promise<void> {
@@ -159,14 +160,25 @@ async function partnerForm(frame: FrameLocator, email: string, action: 'Sign in'
   await frame.getByRole('button', { name: new RegExp(`^${action}`) }).click();
 }
 
+/** Proves a new partner account's address with the code the partner platform mailed. */
+async function provePartnerAddress(frame: FrameLocator, email: string) {
+  await expect(frame.getByText(`We sent a code to ${email}.`)).toBeVisible();
+  await frame.getByLabel('Code').fill(await signInCode(email));
+  await frame.getByRole('button', { name: 'Confirm' }).click();
+}
+
 async function createPartnerAccount(email: string, portal: 'host' | 'user'): Promise<void> {
   const base = process.env.VELMO_PARTNER_URL ?? '';
   const path = portal === 'host' ? '/' : '/login/signin';
-  const res = await fetch(`${base}${path}?source=app`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: 'partner-secret-1', action: 'create' }),
-  });
-  expect(await res.text()).toContain('data-code=');
+  const post = (fields: Record<string, string>) =>
+    fetch(`${base}${path}?source=app`, { method: 'POST', body: new URLSearchParams(fields) });
+  const asked = await (
+    await post({ email, password: 'partner-secret-1', action: 'create' })
+  ).text();
+  const pending = /name="pending" value="([^"]+)"/.exec(asked)?.[1] ?? '';
+  expect(pending).not.toBe('');
+  const proved = await post({ email, pending, code: await signInCode(email), action: 'verify' });
+  expect(await proved.text()).toContain('data-code=');
 }
 
 test('partner sign-in: the user portal hands its code to the app and the stack is cleared', async ({
@@ -176,7 +188,9 @@ test('partner sign-in: the user portal hands its code to the app and the stack i
   await page.getByTestId('kiro-user').click();
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.locator('h1')).toHaveText('KIRO sign-in');
-  await partnerForm(frame, nextEmail('kiro'), 'Create');
+  const email = nextEmail('kiro');
+  await partnerForm(frame, email, 'Create');
+  await provePartnerAddress(frame, email);
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/startupOptimizationPage']);
 });
@@ -244,9 +258,7 @@ test('a sign-in code posted from another origin changes nothing', async ({ page 
 
 /** Signs in by e-mail code on a page whose test hooks are on, and waits for the home page. */
 async function signInWithHooks(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openSignIn(page);
   await requestCode(page, email);
   await typeCode(page, await signInCode(email));

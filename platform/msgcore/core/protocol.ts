@@ -81,6 +81,10 @@ export const ErrorCode = {
   unknownOp: 40001,
   badArgument: 40002,
   tooLarge: 40003,
+  /** Another request is writing the same thing (a chunk of one upload). */
+  busy: 40900,
+  /** The account's files fill its storage quota. */
+  storageFull: 41300,
   notSignedIn: 40100,
   sessionEnded: 40101,
   forbidden: 40300,

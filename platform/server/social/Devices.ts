@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { Args } from '../Args';
 import type { Connection } from '../Connection';
+import type { GuessLimiter } from '../GuessLimiter';
 import { encodePush } from '../PushLog';
 import { hashSecret } from '../secrets';
 import { ServerError } from '../ServerError';
@@ -59,7 +60,14 @@ export class Devices {
     private readonly keepLastCodes: boolean,
     /** Whether a session has a live socket. */
     private readonly sessionOnline: (sessionId: number) => boolean,
+    /** Wrong codes per account and device, across all the sessions they open. */
+    private readonly guesses: GuessLimiter,
   ) {}
+
+  /** The account and the device (its address) that codes are guessed for. */
+  private guessKey(accountId: number, conn: Connection): string {
+    return `device:${accountId}:${connectionAddress.get(conn) ?? ''}`;
+  }
 
   private session(id: number): SessionRow | undefined {
     return this.ctx.sql('SELECT * FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
@@ -91,7 +99,8 @@ export class Devices {
     this.log(accountId, session, trusted ? 'login_pending' : 'login');
     if (!trusted) return false;
     this.pending.set(conn, { accountId, sessionId });
-    this.sendCode(accountId, session);
+    // A device that has used up its guesses no longer makes the trusted devices show codes.
+    if (!this.guesses.waiting([this.guessKey(accountId, conn)])) this.sendCode(accountId, session);
     return true;
   }
 
@@ -150,32 +159,41 @@ export class Devices {
     return { pending, session };
   }
 
+  /** Throws unless `given` is the live code of a held session; every check counts as a try. */
+  private checkCode(sessionId: number, given: string): void {
+    const row = this.ctx
+      .sql('SELECT code_hash, expires_at, attempts FROM device_codes WHERE session_id = ?')
+      .get(sessionId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+    if (!row) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+    if (row.attempts >= DEVICE_CODE_ATTEMPTS)
+      throw new ServerError(ErrorCode.codeLocked, 'Too many attempts. Please ask for a new code.');
+    this.ctx
+      .sql('UPDATE device_codes SET attempts = attempts + 1 WHERE session_id = ?')
+      .run(sessionId);
+    if (this.ctx.now() >= row.expires_at)
+      throw new ServerError(
+        ErrorCode.codeExpired,
+        'This code has expired. Please ask for a new one.',
+      );
+    if (!/^\d{4}$/.test(given) || hashSecret(`device:${sessionId}:${given}`) !== row.code_hash)
+      throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+  }
+
   /** Operations a held device may call before it is signed in. */
   heldOperations(): OperationMap {
     return {
       device_code_verify: (args, conn) => {
         const { pending, session } = this.held(conn);
-        const row = this.ctx
-          .sql('SELECT code_hash, expires_at, attempts FROM device_codes WHERE session_id = ?')
-          .get(session.id) as
-          { code_hash: string; expires_at: number; attempts: number } | undefined;
-        if (!row) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
-        if (row.attempts >= DEVICE_CODE_ATTEMPTS)
-          throw new ServerError(
-            ErrorCode.codeLocked,
-            'Too many attempts. Please ask for a new code.',
-          );
-        this.ctx
-          .sql('UPDATE device_codes SET attempts = attempts + 1 WHERE session_id = ?')
-          .run(session.id);
-        if (this.ctx.now() >= row.expires_at)
-          throw new ServerError(
-            ErrorCode.codeExpired,
-            'This code has expired. Please ask for a new one.',
-          );
-        const given = deviceCodeText(args);
-        if (!/^\d{4}$/.test(given) || hashSecret(`device:${session.id}:${given}`) !== row.code_hash)
-          throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+        const key = [this.guessKey(pending.accountId, conn)];
+        this.guesses.begin(key);
+        let right = false;
+        try {
+          this.checkCode(session.id, deviceCodeText(args));
+          right = true;
+        } finally {
+          if (right) this.guesses.succeeded(key, key);
+          else this.guesses.failed(key);
+        }
         this.ctx.db.transaction(() => {
           this.ctx.sql('DELETE FROM device_codes WHERE session_id = ?').run(session.id);
           this.ctx.sql('UPDATE sessions SET verified = 1 WHERE id = ?').run(session.id);
@@ -190,6 +208,11 @@ export class Devices {
 
       resend_code: (_args, conn) => {
         const { pending, session } = this.held(conn);
+        if (this.guesses.waiting([this.guessKey(pending.accountId, conn)]))
+          throw new ServerError(
+            ErrorCode.rateLimited,
+            'Too many attempts. Please try again later.',
+          );
         const last = this.ctx
           .sql('SELECT sent_at FROM device_codes WHERE session_id = ?')
           .pluck()

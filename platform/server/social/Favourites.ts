@@ -17,8 +17,9 @@ interface FavouriteRow {
 }
 
 /**
- * Messages the user saved. A favourite keeps its own copy of the message, so it stays when
- * the message is later deleted from the chat.
+ * Messages the user saved. A favourite keeps its own copy of the message, so it stays when the
+ * user deletes the message from the chat; it ends with the message when that is withdrawn,
+ * deleted for everybody or expires.
  */
 export function favouriteOperations(ctx: SocialContext): OperationMap {
   return {
@@ -28,11 +29,16 @@ export function favouriteOperations(ctx: SocialContext): OperationMap {
       if (!ids.length) throw new ServerError(ErrorCode.badArgument, 'Choose a message to save.');
       const find = ctx.sql(
         `SELECT m.* FROM messages m JOIN chat_members c ON c.chat_id = m.chat_id
-           WHERE m.id = ? AND c.account_id = ? AND m.position > c.deleted_position`,
+           WHERE m.id = @id AND c.account_id = @account AND m.position > c.deleted_position
+             AND m.operation = 0
+             AND NOT EXISTS (SELECT 1 FROM message_hides h
+               WHERE h.message_id = m.id AND h.account_id = @account)
+             AND NOT EXISTS (SELECT 1 FROM message_expiry e
+               WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now)`,
       );
       return ctx.db.transaction(() => {
         for (const id of ids) {
-          const m = find.get(id, me) as
+          const m = find.get({ id, account: me, now: ctx.now() }) as
             | {
                 id: number;
                 chat_id: number;
@@ -70,9 +76,13 @@ export function favouriteOperations(ctx: SocialContext): OperationMap {
       const size = Math.min(Math.max(args.optInt('size') ?? PAGE_MAX, 1), PAGE_MAX);
       const rows = ctx
         .sql(
-          'SELECT * FROM favourite_messages WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+          `SELECT f.* FROM favourite_messages f LEFT JOIN messages m ON m.id = f.message_id
+             WHERE f.account_id = @account AND (m.id IS NULL OR (m.operation = 0
+               AND NOT EXISTS (SELECT 1 FROM message_expiry e
+                 WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now)))
+             ORDER BY f.created_at DESC, f.id DESC LIMIT @size OFFSET @offset`,
         )
-        .all(me, size + 1, offset) as FavouriteRow[];
+        .all({ account: me, now: ctx.now(), size: size + 1, offset }) as FavouriteRow[];
       return {
         favs: rows.slice(0, size).map((row) => ({
           id: String(row.id),

@@ -185,11 +185,15 @@ export function stickerOperations(ctx: SocialContext, files: Files): OperationMa
       const content = ctx
         .sql(
           `SELECT m.content FROM messages m JOIN chat_members c ON c.chat_id = m.chat_id
-             WHERE m.id = ? AND c.account_id = ? AND m.position > c.deleted_position
-               AND m.message_type_id = '7'`,
+             WHERE m.id = @id AND c.account_id = @account AND m.position > c.deleted_position
+               AND m.message_type_id = '7' AND m.operation = 0
+               AND NOT EXISTS (SELECT 1 FROM message_hides h
+                 WHERE h.message_id = m.id AND h.account_id = @account)
+               AND NOT EXISTS (SELECT 1 FROM message_expiry e
+                 WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now)`,
         )
         .pluck()
-        .get(args.id('message_id'), me) as string | undefined;
+        .get({ id: args.id('message_id'), account: me, now: ctx.now() }) as string | undefined;
       if (content === undefined)
         throw new ServerError(ErrorCode.notFound, 'This sticker message does not exist.');
       const sticker = JSON.parse(content) as {

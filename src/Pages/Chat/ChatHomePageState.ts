@@ -1,4 +1,5 @@
 import { BaseState } from '../../Base/BaseState';
+import type { Remover } from '../../Base/Remover';
 import type { JsonMap } from '../../im_client/models/jsonFields';
 import type { AuthDeviceCodeListener } from '../../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
@@ -12,8 +13,7 @@ export const DEVICE_CODE_MAX_AGE_MINUTES = 3;
 
 /** What the chats tab asks of the world outside it. */
 export interface ChatHomeServices {
-  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void;
-  removeAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void;
+  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover;
   hasNavigator(): boolean;
   push(routeName: string, args: Record<string, unknown>): void;
   now(): number;
@@ -22,8 +22,6 @@ export interface ChatHomeServices {
 const appServices: ChatHomeServices = {
   addAuthDeviceCodeListener: (callback) =>
     VelmoSDKManager.instance.addAuthDeviceCodeListener(callback),
-  removeAuthDeviceCodeListener: (callback) =>
-    VelmoSDKManager.instance.removeAuthDeviceCodeListener(callback),
   hasNavigator: () => NavigatorFixObserver.navigatorKey.currentState !== null,
   push: (routeName, args) => void NavigatorFix.pushNamed(null, routeName, { arguments: args }),
   now: () => Date.now(),
@@ -65,12 +63,7 @@ export class ChatHomePageState extends BaseState {
     this._initListener();
   }
 
-  override dispose(): void {
-    this.services.removeAuthDeviceCodeListener(this._deviceCodeListener);
-    super.dispose();
-  }
-
   private _initListener(): void {
-    this.services.addAuthDeviceCodeListener(this._deviceCodeListener);
+    this.own(this.services.addAuthDeviceCodeListener(this._deviceCodeListener));
   }
 }

@@ -5,13 +5,13 @@ import { AnimLoading } from '../../Common/Widgets/AnimLoading';
 import { CustomVisibility } from '../../Common/Widgets/CustomVisibility';
 import { QrcodeSurfaceView, qrWindowSide } from '../../Common/Widgets/QrcodeSurfaceView';
 import { QDButton } from '../../Common/Widgets/QDButton';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AppBarTextIcon } from '../../Widget/AppBarTextIcon';
 import { Glyph } from '../../Widget/Glyph';
 import { QrCodeScanPageState } from './QrCodeScanPageState';
+import { getText } from '../../Manager/getText';
 
 const bounceKeyframes =
   '@keyframes velmo-three-bounce { 0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); } }';
@@ -96,7 +96,6 @@ function ScannerArea({ state }: { readonly state: QrCodeScanPageState }) {
 
 /** No camera to scan with (none found, or refused): said in words, with the gallery at hand. */
 function CameraUnavailable({ onGallery }: { onGallery: () => void }) {
-  const getText = (key: string) => AppLanguageManager.instance.getText(key);
   return (
     <div
       data-testid="qr-camera-unavailable"
@@ -128,7 +127,6 @@ export function QrCodeScanPage() {
   const contextRef = useRef(context);
   contextRef.current = context;
   const state = useBaseState(() => new QrCodeScanPageState(() => contextRef.current));
-  const getText = (key: string) => AppLanguageManager.instance.getText(key);
   return (
     <div data-testid="qr-code-scan-page" style={{ position: 'absolute', inset: 0 }}>
       <BaseScaffold

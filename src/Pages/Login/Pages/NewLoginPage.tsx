@@ -5,7 +5,6 @@ import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { fitScreenHeight, fitScreenWidth } from '../../../Extension/IntExtension';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
@@ -21,6 +20,7 @@ import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
 import { LoginPicture } from '../Views/LoginPicture';
+import { getText as text } from '../../../Manager/getText';
 
 /** The state of the e-mail sign-in page: the box, its error and the app version. */
 export class NewLoginPageState extends BaseState {
@@ -36,22 +36,23 @@ export class NewLoginPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void getPackageInfo().then((info) => {
-      if (this.mounted) this.setState(() => (this.version = info.version));
-    });
+    this.after(0, () => void this.readVersion(this.signal));
     // The clear button follows the focus; the layout follows the window (the keyboard).
-    this.emailFocus.addListener(this.rebuildNow);
+    this.own(this.emailFocus.addListener(this.rebuildNow));
     window.addEventListener('resize', this.rebuildNow);
-    // A reload on the code page comes back to it while its code is good.
-    const pending = PendingCodeStep.read();
-    if (pending) this.openCodePage(pending);
+    this.own(() => window.removeEventListener('resize', this.rebuildNow));
+    this.own(() => this.emailFocus.dispose());
+    // A reload on the code page comes back to it while its code is good; after the first frame,
+    // so that a mount cleaned up at once opens it once.
+    this.after(0, () => {
+      const pending = PendingCodeStep.read();
+      if (pending) this.openCodePage(pending);
+    });
   }
 
-  override dispose(): void {
-    window.removeEventListener('resize', this.rebuildNow);
-    this.emailFocus.removeListener(this.rebuildNow);
-    this.emailFocus.dispose();
-    super.dispose();
+  private async readVersion(signal: AbortSignal): Promise<void> {
+    const { version } = await getPackageInfo();
+    if (!signal.aborted) this.setState(() => (this.version = version));
   }
 
   characterChanged(): void {
@@ -88,8 +89,6 @@ export class NewLoginPageState extends BaseState {
     });
   }
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 const footerLine: CSSProperties = {
   ...VelmoTextStyle.text000000Font12W600,

@@ -44,7 +44,6 @@ const appServices: LoginConfirmationServices = {
 export class LoginConfirmationRequestPageState extends BaseState {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private checking = false;
 
   constructor(
@@ -56,16 +55,7 @@ export class LoginConfirmationRequestPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      if (this.mounted) this.codeFocus.requestFocus();
-    }, FOCUS_DELAY_MS);
-  }
-
-  override dispose(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = null;
-    super.dispose();
+    this.after(FOCUS_DELAY_MS, () => this.codeFocus.requestFocus());
   }
 
   codeChanged(code: string): void {

@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../msgcore/core/protocol';
+import { partnerPortal } from '../msgcore/testing/partnerPortal';
+import type { RawClient } from '../msgcore/testing/rawClient';
+import { ServerSuite } from '../msgcore/testing/serverSuite';
+
+let clock = Date.now();
+const suite = new ServerSuite({ now: () => clock });
+const PASSWORD = 'a long password';
+const socket = () => suite.socket();
+const user = (email: string) => suite.user(email);
+
+async function setPassword(email: string): Promise<void> {
+  const res = await fetch(
+    `${suite.server.http}/__test/set-password?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`,
+  );
+  expect(res.status).toBe(204);
+}
+
+/** A sign-in by password on a fresh socket; held when the account has a trusted device. */
+async function passwordSession(email: string) {
+  const c = await socket();
+  const reply = await c.request('login', { email, password: PASSWORD, type: 'normal' });
+  expect(reply.code).toBe(0);
+  const data = reply.data as { token: string; me: { device_need_verify: string } };
+  return { c, token: data.token, held: data.me.device_need_verify === '1' };
+}
+
+async function deviceCode(accountId: string): Promise<string> {
+  const res = await fetch(`${suite.server.http}/__test/last-device-code?account_id=${accountId}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+const deviceCodesAt = (c: RawClient) => c.pushes.filter((p) => p.push === 'device_code').length;
+
+describe('partner sign-in', () => {
+  it('reaches an account only once the partner has proved the address', async () => {
+    const victim = await user('val@example.com');
+    const site = partnerPortal(suite.server);
+    // One code a half-minute goes to an address.
+    clock += 31_000;
+    const asked = await site.post('/login/signin', {
+      email: 'val@example.com',
+      password: 'attacker password',
+      action: 'create',
+    });
+    expect(site.codeIn(asked)).toBe('');
+    expect(site.pendingIn(asked)).not.toBe('');
+    const guessed = await site.post('/login/signin', {
+      email: 'val@example.com',
+      pending: site.pendingIn(asked),
+      code: '000000',
+      action: 'verify',
+    });
+    expect(site.codeIn(guessed)).toBe('');
+    // The mailed code without the page that asked for it proves nothing either.
+    const leaked = await site.post('/login/signin', {
+      email: 'val@example.com',
+      pending: 'not the token',
+      code: await suite.server.lastCode('val@example.com'),
+      action: 'verify',
+    });
+    expect(site.codeIn(leaked)).toBe('');
+    const signIn = { email: 'val@example.com', password: 'attacker password', action: 'signin' };
+    expect(site.codeIn(await site.post('/login/signin', signIn))).toBe('');
+
+    // The owner of the address takes the unproved account over and lands in their own account.
+    clock += 31_000;
+    const code = site.codeIn(await site.create('/login/signin', 'val@example.com', PASSWORD));
+    const reply = await (await socket()).request('login', { code, type: 'biz' });
+    expect(reply.code).toBe(0);
+    expect((reply.data as { me: { id: string } }).me.id).toBe(victim.id);
+    expect(site.codeIn(await site.post('/login/signin', signIn))).toBe('');
+  });
+});
+
+describe('new-device codes', () => {
+  it('are limited per account and device across sessions, and stop the pushes meanwhile', async () => {
+    const trusted = await user('tia@example.com');
+    await setPassword('tia@example.com');
+    const held = [];
+    for (let i = 0; i < 3; i++) held.push(await passwordSession('tia@example.com'));
+    expect(held.every((h) => h.held)).toBe(true);
+    await trusted.c.request('ping');
+    expect(deviceCodesAt(trusted.c)).toBe(3);
+    const right = await deviceCode(trusted.id);
+    for (const [h, tries] of [
+      [held[0], 2],
+      [held[1], 2],
+      [held[2], 1],
+    ] as const) {
+      for (let t = 0; t < tries; t++) {
+        const reply = await h.c.request('device_code_verify', { code: wrongFor(right) });
+        expect(reply.code).toBe(ErrorCode.codeWrong);
+      }
+    }
+    expect((await held[2].c.request('device_code_verify', { code: right })).code).toBe(
+      ErrorCode.rateLimited,
+    );
+    const later = await passwordSession('tia@example.com');
+    expect(later.held).toBe(true);
+    expect((await later.c.request('resend_code')).code).toBe(ErrorCode.rateLimited);
+    await trusted.c.request('ping');
+    expect(deviceCodesAt(trusted.c)).toBe(3);
+
+    clock += 31_000;
+    expect((await held[2].c.request('device_code_verify', { code: right })).code).toBe(0);
+  });
+});
+
+describe('a held session', () => {
+  it('gets nothing but the confirmation steps, on the file routes too', async () => {
+    const trusted = await user('hal@example.com');
+    await setPassword('hal@example.com');
+    const held = await passwordSession('hal@example.com');
+    expect(held.held).toBe(true);
+    const auth = { authorization: `Bearer ${held.token}` };
+    const upload = await fetch(`${suite.server.http}/files/uploads`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'a.txt', size: 3, purpose: 'chat' }),
+    });
+    expect(upload.status).toBe(401);
+    const avatar = await fetch(`${suite.server.http}/files/uploads`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${trusted.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'a.png', size: 0, purpose: 'avatar' }),
+    });
+    const { file } = ((await avatar.json()) as { data: { file: { url: string } } }).data;
+    expect((await fetch(`${suite.server.http}${file.url}`, { headers: auth })).status).toBe(401);
+    expect((await held.c.request('sync', { since: 0 })).code).toBe(ErrorCode.notSignedIn);
+  });
+});
+
+describe('a socket signed in again', () => {
+  it('leaves the first account behind and closes when that session is kicked', async () => {
+    const shared = await socket();
+    const alice = await shared.signIn(suite.server, 'ali@example.com');
+    await shared.signIn(suite.server, 'bo@example.com');
+    const xena = await user('xen@example.com');
+    const sent = await xena.c.request('send', {
+      client_msg_id: 'to-alice',
+      receiver_id: alice.id,
+      text: 'for alice only',
+    });
+    expect(sent.code).toBe(0);
+    await shared.request('ping');
+    expect(JSON.stringify(shared.pushes)).not.toContain('for alice only');
+
+    await setPassword('ali@example.com');
+    const second = await passwordSession('ali@example.com');
+    expect(second.held).toBe(true);
+    const code = await deviceCode(alice.id);
+    expect((await second.c.request('device_code_verify', { code })).code).toBe(0);
+    const list = (await second.c.request('fetch_device_list')).data as {
+      devices: { device_id: string; current_device: number }[];
+    };
+    const first = list.devices.find((d) => d.current_device === 0);
+    expect((await second.c.request('device_kickout', { device_id: first?.device_id })).code).toBe(
+      0,
+    );
+    const outcome = await Promise.race([
+      shared.closed.then(() => 'closed'),
+      new Promise((resolve) => setTimeout(() => resolve('still open'), 2_000)),
+    ]);
+    expect(outcome).toBe('closed');
+  });
+});
+
+describe('clearing a group for everybody', () => {
+  it('is for its owner only: a member clears only their own list', async () => {
+    const owner = await user('own@example.com');
+    const member = await user('mem@example.com');
+    const other = await user('oth@example.com');
+    const created = await owner.c.request('group_create', {
+      name: 'Crew',
+      receiver_ids: [member.id, other.id],
+    });
+    const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
+    await owner.c.request('send', { client_msg_id: 'g1', chat_id: chatId, text: 'hello crew' });
+    const listed = async (u: { c: RawClient }) =>
+      (
+        (await u.c.request('sync', { since: 0 })).data as {
+          snapshot: { feeds: { chat_id: string }[] };
+        }
+      ).snapshot.feeds.some((f) => f.chat_id === chatId);
+
+    await member.c.request('feed_delete', { chat_ids: [chatId], delete_peer: 1 });
+    expect([await listed(member), await listed(owner), await listed(other)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    await owner.c.request('feed_delete', { chat_ids: [chatId], delete_peer: 1 });
+    expect([await listed(owner), await listed(other)]).toEqual([false, false]);
+  });
+});

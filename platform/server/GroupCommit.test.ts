@@ -1,0 +1,87 @@
+// @vitest-environment node
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { databaseFile, openDatabase, type Db } from './Database';
+import { GroupCommit } from './GroupCommit';
+import type { Pushes } from './PushLog';
+
+let dir: string;
+let db: Db;
+let reader: BetterSqlite3.Database;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-commit-'));
+  db = openDatabase(dir);
+  db.exec(`CREATE TABLE parent (id INTEGER PRIMARY KEY);
+    CREATE TABLE child (v INTEGER, parent INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)`);
+  // A second connection sees only what is committed.
+  reader = new BetterSqlite3(databaseFile(dir), { readonly: true });
+});
+
+afterEach(() => {
+  reader.close();
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const committed = () => reader.prepare('SELECT v FROM child ORDER BY v').pluck().all();
+const push = (v: number): Pushes => new Map([[1, [`push ${v}`]]]);
+
+describe('group commit', () => {
+  it('commits the changes of one turn together, sends pushes and answers only after', async () => {
+    const seen: { frame: string; committed: unknown[] }[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const frame of pushes.get(1) ?? []) seen.push({ frame, committed: committed() });
+    });
+    const insert = (v: number) =>
+      db.transaction(() => {
+        db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+        if (v === 2) throw new Error('refused');
+        return { pushes: push(v) };
+      });
+    const answers = [1, 2, 3].map((v) =>
+      commits.run(insert(v)).then(
+        () => ({ v, ok: true, committed: committed() }),
+        () => ({ v, ok: false, committed: committed() }),
+      ),
+    );
+    // Nothing is written before the turn ends.
+    expect(committed()).toEqual([]);
+    expect(await Promise.all(answers)).toEqual([
+      { v: 1, ok: true, committed: [1, 3] },
+      { v: 2, ok: false, committed: [1, 3] },
+      { v: 3, ok: true, committed: [1, 3] },
+    ]);
+    expect(seen).toEqual([
+      { frame: 'push 1', committed: [1, 3] },
+      { frame: 'push 3', committed: [1, 3] },
+    ]);
+  });
+
+  it('tells every change of a batch whose commit fails, and sends none of their pushes', async () => {
+    const delivered: Pushes[] = [];
+    const commits = new GroupCommit(db, (pushes) => delivered.push(pushes));
+    const good = commits.run(() => {
+      db.prepare('INSERT INTO child (v) VALUES (1)').run();
+      return { pushes: push(1) };
+    });
+    // A deferred key is checked at the commit, so the commit itself fails.
+    const broken = commits.run(() => {
+      db.prepare('INSERT INTO child (v, parent) VALUES (2, 99)').run();
+      return { pushes: push(2) };
+    });
+    await expect(good).rejects.toThrow(/FOREIGN KEY/);
+    await expect(broken).rejects.toThrow(/FOREIGN KEY/);
+    expect(delivered).toEqual([]);
+    expect(committed()).toEqual([]);
+    // The next batch starts clean.
+    await commits.run(() => {
+      db.prepare('INSERT INTO child (v) VALUES (3)').run();
+      return { pushes: push(3) };
+    });
+    expect(committed()).toEqual([3]);
+  });
+});
