@@ -1,15 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
 import { storeSession } from './coreSession';
-import { expect, nextEmail, openApp, pushRoute, routeNames, test, testHook } from './fixtures';
+import {
+  expect,
+  nextEmail,
+  openApp,
+  pushRoute,
+  routeNames,
+  test,
+  testHook,
+  withTestHooks,
+} from './fixtures';
 
 const PASSWORD = 'second-browser-pw';
 
 async function openWithHooks(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
   return page;

@@ -1,4 +1,4 @@
-import { expect, nextEmail, openApp, test } from './fixtures';
+import { expect, nextEmail, openApp, signInCode, test } from './fixtures';
 
 test('the partner sign-in page lines its boxes up with its buttons and posts without warnings', async ({
   page,
@@ -26,9 +26,13 @@ test('the partner sign-in page lines its boxes up with its buttons and posts wit
   );
   expect(new Set(boxes.map((b) => JSON.stringify(b))).size).toBe(1);
 
-  await frame.getByLabel('E-mail').fill(nextEmail('partner-page'));
+  const email = nextEmail('partner-page');
+  await frame.getByLabel('E-mail').fill(email);
   await frame.getByLabel('Password').fill('partner-secret-1');
   await frame.getByRole('button', { name: /^Create/ }).click();
+  // The new account proves its address with the code the partner platform mailed.
+  await frame.getByLabel('Code').fill(await signInCode(email));
+  await frame.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   expect(warnings).toEqual([]);
 });

@@ -1,9 +1,7 @@
-import { expect, openApp, pushRoute, test } from './fixtures';
+import { expect, openApp, pushRoute, test, withTestHooks } from './fixtures';
 
 test('without a camera the scan page says so and keeps the gallery', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await pushRoute(page, '/qrCodeScanPage');
