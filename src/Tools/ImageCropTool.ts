@@ -1,4 +1,13 @@
-import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { createElement, lazy, Suspense } from 'react';
+import type { BuildContext } from '../Routes/BuildContext';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import { Route } from '../Routes/Route';
+import { decodeImageFile } from './decodeImageFile';
+
+// Loaded when first shown.
+const CommonCropPage = lazy(() =>
+  import('../Common/CommonCropPage').then((module) => ({ default: module.CommonCropPage })),
+);
 
 /** Pictures for the crop view. */
 export class ImageCropTool {
@@ -12,13 +21,21 @@ export class ImageCropTool {
   private constructor() {}
 
   /** The decoded picture of a file, or null when it cannot be read or decoded. */
-  async loadImageFromFile(file: { path: string }): Promise<ImageBitmap | null> {
-    try {
-      const bytes = await VirtualFileSystem.instance.readFile(file.path);
-      if (bytes === null) return null;
-      return await createImageBitmap(new Blob([bytes as BlobPart]));
-    } catch {
-      return null;
-    }
+  loadImageFromFile(file: { path: string }): Promise<ImageBitmap | null> {
+    return decodeImageFile(file.path);
+  }
+
+  /** Shows the crop page for the picture; the cropped file's path, or null when cancelled. */
+  cropImage(context: BuildContext | null, path: string): Promise<string | null> {
+    const route = new Route<string>({
+      settings: { name: '/commonCropPage', arguments: { imagePath: path } },
+      builder: () =>
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(CommonCropPage, { imagePath: path }),
+        ),
+    });
+    return NavigatorFix.of(context).push(route);
   }
 }
