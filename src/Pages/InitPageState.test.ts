@@ -173,7 +173,8 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['signedOut', false, false],
+    // The sign-in page replaces the home page when the core's signed-out event arrives.
+    ['signedOut', true, false],
     ['held', false, true],
     ['signedIn', true, false],
   ] as const)(
