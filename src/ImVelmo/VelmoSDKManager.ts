@@ -205,7 +205,7 @@ export class VelmoSDKManager {
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** Its user (the chats tab) lives as long as the app and keeps it. */
+  /** The chats tab removes its listener when it closes (a sign-out). */
   addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover {
     return this.authDeviceCodeListeners.add(callback);
   }

@@ -13,6 +13,10 @@ export const fakeSdkManager = {
   addAddMsgChangeListener(listener: () => void): Remover {
     return this.addMsgChangeListeners.add(listener);
   },
+  authDeviceCodeListeners: new ListenerList<unknown[]>(),
+  addAuthDeviceCodeListener(listener: () => void): Remover {
+    return this.authDeviceCodeListeners.add(listener);
+  },
 };
 
 export const fakeSdkManagerModule = {
