@@ -114,6 +114,15 @@ describe('the core event dispatcher', () => {
     expect(historyNames()).toEqual(stack ?? ['/homePage', '/aboutPage']);
   });
 
+  it('keeps the sign-in page and what is open over it when a second signed-out event comes', async () => {
+    await manager.run({ type: 8 });
+    const signIn = navigator?.currentRoute;
+    void navigator?.pushNamed('/aboutPage');
+    await manager.run({ type: 8 });
+    expect(historyNames()).toEqual(['/loginPage', '/aboutPage']);
+    expect(navigator?.history[0]).toBe(signIn);
+  });
+
   it('shows the error of event 11 as an error toast, and a banner only for a full event 28', async () => {
     await manager.run({ type: 11, error: 'Server busy' });
     await manager.run({ type: 28, title: 'New request', content: 'Ann' });

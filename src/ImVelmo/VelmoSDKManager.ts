@@ -58,6 +58,8 @@ function mountedNavigator(): NavigatorState {
 
 /** Replaces the whole stack with the sign-in page, entering with a fade. */
 function showSignIn(navigator: NavigatorState): void {
+  // A repeated signed-out event keeps the sign-in page and what was typed or opened over it.
+  if (navigator.history.some((route) => route.settings.name === signInRouteName)) return;
   const page = Routes.routes.get(signInRouteName);
   if (!page) throw new Error(`no route ${signInRouteName}`);
   const route = new Route({

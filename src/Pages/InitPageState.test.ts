@@ -173,8 +173,7 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    // The sign-in page replaces the home page when the core's signed-out event arrives.
-    ['signedOut', true, false],
+    ['signedOut', false, false],
     ['held', false, true],
     ['signedIn', true, false],
   ] as const)(

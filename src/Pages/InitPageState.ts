@@ -168,11 +168,10 @@ export class InitPageState extends BaseState {
     const language = AppLanguageManager.instance.getCurrentLanguage().languageCode;
     const ready = await s.initCore(deviceDescription(manufacturer, appVersion, language, root));
     if (!ready || !this.mounted || signal.aborted) return;
-    // A held sign-in goes to its confirmation, not through the home page.
-    if (s.signInState() === 'held') {
-      s.goConfirm(this.context());
-      return;
-    }
+    // Signed out, the splash stays until the sign-in page replaces it: no home page flashes by.
+    const who = s.signInState();
+    if (who === 'held') s.goConfirm(this.context());
+    if (who !== 'signedIn') return;
     s.lockCheck?.();
     s.goHome(this.context());
   }

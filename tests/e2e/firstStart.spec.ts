@@ -1,5 +1,21 @@
 import { expect, openApp, test } from './fixtures';
 
+test('a signed-out start goes from the splash to the sign-in page without drawing the home page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __homeSeen?: string[] }).__homeSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route-name="/homePage"], [data-testid="tab-bar"]'))
+        seen.push(String(performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __homeSeen?: string[] }).__homeSeen)).toEqual([]);
+});
+
 test('the terms and the privacy policy open as pages of their own', async ({ page }) => {
   const failures: string[] = [];
   page.on('console', (message) => {
