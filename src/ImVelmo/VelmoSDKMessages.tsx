@@ -25,7 +25,7 @@ import {
 } from './CoreRequest';
 import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
-import { VelmoSDKManager } from './VelmoSDKManager';
+import { signedInUser } from './SignedInUser';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -88,7 +88,7 @@ function confirmDialog(
 /** The name of the other side of a one-to-one chat; null in groups or without a feed. */
 async function peerName(feed: FeedModel | null): Promise<string | null> {
   if (!feed || feed.isGroupChat()) return null;
-  const meId = VelmoSDKManager.getUserInfo()?.id ?? null;
+  const meId = signedInUser()?.id ?? null;
   let name: string | null = null;
   for (const user of await VelmoSDKFeeds.getLocalUsers(feed.chatMember)) {
     if (user.id !== meId) name = user.name;

@@ -1,6 +1,7 @@
 import type { FeedModel } from '../im_client/models/feed';
 import type { MessageModel } from '../im_client/models/message';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import type { Remover } from '../Base/Remover';
 import { ImTextShowTool } from '../Pages/Chat/Views/Tools/ImTextShowTool';
 import { InAppNotificationSettingModel } from '../Pages/Menu/Model/InAppNotificationSettingModel';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -76,12 +77,8 @@ export class InAppNotificationManager {
   };
 
   /** The chats tab listens from its start. */
-  addNewMessageListener(): void {
-    VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
-  }
-
-  removeNewMessageListener(): void {
-    VelmoSDKManager.instance.removeAddMsgChangeListener(this._addMessageChangeListener);
+  addNewMessageListener(): Remover {
+    return VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
   }
 
   private async onNewMessage(feedId: string, message: MessageModel): Promise<void> {

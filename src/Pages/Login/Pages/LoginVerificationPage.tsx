@@ -32,7 +32,6 @@ export class LoginVerificationPageState extends BaseState {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
   private submitting = false;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly props: () => LoginVerificationPageProps,
@@ -48,13 +47,8 @@ export class LoginVerificationPageState extends BaseState {
   override initState(): void {
     super.initState();
     // After the first frame, so that the keyboard opens with the page.
-    this.focusTimer = setTimeout(() => this.codeFocus.requestFocus(), 0);
-  }
-
-  override dispose(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.codeFocus.dispose();
-    super.dispose();
+    this.after(0, () => this.codeFocus.requestFocus());
+    this.own(() => this.codeFocus.dispose());
   }
 
   codeChanged(code: string): void {

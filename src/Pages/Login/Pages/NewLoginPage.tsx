@@ -35,19 +35,17 @@ export class NewLoginPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void getPackageInfo().then((info) => {
-      if (this.mounted) this.setState(() => (this.version = info.version));
-    });
+    this.after(0, () => void this.readVersion(this.signal));
     // The clear button follows the focus; the layout follows the window (the keyboard).
-    this.emailFocus.addListener(this.rebuildNow);
+    this.own(this.emailFocus.addListener(this.rebuildNow));
     window.addEventListener('resize', this.rebuildNow);
+    this.own(() => window.removeEventListener('resize', this.rebuildNow));
+    this.own(() => this.emailFocus.dispose());
   }
 
-  override dispose(): void {
-    window.removeEventListener('resize', this.rebuildNow);
-    this.emailFocus.removeListener(this.rebuildNow);
-    this.emailFocus.dispose();
-    super.dispose();
+  private async readVersion(signal: AbortSignal): Promise<void> {
+    const { version } = await getPackageInfo();
+    if (!signal.aborted) this.setState(() => (this.version = version));
   }
 
   characterChanged(): void {
