@@ -1,6 +1,8 @@
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchStoreReads } from './storeReads';
+import { benchTagParse } from './tagParse';
 
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
 benchStoreReads();
+await benchTagParse();
