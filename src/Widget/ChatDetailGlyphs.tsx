@@ -24,7 +24,12 @@ const microphone: GlyphDrawing = () => (
   <>
     <circle cx={12} cy={12} r={11} fill="currentColor" />
     <rect x={9.5} y={5.5} width={5} height={9} rx={2.5} fill="#FFFFFF" />
-    <path d="M7.5 12a4.5 4.5 0 0 0 9 0M12 16.5v2.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+    <path
+      d="M7.5 12a4.5 4.5 0 0 0 9 0M12 16.5v2.5"
+      stroke="#FFFFFF"
+      strokeWidth={1.6}
+      fill="none"
+    />
   </>
 );
 
@@ -54,7 +59,10 @@ export const chatDetailGlyphs: Readonly<Record<number, GlyphDrawing>> = {
   0xe639: microphone,
   0xe624: line('M4 6.5h16v11H4ZM4 15l4.5-4.5 4 4 2.5-2.5L20 17M15.5 9.5h.01', 1.7), // gallery
   0xe657: line('M4 8h3l1.5-2h7L17 8h3v10H4ZM12 16a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z', 1.7), // camera
-  0xe656: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8.5 14.5a4.5 4.5 0 0 0 7 0M9 9.5h.01M15 9.5h.01', 1.7), // emoji
+  0xe656: line(
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8.5 14.5a4.5 4.5 0 0 0 7 0M9 9.5h.01M15 9.5h.01',
+    1.7,
+  ), // emoji
   0xe61e: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 8v8M8 12h8', 1.7), // more
   0xe675: line('M9 7 4 12l5 5M4 12h10a6 6 0 0 1 6 6', 1.8), // reply
   0xe6e7: mention,

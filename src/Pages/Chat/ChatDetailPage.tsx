@@ -43,7 +43,10 @@ interface Props {
 }
 
 /** Goes back until the top route satisfies `isTarget`, as far as the navigator can go back. */
-function popUntil(context: BuildContext | null, isTarget: (name: string, args: unknown) => boolean) {
+function popUntil(
+  context: BuildContext | null,
+  isTarget: (name: string, args: unknown) => boolean,
+) {
   const navigator = NavigatorFix.of(context);
   for (;;) {
     const top = navigator.currentRoute;
@@ -119,7 +122,10 @@ export function ChatDetailPage(props: Props) {
     if (!feed) return;
     const groupId = feed.initFeedId;
     if (Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(groupId)) {
-      popUntil(context, (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === groupId);
+      popUntil(
+        context,
+        (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === groupId,
+      );
       return;
     }
     void openGroupFeed(groupId);
@@ -184,9 +190,7 @@ export function ChatDetailPage(props: Props) {
           arguments: { feedId: state.feedId },
         })
       }
-      onDevices={() =>
-        void showModalBottomPopup(context, () => <DeviceListDialog feed={feed} />)
-      }
+      onDevices={() => void showModalBottomPopup(context, () => <DeviceListDialog feed={feed} />)}
     />
   );
 
@@ -207,7 +211,13 @@ export function ChatDetailPage(props: Props) {
           <img
             src={state.wallpaperUrl}
             alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
           />
         )}
         <ChatMessageList
@@ -229,7 +239,14 @@ export function ChatDetailPage(props: Props) {
     footer = (
       <div
         data-testid="admins-only"
-        style={{ height: 36, background: '#FFFFFF', textAlign: 'center', lineHeight: '36px', color: '#9A9A9A', fontSize: 16 }}
+        style={{
+          height: 36,
+          background: '#FFFFFF',
+          textAlign: 'center',
+          lineHeight: '36px',
+          color: '#9A9A9A',
+          fontSize: 16,
+        }}
       >
         {text('only_admin_can_send_messages')}
       </div>
@@ -240,7 +257,13 @@ export function ChatDetailPage(props: Props) {
         <button
           type="button"
           onClick={() => void state.unblockPeer()}
-          style={{ border: 'none', background: 'none', color: '#2152F0', fontSize: 14, fontWeight: 600 }}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: '#2152F0',
+            fontSize: 14,
+            fontWeight: 600,
+          }}
         >
           {text('unblock_user')}
         </button>

@@ -5,6 +5,7 @@ import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { TextFieldExtend } from '../../../../Common/TextFieldExtend';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
@@ -163,7 +164,7 @@ export function ChatBottomViewNew(props: Props) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 40, height: 32, marginTop: 10 }}>
         {props.isSecureChat && (
           <IconButton label="Self-destruct timer" onTap={props.onCountdownClicked}>
-            <img src={timerPicture} width={28} height={28} alt="" data-testid="countdown-button" />
+            <AssetImage name={timerPicture} width={28} height={28} />
           </IconButton>
         )}
         <IconButton label="Gallery">

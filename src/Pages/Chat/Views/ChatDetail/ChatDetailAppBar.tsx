@@ -8,7 +8,11 @@ import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { Glyph } from '../../../../Widget/Glyph';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The bar's height under the status bar: 44 for a group, 56 for the others, 48 for a thread. */
 export function appBarHeight(feed: FeedModel | null): number {
@@ -77,12 +81,7 @@ export function ChatDetailAppBar(props: BarProps) {
               }}
               style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
             >
-              <Glyph
-                fontFamily="iconfont"
-                codePoint={0xe671}
-                size={secure ? 16 : 24}
-                color={fg}
-              />
+              <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
             </button>
             {badge !== null && (
               <span
@@ -104,7 +103,12 @@ export function ChatDetailAppBar(props: BarProps) {
           </div>
           <div style={{ flex: 5, minWidth: 0, textAlign: 'center' }}>
             <div
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                minWidth: 0,
+              }}
             >
               <span
                 data-testid="chat-title"
@@ -119,11 +123,18 @@ export function ChatDetailAppBar(props: BarProps) {
               </div>
             )}
             {office ? (
-              <div style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>Service notifications</div>
+              <div style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>
+                Service notifications
+              </div>
             ) : (
               props.statusText !== '' && (
                 <div
-                  style={{ ...ellipsis, fontSize: 12, color: secure ? '#FFFFFF' : '#9A9A9A', marginTop: 4 }}
+                  style={{
+                    ...ellipsis,
+                    fontSize: 12,
+                    color: secure ? '#FFFFFF' : '#9A9A9A',
+                    marginTop: 4,
+                  }}
                 >
                   {props.statusText}
                 </div>
@@ -153,9 +164,7 @@ export function ChatDetailAppBar(props: BarProps) {
                 <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={32} color={fg} />
               </button>
             )}
-            {!group && !secure && !isMultiSelect && (
-              <DeviceButton {...props} />
-            )}
+            {!group && !secure && !isMultiSelect && <DeviceButton {...props} />}
             <div style={{ position: 'relative' }}>
               <VelmoAvatar
                 size={32}

@@ -18,7 +18,12 @@ export function visibleAtRows(entries: number): number {
 }
 
 /** Where the panel's content starts below the top of the message area, before the lift. */
-export function atListTop(screenHeight: number, insetTop: number, insetBottom: number, rows: number) {
+export function atListTop(
+  screenHeight: number,
+  insetTop: number,
+  insetBottom: number,
+  rows: number,
+) {
   return screenHeight - 44 - 95 - insetBottom - insetTop - rows * atRowHeight - 8;
 }
 
@@ -60,11 +65,28 @@ function AtRow({ entry }: { readonly entry: ChatterModel }) {
           gap: 8,
         }}
       >
-        <span style={{ fontSize: 12, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            fontSize: 12,
+            color: '#000000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {label}
         </span>
         {!all && (
-          <span style={{ fontSize: 12, color: '#777777', minWidth: 60, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              fontSize: 12,
+              color: '#777777',
+              minWidth: 60,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             @{handle}
           </span>
         )}
@@ -117,7 +139,14 @@ export function ChatDetailAtListView({
     <div
       ref={box}
       data-testid="at-list"
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: top + panelHeight, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: top + panelHeight,
+        pointerEvents: 'none',
+      }}
     >
       <ScrollableHitTestScrollView
         hitTestPadding={{ top }}

@@ -14,7 +14,9 @@ export function ChatEditMessageView({ editData }: { readonly editData: PayloadMa
       testId="chat-edit-view"
       icon={<Glyph fontFamily="velmo_iconfont_new" codePoint={0xe751} size={32} color="#2152F0" />}
       header={AppLanguageManager.instance.getText('edit_message')}
-      summary={new ChatTextTagParseTool(allTagParsers).parseString(typeof editData['txt'] === 'string' ? editData['txt'] : '')}
+      summary={new ChatTextTagParseTool(allTagParsers).parseString(
+        typeof editData['txt'] === 'string' ? editData['txt'] : '',
+      )}
       onClose={() => EventBus.instance.emit('edit')}
     />
   );

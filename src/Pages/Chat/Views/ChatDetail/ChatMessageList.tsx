@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -49,7 +50,7 @@ function EmptyMessages() {
         fontSize: 14,
       }}
     >
-      <img src="assets/no_meesage_pic.png" width={159.5} height={142} alt="" />
+      <AssetImage name="assets/no_meesage_pic.png" width={159.5} height={142} />
       <div style={{ marginTop: 24 }}>{text('L007_FE_63')}</div>
       <div style={{ marginTop: 12 }}>{text('L007_FE_64')}</div>
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
@@ -73,21 +74,28 @@ function DateChip({ sendAt }: { readonly sendAt: string }) {
     day = '';
   }
   return (
-    <div data-testid="date-chip" style={{ textAlign: 'center', margin: '12px 0' }}>
+    <div
+      data-testid="date-chip"
+      style={{ textAlign: 'center', margin: '12px 0', alignSelf: 'stretch' }}
+    >
       <span style={chipStyle}>{day}</span>
     </div>
   );
 }
 
-function Bubble({ message, context }: { readonly message: MessageModel; readonly context: RowContext }) {
+function Bubble({
+  message,
+  context,
+}: {
+  readonly message: MessageModel;
+  readonly context: RowContext;
+}) {
   const { feed } = context;
   let view: ReactNode;
   switch (message.messageTypeId) {
     case '0':
     case '8':
-      view = (
-        <ChatListTextView feed={feed} message={message} model={context.textModel(message)} />
-      );
+      view = <ChatListTextView feed={feed} message={message} model={context.textModel(message)} />;
       break;
     default:
       // The other types' bubbles come with the media views.
@@ -100,7 +108,13 @@ function Bubble({ message, context }: { readonly message: MessageModel; readonly
   );
 }
 
-function SecureLine({ message, feed }: { readonly message: MessageModel; readonly feed: FeedModel }) {
+function SecureLine({
+  message,
+  feed,
+}: {
+  readonly message: MessageModel;
+  readonly feed: FeedModel;
+}) {
   const clock = message.openClock === '1' || message.expireId !== '';
   return (
     <div
@@ -144,7 +158,7 @@ export function ChatMessageRow({
   if (chip) parts.push(<DateChip key="chip" sendAt={message.sendAt} />);
   if (kind === '1') {
     parts.push(
-      <div key="tips" style={{ margin: '0 24px' }}>
+      <div key="tips" style={{ margin: '0 24px', alignSelf: 'stretch' }}>
         <ChatListTipsView message={message} />
       </div>,
     );
@@ -156,11 +170,7 @@ export function ChatMessageRow({
       <Bubble message={message} context={context} />
     </div>,
   );
-  if (
-    feed.isSecureChat() &&
-    !message.isDeleteOrWithdraw(userId) &&
-    !message.isExpired(userId)
-  ) {
+  if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
   }
   const replies = feed.isThreadFeed() && row === count - 1 ? replyCountText(count) : null;
@@ -181,7 +191,11 @@ export function ChatMessageRow({
     <div
       data-testid="message-row"
       data-kind={kind}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: mine ? 'flex-end' : 'stretch' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: mine ? 'flex-end' : 'stretch',
+      }}
     >
       {parts}
     </div>
@@ -212,13 +226,19 @@ export function SafetyTipBanner({ onLearnMore }: { readonly onLearnMore: () => v
         color: '#5C4A00',
       }}
     >
-      <img src="assets/chat_secret_tip.png" width={24} height={24} alt="" />
+      <AssetImage name="assets/chat_secret_tip.png" width={24} height={24} />
       <span style={{ flex: 1, textAlign: 'center' }}>
         {text('velmo_end_to_end_encrypted')}
         <button
           type="button"
           onClick={onLearnMore}
-          style={{ border: 'none', background: 'none', padding: 0, color: '#2152F0', font: 'inherit' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: '#2152F0',
+            font: 'inherit',
+          }}
         >
           {text('learn_more')}
         </button>

@@ -92,10 +92,21 @@ export function ChatRefView({ refData }: { readonly refData: PayloadMap | null }
   const thumb = (url: string | null, play: boolean) =>
     url ? (
       <span style={{ position: 'relative', width: 24, height: 24, marginRight: 8, flex: 'none' }}>
-        <img src={url} alt="" width={24} height={24} style={{ borderRadius: 5, objectFit: 'cover' }} />
+        <img
+          src={url}
+          alt=""
+          width={24}
+          height={24}
+          style={{ borderRadius: 5, objectFit: 'cover' }}
+        />
         {play && (
           <span
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', borderRadius: 5 }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.4)',
+              borderRadius: 5,
+            }}
           />
         )}
       </span>

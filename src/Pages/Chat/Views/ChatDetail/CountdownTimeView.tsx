@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
@@ -46,11 +47,10 @@ export function CountdownTimeView({ current }: { readonly current: CountdownType
               fontSize: 14,
             }}
           >
-            <img
-              src={`assets/countdownTime/${type}${selected ? '_select' : ''}.png`}
+            <AssetImage
+              name={`assets/countdownTime/${type}${selected ? '_select' : ''}.png`}
               width={32}
               height={32}
-              alt=""
             />
             <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {AppLanguageManager.instance.getText(countdownLabelKeys[type])}

@@ -87,7 +87,12 @@ export function PinnedMessageBar({
             </button>
           )}
           {!several && isAdmin && (
-            <button type="button" aria-label="Unpin" onClick={() => onUnpin(first)} style={iconButton}>
+            <button
+              type="button"
+              aria-label="Unpin"
+              onClick={() => onUnpin(first)}
+              style={iconButton}
+            >
               <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe7a3} size={24} color="#9A9A9A" />
             </button>
           )}

@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -11,7 +12,7 @@ export function ThreadEmptyView() {
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 100 }} />
-        <img src="assets/thread_empty.png" width={156} height={142} alt="" />
+        <AssetImage name="assets/thread_empty.png" width={156} height={142} />
         <div style={{ marginTop: 16, fontSize: 14, fontWeight: 700 }}>{text('no_thread')}</div>
         <div style={{ marginTop: 16, fontSize: 12 }}>{text('not_a_member_of_this_group')}</div>
       </div>
