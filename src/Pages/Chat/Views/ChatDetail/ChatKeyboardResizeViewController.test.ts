@@ -6,7 +6,10 @@ import {
   ChatExtendViewShowType,
   ChatExtendViewType,
 } from './ChatExtendViewController';
-import { ChatKeyboardResizeViewController, keyboardWaitMs } from './ChatKeyboardResizeViewController';
+import {
+  ChatKeyboardResizeViewController,
+  keyboardWaitMs,
+} from './ChatKeyboardResizeViewController';
 
 const { stateShow: on, stateHide: off } = ChatBottomBtnState;
 
@@ -45,9 +48,21 @@ describe('the bottom area', () => {
   });
 
   it.each([
-    ['function', (c: ChatKeyboardResizeViewController) => c.functionShow(), [off, off, on, showExtend, functionType, 280]],
-    ['emoji', (c: ChatKeyboardResizeViewController) => c.emojiShow(), [off, on, off, showExtend, emojiType, 280]],
-    ['voice', (c: ChatKeyboardResizeViewController) => c.voiceShow(), [on, off, off, showExtend, voiceType, 0]],
+    [
+      'function',
+      (c: ChatKeyboardResizeViewController) => c.functionShow(),
+      [off, off, on, showExtend, functionType, 280],
+    ],
+    [
+      'emoji',
+      (c: ChatKeyboardResizeViewController) => c.emojiShow(),
+      [off, on, off, showExtend, emojiType, 280],
+    ],
+    [
+      'voice',
+      (c: ChatKeyboardResizeViewController) => c.voiceShow(),
+      [on, off, off, showExtend, voiceType, 0],
+    ],
   ])('opens the %s state, taking the focus away', (_name, open, expected) => {
     const m = make();
     open(m.c);

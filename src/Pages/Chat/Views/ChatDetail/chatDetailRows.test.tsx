@@ -65,7 +65,11 @@ describe('message rows', () => {
 
   it('shows nothing for kind "3", and the chip then the tips line for kind "1"', () => {
     const { container } = render(
-      <ChatMessageRow message={message({ message_kind_id: '3' })} row={0} context={rowContext(chat)} />,
+      <ChatMessageRow
+        message={message({ message_kind_id: '3' })}
+        row={0}
+        context={rowContext(chat)}
+      />,
     );
     expect(container.innerHTML).toBe('');
     render(
@@ -87,7 +91,11 @@ describe('message rows', () => {
     ['3', false],
   ])('item status "%s" gets the run spacing: %s', (itemStatus, spaced) => {
     const { container } = render(
-      <ChatMessageRow message={message({ item_status: itemStatus })} row={0} context={rowContext(chat)} />,
+      <ChatMessageRow
+        message={message({ item_status: itemStatus })}
+        row={0}
+        context={rowContext(chat)}
+      />,
     );
     const first = container.querySelector('[data-testid="message-row"]')?.firstElementChild;
     expect((first as HTMLElement).style.height === '10px').toBe(spaced);
@@ -97,7 +105,10 @@ describe('message rows', () => {
     [{ expire_id: '4' }, '01d:00h:00m'],
     [{ expire_id: '1' }, '00h:00m:30s'],
     [{ expire_id: '9' }, ''],
-    [{ open_clock: '1', msg_expire_at: String(Math.floor(Date.now() / 1000) + 61) }, /^00h:01m:0[01]s$/],
+    [
+      { open_clock: '1', msg_expire_at: String(Math.floor(Date.now() / 1000) + 61) },
+      /^00h:01m:0[01]s$/,
+    ],
     [{ open_clock: '1', msg_expire_at: '1' }, ''],
   ])('the self-destruct text of %j', (json, expected) => {
     const text = secureLineText(message(json));
@@ -106,10 +117,14 @@ describe('message rows', () => {
   });
 
   it('draws the self-destruct line in secure chats only', () => {
-    render(<ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(secure)} />);
+    render(
+      <ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(secure)} />,
+    );
     expect(screen.getByTestId('secure-line').textContent).toBe('01d:00h:00m');
     cleanup();
-    render(<ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(chat)} />);
+    render(
+      <ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(chat)} />,
+    );
     expect(screen.queryByTestId('secure-line')).toBeNull();
   });
 
@@ -119,7 +134,9 @@ describe('message rows', () => {
     [3, '2 Replies'],
   ])('a thread of %i messages shows %s under its root', (count, expected) => {
     expect(replyCountText(count)).toBe(expected);
-    render(<ChatMessageRow message={message({})} row={count - 1} context={rowContext(thread, count)} />);
+    render(
+      <ChatMessageRow message={message({})} row={count - 1} context={rowContext(thread, count)} />,
+    );
     expect(screen.queryByTestId('reply-count')?.textContent ?? null).toBe(expected);
   });
 
@@ -127,21 +144,32 @@ describe('message rows', () => {
     ['1', null],
     ['2', null],
     ['0', 'sent'],
-  ])('own status "%s" shows the mark %s once sent; read shows two ticks, a thread none', (status, mark) => {
-    const own = message({ sender_id: '', status });
-    render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);
-    expect(document.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
-    cleanup();
-    render(
-      <ChatMessageRow message={message({ sender_id: '', is_read: true })} row={0} context={rowContext(chat)} />,
-    );
-    expect(document.querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('read');
-    cleanup();
-    render(
-      <ChatMessageRow message={message({ sender_id: '' })} row={0} context={rowContext(thread)} />,
-    );
-    expect(document.querySelector('[data-mark]')).toBeNull();
-  });
+  ])(
+    'own status "%s" shows the mark %s once sent; read shows two ticks, a thread none',
+    (status, mark) => {
+      const own = message({ sender_id: '', status });
+      render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);
+      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
+      cleanup();
+      render(
+        <ChatMessageRow
+          message={message({ sender_id: '', is_read: true })}
+          row={0}
+          context={rowContext(chat)}
+        />,
+      );
+      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('read');
+      cleanup();
+      render(
+        <ChatMessageRow
+          message={message({ sender_id: '' })}
+          row={0}
+          context={rowContext(thread)}
+        />,
+      );
+      expect(document.querySelector('[data-mark]')).toBeNull();
+    },
+  );
 });
 
 describe('the text layout', () => {
@@ -151,7 +179,9 @@ describe('the text layout', () => {
   it('widths follow the screen and the side', () => {
     const incoming = build([50]);
     const own = build([50], { sender_id: '' });
-    expect([incoming.maxBubbleWidth, incoming.maxTextWidth, own.maxTextWidth]).toEqual([310, 292, 294]);
+    expect([incoming.maxBubbleWidth, incoming.maxTextWidth, own.maxTextWidth]).toEqual([
+      310, 292, 294,
+    ]);
     // "09:05 AM" is 8 characters: 40 px, and 4 more; an own sent message adds the 20 px mark.
     expect([incoming.timeWidth, own.timeWidth]).toEqual([44, 64]);
     expect(build([50], { is_pin: '1' }).timeWidth).toBe(60);
