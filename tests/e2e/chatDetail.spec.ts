@@ -174,7 +174,7 @@ test('offline a message stays sending and goes once reconnected; blocked it fail
     ann.id,
   );
   await failed.getByTestId('failure-mark').click();
-  await ann.page.getByRole('button', { name: /confirm|ok|resend/i }).click();
+  await ann.page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(failed.locator('[data-mark]')).toBeVisible(crossing);
   await expect
     .poll(
