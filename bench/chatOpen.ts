@@ -25,7 +25,7 @@ async function startServer() {
       VELMO_DATA: fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-chat-')),
       VELMO_TEST_HOOKS: '1',
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: 'ignore',
     detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
@@ -78,13 +78,10 @@ async function open(page: Page, feedId: string) {
   const ms = await page.evaluate(async (id) => {
     const start = performance.now();
     void (window as unknown as Hooks).__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id });
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (document.querySelector('[data-testid="text-bubble"]')) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
+    // No named helpers in here: the page gets the function's text alone.
+    while (!document.querySelector('[data-testid="text-bubble"]')) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     return performance.now() - start;
   }, feedId);
   const mounted = await page.locator('[data-testid="text-bubble"]').count();
@@ -104,7 +101,9 @@ export async function benchChatOpen(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
     page.on('crash', () => console.error('the page crashed'));
     page.on('pageerror', (error) => console.error('page error:', error.message));
     await page.addInitScript(() => {
@@ -112,7 +111,11 @@ export async function benchChatOpen(): Promise<void> {
     });
     await page.goto(server.url);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
+    console.error('server up; seeding');
     const readerId = await storeSession(page, `reader-${Date.now()}@example.com`);
+    // Online before the sends: a fresh sign-in would get only the newest messages of each chat.
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
 
     // Two senders: one writes the long chat, one the short.
     const ids: string[] = [];
@@ -139,8 +142,7 @@ export async function benchChatOpen(): Promise<void> {
       }
       client.close();
     }
-    await page.reload();
-    await page.getByTestId('tab-bar').waitFor();
+    console.error('seeded; waiting for the reader core');
     const bigFeed = await feedWith(page, ids[0], BIG);
     const smallFeed = await feedWith(page, ids[1], SMALL);
 
@@ -163,7 +165,9 @@ export async function benchChatOpen(): Promise<void> {
     const small = summarise(times.small);
     console.log('\nConversation opening (Chromium, real server, seeded over the protocol)');
     console.log(`  bubbles mounted, ${BIG} messages: ${mounted} (aim <= 150)`);
-    console.log(`  open ${BIG}: median ${big.median.toFixed(1)} ms; open ${SMALL}: ${small.median.toFixed(1)} ms`);
+    console.log(
+      `  open ${BIG}: median ${big.median.toFixed(1)} ms; open ${SMALL}: ${small.median.toFixed(1)} ms`,
+    );
     console.log(`  ratio: ${(big.median / small.median).toFixed(2)} (aim <= 1.2)`);
     for (const line of scrollLines) console.log(line);
   } finally {
