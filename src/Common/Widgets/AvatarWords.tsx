@@ -18,7 +18,10 @@ export function initialOf(name: string | null | undefined): string {
   if (!name) return '';
   // Invisible marks in front (direction overrides, zero-width spaces) would make an empty
   // initial. A character is never longer than 64 units: the rest of a long name is not read.
-  const head = name.slice(0, 128).replace(/^[\p{Cf}\s]+/u, '').slice(0, 64);
+  const head = name
+    .slice(0, 128)
+    .replace(/^[\p{Cf}\s]+/u, '')
+    .slice(0, 64);
   const first = graphemes
     ? (graphemes.segment(head)[Symbol.iterator]().next().value?.segment ?? '')
     : (Array.from(head)[0] ?? '');
