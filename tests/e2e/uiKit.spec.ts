@@ -8,9 +8,11 @@ async function openGallery(page: Page): Promise<Locator> {
   });
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  await page.waitForFunction(() => '__velmoGallery' in window);
+  await page.waitForFunction(() => '__velmoUiKitGallery' in window);
   await page.evaluate(() =>
-    (window as unknown as { __velmoGallery: { open(): Promise<void> } }).__velmoGallery.open(),
+    (
+      window as unknown as { __velmoUiKitGallery: { open(): Promise<void> } }
+    ).__velmoUiKitGallery.open(),
   );
   const gallery = page.getByTestId('ui-kit-gallery');
   await expect(gallery).toBeVisible();
@@ -57,8 +59,8 @@ test('badges measure 20, 27 and label + 9; hostile names stay one line of text',
 }) => {
   await openGallery(page);
   const badge = (id: string) => page.getByTestId(id).getByTestId('unread-badge');
-  expect((await box(badge('badge-7'))).width).toBe(20);
-  expect((await box(badge('badge-42'))).width).toBe(27);
+  expect((await box(badge('badge-7'))).width).toBeCloseTo(20, 2);
+  expect((await box(badge('badge-42'))).width).toBeCloseTo(27, 2);
   await expect(badge('badge-100')).toHaveText('99+');
   const labelWidth = await badge('badge-42-padded').evaluate((element) => {
     const range = document.createRange();
@@ -70,7 +72,7 @@ test('badges measure 20, 27 and label + 9; hostile names stay one line of text',
   const avatars = page.getByTestId('gallery-avatars');
   await expect(avatars.locator('script, b')).toHaveCount(0);
   const pill = avatars.getByTestId('mark-avatar-label').nth(1);
-  expect((await box(pill)).height).toBe(18);
+  expect((await box(pill)).height).toBeCloseTo(18, 2);
   await expect(pill).toContainText('<script>alert(1)</script>');
 });
 

@@ -27,4 +27,4 @@ async function open(): Promise<void> {
   );
 }
 
-(window as { __velmoGallery?: unknown }).__velmoGallery = { open };
+(window as { __velmoUiKitGallery?: unknown }).__velmoUiKitGallery = { open };
