@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
 import { useEnglishTexts } from '../../testing/englishTexts';
@@ -11,6 +11,9 @@ import type { TextMeasurer } from './TextMeasurer';
 
 beforeEach(useEnglishTexts);
 afterEach(cleanup);
+
+/** A fixed present, in seconds since the epoch, for the countdowns. */
+const now = 1_800_000_000;
 
 const message = (json: Record<string, unknown>) =>
   MessageModel.fromJson({
@@ -105,15 +108,13 @@ describe('message rows', () => {
     [{ expire_id: '4' }, '01d:00h:00m'],
     [{ expire_id: '1' }, '00h:00m:30s'],
     [{ expire_id: '9' }, ''],
-    [
-      { open_clock: '1', msg_expire_at: String(Math.floor(Date.now() / 1000) + 61) },
-      /^00h:01m:0[01]s$/,
-    ],
+    [{ open_clock: '1', msg_expire_at: String(now + 61) }, '00h:01m:01s'],
+    [{ open_clock: '1', msg_expire_at: String(now + 86_400) }, '01d:00h:00m'],
     [{ open_clock: '1', msg_expire_at: '1' }, ''],
   ])('the self-destruct text of %j', (json, expected) => {
-    const text = secureLineText(message(json));
-    if (expected instanceof RegExp) expect(text).toMatch(expected);
-    else expect(text).toBe(expected);
+    vi.useFakeTimers({ now: now * 1000 });
+    expect(secureLineText(message(json))).toBe(expected);
+    vi.useRealTimers();
   });
 
   it('draws the self-destruct line in secure chats only', () => {
