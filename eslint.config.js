@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The app reaches the core only through the binding's library entry and the channels.
 const appZone = {
@@ -45,6 +47,26 @@ const platformZone = {
   },
 };
 
+// Layers import downwards only: an import cycle is an error over the app and the platform side.
+const noCycles = {
+  files: ['src/**/*.{ts,tsx}', 'platform/**/*.ts'],
+  plugins: { 'import-x': importX },
+  settings: {
+    ...importX.flatConfigs.typescript.settings,
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+  },
+  rules: {
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
+
+// A contact lists its tags and a tag its contacts: the two records are read from each other's JSON
+// and form one model, so the cycle between their two files is allowed, and only that one.
+const contactTagModel = {
+  files: ['src/im_client/models/contact.ts', 'src/im_client/models/tags.ts'],
+  rules: { 'import-x/no-cycle': 'off' },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'data', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -68,4 +90,6 @@ export default tseslint.config(
   },
   appZone,
   platformZone,
+  noCycles,
+  contactTagModel,
 );

@@ -9,6 +9,41 @@ const languages = vi.hoisted(() => ({
   navigatorBuilds: 0,
 }));
 
+/** The chain's later steps, each recording its start; a step answers with `steps.answer`. */
+const steps = vi.hoisted(() => {
+  const started: string[] = [];
+  const never = () => new Promise<never>(() => undefined);
+  const step = (name: string, answer: () => Promise<unknown> = () => Promise.resolve()) =>
+    vi.fn(() => {
+      started.push(name);
+      return answer();
+    });
+  return {
+    started,
+    checkVersion: step('version check'),
+    initDeviceInfo: step('device information'),
+    initListener: step('notification listener', never),
+    initScheme: step('deep-link router'),
+    requestPermission: step('permission request'),
+  };
+});
+
+vi.mock('./Manager/VersionManager', () => ({
+  VersionManager: { instance: { checkVersion: steps.checkVersion } },
+}));
+vi.mock('./Theme/ThemeFont', () => ({
+  ThemeFont: { instance: { initDeviceInfo: steps.initDeviceInfo } },
+}));
+vi.mock('./Manager/NotificationManager', () => ({
+  NotificationManager: { instance: { initListener: steps.initListener } },
+}));
+vi.mock('./Manager/SchemeManager', () => ({
+  SchemeManager: { instance: { initScheme: steps.initScheme } },
+}));
+vi.mock('@platform/web/NotificationPermission', () => ({
+  requestNotificationPermission: steps.requestPermission,
+}));
+
 vi.mock('./Manager/AppLanguageManager', async () => {
   const { BaseChangeNotifier: Notifier } = await import('./Base/BaseChangeNotifier');
   return {
@@ -35,6 +70,7 @@ beforeEach(() => {
   HttpOverrides.global = null;
   languages.initLanguage.mockReset();
   languages.navigatorBuilds = 0;
+  steps.started.splice(0);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -67,14 +103,38 @@ describe('MainApp', () => {
     render(<MainApp />);
     await act(async () => undefined);
     expect(HttpOverrides.global).toBeNull();
+    expect(steps.started).toEqual([]);
     expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+
+  it('starts the steps after the language in order, none waiting for the ones it does not await', async () => {
+    let languageSettled = () => {};
+    languages.initLanguage.mockReturnValue(new Promise((r) => (languageSettled = r)));
+    steps.checkVersion.mockImplementationOnce(() => {
+      steps.started.push('version check');
+      return Promise.reject(new Error('no server'));
+    });
+    const { MainApp } = await loadMainApp();
+    render(<MainApp />);
+    await act(async () => undefined);
+    expect(steps.started).toEqual([]);
+    await act(async () => languageSettled());
+    // The notification listener never answers, and the version check fails on its own.
+    expect(steps.started).toEqual([
+      'version check',
+      'device information',
+      'notification listener',
+      'deep-link router',
+      'permission request',
+    ]);
   });
 
   it('rebuilds on a language change and follows connectivity while it lives', async () => {
     languages.initLanguage.mockResolvedValue(undefined);
     const { MainApp, notifier } = await loadMainApp();
     const { NetworkState } = await import('./Tools/NetworkState');
-    const { unmount } = render(<MainApp />);
+    // Counts renders, which StrictMode doubles.
+    const { unmount } = render(<MainApp />, { reactStrictMode: false });
     await act(async () => undefined);
 
     const builds = languages.navigatorBuilds;

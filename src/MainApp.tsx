@@ -2,17 +2,19 @@ import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
 import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { requestNotificationPermission } from '@platform/web/NotificationPermission';
 import * as Sentry from '@sentry/react';
-import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
-import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { Locale } from './generated/intl/Locale';
+import { S } from './generated/l10n';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
-import { LoginManager } from './Pages/Login/LoginManager';
+import { installAppHooks } from './AppHooks';
 import { AppNavigator } from './Routes/AppNavigator';
 import { routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
+import { ThemeFont } from './Theme/ThemeFont';
 import { VelmoColor } from './Theme/VelmoColor';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
 import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
@@ -22,8 +24,7 @@ import { ToastTool } from './Tools/ToastTool';
 
 let initStarted = false;
 
-// The web view lies below the sign-in pages, so it signs in through a hook filled here.
-WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
+installAppHooks();
 
 function initDarkMode(): void {
   StatusBarTool.isDark = false;
@@ -38,20 +39,41 @@ async function requestPermissions(): Promise<void> {
   await requestNotificationPermission();
 }
 
+/** Starts a step the chain does not wait for; its failure is its own and is reported. */
+function startWithoutWaiting(step: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => {
+    console.debug(`start-up step ${step} failed`, error);
+    Sentry.captureException(error);
+  });
+}
+
 /**
- * The one-time start-up chain. A failing step ends it there: the steps after it are not
+ * The one-time start-up chain. A failing awaited step ends it there: the steps after it are not
  * started in this process.
  */
 async function initAll(): Promise<void> {
   initDarkMode();
   await initAppLanguage();
   HttpOverrides.global = new BaseHttpOverrides();
-  void VersionManager.instance.checkVersion();
+  startWithoutWaiting('version check', VersionManager.instance.checkVersion());
+  startWithoutWaiting('device information', ThemeFont.instance.initDeviceInfo());
   const waiter = new MultiFutureWaiter();
-  await NotificationManager.instance.initListener();
-  await SchemeManager.instance.initScheme();
+  startWithoutWaiting('notification listener', NotificationManager.instance.initListener());
+  startWithoutWaiting('deep-link router', SchemeManager.instance.initScheme());
   await waiter.start();
   await requestPermissions();
+}
+
+let rootLocaleLoaded = false;
+
+/**
+ * The root's fixed locale "en", loaded once at its first build, so that English shows from the
+ * first frame until the language step makes the chosen language current.
+ */
+function loadRootLocale(): void {
+  if (rootLocaleLoaded) return;
+  rootLocaleLoaded = true;
+  void S.delegate.load(new Locale('en'));
 }
 
 /** Runs the chain once per process, however often the root view is set up. */
@@ -80,6 +102,7 @@ const selectionCss = `[data-velmo-app] ::selection { background: ${VelmoColor.co
 
 /** The root view: the navigator, watched by the language notifier. */
 export function MainApp(): ReactNode {
+  useState(loadRootLocale);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

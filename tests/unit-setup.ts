@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/dom';
+import { configure as configureReact } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 
 // A busy machine draws slower; waiting a little longer for what a test expects costs nothing when
@@ -8,3 +9,7 @@ configure({ asyncUtilTimeout: 5_000 });
 // The app's own failure traces go to console.debug. In tests they are noise, and one written while
 // a test file is being torn down fails the whole run; VELMO_TEST_DEBUG=1 shows them.
 if (!process.env.VELMO_TEST_DEBUG) console.debug = () => undefined;
+
+// Views render as in development: every effect is set up, cleaned up and set up again, so a page
+// state that does not survive a remount fails its own tests.
+configureReact({ reactStrictMode: true });

@@ -57,6 +57,10 @@ export class AppLifecycle {
     if (!this.observers.includes(observer)) this.observers.push(observer);
   }
 
+  get observerCount(): number {
+    return this.observers.length;
+  }
+
   removeObserver(observer: AppLifecycleObserver): void {
     const index = this.observers.indexOf(observer);
     if (index >= 0) this.observers.splice(index, 1);

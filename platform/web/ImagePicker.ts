@@ -15,8 +15,6 @@ export interface ImagePickOptions {
 }
 
 /** Asks the user for one file through a file input; null when the chooser is dismissed. */
-export type FileChooser = (accept: string, capture: boolean) => Promise<File | null>;
-
 export function chooseWithInput(accept: string, capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -35,13 +33,6 @@ export function chooseWithInput(accept: string, capture: boolean): Promise<File 
     document.body.append(input);
     input.click();
   });
-}
-
-let chooser: FileChooser = chooseWithInput;
-
-/** Replaces the chooser (tests drive the picker without a real dialog). */
-export function setFileChooser(next: FileChooser | null): void {
-  chooser = next ?? chooseWithInput;
 }
 
 function safeName(name: string): string {
@@ -84,7 +75,7 @@ export async function pickImage(
   source: ImageSource,
   options: ImagePickOptions = {},
 ): Promise<PickedFile | null> {
-  const file = await chooser('image/*', source === 'camera');
+  const file = await chooseWithInput('image/*', source === 'camera');
   if (!file) return null;
   const bytes = new Uint8Array(await (await fitInto(file, options)).arrayBuffer());
   const fs = VirtualFileSystem.instance;

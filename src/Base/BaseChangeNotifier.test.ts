@@ -15,6 +15,20 @@ describe('BaseChangeNotifier', () => {
     expect(notifier.listenerCount).toBe(0);
   });
 
+  it('hands back a remover for the listener, on the change and the value notifiers alike', () => {
+    const changes = new BaseChangeNotifier();
+    const values = new BaseValuesNotifier<number>();
+    const seen: number[] = [];
+    const removeChange = changes.addListener(() => seen.push(0));
+    const removeValue = values.addListener((value) => seen.push(value));
+    removeChange();
+    removeValue();
+    changes.notifyListeners();
+    values.notifyListeners(5);
+    expect(seen).toEqual([]);
+    expect(changes.listenerCount).toBe(0);
+  });
+
   it('runs the listeners after one that throws', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const notifier = new BaseChangeNotifier();

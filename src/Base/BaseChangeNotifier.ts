@@ -1,3 +1,5 @@
+import type { Remover } from './Remover';
+
 export type VoidCallback = () => void;
 
 /**
@@ -10,8 +12,9 @@ export class BaseChangeNotifier {
   disposed = false;
 
   /** Appends the callback unless it is already registered. */
-  addListener(listener: VoidCallback): void {
+  addListener(listener: VoidCallback): Remover {
     if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: VoidCallback): void {

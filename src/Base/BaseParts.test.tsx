@@ -99,7 +99,8 @@ describe('BasePartContainer', () => {
   it('gives one rebuild for several notifications in one go', () => {
     const notifier = new BaseChangeNotifier();
     const builder = vi.fn(() => <b />);
-    render(<BasePartContainer notifier={notifier} builder={builder} />);
+    // Counts renders, which StrictMode doubles.
+    render(<BasePartContainer notifier={notifier} builder={builder} />, { reactStrictMode: false });
     const builds = builder.mock.calls.length;
     act(() => {
       notifier.notifyListeners();

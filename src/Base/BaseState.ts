@@ -1,21 +1,41 @@
 import { platformBrightness } from '@platform/web/SystemChrome';
 import { ButtonController } from '../Common/ButtonController';
 import { StatusBarTool } from '../Theme/StatusBarTool';
+import type { EventCallback } from './EventObject';
 import { EventBus } from './EventBus';
+import type { Remover } from './Remover';
 
 /** The app-wide refresh: emitted after a language change, every live page rebuilds on it. */
 export const eventActionRefreshHoleApp = 'eventActionRefreshHoleApp';
 
+function endedRun(): AbortController {
+  const run = new AbortController();
+  run.abort();
+  return run;
+}
+
 /**
- * The base of page states: a plain class whose view re-renders when it calls `setState`. It
- * takes part in the app-wide refresh from `initState` to `dispose`.
+ * The base of page states: a plain class whose view re-renders when it calls `setState`. What a
+ * state registers through `own`, `onEvent` and `after` is undone by one `dispose`, and each
+ * `initState` starts afresh, so a view that is mounted, cleaned up and mounted again (StrictMode)
+ * runs its start once per mount and holds one of each registration.
  */
 export class BaseState {
   private rebuild: (() => void) | null = null;
   private _mounted = false;
+  private removers: Remover[] = [];
+  private run = endedRun();
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /**
+   * Ends at `dispose`; each `initState` opens a new one. Asynchronous work of the state checks
+   * the signal it started under, so work begun by an earlier mount stops at the next step.
+   */
+  get signal(): AbortSignal {
+    return this.run.signal;
   }
 
   /** Called by the view binding; `rebuild` makes the view render again. */
@@ -30,7 +50,8 @@ export class BaseState {
   }
 
   initState(): void {
-    EventBus.instance.onThis(this, eventActionRefreshHoleApp, () => this.changeBrightness());
+    this.run = new AbortController();
+    this.onEvent(eventActionRefreshHoleApp, () => this.changeBrightness());
   }
 
   /**
@@ -41,8 +62,12 @@ export class BaseState {
     ButtonController.clearAnyButtonLoading();
   }
 
+  /** Undoes every registration of this run, newest first, and ends its signal. */
   dispose(): void {
-    EventBus.instance.offThis(this, eventActionRefreshHoleApp);
+    this.run.abort();
+    const removers = this.removers;
+    this.removers = [];
+    for (let i = removers.length - 1; i >= 0; i--) removers[i]();
     ButtonController.clearAnyButtonLoading();
   }
 
@@ -50,6 +75,27 @@ export class BaseState {
   setState(change?: () => void): void {
     change?.();
     if (this._mounted) this.rebuild?.();
+  }
+
+  /** Keeps a registration's remover for `dispose`. */
+  protected own(remover: Remover): void {
+    this.removers.push(remover);
+  }
+
+  /** Subscribes to an app-wide event until `dispose`. */
+  protected onEvent(name: string, callback: EventCallback): void {
+    this.own(EventBus.instance.onThis(this, name, callback));
+  }
+
+  /** Runs `task` once after `ms`, unless the state is disposed first. */
+  protected after(ms: number, task: () => void): void {
+    const timer = setTimeout(task, ms);
+    this.own(() => clearTimeout(timer));
+  }
+
+  /** Resolves after `ms`; after a `dispose` it never resolves, so the waiting work goes no further. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.after(ms, resolve));
   }
 
   private changeBrightness(): void {

@@ -1,3 +1,5 @@
+import type { Remover } from './Remover';
+
 /**
  * A listener list that hands one value to each listener, in registration order. It holds no
  * value; a listener's error ends the walk and reaches the caller.
@@ -5,8 +7,9 @@
 export class BaseValuesNotifier<T> {
   private listeners: ((value: T) => void)[] = [];
 
-  addListener(listener: (value: T) => void): void {
+  addListener(listener: (value: T) => void): Remover {
     if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: (value: T) => void): void {

@@ -45,6 +45,20 @@ describe('EventBus', () => {
     expect(calls).toEqual(['other', 'owner-f']);
   });
 
+  it('hands back a remover that drops only its own subscription, once', () => {
+    const bus = new EventBus();
+    const calls: string[] = [];
+    const owner = {};
+    const dropFirst = bus.onThis(owner, 'e', () => calls.push('first'));
+    bus.onThis(owner, 'e', () => calls.push('second'));
+    expect(bus.subscriptionCount('e')).toBe(2);
+    dropFirst();
+    dropFirst();
+    bus.emit('e');
+    expect(calls).toEqual(['second']);
+    expect([bus.subscriptionCount('e'), bus.subscriptionCount()]).toEqual([1, 1]);
+  });
+
   it('lets a failing callback end the emit and reach the emitter', () => {
     const bus = new EventBus();
     const calls: string[] = [];

@@ -1,4 +1,5 @@
 import { EventObject, type EventCallback } from './EventObject';
+import type { Remover } from './Remover';
 
 const ownerCodes = new WeakMap<object, number>();
 let nextOwnerCode = 1;
@@ -24,13 +25,28 @@ export class EventBus {
 
   private readonly subscriptions = new Map<string, EventObject[]>();
 
-  onThis(owner: object, name: string, callback: EventCallback): void {
+  /** Subscribes `callback` under `name`; the remover drops this one subscription. */
+  onThis(owner: object, name: string, callback: EventCallback): Remover {
     let list = this.subscriptions.get(name);
     if (!list) {
       list = [];
       this.subscriptions.set(name, list);
     }
-    list.push(new EventObject(identityCode(owner), callback));
+    const subscription = new EventObject(identityCode(owner), callback);
+    list.push(subscription);
+    return () => {
+      const current = this.subscriptions.get(name);
+      const index = current?.indexOf(subscription) ?? -1;
+      if (current && index >= 0) current.splice(index, 1);
+    };
+  }
+
+  /** How many subscriptions there are under `name`, or under every name. */
+  subscriptionCount(name?: string): number {
+    if (name !== undefined) return this.subscriptions.get(name)?.length ?? 0;
+    let count = 0;
+    for (const list of this.subscriptions.values()) count += list.length;
+    return count;
   }
 
   /** Drops every subscription of the owner under that name. */

@@ -1,8 +1,6 @@
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../im_client/models/feed';
-import { UserInfoModel } from '../im_client/models/login_user_info';
-import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { DataKeys, draftMessageKey, idKey, userKey } from './DataKeys';
 import { DataManager } from './DataManager';
 
@@ -134,21 +132,15 @@ describe('log-out and keys', () => {
 describe('isGroupAdmin', () => {
   const group = (chatType: string, groupChat?: Record<string, unknown>) =>
     FeedModel.fromJson({ id: 'f', chat_type: chatType, group_chat: groupChat ?? null });
-  const signedIn = (id: string | null) =>
-    vi
-      .spyOn(VelmoSDKManager, 'getUserInfo')
-      .mockReturnValue(id === null ? null : new UserInfoModel(id, null));
 
-  it.each<[string, string, Record<string, unknown> | undefined, string | null, boolean]>([
+  it.each<[string, string, Record<string, unknown> | undefined, string, boolean]>([
     ['one-to-one chat with the user as admin', '1', { admin_user: [{ id: '7' }] }, '7', false],
     ['group owned by the user', '2', { owner_user_id: '7' }, '7', true],
     ['secure group with the user as admin', '4', { admin_user: [{ id: '7' }] }, '7', true],
     ['group of somebody else', '2', { owner_user_id: '8', admin_user: [{ id: '9' }] }, '7', false],
-    ['group without owner, nobody signed in', '2', {}, null, false],
-    ['group without a group record, nobody signed in', '2', undefined, null, false],
-    ['group without owner, user without id', '2', {}, '', false],
+    ['group without owner, nobody signed in', '2', {}, '', false],
+    ['group without a group record, nobody signed in', '2', undefined, '', false],
   ])('%s', (_name, chatType, groupChat, uid, expected) => {
-    signedIn(uid);
-    expect(DataManager.instance.isGroupAdmin(group(chatType, groupChat))).toBe(expected);
+    expect(DataManager.instance.isGroupAdmin(group(chatType, groupChat), uid)).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import type { FeedModel } from '../im_client/models/feed';
-import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { DataKeys } from './DataKeys';
 import { DataManagerBase } from './DataManagerBase';
 
@@ -50,12 +49,11 @@ export class DataManager extends DataManagerBase {
   }
 
   /**
-   * True when the signed-in user owns or administers the group; never for other chats, and
-   * never without a signed-in user (a missing owner id must not match a missing user id).
+   * True when the user `uid` (the signed-in one, "" for nobody) owns or administers the group;
+   * never for other chats, and never for nobody (a missing owner id must not match a missing id).
    */
-  isGroupAdmin(feed: FeedModel): boolean {
+  isGroupAdmin(feed: FeedModel, uid: string): boolean {
     if (!feed.isGroupChat()) return false;
-    const uid = VelmoSDKManager.getUserInfo()?.id ?? '';
     if (uid === '') return false;
     const group = feed.groupChat;
     const ids = group ? group.getGroupAdminIds() : [];

@@ -1,5 +1,5 @@
 import { ApiConfig } from '../Config/ApiConfig';
-import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import { signedInUser } from '../ImVelmo/SignedInUser';
 import { VelmoColor, type Color } from '../Theme/VelmoColor';
 
 const OFFICIAL_ACCOUNT_ID = '100001';
@@ -59,7 +59,7 @@ export class VelmoDefine {
 
   /** The signed-in user's public id, read again each time; "10000" without one. */
   static get myStorageId(): string {
-    return VelmoSDKManager.getUserInfo()?.publicUserId ?? DEFAULT_STORAGE_ID;
+    return signedInUser()?.publicUserId ?? DEFAULT_STORAGE_ID;
   }
 
   /** Read once the app has been laid out and kept; 390 until then. */

@@ -1,3 +1,5 @@
+import type { Remover } from '../Base/Remover';
+
 /**
  * One of the manager's listener lists: callbacks in registration order, each at most once
  * (compared by identity). A notification walks a copy taken when it starts, so callbacks may
@@ -6,8 +8,9 @@
 export class ListenerList<A extends unknown[]> {
   private callbacks: ((...args: A) => unknown)[] = [];
 
-  add(callback: (...args: A) => unknown): void {
+  add(callback: (...args: A) => unknown): Remover {
     if (!this.callbacks.includes(callback)) this.callbacks.push(callback);
+    return () => this.remove(callback);
   }
 
   /** Removes the registration of `callback`; nothing happens when it is absent. */

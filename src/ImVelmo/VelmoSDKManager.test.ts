@@ -6,7 +6,6 @@ import { ChatterModel } from '../im_client/models/chatter';
 import { UserInfoModel } from '../im_client/models/login_user_info';
 import { MessageModel } from '../im_client/models/message';
 import { UserModel } from '../im_client/models/user';
-import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
@@ -52,10 +51,10 @@ beforeEach(() => {
   banners = [];
   vi.spyOn(EventBus.instance, 'emit').mockImplementation((...args) => void emitted.push(args));
   vi.spyOn(ToastTool.instance, 'toast').mockImplementation((...args) => void toasts.push(args));
-  vi.spyOn(InAppNotificationManager.instance, 'sendNotification').mockImplementation((...args) => {
+  VelmoSDKManager.showBanner = (...args) => {
     banners.push(args);
     return Promise.resolve();
-  });
+  };
   NavigatorFixObserver.routeStack.splice(0);
   navigator = createRootNavigator();
   NavigatorFixObserver.navigatorKey.attach(navigator);

@@ -1,4 +1,5 @@
 import { EventBus } from '../Base/EventBus';
+import type { Remover } from '../Base/Remover';
 import { DataManager } from '../Data/DataManager';
 import { ImClient } from '../im_client/ImClient';
 import type { ChatterModel } from '../im_client/models/chatter';
@@ -11,12 +12,12 @@ import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../Routes/NavigatorState';
 import { Route } from '../Routes/Route';
 import { Routes } from '../Routes/Routes';
-import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import * as AtMarkup from './AtMarkup';
 import type { AtInfo } from './AtMarkup';
 import { ListenerList } from './ListenerList';
+import { signedInUser } from './SignedInUser';
 import { VelmoImUnReadMessageCountNotifier } from './VelmoImUnReadMessageCountNotifier';
 import type {
   AddMsgChangeListener,
@@ -103,8 +104,18 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * dispatcher of the core's events, the signed-in user and the app-side log-out, and (as static
  * members) every core operation the screens call.
  */
+/** Shows an in-app banner: avatar, content, what a tap does, title. */
+export type BannerHook = (
+  avatar: string | null,
+  content: string,
+  onTap: () => void,
+  title: string,
+) => Promise<void>;
+
 export class VelmoSDKManager {
   private static _instance: VelmoSDKManager | null = null;
+  /** The banner layer sits above the core's facade, so it is reached through a hook it fills. */
+  static showBanner: BannerHook | null = null;
 
   readonly unReadMessageCountNotifier = new VelmoImUnReadMessageCountNotifier();
   readonly feedChangeListeners = new ListenerList<Parameters<FeedChangeListener>>();
@@ -144,62 +155,62 @@ export class VelmoSDKManager {
     };
   }
 
-  addFeedChangeListener(callback: FeedChangeListener): void {
-    this.feedChangeListeners.add(callback);
+  addFeedChangeListener(callback: FeedChangeListener): Remover {
+    return this.feedChangeListeners.add(callback);
   }
   removeFeedChangeListener(callback: FeedChangeListener): void {
     this.feedChangeListeners.remove(callback);
   }
-  addReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): void {
-    this.replaceFeedChangeListeners.add(callback);
+  addReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): Remover {
+    return this.replaceFeedChangeListeners.add(callback);
   }
   removeReplaceFeedChangeListener(callback: ReplaceFeedChangeListener): void {
     this.replaceFeedChangeListeners.remove(callback);
   }
-  addRemoveFeedListener(callback: RemoveFeedListener): void {
-    this.removeFeedListeners.add(callback);
+  addRemoveFeedListener(callback: RemoveFeedListener): Remover {
+    return this.removeFeedListeners.add(callback);
   }
   removeRemoveFeedListener(callback: RemoveFeedListener): void {
     this.removeFeedListeners.remove(callback);
   }
-  addMsgChangeListener(callback: MsgChangeListener): void {
-    this.msgChangeListeners.add(callback);
+  addMsgChangeListener(callback: MsgChangeListener): Remover {
+    return this.msgChangeListeners.add(callback);
   }
   removeMsgChangeListener(callback: MsgChangeListener): void {
     this.msgChangeListeners.remove(callback);
   }
-  addAddMsgChangeListener(callback: AddMsgChangeListener): void {
-    this.addMsgChangeListeners.add(callback);
+  addAddMsgChangeListener(callback: AddMsgChangeListener): Remover {
+    return this.addMsgChangeListeners.add(callback);
   }
   removeAddMsgChangeListener(callback: AddMsgChangeListener): void {
     this.addMsgChangeListeners.remove(callback);
   }
-  addContactChangeListener(callback: ContactChangeListener): void {
-    this.contactChangeListeners.add(callback);
+  addContactChangeListener(callback: ContactChangeListener): Remover {
+    return this.contactChangeListeners.add(callback);
   }
   removeContactChangeListener(callback: ContactChangeListener): void {
     this.contactChangeListeners.remove(callback);
   }
-  /** Its user (the menu page) lives as long as the app: there is no remove. */
-  addLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): void {
-    this.loginUserInfoChangeListeners.add(callback);
+  /** Its user (the menu page) lives as long as the app and keeps it. */
+  addLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): Remover {
+    return this.loginUserInfoChangeListeners.add(callback);
   }
-  /** Its user (the notification manager) lives as long as the app: there is no remove. */
-  addNotificationClickedListener(callback: NotificationClickedListener): void {
-    this.notificationClickedListeners.add(callback);
+  /** Its user (the notification manager) lives as long as the app and keeps it. */
+  addNotificationClickedListener(callback: NotificationClickedListener): Remover {
+    return this.notificationClickedListeners.add(callback);
   }
-  addImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
-    this.imDataSyncStatusChangeListeners.add(callback);
+  addImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): Remover {
+    return this.imDataSyncStatusChangeListeners.add(callback);
   }
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** Its user (the chats tab) lives as long as the app: there is no remove. */
-  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
-    this.authDeviceCodeListeners.add(callback);
+  /** Its user (the chats tab) lives as long as the app and keeps it. */
+  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover {
+    return this.authDeviceCodeListeners.add(callback);
   }
-  addVideoUploadProgressListener(callback: VideoUploadProgressListener): void {
-    this.videoUploadProgressListeners.add(callback);
+  addVideoUploadProgressListener(callback: VideoUploadProgressListener): Remover {
+    return this.videoUploadProgressListeners.add(callback);
   }
   removeVideoUploadProgressListener(callback: VideoUploadProgressListener): void {
     this.videoUploadProgressListeners.remove(callback);
@@ -289,7 +300,7 @@ export class VelmoSDKManager {
         EventBus.instance.emit('refreshRequestList');
         const { title, content } = event;
         if (isNonEmptyText(title) && isNonEmptyText(content)) {
-          void InAppNotificationManager.instance.sendNotification(
+          void VelmoSDKManager.showBanner?.(
             null,
             content,
             () => {
@@ -312,16 +323,7 @@ export class VelmoSDKManager {
 
   /** The signed-in user, read from the core at every call; null when there is none. */
   static getUserInfo(): UserInfoModel | null {
-    try {
-      const text = VelmoSDK.getMe();
-      if (!text) return null;
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) return null;
-      return UserInfoModel.fromJson(decoded);
-    } catch (error) {
-      console.debug('no user information from the core', error);
-      return null;
-    }
+    return signedInUser();
   }
 
   /**

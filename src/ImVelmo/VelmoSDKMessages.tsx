@@ -6,7 +6,6 @@ import { VelmoDefine } from '../Define/VelmoDefine';
 import type { FeedModel } from '../im_client/models/feed';
 import { type JsonMap, isJsonObject } from '../im_client/models/jsonFields';
 import { MessageModel } from '../im_client/models/message';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { MassMessageData } from '../Pages/Chat/Views/ChatMessMessage/models/MassMessageData';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { showDialog } from '../Routes/showDialog';
@@ -25,7 +24,8 @@ import {
 } from './CoreRequest';
 import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
-import { VelmoSDKManager } from './VelmoSDKManager';
+import { signedInUser } from './SignedInUser';
+import { getText as text } from '../Manager/getText';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -45,8 +45,6 @@ export interface ForwardMessageRequest {
 
 /** The two fixed arguments of the broadcast list read. */
 const MASS_LIST_ARGUMENTS = [1, 6];
-
-const text = (key: string): string => AppLanguageManager.instance.getText(key);
 
 function rootContext() {
   return NavigatorFixObserver.navigatorKey.currentContext;
@@ -88,7 +86,7 @@ function confirmDialog(
 /** The name of the other side of a one-to-one chat; null in groups or without a feed. */
 async function peerName(feed: FeedModel | null): Promise<string | null> {
   if (!feed || feed.isGroupChat()) return null;
-  const meId = VelmoSDKManager.getUserInfo()?.id ?? null;
+  const meId = signedInUser()?.id ?? null;
   let name: string | null = null;
   for (const user of await VelmoSDKFeeds.getLocalUsers(feed.chatMember)) {
     if (user.id !== meId) name = user.name;

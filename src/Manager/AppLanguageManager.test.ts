@@ -130,14 +130,18 @@ describe('initLanguage', () => {
     expect(app.manager.getText('send_message')).toBe('send message');
   });
 
-  it('counts a failing device-locale call as English and completes', async () => {
-    const store = storeWith({ dataSystemLanguage: german });
+  it.each<[string, Record<string, string>, string]>([
+    ['a stored device language', { dataSystemLanguage: german }, 'de'],
+    ['nothing stored', {}, 'en'],
+  ])('keeps %s when the device-locale call fails, and completes', async (_name, values, code) => {
+    const store = storeWith(values);
     const app = await startApp(store, () => {
       throw new Error('no device tools');
     });
     await expect(app.manager.initLanguage()).resolves.toBeUndefined();
-    expect(app.manager.currentLanguageCode).toBe('en');
-    expect(app.manager.getText('add_contact')).toBe('Add Contact');
+    expect(store.getString('dataSystemLanguage')).toBe(values.dataSystemLanguage ?? null);
+    expect(app.manager.currentLanguageCode).toBe(code);
+    expect(app.currentLocaleName()).toBe(code);
   });
 
   it('refreshes the app 100 ms after a first start finds another device language', async () => {

@@ -120,10 +120,12 @@ export class AppLanguageManager extends DataManagerBase {
 
   /** Settles the language at start-up: stored choice, else the device's, else English. */
   async initLanguage(): Promise<void> {
-    const deviceLocale = (await this.readDeviceLocale()) ?? 'en';
-    const primary = primaryPart(deviceLocale);
-    const match = this.supportedLanguages.find((l) => primaryPart(l.languageCode) === primary);
-    if (match) this.setSystemLanguage(match);
+    const deviceLocale = await this.readDeviceLocale();
+    if (deviceLocale !== null) {
+      const primary = primaryPart(deviceLocale);
+      const match = this.supportedLanguages.find((l) => primaryPart(l.languageCode) === primary);
+      if (match) this.setSystemLanguage(match);
+    }
     void this.cacheTextMap().catch((error: unknown) => console.debug('Exception: ', error));
     this.languageNotifier.language = this.getCurrentLanguage();
     this.currentLanguageCode = this.getCurrentLanguage().languageCode;
@@ -131,12 +133,13 @@ export class AppLanguageManager extends DataManagerBase {
   }
 
   /**
-   * A failing locale call reads as no answer, so start-up still goes on (deep links,
-   * notifications and the version check start after the language step).
+   * The device locale, "en" when the plug-in answers nothing. A failing call gives null: the
+   * match is skipped and the stored device language kept, so a user is not switched to English
+   * by a plug-in fault, and start-up goes on (deep links, notifications, the version check).
    */
   private async readDeviceLocale(): Promise<string | null> {
     try {
-      return await getDeviceLocal();
+      return (await getDeviceLocal()) ?? 'en';
     } catch (error) {
       console.debug('device locale unavailable', error);
       return null;

@@ -4,9 +4,9 @@ import { Fragment } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
-import { UserInfoModel } from '../im_client/models/login_user_info';
 import { MessageModel } from '../im_client/models/message';
 import { UserModel } from '../im_client/models/user';
+import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { VelmoSDKFeeds } from '../ImVelmo/VelmoSDKFeeds';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
@@ -18,6 +18,7 @@ import { bannerShowMs, InAppNotificationManager } from './InAppNotificationManag
 const store = new MemoryKeyValueStore();
 const manager = InAppNotificationManager.instance;
 let navigator: NavigatorState;
+let removeListener = () => {};
 
 const english: Record<string, string> = {
   you_have_received_a_message: 'You have received a message',
@@ -87,20 +88,18 @@ beforeEach(() => {
   NavigatorFixObserver.navigatorKey.attach(navigator);
   void navigator.pushNamed('/aboutPage');
   vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) => english[key] ?? key);
-  vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
-    UserInfoModel.fromJson({ id: '1', public_user_id: 'me' }),
-  );
+  vi.spyOn(VelmoSDK, 'getMe').mockReturnValue(JSON.stringify({ id: '1', public_user_id: 'me' }));
   vi.spyOn(VelmoSDKFeeds, 'getFeedObject').mockImplementation((id) =>
     Promise.resolve(feeds[id] ? FeedModel.fromJson({ ...feeds[id] }) : null),
   );
   vi.spyOn(VelmoSDKFeeds, 'getLocalUsers').mockImplementation((ids) =>
     Promise.resolve(ids.flatMap((id) => (users[id] ? [UserModel.fromJson({ ...users[id] })] : []))),
   );
-  manager.addNewMessageListener();
+  removeListener = manager.addNewMessageListener();
 });
 
 afterEach(() => {
-  manager.removeNewMessageListener();
+  removeListener();
   vi.runOnlyPendingTimers();
   NavigatorFixObserver.navigatorKey.attach(null);
   vi.useRealTimers();

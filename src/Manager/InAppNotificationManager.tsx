@@ -1,6 +1,7 @@
 import type { FeedModel } from '../im_client/models/feed';
 import type { MessageModel } from '../im_client/models/message';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import type { Remover } from '../Base/Remover';
 import { ImTextShowTool } from '../Pages/Chat/Views/Tools/ImTextShowTool';
 import { InAppNotificationSettingModel } from '../Pages/Menu/Model/InAppNotificationSettingModel';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -11,6 +12,7 @@ import { ThemeDecorate } from '../Theme/ThemeDecorate';
 import { AppTool } from '../Tools/AppTool';
 import { AppLanguageManager } from './AppLanguageManager';
 import { NotificationView } from './NotificationView';
+import { getText as text } from './getText';
 
 /** How long a banner stands. */
 export const bannerShowMs = 3000;
@@ -54,8 +56,6 @@ function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
   );
 }
 
-const text = (key: string) => AppLanguageManager.instance.getText(key);
-
 /** The banner at the top of the screen for new messages of other chats: one at a time, 3 s. */
 export class InAppNotificationManager {
   private static _instance: InAppNotificationManager | null = null;
@@ -76,12 +76,8 @@ export class InAppNotificationManager {
   };
 
   /** The chats tab listens from its start. */
-  addNewMessageListener(): void {
-    VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
-  }
-
-  removeNewMessageListener(): void {
-    VelmoSDKManager.instance.removeAddMsgChangeListener(this._addMessageChangeListener);
+  addNewMessageListener(): Remover {
+    return VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
   }
 
   private async onNewMessage(feedId: string, message: MessageModel): Promise<void> {

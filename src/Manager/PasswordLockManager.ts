@@ -18,10 +18,10 @@ import { OverlayEntry } from '../Routes/OverlayEntry';
 import { showDialog } from '../Routes/showDialog';
 import { PickerLifecycleHold } from '../Tools/PickerLifecycleHold';
 import { ToastTool } from '../Tools/ToastTool';
-import { AppLanguageManager } from './AppLanguageManager';
 import { hashPasscode, isLegacyPasscode, verifyPasscode } from './PasscodeRecord';
 import { LockDialog, type LockDialogProps, LockScreen, maxCodeErrors } from './PasswordLockViews';
 import type { PasswordLockToolTimeType } from './PasswordLockToolTimeType';
+import { getText as text } from './getText';
 
 /** How long the settings' own passcode entry stays closed after too many failures. */
 export const codeLockOutMs = 300_000;
@@ -56,8 +56,6 @@ export interface PasswordLockServices {
   /** Offers the system settings when biometrics are unavailable; true when the user agreed. */
   askForBiometricPermission(): Promise<boolean>;
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 export const defaultPasswordLockServices: PasswordLockServices = {
   userId: () => VelmoSDKManager.getUserInfo()?.id ?? '',

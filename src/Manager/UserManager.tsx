@@ -19,7 +19,7 @@ import { showDialog } from '../Routes/showDialog';
 import { StringTool } from '../Tools/StringTool';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
-import { AppLanguageManager } from './AppLanguageManager';
+import { getText as text } from './getText';
 
 export type FavoritesComplete = (success: boolean, favorites: Fav[]) => void;
 
@@ -43,10 +43,6 @@ const CHAT_GROUP = '2';
 const CHAT_SECURE = '3';
 const CHAT_SECURE_GROUP = '4';
 const FEED_THREAD = '1';
-
-function text(key: string): string {
-  return AppLanguageManager.instance.getText(key);
-}
 
 /** The text of `key` with each "*" replaced as plain text (a name may hold "$&"). */
 function textWith(key: string, value: string): string {

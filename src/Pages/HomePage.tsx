@@ -10,7 +10,6 @@ import { TabCustomAnim } from '../Common/Widgets/TabCustomAnim';
 import { TabCustomView } from '../Common/Widgets/TabCustomView';
 import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { showDialog } from '../Routes/showDialog';
 import { usePopScope } from '../Routes/usePopScope';
@@ -22,8 +21,7 @@ import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
 import { HomePageTabFrame } from './HomePageTabFrame';
 import type { TabPageController } from './TabPageController';
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
+import { getText as text } from '../Manager/getText';
 
 function icon(codePoint: number, color: string): ReactNode {
   return <Glyph fontFamily="velmo_iconfont" codePoint={codePoint} size={32} color={color} />;

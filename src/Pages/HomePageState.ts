@@ -1,6 +1,5 @@
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseState } from '../Base/BaseState';
-import { EventBus } from '../Base/EventBus';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
@@ -46,41 +45,21 @@ export class HomePageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    // A link that waited for a signed-in home page (launch link, notification tap).
-    SchemeManager.instance.checkOfflineScheme();
+    // After the first frame, so that a mount cleaned up at once follows no link twice.
+    this.after(0, () => this.startOnce());
     // The chats tab's banner listener, held by the home page that carries the tab.
-    InAppNotificationManager.instance.addNewMessageListener();
+    this.own(InAppNotificationManager.instance.addNewMessageListener());
     this.indexNotifier.selectedIndex = this.initialIndex;
     this.replaceController(this.initialIndex);
-    void DataManagerNetwork.instance
-      .getMyDeviceList()
-      .catch((error: unknown) => console.debug('device list unavailable', error));
+    this.own(() => this.pageController.dispose());
     this.versionHintShown = DataManager.instance.getBool(DataKeys.newVersionShown) ?? false;
-    setTimeout(() => void this.readAppVersion(), 0);
     const stored = DataManager.instance.getModel(DataKeys.latestVersion, releaseFromJson);
     this.latestVersion = stored?.version ?? '';
-    const bus = EventBus.instance;
-    bus.onThis(this, feedUnreadCountChanged, this.rebuildListener);
-    bus.onThis(this, refreshContactRequest, this.rebuildListener);
-    bus.onThis(this, clearTabBarContactRequest, this.rebuildListener);
-    bus.onThis(this, eventFeedHomeEditChanged, (arg) => this.toggleEdit(arg));
-    VelmoSDKManager.instance.addFeedChangeListener(this._changeListener);
-  }
-
-  override dispose(): void {
-    this.pageController.dispose();
-    const bus = EventBus.instance;
-    for (const name of [
-      feedUnreadCountChanged,
-      refreshContactRequest,
-      clearTabBarContactRequest,
-      eventFeedHomeEditChanged,
-    ]) {
-      bus.offThis(this, name);
-    }
-    VelmoSDKManager.instance.removeFeedChangeListener(this._changeListener);
-    InAppNotificationManager.instance.removeNewMessageListener();
-    super.dispose();
+    this.onEvent(feedUnreadCountChanged, this.rebuildListener);
+    this.onEvent(refreshContactRequest, this.rebuildListener);
+    this.onEvent(clearTabBarContactRequest, this.rebuildListener);
+    this.onEvent(eventFeedHomeEditChanged, (arg) => this.toggleEdit(arg));
+    this.own(VelmoSDKManager.instance.addFeedChangeListener(this._changeListener));
   }
 
   /** The bubble stands while a later release is known and the menu tab was not opened since. */
@@ -115,10 +94,21 @@ export class HomePageState extends BaseState {
     return false;
   };
 
+  /** What reaches outside the page: a link that waited, the device list, the app version. */
+  private startOnce(): void {
+    // A link that waited for a signed-in home page (launch link, notification tap).
+    SchemeManager.instance.checkOfflineScheme();
+    void DataManagerNetwork.instance
+      .getMyDeviceList()
+      .catch((error: unknown) => console.debug('device list unavailable', error));
+    void this.readAppVersion();
+  }
+
   private async readAppVersion(): Promise<void> {
+    const signal = this.signal;
     const { version } = await getPackageInfo();
-    this.appVersion = version;
-    if (this.mounted) this.setState();
+    if (signal.aborted) return;
+    this.setState(() => (this.appVersion = version));
   }
 
   private replaceController(page: number): void {

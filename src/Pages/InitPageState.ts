@@ -86,12 +86,8 @@ export function deviceDescription(
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The splash page's start-up: first-launch network wait, core folder, resources, core start. */
 export class InitPageState extends BaseState {
-  private disposed = false;
-
   constructor(
     private readonly context: () => BuildContext | null,
     private readonly services: InitPageServices = defaultInitPageServices,
@@ -102,36 +98,35 @@ export class InitPageState extends BaseState {
   override initState(): void {
     super.initState();
     // After the first frame: the splash picture is on screen before any work starts.
-    setTimeout(() => void this.afterFirstFrame(), 0);
+    this.after(0, () => void this.afterFirstFrame(this.signal));
   }
 
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
-  }
-
-  private async afterFirstFrame(): Promise<void> {
-    await this.checkConnectivity();
-    if (this.disposed) return;
+  private async afterFirstFrame(signal: AbortSignal): Promise<void> {
+    await this.checkConnectivity(signal);
+    if (signal.aborted) return;
     DataManager.instance.saveString(DataKeys.isFirstInstallApp, 'yes');
-    void this.initImSdk().catch((error: unknown) => {
+    void this.initImSdk(signal).catch((error: unknown) => {
       // The splash page stays; there is no retry.
       console.debug('core start ended', error);
     });
   }
 
-  /** Only the first launch waits: until one probe answers, pausing after each failed round. */
-  async checkConnectivity(): Promise<void> {
+  /**
+   * Only the first launch waits: until one probe answers, pausing after each failed round. A
+   * dispose ends the wait without an answer.
+   */
+  async checkConnectivity(signal: AbortSignal = this.signal): Promise<void> {
     if (StringTool.isNotEmpty(DataManager.instance.getString(DataKeys.isFirstInstallApp))) return;
-    while (!this.disposed) {
+    while (!signal.aborted) {
       for (const url of ProbeConfig.connectivityProbes) {
         if (await this.services.probe(url)) return;
+        if (signal.aborted) return;
       }
-      await sleep(probeRetryMs);
+      await this.delay(probeRetryMs);
     }
   }
 
-  async initImSdk(): Promise<void> {
+  async initImSdk(signal: AbortSignal = this.signal): Promise<void> {
     const s = this.services;
     s.openFacade();
     const manufacturer = (await s.deviceName()) ?? '';
@@ -154,6 +149,6 @@ export class InitPageState extends BaseState {
     const ready = await s.initCore(deviceDescription(manufacturer, appVersion, language, root));
     if (!ready) return;
     s.lockCheck?.();
-    if (this.mounted && !this.disposed) s.goHome(this.context());
+    if (this.mounted && !signal.aborted) s.goHome(this.context());
   }
 }

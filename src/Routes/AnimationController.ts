@@ -1,3 +1,4 @@
+import type { Remover } from '../Base/Remover';
 import { type Curve, Curves } from './Curves';
 
 type Listener = (value: number) => void;
@@ -39,8 +40,9 @@ export class AnimationController {
     return this.cancelFrame !== null;
   }
 
-  addListener(listener: Listener): void {
+  addListener(listener: Listener): Remover {
     this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -52,7 +52,8 @@ describe('AppNavigator', () => {
 
   it('rebuilds every stacked page on the app-wide refresh without changing the stack', () => {
     vi.stubGlobal('matchMedia', () => ({ matches: true }));
-    render(<AppNavigator pages={routePages} />);
+    // Counts renders, which StrictMode doubles.
+    render(<AppNavigator pages={routePages} />, { reactStrictMode: false });
     ['one', 'two', 'three'].forEach(pushCounting);
     const before = { ...builds };
     const stack = navigator().history.slice();

@@ -126,6 +126,56 @@ describe('NavigatorFix', () => {
   });
 });
 
+describe('a push that opens nothing changes no stack', () => {
+  const above = ['/homePage', '/aboutPage', '/morePage'];
+  const pushes = {
+    closeCount: (name: string, args: Record<string, unknown> | null) =>
+      NavigatorFix.pushNamedAndCloseCount(null, name, 2, { arguments: args }),
+    removeUntil: (name: string, args: Record<string, unknown> | null) =>
+      NavigatorFix.pushNamedAndRemoveUntil(null, name, () => false, { arguments: args }),
+    removeUntilAtOnce: (name: string, args: Record<string, unknown> | null) =>
+      NavigatorFix.pushNamedAndRemoveUntil(null, name, () => false, {
+        arguments: args,
+        withAnimation: false,
+      }),
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void NavigatorFix.pushNamed(null, '/aboutPage');
+    void NavigatorFix.pushNamed(null, '/morePage');
+  });
+
+  // [push, route name, arguments, outcome, stack afterwards]
+  it.each<[keyof typeof pushes, string, Record<string, unknown> | null, RegExp | null, string[]]>([
+    ['closeCount', '/nowhere', null, null, above],
+    ['closeCount', '/threadListPage', null, /"feedId" is required/, above],
+    ['closeCount', '/homePage', { initialIndex: '1' }, /must be int/, above],
+    ['closeCount', '/threadListPage', { feedId: 'f1' }, null, ['/homePage', '/threadListPage']],
+    ['removeUntil', '/nowhere', null, null, above],
+    ['removeUntil', '/threadListPage', null, /"feedId" is required/, above],
+    ['removeUntil', '/threadListPage', { feedId: 'f1' }, null, ['/threadListPage']],
+    ['removeUntilAtOnce', '/threadListPage', null, /"feedId" is required/, above],
+    ['removeUntilAtOnce', '/threadListPage', { feedId: 'f1' }, null, ['/threadListPage']],
+  ])('%s to %s with %j', async (push, name, args, failure, after) => {
+    const before = navigator.history.slice();
+    const opened = pushes[push](name, args);
+    expect(stackNames()).toEqual(after);
+    expect(historyNames()).toEqual(after);
+    if (failure) {
+      await expect(opened).rejects.toThrow(failure);
+    } else if (after === above) {
+      await expect(opened).resolves.toBeNull();
+    } else {
+      expect(navigator.currentRoute).not.toBe(before.at(-1));
+      // The closed pages are settled and gone; the new one settles when it is closed.
+      NavigatorFix.pop(null, 'done');
+      if (after.length > 1) await expect(opened).resolves.toBe('done');
+    }
+    if (after === above) expect(navigator.history).toEqual(before);
+  });
+});
+
 describe('NavigatorFixObserver', () => {
   it('keeps each route once and follows pushes, pops and removals', () => {
     const observer = new NavigatorFixObserver();

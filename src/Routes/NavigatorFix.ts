@@ -75,6 +75,7 @@ export class NavigatorFix {
   /**
    * Opens a page in place of the top `count` pages: the new page ends up directly above the page
    * that was `count` below the old top, and the closed pages leave without a back transition.
+   * A push that opens nothing (an unknown name, arguments the page cannot take) closes nothing.
    */
   static pushNamedAndCloseCount<T>(
     context: BuildContext | null,
@@ -90,8 +91,9 @@ export class NavigatorFix {
     }
     const navigator = NavigatorFix.of(context);
     const closing = stack.slice(stack.length - count).map((m) => m.route);
-    stack.splice(stack.length - count, count);
+    const top = navigator.currentRoute;
     const opened = navigator.pushNamed<T>(routeName, args);
+    if (navigator.currentRoute === top) return opened;
     // Dropped without a pop transition; a drag on a dropped page ends with its view.
     for (const route of closing) navigator.removeRoute(route);
     return opened;

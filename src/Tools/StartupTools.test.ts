@@ -15,13 +15,23 @@ describe('TimeOutTools.setTimeOut', () => {
     await expect(result).resolves.toBe('ok');
   });
 
-  it('gives null on time-out and drops the late result', async () => {
+  it('gives a value that comes just in time, null on time-out, and drops the late result', async () => {
     let settle: (v: string) => void = () => undefined;
+    const inTime = TimeOutTools.setTimeOut(new Promise<string>((r) => (settle = r)), 1000);
+    await vi.advanceTimersByTimeAsync(999);
+    settle('in time');
+    await expect(inTime).resolves.toBe('in time');
+
     const slow = new Promise<string>((resolve) => (settle = resolve));
     const result = TimeOutTools.setTimeOut(slow, 1000);
-    await vi.advanceTimersByTimeAsync(999);
+    let outcome: string | null | undefined;
+    void result.then((value) => (outcome = value));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(outcome).toBeNull();
     settle('late');
-    await expect(result).resolves.toBe('late');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBeNull();
+    expect(outcome).toBeNull();
 
     const never = TimeOutTools.setTimeOut(new Promise<string>(() => undefined), 1000);
     await vi.advanceTimersByTimeAsync(1000);

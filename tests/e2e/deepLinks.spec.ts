@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, nextEmail, openApp, pushRoute, routeNames, signInCode, test } from './fixtures';
+import {
+  expect,
+  nextEmail,
+  openApp,
+  pushRoute,
+  routeNames,
+  signInCode,
+  test,
+  withTestHooks,
+} from './fixtures';
 
 const startAddress = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
@@ -16,9 +25,7 @@ async function otherUser(): Promise<{ client: ProtocolClient; id: string; public
 
 /** Opens the app with test hooks and a stored session; the next start resumes it. */
 async function signInStored(page: Page): Promise<string> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   return storeSession(page, nextEmail('me'));

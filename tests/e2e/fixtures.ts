@@ -24,6 +24,13 @@ export async function signInCode(email: string): Promise<string> {
 
 export const test = base;
 
+/** Lets the page reach the app's test hooks (navigator, tools, language); before it loads. */
+export async function withTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+}
+
 /** Opens the app in a fresh page at phone size. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -41,6 +48,15 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-layer="routes"] > [data-route-name]')
     .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
+}
+
+/** The names of the navigator's open routes, bottom first; pages still sliding out are not open. */
+export function historyNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __velmoNavigator: { history: { settings: { name: string } }[] } }
+    ).__velmoNavigator.history.map((r) => r.settings.name),
+  );
 }
 
 /** Pushes a named page through the app's navigator without waiting for it. */

@@ -1,30 +1,15 @@
-import type { Page } from '@playwright/test';
 import { storeSession } from './coreSession';
-import { expect, openApp, test } from './fixtures';
+import { expect, historyNames, openApp, pushNamed, test, withTestHooks } from './fixtures';
 
 interface LanguageHooks {
   chooseLanguage(languageCode: string, countryCode?: string | null): Promise<number>;
   refreshEvents: number[];
 }
 
-interface NavigatorHooks {
-  pushNamed(name: string): Promise<unknown>;
-  history: { settings: { name: string } }[];
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velmoNavigator: NavigatorHooks }).__velmoNavigator.history.map(
-      (r) => r.settings.name,
-    ),
-  );
-
 test('a language change refreshes the open pages 100 ms later, keeps the stack and survives a reload', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await storeSession(page, `lang-${Date.now()}@example.com`);
@@ -32,14 +17,10 @@ test('a language change refreshes the open pages 100 ms later, keeps the stack a
 
   const tabBar = page.getByTestId('tab-bar');
   await expect(tabBar).toContainText('Message');
-  for (const name of ['/aboutPage', '/choiceUserPage']) {
-    await page.evaluate((route) => {
-      void (window as unknown as { __velmoNavigator: NavigatorHooks }).__velmoNavigator.pushNamed(
-        route,
-      );
-    }, name);
-  }
-  await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/aboutPage', '/choiceUserPage']);
+  for (const name of ['/aboutPage', '/choiceUserPage']) await pushNamed(page, name);
+  await expect
+    .poll(() => historyNames(page))
+    .toEqual(['/homePage', '/aboutPage', '/choiceUserPage']);
 
   // German has no catalogue yet, so every text shows its key's words.
   const timing = await page.evaluate(async () => {
@@ -58,7 +39,9 @@ test('a language change refreshes the open pages 100 ms later, keeps the stack a
   expect(timing.refreshes).toHaveLength(1);
   expect(timing.refreshes[0]).toBeGreaterThanOrEqual(95);
   expect(timing.refreshes[0]).toBeLessThan(300);
-  await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/aboutPage', '/choiceUserPage']);
+  await expect
+    .poll(() => historyNames(page))
+    .toEqual(['/homePage', '/aboutPage', '/choiceUserPage']);
 
   await page.reload();
   await expect(tabBar).toBeVisible();

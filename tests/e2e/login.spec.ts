@@ -9,6 +9,7 @@ import {
   signInCode,
   test,
   testHook,
+  withTestHooks,
 } from './fixtures';
 
 async function openSignIn(page: Page): Promise<void> {
@@ -257,9 +258,7 @@ test('a sign-in code posted from another origin changes nothing', async ({ page 
 
 /** Signs in by e-mail code on a page whose test hooks are on, and waits for the home page. */
 async function signInWithHooks(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openSignIn(page);
   await requestCode(page, email);
   await typeCode(page, await signInCode(email));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeMediaLaunch, openApp, test } from './fixtures';
+import { expect, fakeMediaLaunch, openApp, test, withTestHooks } from './fixtures';
 
 test.use({
   launchOptions: fakeMediaLaunch('--autoplay-policy=no-user-gesture-required'),
@@ -39,9 +39,7 @@ declare global {
 }
 
 async function openWithTools(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await page.waitForFunction(() => window.__velmoTools !== undefined);
 }

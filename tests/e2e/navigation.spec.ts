@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pushNamed, test } from './fixtures';
+import { expect, historyNames, openApp, pushNamed, test, withTestHooks } from './fixtures';
 
 async function openWithNavigator(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   // Signed out, the splash hands over to the sign-in page; pages are pushed over it.
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
-}
-
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __velmoNavigator: { history: { settings: { name: string } }[] } }
-    ).__velmoNavigator.history.map((r) => r.settings.name),
-  );
+  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
 }
 
 async function push(page: Page, name: string): Promise<void> {
@@ -34,7 +24,7 @@ test('a pushed page slides in and the browser Back button closes it', async ({ p
   await expect(page.getByTestId('app-bar-title')).toHaveText('ChoiceUserPage');
   await expect(page.getByText('title: "Contacts"')).toBeVisible();
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
   await expect(page.locator('[data-route="/choiceUserPage"]')).toHaveCount(0);
 });
 
@@ -45,7 +35,7 @@ test('a swipe from the left edge closes the top page', async ({ page }) => {
   await page.mouse.down();
   for (let x = 20; x <= 320; x += 20) await page.mouse.move(x, 400);
   await page.mouse.up();
-  await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
 });
 
 test('text sizes follow the device view width and ignore the text zoom', async ({ page }) => {

@@ -4,12 +4,18 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { storeSession } from './coreSession';
-import { expect, fakeMediaLaunch, openApp, pushRoute, routeNames, test } from './fixtures';
+import {
+  expect,
+  fakeMediaLaunch,
+  openApp,
+  pushRoute,
+  routeNames,
+  test,
+  withTestHooks,
+} from './fixtures';
 
 async function signInStored(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await storeSession(page, `camera-${Date.now()}@example.com`);

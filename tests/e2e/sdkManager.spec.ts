@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { storeSession } from './coreSession';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, withTestHooks } from './fixtures';
 
 /** What the page's test hooks expose of the facade; only what these tests call. */
 interface SdkHooks {
@@ -39,9 +39,7 @@ const crossing = { timeout: 30_000 };
 
 async function openSignedIn(context: BrowserContext): Promise<{ page: Page; id: string }> {
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   const id = await storeSession(page, nextEmail());

@@ -63,12 +63,9 @@ export class CommonWebViewState extends BaseState {
   override initState(): void {
     super.initState();
     window.addEventListener('message', this.bridge.onMessage);
-    void this.handOver();
-  }
-
-  override dispose(): void {
-    window.removeEventListener('message', this.bridge.onMessage);
-    super.dispose();
+    this.own(() => window.removeEventListener('message', this.bridge.onMessage));
+    // After the first frame, so that a mount cleaned up at once hands nothing over.
+    this.after(0, () => void this.handOver());
   }
 
   /** Addresses the frame does not show go to the platform or to a browser tab. */

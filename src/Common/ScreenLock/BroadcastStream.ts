@@ -16,6 +16,10 @@ export class BroadcastStream<T> {
     });
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   listen(listener: (value: T) => void): StreamSubscription {
     // A wrapper per subscription, so one callback can be subscribed twice and cancelled apart.
     const entry = (value: T) => listener(value);

@@ -24,6 +24,7 @@ function makeState() {
     { passwordDigits: 4, passwordEnteredCallback: entered, isValidCallback: valid },
     stream,
   );
+  state.initState();
   return { state, entered, valid, stream };
 }
 

@@ -1,7 +1,5 @@
 import {
-  useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -9,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useBaseState } from '../../Base/useBaseState';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { AssetImage } from '../Widgets/AssetImage';
 import type { BroadcastStream } from './BroadcastStream';
@@ -68,21 +67,12 @@ function useScreenSize(ref: RefObject<HTMLElement | null>): { w: number; h: numb
 
 /** The full-screen passcode entry laid over the whole app while it is locked. */
 export function PasscodeScreen(props: PasscodeScreenProps) {
-  const [state] = useState(() => new PasscodeScreenState(props));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useBaseState(() => new PasscodeScreenState(props));
   const rootRef = useRef<HTMLDivElement>(null);
   const { w, h } = useScreenSize(rootRef);
   useInertBeneath(rootRef);
 
   useLayoutEffect(() => state.update(props, props.shouldTriggerVerification));
-  useEffect(() => {
-    const unsubscribe = state.subscribe(rebuild);
-    state.initState();
-    return () => {
-      unsubscribe();
-      state.dispose();
-    };
-  }, [state]);
 
   const press = (key: string) => state.onKeyboardButtonPressed(key);
   const onKeyUp = (event: KeyboardEvent) => {

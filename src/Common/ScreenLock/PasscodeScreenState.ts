@@ -1,3 +1,4 @@
+import { BaseState } from '../../Base/BaseState';
 import { AnimationController } from '../../Routes/AnimationController';
 import type { BroadcastStream, StreamSubscription } from './BroadcastStream';
 import { ShakeCurve } from './ShakeCurve';
@@ -19,17 +20,15 @@ export interface PasscodeScreenCallbacks {
 }
 
 /** The lock screen's entry, bounce and verdicts, apart from its view. */
-export class PasscodeScreenState {
+export class PasscodeScreenState extends BaseState {
   enteredPasscode = '';
   private subscription: StreamSubscription | null = null;
   private stream: BroadcastStream<boolean> | null = null;
   private readonly controller = new AnimationController(0);
   private biometricPending = true;
-  private disposed = false;
-  private readonly changeListeners = new Set<() => void>();
 
   constructor(private callbacks: PasscodeScreenCallbacks) {
-    this.controller.addListener(this.changed);
+    super();
   }
 
   /** The circles' lift, 0 to 10 px. */
@@ -41,11 +40,6 @@ export class PasscodeScreenState {
     return this.controller.isAnimating;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  };
-
   /** Takes the creator's latest callbacks and verdict stream; the same stream keeps its subscription. */
   update(callbacks: PasscodeScreenCallbacks, stream: BroadcastStream<boolean>): void {
     this.callbacks = callbacks;
@@ -55,25 +49,29 @@ export class PasscodeScreenState {
     this.subscription = stream.listen((verdict) => this.showValidation(verdict));
   }
 
-  initState(): void {
-    this.disposed = false;
+  override initState(): void {
+    super.initState();
+    this.own(this.controller.addListener(this.changed));
+    this.own(() => {
+      this.controller.stop();
+      this.subscription?.cancel();
+      this.subscription = null;
+      this.stream = null;
+    });
+    // After the first frame, so that a mount cleaned up at once does not take the one prompt.
+    this.after(0, () => this.askBiometricOnce(this.signal));
+  }
+
+  private askBiometricOnce(signal: AbortSignal): void {
     const { isBiometricOn, checkBiometric } = this.callbacks;
     if (!this.biometricPending || !isBiometricOn?.() || !checkBiometric) return;
     this.biometricPending = false;
     void checkBiometric().then(
       (ok) => {
-        if (!this.disposed) this.callbacks.isValidCallback(ok);
+        if (!signal.aborted) this.callbacks.isValidCallback(ok);
       },
       (error: unknown) => console.debug('biometric prompt failed', error),
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.controller.stop();
-    this.subscription?.cancel();
-    this.subscription = null;
-    this.stream = null;
   }
 
   onKeyboardButtonPressed(key: string): void {
@@ -97,7 +95,8 @@ export class PasscodeScreenState {
   }
 
   showValidation(verdict: boolean): void {
-    if (this.disposed) return;
+    const signal = this.signal;
+    if (signal.aborted) return;
     if (verdict) {
       this.callbacks.isValidCallback(true);
       return;
@@ -105,14 +104,12 @@ export class PasscodeScreenState {
     const remaining = bounceMs * (1 - this.controller.value);
     void this.controller.animateTo(1, remaining).then(() => {
       // A stop on dispose also settles the run; only a finished bounce clears the entry.
-      if (this.disposed || this.controller.value < 1) return;
+      if (signal.aborted || this.controller.value < 1) return;
       this.enteredPasscode = '';
       this.controller.value = 0;
       this.changed();
     });
   }
 
-  private readonly changed = (): void => {
-    for (const listener of [...this.changeListeners]) listener();
-  };
+  private readonly changed = (): void => this.setState();
 }

@@ -4,13 +4,13 @@ import { useBaseState } from '../../Base/useBaseState';
 import { AnimLoading } from '../../Common/Widgets/AnimLoading';
 import { CustomVisibility } from '../../Common/Widgets/CustomVisibility';
 import { QrcodeSurfaceView, qrWindowSide } from '../../Common/Widgets/QrcodeSurfaceView';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AppBarTextIcon } from '../../Widget/AppBarTextIcon';
 import { Glyph } from '../../Widget/Glyph';
 import { QrCodeScanPageState } from './QrCodeScanPageState';
+import { getText } from '../../Manager/getText';
 
 const bounceKeyframes =
   '@keyframes velmo-three-bounce { 0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); } }';
@@ -99,7 +99,6 @@ export function QrCodeScanPage() {
   const contextRef = useRef(context);
   contextRef.current = context;
   const state = useBaseState(() => new QrCodeScanPageState(() => contextRef.current));
-  const getText = (key: string) => AppLanguageManager.instance.getText(key);
   return (
     <div data-testid="qr-code-scan-page" style={{ position: 'absolute', inset: 0 }}>
       <BaseScaffold

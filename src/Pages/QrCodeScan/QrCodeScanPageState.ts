@@ -39,7 +39,6 @@ export class QrCodeScanPageState extends BaseState {
   readonly visibilityController = new CustomVisibilityController();
   readonly scanner = new QrCameraScanner((text) => this.onDetect(text));
   private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly context: () => BuildContext | null) {
     super();
@@ -55,29 +54,38 @@ export class QrCodeScanPageState extends BaseState {
   };
 
   override initState(): void {
-    void this.checkPermission();
-    AppLifecycle.instance.addObserver(this.lifecycleObserver);
     super.initState();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.paused = true;
-    this.handled = true;
-    AppLifecycle.instance.removeObserver(this.lifecycleObserver);
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.scanner.stop();
+    this.paused = false;
+    this.handled = false;
+    AppLifecycle.instance.addObserver(this.lifecycleObserver);
+    this.own(() => AppLifecycle.instance.removeObserver(this.lifecycleObserver));
+    // Once gone, the page neither scans nor follows a code.
+    this.own(() => {
+      this.paused = true;
+      this.handled = true;
+      this.clearStartTimer();
+      this.scanner.stop();
+    });
+    // After the first frame, so that a mount cleaned up at once asks for nothing.
+    this.after(0, () => void this.checkPermission());
   }
 
   async checkPermission(): Promise<void> {
-    this.permission = await UsualPermission.checkPermission(PermissionType.camera);
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    const signal = this.signal;
+    const permission = await UsualPermission.checkPermission(PermissionType.camera);
+    if (signal.aborted) return;
+    this.permission = permission;
+    this.clearStartTimer();
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
       if (this.paused) return;
       void this.startScanner();
     }, scannerStartDelayMs);
+  }
+
+  private clearStartTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
   }
 
   private async startScanner(): Promise<void> {
@@ -122,10 +130,7 @@ export class QrCodeScanPageState extends BaseState {
       return;
     }
     ToastTool.instance.toast(AppLanguageManager.instance.getText('qr_code_error'));
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      NavigatorFix.pop(this.context());
-    }, refusedCloseDelayMs);
+    this.after(refusedCloseDelayMs, () => NavigatorFix.pop(this.context()));
   }
 
   /** The top bar's Gallery: a picture's QR code goes the same way as the camera's. */

@@ -1,21 +1,17 @@
 import { BaseChangeNotifier } from '../../Base/BaseChangeNotifier';
+import type { Remover } from '../../Base/Remover';
+import { ListenerList } from '../../ImVelmo/ListenerList';
 
 /** The few facade members the start-up pages use, for tests that leave the facade out. */
 export const fakeSdkManager = {
   unReadMessageCountNotifier: new BaseChangeNotifier(),
-  feedChangeListeners: [] as unknown[],
-  addFeedChangeListener(listener: unknown): void {
-    if (!this.feedChangeListeners.includes(listener)) this.feedChangeListeners.push(listener);
+  feedChangeListeners: new ListenerList<unknown[]>(),
+  addFeedChangeListener(listener: () => void): Remover {
+    return this.feedChangeListeners.add(listener);
   },
-  removeFeedChangeListener(listener: unknown): void {
-    this.feedChangeListeners = this.feedChangeListeners.filter((l) => l !== listener);
-  },
-  addMsgChangeListeners: [] as unknown[],
-  addAddMsgChangeListener(listener: unknown): void {
-    if (!this.addMsgChangeListeners.includes(listener)) this.addMsgChangeListeners.push(listener);
-  },
-  removeAddMsgChangeListener(listener: unknown): void {
-    this.addMsgChangeListeners = this.addMsgChangeListeners.filter((l) => l !== listener);
+  addMsgChangeListeners: new ListenerList<unknown[]>(),
+  addAddMsgChangeListener(listener: () => void): Remover {
+    return this.addMsgChangeListeners.add(listener);
   },
 };
 

@@ -28,16 +28,35 @@ function decodeContent(content: string): JsonMap | null {
 }
 
 /** The content read by `read`; the view of an empty object when the content cannot be read. */
-function readContentView<T>(content: string, read: (json: JsonMap) => T): T {
+/** The view of the content, or null when the content cannot be read. */
+function tryContentView<T>(content: string, read: (json: JsonMap) => T): T | null {
   const decoded = decodeContent(content);
-  if (decoded) {
-    try {
-      return read(decoded);
-    } catch {
-      // An unreadable content shows as the empty view.
-    }
+  if (!decoded) return null;
+  try {
+    return read(decoded);
+  } catch {
+    return null;
   }
-  return read({});
+}
+
+/** The view of the content; an unreadable content shows as the empty view. */
+function readContentView<T>(content: string, read: (json: JsonMap) => T): T {
+  return tryContentView(content, read) ?? read({});
+}
+
+/**
+ * A media view with the message's local paths copied in. An unreadable content gives the empty
+ * view, local path included: a path must not stand for content nobody could read.
+ */
+function mediaView<T>(
+  content: string,
+  read: (json: JsonMap) => T,
+  withPaths: (view: T) => void,
+): T {
+  const view = tryContentView(content, read);
+  if (!view) return read({});
+  withPaths(view);
+  return view;
 }
 
 /** The quoted message: absent for a missing, null or empty value; otherwise it must be an object. */
@@ -246,34 +265,42 @@ export class MessageModel {
   }
 
   getImage(): ImageModel {
-    const view = readContentView(this.content, ImageModel.fromJson);
-    view.objectPath = this.objectPath;
-    return view;
+    return mediaView(
+      this.content,
+      ImageModel.fromJson,
+      (view) => (view.objectPath = this.objectPath),
+    );
   }
 
   getSticker(): StickerModel {
-    const view = readContentView(this.content, StickerModel.fromJson);
-    view.objectPath = this.objectPath;
-    return view;
+    return mediaView(
+      this.content,
+      StickerModel.fromJson,
+      (view) => (view.objectPath = this.objectPath),
+    );
   }
 
   getVoice(): VoiceModel {
-    const view = readContentView(this.content, VoiceModel.fromJson);
-    view.objectPath = this.objectPath;
-    return view;
+    return mediaView(
+      this.content,
+      VoiceModel.fromJson,
+      (view) => (view.objectPath = this.objectPath),
+    );
   }
 
   getFile(): FileModel {
-    const view = readContentView(this.content, FileModel.fromJson);
-    view.objectPath = this.objectPath;
-    return view;
+    return mediaView(
+      this.content,
+      FileModel.fromJson,
+      (view) => (view.objectPath = this.objectPath),
+    );
   }
 
   getVideo(): VideoModel {
-    const view = readContentView(this.content, VideoModel.fromJson);
-    view.objectPath = this.objectPath;
-    view.previewPath = this.previewPath;
-    return view;
+    return mediaView(this.content, VideoModel.fromJson, (view) => {
+      view.objectPath = this.objectPath;
+      view.previewPath = this.previewPath;
+    });
   }
 
   getCombinedMessage(): MessageList {

@@ -47,15 +47,23 @@ describe('media content views', () => {
   });
 
   it.each(['', 'not json', '[1]', '"text"'])('gives the empty view for content %j', (content) => {
-    expect(message(content).getVideo().toJson()).toEqual({
+    const unreadable = message(content);
+    expect(unreadable.getVideo().toJson()).toEqual({
       video_url: '',
       image_url: '',
       width: '',
       height: '',
-      preview_path: '/files/preview.jpg',
-      object_path: '/files/local.bin',
+      preview_path: '',
+      object_path: '',
       duration_second: '',
     });
+    const views = [
+      unreadable.getImage(),
+      unreadable.getSticker(),
+      unreadable.getVoice(),
+      unreadable.getFile(),
+    ];
+    expect(views.map((view) => view.objectPath)).toEqual(['', '', '', '']);
   });
 });
 
@@ -80,7 +88,8 @@ describe('file content', () => {
     expect({ size: file.fileSize, progress: file.uploadProgress, name: file.fileName }).toEqual(
       expected,
     );
-    expect(file.objectPath).toBe('/files/local.bin');
+    // An unreadable content has no local path either.
+    expect(file.objectPath).toBe(expected.name === '' ? '' : '/files/local.bin');
     if (expected.name === '') expect(file.objectUrl).toBe('');
   });
 

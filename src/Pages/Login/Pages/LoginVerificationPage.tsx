@@ -2,7 +2,6 @@ import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { QDButton } from '../../../Common/Widgets/QDButton';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
@@ -15,6 +14,7 @@ import { LoginManager, underLoading } from '../LoginManager';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { PromptLink } from '../Views/PromptLink';
 import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
+import { getText as text } from '../../../Manager/getText';
 
 export interface LoginVerificationPageProps {
   readonly isVerificationSignIn?: boolean;
@@ -25,14 +25,11 @@ export interface LoginVerificationPageProps {
   readonly pushBlock?: () => void;
 }
 
-const text = (key: string) => AppLanguageManager.instance.getText(key);
-
 /** The state of the code page: the typed digits, their submission and new-code requests. */
 export class LoginVerificationPageState extends BaseState {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
   private submitting = false;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly props: () => LoginVerificationPageProps,
@@ -48,13 +45,8 @@ export class LoginVerificationPageState extends BaseState {
   override initState(): void {
     super.initState();
     // After the first frame, so that the keyboard opens with the page.
-    this.focusTimer = setTimeout(() => this.codeFocus.requestFocus(), 0);
-  }
-
-  override dispose(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.codeFocus.dispose();
-    super.dispose();
+    this.after(0, () => this.codeFocus.requestFocus());
+    this.own(() => this.codeFocus.dispose());
   }
 
   codeChanged(code: string): void {

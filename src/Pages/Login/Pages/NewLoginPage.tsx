@@ -5,7 +5,6 @@ import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { fitScreenHeight, fitScreenWidth } from '../../../Extension/IntExtension';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
@@ -20,6 +19,7 @@ import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
 import { LoginPicture } from '../Views/LoginPicture';
+import { getText as text } from '../../../Manager/getText';
 
 /** The state of the e-mail sign-in page: the box, its error and the app version. */
 export class NewLoginPageState extends BaseState {
@@ -35,19 +35,17 @@ export class NewLoginPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void getPackageInfo().then((info) => {
-      if (this.mounted) this.setState(() => (this.version = info.version));
-    });
+    this.after(0, () => void this.readVersion(this.signal));
     // The clear button follows the focus; the layout follows the window (the keyboard).
-    this.emailFocus.addListener(this.rebuildNow);
+    this.own(this.emailFocus.addListener(this.rebuildNow));
     window.addEventListener('resize', this.rebuildNow);
+    this.own(() => window.removeEventListener('resize', this.rebuildNow));
+    this.own(() => this.emailFocus.dispose());
   }
 
-  override dispose(): void {
-    window.removeEventListener('resize', this.rebuildNow);
-    this.emailFocus.removeListener(this.rebuildNow);
-    this.emailFocus.dispose();
-    super.dispose();
+  private async readVersion(signal: AbortSignal): Promise<void> {
+    const { version } = await getPackageInfo();
+    if (!signal.aborted) this.setState(() => (this.version = version));
   }
 
   characterChanged(): void {
@@ -80,8 +78,6 @@ export class NewLoginPageState extends BaseState {
     });
   }
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 const footerLine: CSSProperties = {
   ...VelmoTextStyle.text000000Font12W600,

@@ -18,8 +18,7 @@ import { underLoading } from '../LoginManager';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
+import { getText as text } from '../../../Manager/getText';
 
 const emailCharacters = [allowCharacters(/[a-zA-Z0-9@._-]/)];
 const inviteCharacters = [allowCharacters(/[a-zA-Z0-9]/)];
@@ -43,7 +42,6 @@ export class RegisterPageState extends BaseState {
   };
   isComplete = false;
   isEmailError = false;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly focusChanged = () => this.characterChanged('');
 
   constructor(private readonly context: () => BuildContext | null) {
@@ -52,17 +50,10 @@ export class RegisterPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.focusTimer = setTimeout(() => this.focusNodes.firstName.requestFocus(), 0);
+    this.after(0, () => this.focusNodes.firstName.requestFocus());
     for (const box of ['firstName', 'lastName', 'email'] as const)
-      this.focusNodes[box].addListener(this.focusChanged);
-  }
-
-  override dispose(): void {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    for (const box of ['firstName', 'lastName', 'email'] as const)
-      this.focusNodes[box].removeListener(this.focusChanged);
-    for (const box of BOXES) this.focusNodes[box].dispose();
-    super.dispose();
+      this.own(this.focusNodes[box].addListener(this.focusChanged));
+    this.own(() => BOXES.forEach((box) => this.focusNodes[box].dispose()));
   }
 
   /** Every change of any box, a clear, and a focus change of the first three boxes. */

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QDButton } from '../../../Common/Widgets/QDButton';
 import { H5UrlConfig } from '../../../Config/H5UrlConfig';
 import { isValidString } from '../../../Extension/StringExtention';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import type { BuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
@@ -13,6 +12,7 @@ import { KiroUserType } from '../KiroUserType';
 import { LoginPicture, type LoginPictureName } from './LoginPicture';
 import { PromptLink } from './PromptLink';
 import { QDTextField } from './QDTextField';
+import { getText as text } from '../../../Manager/getText';
 
 interface Props {
   readonly context: BuildContext | null;
@@ -24,8 +24,6 @@ interface Props {
   readonly suffix: ReactNode;
   readonly focusNode: FocusNode;
 }
-
-const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 const partnerButton: CSSProperties = {
   boxSizing: 'border-box',

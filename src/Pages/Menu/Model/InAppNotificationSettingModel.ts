@@ -1,7 +1,7 @@
 import { DataKeys, userKey } from '../../../Data/DataKeys';
 import { DataManager } from '../../../Data/DataManager';
 import { isJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
-import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
+import { signedInUser } from '../../../ImVelmo/SignedInUser';
 
 /** The in-app banner switches of the signed-in user on this device. */
 export class InAppNotificationSettingModel {
@@ -25,7 +25,7 @@ export class InAppNotificationSettingModel {
   }
 
   static storageKey(): string {
-    return userKey(DataKeys.inAppNotificationSetting, VelmoSDKManager.getUserInfo()?.id ?? '');
+    return userKey(DataKeys.inAppNotificationSetting, signedInUser()?.id ?? '');
   }
 
   /** The stored record; both switches on when nothing readable is stored. */

@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installAppHooks } from './AppHooks';
+import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
+import { InAppNotificationManager } from './Manager/InAppNotificationManager';
+import { LoginManager } from './Pages/Login/LoginManager';
+
+describe('app hooks', () => {
+  it('lets the web view sign in and the core facade show a banner through the layers above', async () => {
+    const signIn = vi.spyOn(LoginManager.instance, 'businessLogin').mockImplementation(() => {});
+    const banner = vi
+      .spyOn(InAppNotificationManager.instance, 'sendNotification')
+      .mockResolvedValue(undefined);
+    installAppHooks();
+    WebViewBridge.signInWithCode?.('007');
+    const onTap = () => {};
+    await VelmoSDKManager.showBanner?.(null, 'body', onTap, 'title');
+    expect(signIn).toHaveBeenCalledWith('007');
+    expect(banner).toHaveBeenCalledWith(null, 'body', onTap, 'title');
+  });
+});

@@ -1,0 +1,11 @@
+import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
+import { InAppNotificationManager } from './Manager/InAppNotificationManager';
+import { LoginManager } from './Pages/Login/LoginManager';
+
+/** Fills the hooks by which lower layers reach what sits above them. */
+export function installAppHooks(): void {
+  WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
+  VelmoSDKManager.showBanner = (avatar, content, onTap, title) =>
+    InAppNotificationManager.instance.sendNotification(avatar, content, onTap, title);
+}

@@ -1,0 +1,244 @@
+import { AppLifecycle } from '@platform/web/AppLifecycle';
+import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
+import { QrCameraScanner } from '@platform/web/QrCameraScanner';
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventActionRefreshHoleApp, type BaseState } from '../Base/BaseState';
+import { EventBus } from '../Base/EventBus';
+import { useBaseState } from '../Base/useBaseState';
+import { CommonWebViewState } from '../Common/CommonWebView/CommonWebView';
+import { BroadcastStream } from '../Common/ScreenLock/BroadcastStream';
+import { PasscodeScreen } from '../Common/ScreenLock/PasscodeScreen';
+import { DataManager } from '../Data/DataManager';
+import { DataManagerNetwork } from '../Data/DataManagerNetwork';
+import { UsualPermission } from '../kestrel_usual_permission/UsualPermission';
+import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
+import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { SchemeManager } from '../Manager/SchemeManager';
+import { FocusNode } from '../Widget/FocusNode';
+import {
+  clearTabBarContactRequest,
+  eventFeedHomeEditChanged,
+  feedUnreadCountChanged,
+  HomePageState,
+  refreshContactRequest,
+} from './HomePageState';
+import { type InitPageServices, InitPageState } from './InitPageState';
+import { LoginVerificationPageState } from './Login/Pages/LoginVerificationPage';
+import { NewLoginPageState } from './Login/Pages/NewLoginPage';
+import { RegisterPageState } from './Login/Pages/RegisterPage';
+import { QrCodeScanPageState } from './QrCodeScan/QrCodeScanPageState';
+import { fakeSdkManager } from './testing/fakeSdkManager';
+
+const packageInfo = vi.hoisted(() => ({ reads: 0 }));
+
+vi.mock('@platform/web/PackageInfo', async (original) => {
+  const real = await original<typeof import('@platform/web/PackageInfo')>();
+  return {
+    ...real,
+    getPackageInfo: () => {
+      packageInfo.reads++;
+      return real.getPackageInfo();
+    },
+  };
+});
+
+vi.mock(
+  '../ImVelmo/VelmoSDKManager',
+  async () => (await import('./testing/fakeSdkManager')).fakeSdkManagerModule,
+);
+
+/** Window listeners by event type, as added minus removed while a test runs. */
+const windowListeners = new Map<string, number>();
+
+function Host({ make }: { make: () => BaseState }) {
+  useBaseState(make);
+  return null;
+}
+
+function hosted(make: () => BaseState): ReactElement {
+  return <Host make={make} />;
+}
+
+interface PageCase {
+  /** The page's view bound to its state, mounted under StrictMode. */
+  readonly view: () => ReactElement;
+  /** How often the page's start has run. */
+  readonly starts: () => number;
+  /** The registrations the page holds while it is shown, one of each. */
+  readonly holds: () => Record<string, number>;
+}
+
+const initCore = vi.fn(async () => true);
+const initServices: InitPageServices = {
+  probe: async () => true,
+  openFacade: () => undefined,
+  deviceName: async () => 'Pixel',
+  appVersion: async () => '1.1.3',
+  rootFolder: async () => '/documents/velmo',
+  folderExists: async () => true,
+  createFolder: async () => undefined,
+  extractZip: async () => true,
+  startPool: () => undefined,
+  cachedUuid: async () => 'uuid',
+  initCore,
+  goHome: () => undefined,
+};
+
+const bus = (name: string) => EventBus.instance.subscriptionCount(name);
+const refresh = () => bus(eventActionRefreshHoleApp);
+const stream = new BroadcastStream<boolean>();
+const biometric = vi.fn(async () => false);
+const focusRequests = { count: 0 };
+
+const pages: Record<string, PageCase> = {
+  InitPageState: {
+    view: () => hosted(() => new InitPageState(() => null, initServices)),
+    starts: () => initCore.mock.calls.length,
+    holds: () => ({ refresh: refresh() }),
+  },
+  HomePageState: {
+    view: () => hosted(() => new HomePageState(0)),
+    starts: () => vi.mocked(SchemeManager.instance.checkOfflineScheme).mock.calls.length,
+    holds: () => ({
+      refresh: refresh(),
+      edit: bus(eventFeedHomeEditChanged),
+      unread: bus(feedUnreadCountChanged),
+      requests: bus(refreshContactRequest),
+      clearRequests: bus(clearTabBarContactRequest),
+      feeds: fakeSdkManager.feedChangeListeners.length,
+      banners: fakeSdkManager.addMsgChangeListeners.length,
+    }),
+  },
+  QrCodeScanPageState: {
+    view: () => hosted(() => new QrCodeScanPageState(() => null)),
+    starts: () => vi.mocked(UsualPermission.checkPermission).mock.calls.length,
+    holds: () => ({ refresh: refresh(), lifecycle: AppLifecycle.instance.observerCount }),
+  },
+  NewLoginPageState: {
+    view: () => hosted(() => new NewLoginPageState(() => null)),
+    starts: () => packageInfo.reads,
+    holds: () => ({ refresh: refresh(), resize: windowListeners.get('resize') ?? 0 }),
+  },
+  RegisterPageState: {
+    view: () => hosted(() => new RegisterPageState(() => null)),
+    starts: () => focusRequests.count,
+    holds: () => ({ refresh: refresh() }),
+  },
+  LoginVerificationPageState: {
+    view: () =>
+      hosted(
+        () =>
+          new LoginVerificationPageState(
+            () => ({ emailAdd: 'a@b.co' }),
+            () => null,
+          ),
+      ),
+    starts: () => focusRequests.count,
+    holds: () => ({ refresh: refresh() }),
+  },
+  CommonWebViewState: {
+    view: () =>
+      hosted(() => new CommonWebViewState({ url: 'https://example.com/app.apk' }, () => null)),
+    starts: () => vi.mocked(SwoopTools.jumpToUrl).mock.calls.length,
+    holds: () => ({ refresh: refresh(), message: windowListeners.get('message') ?? 0 }),
+  },
+  PasscodeScreenState: {
+    view: () => (
+      <PasscodeScreen
+        title="Enter"
+        passwordDigits={4}
+        passwordEnteredCallback={() => undefined}
+        isValidCallback={() => undefined}
+        isBiometricOn={() => true}
+        checkBiometric={biometric}
+        shouldTriggerVerification={stream}
+        keyboardUIConfig={{ primaryColor: '#11111133' }}
+        cancelCallback={() => undefined}
+      />
+    ),
+    starts: () => biometric.mock.calls.length,
+    holds: () => ({ refresh: refresh(), verdicts: stream.listenerCount }),
+  },
+};
+
+/** Every count a page may leave behind: the event bus, the notifiers, the window, the timers. */
+function leftovers(): Record<string, number> {
+  return {
+    bus: EventBus.instance.subscriptionCount(),
+    feeds: fakeSdkManager.feedChangeListeners.length,
+    banners: fakeSdkManager.addMsgChangeListeners.length,
+    lifecycle: AppLifecycle.instance.observerCount,
+    verdicts: stream.listenerCount,
+    ...Object.fromEntries([...windowListeners].filter(([, count]) => count !== 0)),
+    timers: vi.getTimerCount(),
+  };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+}
+
+beforeAll(async () => {
+  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
+  await DataManager.instance.init();
+  await AppLanguageManager.instance.reloadAppLanguage();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  windowListeners.clear();
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    windowListeners.set(type, (windowListeners.get(type) ?? 0) + 1);
+    add(type, listener, options);
+  });
+  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+    windowListeners.set(type, (windowListeners.get(type) ?? 0) - 1);
+    remove(type, listener, options);
+  });
+  initCore.mockClear();
+  biometric.mockClear();
+  focusRequests.count = 0;
+  vi.spyOn(FocusNode.prototype, 'requestFocus').mockImplementation(
+    () => void focusRequests.count++,
+  );
+  vi.spyOn(SchemeManager.instance, 'checkOfflineScheme').mockImplementation(() => undefined);
+  vi.spyOn(DataManagerNetwork.instance, 'getMyDeviceList').mockResolvedValue([]);
+  vi.spyOn(UsualPermission, 'checkPermission').mockResolvedValue(false);
+  vi.spyOn(QrCameraScanner.prototype, 'start').mockResolvedValue(false);
+  vi.spyOn(SwoopTools, 'jumpToUrl').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe.each(Object.entries(pages))('%s under StrictMode', (_name, page) => {
+  it('starts once after mount, cleanup and mount, holds one of each, and none once gone', async () => {
+    const before = leftovers();
+    const startsBefore = page.starts();
+    const { unmount } = render(<StrictMode>{page.view()}</StrictMode>);
+    await settle();
+    const held = page.holds();
+    for (const [what, count] of Object.entries(held)) expect([what, count]).toEqual([what, 1]);
+    expect(page.starts() - startsBefore).toBe(1);
+    unmount();
+    await settle();
+    expect(leftovers()).toEqual(before);
+  });
+
+  it('leaves the event bus, the notifiers and the timers as they were after twenty openings', async () => {
+    const before = leftovers();
+    for (let i = 0; i < 20; i++) {
+      const { unmount } = render(<StrictMode>{page.view()}</StrictMode>);
+      await settle();
+      unmount();
+    }
+    await settle();
+    expect(leftovers()).toEqual(before);
+  });
+});
