@@ -57,6 +57,7 @@ if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Tools/ToolTestHooks');
   void import('./ImVelmo/SDKTestHooks');
   void import('./Manager/LanguageTestHooks');
+  void import('./Pages/testing/UiKitGalleryHooks');
 }
 
 void main();

@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { VelmoColor } from '../Theme/VelmoColor';
+import { activateOnKey } from '../Widget/activateOnKey';
 
 /** How long the ripple's highlight takes to come and go. */
 export const rippleMs = 200;
@@ -10,18 +11,10 @@ interface TapOptions {
   readonly label?: string;
 }
 
-function keyTap(onTap: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-}
-
 function buttonRole(label: string | undefined, onTap: () => void) {
   return label === undefined
     ? {}
-    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: keyTap(onTap) };
+    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: activateOnKey(onTap) };
 }
 
 /** The whole box takes the tap, its transparent parts too; the pointer events still bubble on. */
@@ -89,7 +82,6 @@ function InkResponse({
       }}
       {...buttonRole(label, onTap)}
     >
-      {children}
       <span
         aria-hidden="true"
         data-testid="ink-highlight"
@@ -98,7 +90,7 @@ function InkResponse({
           inset: 0,
           pointerEvents: 'none',
           background: VelmoColor.colorEDEDED,
-          opacity: pressed ? 0.6 : 0,
+          opacity: pressed ? 1 : 0,
           transition: `opacity ${rippleMs}ms`,
         }}
       >
@@ -112,7 +104,8 @@ function InkResponse({
               width: splash.radius * 2,
               height: splash.radius * 2,
               borderRadius: '50%',
-              background: VelmoColor.colorEDEDED,
+              // The splash spreads over the EDEDED highlight a shade darker.
+              background: '#0000000F',
               animation: `velmo-ink ${rippleMs}ms ease-out`,
             }}
           />
@@ -121,6 +114,8 @@ function InkResponse({
           {'@keyframes velmo-ink { from { transform: scale(0); } to { transform: scale(1); } }'}
         </style>
       </span>
+      {/* The ink lies on the surface, under the view. */}
+      <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );
 }

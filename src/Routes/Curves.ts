@@ -26,4 +26,5 @@ export const Curves = {
   fastLinearToSlowEaseIn: cubicBezier(0.18, 1, 0.04, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
+  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
 } as const;

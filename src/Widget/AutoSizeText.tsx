@@ -7,7 +7,7 @@ interface Props {
   readonly minFontSize?: number;
 }
 
-/** One line of text that shrinks its font in steps of 1 until it fits its width. */
+/** One line of text that shrinks its font in steps of 1 until it fits (then ends in an ellipsis). */
 export function AutoSizeText({ text, style, minFontSize = 10 }: Props) {
   const span = useRef<HTMLSpanElement>(null);
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
@@ -39,6 +39,7 @@ export function AutoSizeText({ text, style, minFontSize = 10 }: Props) {
         maxWidth: '100%',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
+        textOverflow: 'ellipsis',
         textAlign: 'center',
       }}
     >

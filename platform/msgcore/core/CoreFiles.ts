@@ -85,18 +85,25 @@ export class CoreFiles {
     return { authorization: `Bearer ${this.host.token()}` };
   }
 
-  /** Fetches a file into the cache (once, even when asked twice at once) and gives its path. */
+  /**
+   * Fetches a file into the cache (once, even when asked twice at once) and gives its path. A
+   * cached copy whose file has gone (storage cleared) is fetched again.
+   */
   fetch(url: string): Promise<string> {
     const id = this.fileIdOf(url);
     if (!id) return Promise.reject(new FileError('This is not a file of this server.'));
-    const known = this.index.get(id);
-    if (known) return Promise.resolve(known);
     let run = this.pending.get(id);
     if (!run) {
-      run = this.download(id).finally(() => this.pending.delete(id));
+      run = this.fetchOnce(id).finally(() => this.pending.delete(id));
       this.pending.set(id, run);
     }
     return run;
+  }
+
+  private async fetchOnce(id: string): Promise<string> {
+    const known = this.index.get(id);
+    if (known && (await this.fs.exists(known))) return known;
+    return this.download(id);
   }
 
   private async download(id: string): Promise<string> {

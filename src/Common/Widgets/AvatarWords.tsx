@@ -16,8 +16,12 @@ const graphemes =
 /** The first character as a reader sees it (a whole emoji, never half of one), upper-cased. */
 export function initialOf(name: string | null | undefined): string {
   if (!name) return '';
-  // A character is never longer than this; the rest of a long name is not looked at.
-  const head = name.slice(0, 64);
+  // Invisible marks in front (direction overrides, zero-width spaces) would make an empty
+  // initial. A character is never longer than 64 units: the rest of a long name is not read.
+  const head = name
+    .slice(0, 128)
+    .replace(/^[\p{Cf}\s]+/u, '')
+    .slice(0, 64);
   const first = graphemes
     ? (graphemes.segment(head)[Symbol.iterator]().next().value?.segment ?? '')
     : (Array.from(head)[0] ?? '');

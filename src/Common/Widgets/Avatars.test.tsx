@@ -29,6 +29,7 @@ describe('AvatarWords', () => {
     ['👍🏽 fan', '👍🏽'],
     ['👩‍👩‍👧 home', '👩‍👩‍👧'],
     ['\u{1D400}x', '\u{1D400}'],
+    ['\u202Eevil', 'E'],
   ])('the initial of %j is %j', (name, initial) => {
     render(<AvatarWords size={40} name={name} />);
     expect(words().textContent).toBe(initial);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AutoSizeText } from '../../Widget/AutoSizeText';
 import { SpinningLines } from './SpinningLines';
+import { activateOnKey } from '../../Widget/activateOnKey';
 
 interface Props {
   readonly text: string;
@@ -39,15 +40,12 @@ export function ButtonFace({
   return (
     <div
       role="button"
+      aria-label={text}
       tabIndex={0}
       aria-disabled={ariaDisabled}
       aria-busy={loading}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         boxSizing: 'border-box',
         height,

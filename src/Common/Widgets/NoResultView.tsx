@@ -21,7 +21,6 @@ function BlueButton({
         borderRadius: 8,
         background: VelmoColor.color2152F0,
         cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       {text}

@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
+import { activateOnKey } from '../../Widget/activateOnKey';
 
 /** How long the pressed colour stays after a tap or a cancelled press. */
 export const pressedResetMs = 150;
@@ -42,6 +43,13 @@ export function TapChangeBgColorContainer({
     }, pressedResetMs);
   };
 
+  const tap = () => {
+    setBackground(colors.pressed);
+    HapticFeedback.forTap();
+    resetLater();
+    onTap();
+  };
+
   return (
     <div
       role="button"
@@ -53,18 +61,8 @@ export function TapChangeBgColorContainer({
       onPointerLeave={(event) => {
         if (event.buttons !== 0) resetLater();
       }}
-      onClick={() => {
-        setBackground(colors.pressed);
-        HapticFeedback.forTap();
-        resetLater();
-        onTap();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          event.currentTarget.click();
-        }
-      }}
+      onClick={tap}
+      onKeyDown={activateOnKey(tap)}
       style={{ background, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {children}

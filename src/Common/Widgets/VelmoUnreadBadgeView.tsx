@@ -22,9 +22,7 @@ export function VelmoUnreadBadgeView({
   const label = count > 99 ? '99+' : String(count);
   const wide = count >= 10;
   const sizing: CSSProperties =
-    wide && paddingX !== undefined
-      ? { padding: `0 ${paddingX}px`, minWidth: 20 }
-      : { width: wide ? 27 : 20 };
+    wide && paddingX !== undefined ? { padding: `0 ${paddingX}px` } : { width: wide ? 27 : 20 };
   return (
     <div
       data-testid="unread-badge"

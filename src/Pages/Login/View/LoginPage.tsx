@@ -10,7 +10,7 @@ import { ToastTool } from '../../../Tools/ToastTool';
 import { AppBarBackground } from '../../../Widget/AppBarBackground';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager } from '../LoginManager';
-import { stripEmoji } from './stripEmoji';
+import { stripEmoji } from '../../../Common/stripEmoji';
 
 const EMAIL_HINT = 'please input email';
 const PASSWORD_HINT = 'please input password';
