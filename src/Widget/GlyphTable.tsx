@@ -145,6 +145,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   },
   velmo_iconfont_new: {
     0xe74b: sealTick, // badge of a marked avatar
+    0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },
   icomoon: {
     0xe90e: clearCross, // clear a field
