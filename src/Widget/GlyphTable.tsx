@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
@@ -130,6 +131,7 @@ const menuGrid =
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
     ...messageStateGlyphs,
+    ...feedGlyphs.iconfont,
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
@@ -137,6 +139,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   velmo_iconfont: {
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
+    ...feedGlyphs.velmo_iconfont,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -170,4 +173,5 @@ const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/back_project2.png': backArrow,
   'assets/search_project2.png': magnifier,
+  ...feedPictures,
 };

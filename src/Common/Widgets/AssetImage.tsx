@@ -1,4 +1,9 @@
 import type { CSSProperties } from 'react';
+import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
+import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
+import threadEmpty from '@platform/assets/pictures/chatList/thread_empty.svg';
+import tipArchiveChat from '@platform/assets/pictures/chatList/tipArchiveChat.svg';
+import tipArchiveHide from '@platform/assets/pictures/chatList/tipArchiveHide.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
@@ -36,6 +41,11 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/toast_success.png': toastSuccess,
   'assets/update_hint_bubble_gray.png': updateBubble,
   'assets/warn_project2.png': warnProject,
+  'assets/no_chat_pic.png': noChatPic,
+  'assets/no_archive_feed.png': noArchiveFeed,
+  'assets/thread_empty.png': threadEmpty,
+  'assets/tipArchiveChat.png': tipArchiveChat,
+  'assets/tipArchiveHide.png': tipArchiveHide,
 };
 
 interface Props {
