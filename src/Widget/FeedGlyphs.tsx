@@ -45,7 +45,6 @@ const selectList = layered(
   line('M4 5.5h3v3H4ZM4 15.5h3v3H4ZM10 7h10M10 17h10'),
   line('m4 11.8 1.3 1.3 2.5-2.6'),
 );
-const plus = line('M12 5v14M5 12h14', 2.2);
 const group = layered(
   line('M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM2.5 20c.6-3.6 3.2-5.5 6.5-5.5s5.9 1.9 6.5 5.5'),
   line('M16 4.5a3.3 3.3 0 0 1 0 6.3M18 14.8c2 .7 3.2 2.4 3.5 5.2'),

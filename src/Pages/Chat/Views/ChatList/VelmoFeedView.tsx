@@ -18,6 +18,7 @@ import { feedUnreadCountChanged } from '../../../HomePageState';
 import { feedPreview } from './feedPreview';
 
 const oneLine: CSSProperties = {
+  unicodeBidi: 'isolate',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
