@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { feedGlyphs, feedPictures } from './FeedGlyphs';
+import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
@@ -21,6 +22,7 @@ const strokes =
   );
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
+const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });
 
 const clearCircle: GlyphDrawing = () => (
   <>
@@ -140,6 +142,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
     ...feedGlyphs.velmo_iconfont,
+    ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -148,9 +151,11 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe65a: person(true), // contacts tab, selected
     0xe620: menuGrid(false), // menu tab
     0xe631: menuGrid(true), // menu tab, selected
+    0xe690: chevronDown, // show all tags
   },
   velmo_iconfont_new: {
     ...messageMarkGlyphs,
+    ...chatDetailNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },

@@ -1,9 +1,13 @@
 import type { CSSProperties } from 'react';
 import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
 import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
-import threadEmpty from '@platform/assets/pictures/chatList/thread_empty.svg';
 import tipArchiveChat from '@platform/assets/pictures/chatList/tipArchiveChat.svg';
 import tipArchiveHide from '@platform/assets/pictures/chatList/tipArchiveHide.svg';
+import arrowDeepRight from '@platform/assets/pictures/arrow_deep_right_project2.svg';
+import radioSelected from '@platform/assets/pictures/bottom_dialog_radio_selected.svg';
+import radioUnselected from '@platform/assets/pictures/bottom_dialog_radio_unselected.svg';
+import closeProject from '@platform/assets/pictures/close_project2.svg';
+import deviceListEmpty from '@platform/assets/pictures/device_list_empty.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
@@ -21,9 +25,27 @@ import toastError from '@platform/assets/pictures/toast_error.svg';
 import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
+import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
+import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
+import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
+import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
+import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
+import countdown1min from '@platform/assets/pictures/countdownTime/time_1min.svg';
+import countdown1minSelect from '@platform/assets/pictures/countdownTime/time_1min_select.svg';
+import countdown1hour from '@platform/assets/pictures/countdownTime/time_1hour.svg';
+import countdown1hourSelect from '@platform/assets/pictures/countdownTime/time_1hour_select.svg';
+import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg';
+import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
+import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
+import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
+  'assets/arrow_deep_right_project2.png': arrowDeepRight,
+  'assets/bottom_dialog_radio_selected.png': radioSelected,
+  'assets/bottom_dialog_radio_unselected.png': radioUnselected,
+  'assets/close_project2.png': closeProject,
+  'assets/device_list_empty.png': deviceListEmpty,
   'assets/avatarStar.png': avatarStar,
   'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
   'assets/face_id_project2.png': faceIdProject,
@@ -43,9 +65,21 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/warn_project2.png': warnProject,
   'assets/no_chat_pic.png': noChatPic,
   'assets/no_archive_feed.png': noArchiveFeed,
-  'assets/thread_empty.png': threadEmpty,
   'assets/tipArchiveChat.png': tipArchiveChat,
   'assets/tipArchiveHide.png': tipArchiveHide,
+  'assets/chat_secret_tip.png': chatSecretTip,
+  'assets/no_meesage_pic.png': noMessagePic,
+  'assets/thread_empty.png': threadEmpty,
+  'assets/countdownTime/time_30sec.png': countdown30sec,
+  'assets/countdownTime/time_30sec_select.png': countdown30secSelect,
+  'assets/countdownTime/time_1min.png': countdown1min,
+  'assets/countdownTime/time_1min_select.png': countdown1minSelect,
+  'assets/countdownTime/time_1hour.png': countdown1hour,
+  'assets/countdownTime/time_1hour_select.png': countdown1hourSelect,
+  'assets/countdownTime/time_1day.png': countdown1day,
+  'assets/countdownTime/time_1day_select.png': countdown1daySelect,
+  'assets/countdownTime/time_1week.png': countdown1week,
+  'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
 };
 
 interface Props {
