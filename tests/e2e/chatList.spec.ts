@@ -51,5 +51,12 @@ test('a chat arrives in the list and its row follows each new message live', asy
 
   await row.click();
   await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/chatDetailPage']);
+  const conversation = page.locator('[data-route-name="/chatDetailPage"]');
+  await expect(conversation.getByText('hello there')).toBeVisible();
+  await expect(tabBadge).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/homePage']);
+  await expect(row.getByTestId('unread-badge')).toHaveCount(0);
+  await expect(tabBadge).toHaveCount(0);
   friend.close();
 });
