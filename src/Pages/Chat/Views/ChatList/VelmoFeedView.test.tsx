@@ -43,7 +43,9 @@ describe('the chat row', () => {
 
   it('greys a muted chat badge and carries the mute mark', () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
-    render(<VelmoFeedView feed={feed({ badge: '3', is_mute: '1' })} isEdit={false} isSelected={false} />);
+    render(
+      <VelmoFeedView feed={feed({ badge: '3', is_mute: '1' })} isEdit={false} isSelected={false} />,
+    );
     expect(screen.getByTestId('unread-badge').style.background).toBe('rgb(208, 208, 208)');
     expect(screen.getByTestId('mute-mark')).toBeTruthy();
   });
@@ -52,7 +54,11 @@ describe('the chat row', () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
     const name = '<img src=x onerror=alert(1)>';
     const { container } = render(
-      <VelmoFeedView feed={feed({ pin: '1', is_mark: 1, name })} isEdit={false} isSelected={false} />,
+      <VelmoFeedView
+        feed={feed({ pin: '1', is_mark: 1, name })}
+        isEdit={false}
+        isSelected={false}
+      />,
     );
     expect(screen.getByTestId('feed-row').style.background).toBe('rgb(245, 245, 245)');
     expect(container.querySelector('[data-asset="assets/feedMarked.png"]')).not.toBeNull();
@@ -63,14 +69,22 @@ describe('the chat row', () => {
   it('shows the "time" text for a send time it cannot read', () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    render(<VelmoFeedView feed={feed({ last_message_send_at: 'soon' })} isEdit={false} isSelected={false} />);
+    render(
+      <VelmoFeedView
+        feed={feed({ last_message_send_at: 'soon' })}
+        isEdit={false}
+        isSelected={false}
+      />,
+    );
     expect(screen.getByTestId('feed-time').textContent).toBe(getText('time'));
   });
 
   it('ticks the box in edit mode', () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
     const { container } = render(<VelmoFeedView feed={feed({})} isEdit isSelected />);
-    expect(container.querySelector('[data-asset="assets/chat_check_box_sel_project2.png"]')).not.toBeNull();
+    expect(
+      container.querySelector('[data-asset="assets/chat_check_box_sel_project2.png"]'),
+    ).not.toBeNull();
   });
 });
 
@@ -78,7 +92,11 @@ describe('the delivery mark', () => {
   it.each([
     ['one-to-one, mine, read', { last_message_sender_id: 'me', last_message_is_read: true }, 58991],
     ['one-to-one, mine, sent', { last_message_sender_id: 'me' }, 58985],
-    ['secure, mine, failed', { chat_type: '3', last_message_sender_id: 'me', last_message_status: 2 }, 59017],
+    [
+      'secure, mine, failed',
+      { chat_type: '3', last_message_sender_id: 'me', last_message_status: 2 },
+      59017,
+    ],
     ['group, mine', { chat_type: '2', last_message_sender_id: 'me' }, null],
     ["one-to-one, the other's", { last_message_sender_id: 'u2' }, null],
   ])('%s: %s', (_name, fields, glyph) => {

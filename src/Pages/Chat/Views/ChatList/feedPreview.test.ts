@@ -26,7 +26,12 @@ describe('the row preview', () => {
     ],
     [
       'a secure group from another member',
-      { chat_type: '4', last_message: text('x'), last_message_sender_name: 'Ann', last_message_sender_id: 'u2' },
+      {
+        chat_type: '4',
+        last_message: text('x'),
+        last_message_sender_name: 'Ann',
+        last_message_sender_id: 'u2',
+      },
       '«you_received_a_secure_message»',
     ],
     [
@@ -37,12 +42,23 @@ describe('the row preview', () => {
     ['a merged forward', { last_message_type_id: '6', last_message: '{}' }, '[«forward_message»]'],
     [
       'an important contact in an unmuted group',
-      { chat_type: '2', important_message_ids: ['m1'], last_message: text('hey'), last_message_sender_name: 'Ann' },
+      {
+        chat_type: '2',
+        important_message_ids: ['m1'],
+        last_message: text('hey'),
+        last_message_sender_name: 'Ann',
+      },
       '[«important_contact_speaks»]hey',
     ],
     [
       'an important contact in a muted group is a plain group line',
-      { chat_type: '2', is_mute: '1', important_message_ids: ['m1'], last_message: text('hey'), last_message_sender_name: 'Ann' },
+      {
+        chat_type: '2',
+        is_mute: '1',
+        important_message_ids: ['m1'],
+        last_message: text('hey'),
+        last_message_sender_name: 'Ann',
+      },
       'Ann:hey',
     ],
     ['markup stays text', { last_message: text('<script>x</script>') }, '<script>x</script>'],
@@ -52,11 +68,17 @@ describe('the row preview', () => {
 
   it('puts a pending mention before what a merged forward or a card would show', () => {
     const forward = feed({ last_message_type_id: '6', at_message_ids: ['m1'], last_message: '{}' });
-    const card = feed({ last_message_type_id: '2', at_message_ids: ['m1'], last_message: '{"card_type":3}' });
+    const card = feed({
+      last_message_type_id: '2',
+      at_message_ids: ['m1'],
+      last_message: '{"card_type":3}',
+    });
     for (const mentioned of [forward, card]) {
       const preview = feedPreview(mentioned, 'me', keys);
       expect(preview.kind).toBe('text');
-      expect(preview.kind === 'text' && preview.text.startsWith('[«you_are_mentioned»][')).toBe(true);
+      expect(preview.kind === 'text' && preview.text.startsWith('[«you_are_mentioned»][')).toBe(
+        true,
+      );
     }
   });
 
@@ -72,13 +94,18 @@ describe('the row preview', () => {
     [8, { kind: 'none' }],
     ['3', { kind: 'none' }],
   ])('a service card of type %s', (cardType, expected) => {
-    const card = feed({ last_message_type_id: '2', last_message: JSON.stringify({ card_type: cardType }) });
+    const card = feed({
+      last_message_type_id: '2',
+      last_message: JSON.stringify({ card_type: cardType }),
+    });
     expect(feedPreview(card, 'me', keys)).toEqual(expected);
   });
 
   it('leaves an undecodable card empty', () => {
-    expect(feedPreview(feed({ last_message_type_id: '2', last_message: '{' }), 'me', keys)).toEqual({
-      kind: 'none',
-    });
+    expect(feedPreview(feed({ last_message_type_id: '2', last_message: '{' }), 'me', keys)).toEqual(
+      {
+        kind: 'none',
+      },
+    );
   });
 });
