@@ -16,7 +16,7 @@ class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private touch(type: string, x?: number, y?: number) {
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
@@ -56,18 +56,24 @@ async function send(from: ProtocolClient, to: string, text: string): Promise<voi
 
 /** A second device of the user, confirmed with the code the server gave the first. */
 async function secondDevice(email: string, accountId: string): Promise<ProtocolClient> {
+  const password = 'second-device-pw';
+  const set = await fetch(
+    `${serverUrl()}/__test/set-password?email=${encodeURIComponent(email)}&password=${password}`,
+  );
+  expect(set.status).toBe(204);
   const device = await ProtocolClient.open();
-  await device.signIn(email);
+  const login = await device.request('login', { email, password, type: 'normal', device: 'e2e-2' });
+  expect(login.code).toBe(0);
   const res = await fetch(`${serverUrl()}/__test/last-device-code?account_id=${accountId}`);
-  if (res.ok) {
-    const { code } = (await res.json()) as { code: string };
-    expect((await device.request('device_code_verify', { code })).code).toBe(0);
-  }
+  expect(res.status).toBe(200);
+  const { code } = (await res.json()) as { code: string };
+  expect((await device.request('device_code_verify', { code })).code).toBe(0);
   return device;
 }
 
 interface WireFeed {
-  name?: string;
+  chat_id?: string;
+  target_id?: string;
   pin?: number | string;
   is_mute?: number | string;
   is_mark?: number | string;
@@ -96,9 +102,9 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await expect(page.getByTestId('chat-home-page')).toBeVisible();
 
   const ann = await ProtocolClient.open();
-  const annName = (await ann.signIn(nextEmail('ann'))).me as { name?: string };
+  const annName = (await ann.signIn(nextEmail('ann'))).me as { name?: string; id: string | number };
   const bob = await ProtocolClient.open();
-  const bobName = (await bob.signIn(nextEmail('bob'))).me as { name?: string };
+  const bobName = (await bob.signIn(nextEmail('bob'))).me as { name?: string; id: string | number };
   await send(ann, me, 'from ann');
   await send(bob, me, 'from bob');
   await expect(page.getByTestId('feed-row')).toHaveCount(2);
@@ -145,17 +151,23 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await shot(page, 'rows-kinds');
 
   const device = await secondDevice(email, me);
+  // The chats tab sends this trusted device to the confirmation of the new one.
+  await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/loginConfirmationAuthenPage']);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/homePage']);
   await expect
     .poll(async () => {
       const feeds = await feedsAt(device);
-      const ann2 = feeds.find((f) => f.name === annName.name);
-      const bob2 = feeds.find((f) => f.name === bobName.name);
+      const ann2 = feeds.find((f) => f.target_id === String(annName.id));
+      const bob2 = feeds.find((f) => f.target_id === String(bobName.id));
       return [Number(ann2?.pin), Number(bob2?.is_mute) !== 0, Number(bob2?.is_mark)];
     })
     .toEqual([1, true, 1]);
 
   // Archive Bob's chat by swipe; the pull reveals the archive row.
-  await finger.drag(b2.x + b2.width - 40, b2.y + b2.height / 2, -200, 0);
+  const b4 = await bobRow.boundingBox();
+  if (!b4) throw new Error('no row');
+  await finger.drag(b4.x + b4.width - 40, b4.y + b4.height / 2, -200, 0);
   await endPane.locator('[data-slide-action="archive"]').tap();
   await expect(page.getByTestId('feed-row')).toHaveCount(1);
   const list = await page.getByTestId('chat-list-scroller').boundingBox();
@@ -197,7 +209,7 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await expect
     .poll(() => routeNames(page))
     .toEqual(['/homePage', '/archiveFeedPage', '/chatDetailPage']);
-  const bobChat = (await feedsAt(device)).find((f) => f.name === bobName.name) as
+  const bobChat = (await feedsAt(device)).find((f) => f.target_id === String(bobName.id)) as
     { chat_id?: unknown } | undefined;
   const unarchive = await device.request('feed_update', {
     chat_id: bobChat?.chat_id,
@@ -206,6 +218,7 @@ test('row actions by swipe and long press reach the server, and the archive hold
   expect(unarchive.code).toBe(0);
   await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/chatDetailPage']);
   await page.goBack();
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
   await expect(page.getByTestId('feed-row')).toHaveCount(2);
 
   // Delete asks first.
@@ -218,7 +231,7 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await page.getByRole('button', { name: 'Delete' }).last().tap();
   await expect(page.getByTestId('feed-row')).toHaveCount(1);
   await expect
-    .poll(async () => (await feedsAt(device)).some((f) => f.name === annName.name))
+    .poll(async () => (await feedsAt(device)).some((f) => f.target_id === String(annName.id)))
     .toBe(false);
 
   for (const c of [ann, bob, device]) c.close();
