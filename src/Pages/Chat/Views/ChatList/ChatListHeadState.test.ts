@@ -18,23 +18,24 @@ describe('the sync title', () => {
   });
 
   it('redraws 200 ms after each change, both times with the later status', () => {
-    let listener: ((status: string) => unknown) | null = null;
+    const listeners: ((status: string) => unknown)[] = [];
     const state = new ChatListHeadState(false, 0, (l) => {
-      listener = l;
-      return () => (listener = null);
+      listeners.push(l);
+      return () => listeners.splice(listeners.indexOf(l), 1);
     });
+    const report = (status: string) => listeners.forEach((l) => l(status));
     const seen: ImDataSyncStatus[] = [];
     state.attach(() => seen.push(state.syncStatus));
     state.initState();
-    listener?.('1');
+    report('1');
     vi.advanceTimersByTime(100);
-    listener?.('0');
+    report('0');
     vi.advanceTimersByTime(syncRedrawMs - 1);
     expect(seen).toEqual([ImDataSyncStatus.done]);
     vi.advanceTimersByTime(100);
     expect(seen).toEqual([ImDataSyncStatus.done, ImDataSyncStatus.done]);
     state.dispose();
-    expect(listener).toBeNull();
+    expect(listeners).toEqual([]);
   });
 });
 
