@@ -197,6 +197,7 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                     isEdit={state.isEdit}
                     isSelected={(feed) => state.isSelected(feed)}
                     width={width}
+                    initialHeight={media?.size.height ?? 844}
                     handlers={{
                       onTap: (feed) => {
                         if (state.isEdit) state.toggle(feed);

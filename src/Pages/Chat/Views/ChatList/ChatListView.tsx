@@ -263,6 +263,7 @@ export function ChatListView({
               isEdit={isEdit}
               isSelected={(feed) => state.isSelected(feed)}
               width={width}
+              initialHeight={screenHeight}
               handlers={handlers}
               initialOffset={offset ?? 0}
               shift={pullOffset}

@@ -17,6 +17,7 @@ export function FeedRows({
   isEdit,
   isSelected,
   width,
+  initialHeight,
   handlers,
   initialOffset,
   shift = 0,
@@ -28,6 +29,8 @@ export function FeedRows({
   readonly isEdit: boolean;
   readonly isSelected: (feed: FeedModel) => boolean;
   readonly width: number;
+  /** The list's height to assume until it is measured. */
+  readonly initialHeight: number;
   readonly handlers: FeedRowHandlers;
   readonly initialOffset?: number;
   /** How far the rows are pulled down past the top. */
@@ -42,6 +45,8 @@ export function FeedRows({
     estimateSize: () => feedRowEstimate,
     overscan: 4,
     initialOffset: initialOffset ?? 0,
+    // Rows are drawn from the first frame, before the list has been measured.
+    initialRect: { width, height: initialHeight },
     getItemKey: (index) => (empty ? 'empty' : (row(index)?.id ?? `missing-${index}`)),
   });
   return (
