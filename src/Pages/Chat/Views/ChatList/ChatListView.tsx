@@ -267,6 +267,7 @@ export function ChatListView({
               handlers={handlers}
               initialOffset={offset ?? 0}
               shift={pullOffset}
+              placeholderHeight={Math.max(0, screenHeight - 300)}
               placeholder={
                 <EmptyState
                   height={Math.max(0, screenHeight - 300)}

@@ -3,8 +3,8 @@ import type { ReactNode, RefObject } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 
-/** A row's height before it is measured: avatar, padding and separator. */
-export const feedRowEstimate = 72.5;
+/** A row's height until it is measured: avatar, padding and separator. */
+export const feedRowHeight = 72.5;
 
 /**
  * The visible rows of a chat list inside `scroller`, each read from the core by index as it is
@@ -22,6 +22,7 @@ export function FeedRows({
   initialOffset,
   shift = 0,
   placeholder,
+  placeholderHeight = 0,
 }: {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly count: number;
@@ -35,19 +36,19 @@ export function FeedRows({
   readonly initialOffset?: number;
   /** How far the rows are pulled down past the top. */
   readonly shift?: number;
-  /** Drawn as the only entry while the list is empty. */
+  /** Drawn as the only entry while the list is empty, `placeholderHeight` high. */
   readonly placeholder?: ReactNode;
+  readonly placeholderHeight?: number;
 }) {
   const empty = count === 0 && placeholder !== undefined;
   const virtualizer = useVirtualizer({
     count: empty ? 1 : count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => feedRowEstimate,
+    estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
     overscan: 4,
     initialOffset: initialOffset ?? 0,
     // Rows are drawn from the first frame, before the list has been measured.
     initialRect: { width, height: initialHeight },
-    getItemKey: (index) => (empty ? 'empty' : (row(index)?.id ?? `missing-${index}`)),
   });
   return (
     <div
@@ -59,9 +60,10 @@ export function FeedRows({
     >
       {virtualizer.getVirtualItems().map((item) => {
         const feed = empty ? null : row(item.index);
+        // The list measures by index, which costs no read; React keys each row by its chat.
         return (
           <div
-            key={item.key}
+            key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
             data-index={item.index}
             ref={virtualizer.measureElement}
             style={{
