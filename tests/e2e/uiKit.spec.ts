@@ -8,9 +8,11 @@ async function openGallery(page: Page): Promise<Locator> {
   });
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  await page.waitForFunction(() => '__velmoGallery' in window);
+  await page.waitForFunction(() => '__velmoUiKitGallery' in window);
   await page.evaluate(() =>
-    (window as unknown as { __velmoGallery: { open(): Promise<void> } }).__velmoGallery.open(),
+    (
+      window as unknown as { __velmoUiKitGallery: { open(): Promise<void> } }
+    ).__velmoUiKitGallery.open(),
   );
   const gallery = page.getByTestId('ui-kit-gallery');
   await expect(gallery).toBeVisible();
@@ -57,8 +59,8 @@ test('badges measure 20, 27 and label + 9; hostile names stay one line of text',
 }) => {
   await openGallery(page);
   const badge = (id: string) => page.getByTestId(id).getByTestId('unread-badge');
-  expect((await box(badge('badge-7'))).width).toBe(20);
-  expect((await box(badge('badge-42'))).width).toBe(27);
+  expect((await box(badge('badge-7'))).width).toBeCloseTo(20, 1);
+  expect((await box(badge('badge-42'))).width).toBeCloseTo(27, 1);
   await expect(badge('badge-100')).toHaveText('99+');
   const labelWidth = await badge('badge-42-padded').evaluate((element) => {
     const range = document.createRange();
@@ -70,7 +72,7 @@ test('badges measure 20, 27 and label + 9; hostile names stay one line of text',
   const avatars = page.getByTestId('gallery-avatars');
   await expect(avatars.locator('script, b')).toHaveCount(0);
   const pill = avatars.getByTestId('mark-avatar-label').nth(1);
-  expect((await box(pill)).height).toBe(18);
+  expect((await box(pill)).height).toBeCloseTo(18, 1);
   await expect(pill).toContainText('<script>alert(1)</script>');
 });
 
@@ -80,8 +82,15 @@ test('the category view fades its indicator in at 20, then at 177 after a tap or
   await openGallery(page);
   const category = page.getByTestId('gallery-category');
   await category.scrollIntoViewIfNeeded();
-  const indicatorLeft = async () =>
-    (await box(category.getByTestId('category-indicator'))).x - (await box(category)).x - 1;
+  // Read in one step: the indicator is drawn anew for every fade. Whole pixels, as layout may
+  // place boxes a fraction of a pixel off.
+  const indicatorLeft = () =>
+    category.evaluate((element) => {
+      const indicator = element.querySelector('[data-testid="category-indicator"]');
+      if (!indicator) return null;
+      const left = indicator.getBoundingClientRect().left - element.getBoundingClientRect().left;
+      return Math.round(left - element.clientLeft);
+    });
   await expect.poll(indicatorLeft).toBe(20);
   await expect(category.getByTestId('category-page-spinner')).toHaveCount(1);
   await category.getByRole('tab', { name: 'Unread 5' }).click();

@@ -45,8 +45,20 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     // A partner identity signs in to a fresh account from now on.
     run('UPDATE partner_accounts SET account_id = NULL WHERE account_id = ?', id);
     if (row.storage_chat_id !== null) {
+      // Rows that point at the storage chat's messages go first, or their keys refuse the delete.
+      for (const table of [
+        'file_messages',
+        'message_reactions',
+        'message_hides',
+        'message_expiry',
+      ]) {
+        run(
+          `DELETE FROM ${table} WHERE message_id IN (SELECT id FROM messages WHERE chat_id = ?)`,
+          row.storage_chat_id,
+        );
+      }
       run(
-        'DELETE FROM file_messages WHERE message_id IN (SELECT id FROM messages WHERE chat_id = ?)',
+        'DELETE FROM thread_follows WHERE root_id IN (SELECT id FROM messages WHERE chat_id = ?)',
         row.storage_chat_id,
       );
       run('DELETE FROM messages WHERE chat_id = ?', row.storage_chat_id);

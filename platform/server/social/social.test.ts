@@ -269,4 +269,21 @@ describe('devices and closing an account', () => {
     expect(snapshot.snapshot.messages.some((m) => m.sender_id === a.id)).toBe(true);
     expect((await b.c.request('contact_request', { user_id: a.id })).code).toBe(40400);
   });
+
+  it('closes an account whose storage chat holds a message with a reaction', async () => {
+    const a = await user('noa@example.com');
+    const sent = await a.c.request('send', {
+      client_msg_id: 'note',
+      receiver_id: a.id,
+      text: 'note',
+    });
+    const messageId = (sent.data as { message: { id: string } }).message.id;
+    expect(
+      (await a.c.request('reaction', { message_id: messageId, emoji: '👍', add: 1 })).code,
+    ).toBe(0);
+    pastCodeGap();
+    expect((await a.c.request('delete_account')).code).toBe(0);
+    const code = Number(await server.lastCode('noa@example.com'));
+    expect((await a.c.request('delete_account_confirm', { code })).code).toBe(0);
+  });
 });
