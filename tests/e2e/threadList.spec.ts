@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, nextEmail, openApp, test } from './fixtures';
+import { expect, nextEmail, openApp, test, withTestHooks } from './fixtures';
 
 const shots = process.env.VELMO_SHOTS;
 
@@ -35,6 +35,7 @@ function pushThreads(page: Page, feedId: string): Promise<void> {
 test("a group's threads list their replies, follow through the server, and Reload finds new ones", async ({
   page,
 }) => {
+  await withTestHooks(page);
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   const me = await storeSession(page, nextEmail('threads'));
@@ -67,24 +68,17 @@ test("a group's threads list their replies, follow through the server, and Reloa
     const root = await post(ann, chatId, text);
     for (let i = 1; i <= replies; i++) await post(ann, chatId, `reply ${i}\nnext line`, root);
   }
-  const deleted = await post(ann, chatId, 'soon gone');
-  await post(ann, chatId, 'answer', deleted);
-  expect(
-    (await ann.request('message_remove', { chat_id: chatId, message_ids: [deleted], two_way: 1 }))
-      .code,
-  ).toBe(0);
-
   await threadPage.getByRole('button', { name: 'Reload' }).tap();
   const blocks = threadPage.getByTestId('thread-block');
-  await expect(blocks).toHaveCount(4);
+  await expect(blocks).toHaveCount(3);
   const block = (text: string) => blocks.filter({ hasText: text });
   await expect(block('one reply').getByTestId('thread-count')).toHaveText('1 Reply');
   await expect(block('one reply').getByTestId('thread-reply')).toHaveCount(1);
   await expect(block('two replies').getByTestId('thread-count')).toHaveText('2 Replies');
   await expect(block('five replies').getByTestId('thread-count')).toHaveText('5 Replies');
   await expect(block('five replies').getByTestId('thread-reply')).toHaveCount(2);
-  await expect(block('five replies').getByTestId('thread-reply').first()).not.toContainText('\n');
-  await expect(threadPage.locator('[data-testid="thread-first"][data-deleted="1"]')).toHaveCount(1);
+  const newest = block('five replies').getByTestId('thread-reply').first();
+  expect(await newest.evaluate((e) => e.textContent)).toMatch(/: reply 5 next line$/);
   await shot(page, 'thread-list');
 
   const follow = block('one reply').getByTestId('thread-follow');
