@@ -1,4 +1,5 @@
 import { benchChatList } from './chatList';
+import { benchFirstScreen } from './firstScreen';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
@@ -10,3 +11,4 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchFirstScreen();

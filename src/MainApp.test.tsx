@@ -2,7 +2,8 @@ import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseChangeNotifier } from './Base/BaseChangeNotifier';
+import { BaseLanguage } from './Manager/BaseLanguage';
+import type { LanguageChangeNotifier } from './Manager/LanguageChangeNotifier';
 
 const languages = vi.hoisted(() => ({
   initLanguage: vi.fn<() => Promise<void>>(),
@@ -45,10 +46,14 @@ vi.mock('@platform/web/NotificationPermission', () => ({
 }));
 
 vi.mock('./Manager/AppLanguageManager', async () => {
-  const { BaseChangeNotifier: Notifier } = await import('./Base/BaseChangeNotifier');
+  const { LanguageChangeNotifier } = await import('./Manager/LanguageChangeNotifier');
+  const { BaseLanguage } = await import('./Manager/BaseLanguage');
   return {
     AppLanguageManager: {
-      instance: { languageNotifier: new Notifier(), initLanguage: languages.initLanguage },
+      instance: {
+        languageNotifier: new LanguageChangeNotifier(new BaseLanguage('en')),
+        initLanguage: languages.initLanguage,
+      },
     },
   };
 });
@@ -63,7 +68,10 @@ vi.mock('./Routes/AppNavigator', () => ({
 async function loadMainApp() {
   const { MainApp } = await import('./MainApp');
   const { AppLanguageManager } = await import('./Manager/AppLanguageManager');
-  return { MainApp, notifier: AppLanguageManager.instance.languageNotifier as BaseChangeNotifier };
+  return {
+    MainApp,
+    notifier: AppLanguageManager.instance.languageNotifier as LanguageChangeNotifier,
+  };
 }
 
 beforeEach(() => {
@@ -129,7 +137,7 @@ describe('MainApp', () => {
     ]);
   });
 
-  it('rebuilds on a language change and follows connectivity while it lives', async () => {
+  it('rebuilds on a language change, marks the document with it and follows connectivity while it lives', async () => {
     languages.initLanguage.mockResolvedValue(undefined);
     const { MainApp, notifier } = await loadMainApp();
     const { NetworkState } = await import('./Tools/NetworkState');
@@ -137,9 +145,12 @@ describe('MainApp', () => {
     const { unmount } = render(<MainApp />, { reactStrictMode: false });
     await act(async () => undefined);
 
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
     const builds = languages.navigatorBuilds;
+    notifier.language = new BaseLanguage('ur');
     act(() => notifier.notifyListeners());
     expect(languages.navigatorBuilds).toBe(builds + 1);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ur', 'rtl']);
 
     Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
     try {

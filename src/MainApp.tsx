@@ -7,6 +7,7 @@ import { BasePartContainer } from './Base/BasePartContainer';
 import { Locale } from './generated/intl/Locale';
 import { S } from './generated/l10n';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { applyDocumentLanguage } from './Manager/DocumentLanguage';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
@@ -116,9 +117,14 @@ export function MainApp(): ReactNode {
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
     const subscription = NetworkState.observerNetworkState();
+    const languages = AppLanguageManager.instance.languageNotifier;
+    const markLanguage = () => applyDocumentLanguage(languages.language.languageCode);
+    markLanguage();
+    languages.addListener(markLanguage);
     return () => {
       AppLifecycle.instance.removeObserver(observer);
       subscription.cancel();
+      languages.removeListener(markLanguage);
     };
   }, []);
 
@@ -126,7 +132,7 @@ export function MainApp(): ReactNode {
     <BasePartContainer
       notifier={AppLanguageManager.instance.languageNotifier}
       builder={() => (
-        <div data-velmo-app="" lang="en" style={appStyle}>
+        <div data-velmo-app="" style={appStyle}>
           <style>{selectionCss}</style>
           <AppNavigator pages={routePages} toastLayers={<PopLayer />} />
         </div>

@@ -58,6 +58,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/StartupOptimizationPage'),
     (m) => m.StartupOptimizationPage,
   ),
+  '/loginConfirmationAuthenPage': later(
+    () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
+    (m) => m.LoginConfirmationAuthenPage,
+  ),
+  '/loginConfirmationRequestPage': later(
+    () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
+    (m) => m.LoginConfirmationRequestPage,
+  ),
 };
 
 /**

@@ -1,12 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseChangeNotifier } from './Base/BaseChangeNotifier';
+import { BaseLanguage } from './Manager/BaseLanguage';
+import { LanguageChangeNotifier } from './Manager/LanguageChangeNotifier';
 
 // The language subsystem is tested on its own; the root view only needs its notifier.
 vi.mock('./Manager/AppLanguageManager', () => ({
   AppLanguageManager: {
     instance: {
-      languageNotifier: new BaseChangeNotifier(),
+      languageNotifier: new LanguageChangeNotifier(new BaseLanguage('en')),
       initLanguage: () => Promise.resolve(),
       getText: (key: string) => key,
     },

@@ -60,10 +60,14 @@ export function statusOf(
   };
 }
 
-function displayName(row: AccountRow): string {
+/**
+ * The display name. Until the user sets one it is a neutral name: the address is private and
+ * must not show to everyone the account writes to.
+ */
+export function displayName(row: AccountRow): string {
   if (row.logoff) return CLOSED_ACCOUNT_NAME;
   const full = `${row.first_name} ${row.last_name}`.trim();
-  return full || row.email.split('@')[0];
+  return full || `Velmo User ${row.id}`;
 }
 
 /** Accounts, their sessions and the records clients see of them. */

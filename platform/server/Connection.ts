@@ -1,6 +1,11 @@
 import type { Duplex } from 'node:stream';
 import type { WebSocket, RawData } from 'ws';
-import { ErrorCode, MAX_FRAME_BYTES, type ReplyFrame } from '../msgcore/core/protocol';
+import {
+  ErrorCode,
+  MAX_FRAME_BYTES,
+  replyMarginMs,
+  type ReplyFrame,
+} from '../msgcore/core/protocol';
 import { Args } from './Args';
 import { ServerError } from './ServerError';
 
@@ -45,6 +50,8 @@ function nestsDeeper(value: unknown, max: number): boolean {
 export class Connection implements ConnectionState {
   accountId: number | null = null;
   sessionId: number | null = null;
+  /** The shortest transit seen on this socket: the client's clock offset plus the least delay. */
+  private leastLag: number | null = null;
   /** Every session signed in on this socket and not signed out: a kick of any of them closes it. */
   private readonly sessions = new Set<number>();
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -175,7 +182,24 @@ export class Connection implements ConnectionState {
       this.send(reply(id, ErrorCode.badArgument, '"data" is nested too deeply.'));
       return;
     }
+    if (this.arrivedTooLate(frame as Record<string, unknown>)) {
+      this.send(reply(id, ErrorCode.stale, 'The request came too late and was not carried out.'));
+      return;
+    }
     this.run(id, op, new Args((body ?? {}) as Record<string, unknown>));
+  }
+
+  /**
+   * Whether a frame came later than its client still waits for the reply (held back by a lost
+   * network, say). Clocks differ, so its delay is measured against the quickest frame yet.
+   */
+  private arrivedTooLate(frame: Record<string, unknown>): boolean {
+    const { sent_at: sentAt, wait_ms: waitMs } = frame;
+    if (typeof sentAt !== 'number' || typeof waitMs !== 'number') return false;
+    // Wall time, not the server's business clock: this measures transit.
+    const lag = Date.now() - sentAt;
+    this.leastLag = Math.min(this.leastLag ?? lag, lag);
+    return lag - this.leastLag > waitMs - replyMarginMs(waitMs);
   }
 
   private run(id: number, op: string, args: Args): void {

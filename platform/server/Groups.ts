@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
-import type { Accounts } from './Accounts';
+import { displayName, type Accounts } from './Accounts';
 import type { ChatRow, Chats } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
@@ -170,7 +170,7 @@ export class Groups {
   private name(accountId: number): string {
     const row = this.accounts.byId(accountId);
     if (!row) return '';
-    return [row.first_name, row.last_name].filter(Boolean).join(' ') || row.email.split('@')[0];
+    return displayName(row);
   }
 
   /** A tip line in the chat, which also shows the chat in every member's list. */

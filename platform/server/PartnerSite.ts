@@ -28,7 +28,8 @@ function page(kind: PartnerKind, body: string, appOrigins: readonly string[]): s
 <style>
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#111}
 form{display:flex;flex-direction:column;gap:12px;max-width:360px;margin:0 auto}
-input,button{font-size:16px;padding:12px;border-radius:8px;border:1px solid #ccc}
+label{display:flex;flex-direction:column;gap:6px}
+input,button{box-sizing:border-box;width:100%;font-size:16px;padding:12px;border-radius:8px;border:1px solid #ccc}
 button{background:#2152f0;color:#fff;border:0}button.secondary{background:#fff;color:#2152f0;border:1px solid #2152f0}
 .error{color:#ff4545}.code{word-break:break-all;font-family:monospace}
 </style></head><body><h1>${PORTAL_TITLES[kind]}</h1>${body}</body></html>`;

@@ -59,19 +59,56 @@ export function serveStatic(
     }
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${path.sep}assets${path.sep}`)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'content-type': type,
-    'cache-control': cache,
+    'cache-control': isHashed(root, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+  };
   if (headExtra && path.basename(file) === 'index.html') {
+    res.writeHead(200, headers);
     res.end(fs.readFileSync(file, 'utf8').replace('</head>', `${headExtra}</head>`));
     return;
   }
-  fs.createReadStream(file)
+  const encoded = precompressed(file, req.headers['accept-encoding']);
+  if (COMPRESSIBLE_TYPE.test(type)) headers.vary = 'Accept-Encoding';
+  if (encoded) headers['content-encoding'] = encoded.encoding;
+  res.writeHead(200, headers);
+  fs.createReadStream(encoded?.file ?? file)
     .on('error', () => res.destroy())
     .pipe(res);
+}
+
+/** Types the build writes compressed copies of. */
+const COMPRESSIBLE_TYPE = /^(?:text\/|application\/json|image\/svg)/;
+
+/** The build's own files carry a content hash in their name, so they never change. */
+function isHashed(root: string, file: string): boolean {
+  const relative = path.relative(root, file).split(path.sep);
+  return relative[0] === 'assets' && /-[\w-]{8}\.\w+$/.test(file);
+}
+
+/** Which token an Accept-Encoding header allows (a q of 0 refuses it). */
+function accepts(header: string, token: string): boolean {
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name?.trim() !== token) return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** The build-time compressed copy the client accepts, brotli first. */
+function precompressed(
+  file: string,
+  header: string | undefined,
+): { file: string; encoding: string } | null {
+  if (!header) return null;
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (accepts(header, encoding) && fs.existsSync(file + suffix))
+      return { file: file + suffix, encoding };
+  }
+  return null;
 }

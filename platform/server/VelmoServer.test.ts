@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreEvent } from '../msgcore/core/coreEvents';
-import { MAX_FRAME_BYTES } from '../msgcore/core/protocol';
+import { ErrorCode, MAX_FRAME_BYTES } from '../msgcore/core/protocol';
 import { makeCore, TestServer } from '../msgcore/testing/coreHarness';
 import { partnerPortal } from '../msgcore/testing/partnerPortal';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
@@ -108,6 +108,48 @@ describe('sign-in codes', () => {
       .pluck()
       .all() as string[];
     expect(stored).not.toContain(token);
+  });
+});
+
+describe('the product pages', () => {
+  it.each([
+    ['/?menu=terms-of-service', 'Velmo Terms of Service'],
+    ['/privacy/', 'Velmo Privacy Policy'],
+  ])('serves %s as a plain page without script', async (address, title) => {
+    const res = await fetch(`${server.http}${address}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toMatch(/<script/i);
+  });
+});
+
+describe('requests the client gave up on', () => {
+  const frame = (id: number, email: string, sentAt: number, waitMs = 20_000) =>
+    JSON.stringify({
+      id,
+      op: 'platform_login_code',
+      data: { email, resend: 0 },
+      sent_at: sentAt,
+      wait_ms: waitMs,
+    });
+
+  it.each([
+    ['arrives within its wait less the reply margin', 14_000, 0],
+    ['arrives just past it', 15_100, ErrorCode.stale],
+    ['arrives long after the client gave up', 60_000, ErrorCode.stale],
+  ])('a frame that %s', async (_name, lateBy, code) => {
+    // A skewed client clock: the first, prompt frame sets the baseline.
+    const skew = 3_600_000;
+    const base = Date.now() - skew;
+    expect((await client.raw(frame(1, 'prompt@example.com', base))).code).toBe(0);
+    const email = `late-${lateBy}@example.com`;
+    const reply = await client.raw(frame(2, email, base - lateBy));
+    expect(reply.code).toBe(code);
+    if (code === 0) await expect(server.lastCode(email)).resolves.toMatch(/^\d{6}$/);
+    else await expect(server.lastCode(email)).rejects.toThrow(/no code/);
   });
 });
 

@@ -24,6 +24,7 @@ import { connectionAddress, Devices } from './social/Devices';
 import { assertAccepts, assertCanSend } from './social/Blocks';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
+import { serveProductPage } from './ProductPages';
 import { serveStatic } from './StaticFiles';
 
 export interface ServerOptions {
@@ -259,6 +260,7 @@ export class VelmoServer {
       return;
     }
     if (this.files.handle(req, res, url.pathname)) return;
+    if (serveProductPage(url, res)) return;
     // The app finds the partner's sign-in pages on the port they really listen on.
     serveStatic(
       this.settings.distDir,

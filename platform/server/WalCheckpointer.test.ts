@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,5 +46,27 @@ describe('checkpoints from a thread of their own', () => {
     }
     expect(threshold()).toBe(1000);
     await checkpointer?.checkpoint();
+  });
+
+  it('lets a process with nothing else to do finish its stop', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-wal-'));
+    // Its own process: here the test runner would keep the event loop alive on its own.
+    const script = path.join(dir, 'stop.mts');
+    const here = (name: string) => JSON.stringify(path.join(import.meta.dirname, name));
+    fs.writeFileSync(
+      script,
+      `import { openDatabase, databaseFile } from ${here('Database.ts')};
+       import { WalCheckpointer } from ${here('WalCheckpointer.ts')};
+       const db = openDatabase(${JSON.stringify(dir)});
+       await new WalCheckpointer(db, databaseFile(${JSON.stringify(dir)})).stop();
+       db.close();
+       console.log('stopped');`,
+    );
+    const out = execFileSync('npx', ['tsx', script], {
+      cwd: path.resolve(import.meta.dirname, '../..'),
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(out.trim()).toBe('stopped');
   });
 });

@@ -80,6 +80,9 @@ export class WalCheckpointer {
     this.done();
     if (!thread) return;
     const exited = new Promise<void>((resolveExit) => thread.once('exit', () => resolveExit()));
+    // Held while it closes: an unreferenced thread would let a process with nothing else to do
+    // end before the exit, leaving this wait (and the server's close) for ever unsettled.
+    thread.ref();
     thread.postMessage('close');
     await exited;
   }

@@ -8,6 +8,14 @@ export interface ScanWindow {
   readonly height: number;
 }
 
+/** How a camera start ended: running, no camera on the device, or the user refused it. */
+export type CameraStart = 'started' | 'noCamera' | 'refused';
+
+function failureOf(error: unknown): Exclude<CameraStart, 'started'> {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'noCamera';
+}
+
 /** How often a camera frame is decoded. */
 const SCAN_INTERVAL_MS = 150;
 
@@ -38,22 +46,25 @@ export class QrCameraScanner {
     }
   }
 
-  /** Opens the camera (the browser may ask the user); false when it cannot be had. */
-  async start(): Promise<boolean> {
-    if (this.stream) return true;
+  /** Opens the camera (the browser may ask the user), or says why it cannot be had. */
+  async start(): Promise<CameraStart> {
+    if (this.stream) return 'started';
+    // Without a secure origin or a camera stack there is no media device API at all.
+    if (!navigator.mediaDevices?.getUserMedia) return 'noCamera';
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
         audio: false,
       });
-    } catch {
-      return false;
+    } catch (error) {
+      console.debug('the camera could not be opened', error);
+      return failureOf(error);
     }
     this.stream = stream;
     this.attach(this.video, this.scanWindow);
     this.timer = setInterval(() => this.scanFrame(), SCAN_INTERVAL_MS);
-    return true;
+    return 'started';
   }
 
   stop(): void {

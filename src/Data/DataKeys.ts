@@ -9,6 +9,8 @@ export const DataKeys = {
   dataSystemLanguage: 'dataSystemLanguage',
   cacheSearchHistory: 'cacheSearchHistory',
   notificationClickUrl: 'notificationClickUrl',
+  /** The sign-in or sign-up code step waiting for its code, so a reload keeps it. */
+  pendingCodeStep: 'pendingCodeStep',
   // Per-user keys: the key text followed directly by the user id.
   openPasswordLock: 'openPasswordLock',
   openPasswordLockByFaceId: 'openPasswordLockByFaceId',

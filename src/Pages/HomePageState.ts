@@ -10,6 +10,7 @@ import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
 import { InAppNotificationManager } from '../Manager/InAppNotificationManager';
 import { SchemeManager } from '../Manager/SchemeManager';
 import { VersionManager } from '../Manager/VersionManager';
+import { NavigatorFix } from '../Routes/NavigatorFix';
 import { PageIndexNotifier } from './PageIndexNotifier';
 import { TabPageController } from './TabPageController';
 
@@ -47,6 +48,9 @@ export class HomePageState extends BaseState {
 
   override initState(): void {
     super.initState();
+    // Reached on every road (splash, sign-in, the start-up animation): a sign-out now shows the
+    // sign-in page.
+    NavigatorFix.isBeforeHome = false;
     // After the first frame, so that a mount cleaned up at once follows no link twice.
     this.after(0, () => this.startOnce());
     // The chats tab's banner listener, held by the home page that carries the tab.

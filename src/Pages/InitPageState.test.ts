@@ -26,7 +26,10 @@ function fakeServices(overrides: Partial<InitPageServices> = {}) {
     startPool: () => void calls.push('pool'),
     cachedUuid: async () => calls.push('uuid'),
     initCore: vi.fn(async () => true),
+    signInState: () => 'signedIn',
     goHome: vi.fn(),
+    goConfirm: vi.fn(),
+    lockCheck: vi.fn(),
     ...overrides,
   };
   return { services, calls };
@@ -168,6 +171,25 @@ describe('the start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(late.services.goHome).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // The sign-in page replaces the home page when the core's signed-out event arrives.
+    ['signedOut', true, false],
+    ['held', false, true],
+    ['signedIn', true, false],
+  ] as const)(
+    'once the core is ready with a user %s: home %s, confirmation %s',
+    async (who, home, confirm) => {
+      store().saveString(DataKeys.isFirstInstallApp, 'yes');
+      const { services } = fakeServices({ signInState: () => who });
+      start(services);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vi.mocked(services.goHome).mock.calls.length).toBe(home ? 1 : 0);
+      expect(vi.mocked(services.goConfirm).mock.calls.length).toBe(confirm ? 1 : 0);
+      // The passcode lock guards a signed-in user only.
+      expect(vi.mocked(services.lockCheck ?? vi.fn()).mock.calls.length).toBe(home ? 1 : 0);
+    },
+  );
 
   it('ends quietly where a step fails, without starting the core', async () => {
     store().saveString(DataKeys.isFirstInstallApp, 'yes');

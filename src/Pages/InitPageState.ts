@@ -6,6 +6,7 @@ import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
 import { DataManagerFile } from '../Data/DataManagerFile';
 import { ImClient } from '../im_client/ImClient';
+import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { CachedUuid } from '../kestrel_cached_uuid/CachedUuid';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
@@ -33,9 +34,20 @@ export interface InitPageServices {
   startPool(): void;
   cachedUuid(): Promise<unknown>;
   initCore(description: string): Promise<boolean>;
+  /** Who the core holds once it is ready: nobody, a sign-in waiting for its device code, or a user. */
+  signInState(): SignInState;
   goHome(context: BuildContext | null): void;
+  /** Opens the new-device confirmation of a held sign-in in place of the splash. */
+  goConfirm(context: BuildContext | null): void;
   /** The cold-start passcode check, once the core is ready. */
   lockCheck?(): void;
+}
+
+export type SignInState = 'signedOut' | 'held' | 'signedIn';
+
+function signInState(): SignInState {
+  if (!VelmoSDK.isLogin()) return 'signedOut';
+  return VelmoSDKManager.getUserInfo()?.deviceNeedVerify === '1' ? 'held' : 'signedIn';
 }
 
 async function probe(url: string): Promise<boolean> {
@@ -61,7 +73,15 @@ export const defaultInitPageServices: InitPageServices = {
   startPool: () => void IsolatePool.instance,
   cachedUuid: () => CachedUuid.getUUID(),
   initCore: (description) => ImClient.init(description),
+  signInState,
   goHome: (context) => void NavigatorFix.pushNamedAndRemoveUntil(context, '/homePage', () => false),
+  goConfirm: (context) =>
+    void NavigatorFix.pushNamedAndRemoveUntil(
+      context,
+      '/loginConfirmationRequestPage',
+      () => false,
+      { arguments: { userInfo: VelmoSDKManager.getUserInfo() } },
+    ),
   lockCheck: () => PasswordLockManager.instance.applyStartUpLock(),
 };
 
@@ -147,8 +167,13 @@ export class InitPageState extends BaseState {
     await s.cachedUuid();
     const language = AppLanguageManager.instance.getCurrentLanguage().languageCode;
     const ready = await s.initCore(deviceDescription(manufacturer, appVersion, language, root));
-    if (!ready) return;
+    if (!ready || !this.mounted || signal.aborted) return;
+    // A held sign-in goes to its confirmation, not through the home page.
+    if (s.signInState() === 'held') {
+      s.goConfirm(this.context());
+      return;
+    }
     s.lockCheck?.();
-    if (this.mounted && !signal.aborted) s.goHome(this.context());
+    s.goHome(this.context());
   }
 }

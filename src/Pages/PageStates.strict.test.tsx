@@ -28,6 +28,7 @@ import { type InitPageServices, InitPageState } from './InitPageState';
 import { LoginVerificationPageState } from './Login/Pages/LoginVerificationPage';
 import { NewLoginPageState } from './Login/Pages/NewLoginPage';
 import { RegisterPageState } from './Login/Pages/RegisterPage';
+import { ChatHomePageState } from './Chat/ChatHomePageState';
 import { QrCodeScanPageState } from './QrCodeScan/QrCodeScanPageState';
 import { fakeSdkManager } from './testing/fakeSdkManager';
 
@@ -83,6 +84,8 @@ const initServices: InitPageServices = {
   startPool: () => undefined,
   cachedUuid: async () => 'uuid',
   initCore,
+  signInState: () => 'signedIn',
+  goConfirm: () => undefined,
   goHome: () => undefined,
 };
 
@@ -138,6 +141,15 @@ const pages: Record<string, PageCase> = {
     starts: () => focusRequests.count,
     holds: () => ({ refresh: refresh() }),
   },
+  ChatHomePageState: {
+    view: () => hosted(() => new ChatHomePageState(false, null, null)),
+    // Its start is the listener: one after mount, cleanup and mount.
+    starts: () => fakeSdkManager.authDeviceCodeListeners.length,
+    holds: () => ({
+      refresh: refresh(),
+      deviceCodes: fakeSdkManager.authDeviceCodeListeners.length,
+    }),
+  },
   CommonWebViewState: {
     view: () =>
       hosted(() => new CommonWebViewState({ url: 'https://example.com/app.apk' }, () => null)),
@@ -169,6 +181,7 @@ function leftovers(): Record<string, number> {
     bus: EventBus.instance.subscriptionCount(),
     feeds: fakeSdkManager.feedChangeListeners.length,
     banners: fakeSdkManager.addMsgChangeListeners.length,
+    deviceCodes: fakeSdkManager.authDeviceCodeListeners.length,
     lifecycle: AppLifecycle.instance.observerCount,
     verdicts: stream.listenerCount,
     ...Object.fromEntries([...windowListeners].filter(([, count]) => count !== 0)),
@@ -208,7 +221,7 @@ beforeEach(() => {
   vi.spyOn(SchemeManager.instance, 'checkOfflineScheme').mockImplementation(() => undefined);
   vi.spyOn(DataManagerNetwork.instance, 'getMyDeviceList').mockResolvedValue([]);
   vi.spyOn(UsualPermission, 'checkPermission').mockResolvedValue(false);
-  vi.spyOn(QrCameraScanner.prototype, 'start').mockResolvedValue(false);
+  vi.spyOn(QrCameraScanner.prototype, 'start').mockResolvedValue('noCamera');
   vi.spyOn(SwoopTools, 'jumpToUrl').mockResolvedValue(true);
 });
 

@@ -93,6 +93,22 @@ export function AppNavigator({ pages, toastLayers }: Props) {
   }, [navigator]);
 
   useEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    // The navigator and its page layers clip and never scroll; a browser scrolling them to show
+    // a focused box would move every page sideways.
+    const pin = (event: Event) => {
+      const box = event.target;
+      if (!(box instanceof HTMLElement)) return;
+      if (box !== view && !box.hasAttribute('data-route-name')) return;
+      box.scrollLeft = 0;
+      box.scrollTop = 0;
+    };
+    view.addEventListener('scroll', pin, true);
+    return () => view.removeEventListener('scroll', pin, true);
+  }, []);
+
+  useEffect(() => {
     const bridge = new BrowserBackBridge(navigator);
     bridge.attach();
     return () => bridge.detach();

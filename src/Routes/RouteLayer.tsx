@@ -48,10 +48,15 @@ function applyStyle(
   } else if (route.transition === 'sheet') {
     layer.style.transform = `translateY(${(1 - own) * 100}%)`;
   } else {
-    const enter = route.transition === 'cupertino' ? (1 - own) * 100 : 0;
+    const enter = route.transition === 'cupertino' ? 1 - own : 0;
     // The page below moves a third of the way aside as the new page slides in.
-    const aside = covered * (100 / 3);
-    layer.style.transform = `translateX(${enter - aside}%)`;
+    const aside = covered / 3;
+    // Whole device pixels, and no transform at rest: a fractional offset leaves a seam of the
+    // page beneath along the edge.
+    const ratio = window.devicePixelRatio || 1;
+    const shift = Math.round((enter - aside) * layer.offsetWidth * ratio) / ratio;
+    layer.style.transform = shift === 0 ? 'none' : `translateX(${shift}px)`;
+    layer.style.willChange = shift === 0 ? 'auto' : 'transform';
   }
   if (barrier) barrier.style.opacity = String(own);
   // A page wholly covered by an opaque page is not painted.
@@ -63,7 +68,6 @@ const layerStyle: CSSProperties = {
   inset: 0,
   overflow: 'hidden',
   touchAction: 'pan-y',
-  willChange: 'transform',
 };
 
 /** Dialogs are centred on their layer; the space around them is the barrier. */

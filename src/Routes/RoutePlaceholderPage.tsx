@@ -3,7 +3,12 @@ import { BaseScaffold } from '../Base/BaseScaffold';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../Widget/AppBarCustom';
+import { useBuildContext } from './BuildContext';
+import { NavigatorFixObserver } from './NavigatorFixObserver';
 import { useSingleInstance } from './useSingleInstance';
+
+/** The app's start, which goes on to wherever the signed-in state leads. */
+const startRouteName = '/';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return 'callback';
@@ -39,10 +44,18 @@ export function placeholderPage(
     // The profile keeps only its one user; conversations sit side by side.
     const mode = routeName === '/userInfoPage' ? 'replace' : 'add';
     useSingleInstance(routeName, identityOf(routeName, params), mode);
+    const context = useBuildContext();
+    // Opened as the only page (a link, a reload), back leads to the start rather than nowhere.
+    const back = () => {
+      const navigator = context?.navigator ?? NavigatorFixObserver.navigatorKey.currentState;
+      if (!navigator) return;
+      if (navigator.canPop()) navigator.pop();
+      else void navigator.pushNamedAndRemoveUntil(startRouteName, () => false, null);
+    };
     return (
       <BaseScaffold
         backgroundColor={VelmoColor.colorFFFFFF}
-        appBar={<AppBarCustom title={pageName} />}
+        appBar={<AppBarCustom title={pageName} onBack={back} />}
         body={
           <div data-testid="route-placeholder" data-route={routeName}>
             <p style={{ ...VelmoTextStyle.text000000Font16W600, margin: '16px 16px 8px' }}>

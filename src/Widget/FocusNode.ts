@@ -15,7 +15,8 @@ export class FocusNode extends BaseChangeNotifier {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    // The page may still be sliding in: scrolling it into view would shift the navigator sideways.
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

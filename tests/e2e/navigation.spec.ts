@@ -12,10 +12,7 @@ async function openWithNavigator(page: Page): Promise<void> {
 async function push(page: Page, name: string): Promise<void> {
   await pushNamed(page, name);
   // Slid in all the way.
-  await expect(page.locator(`[data-route-name="${name}"]`)).toHaveCSS(
-    'transform',
-    'matrix(1, 0, 0, 1, 0, 0)',
-  );
+  await expect(page.locator(`[data-route-name="${name}"]`)).toHaveCSS('transform', 'none');
 }
 
 test('a pushed page slides in and the browser Back button closes it', async ({ page }) => {
@@ -50,4 +47,69 @@ test('text sizes follow the device view width and ignore the text zoom', async (
     .nth(1)
     .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   expect(size).toBeCloseTo((14 * 428) / 390, 2);
+});
+
+test("a page still to be built goes back, and as the only page leads to the app's start", async ({
+  page,
+}) => {
+  await openWithNavigator(page);
+  await push(page, '/statusSetPage');
+  await page.locator('[data-route-name="/statusSetPage"]').getByTestId('app-bar-back').click();
+  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
+  await expect(page.locator('[data-route-name="/statusSetPage"]')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    void (
+      window as unknown as {
+        __velmoNavigator: { pushNamedAndRemoveUntil(n: string, p: () => boolean): unknown };
+      }
+    ).__velmoNavigator.pushNamedAndRemoveUntil('/statusSetPage', () => false);
+  });
+  await expect.poll(() => historyNames(page)).toEqual(['/statusSetPage']);
+  await page.locator('[data-route-name="/statusSetPage"]').getByTestId('app-bar-back').click();
+  // Signed out, the start hands over to the sign-in page.
+  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
+});
+
+test('a page with a focused box slides in without a sideways shift or a seam', async ({
+  browser,
+}) => {
+  // Device scale 1 is where a fractional offset shows as a seam.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await openWithNavigator(page);
+  const film = page.evaluate(
+    () =>
+      new Promise<{ scroll: number[]; shifts: string[] }>((resolve) => {
+        const view = document.querySelector('[data-testid="app-navigator"]') as HTMLElement;
+        const device = document.getElementById('device') as HTMLElement;
+        const scroll: number[] = [];
+        const shifts: string[] = [];
+        const start = performance.now();
+        const frame = () => {
+          scroll.push(view.scrollLeft, device.scrollLeft);
+          for (const layer of view.querySelectorAll<HTMLElement>('[data-route-name]'))
+            shifts.push(layer.style.transform);
+          if (performance.now() - start < 900) requestAnimationFrame(frame);
+          else resolve({ scroll, shifts });
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  // The sign-up page gives its first box the focus as it slides in.
+  await page.getByText('Sign up', { exact: true }).click();
+  const { scroll, shifts } = await film;
+  await expect(page.getByTestId('register-firstName')).toBeFocused();
+  expect(new Set(scroll)).toEqual(new Set([0]));
+  const offsets = shifts
+    .filter((t) => t !== 'none')
+    .map((t) => /^translateX\((.+)px\)$/.exec(t)?.[1]);
+  expect(offsets.length).toBeGreaterThan(0);
+  expect(offsets.filter((o) => !Number.isInteger(Number(o)))).toEqual([]);
+  expect(shifts.at(-1)).toBe('none');
+  await context.close();
 });

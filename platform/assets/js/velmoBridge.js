@@ -24,11 +24,32 @@
   if (appOrigins.indexOf(location.origin) < 0) appOrigins.push(location.origin);
   var IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
+  /** The framing app's origin when the browser tells it and it is allowed; else null. */
+  function framerOrigin() {
+    var ancestors = location.ancestorOrigins;
+    var told = ancestors && ancestors.length > 0 ? ancestors[0] : '';
+    if (!told && document.referrer) {
+      try {
+        told = new URL(document.referrer).origin;
+      } catch {
+        told = '';
+      }
+    }
+    return appOrigins.indexOf(told) >= 0 ? told : null;
+  }
+  var knownFramer = framer ? framerOrigin() : null;
+
   function post(channel, text) {
     if (!framer || typeof text !== 'string') return;
+    var message = { channel: channel, message: text };
+    // One message to the framer's own origin, so no other origin logs a mismatch.
+    if (knownFramer) {
+      framer.postMessage(message, knownFramer);
+      return;
+    }
     for (var i = 0; i < appOrigins.length; i++) {
       // Delivered only where the framing window has that origin.
-      framer.postMessage({ channel: channel, message: text }, appOrigins[i]);
+      framer.postMessage(message, appOrigins[i]);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { PushFrame, ReplyFrame } from './protocol';
+import type { ClientFrame, PushFrame, ReplyFrame } from './protocol';
 
 /** The WebSocket members the core uses (the browser's socket, or `ws` in Node). */
 export interface SocketLike {
@@ -97,7 +97,8 @@ export class CoreSocket {
         reject(new OfflineError('The server did not answer in time.'));
       }, timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
-      socket.send(JSON.stringify({ id, op, data }));
+      const frame: ClientFrame = { id, op, data, sent_at: Date.now(), wait_ms: timeoutMs };
+      socket.send(JSON.stringify(frame));
     });
   }
 

@@ -114,7 +114,7 @@ describe('forwarding every kind the picker sends', () => {
         expect(JSON.parse(m.content)).toMatchObject({
           user_id: meId(c.core),
           uid: meId(c.core),
-          name: 'carol',
+          name: `Velmo User ${meId(c.core)}`,
           color: expect.any(Number),
         });
       },
@@ -133,7 +133,7 @@ describe('forwarding every kind the picker sends', () => {
           message_type_id: 9,
           user_id: meId(c.core),
           uid: meId(c.core),
-          name: 'carol',
+          name: `Velmo User ${meId(c.core)}`,
           color: expect.any(Number),
         });
       },

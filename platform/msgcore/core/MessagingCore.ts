@@ -421,13 +421,19 @@ export class MessagingCore {
     return this.session.held ? HELD_TEXT : OFFLINE_TEXT;
   }
 
+  /** Waits for a wake-up, at most the request time-out; a waiter that gave up leaves the list. */
   private wait(waiters: (() => void)[]): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new OfflineError()), this.options.requestTimeoutMs);
-      waiters.push(() => {
+      const wake = () => {
         clearTimeout(timer);
         resolve();
-      });
+      };
+      const timer = setTimeout(() => {
+        const at = waiters.indexOf(wake);
+        if (at >= 0) waiters.splice(at, 1);
+        reject(new OfflineError());
+      }, this.options.requestTimeoutMs);
+      waiters.push(wake);
     });
   }
 

@@ -1,7 +1,9 @@
 /**
  * The wire protocol between the core and the server over one WebSocket on /ws.
  *
- * Client frame: {"id": number, "op": text, "data": object}.
+ * Client frame: {"id": number, "op": text, "data": object, "sent_at": ms, "wait_ms": ms}: the
+ * client's clock when sent and how long it waits for the reply; the server refuses a frame that
+ * reaches it too late for its reply to be awaited (see replyMarginMs).
  * Reply: {"id", "code", "success", "message", "msg", "data"}; code 0 is success.
  * Push: {"push": kind, "seq": number, "data": object}; seq counts per account from 1.
  */
@@ -19,6 +21,17 @@ export interface ClientFrame {
   id: number;
   op: string;
   data?: Record<string, unknown>;
+  sent_at?: number;
+  wait_ms?: number;
+}
+
+/**
+ * Time a reply needs to get back to a client that still waits for it: a frame that reaches the
+ * server later than its wait less this margin is refused unrun, so a request the client has given
+ * up on is never carried out behind its back. A quarter of short waits.
+ */
+export function replyMarginMs(waitMs: number): number {
+  return Math.min(5_000, waitMs / 4);
 }
 
 export interface ReplyFrame {
@@ -80,6 +93,7 @@ export const ErrorCode = {
   codeExpired: 42202,
   codeLocked: 42203,
   rateLimited: 42900,
+  stale: 40800,
   accountRefused: 42204,
   deviceUnverified: 40102,
   server: 50000,

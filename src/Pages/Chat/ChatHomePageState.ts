@@ -4,7 +4,6 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import type { AuthDeviceCodeListener } from '../../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { PasswordLockManager } from '../../Manager/PasswordLockManager';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { DateTool } from '../../Tools/DateTool';
@@ -96,7 +95,6 @@ export class ChatHomePageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void PasswordLockManager.instance;
     this._initListener();
     // The in-app banner stays registered by the home page that carries this tab.
     this.onEvent(eventChatListViewDidScrollChanged, (height) => {

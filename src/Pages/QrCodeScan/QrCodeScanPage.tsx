@@ -4,6 +4,7 @@ import { useBaseState } from '../../Base/useBaseState';
 import { AnimLoading } from '../../Common/Widgets/AnimLoading';
 import { CustomVisibility } from '../../Common/Widgets/CustomVisibility';
 import { QrcodeSurfaceView, qrWindowSide } from '../../Common/Widgets/QrcodeSurfaceView';
+import { QDButton } from '../../Common/Widgets/QDButton';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
@@ -93,6 +94,33 @@ function ScannerArea({ state }: { readonly state: QrCodeScanPageState }) {
   );
 }
 
+/** No camera to scan with (none found, or refused): said in words, with the gallery at hand. */
+function CameraUnavailable({ onGallery }: { onGallery: () => void }) {
+  return (
+    <div
+      data-testid="qr-camera-unavailable"
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '0 32px',
+        textAlign: 'center',
+      }}
+    >
+      <span style={VelmoTextStyle.textFFFFFFFont18W600}>{getText('camera')}</span>
+      <span style={VelmoTextStyle.textFFFFFFFont14W400}>{getText('no_permission')}</span>
+      <div style={{ height: 12 }} />
+      <QDButton text={getText('gallery')} width={160} height={44} onTap={onGallery} />
+    </div>
+  );
+}
+
 /** Scans a QR code with the camera, or reads one from a gallery picture. */
 export function QrCodeScanPage() {
   const context = useBuildContext();
@@ -122,6 +150,8 @@ export function QrCodeScanPage() {
         body={
           state.permission ? (
             <ScannerArea state={state} />
+          ) : state.cameraFailure ? (
+            <CameraUnavailable onGallery={() => void state.pickFromGallery()} />
           ) : (
             <div
               style={{

@@ -34,6 +34,8 @@ function errorMessage(error: unknown): string | null {
 export class QrCodeScanPageState extends BaseState {
   handled = false;
   permission = false;
+  /** Why the camera could not be opened, once a start failed; null while it may still open. */
+  cameraFailure: 'noCamera' | 'refused' | null = null;
   paused = false;
   readonly visibilityController = new CustomVisibilityController();
   readonly scanner = new QrCameraScanner((text) => this.onDetect(text));
@@ -89,7 +91,9 @@ export class QrCodeScanPageState extends BaseState {
 
   private async startScanner(): Promise<void> {
     // A browser asks for the camera on this start; once it opens, the permission is there.
-    if (await this.scanner.start()) this.permission = true;
+    const started = await this.scanner.start();
+    this.cameraFailure = started === 'started' ? null : started;
+    if (started === 'started') this.permission = true;
     if (this.paused) {
       this.scanner.stop();
       return;

@@ -32,6 +32,10 @@ async function user(email: string, dbName?: string): Promise<User> {
   await waitFor(() => synced(t), `${email} synced`);
   // The social snapshot follows the first sync.
   await waitFor(() => t.core.social.state.loaded, `${email} social snapshot`);
+  // Each user names themselves after their address, so the others find them by it.
+  const name = email.split('@')[0];
+  if (!(await t.core.social.updateLoginUser(JSON.stringify({ name }))))
+    throw new Error(`${email} not named`);
   return { t, core: t.core, id: meId(t.core), email };
 }
 

@@ -1,19 +1,18 @@
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
-import { QDButton } from '../../../Common/Widgets/QDButton';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
-import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { LoginManager, underLoading } from '../LoginManager';
+import { PendingCodeStep } from '../PendingCodeStep';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
-import { PromptLink } from '../Views/PromptLink';
-import { CODE_LENGTH, VerificationCodeField } from '../Views/VerificationCodeField';
+import { CodeEntryView } from '../Views/CodeEntryView';
+import { CODE_LENGTH } from '../Views/VerificationCodeField';
 import { getText as text } from '../../../Manager/getText';
 
 export interface LoginVerificationPageProps {
@@ -72,6 +71,7 @@ export class LoginVerificationPageState extends BaseState {
     this.submitting = false;
     this.setState(() => this.codeController.clear());
     if (!ok) return;
+    PendingCodeStep.clear();
     if (isVerificationSignIn) pushBlock?.();
     LoginManager.instance.toHomePage();
   }
@@ -83,10 +83,20 @@ export class LoginVerificationPageState extends BaseState {
         ? VelmoAPIManager.platformLoginCode(this.email, 1)
         : VelmoAPIManager.userRegisterCode(this.signUpRequest({ resend: 1 })),
     );
-    if (sent) ToastTool.instance.toast(text('code_sent_successfully'));
+    if (!sent) return;
+    ToastTool.instance.toast(text('code_sent_successfully'));
+    const { isVerificationSignIn = false, firstName, lastName, inviteCode } = this.props();
+    PendingCodeStep.save({
+      emailAdd: this.email,
+      isVerificationSignIn,
+      firstName,
+      lastName,
+      inviteCode,
+    });
   }
 
   back(): void {
+    PendingCodeStep.clear();
     dropKeyboardFocus();
     NavigatorFix.pop(this.context());
   }
@@ -113,7 +123,6 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
         () => context,
       ),
   );
-  const complete = state.codeController.text.length === CODE_LENGTH;
   return (
     <LoginFormScaffold
       title={text('verification')}
@@ -126,25 +135,13 @@ export function LoginVerificationPage(props: LoginVerificationPageProps) {
         {props.emailAdd ?? ''}
       </div>
       <div style={{ height: 16 }} />
-      <VerificationCodeField
+      <CodeEntryView
         controller={state.codeController}
         focusNode={state.codeFocus}
         onChanged={(code) => state.codeChanged(code)}
-      />
-      <div style={{ height: 16 }} />
-      <QDButton
-        text={text('continue_text')}
-        height={48}
-        color={complete ? undefined : VelmoColor.colorD0D0D0}
-        onTap={() => state.continueTapped()}
-      />
-      <div style={{ height: 28 }} />
-      <PromptLink
-        prompt={text('not_receive_code')}
-        linkText={text('get_a_new_one')}
-        gap={25}
-        testId="get-new-code"
-        onTap={() => void state.getNewCode()}
+        onContinue={() => state.continueTapped()}
+        onGetNewOne={() => void state.getNewCode()}
+        linkTestId="get-new-code"
       />
     </LoginFormScaffold>
   );

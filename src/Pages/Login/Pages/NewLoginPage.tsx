@@ -15,6 +15,7 @@ import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
+import { PendingCodeStep, type PendingCodeStepArgs } from '../PendingCodeStep';
 import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
@@ -41,6 +42,12 @@ export class NewLoginPageState extends BaseState {
     window.addEventListener('resize', this.rebuildNow);
     this.own(() => window.removeEventListener('resize', this.rebuildNow));
     this.own(() => this.emailFocus.dispose());
+    // A reload on the code page comes back to it while its code is good; after the first frame,
+    // so that a mount cleaned up at once opens it once.
+    this.after(0, () => {
+      const pending = PendingCodeStep.read();
+      if (pending) this.openCodePage(pending);
+    });
   }
 
   private async readVersion(signal: AbortSignal): Promise<void> {
@@ -69,12 +76,16 @@ export class NewLoginPageState extends BaseState {
     const sent = await underLoading(() => VelmoAPIManager.platformLoginCode(email, 0));
     if (!sent || !this.mounted) return;
     this.emailController.clear();
+    const step = { emailAdd: email, isVerificationSignIn: true };
+    PendingCodeStep.save(step);
+    this.openCodePage(step);
+  }
+
+  private openCodePage(step: PendingCodeStepArgs): void {
     void NavigatorFix.pushNamed(this.context(), '/loginVerificationPage', {
-      arguments: {
-        emailAdd: email,
-        isVerificationSignIn: true,
-        pushBlock: () => this.emailController.clear(),
-      },
+      arguments: step.isVerificationSignIn
+        ? { ...step, pushBlock: () => this.emailController.clear() }
+        : { ...step },
     });
   }
 }
@@ -102,21 +113,31 @@ export function NewLoginPage() {
       body={
         <div
           data-testid="new-login-page"
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            // A short screen scrolls the card below the heading rather than over it.
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
           onClick={blurOutsideControls}
         >
           <LoginPicture
             name="assets/loginBG.png"
             width={fitScreenWidth(254)}
             height={fitScreenHeight(387)}
-            style={{ position: 'absolute', right: 0, top }}
+            // Its circle is cut where the screen ends: kept against the right edge at any size.
+            style={{ position: 'absolute', right: 0, top, objectPosition: 'right top' }}
           />
-          <div style={{ position: 'absolute', left: 19, top: top + 10 }}>
+          <div style={{ position: 'relative', flex: 'none', marginLeft: 19, marginTop: top + 10 }}>
             <div style={VelmoTextStyle.text000000Font20W700}>{text('welcome_to')}</div>
             <div style={{ height: 8 }} />
             <div style={{ ...VelmoTextStyle.text000000Font20W700, fontSize: 50 }}>Velmo</div>
           </div>
-          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 105 }}>
+          <div style={{ flex: '1 0 37px' }} />
+          <div style={{ position: 'relative', flex: 'none', margin: '0 12px' }}>
             <LoginCenterView
               context={context}
               controller={state.emailController}
@@ -132,24 +153,26 @@ export function NewLoginPage() {
               }
             />
           </div>
-          <div
-            data-testid="login-footer"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 60,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            <LoginPicture name="assets/appIcon_project2.png" width={17} height={17} />
-            <div style={{ width: 10 }} />
-            <span style={footerLine}>
-              <span style={VelmoTextStyle.text000000Font14W700}>Velmo</span>
-              {` - V ${state.version}`}
-            </span>
+          <div style={{ position: 'relative', flex: 'none', height: 105 }}>
+            <div
+              data-testid="login-footer"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 60,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
+              <LoginPicture name="assets/appIcon_project2.png" width={17} height={17} />
+              <div style={{ width: 10 }} />
+              <span style={footerLine}>
+                <span style={VelmoTextStyle.text000000Font14W700}>Velmo</span>
+                {` - V ${state.version}`}
+              </span>
+            </div>
           </div>
         </div>
       }

@@ -15,6 +15,7 @@ import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
+import { PendingCodeStep } from '../PendingCodeStep';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
@@ -92,9 +93,9 @@ export class RegisterPageState extends BaseState {
     });
     const sent = await underLoading(() => VelmoAPIManager.userRegisterCode(request));
     if (!sent || !this.mounted) return;
-    void NavigatorFix.pushNamed(this.context(), '/loginVerificationPage', {
-      arguments: { firstName, lastName, emailAdd: email, inviteCode },
-    });
+    const step = { firstName, lastName, emailAdd: email, inviteCode };
+    PendingCodeStep.save({ ...step, isVerificationSignIn: false });
+    void NavigatorFix.pushNamed(this.context(), '/loginVerificationPage', { arguments: step });
   }
 
   back(): void {

@@ -93,6 +93,7 @@ export function LoginCenterView({
         isError={isError}
         errorText={errorText}
         onChanged={onChanged}
+        onSubmitted={signIn}
         suffix={suffix}
         testId="login-email"
       />

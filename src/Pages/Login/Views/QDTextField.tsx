@@ -41,6 +41,8 @@ export interface QDTextFieldProps {
   readonly inputFilters?: readonly TextInputFilter[];
   readonly focusNode?: FocusNode;
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key (Enter on a desktop keyboard). */
+  readonly onSubmitted?: () => void;
   readonly maxLength?: number;
   readonly textStyle?: TextStyle;
   readonly suffix?: ReactNode;
@@ -70,6 +72,7 @@ export function QDTextField({
   inputFilters = [],
   focusNode,
   onChanged,
+  onSubmitted,
   maxLength,
   textStyle = VelmoTextStyle.text000000Font14W600,
   suffix,
@@ -131,6 +134,14 @@ export function QDTextField({
           autoCapitalize="none"
           spellCheck={false}
           onChange={change}
+          enterKeyHint={onSubmitted ? 'go' : undefined}
+          onKeyDown={(event) => {
+            // Not while an input method is still composing the word.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing && onSubmitted) {
+              event.preventDefault();
+              onSubmitted();
+            }
+          }}
           onFocus={() => focusNode?.focusChanged(true)}
           onBlur={() => focusNode?.focusChanged(false)}
           style={{

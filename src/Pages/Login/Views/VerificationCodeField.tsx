@@ -8,16 +8,23 @@ import type { TextEditingController } from '../../../Widget/TextEditingControlle
 export const CODE_LENGTH = 6;
 
 interface Props {
+  /** How many cells: six for the e-mail code, four for a new device's code. */
+  readonly length?: number;
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly onChanged: (text: string) => void;
 }
 
 /**
- * The six-cell code box: one numeric input that takes the typing (and a pasted or suggested
- * code), drawn as six alike cells with the cursor in the next empty one.
+ * The code box: one numeric input that takes the typing (and a pasted or suggested code), drawn
+ * as alike cells with the cursor in the next empty one.
  */
-export function VerificationCodeField({ controller, focusNode, onChanged }: Props) {
+export function VerificationCodeField({
+  length = CODE_LENGTH,
+  controller,
+  focusNode,
+  onChanged,
+}: Props) {
   useChangeNotifier(controller);
   useChangeNotifier(focusNode);
   const input = useRef<HTMLInputElement>(null);
@@ -27,30 +34,33 @@ export function VerificationCodeField({ controller, focusNode, onChanged }: Prop
   }, [focusNode]);
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = event.target.value;
+    // A pasted code often comes spaced out ("061 339"): its blanks go, its digits stay.
+    const typed = event.target.value.replace(/\s+/g, '');
     // Digits only: a text with anything else is refused whole.
     if (!/^[0-9]*$/.test(typed)) {
       event.target.value = controller.text;
       return;
     }
-    const next = typed.slice(0, CODE_LENGTH);
+    const next = typed.slice(0, length);
     if (next === controller.text) return;
     controller.text = next;
     onChanged(next);
   };
 
   const digits = controller.text;
-  const active = Math.min(digits.length, CODE_LENGTH - 1);
+  const active = Math.min(digits.length, length - 1);
   return (
     <div style={{ position: 'relative', height: 50 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>
-        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, height: '100%' }}>
+        {Array.from({ length }, (_, i) => (
           <div
             key={i}
             data-testid="code-cell"
             style={{
               boxSizing: 'border-box',
-              width: 46,
+              // Narrower than 46 only where six do not fit (a 320 px screen).
+              flex: '0 1 46px',
+              minWidth: 0,
               height: 50,
               borderRadius: 8,
               background: VelmoColor.colorEDEDED,
@@ -62,7 +72,7 @@ export function VerificationCodeField({ controller, focusNode, onChanged }: Prop
             }}
           >
             {digits[i] ??
-              (focusNode.hasFocus && i === active && digits.length < CODE_LENGTH ? (
+              (focusNode.hasFocus && i === active && digits.length < length ? (
                 <span style={{ width: 1.5, height: 16, background: VelmoColor.color2152F0 }} />
               ) : null)}
           </div>
@@ -76,7 +86,8 @@ export function VerificationCodeField({ controller, focusNode, onChanged }: Prop
         inputMode="numeric"
         autoComplete="one-time-code"
         value={digits}
-        maxLength={CODE_LENGTH}
+        // Room for a pasted code's blanks; the change handler keeps `length` digits.
+        maxLength={length * 3}
         onChange={change}
         onFocus={() => focusNode.focusChanged(true)}
         // The cells fill from the left: typing always goes on at the end.
