@@ -1,3 +1,4 @@
+import { benchChatList } from './chatList';
 import { benchFirstScreen } from './firstScreen';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
@@ -9,4 +10,5 @@ await benchSendRoundTrip();
 await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
+await benchChatList();
 await benchFirstScreen();

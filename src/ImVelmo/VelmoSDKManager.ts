@@ -207,9 +207,12 @@ export class VelmoSDKManager {
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** The chats tab removes its listener when it closes (a sign-out). */
   addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover {
     return this.authDeviceCodeListeners.add(callback);
+  }
+  /** A chats tab that closes (a sign-out, an edit switch) takes its listener with it. */
+  removeAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
+    this.authDeviceCodeListeners.remove(callback);
   }
   addVideoUploadProgressListener(callback: VideoUploadProgressListener): Remover {
     return this.videoUploadProgressListeners.add(callback);

@@ -120,7 +120,12 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   const sdk = VelmoSDKManager.instance;
 
   const pages: ReactNode[] = [
-    <ChatHomePage key="chats" />,
+    <ChatHomePage
+      key={`chats-${state.editSwitches}`}
+      isEdit={!state.showTabBar}
+      feedId={state.editFeedId}
+      offset={state.editOffset}
+    />,
     <HomePageTabFrame key="contacts" title={text('contacts')} testId="contact-page" />,
     <HomePageTabFrame key="menu" title={text('set')} testId="menu-page" />,
   ];

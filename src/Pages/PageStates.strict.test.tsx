@@ -142,7 +142,7 @@ const pages: Record<string, PageCase> = {
     holds: () => ({ refresh: refresh() }),
   },
   ChatHomePageState: {
-    view: () => hosted(() => new ChatHomePageState()),
+    view: () => hosted(() => new ChatHomePageState(false, null, null)),
     // Its start is the listener: one after mount, cleanup and mount.
     starts: () => fakeSdkManager.authDeviceCodeListeners.length,
     holds: () => ({

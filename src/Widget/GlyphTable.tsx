@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
@@ -132,6 +133,7 @@ const menuGrid =
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
     ...messageStateGlyphs,
+    ...feedGlyphs.iconfont,
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
@@ -139,6 +141,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   velmo_iconfont: {
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
+    ...feedGlyphs.velmo_iconfont,
     ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
@@ -175,4 +178,5 @@ const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/back_project2.png': backArrow,
   'assets/search_project2.png': magnifier,
+  ...feedPictures,
 };

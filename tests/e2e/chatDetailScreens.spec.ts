@@ -95,7 +95,8 @@ test('a group: "@" lists All then the others, a pick mentions; the mentioned mem
   await ann.page.evaluate(() => (window as unknown as HookWindow).__velmoKeyboard.hide());
   await expect.poll(() => lift(ann.page, 'chat-keyboard-column'), { timeout: 2000 }).toBe(0);
 
-  const bobName = /user-[0-9a-f-]+/.exec(await rows.nth(1).innerText())?.[0] ?? '';
+  // Accounts made by e-mail are named "Velmo User n" by the server.
+  const bobName = /Velmo User \d+|user-[0-9a-f-]+/.exec(await rows.nth(1).innerText())?.[0] ?? '';
   await rows.nth(1).click();
   await expect(field).toHaveValue(`Hello @${bobName} `);
   await ann.page.getByRole('button', { name: 'Send' }).click();

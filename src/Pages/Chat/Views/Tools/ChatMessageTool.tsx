@@ -14,6 +14,9 @@ import { SendingAnimation, type SendingAsset } from '../ChatMessage/SendingAnima
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 import { ImTextShowTool } from './ImTextShowTool';
 import type { TextSpan } from './TagParser/TextSpan';
+import { feedMenuItems, type FeedMenuItem } from './feedActions';
+import { runFeedMenuItem } from './feedRowActions';
+import { SlidableFeedView } from './SlidableFeedView';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -174,6 +177,36 @@ export class ChatMessageTool {
           jsonAsset: 'assets/ic_msg_sending_light.json',
         })}
       </span>
+    );
+  }
+
+  /** A chat row wrapped in its swipe actions, keyed by the chat's id. */
+  buildSlidableView(
+    feed: FeedModel,
+    enabled: boolean,
+    row: ReactNode,
+    onSelect: () => void,
+  ): ReactNode {
+    return (
+      <SlidableFeedView
+        key={feed.id}
+        feed={feed}
+        enabled={enabled}
+        child={row}
+        onSelect={onSelect}
+      />
+    );
+  }
+
+  /** The long-press items of a chat row, in their fixed order. */
+  getFeedMenu(feed: FeedModel): FeedMenuItem[] {
+    return feedMenuItems(feed);
+  }
+
+  /** Carries out long-press item `index`; select (6) is left to the page. */
+  feedPopMenuClicked(index: number, feed: FeedModel): void {
+    void runFeedMenuItem(index, feed).catch((error: unknown) =>
+      console.debug('chat row action failed', error),
     );
   }
 }
