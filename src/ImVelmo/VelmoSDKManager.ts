@@ -205,9 +205,12 @@ export class VelmoSDKManager {
   removeImDataSyncStatusChangeListener(callback: ImDataSyncStatusChangeListener): void {
     this.imDataSyncStatusChangeListeners.remove(callback);
   }
-  /** Its user (the chats tab) lives as long as the app and keeps it. */
   addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover {
     return this.authDeviceCodeListeners.add(callback);
+  }
+  /** A chats tab that closes (a sign-out, an edit switch) takes its listener with it. */
+  removeAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void {
+    this.authDeviceCodeListeners.remove(callback);
   }
   addVideoUploadProgressListener(callback: VideoUploadProgressListener): Remover {
     return this.videoUploadProgressListeners.add(callback);

@@ -19,6 +19,7 @@ import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { Glyph } from '../Widget/Glyph';
 import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
+import { ChatHomePage } from './Chat/ChatHomePage';
 import { HomePageTabFrame } from './HomePageTabFrame';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Manager/getText';
@@ -119,7 +120,12 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   const sdk = VelmoSDKManager.instance;
 
   const pages: ReactNode[] = [
-    <HomePageTabFrame key="chats" title={text('message')} testId="chat-home-page" />,
+    <ChatHomePage
+      key={`chats-${state.editSwitches}`}
+      isEdit={!state.showTabBar}
+      feedId={state.editFeedId}
+      offset={state.editOffset}
+    />,
     <HomePageTabFrame key="contacts" title={text('contacts')} testId="contact-page" />,
     <HomePageTabFrame key="menu" title={text('set')} testId="menu-page" />,
   ];

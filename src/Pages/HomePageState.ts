@@ -36,6 +36,8 @@ export class HomePageState extends BaseState {
   showTabBar = true;
   editOffset: number | null = null;
   editFeedId: string | null = null;
+  /** Edit switches so far: each one builds the chats tab afresh. */
+  editSwitches = 0;
   private readonly _changeListener: FeedChangeListener = () => this.setState();
   private readonly rebuildListener = () => this.setState();
 
@@ -88,6 +90,7 @@ export class HomePageState extends BaseState {
   onBack = (): boolean => {
     void SwoopTools.goHome().catch((error: unknown) => console.debug('go home failed', error));
     this.setState(() => {
+      if (!this.showTabBar) this.editSwitches++;
       this.showTabBar = true;
       this.editFeedId = null;
     });
@@ -128,6 +131,7 @@ export class HomePageState extends BaseState {
     this.replaceController(chatsTab);
     this.indexNotifier.selectedIndex = chatsTab;
     this.setState(() => {
+      this.editSwitches++;
       this.showTabBar = !this.showTabBar;
       this.editFeedId = this.showTabBar
         ? null

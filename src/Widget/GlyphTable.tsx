@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { feedGlyphs, feedPictures } from './FeedGlyphs';
+import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
+import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -19,6 +22,7 @@ const strokes =
   );
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
+const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });
 
 const clearCircle: GlyphDrawing = () => (
   <>
@@ -128,12 +132,17 @@ const menuGrid =
  */
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
+    ...messageStateGlyphs,
+    ...feedGlyphs.iconfont,
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
   },
   velmo_iconfont: {
     ...fileTypeGlyphs,
+    ...messageMenuGlyphs,
+    ...feedGlyphs.velmo_iconfont,
+    ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -142,9 +151,13 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe65a: person(true), // contacts tab, selected
     0xe620: menuGrid(false), // menu tab
     0xe631: menuGrid(true), // menu tab, selected
+    0xe690: chevronDown, // show all tags
   },
   velmo_iconfont_new: {
+    ...messageMarkGlyphs,
+    ...chatDetailNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
+    0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },
   icomoon: {
     0xe90e: clearCross, // clear a field
@@ -165,4 +178,5 @@ const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/back_project2.png': backArrow,
   'assets/search_project2.png': magnifier,
+  ...feedPictures,
 };

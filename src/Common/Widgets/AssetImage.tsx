@@ -1,4 +1,13 @@
 import type { CSSProperties } from 'react';
+import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
+import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
+import tipArchiveChat from '@platform/assets/pictures/chatList/tipArchiveChat.svg';
+import tipArchiveHide from '@platform/assets/pictures/chatList/tipArchiveHide.svg';
+import arrowDeepRight from '@platform/assets/pictures/arrow_deep_right_project2.svg';
+import radioSelected from '@platform/assets/pictures/bottom_dialog_radio_selected.svg';
+import radioUnselected from '@platform/assets/pictures/bottom_dialog_radio_unselected.svg';
+import closeProject from '@platform/assets/pictures/close_project2.svg';
+import deviceListEmpty from '@platform/assets/pictures/device_list_empty.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
@@ -6,6 +15,7 @@ import flashScreen from '@platform/assets/pictures/flashScreen.svg';
 import iconDelete from '@platform/assets/pictures/icon_delete_project2.svg';
 import imageUpdate from '@platform/assets/pictures/image_update_project2.svg';
 import infoProject from '@platform/assets/pictures/info_project2.svg';
+import messageReplay from '@platform/assets/pictures/message_replay.svg';
 import noNetwork from '@platform/assets/pictures/no_network.svg';
 import screenLockProject from '@platform/assets/pictures/screen_lock_project2.svg';
 import searchNew from '@platform/assets/pictures/search_new.svg';
@@ -15,9 +25,27 @@ import toastError from '@platform/assets/pictures/toast_error.svg';
 import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
+import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
+import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
+import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
+import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
+import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
+import countdown1min from '@platform/assets/pictures/countdownTime/time_1min.svg';
+import countdown1minSelect from '@platform/assets/pictures/countdownTime/time_1min_select.svg';
+import countdown1hour from '@platform/assets/pictures/countdownTime/time_1hour.svg';
+import countdown1hourSelect from '@platform/assets/pictures/countdownTime/time_1hour_select.svg';
+import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg';
+import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
+import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
+import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
+  'assets/arrow_deep_right_project2.png': arrowDeepRight,
+  'assets/bottom_dialog_radio_selected.png': radioSelected,
+  'assets/bottom_dialog_radio_unselected.png': radioUnselected,
+  'assets/close_project2.png': closeProject,
+  'assets/device_list_empty.png': deviceListEmpty,
   'assets/avatarStar.png': avatarStar,
   'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
   'assets/face_id_project2.png': faceIdProject,
@@ -25,6 +53,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/icon_delete_project2.png': iconDelete,
   'assets/image_update_project2.png': imageUpdate,
   'assets/info_project2.png': infoProject,
+  'assets/message_replay.png': messageReplay,
   'assets/no_network.png': noNetwork,
   'assets/screen_lock_project2.png': screenLockProject,
   'assets/search_new.png': searchNew,
@@ -34,6 +63,23 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/toast_success.png': toastSuccess,
   'assets/update_hint_bubble_gray.png': updateBubble,
   'assets/warn_project2.png': warnProject,
+  'assets/no_chat_pic.png': noChatPic,
+  'assets/no_archive_feed.png': noArchiveFeed,
+  'assets/tipArchiveChat.png': tipArchiveChat,
+  'assets/tipArchiveHide.png': tipArchiveHide,
+  'assets/chat_secret_tip.png': chatSecretTip,
+  'assets/no_meesage_pic.png': noMessagePic,
+  'assets/thread_empty.png': threadEmpty,
+  'assets/countdownTime/time_30sec.png': countdown30sec,
+  'assets/countdownTime/time_30sec_select.png': countdown30secSelect,
+  'assets/countdownTime/time_1min.png': countdown1min,
+  'assets/countdownTime/time_1min_select.png': countdown1minSelect,
+  'assets/countdownTime/time_1hour.png': countdown1hour,
+  'assets/countdownTime/time_1hour_select.png': countdown1hourSelect,
+  'assets/countdownTime/time_1day.png': countdown1day,
+  'assets/countdownTime/time_1day_select.png': countdown1daySelect,
+  'assets/countdownTime/time_1week.png': countdown1week,
+  'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
 };
 
 interface Props {

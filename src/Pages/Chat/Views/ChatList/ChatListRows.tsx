@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import { getText } from '../../../../Manager/getText';
+import type { BuildContext } from '../../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../../Routes/NavigatorFix';
+import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
+import { PopupMenu } from '../../../../swoop_popup_bubble/PopupMenu';
+import { popupBubbleShadow } from '../../../../swoop_popup_bubble/PopupMenuConfig';
+import { zeroInsets } from '../../../../Theme/MediaData';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { AssetPicture } from '../../../../Widget/AssetPicture';
+import { feedMenuDelete, feedMenuSelect } from '../Tools/feedActions';
+import { ChatMessageTool } from '../Tools/ChatMessageTool';
+import { VelmoFeedView } from './VelmoFeedView';
+
+/** The pinned block's end runs full width; other separators leave the avatar column free. */
+export function FeedSeparator({
+  row,
+  next,
+}: {
+  readonly row: FeedModel | null;
+  readonly next: FeedModel | null;
+}) {
+  const pinned = row?.pin === '1';
+  const full = pinned && next !== null && next.pin === '0';
+  return (
+    <div
+      data-testid="feed-separator"
+      data-full={full ? '1' : '0'}
+      style={{
+        height: 0.5,
+        boxSizing: 'border-box',
+        background: pinned ? VelmoColor.colorF5F5F5 : VelmoColor.colorFFFFFF,
+        padding: full ? 0 : '0 16px 0 84px',
+      }}
+    >
+      <div style={{ height: '100%', background: VelmoColor.colorEDEDED }} />
+    </div>
+  );
+}
+
+/** What a row does on a tap and on "select"; the list and the archive page each give theirs. */
+export interface FeedRowHandlers {
+  readonly onTap: (feed: FeedModel) => void;
+  readonly onSelect: (feed: FeedModel) => void;
+}
+
+/** Opens a chat's conversation. */
+export function openChat(context: BuildContext | null, feed: FeedModel): Promise<unknown> {
+  return NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }).catch(
+    (error: unknown) => console.debug('the conversation did not open', error),
+  );
+}
+
+/** A chat row with its long-press menu and swipe panes, both off in edit mode. */
+export function FeedListItem({
+  feed,
+  isEdit,
+  isSelected,
+  width,
+  handlers,
+}: {
+  readonly feed: FeedModel;
+  readonly isEdit: boolean;
+  readonly isSelected: boolean;
+  readonly width: number;
+  readonly handlers: FeedRowHandlers;
+}) {
+  const tool = ChatMessageTool.instance;
+  const content: ReactNode = (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={feed.name}
+      aria-pressed={isEdit ? isSelected : undefined}
+      style={{ width, cursor: 'pointer' }}
+      onClick={() => handlers.onTap(feed)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') handlers.onTap(feed);
+      }}
+    >
+      <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} />
+    </div>
+  );
+  const menu = (
+    <PopupMenu
+      child={content}
+      enable={!isEdit}
+      menuBuilder={(_context, controller) =>
+        tool.getFeedMenu(feed).map((item, index) => (
+          <button
+            key={item.key}
+            type="button"
+            role="menuitem"
+            data-feed-menu={item.key}
+            onClick={() => {
+              controller.hide();
+              tool.feedPopMenuClicked(index, feed);
+              if (index === feedMenuSelect) handlers.onSelect(feed);
+            }}
+            style={{
+              width: 230,
+              height: 44,
+              boxSizing: 'border-box',
+              padding: '0 16px',
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              fontSize: 14,
+              color: index === feedMenuDelete ? '#FF4545' : '#000000',
+              cursor: 'pointer',
+              font: 'inherit',
+            }}
+          >
+            <span style={{ fontSize: 14 }}>{getText(item.key)}</span>
+            <AssetPicture
+              name={item.icon}
+              width={24}
+              height={24}
+              style={{ color: index === feedMenuDelete ? '#FF4545' : '#111111' }}
+            />
+          </button>
+        ))
+      }
+      backgroundColor={VelmoColor.colorFFFFFF}
+      lineColor={VelmoColor.colorEDEDED}
+      menuWidth={230}
+      itemHeight={44}
+      menuPadding={zeroInsets}
+      childAndOverlayAlign={ChildAndOverlayAlign.left}
+      boxShadow={popupBubbleShadow}
+    />
+  );
+  return tool.buildSlidableView(feed, !isEdit, menu, () => handlers.onSelect(feed));
+}

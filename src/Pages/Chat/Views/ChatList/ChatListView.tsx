@@ -1,0 +1,322 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBaseState } from '../../../../Base/useBaseState';
+import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import { getText } from '../../../../Manager/getText';
+import { useBuildContext } from '../../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../../Routes/NavigatorFix';
+import { useMediaQuery } from '../../../../Theme/useMediaQuery';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { AssetPicture } from '../../../../Widget/AssetPicture';
+import { Glyph } from '../../../../Widget/Glyph';
+import { SlidableGroup, SlidableGroupScope } from '../Tools/SlidableGroup';
+import { ChatListViewState } from './ChatListViewState';
+import { FeedListItem, FeedSeparator, openChat, type FeedRowHandlers } from './ChatListRows';
+import { usePullToArchive } from './usePullToArchive';
+import { VelmoFeedFunctionView } from './VelmoFeedFunctionView';
+
+/** A row's height before it is measured: avatar, padding and separator. */
+export const feedRowEstimate = 72.5;
+
+function ArchiveRow({
+  height,
+  count,
+  onTap,
+}: {
+  height: number;
+  count: number;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="archive-row"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      style={{
+        height,
+        overflow: 'hidden',
+        flex: 'none',
+        background: VelmoColor.colorFFFFFF,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetPicture name="assets/archive_chats.png" width={20} height={20} />
+      <span style={{ width: 4 }} />
+      <span style={{ ...VelmoTextStyle.text000000Font14W600 }}>{getText('archived_chats')}</span>
+      <span style={{ flex: '1 1 auto' }} />
+      <span style={{ color: '#9A9A9A', fontSize: 14 }}>{count === 0 ? '' : count}</span>
+      <span style={{ width: 4 }} />
+      <Glyph fontFamily="iconfont" codePoint={59015} size={14} color="#9A9A9A" />
+    </div>
+  );
+}
+
+function PullIndicator({ height, triggered, sweep }: { height: number; triggered: boolean; sweep: number }) {
+  return (
+    <div
+      data-testid="pull-indicator"
+      data-triggered={triggered ? '1' : '0'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        overflow: 'hidden',
+        background: VelmoColor.colorEDEDED,
+        zIndex: 1,
+      }}
+    >
+      {triggered && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: `${sweep * 100}%`,
+            background: '#678AF4',
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          bottom: 8,
+          width: 24,
+          height: Math.max(0, Math.min(28, height - 16)),
+          borderRadius: 12,
+          background: triggered ? '#5077F3' : '#E2E2E2',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <AssetPicture
+          name={`assets/${triggered ? 'swipe_blue' : 'swipe_light'}.png`}
+          width={20}
+          height={20}
+          style={{ color: triggered ? '#5077F3' : '#BDBDBD', background: '#FFFFFF', borderRadius: 10, marginTop: 4 }}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          color: triggered ? '#FFFFFF' : '#9A9A9A',
+        }}
+      >
+        {getText(triggered ? 'release_for_archive' : 'swipe_down_for_archive')}
+      </div>
+    </div>
+  );
+}
+
+function EmptyState({ height, hasContacts }: { height: number; hasContacts: boolean }) {
+  const context = useBuildContext();
+  const open = () => {
+    if (hasContacts) {
+      void NavigatorFix.pushNamedAndRemoveUntil(context, '/homePage', () => false, {
+        arguments: { initialIndex: 1 },
+      });
+    } else {
+      void NavigatorFix.pushNamed(context, '/newContactPage');
+    }
+  };
+  return (
+    <div
+      data-testid="chat-list-empty"
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <VelmoEmptyView
+        image="assets/no_chat_pic.png"
+        title={getText('no_chat_here')}
+        subtitle={getText('select_a_contact')}
+        buttonText={getText(hasContacts ? 'go' : 'new_contact')}
+        onButton={open}
+      />
+    </div>
+  );
+}
+
+/**
+ * One chat list (all chats or the VIP list). It keeps no rows: each drawing reads the count and
+ * the visible rows by index from the core, and a feed change only draws again.
+ */
+export function ChatListView({
+  isVip,
+  isEdit,
+  feedId,
+  offset,
+}: {
+  readonly isVip: boolean;
+  readonly isEdit: boolean;
+  readonly feedId: string | null;
+  readonly offset: number | null;
+}) {
+  const state = useBaseState(() => new ChatListViewState(isVip, isEdit, feedId, offset));
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const width = media?.size.width ?? 390;
+  const screenHeight = media?.size.height ?? 844;
+  const [group] = useState(() => new SlidableGroup());
+  const scroller = useRef<HTMLDivElement>(null);
+  const source = state.services.source;
+  const archiveCount = source.archiveCount();
+  const count = source.count();
+  const pull = state.pull;
+  const pullOffset = usePullToArchive(scroller, (pixels) => state.onScroll(pixels), !isEdit);
+
+  const virtualizer = useVirtualizer({
+    count: Math.max(count, 1),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => feedRowEstimate,
+    overscan: 4,
+    initialOffset: offset ?? 0,
+    getItemKey: (index) => (count === 0 ? 'empty' : (source.row(index)?.id ?? `missing-${index}`)),
+  });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && offset) element.scrollTop = offset;
+  }, [offset]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const onScroll = () => state.onScroll(element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [state]);
+
+  const handlers: FeedRowHandlers = {
+    onTap: (feed: FeedModel) => {
+      if (isEdit) state.toggle(feed);
+      else void openChat(context, feed);
+    },
+    onSelect: (feed: FeedModel) => state.enterEditWith(feed),
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <SlidableGroupScope.Provider value={group}>
+      <div
+        data-testid={isVip ? 'vip-chat-list' : 'chat-list'}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {pull.archiveRowShown(archiveCount) && (
+          <ArchiveRow
+            height={pull.archiveRowHeight}
+            count={archiveCount}
+            onTap={() =>
+              void NavigatorFix.pushNamed(context, '/archiveFeedPage', { arguments: { isVip } }).catch(
+                (error: unknown) => console.debug('the archive did not open', error),
+              )
+            }
+          />
+        )}
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          {pull.indicatorShown() && archiveCount > 0 && (
+            <PullIndicator
+              height={pull.pullDistance}
+              triggered={pull.archiveTriggered}
+              sweep={state.sweep}
+            />
+          )}
+          <div
+            ref={scroller}
+            data-testid="chat-list-scroller"
+            onClickCapture={(event) => {
+              const target = event.target as HTMLElement;
+              if (group.openKey !== null && !target.closest('[data-slide-action]')) {
+                event.stopPropagation();
+                group.close();
+              }
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overflowX: 'hidden',
+              overscrollBehavior: 'contain',
+            }}
+          >
+            <div
+              style={{
+                height: virtualizer.getTotalSize(),
+                position: 'relative',
+                transform: pullOffset > 0 ? `translateY(${pullOffset}px)` : undefined,
+              }}
+            >
+              {items.map((item) => {
+                if (count === 0) {
+                  return (
+                    <div
+                      key={item.key}
+                      data-index={item.index}
+                      ref={virtualizer.measureElement}
+                      style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                    >
+                      <EmptyState height={Math.max(0, screenHeight - 300)} hasContacts={state.hasContacts} />
+                    </div>
+                  );
+                }
+                const feed = source.row(item.index);
+                return (
+                  <div
+                    key={item.key}
+                    data-index={item.index}
+                    ref={virtualizer.measureElement}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      right: 0,
+                      transform: `translateY(${item.start}px)`,
+                    }}
+                  >
+                    {feed && (
+                      <>
+                        <FeedListItem
+                          feed={feed}
+                          isEdit={isEdit}
+                          isSelected={state.isSelected(feed)}
+                          width={width}
+                          handlers={handlers}
+                        />
+                        {item.index < count - 1 && (
+                          <FeedSeparator row={feed} next={source.row(item.index + 1)} />
+                        )}
+                      </>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+        {isEdit && (
+          <VelmoFeedFunctionView
+            onAction={state.functionBtnClicked}
+            selectedFeeds={state.selectedFeeds}
+          />
+        )}
+      </div>
+    </SlidableGroupScope.Provider>
+  );
+}

@@ -1,0 +1,223 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { EventBus } from '../../../../Base/EventBus';
+import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
+import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
+import { VelmoUnreadBadgeView } from '../../../../Common/Widgets/VelmoUnreadBadgeView';
+import { VelmoDefine } from '../../../../Define/VelmoDefine';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { getText } from '../../../../Manager/getText';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { DateTool } from '../../../../Tools/DateTool';
+import { ImageTool } from '../../../../Tools/ImageTool';
+import { AssetPicture } from '../../../../Widget/AssetPicture';
+import { Glyph } from '../../../../Widget/Glyph';
+import { feedUnreadCountChanged } from '../../../HomePageState';
+import { feedPreview } from './feedPreview';
+
+const oneLine: CSSProperties = {
+  unicodeBidi: 'isolate',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+/** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
+export function feedTimeText(sendAt: string): string {
+  let text: string;
+  try {
+    text = DateTool.getFeedDateTime(DateTool.parse(sendAt));
+  } catch (error) {
+    console.debug('a chat row time is unreadable', error);
+    text = '';
+  }
+  return text === '' ? getText('time') : text;
+}
+
+/** The delivery mark of one's own last message in a one-to-one chat; null for none. */
+export function deliveryState(feed: FeedModel, me: UserInfoModel | null): number | null {
+  if (feed.chatType !== '1' && feed.chatType !== '3') return null;
+  if (VelmoDefine.contactIsMyStorage(feed.targetId)) return null;
+  if (!me || feed.lastMessageSenderId !== me.id) return null;
+  if (feed.lastMessageStatus === 2) return 59017;
+  return feed.lastMessageIsRead ? 58991 : 58985;
+}
+
+function Preview({ feed }: { feed: FeedModel }) {
+  const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
+  const style = { ...VelmoTextStyle.text777777Font14W400, ...oneLine, flex: '1 1 auto' };
+  if (preview.kind === 'none') return <span style={style} data-testid="feed-preview" />;
+  if (preview.kind === 'text') {
+    return (
+      <span style={style} data-testid="feed-preview">
+        {preview.text}
+      </span>
+    );
+  }
+  return (
+    <span style={{ ...style, fontSize: 12 }} data-testid="feed-preview">
+      [
+      <span style={{ color: preview.color }} data-testid="card-title">
+        {preview.title}
+      </span>
+      ]
+    </span>
+  );
+}
+
+/** One chat of a chat list: avatar and marks, name, time and delivery, preview and badge. */
+export function VelmoFeedView({
+  feed,
+  isEdit,
+  isSelected,
+}: {
+  readonly feed: FeedModel;
+  readonly isEdit: boolean;
+  readonly isSelected: boolean;
+}) {
+  const [me] = useState(() => VelmoSDKManager.getUserInfo());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const feedId = feed.id;
+  useEffect(
+    () =>
+      EventBus.instance.onThis(redraw, feedUnreadCountChanged, (arg) => {
+        const map = arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
+        const id = map['feed_id'] === undefined ? '' : String(map['feed_id']);
+        if (id === feedId && typeof map['unread_count'] === 'number') redraw();
+      }),
+    [feedId],
+  );
+
+  const pinned = feed.pin === '1';
+  const muted = feed.isMuted();
+  const staff = VelmoSDKManager.getUserInfo()?.isStaff() ?? false;
+  const deposit = feed.businessInfo?.depositProgress ?? '';
+  const state = deliveryState(feed, me);
+  return (
+    <div
+      data-testid="feed-row"
+      data-feed-id={feed.id}
+      data-pinned={pinned ? '1' : '0'}
+      style={{
+        position: 'relative',
+        background: pinned ? VelmoColor.colorF5F5F5 : VelmoColor.colorFFFFFF,
+        padding: '8px 16px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {isEdit && (
+        <>
+          <AssetPicture
+            name={
+              isSelected
+                ? 'assets/chat_check_box_sel_project2.png'
+                : 'assets/chat_group_unselected_project3.png'
+            }
+            width={20}
+            height={20}
+            style={{ color: VelmoColor.color2152F0 }}
+          />
+          <span style={{ width: 24, flex: 'none' }} data-testid={isSelected ? 'row-ticked' : undefined} />
+        </>
+      )}
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <VelmoMarkAvatar
+          size={56}
+          avatar={ImageTool.getThumbAvatar(feed.avatar)}
+          name={feed.name}
+          userColor={feed.userColor}
+          showStar={feed.businessInfo?.whale === '1'}
+        />
+        {feed.feedType === '1' && (
+          <div
+            style={{
+              position: 'absolute',
+              right: -2,
+              bottom: -2,
+              width: 24,
+              height: 24,
+              boxSizing: 'border-box',
+              borderRadius: 12,
+              border: '1px solid #FFFFFF',
+              background: '#7F9DF6',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Glyph fontFamily="velmo_iconfont_new" codePoint={59211} size={22} color="#FFFFFF" />
+          </div>
+        )}
+      </div>
+      <div style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }} data-testid="feed-name">
+              {feed.name}
+            </span>
+            {feed.isSecureChat() && (
+              <AssetPicture name="assets/chat_feed_list_secure.png" width={20} height={20} />
+            )}
+            {feed.isOfficeFeed() && (
+              <AssetPicture
+                name="assets/feed_office_icon.png"
+                width={20}
+                height={20}
+                style={{ marginLeft: -2 }}
+              />
+            )}
+            {staff && deposit !== '' && (
+              <DepositProgressView
+                percent={deposit}
+                width={36}
+                height={16}
+                textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
+              />
+            )}
+            {muted && (
+              <span data-testid="mute-mark">
+                <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
+              </span>
+            )}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
+            {state !== null && (
+              <span data-testid="delivery-state" data-glyph-code={state}>
+                <Glyph
+                  fontFamily="iconfont"
+                  codePoint={state}
+                  size={16}
+                  color={state === 59017 ? '#FF4545' : VelmoColor.color2152F0}
+                />
+              </span>
+            )}
+            <span style={{ width: 4 }} />
+            <span style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }} data-testid="feed-time">
+              {feedTimeText(feed.lastMessageSendAt)}
+            </span>
+          </div>
+        </div>
+        <div style={{ height: 4 }} />
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
+          <Preview feed={feed} />
+          <span style={{ flex: 'none', marginLeft: 8 }} data-muted={muted ? '1' : '0'}>
+            <VelmoUnreadBadgeView count={feed.getUnread()} color={muted ? '#D0D0D0' : '#FF4545'} />
+          </span>
+        </div>
+      </div>
+      {feed.isMark === 1 && (
+        <AssetPicture
+          name="assets/feedMarked.png"
+          width={25}
+          height={25}
+          style={{ position: 'absolute', top: 0, right: 0 }}
+        />
+      )}
+    </div>
+  );
+}
