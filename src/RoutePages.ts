@@ -42,6 +42,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/ChatDetailPage'),
     (m) => m.ChatDetailPage,
   ),
+  '/newRequestPage': later(
+    () => import('./Pages/Contact/NewRequestPage'),
+    (m) => m.NewRequestPage,
+  ),
+  '/newContactPage': later(
+    () => import('./Pages/Contact/NewContactPage'),
+    (m) => m.NewContactPage,
+  ),
   '/startupOptimizationPage': later(
     () => import('./Pages/StartupOptimizationPage'),
     (m) => m.StartupOptimizationPage,
