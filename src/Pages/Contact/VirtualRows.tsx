@@ -25,7 +25,7 @@ export function VirtualRows({ count, scroller, estimateSize, keyOf, row, testId 
     const top =
       element.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+  }, [scroller, margin, count]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
