@@ -20,6 +20,7 @@ import { Glyph } from '../Widget/Glyph';
 import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
 import { ChatHomePage } from './Chat/ChatHomePage';
+import { ContactPage } from './Contact/ContactPage';
 import { HomePageTabFrame } from './HomePageTabFrame';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Manager/getText';
@@ -126,7 +127,7 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
       feedId={state.editFeedId}
       offset={state.editOffset}
     />,
-    <HomePageTabFrame key="contacts" title={text('contacts')} testId="contact-page" />,
+    <ContactPage key="contacts" />,
     <HomePageTabFrame key="menu" title={text('set')} testId="menu-page" />,
   ];
 
