@@ -29,12 +29,7 @@ interface Props {
 export function ContactListRow({ contact, viewer, divider, onTap }: Props) {
   const label = contactLabel(contact, viewer);
   const official = VelmoDefine.contactIsVelmoOfficialAccount(contact.id);
-  const sub = contactSubLine(
-    contact,
-    viewer,
-    VelmoDefine.contactIsMyStorage(contact.id),
-    official,
-  );
+  const sub = contactSubLine(contact, viewer, VelmoDefine.contactIsMyStorage(contact.id), official);
   return (
     <div
       role="button"

@@ -201,8 +201,7 @@ export function ContactPage() {
     void NavigatorFix.pushNameWithCustomAnimation(context, '/searchHomePage', {
       clickContactTo: AvatarRouteTo.chatDetailPage,
     }).catch((error: unknown) => console.debug('search did not open', error));
-  const openRequests = () =>
-    void push('/newRequestPage').then(() => state.requestPageClosed());
+  const openRequests = () => void push('/newRequestPage').then(() => state.requestPageClosed());
 
   const tabs = [getText('contact')];
   if (state.showVipPage) tabs.push(getText('vip'));
@@ -419,12 +418,14 @@ export function ContactPage() {
             ref={outer}
             data-testid="contact-scroll"
             onScroll={(event) =>
-              state.onOuterScroll(
-                event.currentTarget.scrollTop,
-                header.current?.offsetHeight ?? 0,
-              )
+              state.onOuterScroll(event.currentTarget.scrollTop, header.current?.offsetHeight ?? 0)
             }
-            style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'none',
+            }}
           >
             <div ref={header}>
               {requestsAllowed && (

@@ -94,9 +94,7 @@ function FoundRow({ state }: { state: NewContactPageState }) {
       />
       <div style={{ minWidth: 0, flex: '1 1 auto' }}>
         <div style={{ ...VelmoTextStyle.text111111Font16W600, ...oneLine }}>{user.name}</div>
-        {showUid && (
-          <div style={VelmoTextStyle.text9A9A9AFont12W400}>{`UID: ${user.uid}`}</div>
-        )}
+        {showUid && <div style={VelmoTextStyle.text9A9A9AFont12W400}>{`UID: ${user.uid}`}</div>}
       </div>
     </div>
   );

@@ -29,8 +29,7 @@ function services(context: () => BuildContext | null): NewRequestServices {
     openChat: (feed) =>
       void NavigatorFix.pushNamed(context(), '/chatDetailPage', { arguments: { feed } }),
     openNewContact: () => NavigatorFix.pushNamed(context(), '/newContactPage'),
-    errorToast: (key) =>
-      ToastTool.instance.toast(getText(key), { iconType: ToastIconType.error }),
+    errorToast: (key) => ToastTool.instance.toast(getText(key), { iconType: ToastIconType.error }),
     tipDialog: (key) =>
       showDialog(context(), () => (
         <VelmoDialog
@@ -79,7 +78,7 @@ export function NewRequestPage() {
         />
       </div>
     ) : (
-      <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <VirtualRows
           testId="request-list"
           count={list.length + 1}
@@ -148,7 +147,7 @@ export function NewRequestPage() {
               onTap={(index) => state.select(index)}
             />
           </div>
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{body}</div>
+          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
         </div>
       }
     />

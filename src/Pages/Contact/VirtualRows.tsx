@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface Props {
   readonly count: number;
@@ -18,6 +25,9 @@ interface Props {
 export function VirtualRows({ count, scroller, estimateSize, keyOf, row, testId }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // The scroller's ref is set after this view's layout effects: one more render once it is.
+  const [, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
   useLayoutEffect(() => {
     const element = box.current;
     const outer = scroller.current;

@@ -45,7 +45,8 @@ export function contactLabel(
 ): { text: string; color: string } | null {
   if (viewer?.userModelId !== '2') return null;
   const hostFlag = contact.hostFlag ?? '';
-  if (contact.role === '2' && hostFlag !== '') return { text: hostFlag, color: VelmoColor.colorFF4545 };
+  if (contact.role === '2' && hostFlag !== '')
+    return { text: hostFlag, color: VelmoColor.colorFF4545 };
   const level = Number(contact.vLevel);
   if (contact.vLevel.trim() !== '' && Number.isInteger(level) && level >= 1)
     return { text: `V${level}`, color: vipGold };
@@ -61,6 +62,6 @@ export function contactSubLine(
 ): string | null {
   const viewerIsPublic = viewer?.userModelId === '1';
   if (!viewerIsPublic) return contact.uid !== '' ? `UID：${contact.uid}` : null;
-  if (isOwnStorage || isOfficial) return null;
-  return `@${contact.velmoId ?? ''}`;
+  if (isOwnStorage || isOfficial || !contact.velmoId) return null;
+  return `@${contact.velmoId}`;
 }

@@ -36,7 +36,12 @@ export function requestSubText(
 
 /** What stands at the right of a row: a state text, or the accept button. */
 export type RequestRightPart =
-  | { readonly kind: 'text'; readonly key: string; readonly blue: boolean; readonly outgoing: boolean }
+  | {
+      readonly kind: 'text';
+      readonly key: string;
+      readonly blue: boolean;
+      readonly outgoing: boolean;
+    }
   | { readonly kind: 'accept' };
 
 export function requestRightPart(request: ContactRequestModel): RequestRightPart | null {

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, routeNames, test } from './fixtures';
+
+interface Facade {
+  VelmoSDK: { updateLoginUser(request: string): Promise<boolean> };
+  VelmoSDKManager: {
+    contactRequest(source: number, userId: string): Promise<number>;
+    contactApproval(requestId: string): Promise<number>;
+    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
+  };
+}
+
+/** Runs `task` with the page's core facades. */
+function withSdk<A, R>(page: Page, task: (sdk: Facade, arg: A) => Promise<R>, arg: A): Promise<R> {
+  return page.evaluate(
+    ([body, value]) => {
+      const sdk = (window as unknown as { __velmoSdk: Facade }).__velmoSdk;
+      return (new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as typeof task)(sdk, value);
+    },
+    [task.toString(), arg] as const,
+  );
+}
+
+async function rename(page: Page, firstName: string): Promise<void> {
+  expect(
+    await withSdk(
+      page,
+      (sdk, name) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: name })),
+      firstName,
+    ),
+  ).toBe(true);
+}
+
+async function openContactsTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Contacts').click();
+  await expect(page.getByTestId('contact-page')).toBeVisible();
+}
+
+/** Counts the approvals the page sends to the server. */
+function countApprovals(page: Page): () => number {
+  let sent = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (String(payload).includes('"op":"contact_approval"')) sent++;
+    }),
+  );
+  return () => sent;
+}
+
+test('a request found by e-mail is counted, accepted once into the chat, and seen accepted by its sender', async ({
+  browser,
+}) => {
+  const emails = {
+    a: `alice${crypto.randomUUID().slice(0, 8)}@example.com`,
+    b: `bob${crypto.randomUUID().slice(0, 8)}@example.com`,
+    c: `seven${crypto.randomUUID().slice(0, 8)}@example.com`,
+  };
+  const [ca, cb, cc] = await Promise.all([
+    browser.newContext(),
+    browser.newContext(),
+    browser.newContext(),
+  ]);
+  const approvals = { count: () => 0 };
+  // Watch A's sockets from the start: the app opens its socket as it loads.
+  ca.on('page', (page) => (approvals.count = countApprovals(page)));
+  const [a, b, c] = await Promise.all([
+    openSignedIn(ca, emails.a),
+    openSignedIn(cb, emails.b),
+    openSignedIn(cc, emails.c),
+  ]);
+  await Promise.all([rename(a.page, 'Alice'), rename(b.page, 'Bob'), rename(c.page, '7even')]);
+
+  // C is already A's contact: asked and accepted through the facades.
+  expect(await withSdk(c.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), a.id)).toBe(
+    0,
+  );
+  const fromC = await withSdk(
+    a.page,
+    async (sdk, id) =>
+      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
+    c.id,
+  );
+  expect(await withSdk(a.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), fromC)).toBe(
+    0,
+  );
+
+  await openContactsTab(a.page);
+  await expect(a.page.getByTestId('request-badge')).toHaveCount(0);
+
+  // B finds A by e-mail.
+  await openContactsTab(b.page);
+  await b.page.getByTestId('add-contact').click();
+  await expect(b.page.getByTestId('new-contact-page')).toHaveAttribute('data-mode', 'none');
+  const field = b.page.getByTestId('search-input');
+  await field.fill(emails.a);
+  await expect(b.page.getByTestId('new-contact-page')).toHaveAttribute('data-mode', 'searching');
+  await field.press('Enter');
+  await expect(b.page.getByTestId('found-contact')).toContainText('Alice');
+  // The profile page that sends the request is another screen's; B asks through the facade.
+  expect(await withSdk(b.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(1, id), a.id)).toBe(
+    0,
+  );
+  await b.page.goBack();
+  await b.page.getByTestId('new-request-entry').click();
+  const bRow = b.page.getByTestId('request-row').filter({ hasText: 'Alice' });
+  await expect(bRow.getByTestId('request-state')).toHaveText('Processing');
+
+  // A's badge counts it without a reload.
+  await expect(a.page.getByTestId('request-badge')).toHaveText('1');
+  await a.page.getByTestId('new-request-entry').click();
+  const aRow = a.page.getByTestId('request-row').filter({ hasText: 'Bob' });
+  await expect(aRow).toContainText('Search from Email');
+  const approvalsBefore = approvals.count();
+  await aRow.getByRole('button', { name: 'Accept' }).dblclick();
+  await expect(a.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+  await expect(bRow.getByTestId('request-state')).toHaveText('Accepted');
+  expect(approvals.count() - approvalsBefore).toBe(1);
+
+  // Back on A's contact page: B under "B", C under "#" after it, both counted.
+  await a.page.goBack();
+  await a.page.goBack();
+  await expect(a.page.getByTestId('contact-count')).toHaveText('2 contact(s)');
+  const rows = a.page
+    .getByTestId('contact-list')
+    .locator('[data-testid="letter-header"], [data-testid="contact-name"]');
+  await expect(rows).toHaveText(['B', 'Bob', '#', '7even']);
+  await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
+  await a.page.screenshot({ path: 'tests/e2e/shots/contacts-filled.png' });
+
+  await Promise.all([ca.close(), cb.close(), cc.close()]);
+});
