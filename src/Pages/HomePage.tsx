@@ -21,7 +21,7 @@ import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
 import { ChatHomePage } from './Chat/ChatHomePage';
 import { ContactPage } from './Contact/ContactPage';
-import { HomePageTabFrame } from './HomePageTabFrame';
+import { MenuPage } from './Menu/MenuPage';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Manager/getText';
 
@@ -128,7 +128,7 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
       offset={state.editOffset}
     />,
     <ContactPage key="contacts" />,
-    <HomePageTabFrame key="menu" title={text('set')} testId="menu-page" />,
+    <MenuPage key="menu" />,
   ];
 
   const bar = (

@@ -3,6 +3,7 @@ import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
+import { menuGlyphs } from './MenuGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -159,6 +160,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },
+  iconfont_6: menuGlyphs,
   icomoon: {
     0xe90e: clearCross, // clear a field
     0xe93e: crossInCircle, // clear the notice editor

@@ -11,7 +11,11 @@ interface Facade {
 }
 
 /** Runs `task` with the page's core facades. */
-function withSdk<A, R>(page: Page, task: (sdk: Facade, arg: A) => Promise<R>, arg: A): Promise<R> {
+function withSdk<R>(
+  page: Page,
+  task: (sdk: Facade, arg: string) => Promise<R>,
+  arg: string,
+): Promise<R> {
   return page.evaluate(
     ([body, value]) => {
       const sdk = (window as unknown as { __velmoSdk: Facade }).__velmoSdk;

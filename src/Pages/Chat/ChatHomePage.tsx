@@ -43,7 +43,12 @@ function FilterView({ orderType, onOrder }: { orderType: number; onOrder: (n: nu
   return (
     <div
       data-testid="order-filter"
-      style={{ display: 'flex', background: VelmoColor.colorF5F5F5, borderRadius: 8, marginRight: 16 }}
+      style={{
+        display: 'flex',
+        background: VelmoColor.colorF5F5F5,
+        borderRadius: 8,
+        marginRight: 16,
+      }}
     >
       {button(1, 'assets/filterTime.png', 'time')}
       {button(2, 'assets/filterMessage.png', 'message')}

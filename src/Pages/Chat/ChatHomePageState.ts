@@ -57,7 +57,8 @@ export function deviceCodeAgeMinutes(record: JsonMap, now: number): number | nul
 }
 
 /** How the list area is laid out for the signed-in user. */
-export type ChatListLayout = { readonly pages: 1 } | { readonly pages: 2; readonly filter: boolean };
+export type ChatListLayout =
+  { readonly pages: 1 } | { readonly pages: 2; readonly filter: boolean };
 
 /** One list for a VIP, for no record and for public users; two pages for everyone else. */
 export function chatListLayout(user: UserInfoModel | null): ChatListLayout {

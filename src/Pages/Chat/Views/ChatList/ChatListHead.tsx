@@ -73,9 +73,16 @@ function AddMenu({
               }}
             >
               <span>{getText(entry.key)}</span>
-              <Glyph fontFamily="velmo_iconfont" codePoint={entry.codePoint} size={32} color="#111111" />
+              <Glyph
+                fontFamily="velmo_iconfont"
+                codePoint={entry.codePoint}
+                size={32}
+                color="#111111"
+              />
             </button>
-            {index < entries.length - 1 && <div style={{ height: 1, background: VelmoColor.colorEDEDED }} />}
+            {index < entries.length - 1 && (
+              <div style={{ height: 1, background: VelmoColor.colorEDEDED }} />
+            )}
           </Fragment>
         ))}
       </div>

@@ -54,10 +54,9 @@ export class ChatListHeadState extends BaseState {
   constructor(
     readonly isEdit: boolean,
     selectedCount: number,
-    private readonly addSyncListener: (
-      listener: ImDataSyncStatusChangeListener,
-    ) => () => void = (listener) =>
-      VelmoSDKManager.instance.addImDataSyncStatusChangeListener(listener),
+    private readonly addSyncListener: (listener: ImDataSyncStatusChangeListener) => () => void = (
+      listener,
+    ) => VelmoSDKManager.instance.addImDataSyncStatusChangeListener(listener),
   ) {
     super();
     this.selectedCount = selectedCount;

@@ -69,7 +69,8 @@ export function ChatListPager({
         if (animating.current) return;
         const element = event.currentTarget;
         const settled = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-        if (Math.abs(element.scrollLeft - settled * element.clientWidth) < 1) latest.current(settled);
+        if (Math.abs(element.scrollLeft - settled * element.clientWidth) < 1)
+          latest.current(settled);
       }}
       style={{
         position: 'absolute',
@@ -84,7 +85,12 @@ export function ChatListPager({
       {children.map((child, index) => (
         <div
           key={index}
-          style={{ position: 'relative', flex: '0 0 100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            flex: '0 0 100%',
+            scrollSnapAlign: 'start',
+            overflow: 'hidden',
+          }}
         >
           {child}
         </div>

@@ -60,7 +60,15 @@ function ArchiveRow({
   );
 }
 
-function PullIndicator({ height, triggered, sweep }: { height: number; triggered: boolean; sweep: number }) {
+function PullIndicator({
+  height,
+  triggered,
+  sweep,
+}: {
+  height: number;
+  triggered: boolean;
+  sweep: number;
+}) {
   return (
     <div
       data-testid="pull-indicator"
@@ -107,7 +115,12 @@ function PullIndicator({ height, triggered, sweep }: { height: number; triggered
           name={`assets/${triggered ? 'swipe_blue' : 'swipe_light'}.png`}
           width={20}
           height={20}
-          style={{ color: triggered ? '#5077F3' : '#BDBDBD', background: '#FFFFFF', borderRadius: 10, marginTop: 4 }}
+          style={{
+            color: triggered ? '#5077F3' : '#BDBDBD',
+            background: '#FFFFFF',
+            borderRadius: 10,
+            marginTop: 4,
+          }}
         />
       </div>
       <div
@@ -224,9 +237,9 @@ export function ChatListView({
             height={pull.archiveRowHeight}
             count={archiveCount}
             onTap={() =>
-              void NavigatorFix.pushNamed(context, '/archiveFeedPage', { arguments: { isVip } }).catch(
-                (error: unknown) => console.debug('the archive did not open', error),
-              )
+              void NavigatorFix.pushNamed(context, '/archiveFeedPage', {
+                arguments: { isVip },
+              }).catch((error: unknown) => console.debug('the archive did not open', error))
             }
           />
         )}
@@ -272,7 +285,10 @@ export function ChatListView({
                       ref={virtualizer.measureElement}
                       style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
                     >
-                      <EmptyState height={Math.max(0, screenHeight - 300)} hasContacts={state.hasContacts} />
+                      <EmptyState
+                        height={Math.max(0, screenHeight - 300)}
+                        hasContacts={state.hasContacts}
+                      />
                     </div>
                   );
                 }

@@ -111,7 +111,8 @@ export class ChatListViewState extends BaseState {
   private checkContacts(): void {
     const signal = this.signal;
     void this.services.hasContacts().then((has) => {
-      if (!signal.aborted && has !== this.hasContacts) this.setState(() => (this.hasContacts = has));
+      if (!signal.aborted && has !== this.hasContacts)
+        this.setState(() => (this.hasContacts = has));
     });
   }
 
@@ -141,7 +142,8 @@ export class ChatListViewState extends BaseState {
     const start = this.services.now();
     const tick = () => {
       this.setState(() => (this.sweep = Math.min(1, (this.services.now() - start) / sweepMs)));
-      if (this.sweep < 1 && this.pull.archiveTriggered) this.sweepFrame = requestAnimationFrame(tick);
+      if (this.sweep < 1 && this.pull.archiveTriggered)
+        this.sweepFrame = requestAnimationFrame(tick);
     };
     this.sweep = 0;
     this.sweepFrame = requestAnimationFrame(tick);

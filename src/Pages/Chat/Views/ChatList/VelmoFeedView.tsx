@@ -121,7 +121,10 @@ export function VelmoFeedView({
             height={20}
             style={{ color: VelmoColor.color2152F0 }}
           />
-          <span style={{ width: 24, flex: 'none' }} data-testid={isSelected ? 'row-ticked' : undefined} />
+          <span
+            style={{ width: 24, flex: 'none' }}
+            data-testid={isSelected ? 'row-ticked' : undefined}
+          />
         </>
       )}
       <div style={{ position: 'relative', flex: 'none' }}>
@@ -156,8 +159,13 @@ export function VelmoFeedView({
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
-            <span style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }} data-testid="feed-name">
+          <div
+            style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
+          >
+            <span
+              style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}
+              data-testid="feed-name"
+            >
               {feed.name}
             </span>
             {feed.isSecureChat() && (
@@ -197,7 +205,10 @@ export function VelmoFeedView({
               </span>
             )}
             <span style={{ width: 4 }} />
-            <span style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }} data-testid="feed-time">
+            <span
+              style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
+              data-testid="feed-time"
+            >
               {feedTimeText(feed.lastMessageSendAt)}
             </span>
           </div>

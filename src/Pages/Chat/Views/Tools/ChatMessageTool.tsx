@@ -188,7 +188,13 @@ export class ChatMessageTool {
     onSelect: () => void,
   ): ReactNode {
     return (
-      <SlidableFeedView key={feed.id} feed={feed} enabled={enabled} child={row} onSelect={onSelect} />
+      <SlidableFeedView
+        key={feed.id}
+        feed={feed}
+        enabled={enabled}
+        child={row}
+        onSelect={onSelect}
+      />
     );
   }
 

@@ -18,8 +18,7 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 /** Pin, mute, archive or mark unread flipped for one chat; none changes the row itself. */
 export const feedUpdates = {
-  pin: (feed: FeedModel) =>
-    quietly(VelmoSDKManager.updateFeed(feed.id, flag(feed.pin !== '1'))),
+  pin: (feed: FeedModel) => quietly(VelmoSDKManager.updateFeed(feed.id, flag(feed.pin !== '1'))),
   mute: (feed: FeedModel) =>
     quietly(VelmoSDKManager.updateFeed(feed.id, null, flag(!feed.isMuted()))),
   archive: (feed: FeedModel) =>
