@@ -80,7 +80,15 @@ export function MenuPage() {
                 data-testid="menu-qr-button"
                 onClick={() => void showMenuQrDialog(context, userQrFields(user))}
                 onKeyDown={activateOnKey(() => void showMenuQrDialog(context, userQrFields(user)))}
-                style={{ position: 'absolute', left: 0, top: 0, cursor: 'pointer' }}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  width: 32,
+                  height: 32,
+                  zIndex: 1,
+                  cursor: 'pointer',
+                }}
               >
                 <AssetImage name="assets/qr_icon.png" width={32} height={32} />
               </div>
@@ -104,6 +112,7 @@ export function MenuPage() {
                   position: 'absolute',
                   right: 0,
                   top: 0,
+                  zIndex: 1,
                   height: 32,
                   maxWidth: (width - 32) / 2 - 40,
                   display: 'flex',
