@@ -29,10 +29,12 @@ const filled =
   (d: string, color = 'currentColor'): GlyphDrawing =>
   () => <path d={d} fill={color} />;
 
-const bubble = line('M12 4c4.4 0 8 2.9 8 6.5S16.4 17 12 17c-.8 0-1.6-.1-2.3-.3L5.5 19l.8-3.2C4.9 14.6 4 12.6 4 10.5 4 6.9 7.6 4 12 4Z');
-const dot = (cx: number, cy: number, r: number, color = 'currentColor'): GlyphDrawing => () => (
-  <circle cx={cx} cy={cy} r={r} fill={color} />
+const bubble = line(
+  'M12 4c4.4 0 8 2.9 8 6.5S16.4 17 12 17c-.8 0-1.6-.1-2.3-.3L5.5 19l.8-3.2C4.9 14.6 4 12.6 4 10.5 4 6.9 7.6 4 12 4Z',
 );
+const dot =
+  (cx: number, cy: number, r: number, color = 'currentColor'): GlyphDrawing =>
+  () => <circle cx={cx} cy={cy} r={r} fill={color} />;
 const pinShape = line('M9 3.5h6l-1 5.5 3.5 3.5v1.5H13V20l-1 1-1-1v-6H6.5v-1.5L10 9Z');
 const slash = line('M4 4l16 16');
 const bell = line('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15ZM10 20.5h4');
@@ -40,7 +42,10 @@ const box = line('M4 8h16v11H4ZM3 4.5h18V8H3ZM10 12h4');
 const boxOut = layered(box, line('M12 17v-4m-2 2 2-2 2 2'));
 const bin = line('M5 7h14M9.5 7V4.5h5V7M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6');
 const flag = line('M6 21V4m0 1h11l-2.5 4L17 13H6');
-const tickCircle = layered(line('M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18Z'), line('m8 12.3 2.7 2.7L16 9.5'));
+const tickCircle = layered(
+  line('M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18Z'),
+  line('m8 12.3 2.7 2.7L16 9.5'),
+);
 const selectList = layered(
   line('M4 5.5h3v3H4ZM4 15.5h3v3H4ZM10 7h10M10 17h10'),
   line('m4 11.8 1.3 1.3 2.5-2.6'),
@@ -50,16 +55,23 @@ const group = layered(
   line('M16 4.5a3.3 3.3 0 0 1 0 6.3M18 14.8c2 .7 3.2 2.4 3.5 5.2'),
 );
 const personPlus = layered(
-  line('M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM3.5 20c.6-3.6 3.2-5.5 6.5-5.5 1.4 0 2.7.3 3.7 1'),
+  line(
+    'M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM3.5 20c.6-3.6 3.2-5.5 6.5-5.5 1.4 0 2.7.3 3.7 1',
+  ),
   line('M18 13.5v6M15 16.5h6'),
 );
 const lock = line('M6 11h12v9H6ZM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2');
 const scan = line('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16');
 const chevron = line('m9 5.5 6.5 6.5L9 18.5', 2.2);
-const clock = layered(line('M12 3.5a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17Z'), line('M12 7.5V12l3 2'));
+const clock = layered(
+  line('M12 3.5a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17Z'),
+  line('M12 7.5V12l3 2'),
+);
 const gear = layered(
   line('M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z'),
-  line('M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1'),
+  line(
+    'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
+  ),
 );
 const pencil = line('M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19ZM13.5 7l3.5 3.5');
 const question = layered(
@@ -71,28 +83,60 @@ const more = layered(dot(6, 12, 1.8), dot(12, 12, 1.8), dot(18, 12, 1.8));
 const back = line('M14.5 5 7.5 12l7 7', 2.2);
 const shield = layered(
   filled('M12 2.8 19 5.5v6c0 4.4-3 8-7 9.7-4-1.7-7-5.3-7-9.7v-6Z', '#2152F0'),
-  () => <path d="m8.8 12 2.3 2.3 4.2-4.4" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />,
+  () => (
+    <path
+      d="m8.8 12 2.3 2.3 4.2-4.4"
+      fill="none"
+      stroke="#FFFFFF"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
 );
-const office = layered(
-  filled('M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19Z', '#2152F0'),
-  () => <path d="M8 16V9.5l4-2.5 4 2.5V16M10.5 16v-3h3v3" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinejoin="round" />,
-);
+const office = layered(filled('M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19Z', '#2152F0'), () => (
+  <path
+    d="M8 16V9.5l4-2.5 4 2.5V16M10.5 16v-3h3v3"
+    fill="none"
+    stroke="#FFFFFF"
+    strokeWidth={1.6}
+    strokeLinejoin="round"
+  />
+));
 const cornerMark = layered(filled('M0 0h24v24Z', '#FF811A'), () => (
   <path d="M16 3.5v5m0 2.5v.2" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
 ));
 const checkOn = layered(filled('M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Z', '#2152F0'), () => (
-  <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+  <path
+    d="m7.5 12.2 3 3 6-6.2"
+    fill="none"
+    stroke="#FFFFFF"
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
 ));
-const checkOff = () => <circle cx={12} cy={12} r={9.2} fill="none" stroke="#C4C4C4" strokeWidth={1.6} />;
+const checkOff = () => (
+  <circle cx={12} cy={12} r={9.2} fill="none" stroke="#C4C4C4" strokeWidth={1.6} />
+);
 const archiveBlue = layered(filled('M4 4h16v16H4Z', '#FFB000'), () => (
-  <path d="M7 9h10v7H7ZM6.5 6.5h11V9h-11ZM10.5 12h3" fill="none" stroke="#FFFFFF" strokeWidth={1.5} strokeLinejoin="round" />
+  <path
+    d="M7 9h10v7H7ZM6.5 6.5h11V9h-11ZM10.5 12h3"
+    fill="none"
+    stroke="#FFFFFF"
+    strokeWidth={1.5}
+    strokeLinejoin="round"
+  />
 ));
 const swipeArrow = line('M12 5v14m-5-5 5 5 5-5', 2.4);
 const addCircle = layered(
   filled('M12 1.5a10.5 10.5 0 1 1 0 21 10.5 10.5 0 0 1 0-21Z', '#F5F5F5'),
   () => <path d="M12 7v10M7 12h10" stroke="#111111" strokeWidth={2} strokeLinecap="round" />,
 );
-const star = filled('M12 2.8 14.7 8.6l6.3.6-4.8 4.2 1.4 6.2L12 16.4l-5.6 3.2 1.4-6.2L3 9.2l6.3-.6Z', '#FFB000');
+const star = filled(
+  'M12 2.8 14.7 8.6l6.3.6-4.8 4.2 1.4 6.2L12 16.4l-5.6 3.2 1.4-6.2L3 9.2l6.3-.6Z',
+  '#FFB000',
+);
 const message = bubble;
 const unread = layered(bubble, dot(18.5, 5.5, 3, '#FF4545'));
 const mutedBell = layered(bell, slash);

@@ -4,6 +4,7 @@ import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 import { menuGlyphs } from './MenuGlyphs';
+import { contactPictures } from './ContactPictures';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -180,5 +181,6 @@ const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/back_project2.png': backArrow,
   'assets/search_project2.png': magnifier,
+  ...contactPictures,
   ...feedPictures,
 };

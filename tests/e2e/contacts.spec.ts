@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, routeNames, test } from './fixtures';
+import { expect, openSignedIn, routeNames, settled, test, testHook } from './fixtures';
 
 interface Facade {
-  VelmoSDK: { updateLoginUser(request: string): Promise<boolean> };
+  VelmoSDK: { updateLoginUser(request: string): Promise<boolean>; getMe(): string };
   VelmoSDKManager: {
     contactRequest(source: number, userId: string): Promise<number>;
     contactApproval(requestId: string): Promise<number>;
@@ -129,7 +129,129 @@ test('a request found by e-mail is counted, accepted once into the chat, and see
     .locator('[data-testid="letter-header"], [data-testid="contact-name"]');
   await expect(rows).toHaveText(['B', 'Bob', '#', '7even']);
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
+  await settled(a.page);
   await a.page.screenshot({ path: 'tests/e2e/shots/contacts-filled.png' });
 
   await Promise.all([ca.close(), cb.close(), cc.close()]);
+});
+
+test('staff land on the VIP page with the VIP, public users see two tabs; the new contact page by mode', async ({
+  browser,
+}) => {
+  const emails = {
+    a: `staff${crypto.randomUUID().slice(0, 8)}@example.com`,
+    c: `vip${crypto.randomUUID().slice(0, 8)}@example.com`,
+  };
+  const [ca, cc] = await Promise.all([browser.newContext(), browser.newContext()]);
+  const [a, c] = await Promise.all([openSignedIn(ca, emails.a), openSignedIn(cc, emails.c)]);
+  await rename(c.page, 'Vera');
+
+  // A public user: two tabs, empty pages, and the new contact page's modes.
+  await openContactsTab(a.page);
+  const tabs = a.page.getByTestId('contact-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['Contact', 'Tag']);
+  await expect(a.page.getByTestId('contact-count')).toHaveText('0 contact(s)');
+  await settled(a.page);
+  await a.page.screenshot({ path: 'tests/e2e/shots/contacts-empty.png' });
+  await tabs.nth(1).click();
+  await expect(a.page.getByText('No Tag')).toBeVisible();
+  await settled(a.page);
+  await a.page.screenshot({ path: 'tests/e2e/shots/contacts-tag-empty.png' });
+
+  const requests = { count: () => 0 };
+  a.page.on('websocket', (socket) => {
+    let sent = 0;
+    socket.on('framesent', ({ payload }) => {
+      if (/"op":"(search_contact|contact_request)"/.test(String(payload))) sent++;
+    });
+    requests.count = () => sent;
+  });
+  await a.page.getByTestId('add-contact').click();
+  const page = a.page.getByTestId('new-contact-page');
+  await expect(page).toHaveAttribute('data-mode', 'none');
+  await settled(a.page);
+  await a.page.screenshot({ path: 'tests/e2e/shots/new-contact-none.png' });
+  const field = a.page.getByTestId('search-input');
+  await field.fill('abc');
+  await expect(a.page.getByTestId('completion')).toHaveText([
+    'abc',
+    'abc@gmail.com',
+    'abc@outlook.com',
+    'abc@yahoo.com',
+    'abc@icloud.com',
+  ]);
+  await a.page.screenshot({ path: 'tests/e2e/shots/new-contact-searching.png' });
+  // A 51st character is not taken.
+  await field.fill('');
+  await field.pressSequentially('x'.repeat(51));
+  await expect(field).toHaveValue('x'.repeat(50));
+
+  const unknown = `nobody${crypto.randomUUID().slice(0, 8)}@example.com`;
+  await field.fill(unknown);
+  await field.press('Enter');
+  await expect(page).toHaveAttribute('data-mode', 'notFound');
+  await expect(a.page.getByTestId('invite-sentence')).toHaveText(
+    `${unknown} is not on Velmo yet , you can invite them to join`,
+  );
+  await a.page.screenshot({ path: 'tests/e2e/shots/new-contact-not-found.png' });
+  await a.page.getByRole('button', { name: 'Invite to Velmo' }).click();
+  await expect(a.page.locator('[data-share-text]')).toHaveText(/^http/);
+  await a.page.getByRole('button', { name: 'Close' }).click();
+
+  // One's own address shows the storage, asks the server nothing and sends no request.
+  const before = requests.count();
+  await field.fill(emails.a);
+  await field.press('Enter');
+  await expect(page).toHaveAttribute('data-mode', 'contact');
+  await expect(a.page.getByTestId('found-contact')).toBeVisible();
+  await a.page.screenshot({ path: 'tests/e2e/shots/new-contact-found.png' });
+  expect(requests.count()).toBe(before);
+  await a.page.getByTestId('found-contact').click();
+  await expect(a.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+  await expect(a.page.locator('[data-route-name="/newContactPage"]')).toHaveCount(0);
+  expect(requests.count()).toBe(before);
+  await a.page.goBack();
+
+  // C, a VIP, becomes A's contact; A turns staff of a partner account.
+  expect(await withSdk(c.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), a.id)).toBe(
+    0,
+  );
+  const fromC = await withSdk(
+    a.page,
+    async (sdk, id) =>
+      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
+    c.id,
+  );
+  expect(await withSdk(a.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), fromC)).toBe(
+    0,
+  );
+  for (const [email, kind] of [
+    [emails.c, 'vip'],
+    [emails.a, 'staff'],
+  ]) {
+    const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=${kind}`);
+    expect(reply.status).toBe(204);
+  }
+  await expect
+    .poll(() =>
+      withSdk(
+        a.page,
+        async (sdk) => {
+          const me = JSON.parse(sdk.VelmoSDK.getMe()) as { role: string };
+          return me.role;
+        },
+        '',
+      ),
+    )
+    .toBe('2');
+  // The tab reads the user's kind when it is made: a fresh start shows the staff layout.
+  await a.page.reload();
+  await openContactsTab(a.page);
+  await expect(tabs).toHaveText(['Contact', 'VIP', 'Tag']);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(a.page.getByTestId('vip-list').getByTestId('contact-name')).toHaveText(['Vera']);
+  await expect(a.page.getByTestId('vip-list')).toContainText(`UID：${c.id}`);
+  await settled(a.page);
+  await a.page.screenshot({ path: 'tests/e2e/shots/contacts-vip.png' });
+  await Promise.all([ca.close(), cc.close()]);
 });

@@ -111,4 +111,11 @@ export async function openSignedIn(
   return { page, id };
 }
 
+/** Waits until every running animation and transition of the page has ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
 export { expect };

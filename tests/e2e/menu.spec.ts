@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, openSignedIn, test, testHook } from './fixtures';
+import { expect, openSignedIn, settled, test, testHook } from './fixtures';
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('tab-Set').click();
@@ -41,6 +41,7 @@ test('the identity line follows the account kind, live', async ({ browser }) => 
   const line = page.getByTestId('menu-identity');
   await expect(line).toHaveText(new RegExp(`^${email.replace('.', '\\.')} · @`));
   await expect(page.getByTestId('menu-row-mass_message_tool')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/menu-tab.png' });
 
   await setKind(email, 'vip');
@@ -74,6 +75,7 @@ test('"Send to chat" writes the card, which reads back as the personal link', as
     .locator('[data-qr-text]')
     .getAttribute('data-qr-text');
   expect(link).toMatch(/\/p\/\w+$/);
+  await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/menu-qr-dialog.png' });
 
   await page.getByRole('button', { name: 'Send to chat' }).click();
@@ -138,6 +140,7 @@ test('picking Deutsch rebuilds both tabs and tells the server; the filters give 
   const sheet = page.getByTestId('language-choice-dialog');
   await expect(sheet.getByRole('option')).toHaveCount(29);
   await expect(sheet.getByRole('option', { selected: true })).toHaveText('English');
+  await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/language-choice.png' });
   const before = await page.evaluate(() => performance.now());
   await sheet.getByRole('option', { name: 'Deutsch' }).click();
@@ -175,6 +178,7 @@ test('picking Deutsch rebuilds both tabs and tells the server; the filters give 
   const filter = page.getByTestId('language-filter-dialog');
   await expect(filter.getByRole('option')).toHaveCount(7);
   await expect(filter.getByRole('option', { selected: true })).toHaveCount(1);
+  await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/language-filter.png' });
   await filter.getByRole('option').nth(2).click();
   expect(await language).toBe('de');
@@ -194,6 +198,7 @@ test('picking Deutsch rebuilds both tabs and tells the server; the filters give 
   );
   const levels = page.getByTestId('level-filter-dialog');
   await expect(levels.getByRole('option', { selected: true })).toHaveText('38-69');
+  await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/level-filter.png' });
   await levels.getByRole('option', { name: 'sv1-55' }).click();
   expect(await level).toBe(3);

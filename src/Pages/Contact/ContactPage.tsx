@@ -4,7 +4,6 @@ import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetInd
 import { EventBus } from '../../Base/EventBus';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
-import { AssetImage } from '../../Common/Widgets/AssetImage';
 import { SearchTipsView } from '../../Common/Widgets/SearchTipsView';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import type { Contact } from '../../im_client/models/contact';
@@ -308,7 +307,7 @@ export function ContactPage() {
                       cursor: 'pointer',
                     }}
                   >
-                    <AssetImage
+                    <AssetPicture
                       name="assets/icon_arrow_up_project2.png"
                       width={28}
                       height={28}

@@ -84,10 +84,11 @@ export class NewContactPageState extends BaseState {
     const signal = this.signal;
     const me = this.services.getUserInfo();
     if (me && (text === me.email || text === me.uid)) {
-      const [storage] = await this.services.getLocalUsers([this.services.myStorageId()]);
+      const storageId = this.services.myStorageId();
+      const [storage] = await this.services.getLocalUsers([storageId]);
       if (signal.aborted) return;
       this.setState(() => {
-        this.found = ownStorageUser(storage, me);
+        this.found = ownStorageUser(storage, storageId, me);
         this.mode = NewContactPageContentMode.contact;
       });
       return;
@@ -145,9 +146,14 @@ export class NewContactPageState extends BaseState {
 }
 
 /** The own storage as a found user: a chat that is always there. */
-function ownStorageUser(storage: UserModel | undefined, me: UserInfoModel): SearchUserModel {
+function ownStorageUser(
+  storage: UserModel | undefined,
+  storageId: string,
+  me: UserInfoModel,
+): SearchUserModel {
   return new SearchUserModel(
-    storage?.id ?? '',
+    // The chat opens by the storage's id even before its record has reached this device.
+    storage?.id || storageId,
     storage?.uid ?? '',
     storage?.email ?? '',
     storage?.name ?? '',

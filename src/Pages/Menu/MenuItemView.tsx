@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AssetImage } from '../../Common/Widgets/AssetImage';
+import { AssetPicture } from '../../Widget/AssetPicture';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { MenuItemType, menuItemTypeText } from './MenuItemType';
@@ -61,7 +61,7 @@ export function MenuItemView({
         }}
       />
       {customWidget}
-      <AssetImage name={arrowAsset} width={20} height={20} style={{ marginLeft: 8 }} />
+      <AssetPicture name={arrowAsset} width={20} height={20} style={{ marginLeft: 8 }} />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { ReleaseLogModel } from '../../Common/Models/ReleaseLogModel';
-import { AssetImage } from '../../Common/Widgets/AssetImage';
 import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import { DataKeys } from '../../Data/DataKeys';
 import { DataManager } from '../../Data/DataManager';
@@ -17,6 +16,7 @@ import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../Tools/ImageTool';
+import { AssetPicture } from '../../Widget/AssetPicture';
 import { Glyph } from '../../Widget/Glyph';
 import { activateOnKey } from '../../Widget/activateOnKey';
 import { LanguageChoiceDialog } from './LanguageChoiceDialog';
@@ -90,7 +90,7 @@ export function MenuPage() {
                   cursor: 'pointer',
                 }}
               >
-                <AssetImage name="assets/qr_icon.png" width={32} height={32} />
+                <AssetPicture name="assets/qr_icon.png" width={32} height={32} />
               </div>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <VelmoAvatar
