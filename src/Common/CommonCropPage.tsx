@@ -1,6 +1,7 @@
 import { BaseScaffold } from '../Base/BaseScaffold';
 import { useBaseState } from '../Base/useBaseState';
 import { CropImageView } from '../kestrel_swoop_crop/CropImageView';
+import { cropPageSettings } from '../kestrel_swoop_crop/cropPageSettings';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -9,8 +10,6 @@ import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { CommonCropPageState, defaultCropPageServices } from './CommonCropPageState';
 import { AnimLoading } from './Widgets/AnimLoading';
 import { ButtonDeepColor } from './Widgets/ButtonDeepColor';
-
-const white70 = '#FFFFFFB3';
 
 /** Crops one picture to a square and closes with the saved PNG's path. */
 export function CommonCropPage({ imagePath }: { readonly imagePath: string }) {
@@ -31,17 +30,7 @@ export function CommonCropPage({ imagePath }: { readonly imagePath: string }) {
           <CropImageView
             controller={state.controller}
             loadingView={<AnimLoading />}
-            minClipWidth={160}
-            minClipHeight={160}
-            initialClipScale={0.9}
-            cornerLength={15}
-            cornerWidth={3}
-            cornerColor={white70}
-            borderWidth={1}
-            borderColor={white70}
-            gridWidth={2 * ThemeAdapt._onePx}
-            gridColor={white70}
-            coverColor="#00000080"
+            {...cropPageSettings(ThemeAdapt._onePx)}
           />
           <div
             style={{

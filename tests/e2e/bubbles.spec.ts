@@ -94,11 +94,41 @@ test.describe('message bubbles', () => {
     expect(await bubbleLog(page)).toHaveLength(2);
   });
 
+  test('a long press shows the menu; Copy puts the plain text on the clipboard', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openBubbles(page);
+    const bubble = page.getByTestId('swipe-target').getByTestId('text-bubble');
+    const box = await bubble.boundingBox();
+    if (!box) throw new Error('no bubble');
+    const cdp = await page.context().newCDPSession(page);
+    const finger = new Finger(cdp, box.y + box.height / 2);
+    await finger.down(box.x + 40);
+    await expect(page.getByTestId('popup-options')).toBeVisible();
+    await finger.up();
+    await page.screenshot({ path: testInfo.outputPath('bubble-menu.png') });
+    await page.getByRole('menuitem', { name: 'Copy' }).click();
+    await expect(page.getByText('Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'First of a run @Bo Chen ',
+    );
+    await expect(page.getByTestId('popup-options')).toHaveCount(0);
+  });
+
   test('gallery of bubbles at phone size', async ({ page }, testInfo) => {
     await openBubbles(page);
     const gallery = page.getByTestId('bubble-gallery');
     await expect(page.getByTestId('quote-box').first()).toBeVisible();
     await expect(page.getByTestId('reaction-pill').first()).toBeVisible();
+    const first = await page.getByTestId('swipe-target').boundingBox();
+    if (first) {
+      await page.screenshot({
+        path: testInfo.outputPath('bubbles-corners.png'),
+        clip: { x: 40, y: first.y, width: 320, height: 150 },
+      });
+    }
     const height = await gallery.evaluate((e) => e.scrollHeight);
     for (let top = 0, shot = 1; top < height; top += 800, shot++) {
       await gallery.evaluate((e, y) => e.scrollTo(0, y), top);

@@ -8,9 +8,8 @@ import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../Tools/ImageTool';
 import { AssetImage } from '../Widgets/AssetImage';
-import { VelmoAvatar } from '../Widgets/VelmoAvatar';
+import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { SelecContactListDialog } from './SelecContactListDialog';
 
@@ -152,12 +151,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
                       alignItems: 'center',
                     }}
                   >
-                    <VelmoAvatar
-                      size={40}
-                      avatar={ImageTool.getThumbAvatar(contact.avatar)}
-                      name={contact.name}
-                      userColor={contact.color}
-                    />
+                    <ContactAvatar contact={contact} />
                     <div style={{ height: 8, flex: 'none' }} />
                     <div
                       style={{

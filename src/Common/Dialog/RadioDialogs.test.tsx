@@ -99,7 +99,7 @@ describe('the admin sheet', () => {
     expect(rows.map((row) => row.style.color)).toEqual(
       actions.map((_a, i) => (i === actions.length - 1 ? 'rgb(255, 29, 29)' : 'rgb(17, 17, 17)')),
     );
-    expect(screen.queryAllByTestId('admin-divider')).toHaveLength(dividers);
+    expect(screen.queryAllByTestId('action-row-divider')).toHaveLength(dividers);
   });
 
   it('closes, then hands back the tapped value; cancel hands back nothing', () => {

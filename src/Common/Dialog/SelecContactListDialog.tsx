@@ -8,9 +8,8 @@ import { ThemeAdapt } from '../../Theme/ThemeAdapt';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../Tools/ImageTool';
 import { AssetImage } from '../Widgets/AssetImage';
-import { VelmoAvatar } from '../Widgets/VelmoAvatar';
+import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
 
 const rowHeight = 56;
@@ -76,12 +75,7 @@ export function SelecContactListDialog({ contacts }: { readonly contacts: readon
                     alignItems: 'center',
                   }}
                 >
-                  <VelmoAvatar
-                    size={40}
-                    avatar={ImageTool.getThumbAvatar(contact.avatar)}
-                    name={contact.name}
-                    userColor={contact.color}
-                  />
+                  <ContactAvatar contact={contact} />
                   <div style={{ width: 12, flex: 'none' }} />
                   <div
                     style={{

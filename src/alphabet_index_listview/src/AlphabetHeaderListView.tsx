@@ -1,8 +1,8 @@
-import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { AlphabetHeaderListViewController } from './AlphabetHeaderListViewController';
 import type { AlphabetIndexGroup } from './AlphabetIndexGroup';
-import { AnchorScrollController } from './anchor_scroller/AnchorScrollController';
 import { StickyHeaderList } from './StickyHeaderList';
+import { useFreshAnchorController } from './useFreshAnchorController';
 
 interface Props<T> {
   readonly controller: AlphabetHeaderListViewController;
@@ -18,14 +18,7 @@ export function AlphabetHeaderListView<T>({
   groupBuilder,
   childBuilder,
 }: Props<T>) {
-  const anchorController = useMemo(
-    () => new AnchorScrollController(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fresh for new groups or controller
-    [controller, groups],
-  );
-  useLayoutEffect(() => {
-    controller.anchorController = anchorController;
-  }, [controller, anchorController]);
+  const anchorController = useFreshAnchorController(controller, groups);
   return (
     <StickyHeaderList
       anchorController={anchorController}

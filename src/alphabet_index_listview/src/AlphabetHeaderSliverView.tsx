@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { AlphabetHeaderProvider } from './AlphabetHeaderProvider';
 import type { AlphabetHeaderSliverViewController } from './AlphabetHeaderSliverViewController';
 import type { AlphabetIndexGroup } from './AlphabetIndexGroup';
 import { AlphabetIndexTool } from './AlphabetIndexTool';
-import { AnchorScrollController } from './anchor_scroller/AnchorScrollController';
 import { type ListPadding, noPadding, StickyHeaderList } from './StickyHeaderList';
+import { useFreshAnchorController } from './useFreshAnchorController';
 
 interface Props<T> {
   readonly controller: AlphabetHeaderSliverViewController;
@@ -28,15 +28,7 @@ export function AlphabetHeaderSliverView<T>({
     list: null,
     footer: null,
   });
-  // A new configuration gets a fresh anchor controller, and with it a list built anew.
-  const anchorController = useMemo(
-    () => new AnchorScrollController(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fresh for new groups or controller
-    [controller, groups],
-  );
-  useLayoutEffect(() => {
-    controller.anchorController = anchorController;
-  }, [controller, anchorController]);
+  const anchorController = useFreshAnchorController(controller, groups);
   const provider = useMemo(
     () =>
       new AlphabetHeaderProvider({

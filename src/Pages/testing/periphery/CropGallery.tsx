@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { AnimLoading } from '../../../Common/Widgets/AnimLoading';
 import { CropImageView } from '../../../kestrel_swoop_crop/CropImageView';
 import { CropImageViewController } from '../../../kestrel_swoop_crop/CropImageViewController';
+import { cropPageSettings } from '../../../kestrel_swoop_crop/cropPageSettings';
 import { writeGalleryPicture } from './galleryPictures';
-
-const white70 = '#FFFFFFB3';
 
 /** A 900 x 600 picture in a 300 x 200 crop view: shown at a third of its pixels. */
 export function CropGallery({
@@ -35,17 +34,7 @@ export function CropGallery({
         <CropImageView
           controller={controller}
           loadingView={<AnimLoading />}
-          minClipWidth={160}
-          minClipHeight={160}
-          initialClipScale={0.9}
-          cornerLength={15}
-          cornerWidth={3}
-          cornerColor={white70}
-          borderWidth={1}
-          borderColor={white70}
-          gridWidth={1}
-          gridColor={white70}
-          coverColor="#00000080"
+          {...cropPageSettings(0.5)}
         />
       )}
     </div>

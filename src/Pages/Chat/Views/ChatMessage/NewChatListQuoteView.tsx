@@ -63,7 +63,11 @@ function PreviewIcon({ icon }: { readonly icon: QuotePreview['icon'] }) {
   );
 }
 
-/** Above the text of a reply: who wrote the quoted message and what it was; a tap scrolls to it. */
+/**
+ * Above the text of a reply: who wrote the quoted message and what it was; a tap scrolls to it.
+ * The bubble's column stretches the text to the box's width, so the text is never narrower than
+ * what the box shows.
+ */
 export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
   const { quotedMessages, isSend, message, contentWidth, maxTextWidth } = props;
   const quoted = quotedMessages?.[0] ?? null;
@@ -87,14 +91,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
   const name = StringTool.isEmpty(sender?.name) ? '' : (sender?.name ?? '');
   const preview = quotePreview(quoted);
   const accent = quoteAccent(quoted, isSend);
-  const iconRoom = preview.icon === null ? 0 : 24;
-  const limit = Math.max(0, maxTextWidth - iconRoom - 2);
-  const nameWidth = StringTool.getTextWidth(name, VelmoTextStyle.text111111Font14W600).width;
-  const textWidth = StringTool.getTextWidth(
-    preview.text,
-    VelmoTextStyle.text111111Font14W400,
-  ).width;
-  const wanted = Math.min(Math.max(nameWidth, textWidth), limit) + iconRoom;
+  const limit = Math.max(0, maxTextWidth - (preview.icon === null ? 0 : 24) - 2);
 
   if (message.threadMessageCount > 0 && message.reactions.length > 0) {
     return (
@@ -108,7 +105,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
             {`${name}: ${preview.text}`}
           </span>
         </div>
-        {textView(wanted + 32)}
+        {textView(0)}
       </>
     );
   }
@@ -166,7 +163,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
           </span>
         </span>
       </div>
-      {textView(wanted + 32)}
+      {textView(0)}
     </>
   );
 }
