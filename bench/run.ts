@@ -1,3 +1,4 @@
+import { benchChatList } from './chatList';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
@@ -8,3 +9,4 @@ await benchSendRoundTrip();
 await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
+await benchChatList();

@@ -50,6 +50,18 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Contact/NewContactPage'),
     (m) => m.NewContactPage,
   ),
+  '/archiveFeedPage': later(
+    () => import('./Pages/Chat/Archive/ArchiveFeedPage'),
+    (m) => m.ArchiveFeedPage,
+  ),
+  '/archiveSettingPage': later(
+    () => import('./Pages/Chat/Archive/ArchiveSettingPage'),
+    (m) => m.ArchiveSettingPage,
+  ),
+  '/threadListPage': later(
+    () => import('./Pages/Chat/Views/ThreadListPage/ThreadListPage'),
+    (m) => m.ThreadListPage,
+  ),
   '/startupOptimizationPage': later(
     () => import('./Pages/StartupOptimizationPage'),
     (m) => m.StartupOptimizationPage,

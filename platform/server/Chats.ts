@@ -442,8 +442,12 @@ export class Chats {
     changes: FeedChanges,
   ): { feed: FeedWire; pushes: Pushes } {
     return this.db.transaction(() => {
-      const pushes: Pushes = new Map();
       this.requireMember(chatId, accountId);
+      // "Read" on a chat row reads the whole chat, not only the hand-set unread mark.
+      const pushes: Pushes =
+        changes.mark_unread === 0
+          ? this.markRead(accountId, chatId, (this.chat(chatId) as ChatRow).max_position)
+          : new Map();
       const set: string[] = [];
       const values: number[] = [];
       for (const key of ['pin', 'is_mute', 'is_archive', 'is_mark', 'mark_unread'] as const) {

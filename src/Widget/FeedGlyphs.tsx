@@ -67,18 +67,6 @@ const clock = layered(
   line('M12 3.5a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17Z'),
   line('M12 7.5V12l3 2'),
 );
-const gear = layered(
-  line('M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z'),
-  line(
-    'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
-  ),
-);
-const pencil = line('M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19ZM13.5 7l3.5 3.5');
-const question = layered(
-  line('M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18Z'),
-  line('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5'),
-  dot(12, 17, 1.1),
-);
 const more = layered(dot(6, 12, 1.8), dot(12, 12, 1.8), dot(18, 12, 1.8));
 const back = line('M14.5 5 7.5 12l7 7', 2.2);
 const shield = layered(
@@ -192,9 +180,6 @@ export const feedPictures: Readonly<Record<string, GlyphDrawing>> = {
   'assets/default_add_project2.png': addCircle,
   'assets/filterTime.png': clock,
   'assets/filterMessage.png': message,
-  'assets/popArchiveSetting.png': gear,
-  'assets/popArchiveEdit.png': pencil,
-  'assets/popArchiveTip.png': question,
   'assets/chat_detail_more_new.png': more,
   'assets/back_with_frame_project2.png': back,
   'assets/chat_favorite_project2.png': star,

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
 import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
+import popArchiveEdit from '@platform/assets/pictures/chatList/popArchiveEdit.svg';
+import popArchiveSetting from '@platform/assets/pictures/chatList/popArchiveSetting.svg';
+import popArchiveTip from '@platform/assets/pictures/chatList/popArchiveTip.svg';
 import tipArchiveChat from '@platform/assets/pictures/chatList/tipArchiveChat.svg';
 import tipArchiveHide from '@platform/assets/pictures/chatList/tipArchiveHide.svg';
 import arrowDeepRight from '@platform/assets/pictures/arrow_deep_right_project2.svg';
@@ -65,6 +68,9 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/warn_project2.png': warnProject,
   'assets/no_chat_pic.png': noChatPic,
   'assets/no_archive_feed.png': noArchiveFeed,
+  'assets/popArchiveSetting.png': popArchiveSetting,
+  'assets/popArchiveEdit.png': popArchiveEdit,
+  'assets/popArchiveTip.png': popArchiveTip,
   'assets/tipArchiveChat.png': tipArchiveChat,
   'assets/tipArchiveHide.png': tipArchiveHide,
   'assets/chat_secret_tip.png': chatSecretTip,

@@ -9,6 +9,17 @@ export const fakeSdkManager = {
   addFeedChangeListener(listener: () => void): Remover {
     return this.feedChangeListeners.add(listener);
   },
+  syncStatusListeners: new ListenerList<[string]>(),
+  addImDataSyncStatusChangeListener(listener: (status: string) => void): Remover {
+    return this.syncStatusListeners.add(listener);
+  },
+  authDeviceCodeListeners: new ListenerList<unknown[]>(),
+  addAuthDeviceCodeListener(listener: () => void): Remover {
+    return this.authDeviceCodeListeners.add(listener);
+  },
+  removeAuthDeviceCodeListener(listener: () => void): void {
+    this.authDeviceCodeListeners.remove(listener);
+  },
   addMsgChangeListeners: new ListenerList<unknown[]>(),
   addAddMsgChangeListener(listener: () => void): Remover {
     return this.addMsgChangeListeners.add(listener);
@@ -19,5 +30,6 @@ export const fakeSdkManagerModule = {
   VelmoSDKManager: {
     instance: fakeSdkManager,
     getUserInfo: () => null,
+    getAllContacts: () => Promise.resolve([]),
   },
 };

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
@@ -13,12 +12,10 @@ import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { SlidableGroup, SlidableGroupScope } from '../Tools/SlidableGroup';
 import { ChatListViewState } from './ChatListViewState';
-import { FeedListItem, FeedSeparator, openChat, type FeedRowHandlers } from './ChatListRows';
+import { openChat, type FeedRowHandlers } from './ChatListRows';
+import { FeedRows } from './FeedRows';
 import { usePullToArchive } from './usePullToArchive';
 import { VelmoFeedFunctionView } from './VelmoFeedFunctionView';
-
-/** A row's height before it is measured: avatar, padding and separator. */
-export const feedRowEstimate = 72.5;
 
 function ArchiveRow({
   height,
@@ -195,15 +192,6 @@ export function ChatListView({
   const pull = state.pull;
   const pullOffset = usePullToArchive(scroller, (pixels) => state.onScroll(pixels), !isEdit);
 
-  const virtualizer = useVirtualizer({
-    count: Math.max(count, 1),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => feedRowEstimate,
-    overscan: 4,
-    initialOffset: offset ?? 0,
-    getItemKey: (index) => (count === 0 ? 'empty' : (source.row(index)?.id ?? `missing-${index}`)),
-  });
-
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element && offset) element.scrollTop = offset;
@@ -225,7 +213,6 @@ export function ChatListView({
     onSelect: (feed: FeedModel) => state.enterEditWith(feed),
   };
 
-  const items = virtualizer.getVirtualItems();
   return (
     <SlidableGroupScope.Provider value={group}>
       <div
@@ -269,61 +256,25 @@ export function ChatListView({
               overscrollBehavior: 'contain',
             }}
           >
-            <div
-              style={{
-                height: virtualizer.getTotalSize(),
-                position: 'relative',
-                transform: pullOffset > 0 ? `translateY(${pullOffset}px)` : undefined,
-              }}
-            >
-              {items.map((item) => {
-                if (count === 0) {
-                  return (
-                    <div
-                      key={item.key}
-                      data-index={item.index}
-                      ref={virtualizer.measureElement}
-                      style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-                    >
-                      <EmptyState
-                        height={Math.max(0, screenHeight - 300)}
-                        hasContacts={state.hasContacts}
-                      />
-                    </div>
-                  );
-                }
-                const feed = source.row(item.index);
-                return (
-                  <div
-                    key={item.key}
-                    data-index={item.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      right: 0,
-                      transform: `translateY(${item.start}px)`,
-                    }}
-                  >
-                    {feed && (
-                      <>
-                        <FeedListItem
-                          feed={feed}
-                          isEdit={isEdit}
-                          isSelected={state.isSelected(feed)}
-                          width={width}
-                          handlers={handlers}
-                        />
-                        {item.index < count - 1 && (
-                          <FeedSeparator row={feed} next={source.row(item.index + 1)} />
-                        )}
-                      </>
-                    )}
-                  </div>
-                );
-              })}
-            </div>
+            <FeedRows
+              scroller={scroller}
+              count={count}
+              row={(index) => source.row(index)}
+              isEdit={isEdit}
+              isSelected={(feed) => state.isSelected(feed)}
+              width={width}
+              initialHeight={screenHeight}
+              handlers={handlers}
+              initialOffset={offset ?? 0}
+              shift={pullOffset}
+              placeholderHeight={Math.max(0, screenHeight - 300)}
+              placeholder={
+                <EmptyState
+                  height={Math.max(0, screenHeight - 300)}
+                  hasContacts={state.hasContacts}
+                />
+              }
+            />
           </div>
         </div>
         {isEdit && (

@@ -1,0 +1,191 @@
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { freePort } from '../tests/e2e/freePort';
+import { summarise } from './stats';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+interface ScrollFigures {
+  maxRows: number;
+  frames: number[];
+}
+
+/** Mounts a list of `count` chats and scrolls it a frame at a time; counts rows, times frames. */
+async function scrollRun(page: Page, count: number): Promise<ScrollFigures> {
+  await page.evaluate(
+    (n) =>
+      (
+        window as unknown as { __velmoChatListBench: { open(n: number): Promise<void> } }
+      ).__velmoChatListBench.open(n),
+    count,
+  );
+  await page
+    .locator('[data-route-name="/chatListBench"] [data-testid="feed-row"]')
+    .first()
+    .waitFor();
+  return page.evaluate(async () => {
+    const layer = document.querySelector('[data-route-name="/chatListBench"]');
+    const scroller = layer?.querySelector<HTMLElement>('[data-testid="chat-list-scroller"]');
+    if (!layer || !scroller) throw new Error('no list');
+    const frames: number[] = [];
+    let maxRows = 0;
+    let last = performance.now();
+    for (let i = 0; i < 300; i++) {
+      scroller.scrollTop += 48;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      maxRows = Math.max(maxRows, layer.querySelectorAll('[data-testid="feed-row"]').length);
+    }
+    return { maxRows, frames };
+  });
+}
+
+function request(ws: WebSocket, id: number, op: string, data: Record<string, unknown>) {
+  return new Promise<{ code: number; data: unknown }>((resolve) => {
+    const onMessage = (raw: WebSocket.RawData) => {
+      const frame = JSON.parse(String(raw)) as { id?: number; code: number; data: unknown };
+      if (frame.id !== id) return;
+      ws.off('message', onMessage);
+      resolve(frame);
+    };
+    ws.on('message', onMessage);
+    ws.send(JSON.stringify({ id, op, data }));
+  });
+}
+
+/** Signs an address in over the protocol; gives the session and the account. */
+async function signIn(base: string, email: string) {
+  const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/ws`);
+  await new Promise((r) => ws.once('open', r));
+  await request(ws, 1, 'platform_login_code', { email, resend: 0 });
+  let code = '';
+  while (!code) {
+    const res = await fetch(`${base}/__test/last-code?email=${encodeURIComponent(email)}`);
+    if (res.ok) code = ((await res.json()) as { code: string }).code;
+  }
+  const login = await request(ws, 2, 'login', {
+    email,
+    password: '',
+    code: Number(code),
+    type: 'platform',
+    device: 'bench',
+  });
+  return { ws, session: login.data as { token: string; me: { id: string | number } } };
+}
+
+/** From the navigation of a signed-in start to the first chat row drawn. */
+async function coldStart(page: Page, base: string): Promise<number> {
+  await page.goto(base);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  const me = await signIn(base, `bench-me-${Date.now()}@example.com`);
+  me.ws.close();
+  const friend = await signIn(base, `bench-friend-${Date.now()}@example.com`);
+  await request(friend.ws, 3, 'send', {
+    receiver_id: Number(me.session.me.id),
+    client_msg_id: 'bench-1',
+    text: 'hello',
+  });
+  friend.ws.close();
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmo-core', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('state', 'readwrite');
+          tx.objectStore('state').put(value, 'session');
+          tx.objectStore('state').put(0, 'seq');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { token: me.session.token, me: me.session.me, newUser: false },
+  );
+  // Timed in the page: from its navigation to the first row in the document.
+  await page.addInitScript(() => {
+    const w = window as { __firstRowAt?: number };
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('[data-testid="feed-row"]')) {
+        w.__firstRowAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.locator('[data-testid="feed-row"]').first().waitFor();
+  return page.evaluate(() => (window as { __firstRowAt?: number }).__firstRowAt ?? Number.NaN);
+}
+
+export async function benchChatList(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-list-'));
+  const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      VELMO_PARTNER_PORT: String(await freePort()),
+      VELMO_DATA: dataDir,
+      VELMO_TEST_HOOKS: '1',
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (;;) {
+    try {
+      if ((await fetch(`${base}/health`)).ok) break;
+    } catch {
+      // still starting
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const cold = await coldStart(await context.newPage(), base);
+    const runs: Record<number, ScrollFigures> = {};
+    const fresh = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    for (const count of [100, 10_000]) {
+      const page = await fresh.newPage();
+      await page.addInitScript(() => {
+        (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+      });
+      await page.goto(base);
+      await page.locator('[data-route-name="/loginPage"]').waitFor();
+      runs[count] = await scrollRun(page, count);
+      await page.close();
+    }
+    const small = summarise(runs[100]?.frames ?? []);
+    const large = summarise(runs[10_000]?.frames ?? []);
+    console.log('\nChat list (Chromium, 390 x 844)');
+    console.table({
+      'rows mounted at most, 100 chats': runs[100]?.maxRows,
+      'rows mounted at most, 10,000 chats (aim <= 40)': runs[10_000]?.maxRows,
+      'frame p50 / p95, 100 chats (ms)': `${small.median.toFixed(1)} / ${small.p95.toFixed(1)}`,
+      'frame p50 / p95, 10,000 chats (ms, aim p95 <= 16.7)': `${large.median.toFixed(1)} / ${large.p95.toFixed(1)}`,
+      'p95 ratio 10,000 / 100': (large.p95 / small.p95).toFixed(2),
+      'cold start to the first chat row (ms)': cold.toFixed(0),
+    });
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}

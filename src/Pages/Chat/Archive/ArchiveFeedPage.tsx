@@ -1,0 +1,220 @@
+import { useRef, useState } from 'react';
+import { BaseScaffold } from '../../../Base/BaseScaffold';
+import { useBaseState } from '../../../Base/useBaseState';
+import { VelmoPopMenu } from '../../../Common/Widgets/PopupMenu/VelmoPopMenu';
+import { SearchTipsView } from '../../../Common/Widgets/SearchTipsView';
+import { VelmoEmptyView } from '../../../Common/Widgets/VelmoEmptyView';
+import { getText } from '../../../Manager/getText';
+import { AvatarRouteTo } from '../../../Routes/AvatarRouteTo';
+import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
+import { NavigatorFix } from '../../../Routes/NavigatorFix';
+import { showDialog } from '../../../Routes/showDialog';
+import { usePopScope } from '../../../Routes/usePopScope';
+import { useMediaQuery } from '../../../Theme/useMediaQuery';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import { AppBarCustom } from '../../../Widget/AppBarCustom';
+import { AssetPicture } from '../../../Widget/AssetPicture';
+import { openChat } from '../Views/ChatList/ChatListRows';
+import { FeedRows } from '../Views/ChatList/FeedRows';
+import { VelmoFeedFunctionView } from '../Views/ChatList/VelmoFeedFunctionView';
+import { SlidableGroup, SlidableGroupScope } from '../Views/Tools/SlidableGroup';
+import { ArchiveFeedPageState, archiveServices } from './ArchiveFeedPageState';
+import { ArchiveTipView } from './ArchiveTipView';
+
+const menuTextStyle = VelmoTextStyle.text000000Font16W400;
+
+function openSettings(context: BuildContext | null): void {
+  void NavigatorFix.pushNamed(context, '/archiveSettingPage').catch((error: unknown) =>
+    console.debug('archive settings did not open', error),
+  );
+}
+
+/** The archived chats of the normal or the VIP archive, with edit mode and the more menu. */
+export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean }) {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const state = useBaseState(
+    () =>
+      new ArchiveFeedPageState(
+        archiveServices(isVip, () => {
+          const route = contextRef.current?.route;
+          if (route) contextRef.current?.navigator.removeRoute(route);
+        }),
+      ),
+  );
+  usePopScope(state.onBack);
+  const media = useMediaQuery();
+  const width = media?.size.width ?? 390;
+  const [group] = useState(() => new SlidableGroup());
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = state.services.count();
+
+  const openMore = () => {
+    const items = [
+      {
+        title: getText('archive_settings'),
+        iconAsset: 'assets/popArchiveSetting.png',
+        textStyle: menuTextStyle,
+      },
+      ...(state.services.count() > 0
+        ? [
+            {
+              title: getText('edit'),
+              iconAsset: 'assets/popArchiveEdit.png',
+              textStyle: menuTextStyle,
+            },
+          ]
+        : []),
+      {
+        title: getText('how_does_it_work'),
+        iconAsset: 'assets/popArchiveTip.png',
+        textStyle: menuTextStyle,
+      },
+    ];
+    const actions = [
+      () => openSettings(context),
+      ...(items.length === 3 ? [() => state.enterEdit(null)] : []),
+      () =>
+        void showDialog(context, () => <ArchiveTipView onSettings={() => openSettings(context)} />),
+    ];
+    VelmoPopMenu.showPopMenu(
+      context,
+      items,
+      (index) => actions[index]?.(),
+      (media?.padding.top ?? 0) + 40,
+    );
+  };
+
+  const selected = state.selectedFeeds.length;
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorFFFFFF}
+      appBar={
+        <AppBarCustom
+          title={
+            selected === 0
+              ? getText('archived_chats')
+              : getText('L005_FE_30').replace('*', String(selected))
+          }
+          rightWidget={
+            state.isEdit ? (
+              <button
+                type="button"
+                data-testid="archive-done"
+                onClick={state.leaveEdit}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                  ...VelmoTextStyle.text2152F0Font16W600,
+                }}
+              >
+                {getText('done')}
+              </button>
+            ) : (
+              <button
+                type="button"
+                aria-label={getText('more')}
+                data-testid="archive-more"
+                onClick={openMore}
+                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              >
+                <AssetPicture
+                  name="assets/chat_detail_more_new.png"
+                  width={24}
+                  height={24}
+                  style={{ color: '#111111' }}
+                />
+              </button>
+            )
+          }
+        />
+      }
+      body={
+        <div
+          data-testid="archive-page"
+          data-vip={isVip ? '1' : '0'}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ height: 3, flex: 'none' }} />
+          <div
+            role="search"
+            onClick={() =>
+              void NavigatorFix.pushNameWithCustomAnimation(context, '/searchHomePage', {
+                clickContactTo: AvatarRouteTo.chatDetailPage,
+              }).catch((error: unknown) => console.debug('search did not open', error))
+            }
+            style={{
+              height: 48,
+              flex: 'none',
+              padding: '0 16px',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <div style={{ flex: '1 1 auto' }}>
+              <SearchTipsView hintText={getText('search')} />
+            </div>
+          </div>
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            {count === 0 ? (
+              <div
+                data-testid="archive-empty"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <VelmoEmptyView
+                  image="assets/no_archive_feed.png"
+                  title={getText('no_archive_chat')}
+                />
+              </div>
+            ) : (
+              <SlidableGroupScope.Provider value={group}>
+                <div
+                  ref={scroller}
+                  data-testid="archive-scroller"
+                  onClickCapture={(event) => {
+                    const target = event.target as HTMLElement;
+                    if (group.openKey !== null && !target.closest('[data-slide-action]')) {
+                      event.stopPropagation();
+                      group.close();
+                    }
+                  }}
+                  style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+                >
+                  <FeedRows
+                    scroller={scroller}
+                    count={count}
+                    row={(index) => state.services.row(index)}
+                    isEdit={state.isEdit}
+                    isSelected={(feed) => state.isSelected(feed)}
+                    width={width}
+                    initialHeight={media?.size.height ?? 844}
+                    handlers={{
+                      onTap: (feed) => {
+                        if (state.isEdit) state.toggle(feed);
+                        else void openChat(context, feed);
+                      },
+                      onSelect: (feed) => state.enterEdit(feed),
+                    }}
+                  />
+                </div>
+              </SlidableGroupScope.Provider>
+            )}
+          </div>
+          {state.isEdit && (
+            <VelmoFeedFunctionView onAction={state.leaveEdit} selectedFeeds={state.selectedFeeds} />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { BaseState } from '../../../Base/BaseState';
+import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
+import { ToastTool } from '../../../Tools/ToastTool';
+import { VelmoArchiveModel } from './VelmoArchiveModel';
+
+/** The settings calls and the loading overlay, as the page uses them. */
+export interface ArchiveSettingServices {
+  read(): Promise<VelmoArchiveModel>;
+  update(settings: { muteChatKeep?: number; unMuteChatKeep?: number }): Promise<boolean>;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+const appServices: ArchiveSettingServices = {
+  read: () => VelmoSDKManager.getUserArchiveSettings(),
+  update: (settings) => VelmoSDKManager.updateUserSetting(settings),
+  showLoading: () => ToastTool.instance.showLoading(),
+  dismissLoading: () => ToastTool.instance.dismissLoading(),
+};
+
+/** The archive settings: both switches off until the first read, then what the core holds. */
+export class ArchiveSettingPageState extends BaseState {
+  model = new VelmoArchiveModel();
+
+  constructor(private readonly services: ArchiveSettingServices = appServices) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.read();
+  }
+
+  /** A read that fails keeps what the switches show; one after closing is dropped. */
+  private async read(): Promise<void> {
+    const signal = this.signal;
+    try {
+      const model = await this.services.read();
+      if (!signal.aborted) this.setState(() => (this.model = model));
+    } catch (error) {
+      console.debug('archive settings unreadable', error);
+    }
+  }
+
+  /** Flips one switch: update, then read, under the overlay; the screen waits for the read. */
+  async flip(block: 'unmuted' | 'mutedGroup', on: boolean): Promise<void> {
+    const value = on ? 1 : 0;
+    this.services.showLoading();
+    try {
+      await this.services.update(
+        block === 'unmuted' ? { unMuteChatKeep: value } : { muteChatKeep: value },
+      );
+    } catch (error) {
+      console.debug('archive setting update failed', error);
+    } finally {
+      this.services.dismissLoading();
+    }
+    await this.read();
+  }
+}

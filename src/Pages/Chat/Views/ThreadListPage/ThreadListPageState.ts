@@ -1,0 +1,99 @@
+import { BaseState } from '../../../../Base/BaseState';
+import { FeedModel } from '../../../../im_client/models/feed';
+import { isJsonObject } from '../../../../im_client/models/jsonFields';
+import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { ToastTool } from '../../../../Tools/ToastTool';
+
+/**
+ * The threads of a reply: a JSON array whose items are JSON texts of thread feeds. A reply of
+ * another shape is no threads; an item that does not read is left out.
+ */
+export function readThreads(reply: string | null): FeedModel[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(reply === null || reply === '' ? '[]' : reply);
+  } catch (error) {
+    console.debug('the thread list is not JSON', error);
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const threads: FeedModel[] = [];
+  for (const item of list) {
+    try {
+      const decoded: unknown = typeof item === 'string' ? JSON.parse(item) : null;
+      if (isJsonObject(decoded)) threads.push(FeedModel.fromJson(decoded));
+      else console.debug('a thread entry is not a JSON text of an object');
+    } catch (error) {
+      console.debug('a thread entry does not read', error);
+    }
+  }
+  return threads;
+}
+
+/** The core calls and the overlay the thread list uses. */
+export interface ThreadListServices {
+  readNow(feedId: string): string;
+  readLater(feedId: string): Promise<string | null>;
+  subscribe(threadId: string): Promise<boolean>;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+const appServices: ThreadListServices = {
+  readNow: (feedId) => VelmoSDK.getFeedThreads(feedId),
+  readLater: (feedId) => VelmoSDKManager.getFeedThreads(feedId),
+  subscribe: (threadId) => VelmoSDKManager.subscribeThread(threadId),
+  showLoading: () => ToastTool.instance.showLoading(),
+  dismissLoading: () => ToastTool.instance.dismissLoading(),
+};
+
+/** The list of one group's threads; every read replaces it. */
+export class ThreadListPageState extends BaseState {
+  threads: FeedModel[] = [];
+
+  constructor(
+    readonly feedId: string,
+    private readonly services: ThreadListServices = appServices,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.loadNow();
+  }
+
+  loadNow(): void {
+    this.setState(() => (this.threads = readThreads(this.services.readNow(this.feedId))));
+  }
+
+  /** The empty view's reload: a failed or missing reply is no threads; the overlay always goes. */
+  async reload(): Promise<void> {
+    const signal = this.signal;
+    this.services.showLoading();
+    let reply: string | null = null;
+    try {
+      reply = await this.services.readLater(this.feedId);
+    } catch (error) {
+      console.debug('thread reload failed', error);
+    } finally {
+      this.services.dismissLoading();
+    }
+    if (!signal.aborted) this.setState(() => (this.threads = readThreads(reply ?? '[]')));
+  }
+
+  /** Follow or unfollow: the core's next read says which it is now. */
+  async follow(thread: FeedModel): Promise<void> {
+    this.services.showLoading();
+    let done = false;
+    try {
+      done = await this.services.subscribe(thread.threadId);
+    } catch (error) {
+      console.debug('thread follow failed', error);
+    } finally {
+      this.services.dismissLoading();
+    }
+    if (done && !this.signal.aborted) this.loadNow();
+  }
+}
