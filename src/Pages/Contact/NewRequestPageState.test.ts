@@ -58,7 +58,7 @@ describe('accepting a request', () => {
   });
 
   it('waits for the refusal dialog to close before the 500 ms start', async () => {
-    let close = () => undefined as unknown;
+    let close: (value?: unknown) => void = () => undefined;
     const closed = new Promise((resolve) => (close = resolve));
     const { state, services } = setUp(40034, closed);
     await vi.advanceTimersByTimeAsync(0);
