@@ -22,9 +22,11 @@ describe('a chat row marked read or unread', () => {
       last = Number(message.position);
     }
     const update = async (mark: number) =>
-      ((await b.c.request('feed_update', { chat_id: chatId, mark_unread: mark })).data as {
-        feed: Feed;
-      }).feed;
+      (
+        (await b.c.request('feed_update', { chat_id: chatId, mark_unread: mark })).data as {
+          feed: Feed;
+        }
+      ).feed;
     expect(last).toBeGreaterThan(1);
     expect((await update(0)).read_position).toBe(last);
     expect((await update(1)).mark_unread).toBe(1);
