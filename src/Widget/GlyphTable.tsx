@@ -5,23 +5,10 @@ import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 import { menuGlyphs } from './MenuGlyphs';
 import { contactPictures } from './ContactPictures';
+import { strokes } from './strokes';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
-
-/** A drawing of unfilled round-capped strokes along `d`; `round` also rounds its corners. */
-const strokes =
-  (d: string, width: number, { round = false, color = 'currentColor' } = {}): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke={color}
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin={round ? 'round' : undefined}
-    />
-  );
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
 const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });

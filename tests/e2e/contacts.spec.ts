@@ -35,6 +35,24 @@ async function rename(page: Page, firstName: string): Promise<void> {
   ).toBe(true);
 }
 
+type Signed = { page: Page; id: string };
+
+/** `asker` asks `answerer` by QR code and `answerer` accepts, both through their facades. */
+async function befriend(asker: Signed, answerer: Signed): Promise<void> {
+  expect(
+    await withSdk(asker.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), answerer.id),
+  ).toBe(0);
+  const request = await withSdk(
+    answerer.page,
+    async (sdk, id) =>
+      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
+    asker.id,
+  );
+  expect(
+    await withSdk(answerer.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), request),
+  ).toBe(0);
+}
+
 async function openContactsTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Contacts').click();
   await expect(page.getByTestId('contact-page')).toBeVisible();
@@ -75,18 +93,7 @@ test('a request found by e-mail is counted, accepted once into the chat, and see
   await Promise.all([rename(a.page, 'Alice'), rename(b.page, 'Bob'), rename(c.page, '7even')]);
 
   // C is already A's contact: asked and accepted through the facades.
-  expect(await withSdk(c.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), a.id)).toBe(
-    0,
-  );
-  const fromC = await withSdk(
-    a.page,
-    async (sdk, id) =>
-      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
-    c.id,
-  );
-  expect(await withSdk(a.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), fromC)).toBe(
-    0,
-  );
+  await befriend(c, a);
 
   await openContactsTab(a.page);
   await expect(a.page.getByTestId('request-badge')).toHaveCount(0);
@@ -213,18 +220,7 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
   await a.page.goBack();
 
   // C, a VIP, becomes A's contact; A turns staff of a partner account.
-  expect(await withSdk(c.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), a.id)).toBe(
-    0,
-  );
-  const fromC = await withSdk(
-    a.page,
-    async (sdk, id) =>
-      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
-    c.id,
-  );
-  expect(await withSdk(a.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), fromC)).toBe(
-    0,
-  );
+  await befriend(c, a);
   for (const [email, kind] of [
     [emails.c, 'vip'],
     [emails.a, 'staff'],
