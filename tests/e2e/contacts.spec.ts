@@ -126,6 +126,16 @@ test('a request found by e-mail is counted, accepted once into the chat, and see
   await expect(a.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
   await expect(bRow.getByTestId('request-state')).toHaveText('Accepted');
   expect(approvals.count() - approvalsBefore).toBe(1);
+  const segments = b.page.getByTestId('new-request-page').getByRole('tab');
+  for (const [index, name] of ['all', 'unprocessed', 'processed'].entries()) {
+    await segments.nth(index).click();
+    await expect(segments.nth(index)).toHaveAttribute('aria-selected', 'true');
+    await settled(b.page);
+    await b.page.screenshot({ path: `tests/e2e/shots/requests-${name}.png` });
+  }
+  await expect(b.page.getByText('No Unprocessed Request')).toHaveCount(0);
+  await segments.nth(1).click();
+  await expect(b.page.getByText('No Unprocessed Request')).toBeVisible();
 
   // Back on A's contact page: B under "B", C under "#" after it, both counted.
   await a.page.goBack();
@@ -151,7 +161,9 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
   };
   const [ca, cc] = await Promise.all([browser.newContext(), browser.newContext()]);
   const [a, c] = await Promise.all([openSignedIn(ca, emails.a), openSignedIn(cc, emails.c)]);
-  await rename(c.page, 'Vera');
+  // A name with markup and a direction override is shown as it stands, on one line.
+  const name = 'Vera<img src=x onerror=alert(1)>\u202Eevil';
+  await rename(c.page, name);
 
   // A public user: two tabs, empty pages, and the new contact page's modes.
   await openContactsTab(a.page);
@@ -245,7 +257,10 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
   await openContactsTab(a.page);
   await expect(tabs).toHaveText(['Contact', 'VIP', 'Tag']);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(a.page.getByTestId('vip-list').getByTestId('contact-name')).toHaveText(['Vera']);
+  const vipName = a.page.getByTestId('vip-list').getByTestId('contact-name');
+  await expect(vipName).toHaveText([name]);
+  await expect(a.page.locator('img[src="x"]')).toHaveCount(0);
+  expect(await vipName.evaluate((e) => e.getClientRects().length)).toBe(1);
   await expect(a.page.getByTestId('vip-list')).toContainText(`UID：${c.id}`);
   await settled(a.page);
   await a.page.screenshot({ path: 'tests/e2e/shots/contacts-vip.png' });
