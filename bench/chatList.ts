@@ -3,7 +3,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import WebSocket from 'ws';
+import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { freePort } from '../tests/e2e/freePort';
 import { summarise } from './stats';
 
@@ -46,67 +46,19 @@ async function scrollRun(page: Page, count: number): Promise<ScrollFigures> {
   });
 }
 
-function request(ws: WebSocket, id: number, op: string, data: Record<string, unknown>) {
-  return new Promise<{ code: number; data: unknown }>((resolve) => {
-    const onMessage = (raw: WebSocket.RawData) => {
-      const frame = JSON.parse(String(raw)) as { id?: number; code: number; data: unknown };
-      if (frame.id !== id) return;
-      ws.off('message', onMessage);
-      resolve(frame);
-    };
-    ws.on('message', onMessage);
-    ws.send(JSON.stringify({ id, op, data }));
-  });
-}
-
-/** Signs an address in over the protocol; gives the session and the account. */
-async function signIn(base: string, email: string) {
-  const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/ws`);
-  await new Promise((r) => ws.once('open', r));
-  await request(ws, 1, 'platform_login_code', { email, resend: 0 });
-  let code = '';
-  while (!code) {
-    const res = await fetch(`${base}/__test/last-code?email=${encodeURIComponent(email)}`);
-    if (res.ok) code = ((await res.json()) as { code: string }).code;
-  }
-  const login = await request(ws, 2, 'login', {
-    email,
-    password: '',
-    code: Number(code),
-    type: 'platform',
-    device: 'bench',
-  });
-  return { ws, session: login.data as { token: string; me: { id: string | number } } };
-}
-
 /** From the navigation of a signed-in start to the first chat row drawn. */
 async function coldStart(page: Page, base: string): Promise<number> {
   await page.goto(base);
   await page.locator('[data-route-name="/loginPage"]').waitFor();
-  const me = await signIn(base, `bench-me-${Date.now()}@example.com`);
-  me.ws.close();
-  const friend = await signIn(base, `bench-friend-${Date.now()}@example.com`);
-  await request(friend.ws, 3, 'send', {
-    receiver_id: Number(me.session.me.id),
+  const me = await storeSession(page, `bench-me-${Date.now()}@example.com`);
+  const friend = await ProtocolClient.open();
+  await friend.signIn(`bench-friend-${Date.now()}@example.com`);
+  await friend.request('send', {
+    receiver_id: Number(me),
     client_msg_id: 'bench-1',
     text: 'hello',
   });
-  friend.ws.close();
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmo-core', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('state', 'readwrite');
-          tx.objectStore('state').put(value, 'session');
-          tx.objectStore('state').put(0, 'seq');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { token: me.session.token, me: me.session.me, newUser: false },
-  );
+  friend.close();
   // Timed in the page: from its navigation to the first row in the document.
   await page.addInitScript(() => {
     const w = window as { __firstRowAt?: number };
@@ -139,6 +91,8 @@ export async function benchChatList(): Promise<void> {
     detached: true,
   });
   const base = `http://127.0.0.1:${port}`;
+  // The browser tests' protocol helpers find the server here.
+  process.env.VELMO_BASE_URL = base;
   for (;;) {
     try {
       if ((await fetch(`${base}/health`)).ok) break;

@@ -1,13 +1,9 @@
 import { useBaseState } from '../../Base/useBaseState';
 import { EventBus } from '../../Base/EventBus';
 import { BaseScaffold } from '../../Base/BaseScaffold';
-import { SearchTipsView } from '../../Common/Widgets/SearchTipsView';
 import { VelmoSegmentedControl } from '../../Common/Widgets/VelmoSegmentedControl';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
-import { AvatarRouteTo } from '../../Routes/AvatarRouteTo';
-import { useBuildContext } from '../../Routes/BuildContext';
-import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { eventFeedHomeEditChanged } from '../HomePageState';
@@ -15,6 +11,7 @@ import { ChatHomePageState, chatListLayout, pageAnimationMs } from './ChatHomePa
 import { ChatListHead } from './Views/ChatList/ChatListHead';
 import { ChatListPager } from './Views/ChatList/ChatListPager';
 import { ChatListView } from './Views/ChatList/ChatListView';
+import { SearchBand } from './Views/ChatList/SearchBand';
 
 function FilterView({ orderType, onOrder }: { orderType: number; onOrder: (n: number) => void }) {
   const button = (order: number, asset: string, label: string) => (
@@ -67,16 +64,10 @@ export function ChatHomePage({
   readonly offset: number | null;
 }) {
   const state = useBaseState(() => new ChatHomePageState(isEdit, feedId, offset));
-  const context = useBuildContext();
   const layout = chatListLayout(VelmoSDKManager.getUserInfo());
   const list = (isVip: boolean) => (
     <ChatListView isVip={isVip} isEdit={isEdit} feedId={feedId} offset={offset} />
   );
-  const openSearch = () =>
-    void NavigatorFix.pushNameWithCustomAnimation(context, '/searchHomePage', {
-      clickContactTo: AvatarRouteTo.chatDetailPage,
-    }).catch((error: unknown) => console.debug('search did not open', error));
-
   const lists =
     layout.pages === 1 ? (
       list(false)
@@ -133,25 +124,7 @@ export function ChatHomePage({
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ height: 3, flex: 'none' }} />
-          <div
-            role="search"
-            data-testid="search-band"
-            data-height={state._searchBarHeight}
-            onClick={openSearch}
-            style={{
-              height: state._searchBarHeight,
-              overflow: 'hidden',
-              flex: 'none',
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <div style={{ flex: '1 1 auto' }}>
-              <SearchTipsView hintText={getText('search')} />
-            </div>
-          </div>
+          <SearchBand height={state._searchBarHeight} />
           <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{lists}</div>
         </div>
       }

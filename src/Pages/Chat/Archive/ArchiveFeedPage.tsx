@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { VelmoPopMenu } from '../../../Common/Widgets/PopupMenu/VelmoPopMenu';
-import { SearchTipsView } from '../../../Common/Widgets/SearchTipsView';
 import { VelmoEmptyView } from '../../../Common/Widgets/VelmoEmptyView';
 import { getText } from '../../../Manager/getText';
-import { AvatarRouteTo } from '../../../Routes/AvatarRouteTo';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { showDialog } from '../../../Routes/showDialog';
@@ -18,7 +16,8 @@ import { AssetPicture } from '../../../Widget/AssetPicture';
 import { openChat } from '../Views/ChatList/ChatListRows';
 import { FeedRows } from '../Views/ChatList/FeedRows';
 import { VelmoFeedFunctionView } from '../Views/ChatList/VelmoFeedFunctionView';
-import { SlidableGroup, SlidableGroupScope } from '../Views/Tools/SlidableGroup';
+import { SlidableScroller } from '../Views/Tools/SlidableScroller';
+import { SearchBand } from '../Views/ChatList/SearchBand';
 import { ArchiveFeedPageState, archiveServices } from './ArchiveFeedPageState';
 import { ArchiveTipView } from './ArchiveTipView';
 
@@ -47,7 +46,6 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
   usePopScope(state.onBack);
   const media = useMediaQuery();
   const width = media?.size.width ?? 390;
-  const [group] = useState(() => new SlidableGroup());
   const scroller = useRef<HTMLDivElement>(null);
   const count = state.services.count();
 
@@ -139,26 +137,7 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ height: 3, flex: 'none' }} />
-          <div
-            role="search"
-            onClick={() =>
-              void NavigatorFix.pushNameWithCustomAnimation(context, '/searchHomePage', {
-                clickContactTo: AvatarRouteTo.chatDetailPage,
-              }).catch((error: unknown) => console.debug('search did not open', error))
-            }
-            style={{
-              height: 48,
-              flex: 'none',
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <div style={{ flex: '1 1 auto' }}>
-              <SearchTipsView hintText={getText('search')} />
-            </div>
-          </div>
+          <SearchBand height={48} />
           <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
             {count === 0 ? (
               <div
@@ -177,37 +156,24 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                 />
               </div>
             ) : (
-              <SlidableGroupScope.Provider value={group}>
-                <div
-                  ref={scroller}
-                  data-testid="archive-scroller"
-                  onClickCapture={(event) => {
-                    const target = event.target as HTMLElement;
-                    if (group.openKey !== null && !target.closest('[data-slide-action]')) {
-                      event.stopPropagation();
-                      group.close();
-                    }
+              <SlidableScroller scroller={scroller} testId="archive-scroller">
+                <FeedRows
+                  scroller={scroller}
+                  count={count}
+                  row={(index) => state.services.row(index)}
+                  isEdit={state.isEdit}
+                  isSelected={(feed) => state.isSelected(feed)}
+                  width={width}
+                  initialHeight={media?.size.height ?? 844}
+                  handlers={{
+                    onTap: (feed) => {
+                      if (state.isEdit) state.toggle(feed);
+                      else void openChat(context, feed);
+                    },
+                    onSelect: (feed) => state.enterEdit(feed),
                   }}
-                  style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
-                >
-                  <FeedRows
-                    scroller={scroller}
-                    count={count}
-                    row={(index) => state.services.row(index)}
-                    isEdit={state.isEdit}
-                    isSelected={(feed) => state.isSelected(feed)}
-                    width={width}
-                    initialHeight={media?.size.height ?? 844}
-                    handlers={{
-                      onTap: (feed) => {
-                        if (state.isEdit) state.toggle(feed);
-                        else void openChat(context, feed);
-                      },
-                      onSelect: (feed) => state.enterEdit(feed),
-                    }}
-                  />
-                </div>
-              </SlidableGroupScope.Provider>
+                />
+              </SlidableScroller>
             )}
           </div>
           {state.isEdit && (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -10,7 +10,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-import { SlidableGroup, SlidableGroupScope } from '../Tools/SlidableGroup';
+import { SlidableScroller } from '../Tools/SlidableScroller';
 import { ChatListViewState } from './ChatListViewState';
 import { openChat, type FeedRowHandlers } from './ChatListRows';
 import { FeedRows } from './FeedRows';
@@ -184,7 +184,6 @@ export function ChatListView({
   const media = useMediaQuery();
   const width = media?.size.width ?? 390;
   const screenHeight = media?.size.height ?? 844;
-  const [group] = useState(() => new SlidableGroup());
   const scroller = useRef<HTMLDivElement>(null);
   const source = state.services.source;
   const archiveCount = source.archiveCount();
@@ -214,7 +213,7 @@ export function ChatListView({
   };
 
   return (
-    <SlidableGroupScope.Provider value={group}>
+    <>
       <div
         data-testid={isVip ? 'vip-chat-list' : 'chat-list'}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
@@ -238,24 +237,7 @@ export function ChatListView({
               sweep={state.sweep}
             />
           )}
-          <div
-            ref={scroller}
-            data-testid="chat-list-scroller"
-            onClickCapture={(event) => {
-              const target = event.target as HTMLElement;
-              if (group.openKey !== null && !target.closest('[data-slide-action]')) {
-                event.stopPropagation();
-                group.close();
-              }
-            }}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              overscrollBehavior: 'contain',
-            }}
-          >
+          <SlidableScroller scroller={scroller} testId="chat-list-scroller">
             <FeedRows
               scroller={scroller}
               count={count}
@@ -275,7 +257,7 @@ export function ChatListView({
                 />
               }
             />
-          </div>
+          </SlidableScroller>
         </div>
         {isEdit && (
           <VelmoFeedFunctionView
@@ -284,6 +266,6 @@ export function ChatListView({
           />
         )}
       </div>
-    </SlidableGroupScope.Provider>
+    </>
   );
 }

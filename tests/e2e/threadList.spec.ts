@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { ProtocolClient, storeSession } from './coreSession';
+import { expect, nextEmail, openApp, test, withTestHooks } from './fixtures';
+
+const shots = process.env.VELMO_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+let sent = 0;
+
+async function post(client: ProtocolClient, chatId: string, text: string, threadId?: string) {
+  const reply = await client.request('send_message', {
+    chat_id: chatId,
+    client_msg_id: `t-${Date.now()}-${++sent}`,
+    type_id: '0',
+    content: { text },
+    ...(threadId ? { thread_id: threadId } : {}),
+  });
+  expect(reply.code).toBe(0);
+  return (reply.data as { message: { id: string } }).message.id;
+}
+
+function pushThreads(page: Page, feedId: string): Promise<void> {
+  return page.evaluate((id) => {
+    void (
+      window as unknown as {
+        __velmoNavigator: { pushNamed(n: string, a: Record<string, unknown>): Promise<unknown> };
+      }
+    ).__velmoNavigator.pushNamed('/threadListPage', { feedId: id });
+  }, feedId);
+}
+
+test("a group's threads list their replies, follow through the server, and Reload finds new ones", async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+  const me = await storeSession(page, nextEmail('threads'));
+  await page.reload();
+  await expect(page.getByTestId('chat-home-page')).toBeVisible();
+
+  const ann = await ProtocolClient.open();
+  await ann.signIn(nextEmail('ann'));
+  const group = await ann.request('group_create', {
+    name: 'Thread group',
+    receiver_ids: [Number(me)],
+  });
+  expect(group.code).toBe(0);
+  const chatId = String((group.data as { feed: { chat_id: string } }).feed.chat_id);
+  await post(ann, chatId, 'hello group');
+  const row = page.getByTestId('feed-row').filter({ hasText: 'Thread group' });
+  await expect(row).toHaveCount(1);
+  const feedId = String(await row.getAttribute('data-feed-id'));
+
+  await pushThreads(page, feedId);
+  const threadPage = page.locator('[data-route-name="/threadListPage"]');
+  await expect(threadPage.getByTestId('thread-empty')).toBeVisible();
+  await shot(page, 'thread-empty');
+
+  for (const [text, replies] of [
+    ['one reply', 1],
+    ['two replies', 2],
+    ['five replies\nwith a second line that is long enough', 5],
+  ] as const) {
+    const root = await post(ann, chatId, text);
+    for (let i = 1; i <= replies; i++) await post(ann, chatId, `reply ${i}\nnext line`, root);
+  }
+  await threadPage.getByRole('button', { name: 'Reload' }).tap();
+  const blocks = threadPage.getByTestId('thread-block');
+  await expect(blocks).toHaveCount(3);
+  const block = (text: string) => blocks.filter({ hasText: text });
+  await expect(block('one reply').getByTestId('thread-count')).toHaveText('1 Reply');
+  await expect(block('one reply').getByTestId('thread-reply')).toHaveCount(1);
+  await expect(block('two replies').getByTestId('thread-count')).toHaveText('2 Replies');
+  await expect(block('five replies').getByTestId('thread-count')).toHaveText('5 Replies');
+  await expect(block('five replies').getByTestId('thread-reply')).toHaveCount(2);
+  const newest = block('five replies').getByTestId('thread-reply').first();
+  expect(await newest.evaluate((e) => e.textContent)).toMatch(/: reply 5 next line$/);
+  await shot(page, 'thread-list');
+
+  const follow = block('one reply').getByTestId('thread-follow');
+  const before = await follow.textContent();
+  await follow.tap();
+  await expect(follow).not.toHaveText(String(before));
+  await shot(page, 'thread-followed');
+  ann.close();
+});
