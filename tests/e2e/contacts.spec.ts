@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, routeNames, settled, test, testHook } from './fixtures';
+import { axeClean, expect, openSignedIn, routeNames, settled, test, testHook } from './fixtures';
 
 interface Facade {
   VelmoSDK: { updateLoginUser(request: string): Promise<boolean>; getMe(): string };
@@ -133,6 +133,7 @@ test('a request found by e-mail is counted, accepted once into the chat, and see
     await settled(b.page);
     await b.page.screenshot({ path: `tests/e2e/shots/requests-${name}.png` });
   }
+  await axeClean(b.page, '/newRequestPage');
   await expect(b.page.getByText('No Unprocessed Request')).toHaveCount(0);
   await segments.nth(1).click();
   await expect(b.page.getByText('No Unprocessed Request')).toBeVisible();
@@ -148,6 +149,7 @@ test('a request found by e-mail is counted, accepted once into the chat, and see
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
   await settled(a.page);
   await a.page.screenshot({ path: 'tests/e2e/shots/contacts-filled.png' });
+  await axeClean(a.page, '/homePage');
 
   await Promise.all([ca.close(), cb.close(), cc.close()]);
 });
@@ -213,6 +215,7 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
     `${unknown} is not on Velmo yet , you can invite them to join`,
   );
   await a.page.screenshot({ path: 'tests/e2e/shots/new-contact-not-found.png' });
+  await axeClean(a.page, '/newContactPage');
   await a.page.getByRole('button', { name: 'Invite to Velmo' }).click();
   await expect(a.page.locator('[data-share-text]')).toHaveText(/^http/);
   await a.page.getByRole('button', { name: 'Close' }).click();

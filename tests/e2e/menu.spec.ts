@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, openSignedIn, settled, test, testHook } from './fixtures';
+import { axeClean, expect, openSignedIn, settled, test, testHook } from './fixtures';
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('tab-Set').click();
@@ -43,6 +43,7 @@ test('the identity line follows the account kind, live', async ({ browser }) => 
   await expect(page.getByTestId('menu-row-mass_message_tool')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/menu-tab.png' });
+  await axeClean(page, '/homePage');
 
   await setKind(email, 'vip');
   await expect(line).toHaveText(`@${id}`);
