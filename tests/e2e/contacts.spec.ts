@@ -207,6 +207,13 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
   await field.pressSequentially('x'.repeat(51));
   await expect(field).toHaveValue('x'.repeat(50));
 
+  // Quotes, "%" and SQL are a search text like any other.
+  const hostile = `%' OR '1'='1" --`;
+  await field.fill(hostile);
+  await field.press('Enter');
+  await expect(page).toHaveAttribute('data-mode', 'notFound');
+  await expect(a.page.getByTestId('invite-sentence')).toContainText(hostile);
+
   const unknown = `nobody${crypto.randomUUID().slice(0, 8)}@example.com`;
   await field.fill(unknown);
   await field.press('Enter');
