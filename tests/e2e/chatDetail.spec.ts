@@ -127,7 +127,9 @@ test('two users chat: the field empties, the marks go from sending to one tick t
   await expect
     .poll(async () => (await messages(ann.page, annFeed)).every((m) => m.status === '0'), crossing)
     .toBe(true);
-  await expect(bob.page.getByText('burst 20', { exact: true })).toBeVisible(crossing);
+  await expect(
+    bob.page.locator('[data-route-name="/chatDetailPage"]').getByText('burst 20', { exact: true }),
+  ).toBeVisible(crossing);
   const bursts = (await messages(bob.page, bobFeed))
     .map((m) => /burst (\d+)/.exec(m.content)?.[1])
     .filter((n) => n !== undefined);
@@ -198,7 +200,9 @@ test('a draft survives leaving; a swiped reply carries its quote, whose tap scro
     const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
     for (let i = 1; i <= 150; i += 1) await m.sendTextMessage(`filler ${i}`, feedId, []);
   }, annFeed);
-  await expect(ann.page.getByText('filler 150')).toBeVisible(crossing);
+  await expect(
+    ann.page.locator('[data-route-name="/chatDetailPage"]').getByText('filler 150'),
+  ).toBeVisible(crossing);
 
   await ann.page.getByTestId('composer-field').fill('Unfinished thought');
   await goBack(ann.page);
@@ -209,7 +213,9 @@ test('a draft survives leaving; a swiped reply carries its quote, whose tap scro
   const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
   await expect.poll(async () => (await messages(bob.page, bobFeed)).length, crossing).toBe(151);
   await openChat(bob.page, { feedId: bobFeed });
-  await expect(bob.page.getByText('filler 150')).toBeVisible();
+  await expect(
+    bob.page.locator('[data-route-name="/chatDetailPage"]').getByText('filler 150'),
+  ).toBeVisible();
   const last = bob.page.getByTestId('text-bubble').filter({ hasText: 'filler 150' });
   const box = await last.boundingBox();
   if (!box) throw new Error('no bubble');
