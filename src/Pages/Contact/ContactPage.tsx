@@ -4,12 +4,10 @@ import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetInd
 import { EventBus } from '../../Base/EventBus';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
-import { SearchTipsView } from '../../Common/Widgets/SearchTipsView';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import type { Contact } from '../../im_client/models/contact';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
-import { AvatarRouteTo } from '../../Routes/AvatarRouteTo';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
@@ -19,6 +17,7 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { activateOnKey } from '../../Widget/activateOnKey';
+import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
 import { ContactListRow } from './ContactListRow';
 import {
   ContactPageState,
@@ -196,10 +195,6 @@ export function ContactPage() {
   const openChat = (contact: Contact) => void state.openChat(contact);
   const push = (name: string, args?: Record<string, unknown>) =>
     NavigatorFix.pushNamed(context, name, args ? { arguments: args } : {});
-  const openSearch = () =>
-    void NavigatorFix.pushNameWithCustomAnimation(context, '/searchHomePage', {
-      clickContactTo: AvatarRouteTo.chatDetailPage,
-    }).catch((error: unknown) => console.debug('search did not open', error));
   const openRequests = () => void push('/newRequestPage').then(() => state.requestPageClosed());
 
   const tabs = [getText('contact')];
@@ -397,22 +392,7 @@ export function ContactPage() {
           data-selected={state.selectedIndex}
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <div
-            role="search"
-            onClick={openSearch}
-            style={{
-              height: 48,
-              flex: 'none',
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <div style={{ flex: '1 1 auto' }}>
-              <SearchTipsView hintText={getText('search')} />
-            </div>
-          </div>
+          <SearchBand height={48} />
           <div
             ref={outer}
             data-testid="contact-scroll"
