@@ -42,6 +42,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/ChatDetailPage'),
     (m) => m.ChatDetailPage,
   ),
+  '/newRequestPage': later(
+    () => import('./Pages/Contact/NewRequestPage'),
+    (m) => m.NewRequestPage,
+  ),
+  '/newContactPage': later(
+    () => import('./Pages/Contact/NewContactPage'),
+    (m) => m.NewContactPage,
+  ),
   '/archiveFeedPage': later(
     () => import('./Pages/Chat/Archive/ArchiveFeedPage'),
     (m) => m.ArchiveFeedPage,

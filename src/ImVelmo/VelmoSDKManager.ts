@@ -193,9 +193,11 @@ export class VelmoSDKManager {
   removeContactChangeListener(callback: ContactChangeListener): void {
     this.contactChangeListeners.remove(callback);
   }
-  /** Its user (the menu page) lives as long as the app and keeps it. */
   addLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): Remover {
     return this.loginUserInfoChangeListeners.add(callback);
+  }
+  removeLoginUserInfoChangeListener(callback: LoginUserInfoChangeListener): void {
+    this.loginUserInfoChangeListeners.remove(callback);
   }
   /** Its user (the notification manager) lives as long as the app and keeps it. */
   addNotificationClickedListener(callback: NotificationClickedListener): Remover {

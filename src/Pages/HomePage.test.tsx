@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../Base/EventBus';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
@@ -37,9 +37,11 @@ async function openHome(args: Record<string, unknown> | null = null) {
 }
 
 const tab = (title: string) => screen.getByTestId(`tab-${title}`);
+// The bar's own tabs: the contacts tab has tabs of its own.
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset
-    .testid;
+  within(screen.getByTestId('tab-bar'))
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.testid;
 const visiblePage = () =>
   ['chat-home-page', 'contact-page', 'menu-page'].find((id) => {
     const page = screen.queryByTestId(id);

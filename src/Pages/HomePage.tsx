@@ -20,7 +20,8 @@ import { Glyph } from '../Widget/Glyph';
 import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
 import { ChatHomePage } from './Chat/ChatHomePage';
-import { HomePageTabFrame } from './HomePageTabFrame';
+import { ContactPage } from './Contact/ContactPage';
+import { MenuPage } from './Menu/MenuPage';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Manager/getText';
 
@@ -126,8 +127,8 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
       feedId={state.editFeedId}
       offset={state.editOffset}
     />,
-    <HomePageTabFrame key="contacts" title={text('contacts')} testId="contact-page" />,
-    <HomePageTabFrame key="menu" title={text('set')} testId="menu-page" />,
+    <ContactPage key="contacts" />,
+    <MenuPage key="menu" />,
   ];
 
   const bar = (

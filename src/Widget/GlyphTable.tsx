@@ -3,23 +3,12 @@ import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
+import { menuGlyphs } from './MenuGlyphs';
+import { contactPictures } from './ContactPictures';
+import { strokes } from './strokes';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
-
-/** A drawing of unfilled round-capped strokes along `d`; `round` also rounds its corners. */
-const strokes =
-  (d: string, width: number, { round = false, color = 'currentColor' } = {}): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke={color}
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin={round ? 'round' : undefined}
-    />
-  );
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
 const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });
@@ -159,6 +148,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },
+  iconfont_6: menuGlyphs,
   icomoon: {
     0xe90e: clearCross, // clear a field
     0xe93e: crossInCircle, // clear the notice editor
@@ -178,5 +168,6 @@ const backArrow = strokes('M15.5 4 7.5 12l8 8', 2.2, { round: true, color: '#111
 export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/back_project2.png': backArrow,
   'assets/search_project2.png': magnifier,
+  ...contactPictures,
   ...feedPictures,
 };

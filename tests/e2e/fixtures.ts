@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { storeSession } from './coreSession';
 
@@ -109,6 +110,26 @@ export async function openSignedIn(
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await page.waitForFunction(() => '__velmoSdk' in window);
   return { page, id };
+}
+
+/** Waits until every running animation and transition of the page has ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+/** No critical or serious accessibility fault in the page of `routeName` as it stands. */
+export async function axeClean(page: Page, routeName: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(`[data-route-name="${routeName}"]`)
+    // The home page's tab bar belongs to the home page's own issue.
+    .exclude('[data-testid="tab-bar"]')
+    .analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 }
 
 export { expect };

@@ -136,6 +136,15 @@ describe('two cores against one server', () => {
     await waitFor(() => messages(a.core, feedId).every((m) => m.is_read), 'read marks on A');
   });
 
+  it('gives the storage chat for its own id, the public user id of the signed-in user', async () => {
+    const me = JSON.parse(a.core.getMe()) as { public_user_id: string };
+    expect(me.public_user_id).not.toBe('');
+    const storage = JSON.parse(
+      await a.core.createLocalFeed(JSON.stringify({ receiver_id: me.public_user_id })),
+    ) as FeedJson;
+    expect(storage.id).toBe(me.public_user_id);
+  });
+
   it("reads a chat up to one's own reply, here as on the server", async () => {
     const bId = meId(b.core);
     const local = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))

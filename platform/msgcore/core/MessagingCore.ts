@@ -1013,6 +1013,8 @@ export class MessagingCore {
       this.fail('This user does not exist.');
       return '';
     }
+    // The storage chat is asked for by its own id, which is no user's.
+    if (receiverId === this.store.storageId) return this.getFeedObject(receiverId);
     const known = this.getFeedByUserId(receiverId);
     if (known) return known;
     if (!this.store.users.has(receiverId)) {

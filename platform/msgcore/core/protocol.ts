@@ -89,6 +89,8 @@ export const ErrorCode = {
   sessionEnded: 40101,
   forbidden: 40300,
   notFound: 40400,
+  /** A contact search that matches no open account. */
+  userNotFound: 40004,
   codeWrong: 42201,
   codeExpired: 42202,
   codeLocked: 42203,

@@ -152,13 +152,13 @@ export function contactOperations(ctx: SocialContext): OperationMap {
       const me = sessionAccount(conn);
       const query = args.text('query', 320);
       const row = findUser(ctx, query);
-      if (!row) throw new ServerError(ErrorCode.notFound, 'No user was found.');
+      if (!row) throw new ServerError(ErrorCode.userNotFound, 'No user was found.');
       const wire = ctx.accounts.userWire(row);
       return {
         ...wire,
         uid: wire.id,
         email: row.id === me || query.includes('@') ? row.email : '',
-        role: '1',
+        role: String(row.role),
         last_active_at: '',
         is_added: isContact(ctx, me, row.id) ? '1' : '0',
         tags: '',

@@ -37,9 +37,10 @@ describe('contacts and requests', () => {
     for (const query of ['ben@example.com', 'BEN_velmo', b.id]) {
       const found = await a.c.request('search_contact', { query });
       expect(found.code).toBe(0);
-      expect((found.data as { id: string }).id).toBe(b.id);
+      // The account's own role, not a fixed one.
+      expect(found.data).toMatchObject({ id: b.id, role: '0' });
     }
-    expect((await a.c.request('search_contact', { query: 'nobody@example.com' })).code).toBe(40400);
+    expect((await a.c.request('search_contact', { query: 'nobody@example.com' })).code).toBe(40004);
     const sent = await a.c.request('contact_request', { user_id: b.id, source: 1 });
     expect(sent.data).toEqual({ result: RequestResult.sent });
     const snap = (await b.c.request('social_snapshot')).data as {

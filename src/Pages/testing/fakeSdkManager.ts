@@ -20,6 +20,14 @@ export const fakeSdkManager = {
   removeAuthDeviceCodeListener(listener: () => void): void {
     this.authDeviceCodeListeners.remove(listener);
   },
+  contactChangeListeners: new ListenerList<unknown[]>(),
+  addContactChangeListener(listener: () => void): Remover {
+    return this.contactChangeListeners.add(listener);
+  },
+  loginUserInfoChangeListeners: new ListenerList<unknown[]>(),
+  addLoginUserInfoChangeListener(listener: () => void): Remover {
+    return this.loginUserInfoChangeListeners.add(listener);
+  },
   addMsgChangeListeners: new ListenerList<unknown[]>(),
   addAddMsgChangeListener(listener: () => void): Remover {
     return this.addMsgChangeListeners.add(listener);
@@ -31,5 +39,7 @@ export const fakeSdkManagerModule = {
     instance: fakeSdkManager,
     getUserInfo: () => null,
     getAllContacts: () => Promise.resolve([]),
+    getLocalTags: () => Promise.resolve('[]'),
+    getUnprocessRequestCount: () => Promise.resolve(0),
   },
 };

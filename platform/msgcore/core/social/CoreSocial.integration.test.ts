@@ -93,6 +93,7 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
       expect(found).toMatchObject({ id: b.id, is_added: '0' });
     }
     expect(JSON.parse(await a.core.social.searchContact('no@example.com', ''))).toMatchObject({
+      code: 40004,
       success: false,
       data: null,
     });

@@ -1,0 +1,497 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import type { AlphabetIndexGroup } from '../../alphabet_index_listview/src/AlphabetIndexGroup';
+import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetIndexTool';
+import { EventBus } from '../../Base/EventBus';
+import { BaseScaffold } from '../../Base/BaseScaffold';
+import { useBaseState } from '../../Base/useBaseState';
+import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
+import type { Contact } from '../../im_client/models/contact';
+import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
+import { getText } from '../../Manager/getText';
+import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
+import { MemberSelectType } from '../../Routes/MemberSelectType';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { VelmoColor } from '../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { ToastTool } from '../../Tools/ToastTool';
+import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
+import { AssetPicture } from '../../Widget/AssetPicture';
+import { activateOnKey } from '../../Widget/activateOnKey';
+import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
+import { ContactListRow } from './ContactListRow';
+import {
+  ContactPageState,
+  type ContactPageServices,
+  pageChangeMs,
+  tabBarHeight,
+} from './ContactPageState';
+import { requestBadge, showRequestEntry } from './contactRoles';
+import { VirtualRows } from './VirtualRows';
+
+function services(
+  context: () => BuildContext | null,
+  outer: RefObject<HTMLDivElement | null>,
+): ContactPageServices {
+  return {
+    getUserInfo: () => VelmoSDKManager.getUserInfo(),
+    getAllContacts: () => VelmoSDKManager.getAllContacts(),
+    getLocalTags: () => VelmoSDKManager.getLocalTags(),
+    getUnprocessRequestCount: () => VelmoSDKManager.getUnprocessRequestCount(),
+    createLocalFeed: (id) => VelmoSDKManager.createLocalFeed(id),
+    openChat: (feed) =>
+      void NavigatorFix.pushNamed(context(), '/chatDetailPage', { arguments: { feed } }),
+    showLoading: () => ToastTool.instance.showLoading(),
+    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    addContactChangeListener: (callback) =>
+      VelmoSDKManager.instance.addContactChangeListener(callback),
+    scrollHeaderAway: (offset) => {
+      const element = outer.current;
+      if (element && element.scrollTop < offset) {
+        element.scrollTo({ top: offset, behavior: 'smooth' });
+      }
+    },
+    emit: (name) => EventBus.instance.emit(name),
+  };
+}
+
+function HeaderRow({
+  icon,
+  title,
+  onTap,
+  testId,
+  trailing,
+}: {
+  readonly icon: string;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly testId: string;
+  readonly trailing?: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={activateOnKey(onTap)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: 56,
+        padding: '0 16px',
+        background: VelmoColor.colorFFFFFF,
+        cursor: 'pointer',
+      }}
+    >
+      <AssetPicture name={icon} width={40} height={40} />
+      <span style={{ ...VelmoTextStyle.text111111Font16W400, flex: '1 1 auto' }}>{title}</span>
+      {trailing}
+    </div>
+  );
+}
+
+function RequestBadge({ count }: { count: number }) {
+  const badge = requestBadge(count);
+  if (!badge) return null;
+  return (
+    <span
+      data-testid="request-badge"
+      style={{
+        width: badge.width,
+        height: 20,
+        borderRadius: 10,
+        background: VelmoColor.colorFF4545,
+        color: '#FFFFFF',
+        fontSize: 11,
+        fontWeight: 600,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {badge.text}
+    </span>
+  );
+}
+
+function LetterHeader({ letter }: { letter: string }) {
+  return (
+    <div
+      data-testid="letter-header"
+      style={{
+        ...VelmoTextStyle.text9A9A9AFont14W400,
+        background: VelmoColor.colorF5F5F5,
+        padding: '4px 16px',
+      }}
+    >
+      {letter}
+    </div>
+  );
+}
+
+/** The rows of letter groups, read by walking the groups; `footer` after the last. */
+function GroupRows({
+  groups,
+  scroller,
+  viewer,
+  onTap,
+  footer,
+  testId,
+}: {
+  readonly groups: readonly AlphabetIndexGroup<Contact>[];
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly viewer: ContactPageState['user'];
+  readonly onTap: (contact: Contact) => void;
+  readonly footer: ReactNode;
+  readonly testId: string;
+}) {
+  const total = AlphabetIndexTool.getItemIndexCount(groups);
+  const at = (row: number) => {
+    const group = groups[AlphabetIndexTool.getItemIndexGroupPos(groups, row)];
+    const child = AlphabetIndexTool.getItemIndexChildPos(groups, row);
+    return { group, child };
+  };
+  return (
+    <VirtualRows
+      testId={testId}
+      count={total + 1}
+      scroller={scroller}
+      estimateSize={(row) => (row < total && at(row).child >= 0 ? 64 : 28)}
+      keyOf={(row) => {
+        if (row >= total) return 'footer';
+        const { group, child } = at(row);
+        return child < 0 ? `h-${group.tag}` : `c-${group.items[child].id}`;
+      }}
+      row={(row) => {
+        if (row >= total) return footer;
+        const { group, child } = at(row);
+        if (child < 0) return <LetterHeader letter={group.tag} />;
+        const contact = group.items[child];
+        return (
+          <ContactListRow
+            contact={contact}
+            viewer={viewer}
+            divider={child < group.items.length - 1}
+            onTap={() => onTap(contact)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The contacts tab: header entries, the pinned tabs and the contact, VIP and tag pages. */
+export function ContactPage() {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const outer = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const state = useBaseState(() => new ContactPageState(services(() => contextRef.current, outer)));
+  const user = state.user;
+  const requestsAllowed = showRequestEntry(user);
+  const openChat = (contact: Contact) => void state.openChat(contact);
+  const push = (name: string, args?: Record<string, unknown>) =>
+    NavigatorFix.pushNamed(context, name, args ? { arguments: args } : {});
+  const openRequests = () => void push('/newRequestPage').then(() => state.requestPageClosed());
+
+  const tabs = [getText('contact')];
+  if (state.showVipPage) tabs.push(getText('vip'));
+  tabs.push(getText('tag'));
+
+  const contactFooter = (
+    <div
+      data-testid="contact-count"
+      style={{ ...VelmoTextStyle.text9A9A9AFont14W400, textAlign: 'center', padding: '16px 0' }}
+    >
+      {`${state.allContacts.length} ${getText('contact_count')}`}
+    </div>
+  );
+
+  const refreshLink = (
+    <div style={{ textAlign: 'center', padding: '16px 0 24px' }}>
+      <div style={VelmoTextStyle.text9A9A9AFont14W400}>
+        {getText('miss_someone_try_have_a_refresh')}
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => state.refresh()}
+        onKeyDown={activateOnKey(() => state.refresh())}
+        style={{ ...VelmoTextStyle.text2152F0Font14W600, cursor: 'pointer', paddingTop: 4 }}
+      >
+        {getText('refresh')}
+      </div>
+    </div>
+  );
+
+  let page: ReactNode = null;
+  if (state.selectedIndex === 0) {
+    page = (
+      <GroupRows
+        testId="contact-list"
+        groups={state.groups}
+        scroller={outer}
+        viewer={user}
+        onTap={openChat}
+        footer={contactFooter}
+      />
+    );
+  } else if (state.showVipPage && state.selectedIndex === 1) {
+    page =
+      state.vipContacts.length === 0 ? (
+        <VelmoEmptyView
+          image="assets/contact_vip_empty.png"
+          title={getText('no_vip')}
+          subtitle={getText('miss_someone_try_have_a_refresh')}
+          buttonText={getText('refresh')}
+          onButton={() => state.refresh()}
+        />
+      ) : (
+        <GroupRows
+          testId="vip-list"
+          groups={state.vipGroups}
+          scroller={outer}
+          viewer={user}
+          onTap={openChat}
+          footer={refreshLink}
+        />
+      );
+  } else if (state.selectedIndex === state.tagPageIndex) {
+    page =
+      user === null || state.tags.length === 0 ? (
+        <VelmoEmptyView
+          image="assets/contact_tag_empty.png"
+          title={getText('no_tag')}
+          subtitle={getText('tag_can_help_manage_your_chats_you_can')}
+          textMaxWidth={300}
+          buttonText={getText('new_tag')}
+          onButton={() => void push('/myTagsPage')}
+        />
+      ) : (
+        <div style={{ paddingTop: state.tagInset }}>
+          <VirtualRows
+            testId="tag-list"
+            count={state.tagRows.length}
+            scroller={outer}
+            estimateSize={(i) => (state.tagRows[i]?.kind === 'tag' ? 44 : 64)}
+            keyOf={(i) => {
+              const row = state.tagRows[i];
+              return row.kind === 'tag' ? `t-${row.tag.id}` : `m-${row.tagId}-${row.contact.id}`;
+            }}
+            row={(i) => {
+              const row = state.tagRows[i];
+              if (row.kind === 'tag') {
+                const toggle = () => state.toggleTag(row.tag);
+                return (
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    aria-expanded={row.tag.expanded}
+                    data-testid="tag-row"
+                    onClick={toggle}
+                    onKeyDown={activateOnKey(toggle)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: 44,
+                      padding: '0 16px',
+                      gap: 4,
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <AssetPicture
+                      name="assets/icon_arrow_up_project2.png"
+                      width={28}
+                      height={28}
+                      style={{
+                        transform: row.tag.expanded ? 'none' : 'rotate(180deg)',
+                        transition: `transform ${pageChangeMs}ms`,
+                      }}
+                    />
+                    <span
+                      style={{
+                        ...VelmoTextStyle.text777777Font14W700,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        maxWidth: 'calc(100% - 50px)',
+                      }}
+                    >
+                      {row.tag.name}
+                    </span>
+                  </div>
+                );
+              }
+              return (
+                <ContactListRow
+                  contact={row.contact}
+                  viewer={user}
+                  divider={state.tagRows[i + 1]?.kind === 'contact'}
+                  onTap={() => openChat(row.contact)}
+                />
+              );
+            }}
+          />
+        </div>
+      );
+  }
+
+  const addButton = requestsAllowed && (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={getText('new_contact')}
+      data-testid="add-contact"
+      onClick={() => void push('/newContactPage')}
+      onKeyDown={activateOnKey(() => void push('/newContactPage'))}
+      style={{
+        position: 'absolute',
+        right: 8,
+        bottom: 0,
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetPicture name="assets/add_contact_project2.png" width={24} height={24} />
+    </div>
+  );
+
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorFFFFFF}
+      appBar={
+        <AppBarOverFlow
+          backgroundColor={VelmoColor.colorFFFFFF}
+          child={
+            <div style={{ position: 'relative', height: 44 }}>
+              <h1
+                style={{
+                  ...VelmoTextStyle.text111111Font16W600,
+                  margin: 0,
+                  lineHeight: '44px',
+                  textAlign: 'center',
+                }}
+              >
+                {getText('contacts')}
+              </h1>
+              {addButton}
+            </div>
+          }
+        />
+      }
+      body={
+        <div
+          data-testid="contact-page"
+          data-selected={state.selectedIndex}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <SearchBand height={48} />
+          <div
+            ref={outer}
+            data-testid="contact-scroll"
+            onScroll={(event) =>
+              state.onOuterScroll(event.currentTarget.scrollTop, header.current?.offsetHeight ?? 0)
+            }
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'none',
+            }}
+          >
+            <div ref={header}>
+              {requestsAllowed && (
+                <HeaderRow
+                  testId="new-request-entry"
+                  icon="assets/contact_new_request.png"
+                  title={getText('new_request')}
+                  onTap={openRequests}
+                  trailing={<RequestBadge count={state.pendingCount} />}
+                />
+              )}
+              <HeaderRow
+                testId="new-group-entry"
+                icon="assets/contact_new_group.png"
+                title={getText('new_group')}
+                onTap={() =>
+                  void push('/forwardMemberSelectPage', { type: MemberSelectType.createChat })
+                }
+              />
+              <HeaderRow
+                testId="new-tag-entry"
+                icon="assets/contact_new_tag.png"
+                title={getText('new_tag')}
+                onTap={() => void push('/myTagsPage')}
+              />
+            </div>
+            <div
+              role="tablist"
+              data-testid="contact-tabs"
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                height: tabBarHeight,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'stretch',
+                gap: 24,
+                padding: '0 16px',
+                background: VelmoColor.colorFFFFFF,
+                borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+              }}
+            >
+              {tabs.map((title, index) => {
+                const selected = index === state.selectedIndex;
+                return (
+                  <div
+                    key={title}
+                    role="tab"
+                    tabIndex={0}
+                    aria-selected={selected}
+                    onClick={() => state.pageChange(index)}
+                    onKeyDown={activateOnKey(() => state.pageChange(index))}
+                    style={{
+                      position: 'relative',
+                      display: 'flex',
+                      alignItems: 'center',
+                      cursor: 'pointer',
+                      ...(selected
+                        ? VelmoTextStyle.text2152F0Font16W700
+                        : VelmoTextStyle.text111111Font16W400),
+                    }}
+                  >
+                    {title}
+                    {selected && (
+                      <span
+                        style={{
+                          position: 'absolute',
+                          bottom: 4,
+                          left: '50%',
+                          width: 30,
+                          height: 2,
+                          marginLeft: -15,
+                          background: VelmoColor.color2152F0,
+                        }}
+                      />
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+            <div key={state.selectedIndex} style={{ minHeight: '100%' }}>
+              {page}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

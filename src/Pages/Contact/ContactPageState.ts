@@ -1,0 +1,202 @@
+import { AlphabetIndexGroup } from '../../alphabet_index_listview/src/AlphabetIndexGroup';
+import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetIndexTool';
+import { BaseState } from '../../Base/BaseState';
+import type { Remover } from '../../Base/Remover';
+import type { Contact } from '../../im_client/models/contact';
+import type { FeedModel } from '../../im_client/models/feed';
+import { isJsonObject } from '../../im_client/models/jsonFields';
+import type { UserInfoModel } from '../../im_client/models/login_user_info';
+import { UserTag } from '../../im_client/models/tags';
+import { clearTabBarContactRequest, refreshContactRequest } from '../HomePageState';
+import { showVipPage, vipContacts, withoutLoggedOff } from './contactRoles';
+
+export const eventContactListChanged = 'eventContactListChanged';
+export const eventUserInfoHasChanged = 'eventUserInfoHasChanged';
+/** The pinned tab bar's height, the most the tag page's top inset grows to. */
+export const tabBarHeight = 47.5;
+export const minTagInset = 8;
+/** Switching tabs scrolls the header block this far away. */
+export const headerScrollTarget = 180;
+export const pageChangeMs = 200;
+
+/** What the contacts tab needs from outside. */
+export interface ContactPageServices {
+  getUserInfo(): UserInfoModel | null;
+  getAllContacts(): Promise<Contact[]>;
+  getLocalTags(): Promise<string>;
+  getUnprocessRequestCount(): Promise<number>;
+  createLocalFeed(userId: string): Promise<FeedModel>;
+  openChat(feed: FeedModel): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  addContactChangeListener(callback: () => void): Remover;
+  /** Scrolls the outer view to `offset` when it stands above it. */
+  scrollHeaderAway(offset: number): void;
+  emit(name: string): void;
+}
+
+/** One row of the tag page: a tag, or a member of an open tag. */
+export type TagRow =
+  | { readonly kind: 'tag'; readonly tag: UserTag }
+  | { readonly kind: 'contact'; readonly contact: Contact; readonly tagId: string };
+
+/** The tag list of a reply: a JSON list of tags, every one collapsed; otherwise none. */
+export function readTags(text: string): UserTag[] {
+  if (text === '' || text === '[]') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.filter(isJsonObject).map((json) => {
+    const tag = UserTag.fromJson(json);
+    tag.expanded = false;
+    return tag;
+  });
+}
+
+/** The contacts tab: all contacts by letter, the VIPs and the contacts by tag. */
+export class ContactPageState extends BaseState {
+  user: UserInfoModel | null = null;
+  selectedIndex = 0;
+  pendingCount = 0;
+  tags: UserTag[] = [];
+  allContacts: Contact[] = [];
+  vipContacts: Contact[] = [];
+  groups: AlphabetIndexGroup<Contact>[] = [];
+  vipGroups: AlphabetIndexGroup<Contact>[] = [];
+  tagInset = minTagInset;
+  tagRows: TagRow[] = [];
+
+  constructor(private readonly services: ContactPageServices) {
+    super();
+  }
+
+  get showVipPage(): boolean {
+    return showVipPage(this.user);
+  }
+
+  get pageCount(): number {
+    return this.showVipPage ? 3 : 2;
+  }
+
+  get tagPageIndex(): number {
+    return this.showVipPage ? 2 : 1;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.own(this.services.addContactChangeListener(() => void this.initData()));
+    this.onEvent(eventContactListChanged, (arg) => {
+      if (arg === true) void this.initData();
+    });
+    this.onEvent(eventUserInfoHasChanged, () => void this.initData());
+    this.onEvent(refreshContactRequest, () => void this.updateUnprocessRequestCount());
+    void this.initData();
+    this.selectedIndex = this.showVipPage ? 1 : 0;
+    void this.updateUnprocessRequestCount();
+  }
+
+  async initData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (showLoading) this.services.showLoading();
+    this.user = this.services.getUserInfo();
+    const signal = this.signal;
+    const contacts = this.services
+      .getAllContacts()
+      .catch((error: unknown) => {
+        console.debug('contacts unavailable', error);
+        return [] as Contact[];
+      })
+      .then((list) => {
+        this.services.dismissLoading();
+        if (!signal.aborted) this.applyContacts(list);
+      });
+    const tags = this.services.getLocalTags().then(
+      (text) => {
+        if (signal.aborted) return;
+        this.setState(() => {
+          this.tags = readTags(text);
+          this.tagRows = this.buildTagRows();
+        });
+      },
+      // A failed read keeps the tags on screen.
+      (error: unknown) => console.debug('tags unavailable', error),
+    );
+    await Promise.all([contacts, tags]);
+  }
+
+  async updateUnprocessRequestCount(): Promise<void> {
+    const signal = this.signal;
+    try {
+      const count = await this.services.getUnprocessRequestCount();
+      if (!signal.aborted) this.setState(() => (this.pendingCount = count));
+    } catch (error) {
+      console.debug('request count unavailable', error);
+    }
+  }
+
+  /** Back from the request page: the tab bar's marker is read again. */
+  requestPageClosed(): void {
+    this.services.emit(clearTabBarContactRequest);
+    void this.updateUnprocessRequestCount();
+  }
+
+  pageChange(index: number): void {
+    if (index === this.selectedIndex || !this.mounted) return;
+    this.setState(() => (this.selectedIndex = index));
+    this.services.scrollHeaderAway(headerScrollTarget);
+  }
+
+  /** The outer scroll moved: the tag page's free top follows the pinned bar. */
+  onOuterScroll(offset: number, headerHeight: number): void {
+    const inset =
+      offset >= headerHeight + tabBarHeight
+        ? tabBarHeight
+        : Math.max(offset - headerHeight, minTagInset);
+    if (inset !== this.tagInset) this.setState(() => (this.tagInset = inset));
+  }
+
+  toggleTag(tag: UserTag): void {
+    this.setState(() => {
+      tag.expanded = !tag.expanded;
+      this.tagRows = this.buildTagRows();
+    });
+  }
+
+  async openChat(contact: Contact): Promise<void> {
+    const signal = this.signal;
+    try {
+      const feed = await this.services.createLocalFeed(contact.id);
+      if (!signal.aborted) this.services.openChat(feed);
+    } catch (error) {
+      console.debug('the chat could not be made', error);
+    }
+  }
+
+  refresh(): void {
+    void this.initData({ showLoading: true });
+  }
+
+  private applyContacts(list: Contact[]): void {
+    const all = withoutLoggedOff(list, this.user);
+    const vips = vipContacts(all, this.user);
+    this.setState(() => {
+      this.allContacts = all;
+      this.vipContacts = vips;
+      this.groups = AlphabetIndexTool.analyzeData(all, (c) => c.name);
+      this.vipGroups = AlphabetIndexTool.analyzeData(vips, (c) => c.name);
+    });
+  }
+
+  private buildTagRows(): TagRow[] {
+    const rows: TagRow[] = [];
+    for (const tag of this.tags) {
+      rows.push({ kind: 'tag', tag });
+      if (tag.expanded)
+        for (const contact of tag.contacts) rows.push({ kind: 'contact', contact, tagId: tag.id });
+    }
+    return rows;
+  }
+}

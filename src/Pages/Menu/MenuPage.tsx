@@ -1,0 +1,216 @@
+import { getPackageInfo } from '@platform/web/PackageInfo';
+import { useRef } from 'react';
+import { BaseScaffold } from '../../Base/BaseScaffold';
+import { useBaseState } from '../../Base/useBaseState';
+import { ReleaseLogModel } from '../../Common/Models/ReleaseLogModel';
+import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
+import { DataKeys } from '../../Data/DataKeys';
+import { DataManager } from '../../Data/DataManager';
+import { VelmoDefine } from '../../Define/VelmoDefine';
+import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
+import { getText } from '../../Manager/getText';
+import { VersionManager } from '../../Manager/VersionManager';
+import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
+import { useMediaQuery } from '../../Theme/useMediaQuery';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { ImageTool } from '../../Tools/ImageTool';
+import { AssetPicture } from '../../Widget/AssetPicture';
+import { Glyph } from '../../Widget/Glyph';
+import { activateOnKey } from '../../Widget/activateOnKey';
+import { LanguageChoiceDialog } from './LanguageChoiceDialog';
+import { MenuItemView } from './MenuItemView';
+import { MenuPageState, type MenuPageServices } from './MenuPageState';
+import { showMenuQrDialog } from './MenuQrDialog';
+import { identityLine, menuCards, type MenuRow } from './menuRows';
+import { userQrFields } from './VelmoUserQRFields';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function services(context: () => BuildContext | null): MenuPageServices {
+  return {
+    getUserInfo: () => VelmoSDKManager.getUserInfo(),
+    addLoginUserInfoChangeListener: (callback) =>
+      VelmoSDKManager.instance.addLoginUserInfoChangeListener(callback),
+    latestVersion: () =>
+      DataManager.instance.getModel(DataKeys.latestVersion, (json) =>
+        ReleaseLogModel.fromJson(json),
+      )?.version ?? '',
+    installedVersion: async () => (await getPackageInfo()).version,
+    needsUpdate: (latest, installed) => VersionManager.checkIfNeedUpdate(latest, installed),
+    myStorageId: () => VelmoDefine.myStorageId,
+    createLocalFeed: (id) => VelmoSDKManager.createLocalFeed(id),
+    openChat: (feed) =>
+      void NavigatorFix.pushNamed(context(), '/chatDetailPage', { arguments: { feed } }),
+  };
+}
+
+/** The menu tab: the user's header with the QR card, and the cards of settings rows. */
+export function MenuPage() {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const state = useBaseState(() => new MenuPageState(services(() => contextRef.current)));
+  const media = useMediaQuery();
+  const top = media?.padding.top ?? 0;
+  const width = media?.size.width ?? 390;
+  const user = state.user;
+
+  const tap = (row: MenuRow) => {
+    if ('route' in row.tap) void NavigatorFix.pushNamed(context, row.tap.route);
+    else if (row.tap.action === 'storage') void state.openStorage();
+    else void showModalBottomPopup(context, () => <LanguageChoiceDialog />);
+  };
+
+  return (
+    <BaseScaffold
+      backgroundColor="#F5F5F5"
+      body={
+        <div
+          data-testid="menu-page"
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}
+        >
+          <header style={{ paddingTop: top + 16, paddingBottom: 16, position: 'relative' }}>
+            <div style={{ position: 'relative', height: 80 }}>
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label="QR code"
+                data-testid="menu-qr-button"
+                onClick={() => void showMenuQrDialog(context, userQrFields(user))}
+                onKeyDown={activateOnKey(() => void showMenuQrDialog(context, userQrFields(user)))}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  width: 32,
+                  height: 32,
+                  zIndex: 1,
+                  cursor: 'pointer',
+                }}
+              >
+                <AssetPicture name="assets/qr_icon.png" width={32} height={32} />
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <VelmoAvatar
+                  size={80}
+                  avatar={ImageTool.getThumbAvatar(user?.avatar)}
+                  name={user?.name}
+                  userColor={user?.color}
+                />
+              </div>
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="menu-edit"
+                onClick={() => void NavigatorFix.pushNamed(context, '/profilePage')}
+                onKeyDown={activateOnKey(
+                  () => void NavigatorFix.pushNamed(context, '/profilePage'),
+                )}
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  top: 0,
+                  zIndex: 1,
+                  height: 32,
+                  maxWidth: (width - 32) / 2 - 40,
+                  display: 'flex',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  ...VelmoTextStyle.text000000Font16W600,
+                  fontSize: 18,
+                  ...oneLine,
+                }}
+              >
+                {getText('edit')}
+              </div>
+            </div>
+            <div
+              data-testid="menu-name"
+              style={{
+                ...VelmoTextStyle.text111111Font16W600,
+                textAlign: 'center',
+                marginTop: 8,
+                ...oneLine,
+              }}
+            >
+              {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+            </div>
+            <div
+              data-testid="menu-identity"
+              style={{
+                ...VelmoTextStyle.text111111Font12W400,
+                textAlign: 'center',
+                marginTop: 4,
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {identityLine(user)}
+            </div>
+          </header>
+          {menuCards(user).map((card, cardIndex) => (
+            <section
+              key={card[0].key}
+              data-testid={`menu-card-${cardIndex + 1}`}
+              style={{
+                background: '#FFFFFF',
+                borderRadius: 12,
+                padding: '0 12px',
+                marginBottom: 16,
+              }}
+            >
+              {card.map((row, rowIndex) => (
+                <div
+                  key={row.key}
+                  role="button"
+                  tabIndex={0}
+                  data-testid={`menu-row-${row.key}`}
+                  onClick={() => tap(row)}
+                  onKeyDown={activateOnKey(() => tap(row))}
+                  style={{ cursor: 'pointer' }}
+                >
+                  <MenuItemView
+                    title={getText(row.key)}
+                    titleStyle={VelmoTextStyle.text111111Font16W400}
+                    height={48}
+                    arrowAsset="assets/arrow_gray.png"
+                    showDivider={rowIndex < card.length - 1}
+                    leading={
+                      <Glyph
+                        fontFamily="iconfont_6"
+                        codePoint={row.icon}
+                        size={24}
+                        color="#111111"
+                        style={{ marginRight: 8 }}
+                      />
+                    }
+                    customWidget={
+                      row.key === 'more' && state.newVersion ? (
+                        <span
+                          data-testid="menu-update"
+                          style={{
+                            color: '#FF4545',
+                            fontSize: 14,
+                            fontWeight: 600,
+                            paddingRight: 17,
+                          }}
+                        >
+                          {getText('update')}
+                        </span>
+                      ) : undefined
+                    }
+                  />
+                </div>
+              ))}
+            </section>
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { saveImageToGallery } from '@platform/web/GallerySaver';
+import { DataManagerFile } from '../../Data/DataManagerFile';
+import { ImgCompress } from '../../kestrel_img_compress/ImgCompress';
+import { getText } from '../../Manager/getText';
+import { ToastTool } from '../../Tools/ToastTool';
+import { paintUserQrCard } from './VelmoUserQRPainter';
+import type { VelmoUserQRFields } from './VelmoUserQRFields';
+
+/** Every card sent into chats is saved under this one name. */
+export const qrImageName = 'myQRImg.png';
+/** The card is captured at this ratio of its layout size. */
+export const qrPixelRatio = 5;
+
+function paint(fields: VelmoUserQRFields): Promise<Uint8Array | null> {
+  return paintUserQrCard(fields, getText('scan_to_chat_with_me'), { pixelRatio: qrPixelRatio });
+}
+
+/**
+ * Saves the card to the gallery under the loading overlay; "success" only once the gallery
+ * has taken it.
+ */
+export async function saveQrCardToGallery(fields: VelmoUserQRFields): Promise<void> {
+  const toast = ToastTool.instance;
+  toast.showLoading();
+  try {
+    const bytes = await paint(fields);
+    if (!bytes) return;
+    const { isSuccess } = await saveImageToGallery(bytes, qrImageName);
+    toast.dismissLoading();
+    if (isSuccess) toast.toast(getText('success'));
+  } catch (error) {
+    console.debug('the card could not be drawn', error);
+  } finally {
+    toast.dismissLoading();
+  }
+}
+
+/** Saves the card in the core's folder for sending; its path, or null when none came out. */
+export async function saveQrCardFile(fields: VelmoUserQRFields): Promise<string | null> {
+  const toast = ToastTool.instance;
+  toast.showLoading();
+  try {
+    const bytes = await paint(fields);
+    if (!bytes) return null;
+    return await ImgCompress.saveImage(bytes, await DataManagerFile.getFileDicPath(), qrImageName);
+  } catch (error) {
+    console.debug('the card could not be saved', error);
+    return null;
+  } finally {
+    toast.dismissLoading();
+  }
+}

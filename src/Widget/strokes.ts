@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import type { GlyphDrawing } from './GlyphTable';
+
+/** A drawing of unfilled round-capped strokes along `d`; `round` also rounds its corners. */
+export const strokes =
+  (d: string, width: number, { round = false, color = 'currentColor' } = {}): GlyphDrawing =>
+  () =>
+    createElement('path', {
+      d,
+      fill: 'none',
+      stroke: color,
+      strokeWidth: width,
+      strokeLinecap: 'round',
+      strokeLinejoin: round ? 'round' : undefined,
+    });
