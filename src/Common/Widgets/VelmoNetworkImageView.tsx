@@ -22,17 +22,6 @@ interface Decision {
   readonly fetched: boolean;
 }
 
-// One fetch per address at a time: rows showing the same picture, and a remount, share it.
-const fetching = new Map<string, Promise<string>>();
-function fetchOnce(url: string): Promise<string> {
-  let pending = fetching.get(url);
-  if (!pending) {
-    pending = VelmoSDKFile.getAsyncFilePath(url).finally(() => fetching.delete(url));
-    fetching.set(url, pending);
-  }
-  return pending;
-}
-
 // "A file is there" is the core's cache index: the file system answers only asynchronously.
 function decide(url: string): Decision {
   // No address, nothing to fetch: the spinner stays, as for a failed fetch.
