@@ -11,7 +11,7 @@ import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import '../Theme/ThemeFont.css';
 import '../Theme/VelmoThemeData.css';
 import { BrowserBackBridge } from './BrowserBackBridge';
-import { measureMedia, safeAreaProbeStyle } from './measureMedia';
+import { measureMedia, safeAreaProbeStyle, virtualKeyboard } from './measureMedia';
 import { NavigatorFixObserver } from './NavigatorFixObserver';
 import { NavigatorState } from './NavigatorState';
 import { Route } from './Route';
@@ -74,7 +74,9 @@ export function AppNavigator({ pages, toastLayers }: Props) {
     observer?.observe(view);
     window.visualViewport?.addEventListener('resize', measure);
     window.addEventListener('resize', measure);
+    virtualKeyboard()?.addEventListener('geometrychange', measure);
     return () => {
+      virtualKeyboard()?.removeEventListener('geometrychange', measure);
       observer?.disconnect();
       window.visualViewport?.removeEventListener('resize', measure);
       window.removeEventListener('resize', measure);

@@ -11,8 +11,23 @@ function safeAreaInsets(probe: HTMLElement): EdgeInsets {
   };
 }
 
-/** The keyboard's height: how much of the layout viewport the visual viewport no longer shows. */
+interface VirtualKeyboardLike extends EventTarget {
+  readonly overlaysContent: boolean;
+  readonly boundingRect: DOMRectReadOnly;
+}
+
+/** The browser's virtual-keyboard interface, where it has one. */
+export function virtualKeyboard(): VirtualKeyboardLike | null {
+  return (navigator as { virtualKeyboard?: VirtualKeyboardLike }).virtualKeyboard ?? null;
+}
+
+/**
+ * The keyboard's height. A keyboard that lies over the page reports its own box; otherwise it is
+ * how much of the layout viewport the visual viewport no longer shows.
+ */
 function keyboardHeight(): number {
+  const keyboard = virtualKeyboard();
+  if (keyboard?.overlaysContent) return Math.max(0, Math.round(keyboard.boundingRect.height));
   const viewport = window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));

@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import type { ListGalleryHandle } from './gallery/ListGallery';
+
+const ListGallery = lazy(() =>
+  import('./gallery/ListGallery').then((m) => ({ default: m.ListGallery })),
+);
+
+const KeyboardGallery = lazy(() =>
+  import('./gallery/KeyboardGallery').then((m) => ({ default: m.KeyboardGallery })),
+);
+
+export type GallerySection =
+  { readonly name: 'list'; readonly count: number } | { readonly name: 'keyboard' };
+
+/** Handles the browser tests use to drive what a section shows. */
+export interface GalleryHandles {
+  list?: ListGalleryHandle;
+}
+
+export const galleryHandles: GalleryHandles = {};
+
+/** A page of the chat UI components, for the browser tests' checks and screenshots only. */
+export function ComponentGalleryPage({ section }: { section: GallerySection }) {
+  return (
+    <main
+      aria-label="component gallery"
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
+    >
+      <Suspense fallback={null}>
+        {section.name === 'list' && (
+          <ListGallery count={section.count} publish={(h) => (galleryHandles.list = h)} />
+        )}
+        {section.name === 'keyboard' && <KeyboardGallery />}
+      </Suspense>
+    </main>
+  );
+}

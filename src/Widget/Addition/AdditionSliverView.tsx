@@ -1,0 +1,117 @@
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scroller/AnchorItemWrapper';
+import type { AdditionSliverViewController } from './AdditionSliverViewController';
+import { BottomAnchor } from './BottomAnchor';
+import { ReversedScrollPosition } from './ReversedScrollPosition';
+
+/** The space between the header and the newest row, and above the oldest row. */
+const gap = 4;
+const overscan = 6;
+
+interface Props {
+  readonly controller: AdditionSliverViewController;
+  /** Row `index`; 0 is the newest, drawn lowest. */
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly itemCount: number;
+  /**
+   * A key that stays with the row's own item whatever index it has (for a message: the sender
+   * and the client message id), so a row keeps its state when rows are added.
+   */
+  readonly itemKey: (index: number) => Key;
+  /** The box at the newest end, under the newest row. */
+  readonly header?: ReactNode;
+  /** A row's height before it has been measured. */
+  readonly estimateSize?: number;
+}
+
+/**
+ * The conversation's list: reversed (row 0 at the bottom, offset 0 the newest end), only as high
+ * as its content up to the height of its area, rows built lazily and registered with the anchor
+ * controller so that the list can scroll to any row.
+ */
+export function AdditionSliverView({
+  controller,
+  itemBuilder,
+  itemCount,
+  itemKey,
+  header,
+  estimateSize = 60,
+}: Props) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [rows] = useState(() => new Map<Key, HTMLElement>());
+  const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current, rows));
+  // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
+  const rowAt = (slot: number) => itemCount - 1 - slot;
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (slot) => itemKey(rowAt(slot)),
+    scrollMargin: gap,
+    overscan,
+  });
+  // The bottom anchor keeps rows in place; the library's own corrections would count twice.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+
+  // Noted before the commit, while the previous layout is still on screen.
+  anchor.capture();
+  useLayoutEffect(() => anchor.restore());
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const position = new ReversedScrollPosition(element, controller.anchorController);
+    return () => position.dispose();
+  }, [controller]);
+
+  const slots = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="addition-sliver-view"
+      style={{
+        maxHeight: '100%',
+        minHeight: 0,
+        flex: '0 1 auto',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      <div style={{ height: gap }} />
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {slots.map((slot) => {
+          const index = rowAt(slot.index);
+          return (
+            <div
+              key={slot.key}
+              data-index={slot.index}
+              data-row={index}
+              ref={(element) => {
+                virtualizer.measureElement(element);
+                if (!element) return;
+                rows.set(slot.key, element);
+                return () => {
+                  if (rows.get(slot.key) === element) rows.delete(slot.key);
+                };
+              }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${slot.start - gap}px)`,
+              }}
+            >
+              <AnchorItemWrapper controller={controller.anchorController} index={index}>
+                {itemBuilder(index)}
+              </AnchorItemWrapper>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: gap }} />
+      {header}
+    </div>
+  );
+}

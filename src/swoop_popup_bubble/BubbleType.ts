@@ -1,0 +1,7 @@
+/** The side of a bubble that carries its arrow. */
+export enum BubbleType {
+  left,
+  top,
+  right,
+  bottom,
+}

@@ -1,0 +1,46 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../Routes/BuildContext';
+import type { PopupMenuConfig } from './PopupMenuConfig';
+import { PopupMenuState } from './PopupMenuState';
+import { useLongPress } from './useLongPress';
+
+/**
+ * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
+ * shows a copy of the anchor where it is and, under it, the reactions and the options.
+ */
+export function PopupMenu(props: PopupMenuConfig) {
+  const context = useBuildContext();
+  const latest = useRef({ props, context });
+  useLayoutEffect(() => {
+    latest.current = { props, context };
+  });
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const [state] = useState(
+    () =>
+      new PopupMenuState(
+        () => latest.current.props,
+        () => anchorRef.current,
+        () => latest.current.context,
+      ),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  const enabled = props.enable === true;
+  const longPress = useLongPress(() => state.showOverlay(), enabled);
+  if (!longPress) return props.child;
+  return (
+    <div
+      ref={anchorRef}
+      data-testid="popup-menu-anchor"
+      {...longPress}
+      style={{
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        width: 'fit-content',
+        maxWidth: '100%',
+      }}
+    >
+      {props.child}
+    </div>
+  );
+}

@@ -1,0 +1,336 @@
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { BlurView } from '../Common/Widgets/BlurView';
+import type { OverlayEntry } from '../Routes/OverlayEntry';
+import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
+import { useMediaQuery } from '../Theme/useMediaQuery';
+import { BubbleContainer } from './BubbleContainer';
+import { BubbleType } from './BubbleType';
+import { ChildAndOverlayAlign } from './ChildAndOverlayAlign';
+import { globalPaintBounds } from './GlobalKeyExtension';
+import { MoreReactionButton } from './MoreReactionButton';
+import { PopupAnimation } from './PopupAnimation';
+import { PopupBubbleFrame } from './PopupBubbleFrame';
+import { popupBubbleShadow } from './PopupMenuConfig';
+import { PopupMenuFlags } from './PopupMenuFlags';
+import type { PopupMenuState } from './PopupMenuState';
+import {
+  arrowPlacement,
+  gap,
+  leadingAvatarWidth,
+  leadingNameHeight,
+  messageBodyPosition,
+  morePanelHeight,
+  neededBelow,
+  optionListHeight,
+  reactionRowHeight,
+  reactionRowWidth,
+  screenMargin,
+} from './popupGeometry';
+
+/** A tap on one of these is the control's own, not the backdrop's. */
+const ownTap = 'button, a, input, textarea, select, [role="button"], [data-tap]';
+
+interface Props {
+  readonly state: PopupMenuState;
+  readonly entry: OverlayEntry;
+}
+
+function Empty({ state }: { state: PopupMenuState }) {
+  // Nothing to show a menu for: close it, so that no flag keeps the next one from opening.
+  useLayoutEffect(() => state.controller.hide(), [state]);
+  return <div data-testid="popup-menu-empty" />;
+}
+
+/** The open menu's full-screen entry: the dim backdrop, the copy of the anchor and the bubbles. */
+export function PopupMenuOverlay({ state, entry }: Props) {
+  const version = useSyncExternalStore(state.subscribe, state.getVersion);
+  const media = useMediaQuery();
+  const screen = media?.size ?? {
+    width: ScreenAdaptation.screenWidth,
+    height: ScreenAdaptation.screenHeight,
+  };
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pressed = useRef(false);
+  const openingOffset = useRef(0);
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller) scroller.scrollTop = openingOffset.current;
+  }, [version]);
+
+  const config = state.config();
+  const context = state.context();
+  const bounds = globalPaintBounds(state.anchor());
+  if (!bounds || bounds.left > screen.width) return <Empty state={state} />;
+
+  const { controller } = state;
+  const options = config.menuBuilder(context, controller);
+  const views: ReactNode[] = [];
+  options.forEach((option, i) => {
+    views.push(<Fragment key={`o${i}`}>{option}</Fragment>);
+    if (i < options.length - 1) {
+      views.push(
+        <div
+          key={`d${i}`}
+          style={{ width: config.menuWidth, height: 1, background: config.lineColor }}
+        />,
+      );
+    }
+  });
+  const reactions = [
+    ...(config.reactionBuilder?.(context, controller) ?? []).map((r, i) => (
+      <Fragment key={i}>{r}</Fragment>
+    )),
+    <MoreReactionButton key="more" onTap={() => state.showMoreReactions()} />,
+  ];
+  const more = config.moreReactionBuilder?.(context, entry) ?? null;
+  const padding = config.menuPadding;
+  const listHeight = optionListHeight(
+    views.length,
+    config.itemHeight,
+    padding.top + padding.bottom,
+  );
+  const { bubbleType, arrowPosition } = arrowPlacement(
+    bounds,
+    config.menuWidth,
+    listHeight,
+    screen,
+  );
+  const moreShowing = PopupMenuFlags.isMoreReactionShowing;
+  const withLeading = (config.leadingViews?.length ?? 0) > 0;
+  const h = bounds.height;
+  const { x, y } = messageBodyPosition(
+    bounds,
+    h,
+    neededBelow(moreShowing, listHeight),
+    screen.height,
+    withLeading,
+  );
+  openingOffset.current = h + gap + listHeight + screenMargin;
+  const alignLeft = config.childAndOverlayAlign === ChildAndOverlayAlign.left;
+  const rowLeft = alignLeft ? x : x + bounds.width - reactionRowWidth;
+  const bubbleLeft = alignLeft ? x : x + bounds.width - config.menuWidth;
+  const paddingCss = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  const dismiss = () => entry.remove();
+  const optionColumn = (spacing: number) => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>{views}</div>
+  );
+
+  let content: ReactNode;
+  if (config.avatarImage !== undefined) {
+    content = (
+      <PopupAnimation controller={controller} onDismissed={dismiss}>
+        <div
+          style={{
+            minHeight: screen.height,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            overflowY: 'auto',
+            maxHeight: screen.height,
+          }}
+        >
+          {config.avatarImage}
+          <div style={{ height: 16, flex: 'none' }} />
+          <div
+            data-testid="popup-options"
+            style={{ borderRadius: 8, overflow: 'hidden', background: '#FFFFFF', flex: 'none' }}
+          >
+            <BubbleContainer
+              bubbleType={BubbleType.top}
+              arrowPosition={10}
+              color={config.backgroundColor}
+              borderRadius={8}
+              width={config.menuWidth}
+              padding={paddingCss}
+            >
+              {optionColumn(4)}
+            </BubbleContainer>
+          </div>
+        </div>
+      </PopupAnimation>
+    );
+  } else {
+    const copy = withLeading ? (
+      <div
+        data-testid="popup-anchor-copy"
+        inert
+        style={{
+          position: 'relative',
+          height: h + leadingNameHeight,
+          marginLeft: Math.max(0, x - leadingAvatarWidth),
+          marginTop: Math.max(screenMargin, y - leadingNameHeight),
+        }}
+      >
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>{config.leadingViews?.[0]}</div>
+        <div
+          style={{
+            position: 'absolute',
+            left: leadingAvatarWidth,
+            top: 0,
+            width: screen.width - x,
+          }}
+        >
+          {config.leadingViews?.[1]}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: leadingAvatarWidth,
+            top: leadingNameHeight,
+            width: bounds.width,
+          }}
+        >
+          {config.child}
+        </div>
+      </div>
+    ) : (
+      <div
+        data-testid="popup-anchor-copy"
+        inert
+        style={{
+          marginLeft: x,
+          marginTop: y,
+          width: bounds.width,
+          maxWidth: `calc(100% - ${x}px)`,
+          borderRadius: config.childRadius ?? 0,
+          overflow: 'hidden',
+        }}
+      >
+        {config.child}
+      </div>
+    );
+    const showReactions = config.reactionBuilder !== undefined && !moreShowing;
+    const shadow = config.boxShadow ?? popupBubbleShadow;
+    const overlayPadding = config.overlayPadding;
+    content = (
+      <div
+        ref={scrollRef}
+        key={version}
+        data-testid="popup-menu-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            padding: overlayPadding
+              ? `${overlayPadding.top}px ${overlayPadding.right}px ${overlayPadding.bottom}px ${overlayPadding.left}px`
+              : 0,
+          }}
+        >
+          {copy}
+          {showReactions && <div style={{ height: gap, flex: 'none' }} />}
+          {showReactions && (
+            <PopupBubbleFrame
+              testId="popup-reactions"
+              bubbleType={bubbleType}
+              arrowPosition={arrowPosition}
+              color={config.backgroundColor}
+              width={reactionRowWidth}
+              height={reactionRowHeight}
+              padding="4px 16px"
+              marginLeft={rowLeft}
+              shadow={shadow}
+            >
+              <div
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  gap: 4,
+                }}
+              >
+                {reactions}
+              </div>
+            </PopupBubbleFrame>
+          )}
+          <div style={{ height: gap, flex: 'none' }} />
+          {!moreShowing && (
+            <div style={{ marginLeft: Math.max(0, bubbleLeft), maxWidth: screen.width }}>
+              <PopupAnimation controller={controller} onDismissed={dismiss}>
+                <PopupBubbleFrame
+                  testId="popup-options"
+                  bubbleType={bubbleType}
+                  arrowPosition={arrowPosition}
+                  color={config.backgroundColor}
+                  width={config.menuWidth}
+                  padding={paddingCss}
+                  marginLeft={0}
+                  shadow={shadow}
+                  behind={
+                    <div style={{ position: 'absolute', inset: 0 }}>
+                      <BlurView blur height="100%" />
+                    </div>
+                  }
+                >
+                  {optionColumn(0)}
+                </PopupBubbleFrame>
+              </PopupAnimation>
+            </div>
+          )}
+          {moreShowing && (
+            <PopupBubbleFrame
+              testId="popup-more-panel"
+              bubbleType={bubbleType}
+              arrowPosition={arrowPosition}
+              color={config.backgroundColor}
+              width={reactionRowWidth}
+              height={morePanelHeight}
+              padding="4px 16px"
+              marginLeft={rowLeft}
+              shadow={shadow}
+            >
+              {more}
+            </PopupBubbleFrame>
+          )}
+          <div style={{ height: screenMargin, flex: 'none' }} />
+        </div>
+      </div>
+    );
+  }
+
+  const onPointerDown = () => {
+    pressed.current = true;
+  };
+  const onClick = (event: MouseEvent) => {
+    // Only a tap that began on the entry: not the lift of the long press that opened it.
+    if (!pressed.current) return;
+    pressed.current = false;
+    const target = event.target as Element;
+    const own = target.closest(ownTap);
+    if (own && event.currentTarget.contains(own)) return;
+    state.onBackdropTap();
+  };
+  return (
+    <div
+      data-testid="popup-menu-backdrop"
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: screen.width,
+        height: screen.height,
+        background: '#0000007F',
+        pointerEvents: 'auto',
+        userSelect: 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
