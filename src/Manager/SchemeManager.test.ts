@@ -172,7 +172,9 @@ describe('parseUrl', () => {
   it('invites to a group and joins it, the chat taking the place of the dialog', async () => {
     const join = vi
       .spyOn(VelmoAPIManager, 'joinGroupByInivteCode')
-      .mockResolvedValueOnce(JSON.stringify({ code: 1 }))
+      .mockResolvedValueOnce(
+        JSON.stringify({ code: 40001, message: 'The code was reset', data: {} }),
+      )
       .mockResolvedValueOnce(JSON.stringify({ code: 0, data: { id: 'f-new' } }));
     manager.parseUrl(link('velmo://app/g/valid'));
     await flush();
@@ -185,12 +187,12 @@ describe('parseUrl', () => {
       avatarName: 'Hikers',
       memberText: '5 members',
     });
-    const onJoin = dialog.props['onJoin'] as () => void;
-    // A reply without a chat leaves the dialog open; every tap sends its own request.
-    onJoin();
-    await flush();
+    const onJoin = dialog.props['onJoin'] as () => Promise<void>;
+    // A refusal is told with its own message and leaves the dialog open, even with a data entry.
+    await onJoin();
+    expect(toasts).toEqual([['The code was reset', { iconType: ToastIconType.error }]]);
     expect(navigator.history.map((r) => r.settings.name)).toEqual(['/aboutPage', 'dialog']);
-    onJoin();
+    await onJoin();
     await flush();
     expect(join.mock.calls).toEqual([
       [JSON.stringify({ chat_id: 'c9', code: 'valid' })],

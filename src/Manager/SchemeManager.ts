@@ -199,18 +199,23 @@ export class SchemeManager {
       .getText((count ?? 0) < 2 ? 'member' : 'members')
       .replace('*', count === null ? '' : String(count));
     const name = group?.name ?? '';
+    // The reply is checked before it is read as a chat; a refusal is told and the dialog stays.
     const join = async (): Promise<void> => {
       const joined = decodeObject(
         await VelmoAPIManager.joinGroupByInivteCode(
           JSON.stringify({ chat_id: group?.chatId ?? null, code }),
         ),
       );
-      const data = joined?.['data'];
-      if (!isJsonObject(data)) return;
-      const feed = FeedModel.fromJson(data);
-      await NavigatorFix.pushNamedAndCloseCount(context(), '/chatDetailPage', 1, {
+      const reply = BaseApiModel.fromJson(joined ?? {});
+      if (!reply.success || !isJsonObject(reply.data)) {
+        ToastTool.instance.toast(reply.message, { iconType: ToastIconType.error });
+        return;
+      }
+      const feed = FeedModel.fromJson(reply.data);
+      // The join ends when the chat opens, not when it is closed again.
+      NavigatorFix.pushNamedAndCloseCount(context(), '/chatDetailPage', 1, {
         arguments: { feed },
-      });
+      }).catch(ignore);
     };
     await showDialog<boolean>(context(), (dialogContext) =>
       createElement(Groupinvitelinkdialog, {
@@ -219,9 +224,7 @@ export class SchemeManager {
         avatarName: name,
         avatar: group?.avatar ?? '',
         memberText,
-        onJoin: () => {
-          join().catch(ignore);
-        },
+        onJoin: join,
       }),
     );
   }

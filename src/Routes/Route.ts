@@ -4,8 +4,8 @@ import type { BuildContext } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { RouteSettings } from './RouteSettings';
 
-/** How a route enters and leaves: the iOS slide, a fade (dialogs) or at once. */
-export type RouteTransition = 'cupertino' | 'fade' | 'none';
+/** How a route enters and leaves: the iOS slide, a fade (dialogs), up from the bottom (sheets) or at once. */
+export type RouteTransition = 'cupertino' | 'fade' | 'sheet' | 'none';
 
 export type PageBuilder = (context: BuildContext) => ReactNode;
 

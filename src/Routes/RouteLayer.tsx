@@ -45,6 +45,8 @@ function applyStyle(
   const covered = cover ? cover.animation.value : 0;
   if (route.transition === 'fade') {
     layer.style.opacity = String(own);
+  } else if (route.transition === 'sheet') {
+    layer.style.transform = `translateY(${(1 - own) * 100}%)`;
   } else {
     const enter = route.transition === 'cupertino' ? (1 - own) * 100 : 0;
     // The page below moves a third of the way aside as the new page slides in.

@@ -1,4 +1,13 @@
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { createElement, lazy, Suspense } from 'react';
+import type { BuildContext } from '../Routes/BuildContext';
+import { NavigatorFix } from '../Routes/NavigatorFix';
+import { Route } from '../Routes/Route';
+
+// Loaded when first shown; the crop page also reads pictures through this tool.
+const CommonCropPage = lazy(() =>
+  import('../Common/CommonCropPage').then((module) => ({ default: module.CommonCropPage })),
+);
 
 /** Pictures for the crop view. */
 export class ImageCropTool {
@@ -20,5 +29,19 @@ export class ImageCropTool {
     } catch {
       return null;
     }
+  }
+
+  /** Shows the crop page for the picture; the cropped file's path, or null when cancelled. */
+  cropImage(context: BuildContext | null, path: string): Promise<string | null> {
+    const route = new Route<string>({
+      settings: { name: '/commonCropPage', arguments: { imagePath: path } },
+      builder: () =>
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(CommonCropPage, { imagePath: path }),
+        ),
+    });
+    return NavigatorFix.of(context).push(route);
   }
 }

@@ -20,6 +20,7 @@ const strokes =
   );
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
+const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });
 
 const clearCircle: GlyphDrawing = () => (
   <>
@@ -145,6 +146,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe65a: person(true), // contacts tab, selected
     0xe620: menuGrid(false), // menu tab
     0xe631: menuGrid(true), // menu tab, selected
+    0xe690: chevronDown, // show all tags
   },
   velmo_iconfont_new: {
     ...messageMarkGlyphs,

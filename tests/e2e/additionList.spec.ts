@@ -2,21 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openGallery } from './galleryHarness';
 
-interface Handle {
-  animateToIndex(index: number): Promise<void>;
-  scrollToTop(): Promise<void>;
-  addNewest(count: number): void;
-  addOldest(count: number): void;
-  setId(index: number, id: string): void;
-  moves: { to: number; ms: number; elapsed: number }[];
-}
-
-declare global {
-  interface Window {
-    __velmoGallery: { handles: { list?: Handle } };
-  }
-}
-
 async function openList(page: Page, count: number): Promise<void> {
   await openGallery(page, { name: 'list', count });
   await page.waitForFunction(() => window.__velmoGallery.handles.list !== undefined);
@@ -37,6 +22,10 @@ async function rowBox(page: Page, index: number) {
 test('scrolls 2,000 rows to row 1500 and back to the newest end', async ({ page }) => {
   await openList(page, 2000);
   await expect(row(page, 0)).toBeVisible();
+  // Only the rows in and near the viewport are built.
+  const mounted = await page.getByTestId('gallery-row').count();
+  expect(mounted).toBeLessThan(40);
+  console.log(`2,000 rows: ${mounted} built`);
   await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(1500));
   const { bottom } = await rowBox(page, 1500);
   // The row's leading edge (its bottom, the list being reversed) stops 10 px short.
@@ -73,12 +62,13 @@ test('rows added at either end leave the row being read where it is', async ({ p
   await openList(page, 2000);
   await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(800));
   const before = await row(page, 800).boundingBox();
+  const count = () => page.evaluate(() => window.__velmoGallery.handles.list?.count());
   await page.evaluate(() => window.__velmoGallery.handles.list?.addNewest(5));
-  await expect(row(page, 805)).toBeVisible();
+  await expect.poll(count).toBe(2005);
   const afterNewest = await row(page, 805).boundingBox();
   expect(Math.abs((afterNewest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
   await page.evaluate(() => window.__velmoGallery.handles.list?.addOldest(5));
-  await expect(page.getByTestId('gallery-row').filter({ hasText: /^Row 2009id/ })).toHaveCount(0);
+  await expect.poll(count).toBe(2010);
   const afterOldest = await row(page, 805).boundingBox();
   expect(Math.abs((afterOldest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
 });

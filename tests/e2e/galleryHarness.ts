@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
+import type { GalleryHandles } from '../../src/Pages/testing/ComponentGalleryPage';
 import { expect, openApp } from './fixtures';
+
+declare global {
+  interface Window {
+    __velmoGallery: { handles: GalleryHandles };
+  }
+}
 
 /** Opens the app with test hooks, waits for the sign-in page, then opens a gallery section. */
 export async function openGallery(page: Page, section: Record<string, unknown>): Promise<void> {

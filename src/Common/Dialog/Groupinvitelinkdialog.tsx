@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
@@ -13,7 +14,8 @@ interface Props {
   readonly avatarName: string;
   readonly avatar: string;
   readonly memberText: string;
-  readonly onJoin: () => void;
+  /** Join is disabled until the request it starts has ended. */
+  readonly onJoin: () => Promise<void>;
 }
 
 const button = {
@@ -38,6 +40,20 @@ export function Groupinvitelinkdialog({
   onJoin,
 }: Props) {
   const getText = (key: string) => AppLanguageManager.instance.getText(key);
+  const running = useRef(false);
+  const [joining, setJoining] = useState(false);
+  const join = () => {
+    // A second tap while the request runs sends nothing.
+    if (running.current) return;
+    running.current = true;
+    setJoining(true);
+    onJoin()
+      .catch((error: unknown) => console.debug('joining the group failed', error))
+      .finally(() => {
+        running.current = false;
+        setJoining(false);
+      });
+  };
   return (
     <div
       data-testid="group-invite-dialog"
@@ -84,9 +100,12 @@ export function Groupinvitelinkdialog({
           <div
             role="button"
             data-testid="group-invite-join"
-            onClick={onJoin}
+            aria-disabled={joining}
+            onClick={join}
             style={{
               ...button,
+              opacity: joining ? 0.6 : 1,
+              cursor: joining ? 'default' : 'pointer',
               background: VelmoColor.color2152F0,
               border: `1px solid ${VelmoColor.color2152F0}`,
             }}

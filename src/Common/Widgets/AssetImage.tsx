@@ -1,4 +1,9 @@
 import type { CSSProperties } from 'react';
+import arrowDeepRight from '@platform/assets/pictures/arrow_deep_right_project2.svg';
+import radioSelected from '@platform/assets/pictures/bottom_dialog_radio_selected.svg';
+import radioUnselected from '@platform/assets/pictures/bottom_dialog_radio_unselected.svg';
+import closeProject from '@platform/assets/pictures/close_project2.svg';
+import deviceListEmpty from '@platform/assets/pictures/device_list_empty.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
@@ -19,6 +24,11 @@ import warnProject from '@platform/assets/pictures/warn_project2.svg';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
+  'assets/arrow_deep_right_project2.png': arrowDeepRight,
+  'assets/bottom_dialog_radio_selected.png': radioSelected,
+  'assets/bottom_dialog_radio_unselected.png': radioUnselected,
+  'assets/close_project2.png': closeProject,
+  'assets/device_list_empty.png': deviceListEmpty,
   'assets/avatarStar.png': avatarStar,
   'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
   'assets/face_id_project2.png': faceIdProject,

@@ -95,8 +95,16 @@ describe('CommonPopupMenuUtil', () => {
     expect(h.overlayCount()).toBe(1);
   });
 
-  it('hidePopupMenu with no menu shown does nothing', () => {
-    expect(() => CommonPopupMenuUtil.hidePopupMenu()).not.toThrow();
+  it('hidePopupMenu with no menu shown does nothing, nor does a fade that a new menu outlived', async () => {
+    const h = makePopupHarness();
+    render(<h.Screen>{null}</h.Screen>);
+    const context = { navigator: h.navigator, route: h.route };
+    CommonPopupMenuUtil.hidePopupMenu();
+    act(() => CommonPopupMenuUtil.showPopupMenu(context, items, vi.fn(), anchorAt(0, 0, 9, 9)));
+    CommonPopupMenuUtil.hidePopupMenu();
+    act(() => CommonPopupMenuUtil.showPopupMenu(context, items, vi.fn(), anchorAt(0, 0, 9, 9)));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(h.overlayCount()).toBe(1);
   });
 });
 

@@ -1,0 +1,185 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import type { Contact } from '../../im_client/models/contact';
+import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { useBuildContext } from '../../Routes/BuildContext';
+import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
+import { useMediaQuery } from '../../Theme/useMediaQuery';
+import { VelmoColor } from '../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { AssetImage } from '../Widgets/AssetImage';
+import { ContactAvatar } from '../Widgets/ContactAvatar';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import { SelecContactListDialog } from './SelecContactListDialog';
+
+interface Props {
+  readonly contacts: readonly Contact[];
+  readonly onCancel?: () => void;
+  readonly onSend?: () => void;
+  readonly showButtons: boolean;
+}
+
+const itemSide = 64;
+
+/** The recipients of a broadcast as a count and a strip of avatars, with cancel and send. */
+export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButtons }: Props) {
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const stripRef = useRef<HTMLDivElement>(null);
+  const strip = useVirtualizer({
+    horizontal: true,
+    count: contacts.length,
+    getScrollElement: () => stripRef.current,
+    estimateSize: () => itemSide,
+    getItemKey: (index) => `${index}:${contacts[index].id}`,
+    overscan: 4,
+  });
+  const getText = (key: string) => AppLanguageManager.instance.getText(key);
+  const close = () => NavigatorFix.pop(context);
+  // The callback runs first; the sheet closes afterwards.
+  const button = (label: string, color: string, action?: () => void) => (
+    <div
+      role="button"
+      onClick={() => {
+        action?.();
+        close();
+      }}
+      style={{
+        ...VelmoTextStyle.text111111Font14W700,
+        flex: 1,
+        height: 40,
+        margin: '0 8px',
+        borderRadius: 20,
+        background: color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </div>
+  );
+  const width = (media?.size.width ?? window.innerWidth) - 32;
+  return (
+    <BottomSheetFrame onClose={close} testId="multiple-send-dialog">
+      <div
+        role="dialog"
+        aria-label={getText('send_to')}
+        style={{
+          background: VelmoColor.colorFFFFFF,
+          borderRadius: '20px 20px 0 0',
+          height: showButtons ? 304 : 220,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ position: 'relative', height: 54 }}>
+          <div
+            role="button"
+            aria-label={getText('close')}
+            onClick={close}
+            style={{ position: 'absolute', left: 16, top: 16, cursor: 'pointer', zIndex: 1 }}
+          >
+            <AssetImage name="assets/close_project2.png" width={24} height={24} />
+          </div>
+          <div
+            style={{
+              ...VelmoTextStyle.text000000Font16W700,
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {`${getText('send_to')}:`}
+          </div>
+        </div>
+        <div style={{ padding: 20 }}>
+          <div
+            role="button"
+            data-testid="multiple-send-count"
+            onClick={() => {
+              void showModalBottomPopup(context, () => (
+                <SelecContactListDialog contacts={contacts} />
+              ));
+            }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={VelmoTextStyle.text777777Font14W400}>
+              {getText('send_tips_count').replace('*', String(contacts.length))}
+            </span>
+            <AssetImage name="assets/arrow_deep_right_project2.png" width={16} height={16} />
+          </div>
+          <div style={{ height: 12 }} />
+          <div
+            ref={stripRef}
+            data-testid="multiple-send-strip"
+            style={{
+              width,
+              maxWidth: '100%',
+              height: itemSide,
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              background: VelmoColor.colorFFFFFF,
+              scrollbarWidth: 'none',
+            }}
+          >
+            <div style={{ position: 'relative', width: strip.getTotalSize(), height: itemSide }}>
+              {strip.getVirtualItems().map((item) => {
+                const contact = contacts[item.index];
+                return (
+                  <div
+                    key={item.key}
+                    style={{
+                      position: 'absolute',
+                      left: item.start,
+                      top: 0,
+                      width: itemSide,
+                      height: itemSide,
+                      padding: '0 7px',
+                      boxSizing: 'border-box',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                    }}
+                  >
+                    <ContactAvatar contact={contact} />
+                    <div style={{ height: 8, flex: 'none' }} />
+                    <div
+                      style={{
+                        ...VelmoTextStyle.text777777Font14W400,
+                        width: '100%',
+                        textAlign: 'center',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        lineHeight: '16px',
+                      }}
+                    >
+                      {contact.name}
+                    </div>
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+        <div style={{ height: 32 }} />
+        {showButtons && (
+          <div style={{ height: 40, padding: '0 8px', display: 'flex' }}>
+            {button(getText('cancel'), '#9A9A9A', onCancel)}
+            {button(getText('send'), VelmoColor.color2152F0, onSend)}
+          </div>
+        )}
+      </div>
+    </BottomSheetFrame>
+  );
+}

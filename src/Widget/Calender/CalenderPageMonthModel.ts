@@ -1,0 +1,5 @@
+/** One month page: its first and last moments. */
+export interface CalenderPageMonthModel {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+}

@@ -1,0 +1,110 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { FixedExtentScrollController } from './FixedExtentScrollController';
+
+interface Props {
+  readonly controller: FixedExtentScrollController;
+  readonly itemCount: number;
+  readonly itemExtent: number;
+  readonly height: number;
+  /** The cylinder's diameter in wheel heights. */
+  readonly diameterRatio: number;
+  readonly selectionBand: ReactNode;
+  readonly background?: string;
+  readonly onSelectedItemChanged: (index: number) => void;
+  readonly buildItem: (index: number) => ReactNode;
+  readonly label?: string;
+}
+
+/**
+ * A drum-style wheel: items on a turning cylinder that snaps to whole items. It reports the item
+ * under the band whenever it changes, also while the wheel is still turning.
+ */
+export function PickerWheel({
+  controller,
+  itemCount,
+  itemExtent,
+  height,
+  diameterRatio,
+  selectionBand,
+  background = '#FFFFFF',
+  onSelectedItemChanged,
+  buildItem,
+  label,
+}: Props) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(() => Math.max(controller.selectedItem, 0) * itemExtent);
+  const reported = useRef(controller.selectedItem);
+
+  useLayoutEffect(() => {
+    const wheel = ref.current;
+    if (wheel) wheel.scrollTop = Math.max(controller.selectedItem, 0) * itemExtent;
+    // Only where the wheel starts; afterwards the user turns it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const wheel = ref.current;
+    if (!wheel) return;
+    setOffset(wheel.scrollTop);
+    const index = Math.min(Math.max(Math.round(wheel.scrollTop / itemExtent), 0), itemCount - 1);
+    if (index === reported.current || itemCount === 0) return;
+    reported.current = index;
+    controller.selectedItem = index;
+    onSelectedItemChanged(index);
+  };
+
+  const radius = (height * diameterRatio) / 2;
+  const pad = (height - itemExtent) / 2;
+  return (
+    <div style={{ position: 'relative', height, background, flex: 1, minWidth: 0 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: pad,
+          height: itemExtent,
+          pointerEvents: 'none',
+        }}
+      >
+        {selectionBand}
+      </div>
+      <div
+        ref={ref}
+        role="listbox"
+        aria-label={label}
+        onScroll={onScroll}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          perspective: radius * 2,
+        }}
+      >
+        <div style={{ height: pad }} />
+        {Array.from({ length: itemCount }, (_v, index) => {
+          const distance = index * itemExtent - offset;
+          const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, distance / radius));
+          return (
+            <div
+              key={index}
+              role="option"
+              aria-selected={index === controller.selectedItem}
+              style={{
+                height: itemExtent,
+                scrollSnapAlign: 'center',
+                transform: `rotateX(${-angle}rad)`,
+                opacity: Math.cos(angle) < 0.2 ? 0 : 1,
+              }}
+            >
+              {buildItem(index)}
+            </div>
+          );
+        })}
+        <div style={{ height: pad }} />
+      </div>
+    </div>
+  );
+}
