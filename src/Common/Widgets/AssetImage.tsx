@@ -22,6 +22,23 @@ import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
 
+import picVoiceLeft1New from '@platform/assets/pictures/voice_left_1_new.svg';
+import picVoiceLeft2New from '@platform/assets/pictures/voice_left_2_new.svg';
+import picVoiceLeft3New from '@platform/assets/pictures/voice_left_3_new.svg';
+import picVoiceRight1New from '@platform/assets/pictures/voice_right_1_new.svg';
+import picVoiceRight2New from '@platform/assets/pictures/voice_right_2_new.svg';
+import picVoiceRight3New from '@platform/assets/pictures/voice_right_3_new.svg';
+import picFileDownload from '@platform/assets/pictures/file_download.svg';
+import picVideoPlayImg from '@platform/assets/pictures/video_play_img.svg';
+import picPlayVideoProject2 from '@platform/assets/pictures/playVideo_project2.svg';
+import picOverviewDownload from '@platform/assets/pictures/overview_download.svg';
+import picCopyProject2 from '@platform/assets/pictures/copy_project2.svg';
+import picDown16Project2 from '@platform/assets/pictures/down_16_project2.svg';
+import picDollarIconProject2 from '@platform/assets/pictures/dollar_icon_project2.svg';
+import picCardRightProject2 from '@platform/assets/pictures/card_right_project2.svg';
+import picCardLeftProject2 from '@platform/assets/pictures/card_left_project2.svg';
+import picFavoriteForwardProject2 from '@platform/assets/pictures/favoriteForward_project2.svg';
+import picFavoriteDeleteProject2 from '@platform/assets/pictures/favoriteDelete_project2.svg';
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
   'assets/arrow_deep_right_project2.png': arrowDeepRight,
@@ -46,6 +63,23 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/toast_success.png': toastSuccess,
   'assets/update_hint_bubble_gray.png': updateBubble,
   'assets/warn_project2.png': warnProject,
+  'assets/voice_left_1_new.png': picVoiceLeft1New,
+  'assets/voice_left_2_new.png': picVoiceLeft2New,
+  'assets/voice_left_3_new.png': picVoiceLeft3New,
+  'assets/voice_right_1_new.png': picVoiceRight1New,
+  'assets/voice_right_2_new.png': picVoiceRight2New,
+  'assets/voice_right_3_new.png': picVoiceRight3New,
+  'assets/file_download.png': picFileDownload,
+  'assets/video_play_img.png': picVideoPlayImg,
+  'assets/playVideo_project2.png': picPlayVideoProject2,
+  'assets/overview_download.png': picOverviewDownload,
+  'assets/copy_project2.png': picCopyProject2,
+  'assets/down_16_project2.png': picDown16Project2,
+  'assets/dollar_icon_project2.png': picDollarIconProject2,
+  'assets/card_right_project2.png': picCardRightProject2,
+  'assets/card_left_project2.png': picCardLeftProject2,
+  'assets/favoriteForward_project2.png': picFavoriteForwardProject2,
+  'assets/favoriteDelete_project2.png': picFavoriteDeleteProject2,
 };
 
 interface Props {
