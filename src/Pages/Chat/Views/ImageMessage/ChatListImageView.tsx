@@ -7,7 +7,7 @@ import { isOwnMessage } from '../ChatMessage/MessageSide';
 import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { Corner, MediaBubbleLayout, PictureStack } from './MediaBubbleLayout';
-import { MediaFrame } from './MediaFrame';
+import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { PreviewImageView } from './PreviewImageView';
 
 /** The width limit of pictures in bubbles. */
@@ -68,5 +68,5 @@ export function ChatListImageView({ feed, message, menu }: Props) {
       }
     />
   );
-  return <MediaFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
 }

@@ -9,13 +9,12 @@ import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { StringTool } from '../../../../Tools/StringTool';
 import { bubbleColor } from '../ChatMessage/BubbleCorners';
-import { ChatListBaseReceiveView } from '../ChatMessage/ChatListBaseReceiveView';
-import { ChatListBaseSendView } from '../ChatMessage/ChatListBaseSendView';
+import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
-import { type BubbleMenu, bubbleMenu, bubbleQuote } from '../ChatMessage/TypedBubble';
+import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { useVoiceController } from './VoiceControllerScope';
 import { VoicePlayView, VoicePlayViewType } from './VoicePlayView';
 import type { VoicePlayViewController } from './VoicePlayViewController';
@@ -114,21 +113,5 @@ export function ChatListVoiceView({ feed, message, menu }: Props) {
   const body = () => (
     <VoiceBubbleBody feed={feed} message={message} controller={controller} onPlay={onPlay} own={own} />
   );
-  return own ? (
-    <ChatListBaseSendView
-      feed={feed}
-      message={message}
-      buildMessage={body}
-      buildMenuList={bubbleMenu(menu, feed, message)}
-      onQuote={() => bubbleQuote(feed, message, true)}
-    />
-  ) : (
-    <ChatListBaseReceiveView
-      feed={feed}
-      message={message}
-      buildMessageView={body}
-      buildMenuList={bubbleMenu(menu, feed, message)}
-      onQuote={() => bubbleQuote(feed, message, false)}
-    />
-  );
+  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
 }

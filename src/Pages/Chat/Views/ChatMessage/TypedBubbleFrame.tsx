@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { ChatListBaseReceiveView } from '../ChatMessage/ChatListBaseReceiveView';
-import { ChatListBaseSendView } from '../ChatMessage/ChatListBaseSendView';
-import { type BubbleMenu, bubbleMenu, bubbleQuote } from '../ChatMessage/TypedBubble';
+import { ChatListBaseReceiveView } from './ChatListBaseReceiveView';
+import { ChatListBaseSendView } from './ChatListBaseSendView';
+import { type BubbleMenu, bubbleMenu, bubbleQuote } from './TypedBubble';
 
 /** A typed bubble's body in the frame of its side, with the row's menu and the quote swipe. */
-export function MediaFrame({
+export function TypedBubbleFrame({
   feed,
   message,
   own,
