@@ -23,7 +23,14 @@ export function ProgressRing({
       aria-valuenow={Math.trunc(share * 100)}
       style={{ display: 'block', flex: 'none', transform: 'rotate(-90deg)' }}
     >
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={trackColor}
+        strokeWidth={strokeWidth}
+      />
       <circle
         cx={size / 2}
         cy={size / 2}

@@ -136,11 +136,18 @@ export function CommonImageOverview({
             </span>
           }
           backIcon={
-            <Glyph fontFamily="iconfont" codePoint={0xe671} size={22} color={VelmoColor.colorFFFFFF} />
+            <Glyph
+              fontFamily="iconfont"
+              codePoint={0xe671}
+              size={22}
+              color={VelmoColor.colorFFFFFF}
+            />
           }
         />
       </div>
-      {downloadShown && <OverviewDownloadButton onTap={() => void saveToAlbum(sources[index] ?? '')} />}
+      {downloadShown && (
+        <OverviewDownloadButton onTap={() => void saveToAlbum(sources[index] ?? '')} />
+      )}
     </div>
   );
 }

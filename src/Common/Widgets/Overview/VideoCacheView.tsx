@@ -31,9 +31,7 @@ export function VideoCacheView({ videoUrl, thumbnailUrl, width, height, onResult
       style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}
     >
       <VelmoNetworkImageView url={thumbnailUrl} width={width} height={height} />
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-      >
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <AssetImage name="assets/playVideo_project2.png" width={50} height={50} />
       </div>
     </div>,

@@ -7,7 +7,16 @@ import { useFileUrl } from '../useFileUrl';
 import { OverviewDownloadButton } from './OverviewDownloadButton';
 import { saveToAlbum } from './saveToAlbum';
 
-const SCHEMES = ['http://', 'https://', 'ftp://', 'ftps://', 'file://', 'mailto:', 'ws://', 'wss://'];
+const SCHEMES = [
+  'http://',
+  'https://',
+  'ftp://',
+  'ftps://',
+  'file://',
+  'mailto:',
+  'ws://',
+  'wss://',
+];
 
 /** Whether a video path is an address (any case of the scheme) rather than a device file. */
 export function strIsUrl(text: string): boolean {
@@ -80,7 +89,11 @@ export function VideoPlayerDialog({
       style={{ position: 'absolute', inset: 0, background: '#111111' }}
     >
       {ready &&
-        (network ? <Player src={path.startsWith('http') ? path : ''} /> : <LocalVideo path={path} />)}
+        (network ? (
+          <Player src={path.startsWith('http') ? path : ''} />
+        ) : (
+          <LocalVideo path={path} />
+        ))}
       {downloadShown && <OverviewDownloadButton onTap={() => void saveToAlbum(path)} />}
     </div>
   );

@@ -8,9 +8,12 @@ import { ToastTool } from '../../../Tools/ToastTool';
 import { overviewSource } from './overviewSource';
 
 function toast(saved: boolean): void {
-  ToastTool.instance.toast(AppLanguageManager.instance.getText(saved ? 'saved_to_album' : 'error'), {
-    iconType: saved ? ToastIconType.success : ToastIconType.error,
-  });
+  ToastTool.instance.toast(
+    AppLanguageManager.instance.getText(saved ? 'saved_to_album' : 'error'),
+    {
+      iconType: saved ? ToastIconType.success : ToastIconType.error,
+    },
+  );
 }
 
 async function saveFile(path: string): Promise<boolean> {

@@ -50,7 +50,10 @@ export function ChatListFileContentView({
         />
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div data-testid="file-name" style={{ ...VelmoTextStyle.text000000Font14W700, ...twoLines }}>
+          <div
+            data-testid="file-name"
+            style={{ ...VelmoTextStyle.text000000Font14W700, ...twoLines }}
+          >
             {file.fileName}
           </div>
           <div style={{ ...VelmoTextStyle.text000000Font12W400, ...twoLines, marginTop: 2 }}>

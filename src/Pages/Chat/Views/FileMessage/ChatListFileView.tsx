@@ -32,7 +32,10 @@ export function useFileTransfer(message: MessageModel) {
   const [transfer, setTransfer] = useState({ progress: 1, state: FileState.none });
   const url = message.getFile().objectUrl;
   useEffect(() => {
-    setTransfer({ progress: 1, state: fileIsPresent(message) ? FileState.none : FileState.download });
+    setTransfer({
+      progress: 1,
+      state: fileIsPresent(message) ? FileState.none : FileState.download,
+    });
   }, [message]);
   useTransferEvents(message.id, url, (event) => {
     const progress = eventProgress(event);
@@ -45,10 +48,20 @@ export function useFileTransfer(message: MessageModel) {
   return transfer;
 }
 
-function SideTime({ feed, message, own }: { feed: FeedModel; message: MessageModel; own: boolean }) {
+function SideTime({
+  feed,
+  message,
+  own,
+}: {
+  feed: FeedModel;
+  message: MessageModel;
+  own: boolean;
+}) {
   const time = ChatMessageTool.instance.getTimeString(message.sendAt);
   if (!own) {
-    return <span style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color9A9A9A }}>{time}</span>;
+    return (
+      <span style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color9A9A9A }}>{time}</span>
+    );
   }
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -111,9 +124,16 @@ export function ChatListFileView({ feed, message, menu }: Props) {
           pinned={message.isPinMessage()}
         />
         {hasReactions && (
-          <ReactionBottom feed={feed} message={message} side={own ? 'send' : 'receive'} timeWidget={sideTime} />
+          <ReactionBottom
+            feed={feed}
+            message={message}
+            side={own ? 'send' : 'receive'}
+            timeWidget={sideTime}
+          />
         )}
-        {threadRoot && !message.isInThread() && <ThreadBottom message={message} timeWidget={sideTime} />}
+        {threadRoot && !message.isInThread() && (
+          <ThreadBottom message={message} timeWidget={sideTime} />
+        )}
       </div>,
       () => void AppTool.instance.openFileByMessage(message),
     );

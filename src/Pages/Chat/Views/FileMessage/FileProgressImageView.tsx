@@ -20,16 +20,46 @@ export function FileProgressImageView({
 }: Props) {
   const icon = AppTool.instance.getFileImage(fileType);
   if (!showProgress) {
-    return <Glyph fontFamily={fileIconFontFamily} codePoint={icon.codePoint} size={size} color={icon.color} />;
+    return (
+      <Glyph
+        fontFamily={fileIconFontFamily}
+        codePoint={icon.codePoint}
+        size={size}
+        color={icon.color}
+      />
+    );
   }
   return (
-    <span data-testid="file-progress-icon" style={{ position: 'relative', display: 'inline-block', width: size, height: size, flex: 'none' }}>
-      <Glyph fontFamily={fileIconFontFamily} codePoint={icon.codePoint} size={size} color="#A2A2A2" />
+    <span
+      data-testid="file-progress-icon"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: size,
+        height: size,
+        flex: 'none',
+      }}
+    >
+      <Glyph
+        fontFamily={fileIconFontFamily}
+        codePoint={icon.codePoint}
+        size={size}
+        color="#A2A2A2"
+      />
       <span
         data-testid="file-progress-fill"
-        style={{ position: 'absolute', inset: 0, clipPath: PercentClipper.clipPath(size, progress, fromTop) }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          clipPath: PercentClipper.clipPath(size, progress, fromTop),
+        }}
       >
-        <Glyph fontFamily={fileIconFontFamily} codePoint={icon.codePoint} size={size} color={icon.color} />
+        <Glyph
+          fontFamily={fileIconFontFamily}
+          codePoint={icon.codePoint}
+          size={size}
+          color={icon.color}
+        />
       </span>
     </span>
   );

@@ -29,7 +29,12 @@ export function videoSize(message: MessageModel) {
   const video = message.getVideo();
   const width = StringTool.strToDouble(video.width);
   const height = StringTool.strToDouble(video.height);
-  return AppTool.instance.getImageSize(width, height, pictureMaxWidth(), width < height ? 100 : 200);
+  return AppTool.instance.getImageSize(
+    width,
+    height,
+    pictureMaxWidth(),
+    width < height ? 100 : 200,
+  );
 }
 
 /** The share below which the cover and percentage stay over the picture. */
@@ -174,11 +179,22 @@ export function ChatListVideoView({ feed, message, menu }: Props) {
                 {ChatMessageTool.instance.buildTimeViewWithBackView(message, feed)}
               </Corner>
               {covered ? (
-                <ProgressCover progress={progress} width={size.width} height={size.height} corners={corners} />
+                <ProgressCover
+                  progress={progress}
+                  width={size.width}
+                  height={size.height}
+                  corners={corners}
+                />
               ) : (
                 <div
                   data-testid="video-play-mark"
-                  style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'grid',
+                    placeItems: 'center',
+                    pointerEvents: 'none',
+                  }}
                 >
                   <AssetImage name="assets/video_play_img.png" width={50} height={36} />
                 </div>

@@ -50,7 +50,8 @@ function Picture({ paths, url, width, height }: Pick<Props, 'paths' | 'url' | 'w
   if (path !== null && file.status === 'missing' && file.path === path) {
     setTried(tried + 1);
   }
-  if (path === null) return <VelmoNetworkImageView url={url} width={width} height={height} fit="contain" />;
+  if (path === null)
+    return <VelmoNetworkImageView url={url} width={width} height={height} fit="contain" />;
   return (
     <div data-testid="static-image" style={{ width, height }}>
       {file.status === 'ready' && (
@@ -86,7 +87,14 @@ export function PreviewImageView({
   return WidgetExtents.onTap(
     <div
       data-testid="preview-image"
-      style={{ width, height, borderRadius, overflow: 'hidden', display: 'grid', placeItems: 'center' }}
+      style={{
+        width,
+        height,
+        borderRadius,
+        overflow: 'hidden',
+        display: 'grid',
+        placeItems: 'center',
+      }}
     >
       <Picture paths={paths} url={url} width={width} height={height} />
     </div>,

@@ -15,11 +15,7 @@ export function initialVideoProgress(message: MessageModel): number {
 }
 
 /** Whether a transfer event is about this message or, failing its id, this file's address. */
-export function progressConcerns(
-  event: JsonMap,
-  messageId: string,
-  fileUrl: string,
-): boolean {
+export function progressConcerns(event: JsonMap, messageId: string, fileUrl: string): boolean {
   const id = text(event, 'message_id');
   if (id !== '' && id === messageId) return true;
   const url = text(event, 'url');

@@ -111,7 +111,13 @@ export function ChatListVoiceView({ feed, message, menu }: Props) {
     VoiceManager.instance.playVoice(controller, voice.objectUrl, message.chatId, voice.objectPath);
   const own = isOwnMessage(message);
   const body = () => (
-    <VoiceBubbleBody feed={feed} message={message} controller={controller} onPlay={onPlay} own={own} />
+    <VoiceBubbleBody
+      feed={feed}
+      message={message}
+      controller={controller}
+      onPlay={onPlay}
+      own={own}
+    />
   );
   return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
 }
