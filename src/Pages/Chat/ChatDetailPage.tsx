@@ -32,6 +32,7 @@ import { CountdownTimeView } from './Views/ChatDetail/CountdownTimeView';
 import type { CountdownType } from './Views/ChatDetail/CountdownType';
 import { PinnedMessageBar } from './Views/ChatDetail/PinnedMessageBar';
 import { ThreadEmptyView } from './Views/ChatDetail/ThreadEmptyView';
+import { VoiceControllerScope } from './Views/Voice/VoiceControllerScope';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -348,12 +349,14 @@ export function ChatDetailPage(props: Props) {
   );
 
   return (
-    <BaseScaffold
-      isScaffold={false}
-      hideKeyboardOnTap={false}
-      backgroundColor="#F5F5F5"
-      appBar={appBar}
-      body={body}
-    />
+    <VoiceControllerScope>
+      <BaseScaffold
+        isScaffold={false}
+        hideKeyboardOnTap={false}
+        backgroundColor="#F5F5F5"
+        appBar={appBar}
+        body={body}
+      />
+    </VoiceControllerScope>
   );
 }

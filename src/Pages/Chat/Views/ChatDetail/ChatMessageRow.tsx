@@ -6,7 +6,15 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
 import { Glyph } from '../../../../Widget/Glyph';
+import { VelmoBusinessCard } from '../../ViaUserCard/VelmoBusinessCard';
+import { ChatListCardView } from '../ChartCard/ChatListCardView';
 import { ChatListTextView } from '../ChatMessage/ChatListTextView';
+import { ChatListCombineView } from '../CombineMessage/ChatListCombineView';
+import { ChatListFileView } from '../FileMessage/ChatListFileView';
+import { ChatListImageView } from '../ImageMessage/ChatListImageView';
+import { ChatListStickerView } from '../ImageMessage/ChatListStickerView';
+import { ChatListVideoView } from '../ImageMessage/ChatListVideoView';
+import { ChatListVoiceView } from '../Voice/ChatListVoiceView';
 import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
 import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
@@ -97,8 +105,31 @@ function Bubble({
     case '8':
       view = <ChatListTextView feed={feed} message={message} model={context.textModel(message)} />;
       break;
+    case '1':
+      view = <ChatListImageView feed={feed} message={message} />;
+      break;
+    case '2':
+      view = <ChatListCardView feed={feed} message={message} />;
+      break;
+    case '3':
+      view = <ChatListVoiceView feed={feed} message={message} />;
+      break;
+    case '4':
+      view = <ChatListVideoView feed={feed} message={message} />;
+      break;
+    case '5':
+      view = <ChatListFileView feed={feed} message={message} />;
+      break;
+    case '6':
+      view = <ChatListCombineView feed={feed} message={message} />;
+      break;
+    case '7':
+      view = <ChatListStickerView feed={feed} message={message} />;
+      break;
+    case '9':
+      view = <VelmoBusinessCard feed={feed} message={message} />;
+      break;
     default:
-      // The other types' bubbles come with the media views.
       view = <ChatListUnSupportView feed={feed} message={message} />;
   }
   return (
