@@ -10,6 +10,7 @@ import { UserBigLossCard } from '../../../../im_client/models/user_big_loss_card
 import { WithdrawCard } from '../../../../im_client/models/withdraw_card/withdraw_card';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { BigLossDialogContent, BirthdayDialogContent, WithdrawDialogContent } from './CardDialogs';
 import { Amount } from './CardParts';

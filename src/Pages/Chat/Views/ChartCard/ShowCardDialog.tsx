@@ -5,7 +5,7 @@ import { showModalBottomPopup } from '../../../../Routes/showModalBottomPopup';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 
-/** The frame of a card's detail: the content card and its button; a tap beside closes it. */
+/** The frame of a card's detail: the content card and its button; a tap beside them closes it. */
 export function ShowCardDialog({
   content,
   buttonText,
@@ -41,6 +41,7 @@ export function ShowCardDialog({
         </div>
         <button
           type="button"
+          data-testid="card-dialog-button"
           onClick={(event) => {
             event.stopPropagation();
             NavigatorFix.pop(context, true);
