@@ -258,7 +258,15 @@ export function MessageCard({
     <div
       data-testid="message-card"
       data-card-type={cardType.index}
-      style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', paddingBottom: 16 }}
+      style={{
+        // As wide as the row less its margins: the menu's anchor would shrink it to its content.
+        width: ScreenAdaptation.screenWidth - 32,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        overflow: 'hidden',
+        paddingBottom: 16,
+      }}
     >
       <Header type={cardType} title={title} />
       <Body message={message} />
