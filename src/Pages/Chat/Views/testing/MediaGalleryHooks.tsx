@@ -1,7 +1,7 @@
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { MessageList } from '../../../../im_client/models/combined_message_model/message_list';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
-import { Route } from '../../../../Routes/Route';
+import { pushTestPage } from '../../../testing/pushTestPage';
 import { installGalleryUsers } from '../ChatMessage/testing/installGalleryUsers';
 import { galleryFiles, galleryMerged, MediaGallery } from './MediaGallery';
 
@@ -48,8 +48,6 @@ function wav(): Uint8Array {
 }
 
 async function open(): Promise<void> {
-  const navigator = NavigatorFixObserver.navigatorKey.currentState;
-  if (!navigator) throw new Error('the navigator is not shown yet');
   installGalleryUsers();
   const fs = VirtualFileSystem.instance;
   await fs.createDirectory('/documents/gallery', true);
@@ -58,13 +56,7 @@ async function open(): Promise<void> {
   await fs.writeFile(galleryFiles.sticker, await png(300, 150, ['#FDC546', '#00C400']));
   await fs.writeFile(galleryFiles.voice, wav());
   await fs.writeFile(galleryFiles.video, new Uint8Array([0]));
-  void navigator.push(
-    new Route({
-      settings: { name: '/testing/media', arguments: null },
-      builder: () => <MediaGallery />,
-      transition: 'none',
-    }),
-  );
+  pushTestPage('/testing/media', null, () => <MediaGallery />);
 }
 
 function openMerged(): void {

@@ -1,6 +1,5 @@
 import { EventBus } from '../../../../../Base/EventBus';
-import { NavigatorFixObserver } from '../../../../../Routes/NavigatorFixObserver';
-import { Route } from '../../../../../Routes/Route';
+import { pushTestPage } from '../../../../testing/pushTestPage';
 import { BubbleGallery } from './BubbleGallery';
 import { installGalleryUsers } from './installGalleryUsers';
 
@@ -10,19 +9,11 @@ testWindow.__velmoBubbleLog ??= [];
 const log = testWindow.__velmoBubbleLog;
 
 function open(): void {
-  const navigator = NavigatorFixObserver.navigatorKey.currentState;
-  if (!navigator) throw new Error('the navigator is not shown yet');
   installGalleryUsers();
   EventBus.instance.onThis(log, 'quote', (payload) => {
     log.push(`quote ${String((payload as { txt?: unknown }).txt)}`);
   });
-  void navigator.push(
-    new Route({
-      settings: { name: '/testing/bubbles', arguments: null },
-      builder: () => <BubbleGallery />,
-      transition: 'none',
-    }),
-  );
+  pushTestPage('/testing/bubbles', null, () => <BubbleGallery />);
 }
 
 testWindow.__velmoBubbleGallery = { open };
