@@ -1,8 +1,10 @@
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
+import { benchTagParse } from './tagParse';
 
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
 await benchServerLoad();
 benchStoreReads();
+await benchTagParse();

@@ -1,13 +1,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { UserModel } from '../im_client/models/user';
-import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+// The feeds' operations, not the whole facade: the rich-text tools read this cache, and the facade
+// reaches them through the in-app banner.
+import { VelmoSDKFeeds } from '../ImVelmo/VelmoSDKFeeds';
 
 /** Loads one user from the core's local store; null when it holds none. */
 export type UserLoader = (userId: string) => Promise<UserModel | null>;
 
 async function getUserFromDatabase(userId: string): Promise<UserModel | null> {
   try {
-    const users = await VelmoSDKManager.getLocalUsers([userId]);
+    const users = await VelmoSDKFeeds.getLocalUsers([userId]);
     return users[0] ?? null;
   } catch (error) {
     // A miss is tried again on the next read; nothing to tell the user.

@@ -29,10 +29,13 @@ afterEach(() => {
 });
 
 describe('colours and text styles', () => {
-  it('reads hex colours with or without "#", in either case, as opaque colours', () => {
+  it('reads six hex digits as opaque and eight as AARRGGBB, with or without "#"', () => {
     expect(VelmoColor.fromHex('#2152F0')).toBe(VelmoColor.color2152F0);
     expect(VelmoColor.fromHex('2152f0')).toBe('#2152F0');
-    expect(() => VelmoColor.fromHex('#zz0000')).toThrow(SyntaxError);
+    expect(VelmoColor.fromHex('#80FF0000')).toBe('#FF000080');
+    for (const refused of ['#zz0000', 'F00', '#12345', '1234567', '']) {
+      expect(() => VelmoColor.fromHex(refused)).toThrow(SyntaxError);
+    }
     expect(VelmoColor.withAlpha(VelmoColor.color2152F0, 128)).toBe('#2152F080');
   });
 

@@ -47,15 +47,15 @@ export class VelmoColor {
   static readonly colorD7458D = opaque('D7458D');
 
   /**
-   * An opaque colour from a hex text that arrives inside rich text: every "#" is dropped and the
-   * rest is read as RRGGBB. Throws a SyntaxError when that is not a hexadecimal number.
+   * A colour from a hex text that arrives inside rich text: every "#" is dropped and the rest is
+   * read as RRGGBB (opaque) or AARRGGBB. Throws a SyntaxError for anything else: fewer digits
+   * would leave the alpha at zero and draw invisible text.
    */
   static fromHex(text: string): Color {
-    const digits = text.replace(/#/g, '');
-    if (!/^[0-9a-fA-F]+$/.test(digits)) throw new SyntaxError(`not a hex colour: ${text}`);
-    // "FF" in front of the digits, read as one 32-bit value: only the low 24 bits are the colour.
-    const rgb = parseInt(digits, 16) % 0x1000000;
-    return `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`;
+    const digits = text.replace(/#/g, '').toUpperCase();
+    if (/^[0-9A-F]{6}$/.test(digits)) return `#${digits}`;
+    if (/^[0-9A-F]{8}$/.test(digits)) return `#${digits.slice(2)}${digits.slice(0, 2)}`;
+    throw new SyntaxError(`not a hex colour: ${text}`);
   }
 
   /** The colour with its alpha set to `alpha` of 255. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
+import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
 export type GlyphDrawing = () => ReactNode;
@@ -129,12 +130,14 @@ const menuGrid =
  */
 export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
   iconfont: {
+    ...messageStateGlyphs,
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
   },
   velmo_iconfont: {
     ...fileTypeGlyphs,
+    ...messageMenuGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -146,6 +149,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe690: chevronDown, // show all tags
   },
   velmo_iconfont_new: {
+    ...messageMarkGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },

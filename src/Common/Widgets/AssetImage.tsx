@@ -11,6 +11,7 @@ import flashScreen from '@platform/assets/pictures/flashScreen.svg';
 import iconDelete from '@platform/assets/pictures/icon_delete_project2.svg';
 import imageUpdate from '@platform/assets/pictures/image_update_project2.svg';
 import infoProject from '@platform/assets/pictures/info_project2.svg';
+import messageReplay from '@platform/assets/pictures/message_replay.svg';
 import noNetwork from '@platform/assets/pictures/no_network.svg';
 import screenLockProject from '@platform/assets/pictures/screen_lock_project2.svg';
 import searchNew from '@platform/assets/pictures/search_new.svg';
@@ -35,6 +36,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/icon_delete_project2.png': iconDelete,
   'assets/image_update_project2.png': imageUpdate,
   'assets/info_project2.png': infoProject,
+  'assets/message_replay.png': messageReplay,
   'assets/no_network.png': noNetwork,
   'assets/screen_lock_project2.png': screenLockProject,
   'assets/search_new.png': searchNew,

@@ -14,9 +14,8 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { PhotoTool } from '../../Tools/PhotoTool';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
+import { appStoreHost } from '../../Config/AppStoreConfig';
 
-/** Addresses of the app store open outside the app; the scan page stays. */
-export const appStoreHost = 'store.velmo.app';
 /** The pause between the permission check and the scanner start. */
 export const scannerStartDelayMs = 350;
 /** How long a refused code's message stands before the page closes. */

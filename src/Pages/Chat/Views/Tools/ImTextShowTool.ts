@@ -1,40 +1,67 @@
-import type { JsonMap } from '../../../../im_client/models/jsonFields';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import { type JsonMap, isJsonObject, textForm } from '../../../../im_client/models/jsonFields';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppTool } from '../../../../Tools/AppTool';
+import { StringTool } from '../../../../Tools/StringTool';
+import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 
-// The four tags of message texts; each shows as its label ("@" label " " for a mention).
-const tags: readonly [RegExp, (match: RegExpExecArray) => string][] = [
-  [/<at (?:type="all"|userId="(\d+)")>(.*?)<\/at>/g, (m) => `@${m[2]} `],
-  [/<hyperlink href="(.*?)">(.*?)<\/hyperlink>/g, (m) => m[2]],
-  [/<quote userId="(.*?)" type="(.*?)">(.*?)<\/quote>/g, (m) => m[3]],
-  [/<bcell( color="(.*?)")?>(.*?)<\/bcell>/g, (m) => m[3]],
-];
-
-interface Hit {
-  readonly start: number;
-  readonly end: number;
-  readonly text: string;
+function decodeObject(text: string): JsonMap {
+  if (text === '') return {};
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : {};
+  } catch {
+    return {};
+  }
 }
 
-/** Plain display forms of message texts. */
+function textOf(map: JsonMap, key: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+function isTextType(type: string): boolean {
+  return type === '0' || type === '8';
+}
+
+/** One-line previews of messages: chat-list rows, search rows, banners. */
 export class ImTextShowTool {
-  /** The content's "text" with its tags shown as plain text; "" when there is none. */
+  /** The content's "text" with every tag shown as its display text; "" when there is none. */
   static getTextShowWithoutLink(content: JsonMap): string {
-    const value = content['text'];
-    const text = typeof value === 'string' ? value : '';
-    const hits: Hit[] = [];
-    for (const [pattern, show] of tags) {
-      for (const match of text.matchAll(pattern)) {
-        hits.push({ start: match.index, end: match.index + match[0].length, text: show(match) });
-      }
+    return new ChatTextTagParseTool(allTagParsers).parseString(textOf(content, 'text'));
+  }
+
+  /** The preview of a chat's last message. */
+  static getFeedTextShow(feed: FeedModel): string {
+    switch (feed.lastMessageKindId) {
+      case '0':
+      case '2':
+        return isTextType(feed.lastMessageTypeId)
+          ? ImTextShowTool.getTextShowWithoutLink(decodeObject(feed.lastMessage))
+          : AppTool.instance.getMessageTypeText(feed.lastMessageTypeId);
+      case '1':
+        return ImTextShowTool.tipText(decodeObject(feed.lastMessage));
+      default:
+        return '';
     }
-    hits.sort((a, b) => a.start - b.start);
-    let out = text;
-    // From the last to the first, so the earlier offsets stay valid; overlapped hits are skipped.
-    let limit = text.length;
-    for (const hit of hits.reverse()) {
-      if (hit.end > limit) continue;
-      out = out.slice(0, hit.start) + hit.text + out.slice(hit.end);
-      limit = hit.start;
+  }
+
+  /** The preview of one message (search rows): the content's own "text", untranslated. */
+  static getMsgTextShow(message: MessageModel): string {
+    return isTextType(message.messageTypeId)
+      ? ImTextShowTool.getTextShowWithoutLink(decodeObject(message.content))
+      : AppTool.instance.getMessageTypeText(message.messageTypeId);
+  }
+
+  /** A tip in the current language, its mentions kept as tags for the row to show. */
+  private static tipText(content: JsonMap): string {
+    let text = textOf(content, 'text');
+    const translations = content['text_i18n'];
+    if (isJsonObject(translations)) {
+      const translated = translations[AppLanguageManager.instance.currentLanguageCode];
+      if (translated !== undefined && translated !== null) text = textForm(translated);
     }
-    return out;
+    return StringTool.removeHtmlTags(text);
   }
 }

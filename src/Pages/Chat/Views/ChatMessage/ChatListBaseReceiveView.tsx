@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { useCachedUser } from '../../../../Common/UserCacheManager';
+import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { ImageTool } from '../../../../Tools/ImageTool';
+import { StringTool } from '../../../../Tools/StringTool';
+import { MessageItemInfo, startsRun } from './MessageItemInfo';
+import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import { SlidableToAct } from './SlidableToAct';
+
+/** What a typed incoming bubble gives its frame. */
+export interface ReceiveFrameProps {
+  readonly feed: FeedModel;
+  readonly message: MessageModel;
+  /** The bubble body. */
+  readonly buildMessageView: () => ReactNode;
+  /** The typed view's menu rows. */
+  readonly buildMenuList: (controller: MessageMenuController) => ReactNode[];
+  readonly onQuote: () => void;
+}
+
+/** The sender's name over a bubble; nothing for a name that is missing, empty or "null". */
+export function SenderName({
+  name,
+  inOverlay = false,
+}: {
+  name: string | null | undefined;
+  inOverlay?: boolean;
+}) {
+  if (StringTool.isEmpty(name)) return null;
+  const style = inOverlay
+    ? VelmoTextStyle.textFFFFFFFont12W700
+    : VelmoTextStyle.text9A9A9AFont12W700;
+  return (
+    <div
+      data-testid="sender-name"
+      style={{
+        ...style,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        marginBottom: 8,
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
+function openSender(userId: string): void {
+  NavigatorFixObserver.navigatorKey.currentContext?.navigator
+    .pushNamed('/userInfoPage', { userId })
+    .catch((error: unknown) => console.debug('the sender page did not open', error));
+}
+
+/** The frame of another user's bubble: avatar and name in groups, long-press menu, swipe to quote. */
+export function ChatListBaseReceiveView({
+  feed,
+  message,
+  buildMessageView,
+  buildMenuList,
+  onQuote,
+}: ReceiveFrameProps) {
+  const info = MessageItemInfo.of();
+  const lead = info?.isFirstInRun ?? startsRun(message);
+  const sender = useCachedUser(message.senderId);
+  const name = sender?.name ?? null;
+  const group = feed.isGroupChat();
+  const avatar = (
+    <VelmoAvatar
+      size={40}
+      avatar={ImageTool.getThumbAvatar(sender?.avatar ?? '')}
+      name={name}
+      userColor={sender?.color ?? null}
+    />
+  );
+  const menu = (
+    <MessagePopupMenu
+      child={buildMessageView()}
+      enable={message.status !== '1' && message.threadBeginDelete !== 1}
+      menuBuilder={buildMenuList}
+      align="left"
+      leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
+    />
+  );
+  let content: ReactNode = menu;
+  if (group && lead) {
+    content = (
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          data-testid="sender-avatar"
+          role="button"
+          tabIndex={0}
+          aria-label={name ?? ''}
+          onClick={() => openSender(message.senderId)}
+          style={{ display: 'flex', flex: 'none', cursor: 'pointer' }}
+        >
+          {avatar}
+          <div style={{ width: 10 }} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SenderName name={name} />
+          {menu}
+        </div>
+      </div>
+    );
+  } else if (group) {
+    content = (
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div data-testid="follow-up-indent" style={{ width: 50, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>{menu}</div>
+      </div>
+    );
+  }
+  const row = (
+    <div data-testid="receive-row" style={{ padding: `${lead ? 10 : 0}px 10px 0 10px` }}>
+      {content}
+    </div>
+  );
+  return SlidableToAct.slidableToAct(
+    row,
+    feed.isOfficeFeed() || message.threadBeginDelete === 1,
+    onQuote,
+  );
+}

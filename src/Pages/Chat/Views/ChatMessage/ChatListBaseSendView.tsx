@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { Glyph } from '../../../../Widget/Glyph';
+import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import { SlidableToAct } from './SlidableToAct';
+
+/** What a typed outgoing bubble gives its frame. */
+export interface SendFrameProps {
+  readonly feed: FeedModel;
+  readonly message: MessageModel;
+  readonly buildMessage: () => ReactNode;
+  readonly buildMenuList: (controller: MessageMenuController) => ReactNode[];
+  readonly onQuote: () => void;
+}
+
+/** Only a sent message may be quoted by a swipe. */
+export function checkStatus(message: MessageModel): boolean {
+  return message.status === '0';
+}
+
+/** Beside a failed bubble: the red mark whose tap asks before sending again. */
+export function FailureMark({
+  feed,
+  message,
+}: {
+  readonly feed: FeedModel;
+  readonly message: MessageModel;
+}) {
+  if (message.status !== '2') return null;
+  const resend = () => {
+    if (message.status !== '2' || feed.id === '') return;
+    VelmoSDKManager.showResendMessage(feed.id, message.id);
+  };
+  return (
+    <div
+      data-testid="failure-mark"
+      role="button"
+      tabIndex={0}
+      aria-label={AppLanguageManager.instance.getText('resend_this_message')}
+      onClick={resend}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') resend();
+      }}
+      style={{
+        width: 32,
+        height: 20,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-start',
+        alignSelf: 'flex-end',
+        cursor: 'pointer',
+      }}
+    >
+      <Glyph fontFamily="iconfont" codePoint={0xe689} size={16} color={VelmoColor.colorFF4545} />
+    </div>
+  );
+}
+
+/** The frame of one's own bubble: right-aligned, the failure mark, long-press menu, swipe to quote. */
+export function ChatListBaseSendView({
+  feed,
+  message,
+  buildMessage,
+  buildMenuList,
+  onQuote,
+}: SendFrameProps) {
+  const row = (
+    <div
+      data-testid="send-row"
+      style={{
+        padding: '0 10px',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+      }}
+    >
+      <FailureMark feed={feed} message={message} />
+      <MessagePopupMenu
+        child={buildMessage()}
+        enable={message.status !== '1' && message.threadBeginDelete !== 1}
+        menuBuilder={buildMenuList}
+        align="right"
+      />
+    </div>
+  );
+  return SlidableToAct.slidableToAct(row, !checkStatus(message) || feed.isOfficeFeed(), onQuote);
+}

@@ -1,0 +1,171 @@
+import { Clipboard } from '@platform/web/Clipboard';
+import type { ReactNode } from 'react';
+import { EventBus } from '../../../../Base/EventBus';
+import { UserCacheManager } from '../../../../Common/UserCacheManager';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { ToastIconType } from '../../../../Tools/ToastIconType';
+import { ToastTool } from '../../../../Tools/ToastTool';
+import { Glyph } from '../../../../Widget/Glyph';
+import { bubbleColor, bubbleCorners } from './BubbleCorners';
+import { buildMenuItem } from './ChatListBaseView';
+import { ChatListBaseReceiveView } from './ChatListBaseReceiveView';
+import { ChatListBaseSendView } from './ChatListBaseSendView';
+import { ChatTextTimeView } from './ChatTextTimeView';
+import { ReceiveTimeView, SendTimeView } from './FrameTimeViews';
+import { isOwnMessage } from './MessageSide';
+import { messagePlainText, quotePayload } from './MessagePayloads';
+import type { MessageMenuController } from './MessagePopupMenu';
+import { NewChatListQuoteView } from './NewChatListQuoteView';
+import { ReactionBottom } from './ReactionBottom';
+import type { TextMessageModel } from './TextMessageModel';
+import { ThreadBottom } from './ThreadBottom';
+
+interface TextProps {
+  readonly feed: FeedModel;
+  readonly message: MessageModel;
+  readonly model: TextMessageModel;
+}
+
+/** The name the frame holds for the sender: one's own, or the cached one (absent on a miss). */
+function senderName(message: MessageModel, own: boolean): string | undefined {
+  if (own) return VelmoSDKManager.getUserInfo()?.name ?? '';
+  return UserCacheManager.instance.get(message.senderId)?.name;
+}
+
+function copyItem(text: string, controller: MessageMenuController): ReactNode {
+  return buildMenuItem(
+    AppLanguageManager.instance.getText('copy'),
+    <Glyph fontFamily="velmo_iconfont" codePoint={0xe679} size={24} color="#111111" />,
+    () => {
+      void Clipboard.setData(text).then((copied) => {
+        if (copied) {
+          ToastTool.instance.toast(AppLanguageManager.instance.getText('copied'), {
+            iconType: ToastIconType.success,
+          });
+        }
+      });
+      controller.hide();
+    },
+  );
+}
+
+/** The body of a text bubble: quote box or text with its time, reactions, thread footer. */
+function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly own: boolean }) {
+  const hasReactions = message.reactions.length > 0;
+  const useQuoteBox = model.hasQuote && !(feed.isThreadFeed() && message.threadBegin === 1);
+  const statusIcon = own ? model.statusIcon : undefined;
+  const timeWidget = own ? (
+    <SendTimeView feed={feed} message={message} timeWidgetText={model.timeText} />
+  ) : (
+    <ReceiveTimeView message={message} timeWidgetText={model.timeText} />
+  );
+  const first = useQuoteBox ? (
+    <NewChatListQuoteView
+      contentWidth={model.contentWidth}
+      maxTextWidth={model.maxTextWidth}
+      textHeight={model.textHeight}
+      textWidth={model.contentWidth}
+      textSpan={model.textSpan}
+      timeWidth={model.timeWidth}
+      timeStyle={model.timeStyle}
+      showTime={!hasReactions && message.threadMessageCount < 1}
+      timeText={model.timeText}
+      statusIcon={statusIcon}
+      quotedMessages={model.quotedMessages}
+      isSend={own}
+      message={message}
+    />
+  ) : (
+    <ChatTextTimeView
+      textHeight={model.textHeight}
+      contentWidth={model.contentWidth}
+      textSpan={model.textSpan}
+      showTime={
+        !hasReactions &&
+        (message.threadBegin !== 1 || message.threadMessageCount === 0 || message.isInThread())
+      }
+      isPinned={model.isPinned}
+      timeWidth={model.timeWidth}
+      timeStyle={model.timeStyle}
+      timeText={model.timeText}
+      statusIcon={statusIcon}
+      minWidth={0}
+    />
+  );
+  return (
+    <div
+      data-testid="text-bubble"
+      style={{
+        background: own ? bubbleColor.send : bubbleColor.receive,
+        borderRadius: bubbleCorners(model.itemStatus, own),
+        minWidth: 35,
+        maxWidth: model.maxBubbleWidth,
+        padding: '6px 6px 6px 12px',
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {first}
+      {hasReactions && (
+        <ReactionBottom
+          feed={feed}
+          message={message}
+          side={own ? 'send' : 'receive'}
+          timeWidget={timeWidget}
+        />
+      )}
+      {model.isThreadRoot && !message.isInThread() && (
+        <ThreadBottom message={message} timeWidget={timeWidget} />
+      )}
+    </div>
+  );
+}
+
+function quote(feed: FeedModel, message: MessageModel, own: boolean): void {
+  EventBus.instance.emit(
+    'quote',
+    quotePayload(message, feed, { own, name: senderName(message, own) }),
+  );
+}
+
+export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
+  const text = messagePlainText(message);
+  return (
+    <ChatListBaseReceiveView
+      feed={feed}
+      message={message}
+      buildMessageView={() => (
+        <TextBubbleBody feed={feed} message={message} model={model} own={false} />
+      )}
+      buildMenuList={(controller) => [copyItem(text, controller)]}
+      onQuote={() => quote(feed, message, false)}
+    />
+  );
+}
+
+export function ChatListTextSendView({ feed, message, model }: TextProps) {
+  const text = messagePlainText(message);
+  return (
+    <ChatListBaseSendView
+      feed={feed}
+      message={message}
+      buildMessage={() => <TextBubbleBody feed={feed} message={message} model={model} own />}
+      buildMenuList={(controller) => (message.status === '2' ? [] : [copyItem(text, controller)])}
+      onQuote={() => quote(feed, message, true)}
+    />
+  );
+}
+
+/** A text message's bubble, on the side its sender decides. */
+export function ChatListTextView(props: TextProps) {
+  return isOwnMessage(props.message) ? (
+    <ChatListTextSendView {...props} />
+  ) : (
+    <ChatListTextReceiveView {...props} />
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import type { TextStyle } from '../../../../Theme/TextStyle';
+import { PinMark } from '../Tools/ChatMessageTool';
+import { RichText } from '../Tools/TagParser/RichText';
+import type { TextSpan } from '../Tools/TagParser/TextSpan';
+
+export interface ChatTextTimeViewProps {
+  /** The measured height of the text box; 0 lets the text take what it needs. */
+  readonly textHeight: number;
+  /** The measured width of the text box; 0 lets the text take what it needs. */
+  readonly contentWidth: number;
+  readonly textSpan: readonly TextSpan[];
+  readonly showTime: boolean;
+  readonly isPinned: boolean;
+  readonly timeWidth: number;
+  readonly timeStyle: TextStyle;
+  readonly timeText: string;
+  /** The state mark after the time, for one's own message. */
+  readonly statusIcon?: ReactNode;
+  readonly minWidth: number;
+}
+
+/** The row of pin mark, time and state mark, `timeWidth` wide and 20 high. */
+export function TimeRow({
+  isPinned,
+  timeWidth,
+  timeStyle,
+  timeText,
+  statusIcon,
+}: Pick<
+  ChatTextTimeViewProps,
+  'isPinned' | 'timeWidth' | 'timeStyle' | 'timeText' | 'statusIcon'
+>) {
+  return (
+    <span
+      data-testid="time-row"
+      style={{
+        width: timeWidth,
+        height: 20,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {isPinned && <PinMark color={timeStyle.color} />}
+      <span style={{ ...timeStyle, whiteSpace: 'nowrap' }}>{timeText}</span>
+      {statusIcon}
+    </span>
+  );
+}
+
+/**
+ * A message's text with its time laid over the bottom right. The room for the time is kept by a
+ * blank of the time's width at the end of the text: beside the last line when it fits there, on a
+ * line of its own when it does not.
+ */
+export function ChatTextTimeView(props: ChatTextTimeViewProps) {
+  const { textHeight, contentWidth, textSpan, showTime, timeWidth, minWidth } = props;
+  return (
+    <div
+      data-testid="text-time-view"
+      style={{
+        position: 'relative',
+        minHeight: textHeight,
+        width: contentWidth > 0 ? contentWidth : undefined,
+        minWidth,
+        maxWidth: '100%',
+      }}
+    >
+      <RichText
+        spans={textSpan}
+        trailing={
+          showTime && (
+            <span
+              aria-hidden="true"
+              style={{ display: 'inline-block', width: timeWidth + 6, height: 1 }}
+            />
+          )
+        }
+      />
+      {showTime && (
+        <span style={{ position: 'absolute', right: 0, bottom: -2, display: 'flex' }}>
+          <TimeRow {...props} />
+        </span>
+      )}
+    </div>
+  );
+}

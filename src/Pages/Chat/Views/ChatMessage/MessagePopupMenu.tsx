@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
+import { PopupMenu } from '../../../../swoop_popup_bubble/PopupMenu';
+import { popupBubbleShadow } from '../../../../swoop_popup_bubble/PopupMenuConfig';
+import type { PopupMenuController } from '../../../../swoop_popup_bubble/PopupMenuController';
+import { zeroInsets } from '../../../../Theme/MediaData';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+
+/** What a menu item uses to close the menu it stands in. */
+export type MessageMenuController = PopupMenuController;
+
+export const messageMenuWidth = 230;
+export const messageMenuItemHeight = 44;
+
+/** The long-press menu of a bubble, as both frames set it up. */
+export function MessagePopupMenu({
+  child,
+  enable,
+  menuBuilder,
+  align,
+  leadingViews,
+}: {
+  readonly child: ReactNode;
+  readonly enable: boolean;
+  readonly menuBuilder: (controller: MessageMenuController) => ReactNode[];
+  readonly align: 'left' | 'right';
+  /** In groups, the sender's avatar and name beside the copy of the bubble. */
+  readonly leadingViews?: readonly [ReactNode, ReactNode];
+}) {
+  return (
+    <PopupMenu
+      child={child}
+      enable={enable}
+      menuBuilder={(_context, controller) => menuBuilder(controller)}
+      leadingViews={leadingViews}
+      backgroundColor={VelmoColor.colorF5F5F5}
+      lineColor={VelmoColor.colorEDEDED}
+      menuWidth={messageMenuWidth}
+      itemHeight={messageMenuItemHeight}
+      menuPadding={zeroInsets}
+      childAndOverlayAlign={
+        align === 'left' ? ChildAndOverlayAlign.left : ChildAndOverlayAlign.right
+      }
+      boxShadow={popupBubbleShadow}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { type AnimationSource, LottieView } from '../../../LottieView';
+
+const sending: AnimationSource = () => import('@platform/assets/animations/ic_msg_sending.json');
+const sendingLight: AnimationSource = () =>
+  import('@platform/assets/animations/ic_msg_sending_light.json');
+
+/** The asset names of the two sending animations. */
+export type SendingAsset = 'assets/ic_msg_sending.json' | 'assets/ic_msg_sending_light.json';
+
+/** The sending mark, 14 px wide; the light form sits on pictures. */
+export function SendingAnimation({
+  asset = 'assets/ic_msg_sending.json',
+}: {
+  asset?: SendingAsset;
+}) {
+  return (
+    <span
+      role="img"
+      aria-label="sending"
+      data-asset={asset}
+      style={{ display: 'block', width: 14, height: 14 }}
+    >
+      <LottieView
+        source={asset === 'assets/ic_msg_sending.json' ? sending : sendingLight}
+        style={{ width: 14, height: 14 }}
+      />
+    </span>
+  );
+}

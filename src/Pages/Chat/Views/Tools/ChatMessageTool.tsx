@@ -1,0 +1,179 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import type { TextStyle } from '../../../../Theme/TextStyle';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { AppTool } from '../../../../Tools/AppTool';
+import { CalendarTime } from '../../../../Tools/CalendarTime';
+import { Glyph } from '../../../../Widget/Glyph';
+import { isOwnMessage } from '../ChatMessage/MessageSide';
+import { messageStateMark } from '../ChatMessage/MessageStateMark';
+import { SendingAnimation, type SendingAsset } from '../ChatMessage/SendingAnimation';
+import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
+import { ImTextShowTool } from './ImTextShowTool';
+import type { TextSpan } from './TagParser/TextSpan';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The time style of a bubble: blue for one's own message, grey for others'. */
+export function bubbleTimeStyle(own: boolean): TextStyle {
+  return own ? VelmoTextStyle.text5077F3Font10W600 : VelmoTextStyle.text9A9A9AFont10W600;
+}
+
+/** The pin mark before a time, in the time's colour. */
+export function PinMark({ color }: { readonly color: string | undefined }) {
+  return (
+    <Glyph
+      fontFamily="velmo_iconfont_new"
+      codePoint={0xe797}
+      size={16}
+      color={color ?? VelmoColor.color5077F3}
+    />
+  );
+}
+
+const markBox = (justify: CSSProperties['justifyContent']): CSSProperties => ({
+  width: 20,
+  height: 20,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: justify,
+  flex: 'none',
+});
+
+/** The ticks or the sending mark of one's own message, in a 20 x 20 box; nothing when none. */
+export function StateMark({
+  message,
+  feed,
+  color,
+  asset,
+  tickAlign = 'flex-start',
+}: {
+  readonly message: MessageModel;
+  readonly feed: FeedModel;
+  readonly color: string;
+  readonly asset?: SendingAsset;
+  /** Where the ticks sit in their box; the sending mark always sits at its left. */
+  readonly tickAlign?: 'flex-start' | 'flex-end';
+}) {
+  const mark = messageStateMark(message, feed);
+  if (mark === null) return null;
+  if (mark === 'sending') {
+    return (
+      <span style={markBox('flex-start')}>
+        <SendingAnimation asset={asset} />
+      </span>
+    );
+  }
+  return (
+    <span style={markBox(tickAlign)} data-mark={mark}>
+      <Glyph
+        fontFamily="iconfont"
+        codePoint={mark === 'read' ? 0xe66f : 0xe669}
+        size={16}
+        color={color}
+      />
+    </span>
+  );
+}
+
+/** The message texts and time views that bubbles, rows and previews share. */
+export class ChatMessageTool {
+  private static _instance: ChatMessageTool | null = null;
+
+  static get instance(): ChatMessageTool {
+    ChatMessageTool._instance ??= new ChatMessageTool();
+    return ChatMessageTool._instance;
+  }
+
+  /** "09:05 AM": the local 12-hour time of an ISO date-time; "" for "" or a text that is none. */
+  getTimeString(isoTime: string): string {
+    if (isoTime === '') return '';
+    let time: CalendarTime;
+    try {
+      time = CalendarTime.parse(isoTime).toLocal();
+    } catch (error) {
+      console.debug('a message time is not an ISO date-time', error);
+      return '';
+    }
+    const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
+    return `${two(hour)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+  }
+
+  /** The spans of a text message in the user's language; a deleted thread root says so in grey. */
+  getTextSpan(message: MessageModel): TextSpan[] {
+    if (message.threadBeginDelete === 1) {
+      return new ChatTextTagParseTool(allTagParsers, {
+        defaultStyle: VelmoTextStyle.text777777Font14W400,
+      }).parse(AppLanguageManager.instance.getText('the_message_is_deleted'));
+    }
+    const text = message.getText(AppLanguageManager.instance.currentLanguageCode);
+    return new ChatTextTagParseTool(allTagParsers).parse(text);
+  }
+
+  /** "Ann: hello" for a thread's latest message; the bracketed type name for other types. */
+  getThreadMessageContent(message: MessageModel | null): string {
+    const preview = message
+      ? ImTextShowTool.getMsgTextShow(message)
+      : AppTool.instance.getMessageTypeText('');
+    return `${message?.senderName ?? ''}: ${preview}`;
+  }
+
+  /** The time row of a bubble: pin mark, time and, for one's own message, its state mark. */
+  buildTimeView(
+    feed: FeedModel,
+    message: MessageModel,
+    {
+      textStyle,
+      iconColor,
+      jsonAsset,
+    }: { textStyle?: TextStyle; iconColor?: string; jsonAsset?: SendingAsset } = {},
+  ): ReactNode {
+    const own = isOwnMessage(message);
+    const style = textStyle ?? bubbleTimeStyle(own);
+    return (
+      <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+        {message.isPinMessage() && <PinMark color={style.color} />}
+        <span style={{ ...style, whiteSpace: 'nowrap' }}>{this.getTimeString(message.sendAt)}</span>
+        {own &&
+          this._buildReadWidget(message, feed, iconColor ?? VelmoColor.color5077F3, jsonAsset)}
+      </span>
+    );
+  }
+
+  _buildReadWidget(
+    message: MessageModel,
+    feed: FeedModel,
+    color: string,
+    asset?: SendingAsset,
+  ): ReactNode {
+    return <StateMark message={message} feed={feed} color={color} asset={asset} />;
+  }
+
+  /** The time pill laid over pictures, stickers and videos; taps pass through it. */
+  buildTimeViewWithBackView(message: MessageModel, feed: FeedModel): ReactNode {
+    return (
+      <span
+        data-testid="time-pill"
+        style={{
+          height: 20,
+          padding: '0 8px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: 10,
+          background: VelmoColor.withAlpha(VelmoColor.color111111, 0.3 * 255),
+          pointerEvents: 'none',
+        }}
+      >
+        {this.buildTimeView(feed, message, {
+          textStyle: VelmoTextStyle.textFFFFFFFont10W600,
+          iconColor: VelmoColor.colorFFFFFF,
+          jsonAsset: 'assets/ic_msg_sending_light.json',
+        })}
+      </span>
+    );
+  }
+}
