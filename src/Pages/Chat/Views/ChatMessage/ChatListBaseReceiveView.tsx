@@ -84,6 +84,7 @@ export function ChatListBaseReceiveView({
       menuBuilder={buildMenuList}
       align="left"
       leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
+      reactionsFor={{ feed, message }}
     />
   );
   let content: ReactNode = menu;

@@ -85,6 +85,7 @@ export function ChatListBaseSendView({
         enable={message.status !== '1' && message.threadBeginDelete !== 1}
         menuBuilder={buildMenuList}
         align="right"
+        reactionsFor={message.status === '2' ? undefined : { feed, message }}
       />
     </div>
   );
