@@ -1,10 +1,10 @@
-import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { createElement, lazy, Suspense } from 'react';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { Route } from '../Routes/Route';
+import { decodeImageFile } from './decodeImageFile';
 
-// Loaded when first shown; the crop page also reads pictures through this tool.
+// Loaded when first shown.
 const CommonCropPage = lazy(() =>
   import('../Common/CommonCropPage').then((module) => ({ default: module.CommonCropPage })),
 );
@@ -21,14 +21,8 @@ export class ImageCropTool {
   private constructor() {}
 
   /** The decoded picture of a file, or null when it cannot be read or decoded. */
-  async loadImageFromFile(file: { path: string }): Promise<ImageBitmap | null> {
-    try {
-      const bytes = await VirtualFileSystem.instance.readFile(file.path);
-      if (bytes === null) return null;
-      return await createImageBitmap(new Blob([bytes as BlobPart]));
-    } catch {
-      return null;
-    }
+  loadImageFromFile(file: { path: string }): Promise<ImageBitmap | null> {
+    return decodeImageFile(file.path);
   }
 
   /** Shows the crop page for the picture; the cropped file's path, or null when cancelled. */

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { ImageCropTool } from '../Tools/ImageCropTool';
+import { decodeImageFile } from '../Tools/decodeImageFile';
 import { useLayoutSize } from '../Widget/useLayoutSize';
 import { fittedSize } from './CropGeometry';
 import type { CropCoverSettings } from './CropImageCover';
@@ -41,7 +41,7 @@ export function CropImageView({ controller, loadingView, ...settings }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    void ImageCropTool.instance.loadImageFromFile({ path: controller.imagePath }).then((image) => {
+    void decodeImageFile(controller.imagePath).then((image) => {
       // A picture that does not decode leaves the loading view for good.
       if (!image) return;
       controller.image = image;

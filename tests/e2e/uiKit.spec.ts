@@ -8,9 +8,11 @@ async function openGallery(page: Page): Promise<Locator> {
   });
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  await page.waitForFunction(() => '__velmoGallery' in window);
+  await page.waitForFunction(() => '__velmoUiKitGallery' in window);
   await page.evaluate(() =>
-    (window as unknown as { __velmoGallery: { open(): Promise<void> } }).__velmoGallery.open(),
+    (
+      window as unknown as { __velmoUiKitGallery: { open(): Promise<void> } }
+    ).__velmoUiKitGallery.open(),
   );
   const gallery = page.getByTestId('ui-kit-gallery');
   await expect(gallery).toBeVisible();

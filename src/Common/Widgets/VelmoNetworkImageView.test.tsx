@@ -68,6 +68,17 @@ describe('VelmoNetworkImageView', () => {
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 
+  it('two views of one address share one fetch', async () => {
+    render(
+      <>
+        <VelmoNetworkImageView url="/files/e" />
+        <VelmoNetworkImageView url="/files/e" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('network-image')).toHaveLength(2));
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ width: 100 }, { width: '100px', height: 'auto' }, null],
     [{ height: 80 }, { width: '100%', height: '100%' }, { width: '50px', height: '80px' }],

@@ -22,6 +22,17 @@ interface Decision {
   readonly fetched: boolean;
 }
 
+// One fetch per address at a time: rows showing the same picture, and a remount, share it.
+const fetching = new Map<string, Promise<string>>();
+function fetchOnce(url: string): Promise<string> {
+  let pending = fetching.get(url);
+  if (!pending) {
+    pending = VelmoSDKFile.getAsyncFilePath(url).finally(() => fetching.delete(url));
+    fetching.set(url, pending);
+  }
+  return pending;
+}
+
 // "A file is there" is the core's cache index: the file system answers only asynchronously.
 function decide(url: string): Decision {
   // No address, nothing to fetch: the spinner stays, as for a failed fetch.
@@ -44,7 +55,7 @@ export function VelmoNetworkImageView({ url, width, height, fit }: Props) {
   useEffect(() => {
     if (current.loaded || current.fetched) return;
     let live = true;
-    VelmoSDKFile.getAsyncFilePath(current.url).then(
+    fetchOnce(current.url).then(
       () => {
         if (live) setDecision({ url: current.url, loaded: true, fetched: true });
       },

@@ -15,8 +15,9 @@ export function SendingAnimation({
 }) {
   return (
     <span
-      role="img"
-      aria-label="sending"
+      // Decorative, as the ticks are: the catalogue has no text for the state.
+      aria-hidden="true"
+      data-mark="sending"
       data-asset={asset}
       style={{ display: 'block', width: 14, height: 14 }}
     >

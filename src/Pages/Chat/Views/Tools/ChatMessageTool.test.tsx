@@ -102,9 +102,7 @@ describe('state marks', () => {
   /** What a rendering shows: "read", "sent", "sending" or nothing. */
   const shown = (node: React.ReactNode) => {
     const { container, unmount } = render(<>{node}</>);
-    const mark =
-      container.querySelector('[data-mark]')?.getAttribute('data-mark') ??
-      (container.querySelector('[aria-label="sending"]') ? 'sending' : null);
+    const mark = container.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null;
     unmount();
     return mark;
   };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 import { ImTextShowTool } from './ImTextShowTool';
 
 const english: Record<string, string> = {
@@ -58,6 +59,15 @@ describe('chat-list previews', () => {
     ['another kind', { last_message_kind_id: '3', last_message: lastMessage({ text: 'x' }) }, ''],
   ])('%s', (_name, json, preview) => {
     expect(ImTextShowTool.getFeedTextShow(feed(json))).toBe(preview);
+  });
+
+  it("leaves a tip's mention for the row, which shows it with its own blank before the text's", () => {
+    const tip = feed({
+      last_message_kind_id: '1',
+      last_message: lastMessage({ text: '<at userId="5">Bo</at> joined' }),
+    });
+    const preview = ImTextShowTool.getFeedTextShow(tip);
+    expect(new ChatTextTagParseTool(allTagParsers).parseString(preview)).toBe('@Bo  joined');
   });
 
   it('shows a tip in the current language when it has a translation', () => {
