@@ -52,7 +52,7 @@ describe('CommonPopupMenuUtil', () => {
 
   it('puts a 230 wide card under the anchor, its right edge on the anchor’s', () => {
     open();
-    const card = screen.getByRole('menu');
+    const card = screen.getByTestId('common-popup-card');
     expect(card.style.left).toBe('150px');
     expect(card.style.width).toBe('230px');
     expect(card.style.top).toBe('148px');
@@ -60,7 +60,7 @@ describe('CommonPopupMenuUtil', () => {
 
   it('draws a line under every row but the last, and shows labels as text', () => {
     open();
-    const rows = screen.getAllByRole('menuitem');
+    const rows = screen.getAllByRole('button').map((r) => r.firstElementChild as HTMLElement);
     expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, true, false]);
     expect(screen.getByText('<i>Block</i>').style.color).toBe('rgb(255, 69, 69)');
   });
