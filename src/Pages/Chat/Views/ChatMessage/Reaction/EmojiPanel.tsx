@@ -14,7 +14,7 @@ import {
   loadEmojiCategories,
   type PanelEmoji,
 } from './emojiCategories';
-import { QuickReactionItem } from './QuickReactionItem';
+import { emojiFontFamily, QuickReactionItem } from './QuickReactionItem';
 import { quickReactions, toggleMenuReaction } from './ReactionToggle';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -167,6 +167,7 @@ function Section({
               border: 'none',
               background: 'transparent',
               fontSize: 28,
+              fontFamily: emojiFontFamily,
               lineHeight: `${emojiRowHeight}px`,
               cursor: 'pointer',
             }}

@@ -1,8 +1,12 @@
+// The emoji face ships with the app, cut by code ranges that load as they are drawn.
+import '@fontsource/noto-color-emoji';
 import type { ReactNode } from 'react';
 import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
 import type { PopupMenuController } from '../../../../../swoop_popup_bubble/PopupMenuController';
 import { quickReactions, toggleMenuReaction } from './ReactionToggle';
+
+export const emojiFontFamily = "'Noto Color Emoji', sans-serif";
 
 /** One emoji of the menu: 24 px, centred in a 32 x 39 box that takes the tap. */
 export function QuickReactionItem({
@@ -31,6 +35,7 @@ export function QuickReactionItem({
         border: 'none',
         background: 'transparent',
         fontSize: size,
+        fontFamily: emojiFontFamily,
         lineHeight: `${height}px`,
         textAlign: 'center',
         cursor: 'pointer',
