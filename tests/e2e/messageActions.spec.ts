@@ -6,7 +6,9 @@ const crossing = { timeout: 30_000 };
 const shots = process.env.VELMO_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 interface Hooks {
