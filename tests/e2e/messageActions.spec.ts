@@ -260,3 +260,99 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   }
   await close();
 });
+
+test('one-to-one actions: save, forward, delete for everyone; multi-select copy and forward one by one', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
+  if (!a || !b) throw new Error('no users');
+  await contexts[1]?.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const local = await a.page.evaluate(
+    async (peer) =>
+      (
+        await (
+          window as unknown as {
+            __velmoSdk: {
+              VelmoSDKManager: { createLocalFeed(id: string): Promise<{ id: string }> };
+            };
+          }
+        ).__velmoSdk.VelmoSDKManager.createLocalFeed(peer)
+      ).id,
+    b.id,
+  );
+  await openChat(a.page, local);
+  for (const text of ['one', 'two', 'three']) await send(a.page, text);
+  await expect(bubble(a.page, 'three').locator('[data-mark="sent"]')).toBeVisible(crossing);
+  const feedOf = (page: Page, peer: string) =>
+    page.evaluate((target) => {
+      const sdk = (
+        window as unknown as {
+          __velmoSdk: {
+            VelmoSDK: {
+              getFeedCount(): number;
+              getFeed(i: number): { id: string; targetId: string } | null;
+            };
+          };
+        }
+      ).__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i);
+        if (feed?.targetId === target) return feed.id;
+      }
+      return null;
+    }, peer);
+  await expect.poll(() => feedOf(b.page, a.id), crossing).not.toBeNull();
+  await openChat(b.page, (await feedOf(b.page, a.id)) ?? '');
+  await expect(bubble(b.page, 'three')).toBeVisible(crossing);
+  await send(b.page, 'mine');
+
+  await longPress(b.page, bubble(b.page, 'one'));
+  await shot(b.page, 'menu-incoming-one-to-one');
+  await b.page.getByRole('menuitem', { name: 'Save Message' }).click();
+  await expect(b.page.getByText('Message Saved')).toBeVisible(crossing);
+
+  await longPress(b.page, bubble(b.page, 'one'));
+  await b.page.getByRole('menuitem', { name: 'Forward' }).click();
+  const placeholder = b.page.locator('[data-route="/forwardMemberSelectPage"]');
+  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
+  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
+    'messageIds: list of 1',
+  );
+  await b.page.goBack();
+
+  // Select: B's own text first, then A's; Copy gives them in that order.
+  await longPress(b.page, bubble(b.page, 'mine'));
+  await b.page.getByRole('menuitem', { name: 'Select' }).click();
+  await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
+  await expect(b.page.getByRole('button', { name: 'Delete' })).toHaveAttribute(
+    'data-enabled',
+    'true',
+  );
+  await b.page.getByRole('button', { name: 'Copy' }).click();
+  await expect(b.page.getByTestId('multi-select-bar')).toHaveCount(0);
+  expect(await b.page.evaluate(() => navigator.clipboard.readText())).toBe('mine\ntwo');
+
+  await longPress(b.page, bubble(b.page, 'one'));
+  await b.page.getByRole('menuitem', { name: 'Select' }).click();
+  await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
+  await b.page.getByRole('checkbox').filter({ hasText: 'three' }).click();
+  await b.page.getByRole('button', { name: 'Forward one by one' }).click();
+  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
+  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
+    'messageIds: list of 3',
+  );
+  await b.page.goBack();
+  await expect(b.page.getByTestId('multi-select-bar')).toHaveCount(0);
+
+  // Delete for everyone: gone on both.
+  await longPress(a.page, bubble(a.page, 'one'));
+  await a.page.getByRole('menuitem', { name: 'Delete' }).click();
+  await a.page.getByText(/^Also delete for/).click();
+  await shot(a.page, 'delete-confirm');
+  await a.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(bubble(a.page, 'one')).toHaveCount(0, crossing);
+  await expect(bubble(b.page, 'one')).toHaveCount(0, crossing);
+  await Promise.all(contexts.map((context) => context.close()));
+});
