@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openApp, openSignedIn, test } from './fixtures';
 
 /** Delivery from one browser to another crosses two cores and the server. */
 const crossing = { timeout: 30_000 };
@@ -355,4 +355,37 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await expect(bubble(a.page, 'one')).toHaveCount(0, crossing);
   await expect(bubble(b.page, 'one')).toHaveCount(0, crossing);
   await Promise.all(contexts.map((context) => context.close()));
+});
+
+test('menus of a secure group, the official chat and a failed message; the empty read status', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  await openApp(page);
+  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+  await page.waitForFunction(() => '__velmoActionsGallery' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __velmoActionsGallery: { open(): void } }).__velmoActionsGallery.open(),
+  );
+  const row = (key: string) => page.getByTestId(key).getByTestId('text-bubble');
+  const cases: [string, string[], boolean][] = [
+    ['secure', ['Quote in Reply', 'Copy'], true],
+    ['official', ['Forward', 'Copy', 'Delete'], true],
+    ['failed', ['Delete'], false],
+  ];
+  for (const [key, items, reactions] of cases) {
+    await longPress(page, row(key));
+    expect(await menuLabels(page)).toEqual(items);
+    await expect(page.getByTestId('popup-reactions')).toHaveCount(reactions ? 1 : 0);
+    await shot(page, `menu-${key}`);
+    await closeMenu(page);
+  }
+  await page.getByRole('button', { name: 'Empty read status' }).click();
+  await expect(page.getByText('No read members')).toBeVisible();
+  await shot(page, 'read-status-empty');
+  await page.getByRole('tab', { name: 'Unread (0)', exact: true }).click();
+  await expect(page.getByText('No unread members')).toBeVisible();
+  await shot(page, 'read-status-empty-unread');
 });
