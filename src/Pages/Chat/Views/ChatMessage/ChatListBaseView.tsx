@@ -5,6 +5,24 @@ import { messageMenuItemHeight, messageMenuWidth } from './MessagePopupMenu';
 /** The side room of a menu row; the button inside is forced to the rest. */
 const rowInset = 16;
 
+/** A menu row's title: one line, cut with an ellipsis, taking the room left. */
+export function MenuTitle({ title }: { readonly title: string }) {
+  return (
+    <span
+      style={{
+        ...VelmoTextStyle.text000000Font14W400,
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {title}
+    </span>
+  );
+}
+
 /** The menu button: the title in one line taking the room left, the icon at the trailing end. */
 export function PopupMenuBtn({
   title,
@@ -24,18 +42,7 @@ export function PopupMenuBtn({
         justifyContent: 'space-between',
       }}
     >
-      <span
-        style={{
-          ...VelmoTextStyle.text000000Font14W400,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </span>
+      <MenuTitle title={title} />
       {icon}
     </div>
   );

@@ -4,10 +4,9 @@ import { VelmoAvatar } from '../../../../../Common/Widgets/VelmoAvatar';
 import { VelmoNumAvatar } from '../../../../../Common/Widgets/VelmoNumAvatar';
 import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
-import { VelmoTextStyle } from '../../../../../Theme/VelmoTextStyle';
 import { Glyph } from '../../../../../Widget/Glyph';
 import { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
-import { MenuRow } from '../ChatListBaseView';
+import { MenuRow, MenuTitle } from '../ChatListBaseView';
 import { readerCircles } from './readerCircles';
 
 export const refreshMsgReadStatus = 'refreshMsgReadStatus';
@@ -82,18 +81,7 @@ export function PopupMenuReadStatusBtn({ onTap }: { readonly onTap: () => void }
         data-testid="read-status-btn"
         style={{ width: 198, height: 44, display: 'flex', alignItems: 'center', gap: 0 }}
       >
-        <span
-          style={{
-            ...VelmoTextStyle.text000000Font14W400,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
+        <MenuTitle title={title} />
         <ReaderStrip readers={readers} />
         <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe79e} size={24} color="#000000" />
       </div>
