@@ -4,7 +4,6 @@ import { ScreenAdaptation } from '../../../Theme/ScreenAdaptation';
 import { bubbleColor, bubbleCorners } from '../Views/ChatMessage/BubbleCorners';
 import { isOwnMessage } from '../Views/ChatMessage/MessageSide';
 import { ReactionBottom } from '../Views/ChatMessage/ReactionBottom';
-import type { BubbleMenu } from '../Views/ChatMessage/TypedBubble';
 import { TypedBubbleFrame } from '../Views/ChatMessage/TypedBubbleFrame';
 import { ChatMessageTool } from '../Views/Tools/ChatMessageTool';
 import { VelmoBusinessCardContentView } from './VelmoBusinessCardContentView';
@@ -13,11 +12,10 @@ import { ViaMessageModel } from './ViaMessageModel';
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A contact card message: the shared user's card; a tap opens that user. */
-export function VelmoBusinessCard({ feed, message, menu }: Props) {
+export function VelmoBusinessCard({ feed, message }: Props) {
   const own = isOwnMessage(message);
   const body = () => {
     const card = ViaMessageModel.fromContent(message.content);
@@ -58,5 +56,5 @@ export function VelmoBusinessCard({ feed, message, menu }: Props) {
       </div>
     );
   };
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

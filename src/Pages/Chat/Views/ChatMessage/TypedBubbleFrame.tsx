@@ -3,37 +3,47 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { ChatListBaseReceiveView } from './ChatListBaseReceiveView';
 import { ChatListBaseSendView } from './ChatListBaseSendView';
-import { type BubbleMenu, bubbleMenu, bubbleQuote } from './TypedBubble';
+import { buildMessageMenuList } from './MessageMenuBuilders';
+import { bubbleKindOf } from './MessageMenuItems';
+import type { MessageMenuController } from './MessagePopupMenu';
+import { bubbleQuote } from './TypedBubble';
 
-/** A typed bubble's body in the frame of its side, with the row's menu and the quote swipe. */
+/** A typed bubble's body in the frame of its side, with its type's menu and the quote swipe. */
 export function TypedBubbleFrame({
   feed,
   message,
   own,
-  menu,
   body,
 }: {
   readonly feed: FeedModel;
   readonly message: MessageModel;
   readonly own: boolean;
-  readonly menu?: BubbleMenu;
   readonly body: () => ReactNode;
 }) {
+  const onQuote = () => bubbleQuote(feed, message, own);
+  const kind = bubbleKindOf(message.messageTypeId);
+  const menu = (controller: MessageMenuController) =>
+    kind === null
+      ? []
+      : buildMessageMenuList(
+          { kind, side: own ? 'send' : 'receive', feed, message, onQuote },
+          controller,
+        );
   return own ? (
     <ChatListBaseSendView
       feed={feed}
       message={message}
       buildMessage={body}
-      buildMenuList={bubbleMenu(menu, feed, message)}
-      onQuote={() => bubbleQuote(feed, message, true)}
+      buildMenuList={menu}
+      onQuote={onQuote}
     />
   ) : (
     <ChatListBaseReceiveView
       feed={feed}
       message={message}
       buildMessageView={body}
-      buildMenuList={bubbleMenu(menu, feed, message)}
-      onQuote={() => bubbleQuote(feed, message, false)}
+      buildMenuList={menu}
+      onQuote={onQuote}
     />
   );
 }

@@ -8,18 +8,16 @@ import { bubbleColor, bubbleCorners } from '../ChatMessage/BubbleCorners';
 import { SendStateWidget } from '../ChatMessage/FrameTimeViews';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { ChatMessageTool, PinMark } from '../Tools/ChatMessageTool';
 
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A merged forward: its card; a tap opens the viewer of the forwarded messages. */
-export function ChatListCombineView({ feed, message, menu }: Props) {
+export function ChatListCombineView({ feed, message }: Props) {
   const own = isOwnMessage(message);
   const combinedMessage = message.getCombinedMessage();
   const open = () => {
@@ -72,5 +70,5 @@ export function ChatListCombineView({ feed, message, menu }: Props) {
       open,
     );
   };
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

@@ -12,7 +12,6 @@ import { SendStateWidget } from '../ChatMessage/FrameTimeViews';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { useTransferEvents } from '../ImageMessage/useTransferEvents';
 import { eventProgress } from '../ImageMessage/videoProgress';
@@ -75,11 +74,10 @@ function SideTime({
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A file message: icon, name, size and the download button; a tap opens the file. */
-export function ChatListFileView({ feed, message, menu }: Props) {
+export function ChatListFileView({ feed, message }: Props) {
   const own = isOwnMessage(message);
   const { progress, state } = useFileTransfer(message);
   const file = message.getFile();
@@ -137,5 +135,5 @@ export function ChatListFileView({ feed, message, menu }: Props) {
       </div>,
       () => void AppTool.instance.openFileByMessage(message),
     );
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

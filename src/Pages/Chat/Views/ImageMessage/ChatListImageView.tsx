@@ -4,7 +4,6 @@ import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { AppTool } from '../../../../Tools/AppTool';
 import { StringTool } from '../../../../Tools/StringTool';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { Corner, MediaBubbleLayout, PictureStack } from './MediaBubbleLayout';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
@@ -29,11 +28,10 @@ export function pictureSize(message: MessageModel) {
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A picture message: the picture at its size, the time over it; a tap opens it full screen. */
-export function ChatListImageView({ feed, message, menu }: Props) {
+export function ChatListImageView({ feed, message }: Props) {
   const own = isOwnMessage(message);
   const image = message.getImage();
   const size = pictureSize(message);
@@ -68,5 +66,5 @@ export function ChatListImageView({ feed, message, menu }: Props) {
       }
     />
   );
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

@@ -3,7 +3,6 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { AppTool } from '../../../../Tools/AppTool';
 import { StringTool } from '../../../../Tools/StringTool';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { Corner, MediaBubbleLayout, PictureStack } from './MediaBubbleLayout';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
@@ -12,11 +11,10 @@ import { PreviewImageView } from './PreviewImageView';
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A sticker in its size class, the time over it; a tap opens nothing. */
-export function ChatListStickerView({ feed, message, menu }: Props) {
+export function ChatListStickerView({ feed, message }: Props) {
   const own = isOwnMessage(message);
   const sticker = message.getSticker();
   const size = AppTool.instance.getStickerSize(
@@ -54,5 +52,5 @@ export function ChatListStickerView({ feed, message, menu }: Props) {
       }
     />
   );
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

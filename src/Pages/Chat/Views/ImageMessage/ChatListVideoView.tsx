@@ -15,7 +15,6 @@ import { StringTool } from '../../../../Tools/StringTool';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { ProgressRing } from '../../../../Widget/ProgressRing';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { pictureMaxWidth } from './ChatListImageView';
 import { Corner, MediaBubbleLayout, PictureStack } from './MediaBubbleLayout';
@@ -143,11 +142,10 @@ function useVideoDownload(message: MessageModel): void {
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 /** A video message: its cover, duration and time; the upload's percentage, then the play mark. */
-export function ChatListVideoView({ feed, message, menu }: Props) {
+export function ChatListVideoView({ feed, message }: Props) {
   const context = useBuildContext();
   const own = isOwnMessage(message);
   const video = message.getVideo();
@@ -217,5 +215,5 @@ export function ChatListVideoView({ feed, message, menu }: Props) {
       }
     />
   );
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }

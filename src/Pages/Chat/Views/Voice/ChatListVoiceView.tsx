@@ -14,7 +14,6 @@ import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
-import type { BubbleMenu } from '../ChatMessage/TypedBubble';
 import { useVoiceController } from './VoiceControllerScope';
 import { VoicePlayView, VoicePlayViewType } from './VoicePlayView';
 import type { VoicePlayViewController } from './VoicePlayViewController';
@@ -22,7 +21,6 @@ import type { VoicePlayViewController } from './VoicePlayViewController';
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
-  readonly menu?: BubbleMenu;
 }
 
 function VoiceBubbleBody({
@@ -93,7 +91,7 @@ function VoiceBubbleBody({
 }
 
 /** A voice note's bubble: tapping it plays or stops it, one voice at a time. */
-export function ChatListVoiceView({ feed, message, menu }: Props) {
+export function ChatListVoiceView({ feed, message }: Props) {
   const voice = message.getVoice();
   const controller = useVoiceController(message.id, voice.objectUrl, voice.objectPath);
   useEffect(() => {
@@ -119,5 +117,5 @@ export function ChatListVoiceView({ feed, message, menu }: Props) {
       own={own}
     />
   );
-  return <TypedBubbleFrame feed={feed} message={message} own={own} menu={menu} body={body} />;
+  return <TypedBubbleFrame feed={feed} message={message} own={own} body={body} />;
 }
