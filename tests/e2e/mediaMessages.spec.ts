@@ -40,6 +40,10 @@ interface Tools {
   };
 }
 interface HookWindow {
+  __velmoMediaGallery: {
+    png(width: number, height: number, colours: [string, string]): Promise<Uint8Array>;
+    wav(): Uint8Array;
+  };
   __velmoSdk: Hooks;
   __velmoTools: Tools;
   __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
@@ -75,42 +79,21 @@ async function openChat(page: Page, feedId: string): Promise<void> {
 function writeFixtures(page: Page): Promise<void> {
   return page.evaluate(async () => {
     const fs = (window as unknown as HookWindow).__velmoTools.VirtualFileSystem.instance;
-    const png = async (width: number, height: number, colour: string) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const draw = canvas.getContext('2d');
-      if (draw) {
-        draw.fillStyle = colour;
-        draw.fillRect(0, 0, width, height);
-      }
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
-    };
-    const rate = 8000;
-    const wav = new Uint8Array(44 + rate);
-    const view = new DataView(wav.buffer);
-    const text = (at: number, value: string) =>
-      [...value].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-    text(0, 'RIFF');
-    view.setUint32(4, 36 + rate, true);
-    text(8, 'WAVEfmt ');
-    view.setUint32(16, 16, true);
-    view.setUint16(20, 1, true);
-    view.setUint16(22, 1, true);
-    view.setUint32(24, rate, true);
-    view.setUint32(28, rate, true);
-    view.setUint16(32, 1, true);
-    view.setUint16(34, 8, true);
-    text(36, 'data');
-    view.setUint32(40, rate, true);
-    for (let i = 0; i < rate; i++)
-      wav[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+    const { png, wav } = (window as unknown as HookWindow).__velmoMediaGallery;
     await fs.createDirectory('/documents/fixtures', true);
-    await fs.writeFile('/documents/fixtures/picture.png', await png(1080, 1920, '#2152F0'));
-    await fs.writeFile('/documents/fixtures/sticker.png', await png(300, 150, '#00C400'));
-    await fs.writeFile('/documents/fixtures/cover.png', await png(1280, 720, '#F64A46'));
-    await fs.writeFile('/documents/fixtures/voice.wav', wav);
+    await fs.writeFile(
+      '/documents/fixtures/picture.png',
+      await png(1080, 1920, ['#2152F0', '#2152F0']),
+    );
+    await fs.writeFile(
+      '/documents/fixtures/sticker.png',
+      await png(300, 150, ['#00C400', '#00C400']),
+    );
+    await fs.writeFile(
+      '/documents/fixtures/cover.png',
+      await png(1280, 720, ['#F64A46', '#F64A46']),
+    );
+    await fs.writeFile('/documents/fixtures/voice.wav', wav());
     await fs.writeFile('/documents/fixtures/clip.mp4', new Uint8Array(2048));
     await fs.writeFile('/documents/fixtures/notes.html', 'x'.repeat(1536));
   });

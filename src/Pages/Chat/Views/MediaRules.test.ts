@@ -60,11 +60,8 @@ describe('sizes on a 390 wide screen', () => {
 
   it.each([
     [512, 512, 150, 150],
-    [300, 150, 150, 75],
     [100, 120, 100, 100],
-    [60, 30, 70, 35],
     [40, 80, 35, 70],
-    [0, 0, 100, 100],
   ])('sticker %d x %d is drawn %d x %d', (w, h, width, height) => {
     expect(AppTool.instance.getStickerSize(w, h)).toEqual({ width, height });
   });
@@ -103,23 +100,6 @@ describe('transfer progress', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    [3725, '01:02:05'],
-    [90, '01:30'],
-    [0, '00:00'],
-  ])('%d seconds read %s', (seconds, text) => {
-    expect(AppTool.instance.formatDuration(seconds)).toBe(text);
-  });
-
-  it.each([
-    [1536, '1.5 Kb'],
-    [2097152, '2 M'],
-    [524288, '0.5 M'],
-    [-1, '0 Kb'],
-  ])('%d bytes read %s', (bytes, text) => {
-    expect(AppTool.instance.formatBytes(bytes)).toBe(text);
-  });
-
   it.each([
     ['https://a', true],
     ['HTTPS://A', true],

@@ -65,4 +65,5 @@ function openMerged(): void {
   });
 }
 
-(window as { __velmoMediaGallery?: unknown }).__velmoMediaGallery = { open, openMerged };
+// The picture and sound makers serve the browser tests' own fixture files too.
+(window as { __velmoMediaGallery?: unknown }).__velmoMediaGallery = { open, openMerged, png, wav };
