@@ -18,6 +18,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Login/Pages/NewLoginPage'),
     (m) => m.NewLoginPage,
   ),
+  '/repostHistoryPage': later(
+    () => import('./Pages/Chat/Views/RepostHistoryPage/RepostHistoryPage'),
+    (m) => m.RepostHistoryPage,
+  ),
   '/homePage': later(
     () => import('./Pages/HomePage'),
     (m) => m.HomePage,

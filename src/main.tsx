@@ -63,6 +63,8 @@ if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Pages/Menu/testing/MenuTestHooks');
   void import('./Pages/Chat/Views/ChatList/testing/ChatListBenchHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
+  void import('./Pages/Chat/Views/testing/MediaGalleryHooks');
+  void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');
 }
 
 void main();

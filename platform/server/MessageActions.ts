@@ -518,7 +518,8 @@ export class MessageActions {
         color: String(u?.color ?? ''),
         level: '',
         whale: '0',
-        host_flag: u?.host_flag ?? '0',
+        // A label for the reader's avatar; "0" is the account's mark of no host, which has none.
+        host_flag: u?.host_flag && u.host_flag !== '0' ? u.host_flag : '',
       };
       (m.read_position >= row.position ? read : unread).push(item);
     }

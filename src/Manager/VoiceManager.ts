@@ -41,6 +41,18 @@ export class VoiceManager {
     else controller.start();
   }
 
+  /** A closing page lets go of the players it registered that are not playing. */
+  dropIdle(keys: Iterable<string>): void {
+    for (const key of keys) {
+      if (this.players.get(key)?.isPlaying === false) this.players.delete(key);
+    }
+  }
+
+  /** The player registered under a key, if any. */
+  playController(key: string): VoicePlayController | undefined {
+    return this.players.get(key);
+  }
+
   stopAllVoice(): void {
     for (const player of this.players.values()) {
       if (player.isPlaying) player.stop();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
+import { messageActionGlyphs, messageActionNewGlyphs } from './MessageActionGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 import { menuGlyphs } from './MenuGlyphs';
 import { contactPictures } from './ContactPictures';
@@ -131,6 +132,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
     ...feedGlyphs.velmo_iconfont,
+    ...messageActionGlyphs,
     ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
@@ -144,6 +146,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   },
   velmo_iconfont_new: {
     ...messageMarkGlyphs,
+    ...messageActionNewGlyphs,
     ...chatDetailNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions

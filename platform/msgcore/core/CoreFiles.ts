@@ -29,6 +29,14 @@ export interface FileHost {
   saveIndex(index: Record<string, string>): void;
 }
 
+/**
+ * The app asks for avatars with a size hint; the server sends the same file either way, so the
+ * hint alone names the file too. Any other query does not.
+ */
+function thumbnailHintOnly(query: URLSearchParams): boolean {
+  return [...query.keys()].every((key) => key === 'avatar_extent');
+}
+
 function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -66,7 +74,7 @@ export class CoreFiles {
       return null;
     }
     if (parsed.origin !== new URL(this.host.origin()).origin) return null;
-    if (parsed.search || parsed.hash) return null;
+    if (parsed.hash || !thumbnailHintOnly(parsed.searchParams)) return null;
     return FILE_ID.exec(parsed.pathname)?.[1] ?? null;
   }
 

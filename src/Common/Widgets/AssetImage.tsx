@@ -41,7 +41,35 @@ import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg
 import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
 import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
 import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
+import feedPin from '@platform/assets/pictures/feed_pin.svg';
+import feedUnpin from '@platform/assets/pictures/feed_unpin.svg';
+import noGroupMessagePic from '@platform/assets/pictures/no_group_message_pic.svg';
+import chatGroupSelectedBlueNew from '@platform/assets/pictures/chat_group_selected_blue_new.svg';
+import chatGroupUnselectedNew from '@platform/assets/pictures/chat_group_unselected_new.svg';
+import chatGroupSelectDisabled from '@platform/assets/pictures/chat_group_select_disabled.svg';
+import btnDelProject from '@platform/assets/pictures/btn_del_project.svg';
+import btnCopyProject from '@platform/assets/pictures/btn_copy_project.svg';
+import btnFavoriteProject from '@platform/assets/pictures/btn_favorite_project.svg';
+import btnForwardMergeProject from '@platform/assets/pictures/btn_forward_merge_project.svg';
+import btnForwardProject from '@platform/assets/pictures/btn_forward_project.svg';
 
+import picVoiceLeft1New from '@platform/assets/pictures/voice_left_1_new.svg';
+import picVoiceLeft2New from '@platform/assets/pictures/voice_left_2_new.svg';
+import picVoiceLeft3New from '@platform/assets/pictures/voice_left_3_new.svg';
+import picVoiceRight1New from '@platform/assets/pictures/voice_right_1_new.svg';
+import picVoiceRight2New from '@platform/assets/pictures/voice_right_2_new.svg';
+import picVoiceRight3New from '@platform/assets/pictures/voice_right_3_new.svg';
+import picFileDownload from '@platform/assets/pictures/file_download.svg';
+import picVideoPlayImg from '@platform/assets/pictures/video_play_img.svg';
+import picPlayVideoProject2 from '@platform/assets/pictures/playVideo_project2.svg';
+import picOverviewDownload from '@platform/assets/pictures/overview_download.svg';
+import picCopyProject2 from '@platform/assets/pictures/copy_project2.svg';
+import picDown16Project2 from '@platform/assets/pictures/down_16_project2.svg';
+import picDollarIconProject2 from '@platform/assets/pictures/dollar_icon_project2.svg';
+import picCardRightProject2 from '@platform/assets/pictures/card_right_project2.svg';
+import picCardLeftProject2 from '@platform/assets/pictures/card_left_project2.svg';
+import picFavoriteForwardProject2 from '@platform/assets/pictures/favoriteForward_project2.svg';
+import picFavoriteDeleteProject2 from '@platform/assets/pictures/favoriteDelete_project2.svg';
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
   'assets/arrow_deep_right_project2.png': arrowDeepRight,
@@ -73,6 +101,23 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/popArchiveTip.png': popArchiveTip,
   'assets/tipArchiveChat.png': tipArchiveChat,
   'assets/tipArchiveHide.png': tipArchiveHide,
+  'assets/voice_left_1_new.png': picVoiceLeft1New,
+  'assets/voice_left_2_new.png': picVoiceLeft2New,
+  'assets/voice_left_3_new.png': picVoiceLeft3New,
+  'assets/voice_right_1_new.png': picVoiceRight1New,
+  'assets/voice_right_2_new.png': picVoiceRight2New,
+  'assets/voice_right_3_new.png': picVoiceRight3New,
+  'assets/file_download.png': picFileDownload,
+  'assets/video_play_img.png': picVideoPlayImg,
+  'assets/playVideo_project2.png': picPlayVideoProject2,
+  'assets/overview_download.png': picOverviewDownload,
+  'assets/copy_project2.png': picCopyProject2,
+  'assets/down_16_project2.png': picDown16Project2,
+  'assets/dollar_icon_project2.png': picDollarIconProject2,
+  'assets/card_right_project2.png': picCardRightProject2,
+  'assets/card_left_project2.png': picCardLeftProject2,
+  'assets/favoriteForward_project2.png': picFavoriteForwardProject2,
+  'assets/favoriteDelete_project2.png': picFavoriteDeleteProject2,
   'assets/chat_secret_tip.png': chatSecretTip,
   'assets/no_meesage_pic.png': noMessagePic,
   'assets/thread_empty.png': threadEmpty,
@@ -86,6 +131,17 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/countdownTime/time_1day_select.png': countdown1daySelect,
   'assets/countdownTime/time_1week.png': countdown1week,
   'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
+  'assets/feed_pin.png': feedPin,
+  'assets/feed_unpin.png': feedUnpin,
+  'assets/no_group_message_pic.png': noGroupMessagePic,
+  'assets/chat_group_selected_blue_new.png': chatGroupSelectedBlueNew,
+  'assets/chat_group_unselected_new.png': chatGroupUnselectedNew,
+  'assets/chat_group_select_disabled.png': chatGroupSelectDisabled,
+  'assets/btn_del_project.png': btnDelProject,
+  'assets/btn_copy_project.png': btnCopyProject,
+  'assets/btn_favorite_project.png': btnFavoriteProject,
+  'assets/btn_forward_merge_project.png': btnForwardMergeProject,
+  'assets/btn_forward_project.png': btnForwardProject,
 };
 
 interface Props {

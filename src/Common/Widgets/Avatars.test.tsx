@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
+import { VelmoSDKFile } from '../../ImVelmo/VelmoSDKFile';
+import { ImageTool } from '../../Tools/ImageTool';
 import { AvatarWords } from './AvatarWords';
 import { UserVLevel } from './UserVLevel';
 import { VelmoAvatar } from './VelmoAvatar';
@@ -63,9 +67,33 @@ describe('VelmoAvatar', () => {
     act(() => void fireEvent.error(container.querySelector('img') as HTMLImageElement));
     expect(container.querySelector('img')).toBeNull();
     expect(words().textContent).toBe('A');
-    rerender(<VelmoAvatar size={40} avatar="/files/abc" name="Ann" />);
+    rerender(<VelmoAvatar size={40} avatar="/pictures/abc.png" name="Ann" />);
     act(() => void fireEvent.load(container.querySelector('img') as HTMLImageElement));
     expect(screen.queryByTestId('avatar-words')).toBeNull();
+  });
+});
+
+describe('VelmoAvatar of a server file', () => {
+  it('never points an <img> at the server: the core fetches the thumbnail, the loader shows it', async () => {
+    const address = ImageTool.getThumbAvatar('/files/0123456789abcdef0123456789abcdef');
+    const path = '/documents/velmo/files/avatar.png';
+    await VirtualFileSystem.instance.createDirectory('/documents/velmo/files', true);
+    await VirtualFileSystem.instance.writeFile(path, 'png');
+    const index: Record<string, string> = {};
+    vi.spyOn(VelmoSDK, 'getCacheFile').mockImplementation((url) => index[url] ?? '');
+    const fetched = vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockImplementation((url) => {
+      index[url] = path;
+      return Promise.resolve(path);
+    });
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:test/avatar' }));
+    URL.revokeObjectURL = () => undefined;
+    const { container } = render(<VelmoAvatar size={40} avatar={address} name="Ann" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(words().textContent).toBe('A');
+    expect(fetched).toHaveBeenCalledWith(address);
+    const img = await screen.findByRole('presentation', { hidden: true });
+    expect(img.getAttribute('src')).toBe('blob:test/avatar');
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AvatarWords } from './AvatarWords';
 import { pictureAddress } from './pictureAddress';
+import { useCoreFile } from './useCoreFile';
 import { useFileUrl } from './useFileUrl';
 
 interface Props {
@@ -23,12 +24,12 @@ export function VelmoAvatar({
 }: Props) {
   const address = pictureAddress(avatar);
   const file = useFileUrl(address?.kind === 'file' ? address.path : null);
-  const src =
-    address?.kind === 'web'
-      ? address.src
-      : file.status === 'ready' && file.path === (address?.kind === 'file' ? address.path : null)
-        ? file.url
-        : '';
+  const server = useCoreFile(address?.kind === 'server' ? address.url : '');
+  let src = '';
+  if (address?.kind === 'web') src = address.src;
+  else if (address?.kind === 'server') src = server.status === 'ready' ? server.url : '';
+  else if (address?.kind === 'file' && file.status === 'ready' && file.path === address.path)
+    src = file.url;
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const showPicture = src !== '' && failedSrc !== src;

@@ -1,9 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
-import { VelmoSDKFile } from '../../ImVelmo/VelmoSDKFile';
+import type { CSSProperties } from 'react';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { CircleSpinner } from '../../Widget/CircleSpinner';
-import { useFileUrl } from './useFileUrl';
+import { useCoreFile } from './useCoreFile';
 
 type Fit = CSSProperties['objectFit'];
 
@@ -14,71 +12,13 @@ interface Props {
   readonly fit?: Fit;
 }
 
-/** Whether the picture of one URL is there: decided again whenever the URL changes. */
-interface Decision {
-  readonly url: string;
-  readonly loaded: boolean;
-  /** Set once this view had the core fetch the file, so a missing file is not fetched twice. */
-  readonly fetched: boolean;
-}
-
-// "A file is there" is the core's cache index: the file system answers only asynchronously.
-function decide(url: string): Decision {
-  // No address, nothing to fetch: the spinner stays, as for a failed fetch.
-  if (url === '') return { url, loaded: false, fetched: true };
-  return { url, loaded: VelmoSDK.getCacheFile(url) !== '', fetched: false };
-}
-
-const inflight = new Map<string, Promise<unknown>>();
-
-/** One fetch per address at a time: views of one picture, or a view mounted twice, share it. */
-function fetchOnce(url: string): Promise<unknown> {
-  let request = inflight.get(url);
-  if (!request) {
-    request = VelmoSDKFile.getAsyncFilePath(url).finally(() => inflight.delete(url));
-    inflight.set(url, request);
-  }
-  return request;
-}
-
 /**
  * A picture held by the core: its cached copy, or a spinner while the core fetches it. A failed
  * fetch keeps the spinner; no error is shown.
  */
 export function VelmoNetworkImageView({ url, width, height, fit }: Props) {
-  const [decision, setDecision] = useState<Decision>(() => decide(url));
-  let current = decision;
-  if (decision.url !== url) {
-    current = decide(url);
-    setDecision(current);
-  }
-
-  useEffect(() => {
-    if (current.loaded || current.fetched) return;
-    let live = true;
-    fetchOnce(current.url).then(
-      () => {
-        if (live) setDecision({ url: current.url, loaded: true, fetched: true });
-      },
-      (error: unknown) => console.debug('picture not fetched', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [current]);
-
-  // Asked at every build: the core may have fetched or dropped the file meanwhile.
-  const cached = url === '' ? '' : VelmoSDK.getCacheFile(url);
-  const path = current.loaded && cached !== '' ? cached : null;
-  const file = useFileUrl(path);
-  const missing = file.status === 'missing' && file.path === path;
-  useEffect(() => {
-    // The index named a file that has gone: fetch it as if it had never been cached.
-    if (missing && !current.fetched)
-      setDecision({ url: current.url, loaded: false, fetched: false });
-  }, [missing, current]);
-
-  if (path === null || missing) {
+  const file = useCoreFile(url);
+  if (file.status === 'fetching') {
     return (
       <div
         data-testid="network-image-spinner"

@@ -1,6 +1,11 @@
-/** Where a picture address leads: the web (http, https, blob, this origin) or a file of the core. */
+/**
+ * Where a picture address leads: the web (http, https, blob, this origin), a file of the core, or
+ * a file of the server, which only the core may fetch (it needs the session's token).
+ */
 export type PictureAddress =
-  { readonly kind: 'web'; readonly src: string } | { readonly kind: 'file'; readonly path: string };
+  | { readonly kind: 'web'; readonly src: string }
+  | { readonly kind: 'file'; readonly path: string }
+  | { readonly kind: 'server'; readonly url: string };
 
 const CORE_FOLDERS = ['/documents/', '/tmp/'];
 
@@ -12,6 +17,7 @@ export function pictureAddress(address: string | null | undefined): PictureAddre
   const text = address?.trim() ?? '';
   if (text === '') return null;
   if (CORE_FOLDERS.some((folder) => text.startsWith(folder))) return { kind: 'file', path: text };
+  if (text.startsWith('/files/')) return { kind: 'server', url: text };
   if (text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\')) {
     return { kind: 'web', src: text };
   }

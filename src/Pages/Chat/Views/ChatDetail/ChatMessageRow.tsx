@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -6,7 +6,15 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
 import { Glyph } from '../../../../Widget/Glyph';
+import { VelmoBusinessCard } from '../../ViaUserCard/VelmoBusinessCard';
+import { ChatListCardView } from '../ChartCard/ChatListCardView';
 import { ChatListTextView } from '../ChatMessage/ChatListTextView';
+import { ChatListCombineView } from '../CombineMessage/ChatListCombineView';
+import { ChatListFileView } from '../FileMessage/ChatListFileView';
+import { ChatListImageView } from '../ImageMessage/ChatListImageView';
+import { ChatListStickerView } from '../ImageMessage/ChatListStickerView';
+import { ChatListVideoView } from '../ImageMessage/ChatListVideoView';
+import { ChatListVoiceView } from '../Voice/ChatListVoiceView';
 import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
 import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
@@ -22,6 +30,8 @@ export interface RowContext {
   /** The core's message count when the list was built. */
   readonly count: number;
   readonly textModel: (message: MessageModel) => TextMessageModel;
+  /** In multi-select mode: the row's frame around the bubble, in place of its spacing. */
+  readonly frameBubble?: (message: MessageModel, bubble: ReactNode) => ReactNode;
 }
 
 const noClockPeriods: Readonly<Record<string, string>> = {
@@ -97,8 +107,31 @@ function Bubble({
     case '8':
       view = <ChatListTextView feed={feed} message={message} model={context.textModel(message)} />;
       break;
+    case '1':
+      view = <ChatListImageView feed={feed} message={message} />;
+      break;
+    case '2':
+      view = <ChatListCardView feed={feed} message={message} />;
+      break;
+    case '3':
+      view = <ChatListVoiceView feed={feed} message={message} />;
+      break;
+    case '4':
+      view = <ChatListVideoView feed={feed} message={message} />;
+      break;
+    case '5':
+      view = <ChatListFileView feed={feed} message={message} />;
+      break;
+    case '6':
+      view = <ChatListCombineView feed={feed} message={message} />;
+      break;
+    case '7':
+      view = <ChatListStickerView feed={feed} message={message} />;
+      break;
+    case '9':
+      view = <VelmoBusinessCard feed={feed} message={message} />;
+      break;
     default:
-      // The other types' bubbles come with the media views.
       view = <ChatListUnSupportView feed={feed} message={message} />;
   }
   return (
@@ -165,10 +198,15 @@ export function ChatMessageRow({
     return <div data-testid="message-row">{parts}</div>;
   }
   if (startsRun(message) && !chip) parts.push(<div key="run" style={{ height: 10 }} />);
+  const bubble = <Bubble message={message} context={context} />;
   parts.push(
-    <div key="bubble" style={{ padding: '2px 0' }}>
-      <Bubble message={message} context={context} />
-    </div>,
+    context.frameBubble ? (
+      <Fragment key="bubble">{context.frameBubble(message, bubble)}</Fragment>
+    ) : (
+      <div key="bubble" style={{ padding: '2px 0' }}>
+        {bubble}
+      </div>
+    ),
   );
   if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
@@ -194,7 +232,7 @@ export function ChatMessageRow({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        alignItems: mine ? 'flex-end' : 'stretch',
+        alignItems: mine && !context.frameBubble ? 'flex-end' : 'stretch',
       }}
     >
       {parts}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
+import type { MessageList } from '../../../../im_client/models/combined_message_model/message_list';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
@@ -12,6 +13,7 @@ import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { messageStateMark } from '../ChatMessage/MessageStateMark';
 import { SendingAnimation, type SendingAsset } from '../ChatMessage/SendingAnimation';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
+import { CombineView } from './CombineView';
 import { ImTextShowTool } from './ImTextShowTool';
 import type { TextSpan } from './TagParser/TextSpan';
 import { feedMenuItems, type FeedMenuItem } from './feedActions';
@@ -153,6 +155,26 @@ export class ChatMessageTool {
     asset?: SendingAsset,
   ): ReactNode {
     return <StateMark message={message} feed={feed} color={color} asset={asset} />;
+  }
+
+  /** The card of a merged forward; `isSend` colours it for one's own bubble. */
+  buildCombineView(
+    message: MessageList,
+    showTime: boolean,
+    timeText: string,
+    pinned: boolean,
+    { icon, isSend = true }: { icon?: ReactNode; isSend?: boolean } = {},
+  ): ReactNode {
+    const color = isSend ? VelmoColor.color5077F3 : VelmoColor.color9A9A9A;
+    const time = showTime ? (
+      <>
+        {pinned && <PinMark color={color} />}
+        <span style={{ color, fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
+          {timeText}
+        </span>
+      </>
+    ) : null;
+    return <CombineView message={message} time={time} icon={icon} isSend={isSend} />;
   }
 
   /** The time pill laid over pictures, stickers and videos; taps pass through it. */

@@ -1,0 +1,29 @@
+import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AssetImage } from '../AssetImage';
+
+/** The viewers' save button at the bottom right. */
+export function OverviewDownloadButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="overview-download"
+      aria-label={AppLanguageManager.instance.getText('save')}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{
+        position: 'absolute',
+        right: 20,
+        bottom: ThemeAdapt.padBotH(),
+        padding: 20,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage name="assets/overview_download.png" width={48} height={48} />
+    </button>
+  );
+}
