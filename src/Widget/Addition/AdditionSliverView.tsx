@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scroller/AnchorItemWrapper';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor } from './BottomAnchor';
-import { ReversedScrollPosition } from './ReversedScrollPosition';
+import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_scroller/ElementScrollPosition';
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
@@ -62,7 +62,7 @@ export function AdditionSliverView({
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const position = new ReversedScrollPosition(element, controller.anchorController);
+    const position = new ElementScrollPosition(element, controller.anchorController, true);
     return () => position.dispose();
   }, [controller]);
 

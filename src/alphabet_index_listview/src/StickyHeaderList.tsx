@@ -7,7 +7,7 @@ import { AlphabetIndexTool } from './AlphabetIndexTool';
 import { AnchorItemWrapper } from './anchor_scroller/AnchorItemWrapper';
 import type { AnchorScrollController } from './anchor_scroller/AnchorScrollController';
 import { GroupPosition } from './GroupPosition';
-import { ListScrollPosition } from './ListScrollPosition';
+import { ElementScrollPosition } from './anchor_scroller/ElementScrollPosition';
 import { preferredGroupPositions, stickyGroupAt } from './StickyHeaderGeometry';
 import { UpdateFrameTool } from './UpdateFrameTool';
 
@@ -69,7 +69,7 @@ export function StickyHeaderList<T>({
   useLayoutEffect(() => {
     const element = listRef.current;
     if (!element) return;
-    const position = new ListScrollPosition(element, anchorController);
+    const position = new ElementScrollPosition(element, anchorController, false);
     return () => position.dispose();
   }, [anchorController]);
 

@@ -1,18 +1,15 @@
-import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
-import type {
-  AnchorScrollPosition,
-  RevealedOffset,
-} from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollPosition';
-import type { Curve } from '../../Routes/Curves';
+import type { Curve } from '../../../Routes/Curves';
+import type { AnchorScrollController } from './AnchorScrollController';
+import type { AnchorScrollPosition, RevealedOffset } from './AnchorScrollPosition';
 
 /** A wheel counts as the user's scroll until this long after its last turn. */
 const wheelIdleMs = 150;
 
 /**
- * The scroll position of a reversed list over a plain scrolling element: offsets count from the
- * bottom (0 shows the newest end), while the element keeps its usual top-down scrollTop.
+ * The scroll position of a list over a plain scrolling element. In a reversed list offsets count
+ * from the bottom (0 shows the newest end), while the element keeps its usual top-down scrollTop.
  */
-export class ReversedScrollPosition implements AnchorScrollPosition<Element> {
+export class ElementScrollPosition implements AnchorScrollPosition<Element> {
   readonly minScrollExtent = 0;
   private touching = false;
   private wheeling: ReturnType<typeof setTimeout> | null = null;
@@ -22,6 +19,7 @@ export class ReversedScrollPosition implements AnchorScrollPosition<Element> {
   constructor(
     private readonly element: HTMLElement,
     private readonly controller: AnchorScrollController,
+    private readonly reversed: boolean,
   ) {
     element.addEventListener('scroll', this.onScroll, { passive: true });
     element.addEventListener('pointerdown', this.onPress, { passive: true });
@@ -51,7 +49,7 @@ export class ReversedScrollPosition implements AnchorScrollPosition<Element> {
   }
 
   get pixels(): number {
-    return this.maxScrollExtent - this.element.scrollTop;
+    return this.reversed ? this.maxScrollExtent - this.element.scrollTop : this.element.scrollTop;
   }
 
   get isUserScrolling(): boolean {
@@ -88,8 +86,10 @@ export class ReversedScrollPosition implements AnchorScrollPosition<Element> {
     if (!box.isConnected) return null;
     const rect = box.getBoundingClientRect();
     const view = this.element.getBoundingClientRect();
-    const viewBottom = view.top + this.element.clientTop + this.element.clientHeight;
-    const leading = this.pixels + (viewBottom - rect.bottom);
+    const viewTop = view.top + this.element.clientTop;
+    const leading = this.reversed
+      ? this.pixels + (viewTop + this.element.clientHeight - rect.bottom)
+      : this.pixels + (rect.top - viewTop);
     return {
       offset: leading - (this.element.clientHeight - rect.height) * alignment,
       height: rect.height,
@@ -97,7 +97,7 @@ export class ReversedScrollPosition implements AnchorScrollPosition<Element> {
   }
 
   private setPixels(offset: number): void {
-    this.element.scrollTop = this.maxScrollExtent - offset;
+    this.element.scrollTop = this.reversed ? this.maxScrollExtent - offset : offset;
   }
 
   /** Ends the running animation, whose promise then resolves. */
