@@ -1,17 +1,7 @@
 import type { GlyphDrawing } from './GlyphTable';
+import { line as stroke } from './MessageGlyphs';
 
-const line =
-  (d: string, width = 1.8): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+const line = (d: string, width = 1.8): GlyphDrawing => stroke(d, width);
 
 const send: GlyphDrawing = () => (
   <>

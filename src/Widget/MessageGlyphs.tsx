@@ -1,6 +1,7 @@
 import type { GlyphDrawing } from './GlyphTable';
 
-const line =
+/** A drawing of one round-capped stroke path. */
+export const line =
   (d: string, width: number): GlyphDrawing =>
   () => (
     <path

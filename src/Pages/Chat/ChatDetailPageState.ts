@@ -71,6 +71,8 @@ export class ChatDetailPageState extends BaseState {
     new ChatBottomViewController(),
     new ChatExtendViewController(),
   );
+  /** The text after "@" the mention list was last filled for; null while it is closed. */
+  private atFilter: string | null = null;
   /** True once the feed lookup has answered and the steps after it have run. */
   loaded = false;
 
@@ -155,10 +157,13 @@ export class ChatDetailPageState extends BaseState {
     this.setState(() => {
       this.chatters = chatters;
     });
+    // A list opened before the members arrived offers them now.
+    if (this.atFilter !== null) this.showAtList(this.atFilter);
   }
 
   /** Fills the mention list for the text after "@"; nothing given closes it. */
   showAtList(filter: string | null): void {
+    this.atFilter = filter;
     if (filter === null) {
       this.atList.value = [];
       return;

@@ -152,7 +152,6 @@ export function ChatDetailAtListView({
         hitTestPadding={{ top }}
         style={{ height: '100%', overscrollBehavior: 'none' }}
       >
-        <div style={{ height: top }} />
         <div
           style={{
             background: '#FFFFFF',
