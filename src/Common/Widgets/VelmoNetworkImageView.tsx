@@ -40,18 +40,6 @@ function decide(url: string): Decision {
   return { url, loaded: VelmoSDK.getCacheFile(url) !== '', fetched: false };
 }
 
-const inflight = new Map<string, Promise<unknown>>();
-
-/** One fetch per address at a time: views of one picture, or a view mounted twice, share it. */
-function fetchOnce(url: string): Promise<unknown> {
-  let request = inflight.get(url);
-  if (!request) {
-    request = VelmoSDKFile.getAsyncFilePath(url).finally(() => inflight.delete(url));
-    inflight.set(url, request);
-  }
-  return request;
-}
-
 /**
  * A picture held by the core: its cached copy, or a spinner while the core fetches it. A failed
  * fetch keeps the spinner; no error is shown.
