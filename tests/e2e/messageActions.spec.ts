@@ -307,6 +307,8 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await openChat(b.page, (await feedOf(b.page, a.id)) ?? '');
   await expect(bubble(b.page, 'three')).toBeVisible(crossing);
   await send(b.page, 'mine');
+  // A message still sending opens no menu.
+  await expect(bubble(b.page, 'mine').locator('[data-mark="sent"]')).toBeVisible(crossing);
 
   await longPress(b.page, bubble(b.page, 'one'));
   await shot(b.page, 'menu-incoming-one-to-one');
@@ -321,6 +323,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
     'messageIds: list of 1',
   );
   await b.page.goBack();
+  await expect(placeholder).toHaveCount(0);
 
   // Select: B's own text first, then A's; Copy gives them in that order.
   await longPress(b.page, bubble(b.page, 'mine'));
