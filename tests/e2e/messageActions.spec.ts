@@ -54,6 +54,9 @@ async function send(page: Page, text: string, button = 'Send'): Promise<void> {
   await expect(field).toHaveValue('');
 }
 
+/** Sent, or already read by a peer who has the chat open. */
+const delivered = '[data-mark="sent"], [data-mark="read"]';
+
 const bubble = (page: Page, text: string) =>
   page.getByTestId('text-bubble').filter({ hasText: text });
 
@@ -112,7 +115,7 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   await openChat(b.page, feedId);
   await expect(bubble(b.page, 'Hello from <b>A</b>')).toBeVisible(crossing);
   await send(b.page, 'B writes this');
-  await expect(bubble(b.page, 'B writes this').locator('[data-mark="sent"]')).toBeVisible(crossing);
+  await expect(bubble(b.page, 'B writes this').locator(delivered)).toBeVisible(crossing);
 
   // B's menus: no pin for a member; edit and delete only on B's own text.
   await longPress(b.page, bubble(b.page, 'Hello from'));
@@ -284,7 +287,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   );
   await openChat(a.page, local);
   for (const text of ['one', 'two', 'three']) await send(a.page, text);
-  await expect(bubble(a.page, 'three').locator('[data-mark="sent"]')).toBeVisible(crossing);
+  await expect(bubble(a.page, 'three').locator(delivered)).toBeVisible(crossing);
   const feedOf = (page: Page, peer: string) =>
     page.evaluate((target) => {
       const sdk = (
@@ -307,6 +310,8 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await openChat(b.page, (await feedOf(b.page, a.id)) ?? '');
   await expect(bubble(b.page, 'three')).toBeVisible(crossing);
   await send(b.page, 'mine');
+  // A message still sending opens no menu.
+  await expect(bubble(b.page, 'mine').locator(delivered)).toBeVisible(crossing);
 
   await longPress(b.page, bubble(b.page, 'one'));
   await shot(b.page, 'menu-incoming-one-to-one');
@@ -321,6 +326,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
     'messageIds: list of 1',
   );
   await b.page.goBack();
+  await expect(placeholder).toHaveCount(0);
 
   // Select: B's own text first, then A's; Copy gives them in that order.
   await longPress(b.page, bubble(b.page, 'mine'));

@@ -137,6 +137,20 @@ describe('the read-status row', () => {
 
 describe('a read-status tab', () => {
   it.each([
+    [{ name: 'No id' }],
+    [{ user_id: 'null', name: 'No id' }],
+    [{ user_id: '', name: 'No id' }],
+  ])('ignores a tap on a member who names nobody: %j', (json) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(362);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(342);
+    render(<AppNavigator />);
+    const before = NavigatorFixObserver.routeStack.length;
+    render(<ChatMsgReadStatusListView members={[member(json)]} isUnreadList={false} />);
+    fireEvent.click(screen.getByText('No id'));
+    expect(NavigatorFixObserver.routeStack).toHaveLength(before);
+  });
+
+  it.each([
     [false, 'No read members'],
     [true, 'No unread members'],
   ])('unread list %s: an empty list says %s', (unread, words) => {
