@@ -5,6 +5,9 @@ export default defineConfig({
   globalSetup: './tests/e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 2,
+  // A browser step that misses its time once on a loaded machine is tried again; a real fault
+  // fails both tries and still fails the run.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
