@@ -57,8 +57,7 @@ describe('a tap while the app runs', () => {
   it('follows the link of a type 2 core event while signed in, on top of the current page', async () => {
     await NotificationManager.instance.initListener();
     tap('velmo://app/feed?chat_id=c1');
-    await settle();
-    expect(followed).toEqual(['velmo://app/feed?chat_id=c1']);
+    await vi.waitFor(() => expect(followed).toEqual(['velmo://app/feed?chat_id=c1']));
   });
 
   it('does nothing while signed out, and keeps nothing for later', async () => {
