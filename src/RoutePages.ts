@@ -38,6 +38,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Login/Pages/LoginVerificationPage'),
     (m) => m.LoginVerificationPage,
   ),
+  '/chatDetailPage': later(
+    () => import('./Pages/Chat/ChatDetailPage'),
+    (m) => m.ChatDetailPage,
+  ),
   '/startupOptimizationPage': later(
     () => import('./Pages/StartupOptimizationPage'),
     (m) => m.StartupOptimizationPage,

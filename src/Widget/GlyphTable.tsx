@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
@@ -138,6 +139,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   velmo_iconfont: {
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
+    ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -150,6 +152,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   },
   velmo_iconfont_new: {
     ...messageMarkGlyphs,
+    ...chatDetailNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },

@@ -44,10 +44,14 @@ function longPress(target: Element, pointerId = 1) {
   fireEvent.pointerUp(target, { pointerId });
 }
 
+/** A whole tap: the overlay counts only taps that begin on it. */
+function tap(target: Element) {
+  fireEvent.pointerDown(target);
+  fireEvent.click(target);
+}
+
 function tapBackdrop() {
-  const backdrop = screen.getByTestId('popup-menu-backdrop');
-  fireEvent.pointerDown(backdrop);
-  fireEvent.click(backdrop);
+  tap(screen.getByTestId('popup-menu-backdrop'));
 }
 
 beforeEach(() => {
@@ -105,7 +109,7 @@ describe('PopupMenu', () => {
     const h = makePopupHarness();
     render(<h.Screen>{menu()}</h.Screen>);
     longPress(screen.getByTestId('popup-menu-anchor'));
-    fireEvent.click(screen.getByTestId('popup-more-reactions'));
+    tap(screen.getByTestId('popup-more-reactions'));
     expect(PopupMenuFlags.isMoreReactionShowing).toBe(true);
     expect(screen.getByText('more content')).toBeTruthy();
     expect(screen.queryByTestId('popup-options')).toBeNull();
@@ -122,17 +126,24 @@ describe('PopupMenu', () => {
     const h = makePopupHarness();
     render(<h.Screen>{menu()}</h.Screen>);
     longPress(screen.getByTestId('popup-menu-anchor'));
-    const backdrop = screen.getByTestId('popup-menu-backdrop');
-    fireEvent.pointerDown(backdrop);
-    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    tap(screen.getByRole('button', { name: 'Copy' }));
     expect(h.overlayCount()).toBe(0);
+  });
+
+  it('the lift of the long press that opened it runs no option', () => {
+    const h = makePopupHarness();
+    render(<h.Screen>{menu()}</h.Screen>);
+    longPress(screen.getByTestId('popup-menu-anchor'));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    fireEvent.click(screen.getByTestId('popup-menu-backdrop'));
+    expect(h.overlayCount()).toBe(1);
   });
 
   it('hide with the more panel open leaves no layer and clears both flags', () => {
     const h = makePopupHarness();
     render(<h.Screen>{menu()}</h.Screen>);
     longPress(screen.getByTestId('popup-menu-anchor'));
-    fireEvent.click(screen.getByTestId('popup-more-reactions'));
+    tap(screen.getByTestId('popup-more-reactions'));
     act(() => lastController?.hide());
     expect(h.overlayCount()).toBe(0);
     expect([PopupMenuFlags.isPopupShowing, PopupMenuFlags.isMoreReactionShowing]).toEqual([
@@ -145,7 +156,7 @@ describe('PopupMenu', () => {
     const h = makePopupHarness();
     const view = render(<h.Screen>{menu()}</h.Screen>);
     longPress(screen.getByTestId('popup-menu-anchor'));
-    fireEvent.click(screen.getByTestId('popup-more-reactions'));
+    tap(screen.getByTestId('popup-more-reactions'));
     view.rerender(<h.Screen>{null}</h.Screen>);
     expect(h.overlayCount()).toBe(0);
     expect([PopupMenuFlags.isPopupShowing, PopupMenuFlags.isMoreReactionShowing]).toEqual([

@@ -304,9 +304,13 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const onPointerDown = () => {
     pressed.current = true;
   };
+  const onClickCapture = (event: MouseEvent) => {
+    // The lift of the long press that opened the menu is no tap, on the backdrop or an option.
+    if (pressed.current) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   const onClick = (event: MouseEvent) => {
-    // Only a tap that began on the entry: not the lift of the long press that opened it.
-    if (!pressed.current) return;
     pressed.current = false;
     const target = event.target as Element;
     const own = target.closest(ownTap);
@@ -316,7 +320,8 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   return (
     <div
       data-testid="popup-menu-backdrop"
-      onPointerDown={onPointerDown}
+      onPointerDownCapture={onPointerDown}
+      onClickCapture={onClickCapture}
       onClick={onClick}
       onContextMenu={(event) => event.preventDefault()}
       style={{

@@ -2,21 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openGallery } from './galleryHarness';
 
-interface Handle {
-  animateToIndex(index: number): Promise<void>;
-  scrollToTop(): Promise<void>;
-  addNewest(count: number): void;
-  addOldest(count: number): void;
-  setId(index: number, id: string): void;
-  moves: { to: number; ms: number; elapsed: number }[];
-}
-
-declare global {
-  interface Window {
-    __velmoGallery: { handles: { list?: Handle } };
-  }
-}
-
 async function openList(page: Page, count: number): Promise<void> {
   await openGallery(page, { name: 'list', count });
   await page.waitForFunction(() => window.__velmoGallery.handles.list !== undefined);

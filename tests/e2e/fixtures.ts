@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { storeSession } from './coreSession';
 
 /** The running test server; set by the global set-up. */
 export function serverUrl(): string {
@@ -87,6 +88,27 @@ export function fakeMediaLaunch(...extraArgs: string[]) {
       ...extraArgs,
     ],
   };
+}
+
+/**
+ * A page of the context with the test hooks on, signed in as a new account through a session
+ * left in its core store; resolves once the home page and the facade's hooks are there.
+ */
+export async function openSignedIn(
+  context: BrowserContext,
+  email = `user-${crypto.randomUUID()}@example.com`,
+): Promise<{ page: Page; id: string }> {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  await openApp(page);
+  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+  const id = await storeSession(page, email);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.waitForFunction(() => '__velmoSdk' in window);
+  return { page, id };
 }
 
 export { expect };

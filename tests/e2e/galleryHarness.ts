@@ -1,6 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
 
+/** What the gallery's sections let the browser tests drive. */
+export interface ListHandle {
+  animateToIndex(index: number): Promise<void>;
+  scrollToTop(): Promise<void>;
+  addNewest(count: number): void;
+  addOldest(count: number): void;
+  setId(index: number, id: string): void;
+  moves: { to: number; ms: number; elapsed: number }[];
+}
+
+export interface PopupHandle {
+  hideOpen(): void;
+  pageTaps(): number;
+}
+
+declare global {
+  interface Window {
+    __velmoGallery: { handles: { list?: ListHandle; popup?: PopupHandle } };
+  }
+}
+
 /** Opens the app with test hooks, waits for the sign-in page, then opens a gallery section. */
 export async function openGallery(page: Page, section: Record<string, unknown>): Promise<void> {
   await page.addInitScript(() => {

@@ -1,6 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { storeSession } from './coreSession';
-import { expect, openApp, test, withTestHooks } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, test } from './fixtures';
 
 /** What the page's test hooks expose of the facade; only what these tests call. */
 interface SdkHooks {
@@ -32,22 +31,8 @@ declare global {
   }
 }
 
-// Unique across the parallel workers, which each count from one.
-const nextEmail = () => `sdk-${crypto.randomUUID()}@example.com`;
 /** Delivery from one browser to the other crosses two cores and the server. */
 const crossing = { timeout: 30_000 };
-
-async function openSignedIn(context: BrowserContext): Promise<{ page: Page; id: string }> {
-  const page = await context.newPage();
-  await withTestHooks(page);
-  await openApp(page);
-  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  const id = await storeSession(page, nextEmail());
-  await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.waitForFunction(() => window.__velmoSdk !== undefined);
-  return { page, id };
-}
 
 /** The id of the page's one-to-one feed with `userId`, once the core lists it. */
 function feedWith(page: Page, userId: string): Promise<string | null> {

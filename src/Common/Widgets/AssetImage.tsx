@@ -21,6 +21,19 @@ import toastError from '@platform/assets/pictures/toast_error.svg';
 import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
+import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
+import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
+import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
+import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
+import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
+import countdown1min from '@platform/assets/pictures/countdownTime/time_1min.svg';
+import countdown1minSelect from '@platform/assets/pictures/countdownTime/time_1min_select.svg';
+import countdown1hour from '@platform/assets/pictures/countdownTime/time_1hour.svg';
+import countdown1hourSelect from '@platform/assets/pictures/countdownTime/time_1hour_select.svg';
+import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg';
+import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
+import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
+import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
@@ -46,6 +59,19 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/toast_success.png': toastSuccess,
   'assets/update_hint_bubble_gray.png': updateBubble,
   'assets/warn_project2.png': warnProject,
+  'assets/chat_secret_tip.png': chatSecretTip,
+  'assets/no_meesage_pic.png': noMessagePic,
+  'assets/thread_empty.png': threadEmpty,
+  'assets/countdownTime/time_30sec.png': countdown30sec,
+  'assets/countdownTime/time_30sec_select.png': countdown30secSelect,
+  'assets/countdownTime/time_1min.png': countdown1min,
+  'assets/countdownTime/time_1min_select.png': countdown1minSelect,
+  'assets/countdownTime/time_1hour.png': countdown1hour,
+  'assets/countdownTime/time_1hour_select.png': countdown1hourSelect,
+  'assets/countdownTime/time_1day.png': countdown1day,
+  'assets/countdownTime/time_1day_select.png': countdown1daySelect,
+  'assets/countdownTime/time_1week.png': countdown1week,
+  'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
 };
 
 interface Props {

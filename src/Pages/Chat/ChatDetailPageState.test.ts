@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../Base/EventBus';
+import { ChatterModel } from '../../im_client/models/chatter';
+import { FeedModel } from '../../im_client/models/feed';
+import { UserModel } from '../../im_client/models/user';
+import { ListenerList } from '../../ImVelmo/ListenerList';
+import {
+  ChatDetailPageState,
+  removedFeedDelayMs,
+  type ChatDetailArguments,
+} from './ChatDetailPageState';
+import type { ChatDetailServices } from './ChatDetailServices';
+import { useEnglishTexts } from './testing/englishTexts';
+import { CountdownType } from './Views/ChatDetail/CountdownType';
+
+const feedJson = { id: 'f1', chat_id: 'c1', chat_type: '1', target_id: 'peer' };
+
+function fakes(found: FeedModel | null = FeedModel.fromJson(feedJson)) {
+  const lists = {
+    feed: new ListenerList<[FeedModel[], number]>(),
+    replace: new ListenerList<[string, string]>(),
+    remove: new ListenerList<[string]>(),
+  };
+  let draft = '';
+  let openChatId: string | null = null;
+  const services = {
+    selectFeed: vi.fn((_id: string) => Promise.resolve(found)),
+    createLocalFeed: vi.fn((id: string) =>
+      Promise.resolve(FeedModel.fromJson({ id: `local-${id}` })),
+    ),
+    getFeedObject: vi.fn(() => found),
+    getPinMessages: vi.fn(() => Promise.resolve([])),
+    readMarkUnread: vi.fn(() => Promise.resolve(true)),
+    getLocalChatters: vi.fn(() => Promise.resolve([] as ChatterModel[])),
+    getLocalUsers: vi.fn(() => Promise.resolve([])),
+    fetchOnlineStatus: vi.fn(() =>
+      Promise.resolve(JSON.stringify({ data: { result: { peer: { is_online: true } } } })),
+    ),
+    currentWallpaper: vi.fn(() => Promise.resolve('{"wallpaper_url":"https://w/p.png"}')),
+    getNormalDraftMessage: vi.fn(() => draft),
+    setNormalDraftMessage: vi.fn(),
+    updateSecret: vi.fn((_request: string) => Promise.resolve(true)),
+    blockAction: vi.fn(() => Promise.resolve(true)),
+    addFeedChangeListener: (l: (feeds: FeedModel[], kind: number) => unknown) => lists.feed.add(l),
+    addReplaceFeedChangeListener: (l: (a: string, b: string) => unknown) => lists.replace.add(l),
+    addRemoveFeedListener: (l: (a: string) => unknown) => lists.remove.add(l),
+    setOpenChatId: (id: string | null) => {
+      openChatId = id;
+    },
+    openChatId: () => openChatId,
+    stopAllVoice: vi.fn(),
+    hapticMedium: () => Promise.resolve(),
+    hapticLight: vi.fn(),
+    signedInUserId: () => 'me',
+  } satisfies ChatDetailServices;
+  const host = { popUntilNamed: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
+  return {
+    services,
+    host,
+    lists,
+    setDraft: (text: string) => {
+      draft = text;
+    },
+    chatId: () => openChatId,
+  };
+}
+
+async function opened(args: ChatDetailArguments, f = fakes()) {
+  const state = new ChatDetailPageState(args, f.services, f.host, (task) => task());
+  state.initState();
+  await vi.advanceTimersByTimeAsync(0);
+  return state;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  useEnglishTexts();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('opening', () => {
+  it('a "feed" wins over "feedId" and is read again; the open chat is told to the banners', async () => {
+    const f = fakes();
+    const state = await opened({ feed: FeedModel.fromJson({ id: 'given' }), feedId: 'other' }, f);
+    expect(f.services.selectFeed).toHaveBeenCalledWith('given');
+    expect([state.feed?.id, state.loaded, f.chatId()]).toEqual(['f1', true, 'c1']);
+    expect([state.isTargetOnline.value, state.wallpaperUrl]).toEqual([true, 'https://w/p.png']);
+    state.dispose();
+    expect(f.chatId()).toBeNull();
+  });
+
+  it('"user" alone makes the local feed with that receiver', async () => {
+    const f = fakes();
+    const user = UserModel.fromJson({ id: 'u9' });
+    await opened({ user }, f);
+    expect(f.services.createLocalFeed).toHaveBeenCalledWith('u9');
+  });
+
+  it('a failed lookup leaves the page loading with no listener', async () => {
+    const f = fakes();
+    f.services.selectFeed.mockRejectedValueOnce(new Error('core'));
+    const state = await opened({ feedId: 'x' }, f);
+    expect([state.loaded, f.lists.feed.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['not JSON', '{oops', null],
+    ['a list', '[1]', null],
+    ['a quote with its feed', JSON.stringify({ refData: { messageId: 'q', feed: feedJson } }), 'q'],
+  ])('a draft that is %s restores %s', async (_name, draft, messageId) => {
+    const f = fakes();
+    f.setDraft(draft);
+    const state = await opened({ feedId: 'f1' }, f);
+    expect(state.refData?.['messageId'] ?? null).toBe(messageId);
+    if (messageId !== null) expect(state.refData?.['feed']).toBeInstanceOf(FeedModel);
+  });
+
+  it.each([
+    [null, CountdownType.destruction_30sec],
+    ['3', CountdownType.destruction_1hour],
+    ['5', CountdownType.destruction_1week],
+    ['', CountdownType.destruction_1day],
+    ['9', CountdownType.destruction_1day],
+  ])('a secure chat with expire id %s starts at %s', async (expireId, type) => {
+    const secure = FeedModel.fromJson({
+      id: 's1',
+      chat_type: '3',
+      ...(expireId === null ? {} : { secret_chat: { expire_id: expireId } }),
+    });
+    const state = await opened({ feedId: 's1' }, fakes(secure));
+    expect(state.countdownType).toBe(type);
+  });
+});
+
+describe('events', () => {
+  it('a quote of another chat changes nothing; of this one it clears the text, focuses later and saves the feed as JSON', async () => {
+    const f = fakes();
+    const state = await opened({ feedId: 'f1' }, f);
+    state.textController.text = 'typed';
+    EventBus.instance.emit('quote', { messageId: 'q', feed: FeedModel.fromJson({ id: 'other' }) });
+    expect(state.refData).toBeNull();
+    const focus = vi.spyOn(state.keyboardController.bottomViewController.focusNode, 'requestFocus');
+    const feed = FeedModel.fromJson(feedJson);
+    EventBus.instance.emit('quote', { messageId: 'q', feed });
+    expect([state.refData?.['messageId'], state.textController.text]).toEqual(['q', '']);
+    vi.advanceTimersByTime(499);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(focus).toHaveBeenCalledOnce();
+    const saved = f.services.setNormalDraftMessage.mock.calls.at(-1);
+    expect(saved?.[2]?.['feed']).toEqual(feed.toJson());
+    state.dispose();
+  });
+
+  it('an edit puts its text in and excludes the quote; no payload closes it and clears the field', async () => {
+    const state = await opened({ feedId: 'f1' });
+    EventBus.instance.emit('quote', { messageId: 'q', feed: FeedModel.fromJson(feedJson) });
+    EventBus.instance.emit('edit', {
+      messageId: 'e',
+      txt: 'old',
+      feed: FeedModel.fromJson(feedJson),
+    });
+    expect([state.refData, state.editData?.['messageId'], state.textController.text]).toEqual([
+      null,
+      'e',
+      'old',
+    ]);
+    EventBus.instance.emit('edit');
+    expect([state.editData, state.textController.text]).toEqual([null, '']);
+    state.dispose();
+  });
+
+  it('multi-select for this chat closes the banners and selects; back then only ends the mode', async () => {
+    const state = await opened({ feedId: 'f1' });
+    const selected: string[] = [];
+    state.messageListController.selectCallback = (id) => selected.push(id);
+    EventBus.instance.emit('multi_select', { feedId: 'other', messageID: 'm0' });
+    EventBus.instance.emit('multi_select', { feedId: 'f1', messageID: 'm1' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.isMultiSelect.value, selected]).toEqual([true, ['m1']]);
+    expect(state.onBack()).toBe(false);
+    expect([state.isMultiSelect.value, state.onBack()]).toEqual([false, true]);
+    state.dispose();
+  });
+});
+
+describe('facade listeners', () => {
+  it('a removed chat goes home after 300 ms; a thread page stays', async () => {
+    const f = fakes();
+    const state = await opened({ feedId: 'f1' }, f);
+    f.lists.remove.notify('other');
+    f.lists.remove.notify('f1');
+    vi.advanceTimersByTime(removedFeedDelayMs - 1);
+    expect(f.host.popUntilNamed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(f.host.popUntilNamed).toHaveBeenCalledWith('/homePage');
+    state.dispose();
+
+    const t = fakes(FeedModel.fromJson({ id: 't1', feed_type: '1', chat_type: '2' }));
+    const thread = await opened({ feedId: 't1' }, t);
+    t.lists.remove.notify('t1');
+    vi.advanceTimersByTime(removedFeedDelayMs);
+    expect(t.host.popUntilNamed).not.toHaveBeenCalled();
+    thread.dispose();
+  });
+
+  it('follows a local feed replaced by the server', async () => {
+    const f = fakes(FeedModel.fromJson({ id: 'local-1' }));
+    const state = await opened({ feedId: 'local-1' }, f);
+    f.services.selectFeed.mockResolvedValueOnce(
+      FeedModel.fromJson({ id: 'server-1', chat_id: 'c9' }),
+    );
+    f.lists.replace.notify('local-1', 'server-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.feed?.id, f.chatId()]).toEqual(['server-1', 'c9']);
+    state.dispose();
+  });
+
+  it('twenty openings and closings leave no listener, subscription or timer behind', async () => {
+    const f = fakes();
+    const before = EventBus.instance.subscriptionCount();
+    for (let i = 0; i < 20; i += 1) {
+      const state = await opened({ feedId: 'f1' }, f);
+      state.dispose();
+    }
+    expect([f.lists.feed.length, f.lists.replace.length, f.lists.remove.length]).toEqual([0, 0, 0]);
+    expect(EventBus.instance.subscriptionCount()).toBe(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('mention list and timer', () => {
+  const member = (userId: string, name: string, extra: Record<string, unknown> = {}) =>
+    ChatterModel.fromJson({ user_id: userId, name, uid: `u${userId}`, ...extra });
+
+  it('offers "All", then the members but oneself and closed accounts; letters filter by name, uid or public id', async () => {
+    const f = fakes(FeedModel.fromJson({ id: 'g1', chat_type: '2' }));
+    f.services.getLocalChatters.mockResolvedValue([
+      member('me', 'Me'),
+      member('b', 'Bob'),
+      member('c', 'Cleo', { velmo_id: 'zed' }),
+      member('d', 'Dan', { logoff: '1' }),
+    ]);
+    const state = await opened({ feedId: 'g1' }, f);
+    await vi.advanceTimersByTimeAsync(300);
+    state.showAtList('');
+    expect(state.atList.value.map((m) => m.name)).toEqual(['All', 'Bob', 'Cleo']);
+    state.showAtList('ZE');
+    expect(state.atList.value.map((m) => m.name)).toEqual(['Cleo']);
+    state.showAtList('ub');
+    expect(state.atList.value.map((m) => m.name)).toEqual(['Bob']);
+    state.showAtList(null);
+    expect(state.atList.value).toEqual([]);
+    state.dispose();
+  });
+
+  it('the period already set sends nothing; another sends its expire id', async () => {
+    const f = fakes(
+      FeedModel.fromJson({
+        id: 's1',
+        chat_id: 'c1',
+        chat_type: '3',
+        secret_chat: { expire_id: '3' },
+      }),
+    );
+    const state = await opened({ feedId: 's1' }, f);
+    state.countdownButtonClicked(() => Promise.resolve(CountdownType.destruction_1hour));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.updateSecret).not.toHaveBeenCalled();
+    expect(state.isCountdownOpen).toBe(false);
+    state.countdownButtonClicked(() => Promise.resolve(CountdownType.destruction_1week));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(f.services.updateSecret.mock.calls[0][0])).toEqual({
+      chat_id: 'c1',
+      expire_id: 5,
+    });
+    expect(state.countdownType).toBe(CountdownType.destruction_1week);
+    state.dispose();
+  });
+});

@@ -1,0 +1,195 @@
+import { useEffect, type ReactNode } from 'react';
+import { EventBus } from '../../../../Base/EventBus';
+import { useBaseState } from '../../../../Base/useBaseState';
+import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
+import { TextFieldExtend } from '../../../../Common/TextFieldExtend';
+import type { ChatterModel } from '../../../../im_client/models/chatter';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { ToastIconType } from '../../../../Tools/ToastIconType';
+import { ToastTool } from '../../../../Tools/ToastTool';
+import { Glyph } from '../../../../Widget/Glyph';
+import { ChatBottomBtnState } from './ChatBottomBtnState';
+import { ChatBottomViewState, maxTextUnits, type ChatBottomServices } from './ChatBottomViewState';
+import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import type { CountdownType } from './CountdownType';
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+const blue = '#2152F0';
+const grey = '#777777';
+
+export const chatBottomServices: ChatBottomServices = {
+  getFeedObject: (id) => VelmoSDKManager.getFeedObject(id),
+  getNormalDraftMessage: (id) => VelmoSDKManager.getNormalDraftMessage(id),
+  setNormalDraftMessage: (id, content, refData, editData) =>
+    VelmoSDKManager.setNormalDraftMessage(id, content, refData, editData),
+  sendTextMessage: (markup, feedId, ids, replyId, editId) =>
+    VelmoSDKManager.sendTextMessage(markup, feedId, ids, replyId, editId),
+  emit: (name, arg) => EventBus.instance.emit(name, arg),
+  toast: (key) => ToastTool.instance.toast(text(key), { iconType: ToastIconType.error }),
+};
+
+interface Props {
+  readonly controller: ChatKeyboardResizeViewController;
+  readonly feedId: string;
+  readonly chatters: readonly ChatterModel[] | null;
+  readonly refData: Record<string, unknown> | null;
+  readonly editData: Record<string, unknown> | null;
+  readonly isSecureChat: boolean;
+  readonly countdownType: CountdownType;
+  readonly isCountdownOpen: boolean;
+  readonly onCountdownClicked: () => void;
+  readonly onShowAtList: (filter: string | null) => void;
+  readonly services?: ChatBottomServices;
+}
+
+function IconButton({
+  label,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      disabled={onTap === undefined}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flex: 'none' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The input bar: the text box, the send-or-record button and the row of action icons. */
+export function ChatBottomViewNew(props: Props) {
+  const bar = props.controller.bottomViewController;
+  const inputs = {
+    feedId: props.feedId,
+    chatters: props.chatters,
+    refData: props.refData,
+    editData: props.editData,
+    onShowAtList: props.onShowAtList,
+  };
+  const state = useBaseState(
+    () => new ChatBottomViewState(bar, inputs, props.services ?? chatBottomServices),
+  );
+  state.inputs = inputs;
+  useChangeNotifier(bar);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.restoreDraft());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  const editing = props.editData !== null;
+  const filled = bar.textController.text.length > 0;
+  let action: ReactNode;
+  if (editing) {
+    action = (
+      <IconButton label="Confirm edit" onTap={filled ? () => state.sendTapped() : undefined}>
+        <Glyph
+          fontFamily="velmo_iconfont_new"
+          codePoint={0xe750}
+          size={36}
+          color={filled ? blue : '#D0D0D0'}
+        />
+      </IconButton>
+    );
+  } else if (filled) {
+    action = (
+      <IconButton label="Send" onTap={() => state.sendTapped()}>
+        <Glyph fontFamily="velmo_iconfont" codePoint={0xe638} size={36} color={blue} />
+      </IconButton>
+    );
+  } else {
+    // Holding to record comes with the voice recorder.
+    action = (
+      <IconButton label="Record voice">
+        <Glyph fontFamily="velmo_iconfont" codePoint={0xe639} size={36} color={blue} />
+      </IconButton>
+    );
+  }
+  const emojiOn = bar.btnTwoState === ChatBottomBtnState.stateShow;
+  const moreOn = bar.btnThreeState === ChatBottomBtnState.stateShow;
+  const timerPicture = `assets/countdownTime/${props.countdownType}${props.isCountdownOpen ? '_select' : ''}.png`;
+  return (
+    <div
+      data-testid="chat-bottom-view"
+      style={{
+        background: '#FFFFFF',
+        borderTop: '1px solid #EDEDED',
+        minHeight: 95,
+        boxSizing: 'border-box',
+        padding: '8px 16px 10px',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 16 }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 36,
+            maxHeight: 98,
+            border: '1px solid #D0D0D0',
+            borderRadius: 12,
+            padding: '8px 12px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            overflow: 'hidden',
+          }}
+        >
+          <TextFieldExtend
+            controller={bar.textController}
+            focusNode={bar.focusNode}
+            config={{
+              style: VelmoTextStyle.text000000Font16W400,
+              hintText: text('send_a_message'),
+              maxLines: 5,
+              maxLength: maxTextUnits,
+              keyboardType: 'multiline',
+              autocorrect: true,
+              label: text('send_a_message'),
+              testId: 'composer-field',
+              onSubmitted: (value) => state.submitted(value),
+            }}
+          />
+        </div>
+        {action}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 40, height: 32, marginTop: 10 }}>
+        {props.isSecureChat && (
+          <IconButton label="Self-destruct timer" onTap={props.onCountdownClicked}>
+            <AssetImage name={timerPicture} width={28} height={28} />
+          </IconButton>
+        )}
+        <IconButton label="Gallery">
+          <Glyph fontFamily="velmo_iconfont" codePoint={0xe624} size={32} color={grey} />
+        </IconButton>
+        <IconButton label="Camera">
+          <Glyph fontFamily="velmo_iconfont" codePoint={0xe657} size={32} color={grey} />
+        </IconButton>
+        <IconButton label="Emoji" onTap={() => props.controller.emojiShow()}>
+          <Glyph
+            fontFamily="velmo_iconfont"
+            codePoint={0xe656}
+            size={32}
+            color={emojiOn ? blue : grey}
+          />
+        </IconButton>
+        <IconButton label="More" onTap={() => props.controller.functionShow()}>
+          <Glyph
+            fontFamily="velmo_iconfont"
+            codePoint={0xe61e}
+            size={32}
+            color={moreOn ? blue : grey}
+          />
+        </IconButton>
+      </div>
+    </div>
+  );
+}

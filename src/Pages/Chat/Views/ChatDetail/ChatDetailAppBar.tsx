@@ -1,0 +1,291 @@
+import type { CSSProperties } from 'react';
+import { VelmoDefine } from '../../../../Define/VelmoDefine';
+import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { ImageTool } from '../../../../Tools/ImageTool';
+import { AppBarBackground } from '../../../../Widget/AppBarBackground';
+import { Glyph } from '../../../../Widget/Glyph';
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The bar's height under the status bar: 44 for a group, 56 for the others, 48 for a thread. */
+export function appBarHeight(feed: FeedModel | null): number {
+  if (feed?.isThreadFeed()) return 48;
+  return feed?.isGroupChat() ? 44 : 56;
+}
+
+/** The other chats' unread count as the badge shows it; null hides it. */
+export function badgeText(count: number): string | null {
+  if (count < 1) return null;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** "1 member", "3 members", by the ids of the member list; null where it is not shown. */
+export function memberCountText(feed: FeedModel, userId: string | null): string | null {
+  const group = feed.groupChat;
+  const permission = group?.viewMemberPermission;
+  const shown = permission === 0 || (permission === 1 && (group?.isOwnerOrAdmin(userId) ?? false));
+  if (!shown) return null;
+  const n = feed.chatMember.length;
+  return text(n < 2 ? 'member' : 'members').replace('*', String(n));
+}
+
+interface BarProps {
+  readonly feed: FeedModel | null;
+  readonly userId: string | null;
+  readonly isStaff: boolean;
+  readonly isMultiSelect: boolean;
+  readonly selectedCount: number;
+  readonly otherBadge: number;
+  readonly statusText: string;
+  readonly isOnline: boolean;
+  readonly onBack: () => void;
+  readonly onTitle: () => void;
+  readonly onThreadList: () => void;
+  readonly onDevices: () => void;
+}
+
+/** The ordinary top bar: back and badge, title and status, the right-hand buttons and avatar. */
+export function ChatDetailAppBar(props: BarProps) {
+  const { feed, isMultiSelect } = props;
+  const secure = feed?.isSecureChat() ?? false;
+  const group = feed?.isGroupChat() ?? false;
+  const office = feed?.isOfficeFeed() ?? false;
+  const fg = secure ? '#FFFFFF' : '#000000';
+  const badge = badgeText(props.otherBadge);
+  const members = feed && group ? memberCountText(feed, props.userId) : null;
+  const title = isMultiSelect ? `${props.selectedCount} Messages selected` : (feed?.name ?? '');
+  return (
+    <AppBarBackground
+      height={appBarHeight(feed)}
+      backgroundColor={secure ? '#31343A' : '#FFFFFF'}
+      child={
+        <div
+          data-testid="chat-app-bar"
+          style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+          onClick={props.onTitle}
+        >
+          <div style={{ flex: 3, display: 'flex', alignItems: 'center', paddingLeft: 15, gap: 8 }}>
+            <button
+              type="button"
+              aria-label={isMultiSelect ? 'Close' : 'Back'}
+              onClick={(event) => {
+                event.stopPropagation();
+                props.onBack();
+              }}
+              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+            >
+              <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
+            </button>
+            {badge !== null && (
+              <span
+                data-testid="other-badge"
+                style={{
+                  height: 19,
+                  lineHeight: '19px',
+                  padding: '0 6px',
+                  borderRadius: 8,
+                  background: secure ? '#555555' : '#D0D0D0',
+                  color: '#FFFFFF',
+                  fontSize: 12,
+                  fontWeight: 600,
+                }}
+              >
+                {badge}
+              </span>
+            )}
+          </div>
+          <div style={{ flex: 5, minWidth: 0, textAlign: 'center' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                minWidth: 0,
+              }}
+            >
+              <span
+                data-testid="chat-title"
+                style={{ ...ellipsis, fontSize: 16, fontWeight: 600, color: fg }}
+              >
+                {title}
+              </span>
+            </div>
+            {members !== null && (
+              <div data-testid="member-count" style={{ fontSize: 12, color: '#9A9A9A' }}>
+                {members}
+              </div>
+            )}
+            {office ? (
+              <div style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>
+                Service notifications
+              </div>
+            ) : (
+              props.statusText !== '' && (
+                <div
+                  style={{
+                    ...ellipsis,
+                    fontSize: 12,
+                    color: secure ? '#FFFFFF' : '#9A9A9A',
+                    marginTop: 4,
+                  }}
+                >
+                  {props.statusText}
+                </div>
+              )
+            )}
+          </div>
+          <div
+            style={{
+              flex: 3,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: 12,
+              paddingRight: 12,
+            }}
+          >
+            {group && !secure && (
+              <button
+                type="button"
+                aria-label="Threads"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  props.onThreadList();
+                }}
+                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              >
+                <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={32} color={fg} />
+              </button>
+            )}
+            {!group && !secure && !isMultiSelect && <DeviceButton {...props} />}
+            <div style={{ position: 'relative' }}>
+              <VelmoAvatar
+                size={32}
+                avatar={ImageTool.getThumbAvatar(feed?.avatar)}
+                name={feed?.name}
+                userColor={feed?.userColor}
+              />
+              {props.isOnline && (
+                <span
+                  data-testid="online-dot"
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    width: 10,
+                    height: 10,
+                    borderRadius: 5,
+                    background: '#2152F0',
+                    boxShadow: '0 0 0 1.5px #FFFFFF',
+                  }}
+                />
+              )}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function DeviceButton({ feed, isStaff, onDevices }: BarProps) {
+  const peer = feed?.targetId ?? '';
+  const shown =
+    isStaff &&
+    !VelmoDefine.contactIsMyStorage(peer) &&
+    !VelmoDefine.contactIsVelmoOfficialAccount(peer);
+  if (!shown) return <span style={{ width: 32 }} />;
+  return (
+    <button
+      type="button"
+      aria-label="Devices"
+      onClick={(event) => {
+        event.stopPropagation();
+        onDevices();
+      }}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+    >
+      <Glyph fontFamily="velmo_iconfont" codePoint={0xe6d9} size={32} color="#000000" />
+    </button>
+  );
+}
+
+/** The thread page's bar: back, "Thread" over the group's name, and follow. */
+export function ChatDetailThreadAppBar({
+  feed,
+  showFollow,
+  onBack,
+  onTitle,
+  onFollow,
+}: {
+  readonly feed: FeedModel;
+  readonly showFollow: boolean;
+  readonly onBack: () => void;
+  readonly onTitle: () => void;
+  readonly onFollow: () => void;
+}) {
+  const following = feed.isSubscribe === 1;
+  return (
+    <AppBarBackground
+      height={48}
+      backgroundColor="#FFFFFF"
+      child={
+        <div
+          data-testid="thread-app-bar"
+          style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={onBack}
+            style={{ width: 32, height: 32, border: 'none', background: 'none', marginLeft: 12 }}
+          >
+            <Glyph fontFamily="iconfont" codePoint={0xe671} size={20} color="#000000" />
+          </button>
+          <button
+            type="button"
+            onClick={onTitle}
+            style={{
+              position: 'absolute',
+              left: 100,
+              right: 100,
+              border: 'none',
+              background: 'none',
+              textAlign: 'center',
+            }}
+          >
+            <div style={{ fontSize: 16, fontWeight: 600 }}>{text('thread')}</div>
+            <div style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>{feed.initFeedName}</div>
+          </button>
+          {showFollow && (
+            <button
+              type="button"
+              onClick={onFollow}
+              style={{
+                marginLeft: 'auto',
+                marginRight: 12,
+                width: 80,
+                height: 30,
+                borderRadius: 8,
+                border: 'none',
+                fontSize: 14,
+                fontWeight: 600,
+                background: following ? '#F5F5F5' : '#2152F0',
+                color: following ? '#000000' : '#FFFFFF',
+              }}
+            >
+              {text(following ? 'following' : 'follow')}
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}

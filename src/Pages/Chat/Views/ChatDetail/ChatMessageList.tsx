@@ -1,0 +1,194 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import { useBaseState } from '../../../../Base/useBaseState';
+import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { useMediaQuery } from '../../../../Theme/useMediaQuery';
+import { AdditionSliverView } from '../../../../Widget/Addition/AdditionSliverView';
+import type { MessageListController } from '../../Controller/MessageListController';
+import { ChatDetailAtView } from './ChatDetailAtView';
+import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import {
+  ChatMessageListState,
+  messageListServices,
+  type MessageListServices,
+  type RowVisibility,
+} from './ChatMessageListState';
+import { chipStyle, ChatMessageRow, SafetyTipBanner, showsSafetyTip } from './ChatMessageRow';
+import { TextMessageModelBuilder } from './getTextMessageModel';
+import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
+import { VisibilityBatcher } from './VisibilityBatcher';
+
+interface Props {
+  readonly feed: FeedModel;
+  readonly keyboardController: ChatKeyboardResizeViewController;
+  readonly messageListController: MessageListController;
+  readonly positionMessageId?: string;
+  /** Group members may not send: the newest row sits above the admins-only notice. */
+  readonly forbiddenSpeech: boolean;
+  readonly onLearnMore: () => void;
+  readonly services?: MessageListServices;
+  readonly measurer?: TextMeasurer;
+}
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+
+function EmptyMessages() {
+  return (
+    <div
+      data-testid="messages-empty"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#777777',
+        fontSize: 14,
+      }}
+    >
+      <AssetImage name="assets/no_meesage_pic.png" width={159.5} height={142} />
+      <div style={{ marginTop: 24 }}>{text('L007_FE_63')}</div>
+      <div style={{ marginTop: 12 }}>{text('L007_FE_64')}</div>
+    </div>
+  );
+}
+
+/** The floating day pill while the list moves. */
+function HeaderDate({ state }: { readonly state: ChatMessageListState }) {
+  useChangeNotifier(state.headerDate);
+  useChangeNotifier(state.showHeader);
+  if (!state.showHeader.value || state.headerDate.value === '') return null;
+  return (
+    <div
+      data-testid="header-date"
+      style={{
+        position: 'absolute',
+        top: 13,
+        left: 0,
+        right: 0,
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={chipStyle}>{state.headerDate.value}</span>
+    </div>
+  );
+}
+
+/** A row's box that reports how much of it is seen. */
+function Tracked({
+  message,
+  batcher,
+  children,
+}: {
+  readonly message: MessageModel;
+  readonly batcher: VisibilityBatcher;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, sendAt } = message;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return batcher.observe(element, id, sendAt);
+  }, [batcher, id, sendAt]);
+  return (
+    <div ref={ref} data-message-id={id}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The conversation's messages, newest at the bottom. Rows are read from the core by index while
+ * the list is drawn (row r is the core's message count − 1 − r) and keyed by sender and client
+ * message id.
+ */
+export function ChatMessageList({
+  feed,
+  keyboardController,
+  messageListController,
+  positionMessageId,
+  forbiddenSpeech,
+  onLearnMore,
+  services = messageListServices,
+  measurer,
+}: Props) {
+  const state = useBaseState(
+    () =>
+      new ChatMessageListState(
+        feed,
+        keyboardController,
+        messageListController,
+        positionMessageId ?? null,
+        services,
+      ),
+  );
+  state.feed = feed;
+  const media = useMediaQuery();
+  const screenWidth = media?.size.width ?? 390;
+  const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? new DomTextMeasurer()));
+  const batcher = useMemo(
+    () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
+    [state],
+  );
+  useEffect(() => () => batcher.dispose(), [batcher]);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  const feedId = feed.id;
+  const count = services.count(feedId);
+  const userId = VelmoSDKManager.getUserInfo()?.id ?? null;
+  // One core read per row and build, shared by the row's key and its view.
+  const read = new Map<number, MessageModel | null>();
+  const rowMessage = (row: number) => {
+    if (!read.has(row)) read.set(row, services.message(feedId, count - 1 - row));
+    return read.get(row) ?? null;
+  };
+  const context = {
+    feed,
+    userId,
+    count,
+    textModel: (m: MessageModel) => builder.build(m, feed, screenWidth),
+  };
+  const tip = showsSafetyTip(feed);
+
+  return (
+    <div
+      data-testid="chat-message-list"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {count > 0 ? (
+        <AdditionSliverView
+          controller={state.controller}
+          itemCount={count}
+          itemKey={(row) => {
+            const m = rowMessage(row);
+            return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
+          }}
+          itemBuilder={(row) => {
+            const m = rowMessage(row);
+            if (!m) return null;
+            return (
+              <Tracked message={m} batcher={batcher}>
+                {tip && row + 1 === count && <SafetyTipBanner onLearnMore={onLearnMore} />}
+                <ChatMessageRow message={m} row={row} context={context} />
+              </Tracked>
+            );
+          }}
+          header={<div style={{ height: forbiddenSpeech ? 80 : 0 }} />}
+        />
+      ) : (
+        <EmptyMessages />
+      )}
+      <ChatDetailAtView controller={state.atViewController} onTap={() => state.jumpToAtMessage()} />
+      <HeaderDate state={state} />
+    </div>
+  );
+}

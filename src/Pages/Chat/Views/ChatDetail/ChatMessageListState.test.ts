@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../../Base/EventBus';
+import { FeedModel } from '../../../../im_client/models/feed';
+import { ListenerList } from '../../../../ImVelmo/ListenerList';
+import { MessageListController } from '../../Controller/MessageListController';
+import { ChatBottomViewController } from './ChatBottomViewController';
+import { ChatExtendViewController } from './ChatExtendViewController';
+import { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { ChatMessageListState, secureTickMs } from './ChatMessageListState';
+
+/** A conversation of `ids`, oldest first, as the core indexes it. */
+function list(ids: string[], feedJson: Record<string, unknown> = {}) {
+  const msg = new ListenerList<[string, number]>();
+  const sync = new ListenerList<[string]>();
+  const services = {
+    count: () => ids.length,
+    message: () => null,
+    indexById: (_f: string, id: string) => ids.indexOf(id),
+    atMeIndex: vi.fn(() => -1),
+    readFeedMessages: vi.fn((_feedId: string, _position: string) => Promise.resolve(true)),
+    addMsgChangeListener: (l: (feedId: string, kind: number) => unknown) => msg.add(l),
+    addImDataSyncStatusChangeListener: (l: (status: string) => unknown) => sync.add(l),
+  };
+  const keyboard = new ChatKeyboardResizeViewController(
+    new ChatBottomViewController(),
+    new ChatExtendViewController(),
+  );
+  const pageLink = new MessageListController();
+  const state = new ChatMessageListState(
+    FeedModel.fromJson({ id: 'f1', ...feedJson }),
+    keyboard,
+    pageLink,
+    null,
+    services,
+  );
+  const rebuilds = vi.fn();
+  state.attach(rebuilds);
+  state.initState();
+  const jumps = vi.spyOn(state.controller, 'animateToIndex').mockResolvedValue();
+  return { state, services, msg, sync, keyboard, pageLink, rebuilds, jumps };
+}
+
+const seen = (messageId: string, fraction: number) => ({
+  messageId,
+  sendAt: '2026-12-28T09:00:00',
+  fraction,
+  centreInUpperHalf: false,
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('reading', () => {
+  it('reports a message once, with its own index, from a tenth of it on', () => {
+    const l = list(['a', 'b', 'c']);
+    l.state.onVisibility([seen('c', 0.09)]);
+    expect(l.services.readFeedMessages).not.toHaveBeenCalled();
+    l.state.onVisibility([seen('c', 0.1), seen('b', 0.5)]);
+    l.state.onVisibility([seen('c', 1), seen('b', 0.2)]);
+    expect(l.services.readFeedMessages.mock.calls).toEqual([
+      ['f1', '2'],
+      ['f1', '1'],
+    ]);
+    l.state.dispose();
+  });
+
+  it('after a newer arrival, a row still reports its own message, not the newer one', () => {
+    const ids = ['a', 'b'];
+    const l = list(ids);
+    ids.push('new');
+    l.state.onVisibility([seen('b', 1)]);
+    expect(l.services.readFeedMessages).toHaveBeenCalledWith('f1', '1');
+    l.state.dispose();
+  });
+
+  it('hides the mention button once the last unseen mention is seen', () => {
+    const l = list(['a', 'b'], { at_message_ids: ['a'] });
+    const shown: boolean[] = [];
+    l.state.atViewController.callback = (v) => shown.push(v);
+    l.state.onVisibility([seen('b', 1)]);
+    l.state.onVisibility([seen('a', 1)]);
+    expect(shown).toEqual([true, false]);
+    l.state.dispose();
+  });
+});
+
+describe('jumps', () => {
+  it('every jump needs a known id; an absent or non-text id and a non-map event are ignored', () => {
+    const l = list(['a', 'b', 'c']);
+    EventBus.instance.emit('scroll_to_click_quote', 'a');
+    EventBus.instance.emit('scroll_to_click_quote', {});
+    EventBus.instance.emit('scroll_to_click_quote', { messageId: 'nope' });
+    l.pageLink.scrollToMessage('');
+    l.pageLink.scrollToMessage('gone');
+    expect(l.jumps).not.toHaveBeenCalled();
+    EventBus.instance.emit('scroll_to_click_quote', { messageId: 'a' });
+    l.pageLink.scrollToMessage('c');
+    expect(l.jumps.mock.calls).toEqual([[2], [0]]);
+    l.state.dispose();
+  });
+
+  it('the mention button jumps only to a mention the core knows', () => {
+    const l = list(['a', 'b', 'c']);
+    l.state.jumpToAtMessage();
+    l.services.atMeIndex.mockReturnValue(0);
+    l.state.jumpToAtMessage();
+    expect(l.jumps.mock.calls).toEqual([[2]]);
+    l.state.dispose();
+  });
+});
+
+describe('rebuilds', () => {
+  it('on changes of its own feed and on sync, not for other feeds; a secure chat every second', async () => {
+    const l = list(['a'], { chat_type: '3' });
+    l.msg.notify('other', 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(l.rebuilds).not.toHaveBeenCalled();
+    l.msg.notify('f1', 2);
+    l.sync.notify('1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(l.rebuilds).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(secureTickMs * 3);
+    expect(l.rebuilds).toHaveBeenCalledTimes(5);
+    l.state.dispose();
+  });
+
+  it('leaves nothing registered once closed, twenty times over', () => {
+    const before = EventBus.instance.subscriptionCount();
+    for (let i = 0; i < 20; i += 1) {
+      const l = list(['a'], { chat_type: '3' });
+      l.state.dispose();
+      expect([l.msg.length, l.sync.length, l.keyboard.listNeedScrollListenerCount]).toEqual([
+        0, 0, 0,
+      ]);
+    }
+    expect(EventBus.instance.subscriptionCount()).toBe(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,188 @@
+import { Mutex } from 'async-mutex';
+import { BaseState } from '../../../../Base/BaseState';
+import type { Remover } from '../../../../Base/Remover';
+import { ValueNotifier } from '../../../../Base/ValueNotifier';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import type {
+  ImDataSyncStatusChangeListener,
+  MsgChangeListener,
+} from '../../../../ImVelmo/VelmoSDKListeners';
+import { DateTool } from '../../../../Tools/DateTool';
+import { AdditionSliverViewController } from '../../../../Widget/Addition/AdditionSliverViewController';
+import type { MessageListController } from '../../Controller/MessageListController';
+import { ChatDetailAtViewController } from './ChatDetailAtViewController';
+import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+
+/** What the message list reads from the core and tells it. */
+export interface MessageListServices {
+  count(feedId: string): number;
+  message(feedId: string, index: number): MessageModel | null;
+  indexById(feedId: string, messageId: string): number;
+  atMeIndex(feedId: string): number;
+  readFeedMessages(feedId: string, position: string): Promise<boolean>;
+  addMsgChangeListener(listener: MsgChangeListener): Remover;
+  addImDataSyncStatusChangeListener(listener: ImDataSyncStatusChangeListener): Remover;
+}
+
+export const messageListServices: MessageListServices = {
+  count: (id) => VelmoSDK.getFeedMessageCount(id),
+  message: (id, index) => VelmoSDK.getFeedMessage([id, index]),
+  indexById: (id, messageId) => VelmoSDK.getMessageIndexById(id, messageId),
+  atMeIndex: (id) => VelmoSDK.getAtMeMessageIndex(id),
+  readFeedMessages: (id, position) => VelmoSDKManager.readFeedMessages(id, position),
+  addMsgChangeListener: (l) => VelmoSDKManager.instance.addMsgChangeListener(l),
+  addImDataSyncStatusChangeListener: (l) =>
+    VelmoSDKManager.instance.addImDataSyncStatusChangeListener(l),
+};
+
+/** One visibility report of a row. */
+export interface RowVisibility {
+  readonly messageId: string;
+  readonly sendAt: string;
+  /** Visible share of the row, 0 to 1. */
+  readonly fraction: number;
+  /** The row's vertical centre lies above half the screen. */
+  readonly centreInUpperHalf: boolean;
+}
+
+export const secureTickMs = 1000;
+export const headerHideMs = 1000;
+/** Below this visible share a row counts as unseen. */
+export const seenFraction = 0.1;
+
+/**
+ * The message list's state: no messages of its own, only what it reported read, the unseen
+ * mentions and the floating date; it rebuilds when the core reports a change.
+ */
+export class ChatMessageListState extends BaseState {
+  readonly controller = new AdditionSliverViewController();
+  readonly atViewController = new ChatDetailAtViewController();
+  readonly headerDate = new ValueNotifier('');
+  readonly showHeader = new ValueNotifier(false);
+  readonly readIds = new Set<string>();
+  private readonly lock = new Mutex();
+  private atMessageIds: string[] = [];
+  private hideHeaderTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    public feed: FeedModel,
+    private readonly keyboardController: ChatKeyboardResizeViewController,
+    private readonly messageListController: MessageListController,
+    private readonly positionMessageId: string | null,
+    private readonly services: MessageListServices = messageListServices,
+  ) {
+    super();
+  }
+
+  get feedId(): string {
+    return this.feed.id;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.atMessageIds = this.feed.atMessageIds;
+    this.initAtMessage();
+    const signal = this.signal;
+    this.own(this.services.addImDataSyncStatusChangeListener(() => this.rebuildIfShown(signal)));
+    this.own(
+      this.services.addMsgChangeListener((feedId) =>
+        this.lock.runExclusive(() => {
+          if (feedId === this.feedId) this.rebuildIfShown(signal);
+        }),
+      ),
+    );
+    this.onEvent('scroll_to_click_quote', (arg) => this.onQuoteTapped(arg));
+    const scrollToNewest = () => {
+      if (this.controller.anchorController.hasClients) void this.controller.scrollToTop();
+    };
+    this.own(this.keyboardController.addListNeedScrollListener(scrollToNewest));
+    this.messageListController.scrollCallback = (id) => this.scrollToMessage(id);
+    this.messageListController.selectCallback = () => this.setState();
+    if (this.feed.isSecureChat()) {
+      const timer = setInterval(() => this.rebuildIfShown(signal), secureTickMs);
+      this.own(() => clearInterval(timer));
+    }
+    const onScroll = () => this.onScroll();
+    this.controller.anchorController.addListener(onScroll);
+    this.own(() => this.controller.anchorController.removeListener(onScroll));
+    this.own(() => {
+      if (this.hideHeaderTimer !== null) clearTimeout(this.hideHeaderTimer);
+    });
+  }
+
+  /** After the list's first frame: the message the page was opened at. */
+  afterFirstFrame(): void {
+    const id = this.positionMessageId;
+    if (id !== null && id !== '') this.jumpToId(id);
+  }
+
+  /** Handles one batch of row visibility reports. */
+  onVisibility(reports: readonly RowVisibility[]): void {
+    for (const report of reports) this.onRowVisible(report);
+  }
+
+  jumpToAtMessage(): void {
+    const count = this.services.count(this.feedId);
+    const index = this.services.atMeIndex(this.feedId);
+    if (index >= 0 && index < count) void this.controller.animateToIndex(count - 1 - index);
+  }
+
+  /** The page's request to show a message. */
+  scrollToMessage(messageId: string): void {
+    if (this.feedId === '' || messageId === '') return;
+    this.jumpToId(messageId);
+  }
+
+  private onRowVisible({ messageId, sendAt, fraction, centreInUpperHalf }: RowVisibility): void {
+    if (fraction < seenFraction || messageId === '') return;
+    if (fraction < 0.9 && centreInUpperHalf) {
+      try {
+        this.headerDate.value = DateTool.getImDateTime(DateTool.parse(sendAt));
+      } catch {
+        // A row without a readable time names no day.
+      }
+    }
+    if (this.readIds.has(messageId)) return;
+    this.readIds.add(messageId);
+    const at = this.atMessageIds.indexOf(messageId);
+    if (at >= 0) this.atMessageIds.splice(at, 1);
+    this.initAtMessage();
+    // The row's own message, wherever newer arrivals have moved it since it was built.
+    const index = this.services.indexById(this.feedId, messageId);
+    if (index >= 0) void this.services.readFeedMessages(this.feedId, String(index));
+  }
+
+  private initAtMessage(): void {
+    this.atViewController.setVisible(this.atMessageIds.length > 0);
+  }
+
+  private onQuoteTapped(arg: unknown): void {
+    if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return;
+    const id = (arg as Record<string, unknown>)['messageId'];
+    if (typeof id === 'string' && id !== '') this.jumpToId(id);
+  }
+
+  /** Every jump stays inside the list: an unknown id moves nothing. */
+  private jumpToId(messageId: string): void {
+    const count = this.services.count(this.feedId);
+    const index = this.services.indexById(this.feedId, messageId);
+    if (index < 0 || index >= count) return;
+    void this.controller.animateToIndex(count - 1 - index);
+  }
+
+  private onScroll(): void {
+    this.showHeader.value = true;
+    if (this.hideHeaderTimer !== null) clearTimeout(this.hideHeaderTimer);
+    this.hideHeaderTimer = setTimeout(() => {
+      this.hideHeaderTimer = null;
+      this.showHeader.value = false;
+    }, headerHideMs);
+  }
+
+  private rebuildIfShown(signal: AbortSignal): void {
+    if (!signal.aborted) this.setState();
+  }
+}

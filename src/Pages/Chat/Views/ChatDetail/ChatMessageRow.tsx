@@ -1,0 +1,248 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import { VelmoDefine } from '../../../../Define/VelmoDefine';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { DateTool } from '../../../../Tools/DateTool';
+import { Glyph } from '../../../../Widget/Glyph';
+import { ChatListTextView } from '../ChatMessage/ChatListTextView';
+import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
+import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
+import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
+import type { TextMessageModel } from '../ChatMessage/TextMessageModel';
+
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+
+/** What decides one row, besides its message. */
+export interface RowContext {
+  readonly feed: FeedModel;
+  /** The signed-in user; null when nobody is signed in. */
+  readonly userId: string | null;
+  /** The core's message count when the list was built. */
+  readonly count: number;
+  readonly textModel: (message: MessageModel) => TextMessageModel;
+}
+
+const noClockPeriods: Readonly<Record<string, string>> = {
+  '1': '00h:00m:30s',
+  '2': '00h:01m:00s',
+  '3': '01h:00m:00s',
+  '4': '01d:00h:00m',
+  '5': '07d:00h:00m',
+};
+
+/** Hidden for the user, or withdrawn: the row takes no space. */
+export function isHiddenRow(message: MessageModel, userId: string | null): boolean {
+  if (userId !== null && (message.hideIds.includes(userId) || message.expireIds.includes(userId)))
+    return true;
+  const operation = Number.parseInt(message.operation, 10);
+  return operation === 1 || operation === 2;
+}
+
+/** The self-destruct text: the time left once the clock runs, else the whole period. */
+export function secureLineText(message: MessageModel): string {
+  if (message.openClock === '1') {
+    return DateTool.getSecureExpireDateStr(Number.parseInt(message.msgExpireAt, 10) || 0);
+  }
+  return noClockPeriods[message.expireId] ?? '';
+}
+
+/** The reply count under a thread's root; none for a thread holding only its root. */
+export function replyCountText(count: number): string | null {
+  if (count === 1) return null;
+  const key = count === 2 ? 'reply_quantity_text' : 'replies_quantity_text';
+  return text(key).replace('*', String(count - 1));
+}
+
+export const chipStyle: CSSProperties = {
+  height: 28,
+  lineHeight: '28px',
+  padding: '0 12px',
+  borderRadius: 14,
+  background: 'rgba(0, 0, 0, 0.2)',
+  color: '#FFFFFF',
+  fontSize: 12,
+  display: 'inline-block',
+};
+
+function DateChip({ sendAt }: { readonly sendAt: string }) {
+  let day = '';
+  try {
+    day = DateTool.getImDateTime(DateTool.parse(sendAt));
+  } catch {
+    day = '';
+  }
+  return (
+    <div
+      data-testid="date-chip"
+      style={{ textAlign: 'center', margin: '12px 0', alignSelf: 'stretch' }}
+    >
+      <span style={chipStyle}>{day}</span>
+    </div>
+  );
+}
+
+function Bubble({
+  message,
+  context,
+}: {
+  readonly message: MessageModel;
+  readonly context: RowContext;
+}) {
+  const { feed } = context;
+  let view: ReactNode;
+  switch (message.messageTypeId) {
+    case '0':
+    case '8':
+      view = <ChatListTextView feed={feed} message={message} model={context.textModel(message)} />;
+      break;
+    default:
+      // The other types' bubbles come with the media views.
+      view = <ChatListUnSupportView feed={feed} message={message} />;
+  }
+  return (
+    <MessageItemInfo message={message} feed={feed}>
+      {view}
+    </MessageItemInfo>
+  );
+}
+
+function SecureLine({
+  message,
+  feed,
+}: {
+  readonly message: MessageModel;
+  readonly feed: FeedModel;
+}) {
+  const clock = message.openClock === '1' || message.expireId !== '';
+  return (
+    <div
+      data-testid="secure-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        padding: `2px 14px 2px ${feed.isGroupChat() ? 60 : 14}px`,
+        color: '#9A9A9A',
+        fontSize: 10,
+      }}
+    >
+      {clock && <Glyph fontFamily="velmo_iconfont" codePoint={0xe62b} size={12} color="#9A9A9A" />}
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {secureLineText(message)}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One message's row: nothing for a hidden message or an unknown kind, the day chip, a tips line
+ * or the bubble with its run spacing, the self-destruct line and a thread root's reply count.
+ */
+export function ChatMessageRow({
+  message,
+  row,
+  context,
+}: {
+  readonly message: MessageModel;
+  readonly row: number;
+  readonly context: RowContext;
+}) {
+  const { feed, userId, count } = context;
+  if (isHiddenRow(message, userId)) return null;
+  const kind = message.messageKindId;
+  if (kind !== '0' && kind !== '1' && kind !== '2') return null;
+  const chip = message.showTimeTitle === '1';
+  const parts: ReactNode[] = [];
+  if (chip) parts.push(<DateChip key="chip" sendAt={message.sendAt} />);
+  if (kind === '1') {
+    parts.push(
+      <div key="tips" style={{ margin: '0 24px', alignSelf: 'stretch' }}>
+        <ChatListTipsView message={message} />
+      </div>,
+    );
+    return <div data-testid="message-row">{parts}</div>;
+  }
+  if (startsRun(message) && !chip) parts.push(<div key="run" style={{ height: 10 }} />);
+  parts.push(
+    <div key="bubble" style={{ padding: '2px 0' }}>
+      <Bubble message={message} context={context} />
+    </div>,
+  );
+  if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
+    parts.push(<SecureLine key="secure" message={message} feed={feed} />);
+  }
+  const replies = feed.isThreadFeed() && row === count - 1 ? replyCountText(count) : null;
+  if (replies !== null) {
+    parts.push(
+      <div
+        key="replies"
+        data-testid="reply-count"
+        style={{ display: 'flex', alignItems: 'center', margin: '12px 10px', gap: 10 }}
+      >
+        <span style={{ color: '#9A9A9A', fontSize: 12 }}>{replies}</span>
+        <span style={{ flex: 1, height: 1, background: '#EDEDED' }} />
+      </div>,
+    );
+  }
+  const mine = userId !== null && message.senderId === userId;
+  return (
+    <div
+      data-testid="message-row"
+      data-kind={kind}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: mine ? 'flex-end' : 'stretch',
+      }}
+    >
+      {parts}
+    </div>
+  );
+}
+
+/** The end-to-end note above the oldest message; not in the storage or official chat. */
+export function showsSafetyTip(feed: FeedModel): boolean {
+  return (
+    !VelmoDefine.contactIsMyStorage(feed.targetId) &&
+    !VelmoDefine.contactIsVelmoOfficialAccount(feed.targetId)
+  );
+}
+
+export function SafetyTipBanner({ onLearnMore }: { readonly onLearnMore: () => void }) {
+  return (
+    <div
+      data-testid="safety-tip"
+      style={{
+        margin: '22px 16px 0',
+        padding: '8px 12px',
+        background: '#FFF8E1',
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        fontSize: 12,
+        color: '#5C4A00',
+      }}
+    >
+      <AssetImage name="assets/chat_secret_tip.png" width={24} height={24} />
+      <span style={{ flex: 1, textAlign: 'center' }}>
+        {text('velmo_end_to_end_encrypted')}
+        <button
+          type="button"
+          onClick={onLearnMore}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: '#2152F0',
+            font: 'inherit',
+          }}
+        >
+          {text('learn_more')}
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { EventBus } from '../../../../Base/EventBus';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { Glyph } from '../../../../Widget/Glyph';
+import { allTagParsers, ChatTextTagParseTool } from '../Tools/ChatTextTagParseTool';
+
+type PayloadMap = Record<string, unknown>;
+const text = (key: string) => AppLanguageManager.instance.getText(key);
+const bracketed = (key: string) => `[${text(key)}]`;
+
+function entry(map: PayloadMap, key: string): string | null {
+  const value = map[key];
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** The quoted message's summary line: its type in brackets, its text or its file's name. */
+export function quoteSummary(refData: PayloadMap): string {
+  let summary = '';
+  if (entry(refData, 'videoUrl') !== null) summary = bracketed('video');
+  else if (entry(refData, 'imageUrl') !== null) summary = bracketed('image');
+  else if (entry(refData, 'voice') !== null) summary = bracketed('audio');
+  else if (entry(refData, 'txt') !== null) summary = entry(refData, 'txt') ?? '';
+  else if (entry(refData, 'videoPreImgUrl') !== null) summary = bracketed('video');
+  else if (entry(refData, 'stickerUrl') !== null) summary = bracketed('sticker');
+  else if (entry(refData, 'fileName') !== null) summary = entry(refData, 'fileName') ?? '';
+  return new ChatTextTagParseTool(allTagParsers).parseString(summary);
+}
+
+/** The shared frame of the quote and edit banners. */
+export function BannerFrame({
+  testId,
+  icon,
+  header,
+  summary,
+  leading,
+  onClose,
+}: {
+  readonly testId: string;
+  readonly icon: ReactNode;
+  readonly header: string;
+  readonly summary: string;
+  readonly leading?: ReactNode;
+  readonly onClose: () => void;
+}) {
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 60,
+        background: '#FFFFFF',
+        padding: '0 8px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {icon}
+      <div style={{ width: 10 }} />
+      <div style={{ width: 1.5, height: 48, background: '#2152F0', flex: 'none' }} />
+      <div style={{ width: 16 }} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          height: '100%',
+        }}
+      >
+        <div style={{ ...line, color: '#2152F0', fontSize: 14, fontWeight: 600 }}>{header}</div>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {leading}
+          <span style={{ ...line, fontSize: 14, color: '#000000' }}>{summary}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={onClose}
+        style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+      >
+        <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe7a3} size={24} color="#888888" />
+      </button>
+    </div>
+  );
+}
+
+/** The reply banner over the composer; nothing without a quote. */
+export function ChatRefView({ refData }: { readonly refData: PayloadMap | null }) {
+  if (!refData) return null;
+  const thumb = (url: string | null, play: boolean) =>
+    url ? (
+      <span style={{ position: 'relative', width: 24, height: 24, marginRight: 8, flex: 'none' }}>
+        <img
+          src={url}
+          alt=""
+          width={24}
+          height={24}
+          style={{ borderRadius: 5, objectFit: 'cover' }}
+        />
+        {play && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.4)',
+              borderRadius: 5,
+            }}
+          />
+        )}
+      </span>
+    ) : null;
+  const preview = entry(refData, 'videoPreImgUrl');
+  const image = entry(refData, 'imageUrl');
+  return (
+    <BannerFrame
+      testId="chat-ref-view"
+      icon={<Glyph fontFamily="velmo_iconfont" codePoint={0xe675} size={32} color="#2152F0" />}
+      header={`${text('reply_to')} ${entry(refData, 'name') ?? ''}`}
+      summary={quoteSummary(refData)}
+      leading={
+        <>
+          {thumb(preview, true)}
+          {thumb(image, false)}
+        </>
+      }
+      onClose={() => EventBus.instance.emit('quote')}
+    />
+  );
+}

@@ -1,0 +1,270 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeedModel } from '../../../../im_client/models/feed';
+import { MessageModel } from '../../../../im_client/models/message';
+import { useEnglishTexts } from '../../testing/englishTexts';
+import { atListTop, visibleAtRows } from './ChatDetailAtListView';
+import { appBarHeight, badgeText, memberCountText } from './ChatDetailAppBar';
+import { ChatMessageRow, isHiddenRow, replyCountText, secureLineText } from './ChatMessageRow';
+import { TextMessageModelBuilder } from './getTextMessageModel';
+import type { TextMeasurer } from './TextMeasurer';
+
+beforeEach(useEnglishTexts);
+afterEach(cleanup);
+
+const message = (json: Record<string, unknown>) =>
+  MessageModel.fromJson({
+    id: 'm1',
+    message_type_id: '0',
+    message_kind_id: '0',
+    sender_id: 'peer',
+    status: '0',
+    send_at: '2026-12-28T09:05:00',
+    content: JSON.stringify({ text: 'hello there' }),
+    ...json,
+  });
+const chat = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: 'peer' });
+const thread = FeedModel.fromJson({ id: 't1', chat_type: '2', feed_type: '1' });
+const secure = FeedModel.fromJson({ id: 's1', chat_type: '3', target_id: 'peer' });
+
+/** A measurer whose lines are 10 px a character, 20 px high. */
+class FakeMeasurer implements TextMeasurer {
+  layouts = 0;
+  constructor(private readonly lines: readonly number[]) {}
+  layout() {
+    this.layouts += 1;
+    return {
+      height: this.lines.length * 20,
+      lineCount: this.lines.length,
+      lastLineWidth: this.lines.at(-1) ?? 0,
+      longestLineWidth: Math.max(0, ...this.lines),
+    };
+  }
+  width(text: string) {
+    return text.length * 5;
+  }
+}
+
+function rowContext(feed: FeedModel, count = 5) {
+  const builder = new TextMessageModelBuilder(new FakeMeasurer([50]));
+  return { feed, userId: 'me', count, textModel: (m: MessageModel) => builder.build(m, feed, 390) };
+}
+
+describe('message rows', () => {
+  it.each([
+    ['hidden for the user', { hide_ids: ['me'], show_time_title: true }],
+    ['expired for the user', { expire_ids: ['me'] }],
+    ['withdrawn', { operation: '1' }],
+    ['deleted', { operation: '2' }],
+  ])('a message %s takes no row, chip included', (_name, json) => {
+    const m = message(json);
+    expect(isHiddenRow(m, 'me')).toBe(true);
+    const { container } = render(<ChatMessageRow message={m} row={0} context={rowContext(chat)} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('shows nothing for kind "3", and the chip then the tips line for kind "1"', () => {
+    const { container } = render(
+      <ChatMessageRow
+        message={message({ message_kind_id: '3' })}
+        row={0}
+        context={rowContext(chat)}
+      />,
+    );
+    expect(container.innerHTML).toBe('');
+    render(
+      <ChatMessageRow
+        message={message({ message_kind_id: '1', show_time_title: true })}
+        row={0}
+        context={rowContext(chat)}
+      />,
+    );
+    expect(screen.getByTestId('date-chip')).toBeTruthy();
+    expect(screen.getByTestId('tips-line')).toBeTruthy();
+    expect(screen.queryByTestId('text-bubble')).toBeNull();
+  });
+
+  it.each([
+    ['0', true],
+    ['1', true],
+    ['2', false],
+    ['3', false],
+  ])('item status "%s" gets the run spacing: %s', (itemStatus, spaced) => {
+    const { container } = render(
+      <ChatMessageRow
+        message={message({ item_status: itemStatus })}
+        row={0}
+        context={rowContext(chat)}
+      />,
+    );
+    const first = container.querySelector('[data-testid="message-row"]')?.firstElementChild;
+    expect((first as HTMLElement).style.height === '10px').toBe(spaced);
+  });
+
+  it.each([
+    [{ expire_id: '4' }, '01d:00h:00m'],
+    [{ expire_id: '1' }, '00h:00m:30s'],
+    [{ expire_id: '9' }, ''],
+    [
+      { open_clock: '1', msg_expire_at: String(Math.floor(Date.now() / 1000) + 61) },
+      /^00h:01m:0[01]s$/,
+    ],
+    [{ open_clock: '1', msg_expire_at: '1' }, ''],
+  ])('the self-destruct text of %j', (json, expected) => {
+    const text = secureLineText(message(json));
+    if (expected instanceof RegExp) expect(text).toMatch(expected);
+    else expect(text).toBe(expected);
+  });
+
+  it('draws the self-destruct line in secure chats only', () => {
+    render(
+      <ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(secure)} />,
+    );
+    expect(screen.getByTestId('secure-line').textContent).toBe('01d:00h:00m');
+    cleanup();
+    render(
+      <ChatMessageRow message={message({ expire_id: '4' })} row={0} context={rowContext(chat)} />,
+    );
+    expect(screen.queryByTestId('secure-line')).toBeNull();
+  });
+
+  it.each([
+    [1, null],
+    [2, '1 Reply'],
+    [3, '2 Replies'],
+  ])('a thread of %i messages shows %s under its root', (count, expected) => {
+    expect(replyCountText(count)).toBe(expected);
+    render(
+      <ChatMessageRow message={message({})} row={count - 1} context={rowContext(thread, count)} />,
+    );
+    expect(screen.queryByTestId('reply-count')?.textContent ?? null).toBe(expected);
+  });
+
+  it.each([
+    ['1', null],
+    ['2', null],
+    ['0', 'sent'],
+  ])(
+    'own status "%s" shows the mark %s once sent; read shows two ticks, a thread none',
+    (status, mark) => {
+      const own = message({ sender_id: '', status });
+      render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);
+      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
+      cleanup();
+      render(
+        <ChatMessageRow
+          message={message({ sender_id: '', is_read: true })}
+          row={0}
+          context={rowContext(chat)}
+        />,
+      );
+      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('read');
+      cleanup();
+      render(
+        <ChatMessageRow
+          message={message({ sender_id: '' })}
+          row={0}
+          context={rowContext(thread)}
+        />,
+      );
+      expect(document.querySelector('[data-mark]')).toBeNull();
+    },
+  );
+});
+
+describe('the text layout', () => {
+  const build = (lines: number[], json: Record<string, unknown> = {}) =>
+    new TextMessageModelBuilder(new FakeMeasurer(lines)).build(message(json), chat, 390);
+
+  it('widths follow the screen and the side', () => {
+    const incoming = build([50]);
+    const own = build([50], { sender_id: '' });
+    expect([incoming.maxBubbleWidth, incoming.maxTextWidth, own.maxTextWidth]).toEqual([
+      310, 292, 294,
+    ]);
+    // "09:05 AM" is 8 characters: 40 px, and 4 more; an own sent message adds the 20 px mark.
+    expect([incoming.timeWidth, own.timeWidth]).toEqual([44, 64]);
+    expect(build([50], { is_pin: '1' }).timeWidth).toBe(60);
+  });
+
+  it('a short line keeps the time beside it; a full last line gets one more line', () => {
+    const short = build([50]);
+    expect([short.textHeight, short.contentWidth]).toEqual([20, 50 + 6 + 44]);
+    const full = build([290, 260]);
+    expect([full.textHeight, full.contentWidth]).toEqual([60, 292]);
+  });
+
+  it('a reaction moves the time to the footer', () => {
+    const reacted = build([50], { reactions: [{ emoji: '👍', user_list: [] }] });
+    expect(reacted.contentWidth).toBe(56);
+  });
+
+  it('an edited message says so before its time; a quote is carried', () => {
+    const edited = build([50], { is_edited: '1', reply_message: { id: 'q', content: '{}' } });
+    expect(edited.timeText).toBe('Edited 09:05 AM');
+    expect([edited.hasQuote, edited.quotedMessages?.[0].id]).toEqual([true, 'q']);
+  });
+
+  it('measures a message once for its text and width', () => {
+    const measurer = new FakeMeasurer([50]);
+    const builder = new TextMessageModelBuilder(measurer);
+    builder.build(message({}), chat, 390);
+    builder.build(message({ status: '1' }), chat, 390);
+    expect(measurer.layouts).toBe(1);
+    builder.build(message({ content: JSON.stringify({ text: 'changed' }) }), chat, 390);
+    builder.build(message({}), chat, 400);
+    expect(measurer.layouts).toBe(3);
+  });
+});
+
+describe('bars and the mention list', () => {
+  it('bar heights: 56 for a one-to-one chat, 44 for a group, 48 for a thread, 56 loading', () => {
+    expect([chat, FeedModel.fromJson({ chat_type: '2' }), thread, null].map(appBarHeight)).toEqual([
+      56, 44, 48, 56,
+    ]);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('an unread count of %i shows %s', (count, shown) => {
+    expect(badgeText(count)).toBe(shown);
+  });
+
+  const group = (permission: number | null, members: string[]) =>
+    FeedModel.fromJson({
+      chat_type: '2',
+      chat_member: members,
+      group_chat: {
+        owner_user_id: 'owner',
+        admin_user: [{ id: 'admin' }],
+        ...(permission === null ? {} : { view_member_permission: permission }),
+      },
+    });
+  it.each([
+    [0, ['a'], 'me', '1 member'],
+    [0, ['a', 'b', 'c'], 'me', '3 members'],
+    [1, ['a', 'b'], 'me', null],
+    [1, ['a', 'b'], 'owner', '2 members'],
+    [1, ['a', 'b'], 'admin', '2 members'],
+    [2, ['a', 'b'], 'owner', null],
+    [null, ['a', 'b'], 'owner', null],
+  ])('view permission %s, %j, seen by %s: %s', (permission, members, user, expected) => {
+    expect(memberCountText(group(permission, members), user)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2.5],
+    [5, 2.5],
+  ])('%i entries show %f rows', (entries, rows) => {
+    expect(visibleAtRows(entries)).toBe(rows);
+  });
+
+  it('sits right above the input bar', () => {
+    expect(atListTop(844, 0, 0, 2.5)).toBe(844 - 44 - 95 - 110 - 8);
+  });
+});

@@ -1,0 +1,10 @@
+import { vi } from 'vitest';
+import { messages } from '../../../generated/intl/messages_en';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+
+/** Makes the language manager answer with the English catalogue, for tests without a start-up. */
+export function useEnglishTexts(): void {
+  vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) =>
+    messages.lookupMessage(key, key),
+  );
+}
