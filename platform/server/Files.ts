@@ -2,7 +2,12 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { ErrorCode, MAX_UPLOAD_BYTES, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
+import {
+  ErrorCode,
+  MAX_UPLOAD_BYTES,
+  MAX_VIDEO_UPLOAD_BYTES,
+  UPLOAD_CHUNK_BYTES,
+} from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
 import type { Db, Statement } from './Database';
 import { ServerError } from './ServerError';
@@ -127,6 +132,8 @@ const UPLOAD_KEPT_MS = 86_400_000;
 
 export interface FileLimits {
   maxBytes?: number;
+  /** Videos' own limit; a lowered `maxBytes` alone lowers it too. */
+  maxVideoBytes?: number;
   quotaBytes?: number;
 }
 
@@ -141,6 +148,7 @@ export class Files {
 
   private readonly sql: (text: string) => Statement;
   readonly maxBytes: number;
+  readonly maxVideoBytes: number;
   private readonly quotaBytes: number;
   /** Uploads a chunk is being written to: one writer per upload. */
   private readonly writing = new Set<string>();
@@ -153,6 +161,7 @@ export class Files {
     limits: FileLimits = {},
   ) {
     this.maxBytes = limits.maxBytes ?? MAX_UPLOAD_BYTES;
+    this.maxVideoBytes = limits.maxVideoBytes ?? limits.maxBytes ?? MAX_VIDEO_UPLOAD_BYTES;
     this.quotaBytes = limits.quotaBytes ?? STORAGE_QUOTA_BYTES;
     this.sql = statementCache(db);
     this.dir = path.join(dataDir, 'files');
@@ -344,13 +353,14 @@ export class Files {
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
       throw new ServerError(ErrorCode.badArgument, '"size" must be a whole number of bytes.');
     }
-    if (size > this.maxBytes) {
+    const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
+    const limit = MIME_PATTERN.test(mime) && mime.startsWith('video/') ? this.maxVideoBytes : this.maxBytes;
+    if (size > limit) {
       throw new ServerError(
         ErrorCode.tooLarge,
-        `Files may be at most ${Math.floor(this.maxBytes / 1_000_000)} MB.`,
+        `Files may be at most ${Math.floor(limit / 1_000_000)} MB.`,
       );
     }
-    const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
     const purpose = typeof body.purpose === 'string' ? body.purpose : 'chat';
     if (!PURPOSES.has(purpose)) throw new ServerError(ErrorCode.badArgument, 'Unknown purpose.');
     this.checkQuota(accountId, size);
