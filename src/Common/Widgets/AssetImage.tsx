@@ -34,6 +34,7 @@ import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg
 import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
 import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
 import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
+import { panelAssetUrls } from './panelAssetUrls';
 
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
@@ -72,6 +73,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/countdownTime/time_1day_select.png': countdown1daySelect,
   'assets/countdownTime/time_1week.png': countdown1week,
   'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
+  ...panelAssetUrls,
 };
 
 interface Props {

@@ -1,6 +1,7 @@
 import type { MediaInfo } from '@platform/web/VideoService';
 import { PhotoFileType } from '../../../../../Tools/PhotoFileType';
-import { thumbnailPathOf, wholeSeconds, workingCopyName } from './mediaPaths';
+import { createVideoThumbnail, type ThumbnailServices } from './createVideoThumbnail';
+import { wholeSeconds, workingCopyName } from './mediaPaths';
 
 /** Gallery pictures above this many bytes are refused. */
 export const galleryPictureLimitBytes = 10_485_760;
@@ -8,11 +9,9 @@ export const galleryPictureLimitBytes = 10_485_760;
 export const compressedVideoLimitBytes = 209_715_200;
 /** Size limits of the picture compression, in the tool's unit. */
 export const pictureCompressLimit = 2000;
-export const thumbnailCompressLimit = 20000;
-export const thumbnailMaxWidth = 256;
 
 /** What the composer's media sends ask of the platform, the core and the screen. */
-export interface ChatBottomMediaServices {
+export interface ChatBottomMediaServices extends ThumbnailServices {
   pickMedia(): Promise<string | null>;
   pickCameraPicture(): Promise<string | null>;
   getPathFileType(path: string): PhotoFileType;
@@ -20,12 +19,8 @@ export interface ChatBottomMediaServices {
   /** Copies the picked file into the cache's media folder under `name`; its path and size. */
   makeWorkingCopy(pickedPath: string, name: string): Promise<{ path: string; size: number }>;
   rotateUpright(path: string): Promise<void>;
-  compressImageIfNeed(path: string, limit: number): Promise<string | null>;
   getImageWH(path: string): Promise<{ width: number; height: number }>;
   getMediaInfo(path: string): Promise<MediaInfo | null>;
-  getThumbnailData(path: string, maxWidth: number): Promise<Uint8Array>;
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  exists(path: string): Promise<boolean>;
   compressVideo(path: string): Promise<MediaInfo | null>;
   sendImage(feedId: string, path: string): Promise<boolean>;
   sendVideo(
@@ -150,14 +145,7 @@ export class ChatBottomMedia {
   }
 
   /** The thumbnail beside the video, or empty when none could be made. */
-  async createThumbnail(videoPath: string): Promise<string> {
-    const s = this.services;
-    if (videoPath === '') return '';
-    const target = thumbnailPathOf(videoPath);
-    const data = await s.getThumbnailData(videoPath, thumbnailMaxWidth);
-    if (data.byteLength > 0) await s.writeFile(target, data);
-    const path = await s.compressImageIfNeed(target, thumbnailCompressLimit);
-    if (path === null || !(await s.exists(path))) return '';
-    return path;
+  createThumbnail(videoPath: string): Promise<string> {
+    return createVideoThumbnail(this.services, videoPath);
   }
 }
