@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
+import { messageActionGlyphs, messageActionNewGlyphs } from './MessageActionGlyphs';
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
@@ -139,6 +140,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   velmo_iconfont: {
     ...fileTypeGlyphs,
     ...messageMenuGlyphs,
+    ...messageActionGlyphs,
     ...chatDetailGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
@@ -152,6 +154,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
   },
   velmo_iconfont_new: {
     ...messageMarkGlyphs,
+    ...messageActionNewGlyphs,
     ...chatDetailNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions

@@ -165,6 +165,18 @@ describe('PopupMenu', () => {
     ]);
   });
 
+  it('an anchor past the screen’s right edge gives an empty entry, which closes', () => {
+    const h = makePopupHarness();
+    render(<h.Screen>{menu()}</h.Screen>);
+    const anchor = screen.getByTestId('popup-menu-anchor');
+    anchor.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 5000, y: 10, width: 50, height: 20 });
+    longPress(anchor);
+    expect(screen.queryByTestId('popup-menu-backdrop')).toBeNull();
+    expect(h.overlayCount()).toBe(0);
+    expect(PopupMenuFlags.isPopupShowing).toBe(false);
+  });
+
   it('a menu that never opened leaves the open one alone when it goes', () => {
     const h = makePopupHarness();
     const view = render(

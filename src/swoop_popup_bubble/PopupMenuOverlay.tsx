@@ -11,6 +11,7 @@ import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import { useMediaQuery } from '../Theme/useMediaQuery';
 import { BubbleContainer } from './BubbleContainer';
+import { AnchorCopy } from './AnchorCopy';
 import { BubbleType } from './BubbleType';
 import { ChildAndOverlayAlign } from './ChildAndOverlayAlign';
 import { globalPaintBounds } from './GlobalKeyExtension';
@@ -23,8 +24,6 @@ import type { PopupMenuState } from './PopupMenuState';
 import {
   arrowPlacement,
   gap,
-  leadingAvatarWidth,
-  leadingNameHeight,
   messageBodyPosition,
   morePanelHeight,
   neededBelow,
@@ -159,57 +158,35 @@ export function PopupMenuOverlay({ state, entry }: Props) {
       </PopupAnimation>
     );
   } else {
-    const copy = withLeading ? (
-      <div
-        data-testid="popup-anchor-copy"
-        inert
-        style={{
-          position: 'relative',
-          height: h + leadingNameHeight,
-          marginLeft: Math.max(0, x - leadingAvatarWidth),
-          marginTop: Math.max(screenMargin, y - leadingNameHeight),
-        }}
-      >
-        <div style={{ position: 'absolute', left: 0, top: 0 }}>{config.leadingViews?.[0]}</div>
-        <div
-          style={{
-            position: 'absolute',
-            left: leadingAvatarWidth,
-            top: 0,
-            width: screen.width - x,
-          }}
-        >
-          {config.leadingViews?.[1]}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: leadingAvatarWidth,
-            top: leadingNameHeight,
-            width: bounds.width,
-          }}
-        >
-          {config.child}
-        </div>
-      </div>
-    ) : (
-      <div
-        data-testid="popup-anchor-copy"
-        inert
-        style={{
-          marginLeft: x,
-          marginTop: y,
-          width: bounds.width,
-          maxWidth: `calc(100% - ${x}px)`,
-          borderRadius: config.childRadius ?? 0,
-          overflow: 'hidden',
-        }}
-      >
-        {config.child}
-      </div>
+    const copy = (
+      <AnchorCopy
+        config={config}
+        position={{ x, y }}
+        anchor={bounds}
+        screenWidth={screen.width}
+        withLeading={withLeading}
+      />
     );
     const showReactions = config.reactionBuilder !== undefined && !moreShowing;
-    const shadow = config.boxShadow ?? popupBubbleShadow;
+    const shape = {
+      bubbleType,
+      arrowPosition,
+      color: config.backgroundColor,
+      shadow: config.boxShadow ?? popupBubbleShadow,
+    };
+    // The reaction row and the more panel: 280 wide, lined up with the anchor's edge.
+    const panel = (testId: string, height: number, children: ReactNode) => (
+      <PopupBubbleFrame
+        testId={testId}
+        {...shape}
+        width={reactionRowWidth}
+        height={height}
+        padding="4px 16px"
+        marginLeft={rowLeft}
+      >
+        {children}
+      </PopupBubbleFrame>
+    );
     const overlayPadding = config.overlayPadding;
     content = (
       <div
@@ -230,18 +207,10 @@ export function PopupMenuOverlay({ state, entry }: Props) {
         >
           {copy}
           {showReactions && <div style={{ height: gap, flex: 'none' }} />}
-          {showReactions && (
-            <PopupBubbleFrame
-              testId="popup-reactions"
-              bubbleType={bubbleType}
-              arrowPosition={arrowPosition}
-              color={config.backgroundColor}
-              width={reactionRowWidth}
-              height={reactionRowHeight}
-              padding="4px 16px"
-              marginLeft={rowLeft}
-              shadow={shadow}
-            >
+          {showReactions &&
+            panel(
+              'popup-reactions',
+              reactionRowHeight,
               <div
                 style={{
                   height: '100%',
@@ -253,22 +222,18 @@ export function PopupMenuOverlay({ state, entry }: Props) {
                 }}
               >
                 {reactions}
-              </div>
-            </PopupBubbleFrame>
-          )}
+              </div>,
+            )}
           <div style={{ height: gap, flex: 'none' }} />
           {!moreShowing && (
             <div style={{ marginLeft: Math.max(0, bubbleLeft), maxWidth: screen.width }}>
               <PopupAnimation controller={controller} onDismissed={dismiss}>
                 <PopupBubbleFrame
                   testId="popup-options"
-                  bubbleType={bubbleType}
-                  arrowPosition={arrowPosition}
-                  color={config.backgroundColor}
+                  {...shape}
                   width={config.menuWidth}
                   padding={paddingCss}
                   marginLeft={0}
-                  shadow={shadow}
                   behind={
                     <div style={{ position: 'absolute', inset: 0 }}>
                       <BlurView blur height="100%" />
@@ -280,21 +245,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
               </PopupAnimation>
             </div>
           )}
-          {moreShowing && (
-            <PopupBubbleFrame
-              testId="popup-more-panel"
-              bubbleType={bubbleType}
-              arrowPosition={arrowPosition}
-              color={config.backgroundColor}
-              width={reactionRowWidth}
-              height={morePanelHeight}
-              padding="4px 16px"
-              marginLeft={rowLeft}
-              shadow={shadow}
-            >
-              {more}
-            </PopupBubbleFrame>
-          )}
+          {moreShowing && panel('popup-more-panel', morePanelHeight, more)}
           <div style={{ height: screenMargin, flex: 'none' }} />
         </div>
       </div>

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGallery } from './galleryHarness';
+import { graveViolations, openGallery } from './galleryHarness';
 
 async function openList(page: Page, count: number): Promise<void> {
   await openGallery(page, { name: 'list', count });
-  await page.waitForFunction(() => window.__velmoGallery.handles.list !== undefined);
+  await page.waitForFunction(() => window.__velmoComponents.handles.list !== undefined);
 }
 
 function row(page: Page, index: number) {
@@ -22,11 +22,15 @@ async function rowBox(page: Page, index: number) {
 test('scrolls 2,000 rows to row 1500 and back to the newest end', async ({ page }) => {
   await openList(page, 2000);
   await expect(row(page, 0)).toBeVisible();
-  await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(1500));
+  // Only the rows in and near the viewport are built.
+  const mounted = await page.getByTestId('gallery-row').count();
+  expect(mounted).toBeLessThan(40);
+  console.log(`2,000 rows: ${mounted} built`);
+  await page.evaluate(() => window.__velmoComponents.handles.list?.animateToIndex(1500));
   const { bottom } = await rowBox(page, 1500);
   // The row's leading edge (its bottom, the list being reversed) stops 10 px short.
   expect(Math.abs(bottom - 10)).toBeLessThanOrEqual(1);
-  const moves = await page.evaluate(() => window.__velmoGallery.handles.list?.moves ?? []);
+  const moves = await page.evaluate(() => window.__velmoComponents.handles.list?.moves ?? []);
   const final = moves.at(-1);
   expect(final?.ms).toBe(460);
   // Its own 460 ms and the one frame in which the rows it reveals are built.
@@ -34,7 +38,7 @@ test('scrolls 2,000 rows to row 1500 and back to the newest end', async ({ page 
   expect(final?.elapsed).toBeLessThan(600);
   console.log(`row 1500: ${moves.length - 1} hops, final move ${final?.elapsed.toFixed(0)} ms`);
 
-  await page.evaluate(() => window.__velmoGallery.handles.list?.scrollToTop());
+  await page.evaluate(() => window.__velmoComponents.handles.list?.scrollToTop());
   const newest = await rowBox(page, 0);
   // Only the 4 px gap and the empty header under the newest row.
   expect(Math.abs(newest.bottom - 4)).toBeLessThanOrEqual(1);
@@ -52,18 +56,20 @@ test('three rows sit at the top of the area, the newest lowest', async ({ page }
     .getByTestId('gallery-row')
     .evaluateAll((els) => els.reduce((sum, el) => sum + el.getBoundingClientRect().height, 0));
   expect(boxes[0].list.height).toBe(rows + 8);
+  expect(await graveViolations(page, '[data-route-name="/testing/gallery"]')).toEqual([]);
 });
 
 test('rows added at either end leave the row being read where it is', async ({ page }) => {
   await openList(page, 2000);
-  await page.evaluate(() => window.__velmoGallery.handles.list?.animateToIndex(800));
+  await page.evaluate(() => window.__velmoComponents.handles.list?.animateToIndex(800));
   const before = await row(page, 800).boundingBox();
-  await page.evaluate(() => window.__velmoGallery.handles.list?.addNewest(5));
-  await expect(row(page, 805)).toBeVisible();
+  const count = () => page.evaluate(() => window.__velmoComponents.handles.list?.count());
+  await page.evaluate(() => window.__velmoComponents.handles.list?.addNewest(5));
+  await expect.poll(count).toBe(2005);
   const afterNewest = await row(page, 805).boundingBox();
   expect(Math.abs((afterNewest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
-  await page.evaluate(() => window.__velmoGallery.handles.list?.addOldest(5));
-  await expect(page.getByTestId('gallery-row').filter({ hasText: /^Row 2009id/ })).toHaveCount(0);
+  await page.evaluate(() => window.__velmoComponents.handles.list?.addOldest(5));
+  await expect.poll(count).toBe(2010);
   const afterOldest = await row(page, 805).boundingBox();
   expect(Math.abs((afterOldest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
 });
@@ -74,11 +80,11 @@ test('a row keeps its own state when its id changes under the same key', async (
   await newest.getByRole('button').tap();
   await newest.getByRole('button').tap();
   await expect(newest.getByRole('button')).toHaveText('taps 2');
-  await page.evaluate(() => window.__velmoGallery.handles.list?.setId(0, '0'));
+  await page.evaluate(() => window.__velmoComponents.handles.list?.setId(0, '0'));
   await expect(newest).toContainText('id 0');
   await expect(newest.getByRole('button')).toHaveText('taps 2');
   // A new message moves it to index 1; its state goes with it.
-  await page.evaluate(() => window.__velmoGallery.handles.list?.addNewest(1));
+  await page.evaluate(() => window.__velmoComponents.handles.list?.addNewest(1));
   await expect(row(page, 1).getByRole('button')).toHaveText('taps 2');
   await expect(row(page, 0).getByRole('button')).toHaveText('taps 0');
 });

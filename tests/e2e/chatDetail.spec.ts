@@ -4,35 +4,47 @@ import { expect, openSignedIn, test, testHook } from './fixtures';
 /** Delivery from one browser to the other crosses two cores and the server. */
 const crossing = { timeout: 30_000 };
 
+/** What these tests call of the page's test hooks. */
 interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
+  VelmoSDKManager: {
+    createLocalFeed(userId: string): Promise<{ id: string }>;
+    sendTextMessage(text: string, feedId: string, ids: string[]): Promise<boolean>;
+  };
   VelmoSDK: {
     getFeedCount(): number;
     getFeed(index: number): { id: string; targetId: string } | null;
     getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): { content: string; status: string } | null;
+    getFeedMessage(list: [string, number]): { id: string; content: string; status: string } | null;
   };
+  VelmoAPIManager: { blockAction(block: number, userId: string): Promise<boolean> };
 }
-
-function hooks(): Hooks {
-  const found = (window as unknown as { __velmoSdk?: Hooks }).__velmoSdk;
-  if (!found) throw new Error('no test hooks');
-  return found;
+interface HookWindow {
+  __velmoSdk: Hooks;
 }
 
 /** The page's one-to-one feed with `userId`, once the core lists it. */
 function feedWith(page: Page, userId: string): Promise<string | null> {
-  return page.evaluate(
-    ([target, read]) => {
-      const sdk = (new Function(`return (${read})()`) as () => Hooks)().VelmoSDK;
-      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
-        const feed = sdk.getFeed(i);
-        if (feed?.targetId === target) return feed.id;
-      }
-      return null;
-    },
-    [userId, hooks.toString()] as const,
-  );
+  return page.evaluate((target) => {
+    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+      const feed = sdk.getFeed(i);
+      if (feed?.targetId === target) return feed.id;
+    }
+    return null;
+  }, userId);
+}
+
+/** The feed's messages in the core, oldest first: id, status, content. */
+function messages(page: Page, feedId: string) {
+  return page.evaluate((id) => {
+    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    const out: { id: string; status: string; content: string }[] = [];
+    for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
+      const m = sdk.getFeedMessage([id, i]);
+      if (m) out.push({ id: m.id, status: m.status, content: m.content });
+    }
+    return out;
+  }, feedId);
 }
 
 async function openChat(page: Page, args: Record<string, unknown>): Promise<void> {
@@ -45,48 +57,53 @@ async function openChat(page: Page, args: Record<string, unknown>): Promise<void
     void navigator.pushNamed('/chatDetailPage', a);
   }, args);
   await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
-  await expect(page.getByTestId('chat-bottom-view')).toBeVisible();
 }
 
-/** The statuses of the feed's messages in the core, oldest first. */
-function statuses(page: Page, feedId: string): Promise<string[]> {
-  return page.evaluate(
-    ([id, read]) => {
-      const sdk = (new Function(`return (${read})()`) as () => Hooks)().VelmoSDK;
-      const out: string[] = [];
-      for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1)
-        out.push(sdk.getFeedMessage([id, i])?.status ?? '');
-      return out;
-    },
-    [feedId, hooks.toString()] as const,
-  );
+async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('chat-app-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
 }
 
-const hostile = 'Hi <b>bold</b> <script>window.__pwned = 1</script> 😀👍🏽';
-
-test('two users chat: the field empties, the marks move from sending to one tick to two, the peer reads it as text', async ({
-  browser,
-}) => {
+/** Two signed-in users; Ann's local chat with Bob is open. */
+async function pair(browser: import('@playwright/test').Browser) {
   const annContext = await browser.newContext();
   const bobContext = await browser.newContext();
   const ann = await openSignedIn(annContext);
   const bob = await openSignedIn(bobContext);
-
-  const local = await ann.page.evaluate(async (bobId) => {
-    const m = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDKManager;
-    return (await m.createLocalFeed(bobId)).id;
-  }, bob.id);
+  const local = await ann.page.evaluate(
+    async (bobId) =>
+      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId))
+        .id,
+    bob.id,
+  );
   await openChat(ann.page, { feedId: local });
-  await expect(ann.page.getByTestId('messages-empty')).toBeVisible();
+  const close = async () => {
+    await annContext.close();
+    await bobContext.close();
+  };
+  return { ann, bob, annContext, bobContext, close };
+}
 
-  const field = ann.page.getByTestId('composer-field');
-  await field.fill(hostile);
-  await ann.page.getByRole('button', { name: 'Send' }).click();
+async function send(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('composer-field');
+  await field.fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
   await expect(field).toHaveValue('');
+}
+
+const hostile = 'Hi <b>bold</b> <script>window.__pwned = 1</script> 😀👍🏽';
+
+test('two users chat: the field empties, the marks go from sending to one tick to two, the peer reads it as text', async ({
+  browser,
+}) => {
+  const { ann, bob, close } = await pair(browser);
+  await expect(ann.page.getByTestId('messages-empty')).toBeVisible();
+  await ann.page.screenshot({ path: 'test-results/chat-empty.png' });
+
+  await send(ann.page, hostile);
   const annRow = ann.page.getByTestId('send-row').filter({ hasText: 'Hi <b>bold</b>' });
   await expect(annRow).toBeVisible();
   await expect(annRow.locator('[data-mark="sent"]')).toBeVisible(crossing);
-  await ann.page.screenshot({ path: 'test-results/chat-one-to-one-sent.png' });
 
   await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
   const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
@@ -94,38 +111,150 @@ test('two users chat: the field empties, the marks move from sending to one tick
   const received = bob.page.getByTestId('text-bubble').filter({ hasText: '<script>' });
   await expect(received).toContainText(hostile);
   expect(await bob.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-  await expect(bob.page.locator('b')).toHaveCount(0);
+  await expect(bob.page.locator('[data-testid="chat-message-list"] b')).toHaveCount(0);
 
   await expect(annRow.locator('[data-mark="read"]')).toBeVisible(crossing);
-  await ann.page.screenshot({ path: 'test-results/chat-one-to-one-read.png' });
+  await ann.page.screenshot({ path: 'test-results/chat-one-to-one.png' });
 
   // Twenty texts while every socket is dropped reach Bob once each, in order.
   const annFeed = (await feedWith(ann.page, bob.id)) ?? '';
-  const sends: Promise<unknown>[] = [];
+  let dropped: Promise<unknown> = Promise.resolve();
   for (let i = 1; i <= 20; i += 1) {
-    await field.fill(`burst ${i}`);
-    await ann.page.getByRole('button', { name: 'Send' }).click();
-    if (i === 5) sends.push(testHook('drop-sockets'));
+    await send(ann.page, `burst ${i}`);
+    if (i === 5) dropped = testHook('drop-sockets');
   }
-  await Promise.all(sends);
+  await dropped;
   await expect
-    .poll(async () => (await statuses(ann.page, annFeed)).every((s) => s === '0'), crossing)
+    .poll(async () => (await messages(ann.page, annFeed)).every((m) => m.status === '0'), crossing)
     .toBe(true);
-  const bubbles = bob.page.getByTestId('text-bubble').filter({ hasText: /^burst \d+/ });
-  await expect(bubbles.last()).toContainText('burst 20', crossing);
-  const texts = await bob.page.evaluate(
-    ([id, read]) => {
-      const sdk = (new Function(`return (${read})()`) as () => Hooks)().VelmoSDK;
-      const out: string[] = [];
-      for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1)
-        out.push(sdk.getFeedMessage([id, i])?.content ?? '');
-      return out;
-    },
-    [bobFeed, hooks.toString()] as const,
-  );
-  const bursts = texts.map((t) => /burst (\d+)/.exec(t)?.[1]).filter(Boolean);
+  await expect(bob.page.getByText('burst 20', { exact: true })).toBeVisible(crossing);
+  const bursts = (await messages(bob.page, bobFeed))
+    .map((m) => /burst (\d+)/.exec(m.content)?.[1])
+    .filter((n) => n !== undefined);
   expect(bursts).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
+  await close();
+});
 
-  await annContext.close();
-  await bobContext.close();
+test('offline a message stays sending and goes once reconnected; blocked it fails, and its mark resends it after the unblock', async ({
+  browser,
+}) => {
+  const { ann, bob, annContext, close } = await pair(browser);
+  await send(ann.page, 'first');
+  await expect.poll(() => feedWith(ann.page, bob.id), crossing).toMatch(/^(?!local-)/);
+  const annFeed = (await feedWith(ann.page, bob.id)) ?? '';
+  await expect.poll(async () => (await messages(ann.page, annFeed))[0]?.status, crossing).toBe('0');
+
+  await annContext.setOffline(true);
+  await testHook('drop-sockets');
+  await send(ann.page, 'while offline');
+  const offlineRow = ann.page.getByTestId('send-row').filter({ hasText: 'while offline' });
+  await expect(offlineRow).toBeVisible();
+  await expect.poll(async () => (await messages(ann.page, annFeed))[1]?.status).toBe('1');
+  await annContext.setOffline(false);
+  await expect(offlineRow.locator('[data-mark]')).toBeVisible(crossing);
+  await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
+  const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
+  await expect
+    .poll(async () => (await messages(bob.page, bobFeed)).map((m) => m.content).join('|'), crossing)
+    .toMatch(/first.*\|.*while offline[^|]*$/);
+
+  // Bob blocks Ann: her next text fails and shows the failure mark.
+  await bob.page.evaluate(
+    (annId) => (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.blockAction(1, annId),
+    ann.id,
+  );
+  await send(ann.page, 'blocked one');
+  const failed = ann.page.getByTestId('send-row').filter({ hasText: 'blocked one' });
+  await expect(failed.getByTestId('failure-mark')).toBeVisible(crossing);
+  await expect.poll(async () => (await messages(ann.page, annFeed)).at(-1)?.status).toBe('2');
+  await ann.page.screenshot({ path: 'test-results/chat-failed.png' });
+
+  await bob.page.evaluate(
+    (annId) => (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.blockAction(0, annId),
+    ann.id,
+  );
+  await failed.getByTestId('failure-mark').click();
+  await ann.page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(failed.locator('[data-mark]')).toBeVisible(crossing);
+  await expect
+    .poll(
+      async () =>
+        (await messages(bob.page, bobFeed)).filter((m) => /blocked one/.test(m.content)).length,
+      crossing,
+    )
+    .toBe(1);
+  await close();
+});
+
+test('a draft survives leaving; a swiped reply carries its quote, whose tap scrolls far up to it', async ({
+  browser,
+}) => {
+  const { ann, bob, close } = await pair(browser);
+  await send(ann.page, 'quote me later');
+  await expect.poll(() => feedWith(ann.page, bob.id), crossing).toMatch(/^(?!local-)/);
+  const annFeed = (await feedWith(ann.page, bob.id)) ?? '';
+  // 150 newer messages put the quoted one far above the screen.
+  await ann.page.evaluate(async (feedId) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    for (let i = 1; i <= 150; i += 1) await m.sendTextMessage(`filler ${i}`, feedId, []);
+  }, annFeed);
+  await expect(ann.page.getByText('filler 150')).toBeVisible(crossing);
+
+  await ann.page.getByTestId('composer-field').fill('Unfinished thought');
+  await goBack(ann.page);
+  await openChat(ann.page, { feedId: annFeed });
+  await expect(ann.page.getByTestId('composer-field')).toHaveValue('Unfinished thought');
+
+  await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
+  const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
+  await expect.poll(async () => (await messages(bob.page, bobFeed)).length, crossing).toBe(151);
+  await openChat(bob.page, { feedId: bobFeed });
+  await expect(bob.page.getByText('filler 150')).toBeVisible();
+  const last = bob.page.getByTestId('text-bubble').filter({ hasText: 'filler 150' });
+  const box = await last.boundingBox();
+  if (!box) throw new Error('no bubble');
+  // A finger swiping the bubble to the left quotes it.
+  const cdp = await bob.page.context().newCDPSession(bob.page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 250);
+  for (const x of [230, 210, 190]) await touch('touchMove', x);
+  await touch('touchEnd', 190);
+  await expect(bob.page.getByTestId('chat-ref-view')).toContainText('Reply to');
+  await bob.page.screenshot({ path: 'test-results/chat-banner.png' });
+  await send(bob.page, 'my reply');
+  await expect(bob.page.getByTestId('chat-ref-view')).toHaveCount(0);
+  await expect
+    .poll(async () => (await messages(ann.page, annFeed)).at(-1)?.content ?? '', crossing)
+    .toContain('my reply');
+  const replyBubble = ann.page.getByTestId('text-bubble').filter({ hasText: 'my reply' });
+  await expect(replyBubble.getByTestId('quote-box')).toContainText('filler 150', crossing);
+
+  // A quote of the first message, 150 rows up: a tap on its box scrolls the list to it.
+  const firstId = (await messages(ann.page, annFeed))[0].id;
+  await ann.page.evaluate(
+    ([feedId, id]) =>
+      (
+        window as unknown as {
+          __velmoSdk: {
+            VelmoSDKManager: {
+              sendTextMessage(t: string, f: string, a: string[], r: string): Promise<boolean>;
+            };
+          };
+        }
+      ).__velmoSdk.VelmoSDKManager.sendTextMessage('far reply', feedId, [], id),
+    [annFeed, firstId] as const,
+  );
+  const far = ann.page.getByTestId('text-bubble').filter({ hasText: 'far reply' });
+  await expect(far.getByTestId('quote-box')).toBeVisible(crossing);
+  const firstRow = ann.page.locator(`[data-message-id="${firstId}"]`);
+  await expect(firstRow).toHaveCount(0);
+  await far.getByTestId('quote-box').click();
+  await expect(firstRow).toBeInViewport();
+  await ann.page.screenshot({ path: 'test-results/chat-quote-jump.png' });
+  await close();
 });

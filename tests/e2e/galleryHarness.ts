@@ -1,24 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { GalleryHandles } from '../../src/Pages/testing/ComponentGalleryPage';
 import { expect, openApp } from './fixtures';
-
-/** What the gallery's sections let the browser tests drive. */
-export interface ListHandle {
-  animateToIndex(index: number): Promise<void>;
-  scrollToTop(): Promise<void>;
-  addNewest(count: number): void;
-  addOldest(count: number): void;
-  setId(index: number, id: string): void;
-  moves: { to: number; ms: number; elapsed: number }[];
-}
-
-export interface PopupHandle {
-  hideOpen(): void;
-  pageTaps(): number;
-}
 
 declare global {
   interface Window {
-    __velmoGallery: { handles: { list?: ListHandle; popup?: PopupHandle } };
+    __velmoComponents: { handles: GalleryHandles };
   }
 }
 
@@ -30,10 +17,20 @@ export async function openGallery(page: Page, section: Record<string, unknown>):
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await page.waitForFunction(
-    () => 'open' in ((window as { __velmoGallery?: object }).__velmoGallery ?? {}),
+    () => 'open' in ((window as { __velmoComponents?: object }).__velmoComponents ?? {}),
   );
   await page.evaluate((s) => {
-    (window as unknown as { __velmoGallery: { open(s: unknown): void } }).__velmoGallery.open(s);
+    (window as unknown as { __velmoComponents: { open(s: unknown): void } }).__velmoComponents.open(
+      s,
+    );
   }, section);
   await expect(page.locator('[data-route-name="/testing/gallery"]')).toBeVisible();
+}
+
+/** The critical and serious accessibility violations inside `selector`, one line each. */
+export async function graveViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

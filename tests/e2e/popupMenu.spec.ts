@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGallery } from './galleryHarness';
+import { graveViolations, openGallery } from './galleryHarness';
 
 const shots = process.env.VELMO_SHOTS_DIR;
 
@@ -54,6 +54,7 @@ test.describe('popup bubble menu', () => {
     const options = await box(page.getByTestId('popup-options'));
     expect(options.x + options.width).toBeCloseTo(middle.x + middle.width, 0);
     await shot(page, 'bubble-menu-middle-right');
+    expect(await graveViolations(page, '[data-layer="overlay"]')).toEqual([]);
     await page.touchscreen.tap(30, 830);
     await expect(backdrop(page)).toHaveCount(0);
 
@@ -100,10 +101,10 @@ test.describe('popup bubble menu', () => {
     await longPress(page, anchorOf(page, 'middle'));
     await page.getByTestId('popup-more-reactions').tap();
     await expect(page.getByTestId('popup-more-panel')).toBeVisible();
-    await page.evaluate(() => window.__velmoGallery.handles.popup?.hideOpen());
+    await page.evaluate(() => window.__velmoComponents.handles.popup?.hideOpen());
     await expect(backdrop(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Page button' }).tap();
-    expect(await page.evaluate(() => window.__velmoGallery.handles.popup?.pageTaps())).toBe(1);
+    expect(await page.evaluate(() => window.__velmoComponents.handles.popup?.pageTaps())).toBe(1);
     // And the next menu opens.
     await longPress(page, anchorOf(page, 'top'));
     await page.getByRole('button', { name: 'Copy' }).tap();
@@ -156,12 +157,13 @@ test.describe('popup menus and action sheet', () => {
     const picked = page.getByTestId('picked');
 
     await page.getByRole('button', { name: 'Profile more' }).tap();
-    const card = page.getByTestId('common-popup-menu').getByRole('menu');
+    const card = page.getByTestId('common-popup-card');
     await expect(card).toHaveCSS('opacity', '1');
     const cardBox = await box(card);
     expect(cardBox.x).toBe(150);
     expect(cardBox.x + cardBox.width).toBe(380);
     await shot(page, 'common-popup-menu');
+    expect(await graveViolations(page, '[data-layer="overlay"]')).toEqual([]);
     await page.touchscreen.tap(100, 600);
     await expect(picked).toHaveText('Picked: dismissed');
     await expect(page.getByTestId('common-popup-menu')).toHaveCount(0);
@@ -169,6 +171,7 @@ test.describe('popup menus and action sheet', () => {
     await page.getByRole('button', { name: 'Archive menu' }).tap();
     await expect(page.getByTestId('velmo-pop-menu')).toBeVisible();
     await shot(page, 'velmo-pop-menu');
+    expect(await graveViolations(page, '[data-layer="overlay"]')).toEqual([]);
     await page.touchscreen.tap(100, 600);
     await expect(page.getByTestId('velmo-pop-menu')).toHaveCount(0);
     await expect(picked).toHaveText('Picked: dismissed');
@@ -181,6 +184,7 @@ test.describe('popup menus and action sheet', () => {
     await expect(page.getByTestId('sheet-separator')).toHaveCount(1);
     await expect(page.locator('[data-route-name="sheet"]')).toHaveCSS('opacity', '1');
     await shot(page, 'dialog-sheet-list');
+    expect(await graveViolations(page, '[data-route-name="sheet"]')).toEqual([]);
     await page.getByRole('button', { name: 'cancel' }).tap();
     await expect(page.getByTestId('dialog-sheet-list')).toHaveCount(0);
     await expect(picked).toHaveText('Picked: archive row 1');

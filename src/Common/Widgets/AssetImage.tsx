@@ -34,6 +34,17 @@ import countdown1day from '@platform/assets/pictures/countdownTime/time_1day.svg
 import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1day_select.svg';
 import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
 import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
+import feedPin from '@platform/assets/pictures/feed_pin.svg';
+import feedUnpin from '@platform/assets/pictures/feed_unpin.svg';
+import noGroupMessagePic from '@platform/assets/pictures/no_group_message_pic.svg';
+import chatGroupSelectedBlueNew from '@platform/assets/pictures/chat_group_selected_blue_new.svg';
+import chatGroupUnselectedNew from '@platform/assets/pictures/chat_group_unselected_new.svg';
+import chatGroupSelectDisabled from '@platform/assets/pictures/chat_group_select_disabled.svg';
+import btnDelProject from '@platform/assets/pictures/btn_del_project.svg';
+import btnCopyProject from '@platform/assets/pictures/btn_copy_project.svg';
+import btnFavoriteProject from '@platform/assets/pictures/btn_favorite_project.svg';
+import btnForwardMergeProject from '@platform/assets/pictures/btn_forward_merge_project.svg';
+import btnForwardProject from '@platform/assets/pictures/btn_forward_project.svg';
 import { panelAssetUrls } from './panelAssetUrls';
 
 /** The app's picture files, by the asset name the views use. */
@@ -73,6 +84,17 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/countdownTime/time_1day_select.png': countdown1daySelect,
   'assets/countdownTime/time_1week.png': countdown1week,
   'assets/countdownTime/time_1week_select.png': countdown1weekSelect,
+  'assets/feed_pin.png': feedPin,
+  'assets/feed_unpin.png': feedUnpin,
+  'assets/no_group_message_pic.png': noGroupMessagePic,
+  'assets/chat_group_selected_blue_new.png': chatGroupSelectedBlueNew,
+  'assets/chat_group_unselected_new.png': chatGroupUnselectedNew,
+  'assets/chat_group_select_disabled.png': chatGroupSelectDisabled,
+  'assets/btn_del_project.png': btnDelProject,
+  'assets/btn_copy_project.png': btnCopyProject,
+  'assets/btn_favorite_project.png': btnFavoriteProject,
+  'assets/btn_forward_merge_project.png': btnForwardMergeProject,
+  'assets/btn_forward_project.png': btnForwardProject,
   ...panelAssetUrls,
 };
 

@@ -4,6 +4,7 @@ import { useBaseState } from '../../Base/useBaseState';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
 import { DeviceListDialog } from '../../Common/Dialog/DeviceListDialog';
 import type { FeedModel } from '../../im_client/models/feed';
+import type { MessageModel } from '../../im_client/models/message';
 import type { UserModel } from '../../im_client/models/user';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
@@ -27,6 +28,7 @@ import { ChatDetailAtListView } from './Views/ChatDetail/ChatDetailAtListView';
 import { ChatEditMessageView } from './Views/ChatDetail/ChatEditMessageView';
 import { ChatKeyboardResizeView } from './Views/ChatDetail/ChatKeyboardResizeView';
 import { ChatMessageList } from './Views/ChatDetail/ChatMessageList';
+import { ChatMultiSelectBar } from './Views/ChatDetail/ChatMultiSelectBar';
 import { ChatRefView } from './Views/ChatDetail/ChatRefView';
 import { CountdownTimeView } from './Views/ChatDetail/CountdownTimeView';
 import type { CountdownType } from './Views/ChatDetail/CountdownType';
@@ -195,6 +197,11 @@ export function ChatDetailPage(props: Props) {
   );
 
   const hideBottom = () => keyboardController.hideBottom();
+  const multiSelectLink = {
+    isMultiSelect: state.isMultiSelect,
+    onSelectedChanged: (messages: (MessageModel | null)[]) => state.onSelectedChanged(messages),
+    onExitMultiSelect: () => state.exitMultiSelectMode(),
+  };
   const messageArea: ReactNode =
     !me || !feed ? (
       <div
@@ -226,6 +233,7 @@ export function ChatDetailPage(props: Props) {
           keyboardController={keyboardController}
           messageListController={state.messageListController}
           positionMessageId={props.positionMessageId}
+          multiSelect={multiSelectLink}
           forbiddenSpeech={forbidden}
           onLearnMore={() => undefined}
         />
@@ -324,6 +332,14 @@ export function ChatDetailPage(props: Props) {
         backgroundColor={forbidden || blocked ? '#FFFFFF' : undefined}
         controller={keyboardController}
       />
+      {state.isMultiSelect.value && (
+        <ChatMultiSelectBar
+          feed={feed}
+          userId={userId}
+          selected={state.selectedMessages ?? []}
+          onExit={() => state.exitMultiSelectMode()}
+        />
+      )}
       <PinnedMessageBar
         feed={feed}
         pinMessages={state.pinMessages}

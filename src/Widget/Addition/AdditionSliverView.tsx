@@ -54,7 +54,8 @@ export function AdditionSliverView({
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
-  // Noted before the commit, while the previous layout is still on screen.
+  // Noted in the render, while the previous layout is still on screen, so that a commit caused
+  // by the scroll itself finds nothing to put back.
   anchor.capture();
   useLayoutEffect(() => anchor.restore());
 

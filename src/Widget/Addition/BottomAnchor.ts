@@ -25,14 +25,23 @@ export class BottomAnchor {
     this.pinned = fromBottom <= pinnedWithin;
     if (this.pinned) return;
     const viewBottom = this.viewBottom(element);
+    const viewTop = viewBottom - element.clientHeight;
+    // The lowest row wholly above the bottom edge: the row cut by that edge may yet be measured
+    // anew, and anchored on it the rows above would move. A row taller than the viewport is the
+    // fallback.
     let best: { key: Key; distance: number } | null = null;
+    let cut: { key: Key; distance: number } | null = null;
     for (const [key, row] of this.rows) {
       const rect = row.getBoundingClientRect();
-      if (rect.height === 0 || rect.top >= viewBottom) continue;
+      if (rect.height === 0 || rect.top >= viewBottom || rect.bottom <= viewTop) continue;
       const distance = viewBottom - rect.bottom;
-      // The lowest row that reaches up into the viewport.
-      if (best === null || distance < best.distance) best = { key, distance };
+      if (distance >= -0.5) {
+        if (best === null || distance < best.distance) best = { key, distance };
+      } else if (cut === null || distance > cut.distance) {
+        cut = { key, distance };
+      }
     }
+    best ??= cut;
     this.key = best?.key ?? null;
     this.distance = best?.distance ?? 0;
   }

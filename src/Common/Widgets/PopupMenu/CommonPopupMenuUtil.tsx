@@ -45,7 +45,7 @@ function MenuCard({
       }}
     >
       <div
-        role="menu"
+        data-testid="common-popup-card"
         style={{
           position: 'absolute',
           left,
@@ -71,7 +71,6 @@ function MenuCard({
               onTap={() => choose(item)}
             >
               <div
-                role="menuitem"
                 style={{
                   height: 44,
                   boxSizing: 'border-box',

@@ -52,7 +52,7 @@ describe('CommonPopupMenuUtil', () => {
 
   it('puts a 230 wide card under the anchor, its right edge on the anchor’s', () => {
     open();
-    const card = screen.getByRole('menu');
+    const card = screen.getByTestId('common-popup-card');
     expect(card.style.left).toBe('150px');
     expect(card.style.width).toBe('230px');
     expect(card.style.top).toBe('148px');
@@ -60,7 +60,7 @@ describe('CommonPopupMenuUtil', () => {
 
   it('draws a line under every row but the last, and shows labels as text', () => {
     open();
-    const rows = screen.getAllByRole('menuitem');
+    const rows = screen.getAllByRole('button').map((r) => r.firstElementChild as HTMLElement);
     expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, true, false]);
     expect(screen.getByText('<i>Block</i>').style.color).toBe('rgb(255, 69, 69)');
   });
@@ -95,8 +95,16 @@ describe('CommonPopupMenuUtil', () => {
     expect(h.overlayCount()).toBe(1);
   });
 
-  it('hidePopupMenu with no menu shown does nothing', () => {
-    expect(() => CommonPopupMenuUtil.hidePopupMenu()).not.toThrow();
+  it('hidePopupMenu with no menu shown does nothing, nor does a fade that a new menu outlived', async () => {
+    const h = makePopupHarness();
+    render(<h.Screen>{null}</h.Screen>);
+    const context = { navigator: h.navigator, route: h.route };
+    CommonPopupMenuUtil.hidePopupMenu();
+    act(() => CommonPopupMenuUtil.showPopupMenu(context, items, vi.fn(), anchorAt(0, 0, 9, 9)));
+    CommonPopupMenuUtil.hidePopupMenu();
+    act(() => CommonPopupMenuUtil.showPopupMenu(context, items, vi.fn(), anchorAt(0, 0, 9, 9)));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(h.overlayCount()).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdditionSliverView } from '../../../Widget/Addition/AdditionSliverView';
 import { AdditionSliverViewController } from '../../../Widget/Addition/AdditionSliverViewController';
 import type { Curve } from '../../../Routes/Curves';
@@ -21,6 +21,8 @@ export interface ListGalleryHandle {
   addNewest(count: number): void;
   addOldest(count: number): void;
   setId(index: number, id: string): void;
+  /** The rows on screen now: the change has been committed and laid out. */
+  count(): number;
   readonly moves: MoveRecord[];
 }
 
@@ -67,6 +69,10 @@ export function ListGallery({
 }) {
   const [controller] = useState(() => new AdditionSliverViewController());
   const [items, setItems] = useState(() => makeItems(count));
+  const shown = useRef(items.length);
+  useEffect(() => {
+    shown.current = items.length;
+  }, [items]);
 
   useEffect(() => {
     const moves: MoveRecord[] = [];
@@ -89,6 +95,7 @@ export function ListGallery({
       addOldest: (n) => setItems((list) => [...list, ...makeItems(n)]),
       setId: (index, id) =>
         setItems((list) => list.map((item, i) => (i === index ? { ...item, id } : item))),
+      count: () => shown.current,
       moves,
     });
   }, [controller, publish]);

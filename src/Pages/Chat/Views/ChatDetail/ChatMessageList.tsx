@@ -15,10 +15,13 @@ import {
   ChatMessageListState,
   messageListServices,
   type MessageListServices,
+  type MultiSelectLink,
   type RowVisibility,
 } from './ChatMessageListState';
 import { chipStyle, ChatMessageRow, SafetyTipBanner, showsSafetyTip } from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
+import { canBeSelected } from './MessageSelection';
+import { MultiSelectRow } from './MultiSelectRow';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 
@@ -32,6 +35,8 @@ interface Props {
   readonly onLearnMore: () => void;
   readonly services?: MessageListServices;
   readonly measurer?: TextMeasurer;
+  /** The page's multi-select flag and what the list tells it. */
+  readonly multiSelect?: MultiSelectLink;
 }
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -117,6 +122,7 @@ export function ChatMessageList({
   onLearnMore,
   services = messageListServices,
   measurer,
+  multiSelect,
 }: Props) {
   const state = useBaseState(
     () =>
@@ -129,6 +135,7 @@ export function ChatMessageList({
       ),
   );
   state.feed = feed;
+  state.multiSelect = multiSelect ?? null;
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
   const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? new DomTextMeasurer()));
@@ -151,11 +158,28 @@ export function ChatMessageList({
     if (!read.has(row)) read.set(row, services.message(feedId, count - 1 - row));
     return read.get(row) ?? null;
   };
+  const { selection } = state;
+  const frameBubble = (m: MessageModel, bubble: ReactNode): ReactNode => {
+    if (!canBeSelected(m, userId)) {
+      return <div style={{ padding: '2px 0', pointerEvents: 'none' }}>{bubble}</div>;
+    }
+    const selected = selection.isSelected(m.id);
+    return (
+      <MultiSelectRow
+        selected={selected}
+        selectedCount={selection.selectedIds.length}
+        onTap={() => selection.tap(m.id, selected)}
+      >
+        {bubble}
+      </MultiSelectRow>
+    );
+  };
   const context = {
     feed,
     userId,
     count,
     textModel: (m: MessageModel) => builder.build(m, feed, screenWidth),
+    frameBubble: selection.isSelectMode ? frameBubble : undefined,
   };
   const tip = showsSafetyTip(feed);
 

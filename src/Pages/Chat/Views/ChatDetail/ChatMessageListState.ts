@@ -14,6 +14,7 @@ import { DateTool } from '../../../../Tools/DateTool';
 import { AdditionSliverViewController } from '../../../../Widget/Addition/AdditionSliverViewController';
 import type { MessageListController } from '../../Controller/MessageListController';
 import { ChatDetailAtViewController } from './ChatDetailAtViewController';
+import { MessageSelection } from './MessageSelection';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 
 /** What the message list reads from the core and tells it. */
@@ -48,6 +49,13 @@ export interface RowVisibility {
   readonly centreInUpperHalf: boolean;
 }
 
+/** The page's side of multi-select mode, as the list is given it. */
+export interface MultiSelectLink {
+  readonly isMultiSelect: ValueNotifier<boolean>;
+  readonly onSelectedChanged: (messages: (MessageModel | null)[]) => void;
+  readonly onExitMultiSelect: () => void;
+}
+
 export const secureTickMs = 1000;
 export const headerHideMs = 1000;
 /** Below this visible share a row counts as unseen. */
@@ -63,6 +71,17 @@ export class ChatMessageListState extends BaseState {
   readonly headerDate = new ValueNotifier('');
   readonly showHeader = new ValueNotifier(false);
   readonly readIds = new Set<string>();
+  /** The page's multi-select flag and callbacks; set before the list starts. */
+  multiSelect: MultiSelectLink | null = null;
+  readonly selection = new MessageSelection({
+    messageById: (id) => {
+      const index = this.services.indexById(this.feedId, id);
+      return index < 0 ? null : this.services.message(this.feedId, index);
+    },
+    onSelectedChanged: (messages) => this.multiSelect?.onSelectedChanged(messages),
+    onExitMultiSelect: () => this.multiSelect?.onExitMultiSelect(),
+    rebuild: () => this.rebuildIfShown(this.signal),
+  });
   private readonly lock = new Mutex();
   private atMessageIds: string[] = [];
   private hideHeaderTimer: ReturnType<typeof setTimeout> | null = null;
@@ -100,7 +119,8 @@ export class ChatMessageListState extends BaseState {
     };
     this.own(this.keyboardController.addListNeedScrollListener(scrollToNewest));
     this.messageListController.scrollCallback = (id) => this.scrollToMessage(id);
-    this.messageListController.selectCallback = () => this.setState();
+    this.messageListController.selectCallback = (id) => this.selection.addSelectMessage(id);
+    if (this.multiSelect) this.own(this.selection.follow(this.multiSelect.isMultiSelect));
     if (this.feed.isSecureChat()) {
       const timer = setInterval(() => this.rebuildIfShown(signal), secureTickMs);
       this.own(() => clearInterval(timer));

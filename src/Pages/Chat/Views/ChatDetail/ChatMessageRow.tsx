@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -22,6 +22,8 @@ export interface RowContext {
   /** The core's message count when the list was built. */
   readonly count: number;
   readonly textModel: (message: MessageModel) => TextMessageModel;
+  /** In multi-select mode: the row's frame around the bubble, in place of its spacing. */
+  readonly frameBubble?: (message: MessageModel, bubble: ReactNode) => ReactNode;
 }
 
 const noClockPeriods: Readonly<Record<string, string>> = {
@@ -165,10 +167,15 @@ export function ChatMessageRow({
     return <div data-testid="message-row">{parts}</div>;
   }
   if (startsRun(message) && !chip) parts.push(<div key="run" style={{ height: 10 }} />);
+  const bubble = <Bubble message={message} context={context} />;
   parts.push(
-    <div key="bubble" style={{ padding: '2px 0' }}>
-      <Bubble message={message} context={context} />
-    </div>,
+    context.frameBubble ? (
+      <Fragment key="bubble">{context.frameBubble(message, bubble)}</Fragment>
+    ) : (
+      <div key="bubble" style={{ padding: '2px 0' }}>
+        {bubble}
+      </div>
+    ),
   );
   if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
@@ -194,7 +201,7 @@ export function ChatMessageRow({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        alignItems: mine ? 'flex-end' : 'stretch',
+        alignItems: mine && !context.frameBubble ? 'flex-end' : 'stretch',
       }}
     >
       {parts}

@@ -141,11 +141,11 @@ describe('message rows', () => {
   });
 
   it.each([
-    ['1', null],
-    ['2', null],
+    ['1', 'sending'],
+    ['2', 'sending'],
     ['0', 'sent'],
   ])(
-    'own status "%s" shows the mark %s once sent; read shows two ticks, a thread none',
+    'own status "%s" shows the mark %s; read shows two ticks, a thread none',
     (status, mark) => {
       const own = message({ sender_id: '', status });
       render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);

@@ -7,6 +7,7 @@ import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { StringTool } from '../../../../Tools/StringTool';
+import { AvatarMenu } from './AvatarMenu';
 import { MessageItemInfo, startsRun } from './MessageItemInfo';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { SlidableToAct } from './SlidableToAct';
@@ -84,21 +85,32 @@ export function ChatListBaseReceiveView({
       menuBuilder={buildMenuList}
       align="left"
       leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
+      reactionsFor={{ feed, message }}
     />
   );
   let content: ReactNode = menu;
   if (group && lead) {
     content = (
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          data-testid="sender-avatar"
-          role="button"
-          tabIndex={0}
-          aria-label={name ?? ''}
-          onClick={() => openSender(message.senderId)}
-          style={{ display: 'flex', flex: 'none', cursor: 'pointer' }}
-        >
-          {avatar}
+        <div style={{ display: 'flex', flex: 'none' }}>
+          <AvatarMenu
+            feed={feed}
+            message={message}
+            name={name ?? ''}
+            avatarUrl={sender?.avatar ?? ''}
+            child={
+              <div
+                data-testid="sender-avatar"
+                role="button"
+                tabIndex={0}
+                aria-label={name ?? ''}
+                onClick={() => openSender(message.senderId)}
+                style={{ display: 'flex', cursor: 'pointer' }}
+              >
+                {avatar}
+              </div>
+            }
+          />
           <div style={{ width: 10 }} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>

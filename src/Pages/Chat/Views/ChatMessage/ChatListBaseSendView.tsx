@@ -6,6 +6,7 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { Glyph } from '../../../../Widget/Glyph';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import { readStatusMenuItems } from './Readstatus/readStatusMenu';
 import { SlidableToAct } from './SlidableToAct';
 
 /** What a typed outgoing bubble gives its frame. */
@@ -83,8 +84,12 @@ export function ChatListBaseSendView({
       <MessagePopupMenu
         child={buildMessage()}
         enable={message.status !== '1' && message.threadBeginDelete !== 1}
-        menuBuilder={buildMenuList}
+        menuBuilder={(controller) => [
+          ...readStatusMenuItems(feed, message, controller),
+          ...buildMenuList(controller),
+        ]}
         align="right"
+        reactionsFor={message.status === '2' ? undefined : { feed, message }}
       />
     </div>
   );

@@ -1,33 +1,90 @@
-import type { ReactNode } from 'react';
-import { VelmoColor } from '../../../../Theme/VelmoColor';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { messageMenuItemHeight, messageMenuWidth } from './MessagePopupMenu';
 
-/** One action row of a bubble's menu: the label at the left, the icon at the right. */
-export function buildMenuItem(label: string, icon: ReactNode, onTap: () => void): ReactNode {
+/** The side room of a menu row; the button inside is forced to the rest. */
+const rowInset = 16;
+
+/** The menu button: the title in one line taking the room left, the icon at the trailing end. */
+export function PopupMenuBtn({
+  title,
+  icon,
+}: {
+  readonly title: string;
+  readonly icon: ReactNode;
+}) {
   return (
     <div
-      key={label}
+      data-testid="popup-menu-btn"
+      style={{
+        width: messageMenuWidth - 2 * rowInset,
+        height: messageMenuItemHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span
+        style={{
+          ...VelmoTextStyle.text000000Font14W400,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+      {icon}
+    </div>
+  );
+}
+
+/** A row of a bubble menu, 230 x 44; a tap anywhere in it, its gaps included, runs the action. */
+export function MenuRow({
+  label,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
       role="menuitem"
       tabIndex={0}
+      aria-label={label}
+      data-tap
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
+      onKeyDown={onKeyDown}
       style={{
         width: messageMenuWidth,
         height: messageMenuItemHeight,
         boxSizing: 'border-box',
-        padding: '0 16px',
+        padding: `0 ${rowInset}px`,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'space-between',
-        borderBottom: `1px solid ${VelmoColor.colorEDEDED}`,
         cursor: 'pointer',
       }}
     >
-      <span style={VelmoTextStyle.text000000Font14W400}>{label}</span>
-      {icon}
+      {children}
     </div>
+  );
+}
+
+/** One action row of a bubble's menu: the label at the left, the icon at the right. */
+export function buildMenuItem(label: string, icon: ReactNode, onTap: () => void): ReactNode {
+  return (
+    <MenuRow key={label} label={label} onTap={onTap}>
+      <PopupMenuBtn title={label} icon={icon} />
+    </MenuRow>
   );
 }

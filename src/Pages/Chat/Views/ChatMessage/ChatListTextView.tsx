@@ -1,23 +1,16 @@
-import { Clipboard } from '@platform/web/Clipboard';
-import type { ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { UserCacheManager } from '../../../../Common/UserCacheManager';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
-import { ToastIconType } from '../../../../Tools/ToastIconType';
-import { ToastTool } from '../../../../Tools/ToastTool';
-import { Glyph } from '../../../../Widget/Glyph';
 import { bubbleColor, bubbleCorners } from './BubbleCorners';
-import { buildMenuItem } from './ChatListBaseView';
 import { ChatListBaseReceiveView } from './ChatListBaseReceiveView';
 import { ChatListBaseSendView } from './ChatListBaseSendView';
 import { ChatTextTimeView } from './ChatTextTimeView';
 import { ReceiveTimeView, SendTimeView } from './FrameTimeViews';
 import { isOwnMessage } from './MessageSide';
-import { messagePlainText, quotePayload } from './MessagePayloads';
-import type { MessageMenuController } from './MessagePopupMenu';
+import { editPayload, messagePlainText, quotePayload } from './MessagePayloads';
+import { buildMessageMenuList } from './MessageMenuBuilders';
 import { NewChatListQuoteView } from './NewChatListQuoteView';
 import { ReactionBottom } from './ReactionBottom';
 import type { TextMessageModel } from './TextMessageModel';
@@ -33,23 +26,6 @@ interface TextProps {
 function senderName(message: MessageModel, own: boolean): string | undefined {
   if (own) return VelmoSDKManager.getUserInfo()?.name ?? '';
   return UserCacheManager.instance.get(message.senderId)?.name;
-}
-
-function copyItem(text: string, controller: MessageMenuController): ReactNode {
-  return buildMenuItem(
-    AppLanguageManager.instance.getText('copy'),
-    <Glyph fontFamily="velmo_iconfont" codePoint={0xe679} size={24} color="#111111" />,
-    () => {
-      void Clipboard.setData(text).then((copied) => {
-        if (copied) {
-          ToastTool.instance.toast(AppLanguageManager.instance.getText('copied'), {
-            iconType: ToastIconType.success,
-          });
-        }
-      });
-      controller.hide();
-    },
-  );
 }
 
 /** The body of a text bubble: quote box or text with its time, reactions, thread footer. */
@@ -135,6 +111,7 @@ function quote(feed: FeedModel, message: MessageModel, own: boolean): void {
 
 export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
   const text = messagePlainText(message);
+  const onQuote = () => quote(feed, message, false);
   return (
     <ChatListBaseReceiveView
       feed={feed}
@@ -142,21 +119,37 @@ export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
       buildMessageView={() => (
         <TextBubbleBody feed={feed} message={message} model={model} own={false} />
       )}
-      buildMenuList={(controller) => [copyItem(text, controller)]}
-      onQuote={() => quote(feed, message, false)}
+      buildMenuList={(controller) =>
+        buildMessageMenuList(
+          { kind: 'text', side: 'receive', feed, message, onQuote, copyText: text },
+          controller,
+        )
+      }
+      onQuote={onQuote}
     />
   );
 }
 
 export function ChatListTextSendView({ feed, message, model }: TextProps) {
   const text = messagePlainText(message);
+  const onQuote = () => quote(feed, message, true);
+  const onEdit = () =>
+    EventBus.instance.emit(
+      'edit',
+      editPayload(message, feed, { own: true, name: senderName(message, true) }),
+    );
   return (
     <ChatListBaseSendView
       feed={feed}
       message={message}
       buildMessage={() => <TextBubbleBody feed={feed} message={message} model={model} own />}
-      buildMenuList={(controller) => (message.status === '2' ? [] : [copyItem(text, controller)])}
-      onQuote={() => quote(feed, message, true)}
+      buildMenuList={(controller) =>
+        buildMessageMenuList(
+          { kind: 'text', side: 'send', feed, message, onQuote, onEdit, copyText: text },
+          controller,
+        )
+      }
+      onQuote={onQuote}
     />
   );
 }

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
+import type { FeedModel } from '../../../../im_client/models/feed';
+import type { MessageModel } from '../../../../im_client/models/message';
 import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
 import { PopupMenu } from '../../../../swoop_popup_bubble/PopupMenu';
 import { popupBubbleShadow } from '../../../../swoop_popup_bubble/PopupMenuConfig';
 import type { PopupMenuController } from '../../../../swoop_popup_bubble/PopupMenuController';
 import { zeroInsets } from '../../../../Theme/MediaData';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { EmojiPanel } from './Reaction/EmojiPanel';
+import { buildQuickReactions } from './Reaction/QuickReactionItem';
 
 /** What a menu item uses to close the menu it stands in. */
 export type MessageMenuController = PopupMenuController;
@@ -19,6 +23,7 @@ export function MessagePopupMenu({
   menuBuilder,
   align,
   leadingViews,
+  reactionsFor,
 }: {
   readonly child: ReactNode;
   readonly enable: boolean;
@@ -26,6 +31,8 @@ export function MessagePopupMenu({
   readonly align: 'left' | 'right';
   /** In groups, the sender's avatar and name beside the copy of the bubble. */
   readonly leadingViews?: readonly [ReactNode, ReactNode];
+  /** The message that the quick reactions and the emoji panel react to; none: neither. */
+  readonly reactionsFor?: { readonly feed: FeedModel; readonly message: MessageModel };
 }) {
   return (
     <PopupMenu
@@ -33,6 +40,17 @@ export function MessagePopupMenu({
       enable={enable}
       menuBuilder={(_context, controller) => menuBuilder(controller)}
       leadingViews={leadingViews}
+      reactionBuilder={
+        reactionsFor &&
+        ((_context, controller) =>
+          buildQuickReactions(reactionsFor.feed, reactionsFor.message, controller))
+      }
+      moreReactionBuilder={
+        reactionsFor &&
+        ((_context, entry) => (
+          <EmojiPanel feed={reactionsFor.feed} message={reactionsFor.message} entry={entry} />
+        ))
+      }
       backgroundColor={VelmoColor.colorF5F5F5}
       lineColor={VelmoColor.colorEDEDED}
       menuWidth={messageMenuWidth}

@@ -1,8 +1,7 @@
 import { EventBus } from '../../../../../Base/EventBus';
 import { UserCacheManager } from '../../../../../Common/UserCacheManager';
 import { UserModel } from '../../../../../im_client/models/user';
-import { NavigatorFixObserver } from '../../../../../Routes/NavigatorFixObserver';
-import { Route } from '../../../../../Routes/Route';
+import { pushTestPage } from '../../../../testing/pushTestPage';
 import { BubbleGallery, galleryUsers } from './BubbleGallery';
 
 /** What the page did, in order: quote events here, haptics from the browser test's stand-in. */
@@ -11,8 +10,6 @@ testWindow.__velmoBubbleLog ??= [];
 const log = testWindow.__velmoBubbleLog;
 
 function open(): void {
-  const navigator = NavigatorFixObserver.navigatorKey.currentState;
-  if (!navigator) throw new Error('the navigator is not shown yet');
   // The gallery's senders stand in the shared cache in place of the core's local store.
   const users = new Map(galleryUsers.map((u) => [u.id, UserModel.fromJson(u)]));
   (UserCacheManager as unknown as { shared: UserCacheManager }).shared = new UserCacheManager(
@@ -22,13 +19,7 @@ function open(): void {
   EventBus.instance.onThis(log, 'quote', (payload) => {
     log.push(`quote ${String((payload as { txt?: unknown }).txt)}`);
   });
-  void navigator.push(
-    new Route({
-      settings: { name: '/testing/bubbles', arguments: null },
-      builder: () => <BubbleGallery />,
-      transition: 'none',
-    }),
-  );
+  pushTestPage('/testing/bubbles', null, () => <BubbleGallery />);
 }
 
 testWindow.__velmoBubbleGallery = { open };
