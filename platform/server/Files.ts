@@ -354,7 +354,8 @@ export class Files {
       throw new ServerError(ErrorCode.badArgument, '"size" must be a whole number of bytes.');
     }
     const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
-    const limit = MIME_PATTERN.test(mime) && mime.startsWith('video/') ? this.maxVideoBytes : this.maxBytes;
+    const limit =
+      MIME_PATTERN.test(mime) && mime.startsWith('video/') ? this.maxVideoBytes : this.maxBytes;
     if (size > limit) {
       throw new ServerError(
         ErrorCode.tooLarge,

@@ -13,6 +13,10 @@ export interface ChosenFile {
 export async function pickFile(): Promise<ChosenFile | null> {
   const file = await chooseWithInput('', false);
   if (!file) return null;
-  const path = await writeTemporaryFile('files', file.name, new Uint8Array(await file.arrayBuffer()));
+  const path = await writeTemporaryFile(
+    'files',
+    file.name,
+    new Uint8Array(await file.arrayBuffer()),
+  );
   return { path, name: path.slice(path.lastIndexOf('/') + 1), size: file.size };
 }

@@ -31,7 +31,10 @@ function typeOf(path: string): string {
 }
 
 /** A `<video>` element over the file's bytes, once its size and length are known. */
-async function openVideo(bytes: Uint8Array, path: string): Promise<{
+async function openVideo(
+  bytes: Uint8Array,
+  path: string,
+): Promise<{
   video: HTMLVideoElement;
   close: () => void;
 }> {

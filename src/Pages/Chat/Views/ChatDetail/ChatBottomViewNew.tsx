@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
@@ -15,6 +15,8 @@ import { ChatBottomBtnState } from './ChatBottomBtnState';
 import { ChatBottomViewState, maxTextUnits, type ChatBottomServices } from './ChatBottomViewState';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 import type { CountdownType } from './CountdownType';
+import { ChatBottomMedia } from './Media/ChatBottomMedia';
+import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const blue = '#2152F0';
@@ -81,6 +83,14 @@ export function ChatBottomViewNew(props: Props) {
     () => new ChatBottomViewState(bar, inputs, props.services ?? chatBottomServices),
   );
   state.inputs = inputs;
+  const [media] = useState(
+    () =>
+      new ChatBottomMedia(chatBottomMediaServices, {
+        feedId: () => state.inputs.feedId,
+        isShown: () => state.mounted,
+        hideBottom: () => props.controller.hideBottom(),
+      }),
+  );
   useChangeNotifier(bar);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.restoreDraft());
@@ -167,10 +177,10 @@ export function ChatBottomViewNew(props: Props) {
             <AssetImage name={timerPicture} width={28} height={28} />
           </IconButton>
         )}
-        <IconButton label="Gallery">
+        <IconButton label="Gallery" onTap={() => void media.uploadFromMedia()}>
           <Glyph fontFamily="velmo_iconfont" codePoint={0xe624} size={32} color={grey} />
         </IconButton>
-        <IconButton label="Camera">
+        <IconButton label="Camera" onTap={() => void media.uploadFromCamera()}>
           <Glyph fontFamily="velmo_iconfont" codePoint={0xe657} size={32} color={grey} />
         </IconButton>
         <IconButton label="Emoji" onTap={() => props.controller.emojiShow()}>

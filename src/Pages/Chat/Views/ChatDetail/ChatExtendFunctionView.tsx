@@ -33,12 +33,26 @@ const conversationItems: readonly Item[] = [
   { key: 'file', icon: 'assets/send_file_ex.png', run: (a) => a.sendFile() },
 ];
 const broadcastItems: readonly Item[] = [
-  { key: 'photo', icon: 'assets/chat_bottom_picture_project2.png', run: (a) => a.uploadFromMedia() },
-  { key: 'camera', icon: 'assets/chat_bottom_camera_project2.png', run: (a) => a.uploadFromCamera() },
+  {
+    key: 'photo',
+    icon: 'assets/chat_bottom_picture_project2.png',
+    run: (a) => a.uploadFromMedia(),
+  },
+  {
+    key: 'camera',
+    icon: 'assets/chat_bottom_camera_project2.png',
+    run: (a) => a.uploadFromCamera(),
+  },
 ];
 
 /** The function panel: File on the conversation page, Photo and Camera on the broadcast page. */
-export function ChatExtendFunctionView({ controller, height, feedId, beforeSend, services }: Props) {
+export function ChatExtendFunctionView({
+  controller,
+  height,
+  feedId,
+  beforeSend,
+  services,
+}: Props) {
   // The state only tells the actions whether the panel is still shown.
   const state = useBaseState(() => new BaseState());
   const [actions] = useState(
@@ -55,7 +69,14 @@ export function ChatExtendFunctionView({ controller, height, feedId, beforeSend,
   return (
     <div
       data-testid="chat-function-panel"
-      style={{ height, width: '100%', boxSizing: 'border-box', padding: '0 20px', display: 'flex', alignItems: 'flex-start' }}
+      style={{
+        height,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        display: 'flex',
+        alignItems: 'flex-start',
+      }}
     >
       {items.map((item) => (
         <ChatExtendFuncItemView

@@ -15,7 +15,17 @@ const packJson = (id: number, objectPath = '/documents/s.png') => ({
   height: 0,
   created_at: '',
   is_added: 1,
-  stickers: [{ id: id * 10, name: '', object_url: '/files/x', width: 1, height: 1, created_at: '', object_path: objectPath }],
+  stickers: [
+    {
+      id: id * 10,
+      name: '',
+      object_url: '/files/x',
+      width: 1,
+      height: 1,
+      created_at: '',
+      object_path: objectPath,
+    },
+  ],
 });
 
 function envelope(data: unknown): BaseApiModel {
@@ -30,7 +40,8 @@ function setup(store: Record<string, string>, fetched: unknown, favourites: unkn
     writeStore: (key, value) => writes.push([key, value]),
     fetchStickerList: () => Promise.resolve(envelope(fetched)),
     fetchFavoriteStickerList: () => Promise.resolve(JSON.stringify({ code: 0, data: favourites })),
-    castBaseApiModel: (reply) => BaseApiModel.fromJson(JSON.parse(reply) as Record<string, unknown>),
+    castBaseApiModel: (reply) =>
+      BaseApiModel.fromJson(JSON.parse(reply) as Record<string, unknown>),
     report: vi.fn(),
   };
   const state = new ChatExtendStickersManageState(services);
@@ -88,7 +99,10 @@ describe('ChatExtendStickersManageState', () => {
 
   it('reloads from the server on "sticker_package_changed", even when equal to the store', async () => {
     const stored = JSON.stringify([packJson(1)]);
-    const { state, writes } = setup({ my_sticker_packages_7: stored }, { count: 1, stickers: [packJson(1)] });
+    const { state, writes } = setup(
+      { my_sticker_packages_7: stored },
+      { count: 1, stickers: [packJson(1)] },
+    );
     await settle();
     EventBus.instance.emit('sticker_package_changed');
     expect(tabIds(state)).toEqual(['emoji', 'favorite']);
@@ -112,7 +126,10 @@ describe('ChatExtendStickersManageState', () => {
 
   it('takes the favourites from the store, then from the server; "null" data keeps them', async () => {
     const stored = JSON.stringify([{ id: 5, object_url: '/files/y' }]);
-    const fetched = setup({ my_favorite_stickers_7: stored }, null, { id: 0, stickers: [{ id: 6 }, { id: 8 }] });
+    const fetched = setup({ my_favorite_stickers_7: stored }, null, {
+      id: 0,
+      stickers: [{ id: 6 }, { id: 8 }],
+    });
     vi.advanceTimersByTime(0);
     expect(fetched.state.favorites.map((s) => s.id)).toEqual([5]);
     await settle();

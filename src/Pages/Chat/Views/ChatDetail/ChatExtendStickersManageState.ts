@@ -111,7 +111,10 @@ export class ChatExtendStickersManageState extends BaseState {
 
   async loadMyFavoriteStickers(refresh = false): Promise<void> {
     const s = this.services;
-    const stored = readList(s.readStore(this.key(DataKeys.myFavoriteStickersPrefix)), Sticker.fromJson);
+    const stored = readList(
+      s.readStore(this.key(DataKeys.myFavoriteStickersPrefix)),
+      Sticker.fromJson,
+    );
     if (!refresh) this.setState(() => this.favorites.push(...stored));
     try {
       const data = s.castBaseApiModel(await s.fetchFavoriteStickerList()).data;

@@ -30,7 +30,11 @@ export function ChatSlideIndexStack({ type, pages }: Props) {
 
   return (
     <div style={{ height: '100%', overflow: 'hidden' }}>
-      <div ref={box} data-testid="chat-slide-stack" style={{ height: '100%', position: 'relative' }}>
+      <div
+        ref={box}
+        data-testid="chat-slide-stack"
+        style={{ height: '100%', position: 'relative' }}
+      >
         {pages.map((page, i) => (
           <div
             key={i}

@@ -144,32 +144,25 @@ describe('message rows', () => {
     ['1', 'sending'],
     ['2', 'sending'],
     ['0', 'sent'],
-  ])(
-    'own status "%s" shows the mark %s; read shows two ticks, a thread none',
-    (status, mark) => {
-      const own = message({ sender_id: '', status });
-      render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);
-      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
-      cleanup();
-      render(
-        <ChatMessageRow
-          message={message({ sender_id: '', is_read: true })}
-          row={0}
-          context={rowContext(chat)}
-        />,
-      );
-      expect(document.querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('read');
-      cleanup();
-      render(
-        <ChatMessageRow
-          message={message({ sender_id: '' })}
-          row={0}
-          context={rowContext(thread)}
-        />,
-      );
-      expect(document.querySelector('[data-mark]')).toBeNull();
-    },
-  );
+  ])('own status "%s" shows the mark %s; read shows two ticks, a thread none', (status, mark) => {
+    const own = message({ sender_id: '', status });
+    render(<ChatMessageRow message={own} row={0} context={rowContext(chat)} />);
+    expect(document.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
+    cleanup();
+    render(
+      <ChatMessageRow
+        message={message({ sender_id: '', is_read: true })}
+        row={0}
+        context={rowContext(chat)}
+      />,
+    );
+    expect(document.querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('read');
+    cleanup();
+    render(
+      <ChatMessageRow message={message({ sender_id: '' })} row={0} context={rowContext(thread)} />,
+    );
+    expect(document.querySelector('[data-mark]')).toBeNull();
+  });
 });
 
 describe('the text layout', () => {

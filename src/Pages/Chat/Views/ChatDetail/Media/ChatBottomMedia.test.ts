@@ -148,9 +148,7 @@ describe('gallery and camera sends', () => {
     expect(calls.sendVideo).toEqual([['feed-1', copy, thumb, 256, 144, 2]]);
     expect(hideBottom).toHaveBeenCalledTimes(1);
     expect(calls.compressVideo).toEqual([[copy]]);
-    expect(calls.sendVideoFile).toEqual([
-      ['feed-1', 'client-1', `${copy}.c`, thumb, 256, 144, 1],
-    ]);
+    expect(calls.sendVideoFile).toEqual([['feed-1', 'client-1', `${copy}.c`, thumb, 256, 144, 1]]);
   });
 
   it.each([
@@ -183,7 +181,13 @@ describe('gallery and camera sends', () => {
   it.each([
     ['no media information', { getMediaInfo: () => Promise.resolve(null) }],
     ['no thumbnail', { exists: () => Promise.resolve(false) }],
-    ['an empty first frame', { getThumbnailData: () => Promise.resolve(new Uint8Array()), exists: () => Promise.resolve(false) }],
+    [
+      'an empty first frame',
+      {
+        getThumbnailData: () => Promise.resolve(new Uint8Array()),
+        exists: () => Promise.resolve(false),
+      },
+    ],
   ])('%s gives the error toast and sends nothing', async (_name, overrides) => {
     const { media, calls } = setup(overrides);
     await media.onVideoResult('/tmp/cache/media/1.mp4');

@@ -103,7 +103,9 @@ export class ChatBottomMedia {
   }
 
   onImageResult(path: string): void {
-    this.services.sendImage(this.feedId(), path).catch((error: unknown) => this.services.report(error));
+    this.services
+      .sendImage(this.feedId(), path)
+      .catch((error: unknown) => this.services.report(error));
     if (this.isShown()) this.host.hideBottom();
   }
 

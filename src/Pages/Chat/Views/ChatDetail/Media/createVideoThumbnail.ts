@@ -12,7 +12,10 @@ export interface ThumbnailServices {
 }
 
 /** The video's first frame as a PNG beside it; empty when none could be made. */
-export async function createVideoThumbnail(s: ThumbnailServices, videoPath: string): Promise<string> {
+export async function createVideoThumbnail(
+  s: ThumbnailServices,
+  videoPath: string,
+): Promise<string> {
   if (videoPath === '') return '';
   const target = thumbnailPathOf(videoPath);
   const data = await s.getThumbnailData(videoPath, thumbnailMaxWidth);
