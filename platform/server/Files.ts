@@ -386,6 +386,17 @@ export class Files {
     send(res, 200, { code: 0, success: true, data: { upload_id: id, chunk: UPLOAD_CHUNK_BYTES } });
   }
 
+  /** Keeps bytes as a finished file of the owner's; for seeding test data. */
+  store(ownerId: number, name: string, mime: string, purpose: string, bytes: Buffer): string {
+    const id = crypto.randomBytes(16).toString('hex');
+    fs.writeFileSync(path.join(this.dir, id), bytes);
+    this.sql(
+      `INSERT INTO files (id, owner_id, name, mime, size, purpose, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, ownerId, name, mime, bytes.length, purpose, this.now());
+    return Files.urlPath(id);
+  }
+
   private upload(uploadId: string): UploadRow | undefined {
     return this.sql('SELECT * FROM file_uploads WHERE id = ?').get(uploadId) as
       UploadRow | undefined;
