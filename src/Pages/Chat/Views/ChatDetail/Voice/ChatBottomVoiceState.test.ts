@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatBottomVoiceState, recordTimeText, type ChatBottomVoiceServices } from './ChatBottomVoiceState';
+import {
+  ChatBottomVoiceState,
+  recordTimeText,
+  type ChatBottomVoiceServices,
+} from './ChatBottomVoiceState';
 import { ChatVoiceMsgOverlayState } from './ChatVoiceMsgOverlayState';
 
 const width = 390;

@@ -11,7 +11,14 @@ interface Props extends VoiceRecorderCallbacks {
 }
 
 /** The newer bar's recorder: draws nothing and takes no touches; it listens once it is there. */
-export function ChatVoiceMsgOverlay({ touchEvent, onReady, services, screenWidth, onSend, onCancel }: Props) {
+export function ChatVoiceMsgOverlay({
+  touchEvent,
+  onReady,
+  services,
+  screenWidth,
+  onSend,
+  onCancel,
+}: Props) {
   const [state] = useState(
     () =>
       new ChatVoiceMsgOverlayState(

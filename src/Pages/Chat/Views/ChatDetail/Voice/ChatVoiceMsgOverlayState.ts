@@ -1,5 +1,10 @@
 import type { Remover } from '../../../../../Base/Remover';
-import { type TouchDetails, TouchEventType, type TouchEventPkg, type TouchEventValue } from './TouchEventPkg';
+import {
+  type TouchDetails,
+  TouchEventType,
+  type TouchEventPkg,
+  type TouchEventValue,
+} from './TouchEventPkg';
 import type { VoiceRecorderServices } from './voiceRecorderServices';
 
 /** A release is handled at once while the recorder records, else after this (a start may be on its way). */
@@ -17,7 +22,11 @@ export function cancelLineOf(screenWidth: number): number {
 }
 
 /** Both recorder views: a missing file is a recording too short to send. */
-export function onVoiceSend(callbacks: VoiceRecorderCallbacks, path: string | null, seconds: string) {
+export function onVoiceSend(
+  callbacks: VoiceRecorderCallbacks,
+  path: string | null,
+  seconds: string,
+) {
   if (path === null) callbacks.onCancel(true);
   else callbacks.onSend(path, seconds);
 }
