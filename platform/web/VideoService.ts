@@ -18,18 +18,6 @@ export interface CompressOptions {
   readonly deleteOrigin: boolean;
 }
 
-const mimeByExtension: Readonly<Record<string, string>> = {
-  mp4: 'video/mp4',
-  m4v: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  mkv: 'video/x-matroska',
-};
-
-function typeOf(path: string): string {
-  return mimeByExtension[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? '';
-}
-
 /** A `<video>` element over the file's bytes, once its size and length are known. */
 async function openVideo(
   bytes: Uint8Array,
@@ -38,7 +26,8 @@ async function openVideo(
   video: HTMLVideoElement;
   close: () => void;
 }> {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: typeOf(path) }));
+  // No type: the browser tells the container by its bytes, whatever the name says.
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
   const video = document.createElement('video');
   video.muted = true;
   video.preload = 'auto';
@@ -55,11 +44,27 @@ async function openVideo(
       });
       video.src = url;
     });
+    if (!Number.isFinite(video.duration)) await learnDuration(video);
   } catch (error) {
     close();
     throw error;
   }
   return { video, close };
+}
+
+/**
+ * Recorded files often carry no length; seeking past the end makes the browser find it. The
+ * video is back at its start afterwards.
+ */
+async function learnDuration(video: HTMLVideoElement): Promise<void> {
+  await new Promise<void>((resolve) => {
+    video.addEventListener('seeked', () => resolve(), { once: true });
+    video.currentTime = Number.MAX_SAFE_INTEGER;
+  });
+  await new Promise<void>((resolve) => {
+    video.addEventListener('seeked', () => resolve(), { once: true });
+    video.currentTime = 0;
+  });
 }
 
 /**
