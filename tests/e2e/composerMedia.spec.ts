@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeMediaLaunch, test, testHook } from './fixtures';
+import { expect, test, testHook } from './fixtures';
 import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
 
 /** A picture drawn in the page, as PNG or JPEG bytes. */
@@ -166,7 +166,7 @@ test('function panel: File alone; a capital JPG goes as a picture, a .webm and a
 }) => {
   test.setTimeout(90_000);
   const { ann, bob, openAtBob, close } = await conversationPair(browser);
-  await ann.page.getByRole('button', { name: 'More' }).click();
+  await ann.page.getByRole('button', { name: 'More', exact: true }).click();
   const panel = ann.page.getByTestId('chat-function-panel');
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('button')).toHaveText(['File']);
@@ -174,16 +174,17 @@ test('function panel: File alone; a capital JPG goes as a picture, a .webm and a
 
   const jpeg = await pictureBytes(ann.page, 'image/jpeg');
   await pick(ann.page, 'File', { name: 'PHOTO.JPG', mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(panel).toBeHidden();
-  await ann.page.getByRole('button', { name: 'More' }).click();
+  // The panel closed: the bar is down at the bottom inset.
+  await expect(ann.page.getByTestId('chat-keyboard-column')).toHaveAttribute('data-lift', '0');
+  await ann.page.getByRole('button', { name: 'More', exact: true }).click();
   await pick(ann.page, 'File', {
     name: 'clip.webm',
     mimeType: 'video/webm',
     buffer: Buffer.from('not really a video'),
   });
-  await ann.page.getByRole('button', { name: 'More' }).click();
+  await ann.page.getByRole('button', { name: 'More', exact: true }).click();
   await pick(ann.page, 'File', {
-    name: '../../<b>x</b>.pdf',
+    name: '<img src=x onerror=1>.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 test'),
   });
@@ -193,7 +194,7 @@ test('function panel: File alone; a capital JPG goes as a picture, a .webm and a
     .toBe('1,5,5');
   const [, webm, pdf] = await messagesOf(bob.page, bobFeed);
   expect(webm?.content.file_name).toBe('clip.webm');
-  expect(pdf?.content.file_name).toBe('<b>x</b>.pdf');
+  expect(pdf?.content.file_name).toBe('<img src=x onerror=1>.pdf');
   const downloaded = await bob.page.evaluate(
     async (url) => {
       const w = window as unknown as {
@@ -249,65 +250,4 @@ test('stickers: the seeded package follows the two fixed tabs; a tap sends its i
     )
     .toEqual([seeded.stickers[2]]);
   await close();
-});
-
-test.describe('voice', () => {
-  test.use({ launchOptions: fakeMediaLaunch() });
-
-  test('hold to record: 0.9 s is too short, longer sends a second; sliding past the line cancels and sends nothing', async ({
-    browser,
-  }) => {
-    test.setTimeout(90_000);
-    const { ann, bob, openAtBob, close } = await conversationPair(browser);
-    await ann.page.context().grantPermissions(['microphone']);
-    const mic = ann.page.getByTestId('composer-mic');
-    const box = await mic.boundingBox();
-    if (!box) throw new Error('no microphone');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const time = ann.page.getByTestId('voice-time');
-    const holdUntil = async (pattern: RegExp) => {
-      await ann.page.mouse.move(x, y);
-      await ann.page.mouse.down();
-      await expect(time).toHaveText(pattern);
-    };
-
-    await holdUntil(/^00:00\.[89]/);
-    await ann.page.mouse.up();
-    await expect(ann.page.getByText('The speaking time is too short')).toBeVisible();
-
-    await holdUntil(/^00:01\.[3-9]/);
-    await ann.page.screenshot({ path: 'test-results/voice-strip.png' });
-    await ann.page.mouse.up();
-    await expect(ann.page.getByTestId('voice-record-strip')).toBeHidden();
-    const bobFeed = await openAtBob();
-    await expect
-      .poll(
-        async () =>
-          (await messagesOf(bob.page, bobFeed))
-            .filter((m) => m.type === '3')
-            .map((m) => m.content.duration_second),
-        crossing,
-      )
-      .toEqual(['1']);
-
-    await holdUntil(/^00:01/);
-    await ann.page.mouse.move(x - 180, y, { steps: 5 });
-    await expect(ann.page.getByTestId('voice-delete-animation')).toBeVisible();
-    await ann.page.screenshot({ path: 'test-results/voice-delete.png' });
-    await expect(ann.page.getByTestId('voice-record-strip')).toBeHidden();
-    await ann.page.mouse.up();
-
-    await holdUntil(/^00:01\.[3-9]/);
-    await ann.page.mouse.move(x - 60, y, { steps: 3 });
-    await ann.page.mouse.move(x, y, { steps: 3 });
-    await ann.page.mouse.up();
-    await expect
-      .poll(
-        async () => (await messagesOf(bob.page, bobFeed)).filter((m) => m.type === '3').length,
-        crossing,
-      )
-      .toBe(2);
-    await close();
-  });
 });

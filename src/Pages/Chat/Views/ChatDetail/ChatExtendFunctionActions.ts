@@ -38,7 +38,8 @@ export interface ChatExtendFunctionServices extends ThumbnailServices {
 
 /** The panel as its actions see it. */
 export interface ChatExtendFunctionHost {
-  readonly feedId: string;
+  /** The chat's id now: a new chat takes the server's id after its first message. */
+  feedId(): string;
   /** The broadcast page's hand-over; absent on the conversation page. */
   readonly beforeSend?: (item: SendItemInfo) => void;
   isShown(): boolean;
@@ -76,7 +77,7 @@ export class ChatExtendFunctionActions {
     } else if (videoExtensions.has(extension)) {
       await this.onVideoResult(file.path);
     } else {
-      this.guard(s.sendFile(this.host.feedId, file.path, String(file.size)));
+      this.guard(s.sendFile(this.host.feedId(), file.path, String(file.size)));
     }
   }
 
@@ -105,9 +106,9 @@ export class ChatExtendFunctionActions {
   }
 
   onImageResult(path: string): void {
-    const { beforeSend, feedId } = this.host;
+    const { beforeSend } = this.host;
     if (beforeSend) beforeSend(new SendItemInfo(SendMassType.photo, path));
-    else this.guard(this.services.sendImage(feedId, path));
+    else this.guard(this.services.sendImage(this.host.feedId(), path));
     if (this.host.isShown()) this.host.hideBottom();
   }
 
@@ -125,7 +126,7 @@ export class ChatExtendFunctionActions {
     }
     this.guard(
       s.sendVideo(
-        this.host.feedId,
+        this.host.feedId(),
         info.path,
         thumbnail,
         info.width || 0,

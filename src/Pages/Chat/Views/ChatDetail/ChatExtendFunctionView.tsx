@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { BaseState } from '../../../../Base/BaseState';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
@@ -55,10 +55,12 @@ export function ChatExtendFunctionView({
 }: Props) {
   // The state only tells the actions whether the panel is still shown.
   const state = useBaseState(() => new BaseState());
+  const latestFeedId = useRef(feedId ?? '');
+  latestFeedId.current = feedId ?? '';
   const [actions] = useState(
     () =>
       new ChatExtendFunctionActions(services ?? chatExtendFunctionServices, {
-        feedId: feedId ?? '',
+        feedId: () => latestFeedId.current,
         beforeSend,
         isShown: () => state.mounted,
         hideBottom: () => controller.hideBottom(),
