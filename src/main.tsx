@@ -60,6 +60,7 @@ if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Pages/testing/UiKitGalleryHooks');
   void import('./Pages/testing/PeripheryGalleryHooks');
   void import('./Pages/testing/ComponentGalleryHooks');
+  void import('./Pages/testing/OlderInputBarHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
 }
 

@@ -94,7 +94,14 @@ describe('calculateItemHeight', () => {
     // Level 21, spread 3 around bars 0 and 8; the ends of the row stay 8.
     [-29, 0, [29, 22, 15, 8, 8, 8, 15, 22, 29, 22, 15, ...Array(15).fill(8)]],
     // Loud: the peaks are cut to 50; spread ceil(70 / 7) = 10.
-    [20, 20, [50, 50, 50, 50, 50, 50, 50, 43, 36, 29, 22, 15, 22, 29, 36, 43, 50, 50, 50, 50, 50, 50, 50, 50, 50, 43]],
+    [
+      20,
+      20,
+      [
+        50, 50, 50, 50, 50, 50, 50, 43, 36, 29, 22, 15, 22, 29, 36, 43, 50, 50, 50, 50, 50, 50, 50,
+        50, 50, 43,
+      ],
+    ],
   ])('level %s dB around bar %s', (db, p, expected) => {
     expect(calculateItemHeight(db, p).map((h) => Math.round(h))).toEqual(expected);
   });

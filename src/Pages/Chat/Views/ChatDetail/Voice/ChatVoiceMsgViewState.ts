@@ -1,5 +1,9 @@
 import { BaseState } from '../../../../../Base/BaseState';
-import { onVoiceSend, releaseWaitMs, type VoiceRecorderCallbacks } from './ChatVoiceMsgOverlayState';
+import {
+  onVoiceSend,
+  releaseWaitMs,
+  type VoiceRecorderCallbacks,
+} from './ChatVoiceMsgOverlayState';
 import { type TouchDetails, TouchEventType, type TouchEventPkg } from './TouchEventPkg';
 import type { VoiceRecorderServices } from './voiceRecorderServices';
 
@@ -16,7 +20,9 @@ export interface Rect {
 }
 
 export function holds(rect: Rect | null, p: TouchDetails): boolean {
-  return rect !== null && rect.left <= p.x && p.x < rect.right && rect.top <= p.y && p.y < rect.bottom;
+  return (
+    rect !== null && rect.left <= p.x && p.x < rect.right && rect.top <= p.y && p.y < rect.bottom
+  );
 }
 
 /** The wave's 26 bar heights for a level in decibels, around the bars p and (p + 8) mod 26. */
@@ -33,7 +39,11 @@ export function calculateItemHeight(levelDb: number, p: number): number[] {
   });
 }
 
-const hintKeys = ['hold_down_and_start_talking', 'finger_leaves_to_send', 'finger_leaves_to_cancel'] as const;
+const hintKeys = [
+  'hold_down_and_start_talking',
+  'finger_leaves_to_send',
+  'finger_leaves_to_cancel',
+] as const;
 
 /**
  * The older bar's visible recorder: a press on the record button records, a release over the
