@@ -233,7 +233,6 @@ test('stickers: the seeded package follows the two fixed tabs; a tap sends its i
   await panel.getByRole('tab', { name: 'Test stickers' }).click();
   const cells = panel.getByTestId('sticker-cell');
   await expect(cells).toHaveCount(6);
-  await ann.page.screenshot({ path: 'test-results/sticker-page-spinner.png' });
   await expect(panel.getByTestId('sticker-spinner')).toHaveCount(0, crossing);
   await expect(cells.first().locator('img')).toBeVisible();
   await ann.page.screenshot({ path: 'test-results/sticker-page-full.png' });

@@ -56,7 +56,8 @@ export function ChatVoiceRecordStrip({
       </div>
       <div
         style={{
-          flex: 1,
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
