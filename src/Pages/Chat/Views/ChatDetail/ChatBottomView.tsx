@@ -8,13 +8,12 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../../../../Routes/OverlayEntry';
 import { ThemeDecorate } from '../../../../Theme/ThemeDecorate';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import type { SendItemInfo } from '../ChatMessMessage/models/SendItemInfo';
 import { ChatBottomBtnState } from './ChatBottomBtnState';
 import { ChatBottomOldBarState, type ChatBottomOldBarServices } from './ChatBottomOldBarState';
-import { maxTextUnits } from './ChatBottomViewState';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { composerFieldConfig } from './composerFieldConfig';
 import { ChatVoiceMsgView } from './Voice/ChatVoiceMsgView';
 import { voiceRecorderServices } from './Voice/voiceRecorderServices';
 
@@ -130,16 +129,7 @@ export function ChatBottomView({ controller, beforeSendAction }: Props) {
           <TextFieldExtend
             controller={bar.textController}
             focusNode={bar.focusNode}
-            config={{
-              style: VelmoTextStyle.text000000Font16W400,
-              hintText: text('send_a_message'),
-              maxLines: 5,
-              maxLength: maxTextUnits,
-              keyboardType: 'multiline',
-              label: text('send_a_message'),
-              testId: 'old-bar-field',
-              onSubmitted: (value) => void state.submitted(value),
-            }}
+            config={composerFieldConfig('old-bar-field', (value) => void state.submitted(value))}
           />
         </div>
       )}

@@ -7,13 +7,13 @@ import type { ChatterModel } from '../../../../im_client/models/chatter';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ChatBottomBtnState } from './ChatBottomBtnState';
-import { ChatBottomViewState, maxTextUnits, type ChatBottomServices } from './ChatBottomViewState';
+import { ChatBottomViewState, type ChatBottomServices } from './ChatBottomViewState';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { composerFieldConfig } from './composerFieldConfig';
 import type { CountdownType } from './CountdownType';
 import { ChatBottomMedia } from './Media/ChatBottomMedia';
 import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
@@ -228,17 +228,7 @@ export function ChatBottomViewNew(props: Props) {
           <TextFieldExtend
             controller={bar.textController}
             focusNode={bar.focusNode}
-            config={{
-              style: VelmoTextStyle.text000000Font16W400,
-              hintText: text('send_a_message'),
-              maxLines: 5,
-              maxLength: maxTextUnits,
-              keyboardType: 'multiline',
-              autocorrect: true,
-              label: text('send_a_message'),
-              testId: 'composer-field',
-              onSubmitted: (value) => state.submitted(value),
-            }}
+            config={composerFieldConfig('composer-field', (value) => state.submitted(value))}
           />
         </div>
         {action}

@@ -2,7 +2,11 @@ import type { ChosenFile } from '@platform/web/FilePicker';
 import type { MediaInfo } from '@platform/web/VideoService';
 import { PhotoFileType } from '../../../../Tools/PhotoFileType';
 import { SendItemInfo, SendMassType } from '../ChatMessMessage/models/SendItemInfo';
-import { compressedVideoLimitBytes, galleryPictureLimitBytes } from './Media/ChatBottomMedia';
+import {
+  compressedVideoLimitBytes,
+  galleryPictureLimitBytes,
+  type MediaSends,
+} from './Media/ChatBottomMedia';
 import { createVideoThumbnail, type ThumbnailServices } from './Media/createVideoThumbnail';
 import { wholeSeconds } from './Media/mediaPaths';
 
@@ -20,16 +24,9 @@ export interface ChatExtendFunctionServices extends ThumbnailServices {
   fileSize(path: string): Promise<number>;
   getMediaInfo(path: string): Promise<MediaInfo | null>;
   compressVideo(path: string): Promise<MediaInfo | null>;
-  sendImage(feedId: string, path: string): Promise<boolean>;
-  sendVideo(
-    feedId: string,
-    videoPath: string,
-    imagePath: string,
-    width: number,
-    height: number,
-    duration: number,
-  ): Promise<string>;
-  sendFile(feedId: string, path: string, size: string): Promise<boolean>;
+  sendImage: MediaSends['sendImage'];
+  sendVideo: MediaSends['sendVideo'];
+  sendFile: MediaSends['sendFile'];
   toast(key: string, icon: 'none' | 'error'): void;
   showLoading(text: string): void;
   dismissLoading(): void;

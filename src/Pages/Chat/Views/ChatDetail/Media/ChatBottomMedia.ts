@@ -1,4 +1,5 @@
 import type { MediaInfo } from '@platform/web/VideoService';
+import type { VelmoSDKSending } from '../../../../../ImVelmo/VelmoSDKSending';
 import { PhotoFileType } from '../../../../../Tools/PhotoFileType';
 import { createVideoThumbnail, type ThumbnailServices } from './createVideoThumbnail';
 import { wholeSeconds, workingCopyName } from './mediaPaths';
@@ -9,6 +10,12 @@ export const galleryPictureLimitBytes = 10_485_760;
 export const compressedVideoLimitBytes = 209_715_200;
 /** Size limits of the picture compression, in the tool's unit. */
 export const pictureCompressLimit = 2000;
+
+/** The core's media sends, as the facade offers them. */
+export type MediaSends = Pick<
+  typeof VelmoSDKSending,
+  'sendImage' | 'sendVideo' | 'sendVideoFile' | 'sendFile'
+>;
 
 /** What the composer's media sends ask of the platform, the core and the screen. */
 export interface ChatBottomMediaServices extends ThumbnailServices {
@@ -22,24 +29,9 @@ export interface ChatBottomMediaServices extends ThumbnailServices {
   getImageWH(path: string): Promise<{ width: number; height: number }>;
   getMediaInfo(path: string): Promise<MediaInfo | null>;
   compressVideo(path: string): Promise<MediaInfo | null>;
-  sendImage(feedId: string, path: string): Promise<boolean>;
-  sendVideo(
-    feedId: string,
-    videoPath: string,
-    imagePath: string,
-    width: number,
-    height: number,
-    duration: number,
-  ): Promise<string>;
-  sendVideoFile(
-    feedId: string,
-    clientMsgId: string,
-    videoPath: string,
-    imagePath: string,
-    width: number,
-    height: number,
-    duration: number,
-  ): Promise<boolean>;
+  sendImage: MediaSends['sendImage'];
+  sendVideo: MediaSends['sendVideo'];
+  sendVideoFile: MediaSends['sendVideoFile'];
   toast(key: string, icon: 'none' | 'error'): void;
   dismissLoading(): void;
   now(): number;
