@@ -62,6 +62,7 @@ if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Pages/testing/ComponentGalleryHooks');
   void import('./Pages/Menu/testing/MenuTestHooks');
   void import('./Pages/Chat/Views/ChatList/testing/ChatListBenchHooks');
+  void import('./Pages/testing/OlderInputBarHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
   void import('./Pages/Chat/Views/testing/MediaGalleryHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');

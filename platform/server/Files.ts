@@ -2,7 +2,12 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { ErrorCode, MAX_UPLOAD_BYTES, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
+import {
+  ErrorCode,
+  MAX_UPLOAD_BYTES,
+  MAX_VIDEO_UPLOAD_BYTES,
+  UPLOAD_CHUNK_BYTES,
+} from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
 import type { Db, Statement } from './Database';
 import { ServerError } from './ServerError';
@@ -127,6 +132,8 @@ const UPLOAD_KEPT_MS = 86_400_000;
 
 export interface FileLimits {
   maxBytes?: number;
+  /** Videos' own limit; a lowered `maxBytes` alone lowers it too. */
+  maxVideoBytes?: number;
   quotaBytes?: number;
 }
 
@@ -141,6 +148,7 @@ export class Files {
 
   private readonly sql: (text: string) => Statement;
   readonly maxBytes: number;
+  readonly maxVideoBytes: number;
   private readonly quotaBytes: number;
   /** Uploads a chunk is being written to: one writer per upload. */
   private readonly writing = new Set<string>();
@@ -153,6 +161,7 @@ export class Files {
     limits: FileLimits = {},
   ) {
     this.maxBytes = limits.maxBytes ?? MAX_UPLOAD_BYTES;
+    this.maxVideoBytes = limits.maxVideoBytes ?? limits.maxBytes ?? MAX_VIDEO_UPLOAD_BYTES;
     this.quotaBytes = limits.quotaBytes ?? STORAGE_QUOTA_BYTES;
     this.sql = statementCache(db);
     this.dir = path.join(dataDir, 'files');
@@ -344,13 +353,15 @@ export class Files {
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
       throw new ServerError(ErrorCode.badArgument, '"size" must be a whole number of bytes.');
     }
-    if (size > this.maxBytes) {
+    const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
+    const limit =
+      MIME_PATTERN.test(mime) && mime.startsWith('video/') ? this.maxVideoBytes : this.maxBytes;
+    if (size > limit) {
       throw new ServerError(
         ErrorCode.tooLarge,
-        `Files may be at most ${Math.floor(this.maxBytes / 1_000_000)} MB.`,
+        `Files may be at most ${Math.floor(limit / 1_000_000)} MB.`,
       );
     }
-    const mime = typeof body.mime === 'string' ? body.mime.toLowerCase() : '';
     const purpose = typeof body.purpose === 'string' ? body.purpose : 'chat';
     if (!PURPOSES.has(purpose)) throw new ServerError(ErrorCode.badArgument, 'Unknown purpose.');
     this.checkQuota(accountId, size);
@@ -373,6 +384,17 @@ export class Files {
       return;
     }
     send(res, 200, { code: 0, success: true, data: { upload_id: id, chunk: UPLOAD_CHUNK_BYTES } });
+  }
+
+  /** Keeps bytes as a finished file of the owner's; for seeding test data. */
+  store(ownerId: number, name: string, mime: string, purpose: string, bytes: Buffer): string {
+    const id = crypto.randomBytes(16).toString('hex');
+    fs.writeFileSync(path.join(this.dir, id), bytes);
+    this.sql(
+      `INSERT INTO files (id, owner_id, name, mime, size, purpose, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, ownerId, name, mime, bytes.length, purpose, this.now());
+    return Files.urlPath(id);
   }
 
   private upload(uploadId: string): UploadRow | undefined {

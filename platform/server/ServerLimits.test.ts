@@ -185,6 +185,18 @@ describe('limits', () => {
     expect(((await over.json()) as { code: number }).code).toBe(ErrorCode.storageFull);
   });
 
+  it.each([
+    ['video/quicktime', 209_715_200, 200],
+    ['video/mp4', 209_715_201, 413],
+    ['application/pdf', 200_000_000, 200],
+    ['application/pdf', 200_000_001, 413],
+    ['video/<b>', 200_000_001, 413],
+  ])('take a %s upload of %s bytes with %s', async (mime, size, status) => {
+    const { token } = await user(server, `size-${mime.replace(/\W/g, '')}-${size}@example.com`);
+    const body = JSON.stringify({ name: 'a.bin', size, mime, purpose: 'chat' });
+    expect((await startUpload(server, token, body)).status).toBe(status);
+  });
+
   it('close sockets that do not sign in and cap the sockets of one address', async () => {
     const limited = await startServer({ idleSocketMs: 150, maxSocketsPerAddress: 3 });
     const signedIn = await user(limited, 'ida@example.com');

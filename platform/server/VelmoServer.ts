@@ -25,6 +25,7 @@ import { assertAccepts, assertCanSend } from './social/Blocks';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveProductPage } from './ProductPages';
+import { seedStickerPack } from './social/StickerSeed';
 import { serveStatic } from './StaticFiles';
 
 export interface ServerOptions {
@@ -323,6 +324,17 @@ export class VelmoServer {
       }
       if (row) changeKind(this.social, row.id, kind);
       res.writeHead(row ? 204 : 404).end();
+      return;
+    }
+    if (url.pathname === '/__test/seed-sticker-pack') {
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const count = Math.min(Math.max(Number(url.searchParams.get('count')) || 6, 1), 40);
+      if (!row) {
+        res.writeHead(404).end();
+        return;
+      }
+      const seeded = seedStickerPack(this.db, this.files, row.id, count, Date.now());
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(seeded));
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

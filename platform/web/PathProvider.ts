@@ -9,3 +9,8 @@ export async function getApplicationDocumentsDirectory(): Promise<string> {
 export async function getTemporaryDirectory(): Promise<string> {
   return TEMPORARY_ROOT;
 }
+
+/** The app's cache folder: working copies the system may clear. */
+export async function getApplicationCacheDirectory(): Promise<string> {
+  return `${TEMPORARY_ROOT}/cache`;
+}

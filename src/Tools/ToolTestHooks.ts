@@ -1,3 +1,4 @@
+import { VideoService } from '@platform/web/VideoService';
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { AudioRecorderManager } from '../Manager/AudioRecorderManager';
 import { VoiceManager } from '../Manager/VoiceManager';
@@ -15,4 +16,5 @@ import { PhotoTool } from './PhotoTool';
   ImageTool,
   PhotoTool,
   VirtualFileSystem,
+  VideoService,
 };

@@ -127,6 +127,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     0xe671: chevronLeft, // back arrow
     0xe6df: closeCross, // close a bottom sheet
     0xe643: tick, // check mark
+    0xe6a9: strokes('M14 6 8 12l6 6M9 12h9', 2, { round: true }), // slide to cancel
   },
   velmo_iconfont: {
     ...fileTypeGlyphs,

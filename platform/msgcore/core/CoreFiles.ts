@@ -1,6 +1,6 @@
 import mime from 'mime';
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
-import { MAX_UPLOAD_BYTES } from './protocol';
+import { maxUploadBytesFor } from './protocol';
 
 /** Where the core keeps the files it fetched. */
 export const CACHE_DIR = '/documents/velmo/files';
@@ -152,11 +152,12 @@ export class CoreFiles {
   ): Promise<UploadedFile> {
     const bytes = await this.fs.readFile(path);
     if (!bytes) throw new FileError('The file to send does not exist.');
-    if (bytes.byteLength > MAX_UPLOAD_BYTES) {
-      throw new FileError(`Files may be at most ${MAX_UPLOAD_BYTES / 1_000_000} MB.`);
-    }
     const name = baseName(path);
     const type = mime.getType(name) ?? 'application/octet-stream';
+    const limit = maxUploadBytesFor(type);
+    if (bytes.byteLength > limit) {
+      throw new FileError(`Files may be at most ${Math.floor(limit / 1_000_000)} MB.`);
+    }
     const start = await this.json(
       await fetch(`${this.host.origin()}/files/uploads`, {
         method: 'POST',

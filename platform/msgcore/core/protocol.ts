@@ -72,6 +72,13 @@ export type SocialPushKind =
 
 /** Largest file a user may upload, in bytes. */
 export const MAX_UPLOAD_BYTES = 200_000_000;
+/** Largest video a user may upload: the app sends compressed videos up to 200 MiB. */
+export const MAX_VIDEO_UPLOAD_BYTES = 209_715_200;
+
+/** The upload limit of a file of this MIME type. */
+export function maxUploadBytesFor(mime: string): number {
+  return mime.toLowerCase().startsWith('video/') ? MAX_VIDEO_UPLOAD_BYTES : MAX_UPLOAD_BYTES;
+}
 /** Bytes per upload request; progress is told after each. */
 export const UPLOAD_CHUNK_BYTES = 256 * 1024;
 

@@ -52,6 +52,7 @@ import btnCopyProject from '@platform/assets/pictures/btn_copy_project.svg';
 import btnFavoriteProject from '@platform/assets/pictures/btn_favorite_project.svg';
 import btnForwardMergeProject from '@platform/assets/pictures/btn_forward_merge_project.svg';
 import btnForwardProject from '@platform/assets/pictures/btn_forward_project.svg';
+import { panelAssetUrls } from './panelAssetUrls';
 
 import picVoiceLeft1New from '@platform/assets/pictures/voice_left_1_new.svg';
 import picVoiceLeft2New from '@platform/assets/pictures/voice_left_2_new.svg';
@@ -142,6 +143,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/btn_favorite_project.png': btnFavoriteProject,
   'assets/btn_forward_merge_project.png': btnForwardMergeProject,
   'assets/btn_forward_project.png': btnForwardProject,
+  ...panelAssetUrls,
 };
 
 interface Props {

@@ -26,6 +26,7 @@ import { ChatBottomViewNew } from './Views/ChatDetail/ChatBottomViewNew';
 import { ChatDetailAppBar, ChatDetailThreadAppBar } from './Views/ChatDetail/ChatDetailAppBar';
 import { ChatDetailAtListView } from './Views/ChatDetail/ChatDetailAtListView';
 import { ChatEditMessageView } from './Views/ChatDetail/ChatEditMessageView';
+import { ChatExtendViewNew } from './Views/ChatDetail/ChatExtendViewNew';
 import { ChatKeyboardResizeView } from './Views/ChatDetail/ChatKeyboardResizeView';
 import { ChatMessageList } from './Views/ChatDetail/ChatMessageList';
 import { ChatMultiSelectBar } from './Views/ChatDetail/ChatMultiSelectBar';
@@ -298,11 +299,11 @@ export function ChatDetailPage(props: Props) {
       </>
     );
   }
-  // The panel host comes with the panels; its box keeps their height.
   const panel = feed?.isOfficeFeed() ? null : (
-    <div
-      data-testid="chat-panel-box"
-      style={{ height: '100%', background: forbidden || blocked ? 'transparent' : '#FFFFFF' }}
+    <ChatExtendViewNew
+      controller={keyboardController}
+      feedId={state.composerFeedId}
+      backgroundColor={forbidden || blocked ? 'transparent' : '#FFFFFF'}
     />
   );
 

@@ -229,3 +229,26 @@ describe('stickers, favourites, wallpapers and reports', () => {
     expect(b.t.events.some((e) => e.type === CoreEvent.newMessage)).toBe(false);
   });
 });
+
+// After the others: the seeded package is offered to everyone.
+describe('the sticker seed route', () => {
+  it('seeds one added package of decodable pictures through the test route', async () => {
+    const a = await user('sid@example.com');
+    const seeded = (await (
+      await fetch(`${server.http}/__test/seed-sticker-pack?email=sid@example.com&count=3`)
+    ).json()) as { id: number; stickers: number[] };
+    expect(seeded.stickers).toHaveLength(3);
+    type PackList = { stickers: { id: number; stickers: { id: number; object_url: string }[] }[] };
+    const mine = data<PackList>(
+      await a.t.core.social.collections.page('fetch_sticker_list', 1, 500),
+    );
+    expect(mine.stickers.map((p) => p.id)).toEqual([seeded.id]);
+    const first = mine.stickers[0]?.stickers[0]?.object_url ?? '';
+    const path = await a.t.core.files.fetch(first);
+    const bytes = await a.t.core.files.fs.readFile(path);
+    expect([...(bytes ?? []).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect((await fetch(`${server.http}/__test/seed-sticker-pack?email=nobody@x.io`)).status).toBe(
+      404,
+    );
+  });
+});

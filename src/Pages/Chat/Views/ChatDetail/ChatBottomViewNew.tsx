@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
@@ -7,14 +7,21 @@ import type { ChatterModel } from '../../../../im_client/models/chatter';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ChatBottomBtnState } from './ChatBottomBtnState';
-import { ChatBottomViewState, maxTextUnits, type ChatBottomServices } from './ChatBottomViewState';
+import { ChatBottomViewState, type ChatBottomServices } from './ChatBottomViewState';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { composerFieldConfig } from './composerFieldConfig';
 import type { CountdownType } from './CountdownType';
+import { ChatBottomMedia } from './Media/ChatBottomMedia';
+import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
+import { ChatBottomVoiceState, recordHoldMs } from './Voice/ChatBottomVoiceState';
+import { chatBottomVoiceServices } from './Voice/chatBottomVoiceServices';
+import { ChatVoiceMsgOverlay } from './Voice/ChatVoiceMsgOverlay';
+import { ChatVoiceRecordStrip } from './Voice/ChatVoiceRecordStrip';
+import { voiceRecorderServices } from './Voice/voiceRecorderServices';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const blue = '#2152F0';
@@ -81,6 +88,45 @@ export function ChatBottomViewNew(props: Props) {
     () => new ChatBottomViewState(bar, inputs, props.services ?? chatBottomServices),
   );
   state.inputs = inputs;
+  const [media] = useState(
+    () =>
+      new ChatBottomMedia(chatBottomMediaServices, {
+        feedId: () => state.inputs.feedId,
+        isShown: () => state.mounted,
+        hideBottom: () => props.controller.hideBottom(),
+      }),
+  );
+  const root = useRef<HTMLDivElement>(null);
+  const barWidth = () => root.current?.getBoundingClientRect().width ?? 390;
+  const voice = useBaseState(
+    () => new ChatBottomVoiceState(chatBottomVoiceServices(barWidth), () => state.inputs.feedId),
+  );
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean } | null>(null);
+  const at = (event: PointerEvent) => {
+    const left = root.current?.getBoundingClientRect().left ?? 0;
+    return { x: event.clientX - left, y: event.clientY };
+  };
+  const micDown = (event: PointerEvent<HTMLButtonElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const details = at(event);
+    const press = { timer: null as ReturnType<typeof setTimeout> | null, held: false };
+    press.timer = setTimeout(() => {
+      press.held = true;
+      void voice.longPressStart(details, bar.textController.text === '');
+    }, recordHoldMs);
+    hold.current = press;
+  };
+  const micMove = (event: PointerEvent) => {
+    if (hold.current?.held) voice.longPressMove(at(event));
+  };
+  const micUp = (event: PointerEvent) => {
+    const press = hold.current;
+    hold.current = null;
+    if (!press) return;
+    if (press.timer !== null) clearTimeout(press.timer);
+    if (press.held) voice.longPressEnd(at(event));
+    else voice.pressEndedEarly();
+  };
   useChangeNotifier(bar);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.restoreDraft());
@@ -108,11 +154,27 @@ export function ChatBottomViewNew(props: Props) {
       </IconButton>
     );
   } else {
-    // Holding to record comes with the voice recorder.
     action = (
-      <IconButton label="Record voice">
+      <button
+        type="button"
+        aria-label="Hold to record a voice message"
+        data-testid="composer-mic"
+        onPointerDown={micDown}
+        onPointerMove={micMove}
+        onPointerUp={micUp}
+        onPointerCancel={micUp}
+        onContextMenu={(event) => event.preventDefault()}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          display: 'flex',
+          flex: 'none',
+          touchAction: 'none',
+        }}
+      >
         <Glyph fontFamily="velmo_iconfont" codePoint={0xe639} size={36} color={blue} />
-      </IconButton>
+      </button>
     );
   }
   const emojiOn = bar.btnTwoState === ChatBottomBtnState.stateShow;
@@ -120,8 +182,10 @@ export function ChatBottomViewNew(props: Props) {
   const timerPicture = `assets/countdownTime/${props.countdownType}${props.isCountdownOpen ? '_select' : ''}.png`;
   return (
     <div
+      ref={root}
       data-testid="chat-bottom-view"
       style={{
+        position: 'relative',
         background: '#FFFFFF',
         borderTop: '1px solid #EDEDED',
         minHeight: 95,
@@ -129,7 +193,25 @@ export function ChatBottomViewNew(props: Props) {
         padding: '8px 16px 10px',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 16 }}>
+      {voice.showsStrip && <ChatVoiceRecordStrip voice={voice} width={barWidth()} />}
+      {voice.overlayShown && (
+        <ChatVoiceMsgOverlay
+          touchEvent={voice.touchEvent}
+          services={voiceRecorderServices}
+          screenWidth={barWidth}
+          onReady={() => voice.onReady()}
+          onSend={(path, seconds) => voice.onSend(path, seconds)}
+          onCancel={(tooShort) => voice.onCancel(tooShort)}
+        />
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 16,
+          opacity: voice.showsStrip ? 0 : 1,
+        }}
+      >
         <div
           style={{
             flex: 1,
@@ -146,31 +228,30 @@ export function ChatBottomViewNew(props: Props) {
           <TextFieldExtend
             controller={bar.textController}
             focusNode={bar.focusNode}
-            config={{
-              style: VelmoTextStyle.text000000Font16W400,
-              hintText: text('send_a_message'),
-              maxLines: 5,
-              maxLength: maxTextUnits,
-              keyboardType: 'multiline',
-              autocorrect: true,
-              label: text('send_a_message'),
-              testId: 'composer-field',
-              onSubmitted: (value) => state.submitted(value),
-            }}
+            config={composerFieldConfig('composer-field', (value) => state.submitted(value))}
           />
         </div>
         {action}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 40, height: 32, marginTop: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 40,
+          height: 32,
+          marginTop: 10,
+          opacity: voice.showsStrip ? 0 : 1,
+        }}
+      >
         {props.isSecureChat && (
           <IconButton label="Self-destruct timer" onTap={props.onCountdownClicked}>
             <AssetImage name={timerPicture} width={28} height={28} />
           </IconButton>
         )}
-        <IconButton label="Gallery">
+        <IconButton label="Gallery" onTap={() => void media.uploadFromMedia()}>
           <Glyph fontFamily="velmo_iconfont" codePoint={0xe624} size={32} color={grey} />
         </IconButton>
-        <IconButton label="Camera">
+        <IconButton label="Camera" onTap={() => void media.uploadFromCamera()}>
           <Glyph fontFamily="velmo_iconfont" codePoint={0xe657} size={32} color={grey} />
         </IconButton>
         <IconButton label="Emoji" onTap={() => props.controller.emojiShow()}>

@@ -1,0 +1,51 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChatExtendViewType } from './ChatExtendViewController';
+import { ChatSlideIndexStackState, pageIndexFor } from './ChatSlideIndexStackState';
+
+interface Props {
+  readonly type: ChatExtendViewType;
+  /** Built once and kept alive; only the page at the index shows. */
+  readonly pages: readonly ReactNode[];
+}
+
+/** The panel pages, one shown, sliding up into place and down out of it. */
+export function ChatSlideIndexStack({ type, pages }: Props) {
+  const [state] = useState(() => new ChatSlideIndexStackState());
+  const box = useRef<HTMLDivElement>(null);
+  const index = pageIndexFor(type, state.index);
+
+  useLayoutEffect(() => {
+    state.update(type);
+  });
+
+  useLayoutEffect(() => {
+    const place = (value: number) => {
+      if (box.current) box.current.style.transform = `translateY(${(1 - value) * 100}%)`;
+    };
+    place(state.position.value);
+    return state.position.addListener(place);
+  }, [state]);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div style={{ height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={box}
+        data-testid="chat-slide-stack"
+        style={{ height: '100%', position: 'relative' }}
+      >
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            data-page-index={i}
+            hidden={i !== index}
+            style={{ position: 'absolute', inset: 0, contain: 'strict' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { pickFile } from '@platform/web/FilePicker';
+import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { PhotoTool } from '../../../../Tools/PhotoTool';
+import { ToastTool } from '../../../../Tools/ToastTool';
+import type { ChatExtendFunctionServices } from './ChatExtendFunctionActions';
+import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
+
+/** The function panel's actions over the platform, the core and the toasts. */
+export const chatExtendFunctionServices: ChatExtendFunctionServices = {
+  ...chatBottomMediaServices,
+  pickFile: () => pickFile(),
+  pickMedia: async () => (await PhotoTool.pickMedia())?.path ?? null,
+  fileSize: async (path) => (await VirtualFileSystem.instance.stat(path))?.size ?? 0,
+  sendFile: (feedId, path, size) => VelmoSDKManager.sendFile(feedId, path, size),
+  showLoading: () => ToastTool.instance.showLoading(),
+};

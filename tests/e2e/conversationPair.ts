@@ -1,0 +1,92 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, openSignedIn } from './fixtures';
+
+/** Delivery from one browser to the other crosses two cores and the server. */
+export const crossing = { timeout: 30_000 };
+
+interface Hooks {
+  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
+  VelmoSDK: {
+    getFeedCount(): number;
+    getFeed(index: number): { id: string; targetId: string } | null;
+    getFeedMessageCount(feedId: string): number;
+    getFeedMessage(
+      list: [string, number],
+    ): { id: string; content: string; status: string; messageTypeId: string } | null;
+  };
+}
+
+/** The page's one-to-one feed with `userId`, once the core lists it. */
+export function feedWith(page: Page, userId: string): Promise<string | null> {
+  return page.evaluate((target) => {
+    const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+    for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+      const feed = sdk.getFeed(i);
+      if (feed?.targetId === target) return feed.id;
+    }
+    return null;
+  }, userId);
+}
+
+/** The feed's messages in the core, oldest first. */
+export function messagesOf(page: Page, feedId: string) {
+  return page.evaluate((id) => {
+    const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+    const out: { id: string; status: string; type: string; content: Record<string, unknown> }[] =
+      [];
+    for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
+      const m = sdk.getFeedMessage([id, i]);
+      if (m) {
+        out.push({
+          id: m.id,
+          status: m.status,
+          type: m.messageTypeId,
+          content: JSON.parse(m.content || '{}') as Record<string, unknown>,
+        });
+      }
+    }
+    return out;
+  }, feedId);
+}
+
+export async function openChat(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => {
+    const navigator = (
+      window as unknown as {
+        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
+      }
+    ).__velmoNavigator;
+    void navigator.pushNamed('/chatDetailPage', a);
+  }, args);
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+}
+
+/** Two signed-in users; Ann's chat with Bob is open, and Bob's with Ann once the first message went. */
+export async function conversationPair(browser: Browser, annEmail?: string) {
+  const annContext = await browser.newContext();
+  const bobContext = await browser.newContext();
+  const ann = await openSignedIn(annContext, annEmail);
+  const bob = await openSignedIn(bobContext);
+  const local = await ann.page.evaluate(
+    async (bobId) =>
+      (
+        await (
+          window as unknown as { __velmoSdk: Hooks }
+        ).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)
+      ).id,
+    bob.id,
+  );
+  await openChat(ann.page, { feedId: local });
+  /** Bob's chat with Ann, opened once the server made it. */
+  const openAtBob = async () => {
+    await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
+    const feed = (await feedWith(bob.page, ann.id)) ?? '';
+    await openChat(bob.page, { feedId: feed });
+    return feed;
+  };
+  const close = async () => {
+    await annContext.close();
+    await bobContext.close();
+  };
+  return { ann, bob, annContext, bobContext, openAtBob, close };
+}
