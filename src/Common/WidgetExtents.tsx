@@ -17,7 +17,7 @@ function buttonRole(label: string | undefined, onTap: () => void) {
     : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: activateOnKey(onTap) };
 }
 
-/** The whole box takes the tap, its transparent parts too; the pointer events still bubble on. */
+/** The whole box takes the tap, its transparent areas too; the pointer events still bubble on. */
 function TapDetector({ children, onTap, label }: TapOptions & TapProps) {
   return (
     <div

@@ -56,7 +56,7 @@ export class TextEditingController extends BaseChangeNotifier {
     return this._value.composing;
   }
 
-  /** True while an input method composes part of the text. */
+  /** True while an input method composes some of the text. */
   get isComposing(): boolean {
     const c = this._value.composing;
     return c !== null && c.end > c.start;

@@ -8,7 +8,7 @@ export interface TextRange {
 export interface TextEditingValue {
   readonly text: string;
   readonly selection: TextRange;
-  /** The part an input method is still composing; null when it composes nothing. */
+  /** The range an input method is still composing; null when it composes nothing. */
   readonly composing: TextRange | null;
 }
 

@@ -51,7 +51,7 @@ export function initialClip(view: Size, scale: number): Rect {
   };
 }
 
-/** Which part a one-pointer touch at `focal` drags; a later corner test wins. */
+/** Which handle a one-pointer touch at `focal` drags; a later corner test wins. */
 export function hitPart(clip: Rect, focal: Point, radius = cornerHitRadius): PositionType {
   let part: PositionType = PositionType.center;
   const nearTop = Math.abs(focal.y - clip.top) < radius;

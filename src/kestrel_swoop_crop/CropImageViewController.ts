@@ -1,6 +1,6 @@
 import { emptyRect, type Rect, sourceRect } from './CropGeometry';
 
-/** Encodes the given part of a picture as PNG bytes; the browser's canvas by default. */
+/** Encodes the given region of a picture as PNG bytes; the browser's canvas by default. */
 export type PngEncoder = (
   image: CanvasImageSource,
   source: Rect,
@@ -29,7 +29,7 @@ const canvasEncoder: PngEncoder = async (image, source, width, height) => {
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 };
 
-/** What the crop view knows of its picture and clip; renders the clipped part as a PNG. */
+/** What the crop view knows of its picture and clip; renders the clipped region as a PNG. */
 export class CropImageViewController {
   image: CanvasImageSource | null = null;
   imageWidth = 0;

@@ -1,4 +1,4 @@
-/** The part of the clip a one-pointer gesture drags. */
+/** The corner of the clip, or the whole clip, that a one-pointer gesture drags. */
 export const PositionType = {
   leftTop: 'leftTop',
   rightTop: 'rightTop',

@@ -1,6 +1,6 @@
 import { BubbleType } from './BubbleType';
 
-/** Sizes of the overlay's parts. */
+/** Sizes of the overlay's pieces. */
 export const reactionRowHeight = 47;
 export const reactionRowWidth = 280;
 export const morePanelHeight = 318;

@@ -4,7 +4,7 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import type { RadioOption } from './RadioOption';
-import { RadioOptionBox, RadioSheetBody } from './RadioSheetParts';
+import { RadioOptionBox, RadioSheetBody } from './RadioSheetViews';
 
 interface Props {
   readonly options: readonly RadioOption[];

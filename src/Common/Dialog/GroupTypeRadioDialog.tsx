@@ -4,7 +4,7 @@ import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { RadioOptionBox, RadioSheetBody } from './RadioSheetParts';
+import { RadioOptionBox, RadioSheetBody } from './RadioSheetViews';
 
 /** The two kinds of group that can be created, by value, with their tips. */
 const groupTypes = [

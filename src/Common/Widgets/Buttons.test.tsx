@@ -69,7 +69,7 @@ describe('CheckBox', () => {
 });
 
 describe('WidgetExtents', () => {
-  it('onTap takes taps on the transparent parts of its view and lets them bubble on', () => {
+  it('onTap takes taps on the transparent areas of its view and lets them bubble on', () => {
     const onTap = vi.fn();
     const outer = vi.fn();
     render(

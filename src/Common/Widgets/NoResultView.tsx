@@ -28,7 +28,7 @@ function BlueButton({
   );
 }
 
-/** Parts of the "no result" states. */
+/** Pieces of the "no result" states. */
 export const NoResultView = {
   /** The small blue text button of empty and failure states. */
   BlueButton(text: string, onPressed: () => void) {

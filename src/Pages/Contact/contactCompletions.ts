@@ -1,6 +1,6 @@
 /**
- * The completions of a typed search text. With an at sign, the local part joined to every
- * domain that starts with the typed domain part (the text itself, without white space, when
+ * The completions of a typed search text. With an at sign, the name before it joined to every
+ * domain that starts with the typed domain (the text itself, without white space, when
  * none does); otherwise the text followed by the text joined to every domain.
  */
 export function contactCompletions(text: string, domains: readonly string[]): string[] {

@@ -9,8 +9,8 @@ afterEach(cleanup);
 // A line holds `perLine` code units, whatever the style: enough to place the cut.
 const lines =
   (perLine: number): LineCounter =>
-  (parts) =>
-    Math.max(1, Math.ceil(parts.reduce((n, p) => n + p.text.length, 0) / perLine));
+  (runs) =>
+    Math.max(1, Math.ceil(runs.reduce((n, p) => n + p.text.length, 0) / perLine));
 
 const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
 beforeAll(() => {

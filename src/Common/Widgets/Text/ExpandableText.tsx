@@ -5,7 +5,7 @@ import {
   graphemeBoundaries,
   type LineCounter,
   longestFittingPrefix,
-  type TextPart,
+  type TextRun,
 } from './TextFit';
 
 interface Props {
@@ -34,12 +34,12 @@ export function centredCut(
   moreLabel: string,
   linkStyle: CSSProperties,
   maxLines: number,
-  fitsIn: (parts: readonly TextPart[]) => number,
+  fitsIn: (runs: readonly TextRun[]) => number,
 ): number | null {
   if (fitsIn([{ text }]) <= maxLines) return null;
   const bounds = graphemeBoundaries(text);
   const after = moreLabel === '' ? [] : [{ text: moreLabel, style: linkStyle }];
-  const end = longestFittingPrefix(text, bounds, after, (parts) => fitsIn(parts) <= maxLines);
+  const end = longestFittingPrefix(text, bounds, after, (runs) => fitsIn(runs) <= maxLines);
   return bounds[Math.max(end - 1, 0)];
 }
 
@@ -61,7 +61,7 @@ export function ExpandableText({
   const cut = useMemo(() => {
     if (width === 0) return null;
     const count = lineCounter ?? domLineCounter({ ...style, textAlign });
-    return centredCut(text, moreLabel, labelStyle, maxLines, (parts) => count(parts, width));
+    return centredCut(text, moreLabel, labelStyle, maxLines, (runs) => count(runs, width));
     // The label style follows the two styles.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, moreLabel, style, linkStyle, maxLines, textAlign, width, lineCounter]);

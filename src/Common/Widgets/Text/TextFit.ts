@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 
 /** One run of text in its own style. */
-export interface TextPart {
+export interface TextRun {
   readonly text: string;
   readonly style?: CSSProperties;
 }
 
-/** How many lines the parts take at the given width. */
-export type LineCounter = (parts: readonly TextPart[], width: number) => number;
+/** How many lines the text runs take at the given width. */
+export type LineCounter = (runs: readonly TextRun[], width: number) => number;
 
 /** The code-unit offsets between grapheme clusters, 0 and the length included. */
 export function graphemeBoundaries(text: string): number[] {
@@ -27,8 +27,8 @@ export function graphemeBoundaries(text: string): number[] {
 export function longestFittingPrefix(
   text: string,
   bounds: readonly number[],
-  after: readonly TextPart[],
-  fits: (parts: readonly TextPart[]) => boolean,
+  after: readonly TextRun[],
+  fits: (runs: readonly TextRun[]) => boolean,
 ): number {
   let low = 0;
   let high = bounds.length - 1;
@@ -44,7 +44,7 @@ let probe: HTMLDivElement | null = null;
 
 /** A hidden copy in the page, laid out at the width asked for, that counts its lines. */
 export function domLineCounter(style: CSSProperties): LineCounter {
-  return (parts, width) => {
+  return (runs, width) => {
     if (typeof document === 'undefined') return 1;
     if (!probe) {
       probe = document.createElement('div');
@@ -67,10 +67,10 @@ export function domLineCounter(style: CSSProperties): LineCounter {
     element.textContent = 'A';
     const lineHeight = element.getBoundingClientRect().height;
     element.replaceChildren(
-      ...parts.map((part) => {
+      ...runs.map((run) => {
         const span = document.createElement('span');
-        span.textContent = part.text;
-        if (part.style) Object.assign(span.style, toCss(part.style));
+        span.textContent = run.text;
+        if (run.style) Object.assign(span.style, toCss(run.style));
         return span;
       }),
     );

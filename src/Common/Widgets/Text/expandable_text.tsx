@@ -5,7 +5,7 @@ import {
   graphemeBoundaries,
   type LineCounter,
   longestFittingPrefix,
-  type TextPart,
+  type TextRun,
 } from './TextFit';
 
 interface Props {
@@ -26,7 +26,7 @@ export function leftCut(
   style: CSSProperties,
   linkStyle: CSSProperties,
   maxLines: number,
-  fitsIn: (parts: readonly TextPart[]) => number,
+  fitsIn: (runs: readonly TextRun[]) => number,
 ): number | null {
   if (fitsIn([{ text, style }]) <= maxLines) return null;
   const bounds = graphemeBoundaries(text);
@@ -34,7 +34,7 @@ export function leftCut(
     { text: '...', style },
     { text: moreLabel, style: linkStyle },
   ];
-  const end = longestFittingPrefix(text, bounds, after, (parts) => fitsIn(parts) <= maxLines);
+  const end = longestFittingPrefix(text, bounds, after, (runs) => fitsIn(runs) <= maxLines);
   return bounds[end];
 }
 
@@ -54,7 +54,7 @@ export function ExpandableText({
   const cut = useMemo(() => {
     if (width === 0) return null;
     const count = lineCounter ?? domLineCounter({ ...style, textAlign: 'left' });
-    return leftCut(text, moreLabel, style, linkStyle, maxLines, (parts) => count(parts, width));
+    return leftCut(text, moreLabel, style, linkStyle, maxLines, (runs) => count(runs, width));
   }, [text, moreLabel, style, linkStyle, maxLines, width, lineCounter]);
   return (
     <div

@@ -4,7 +4,7 @@ import type { HostView as WithdrawView } from '../../../../im_client/models/with
 import type { HostView as BigLossView } from '../../../../im_client/models/user_big_loss_card/host_view';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
-import { Amount, CardRow } from './CardParts';
+import { Amount, CardRow } from './CardViews';
 import { cardTime, splitAmount, splitProfit, utcCardTime } from './cardTexts';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);

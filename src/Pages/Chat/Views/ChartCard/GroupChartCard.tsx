@@ -3,7 +3,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { WithdrawOrderHastenCard } from '../../../../im_client/models/withdraw_order_hasten_card/withdraw_order_hasten_card';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
-import { CardRow, LevelPill } from './CardParts';
+import { CardRow, LevelPill } from './CardViews';
 
 type Row = readonly [key: string, value: string | null];
 

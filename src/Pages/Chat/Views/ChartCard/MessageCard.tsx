@@ -13,7 +13,7 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { BigLossDialogContent, BirthdayDialogContent, WithdrawDialogContent } from './CardDialogs';
-import { Amount } from './CardParts';
+import { Amount } from './CardViews';
 import { type CardType, CardType as Types } from './CardType';
 import { cardTime, daysSince, lastConversationDate, splitAmount } from './cardTexts';
 import { showCardDialog } from './ShowCardDialog';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { DateTool } from '../../../../Tools/DateTool';
 
-/** An amount drawn in two parts: the number (with a space) in blue and the unit in black. */
+/** An amount drawn in two pieces: the number (with a space) in blue and the unit in black. */
 export type AmountSplit =
   | { readonly kind: 'split'; readonly number: string; readonly unit: string }
   | { readonly kind: 'plain'; readonly text: string };

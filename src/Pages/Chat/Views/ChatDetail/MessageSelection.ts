@@ -6,7 +6,7 @@ import { isHiddenRow } from './ChatMessageRow';
 /** At most this many messages are selected at once; the next is refused without a word. */
 export const maxSelectedMessages = 100;
 
-/** Whether a message can take part in multi-select mode. */
+/** Whether a message can be picked in multi-select mode. */
 export function canBeSelected(message: MessageModel, userId: string | null): boolean {
   if (isHiddenRow(message, userId)) return false;
   if (message.status === '1' || message.status === '2') return false;

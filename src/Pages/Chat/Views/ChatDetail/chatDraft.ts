@@ -2,7 +2,7 @@ import { FeedModel } from '../../../../im_client/models/feed';
 
 type PayloadMap = Record<string, unknown>;
 
-/** The quote and edit parts of a chat's saved draft. */
+/** The quote and edit entries of a chat's saved draft. */
 export interface DraftParts {
   readonly content: string;
   readonly refData: PayloadMap | null;

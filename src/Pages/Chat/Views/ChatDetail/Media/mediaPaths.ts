@@ -3,7 +3,7 @@ export const mediaCacheFolder = 'media';
 
 const extensionPattern = /^[a-z0-9]{1,8}$/;
 
-/** The last part of a path, after its last separator. */
+/** The last segment of a path, after its last separator. */
 function fileNameOf(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
