@@ -4,6 +4,7 @@ import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../../../Routes/OverlayEntry';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { AssetImage } from '../AssetImage';
+import { TopRightMenuCard } from './TopRightMenuCard';
 import type { VelmoPopMenuItem } from './VelmoPopMenuItem';
 
 const minWidth = 250;
@@ -23,61 +24,46 @@ export class VelmoPopMenu {
       if (entry.mounted) entry.remove();
     };
     const entry: OverlayEntry = new OverlayEntry(() => (
-      <div
+      <TopRightMenuCard
         key={entry.id}
-        data-testid="velmo-pop-menu"
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) remove();
-        }}
+        testId="velmo-pop-menu"
+        top={top}
+        minWidth={minWidth}
+        onOutside={remove}
       >
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top,
-            right: 12,
-            minWidth,
-            background: VelmoColor.colorF5F5F5,
-            borderRadius: 12,
-            overflow: 'hidden',
-            boxShadow: '0 0 32px #00000033',
-          }}
-        >
-          {items.map((item, index) => (
-            <Fragment key={index}>
-              <div
-                role="menuitem"
-                tabIndex={0}
-                onClick={() => {
-                  onSelected(index);
-                  remove();
-                }}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter' || event.key === ' ') event.currentTarget.click();
-                }}
-                style={{
-                  minWidth,
-                  minHeight: 52,
-                  boxSizing: 'border-box',
-                  padding: '0 16px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  gap: 12,
-                  cursor: 'pointer',
-                }}
-              >
-                <span style={item.textStyle}>{item.title}</span>
-                <AssetImage name={item.iconAsset} width={32} height={32} />
-              </div>
-              {index < items.length - 1 && (
-                <div style={{ minWidth, height: 1, background: VelmoColor.colorEDEDED }} />
-              )}
-            </Fragment>
-          ))}
-        </div>
-      </div>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            <div
+              role="menuitem"
+              tabIndex={0}
+              onClick={() => {
+                onSelected(index);
+                remove();
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') event.currentTarget.click();
+              }}
+              style={{
+                minWidth,
+                minHeight: 52,
+                boxSizing: 'border-box',
+                padding: '0 16px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 12,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={item.textStyle}>{item.title}</span>
+              <AssetImage name={item.iconAsset} width={32} height={32} />
+            </div>
+            {index < items.length - 1 && (
+              <div style={{ minWidth, height: 1, background: VelmoColor.colorEDEDED }} />
+            )}
+          </Fragment>
+        ))}
+      </TopRightMenuCard>
     ));
     navigator.insertOverlay(entry);
     return entry;

@@ -8,6 +8,7 @@ import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { OverlayEntry } from '../../../../Routes/OverlayEntry';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { TopRightMenuCard } from '../../../../Common/Widgets/PopupMenu/TopRightMenuCard';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { CircleSpinner } from '../../../../Widget/CircleSpinner';
@@ -28,65 +29,50 @@ function AddMenu({
   const entries = addMenuEntries(VelmoSDKManager.getUserInfo());
   const top = (context?.navigator.getSnapshot().mediaQuery?.padding.top ?? 0) + 40;
   return (
-    <div
-      data-testid="chat-add-menu"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) close();
-      }}
+    <TopRightMenuCard
+      testId="chat-add-menu"
+      top={top}
+      minWidth={(212 * screenWidth) / 390}
+      onOutside={close}
     >
-      <div
-        role="menu"
-        style={{
-          position: 'absolute',
-          top,
-          right: 12,
-          minWidth: (212 * screenWidth) / 390,
-          background: VelmoColor.colorF5F5F5,
-          borderRadius: 12,
-          boxShadow: '0 0 32px #00000033',
-          overflow: 'hidden',
-        }}
-      >
-        {entries.map((entry, index) => (
-          <Fragment key={entry.key}>
-            <button
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                close();
-                void NavigatorFix.pushNamed(context, entry.route, {
-                  arguments: entry.args ?? null,
-                }).catch((error: unknown) => console.debug('add menu route failed', error));
-              }}
-              style={{
-                width: '100%',
-                minHeight: 52,
-                padding: '0 16px',
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                cursor: 'pointer',
-                ...VelmoTextStyle.text000000Font16W400,
-              }}
-            >
-              <span>{getText(entry.key)}</span>
-              <Glyph
-                fontFamily="velmo_iconfont"
-                codePoint={entry.codePoint}
-                size={32}
-                color="#111111"
-              />
-            </button>
-            {index < entries.length - 1 && (
-              <div style={{ height: 1, background: VelmoColor.colorEDEDED }} />
-            )}
-          </Fragment>
-        ))}
-      </div>
-    </div>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.key}>
+          <button
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              close();
+              void NavigatorFix.pushNamed(context, entry.route, {
+                arguments: entry.args ?? null,
+              }).catch((error: unknown) => console.debug('add menu route failed', error));
+            }}
+            style={{
+              width: '100%',
+              minHeight: 52,
+              padding: '0 16px',
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              cursor: 'pointer',
+              ...VelmoTextStyle.text000000Font16W400,
+            }}
+          >
+            <span>{getText(entry.key)}</span>
+            <Glyph
+              fontFamily="velmo_iconfont"
+              codePoint={entry.codePoint}
+              size={32}
+              color="#111111"
+            />
+          </button>
+          {index < entries.length - 1 && (
+            <div style={{ height: 1, background: VelmoColor.colorEDEDED }} />
+          )}
+        </Fragment>
+      ))}
+    </TopRightMenuCard>
   );
 }
 

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+
+interface Props {
+  readonly testId: string;
+  readonly top: number;
+  readonly minWidth: number;
+  /** A tap beside the card. */
+  readonly onOutside: () => void;
+  readonly children: ReactNode;
+}
+
+/** A full-screen catcher holding a rounded menu card at the right edge, `top` from the top. */
+export function TopRightMenuCard({ testId, top, minWidth, onOutside, children }: Props) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onOutside();
+      }}
+    >
+      <div
+        role="menu"
+        style={{
+          position: 'absolute',
+          top,
+          right: 12,
+          minWidth,
+          background: VelmoColor.colorF5F5F5,
+          borderRadius: 12,
+          overflow: 'hidden',
+          boxShadow: '0 0 32px #00000033',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
