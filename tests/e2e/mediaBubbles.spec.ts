@@ -13,9 +13,12 @@ async function openGallery(page: Page): Promise<void> {
   await page.waitForFunction(
     () => 'open' in ((window as { __velmoMediaGallery?: object }).__velmoMediaGallery ?? {}),
   );
-  await page.evaluate(() =>
-    (window as unknown as { __velmoMediaGallery: MediaGalleryHooks }).__velmoMediaGallery.open(),
-  );
+  // Started, not awaited inside the page: the test waits on the gallery being shown.
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __velmoMediaGallery: MediaGalleryHooks }
+    ).__velmoMediaGallery.open();
+  });
   await expect(page.getByTestId('media-gallery')).toBeVisible();
 }
 

@@ -9,11 +9,12 @@ async function openGallery(page: Page): Promise<Locator> {
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await page.waitForFunction(() => '__velmoUiKitGallery' in window);
-  await page.evaluate(() =>
-    (
+  // Started, not awaited inside the page: the test waits on the gallery being shown.
+  await page.evaluate(() => {
+    void (
       window as unknown as { __velmoUiKitGallery: { open(): Promise<void> } }
-    ).__velmoUiKitGallery.open(),
-  );
+    ).__velmoUiKitGallery.open();
+  });
   const gallery = page.getByTestId('ui-kit-gallery');
   await expect(gallery).toBeVisible();
   return gallery;
