@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CoreEvent } from './coreEvents';
 import type { SocketLike } from './CoreSocket';
-import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import {
+  makeCore,
+  meId,
+  signIn,
+  synced,
+  TestServer,
+  waitFor,
+  type TestCore,
+} from '../testing/coreHarness';
 
 interface MessageJson {
   id: string;
@@ -324,5 +332,33 @@ describe('two cores against one server', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(b.core.getFeedMessageCount(String(chatId))).toBe(before);
     expect(texts(b.core, String(chatId))).toEqual(['private']);
+  });
+});
+
+describe('a sign-in whose reply the dropped socket lost', () => {
+  it('ends signed in to the one session the server made, with no error shown', async () => {
+    const server = new TestServer();
+    await server.start();
+    const c = makeCore(server);
+    try {
+      await c.core.init();
+      const email = 'lost-reply@example.com';
+      expect(await c.core.platformLoginCode(email, 0)).toBe(true);
+      const code = Number(await server.lastCode(email));
+      await fetch(`${server.http}/__test/drop-after-sign-in`);
+      const request = JSON.stringify({ email, password: '', code, type: 'platform' });
+      expect(await c.core.login(request)).toBe(true);
+      expect(c.core.isLogin()).toBe(true);
+      expect(c.events.filter((e) => e.type === CoreEvent.error)).toEqual([]);
+      await waitFor(() => synced(c), 'sync after the repeated sign-in');
+      const list = JSON.parse(await c.core.social.fetchDeviceList('{}')) as {
+        data: { devices: unknown[] };
+      };
+      expect(list.data.devices).toHaveLength(1);
+    } finally {
+      await c.core.close();
+      await server.stop();
+      server.remove();
+    }
   });
 });
