@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, nextEmail, openApp, signInCode, test, testHook } from './fixtures';
+import { expect, nextEmail, openApp, signInCode, test, testHook, withTestHooks } from './fixtures';
 
 const OFFLINE = 'No connection to the server. Please try again.';
 
@@ -45,4 +45,41 @@ test('a code asked for offline is never sent once the app has given up on it', a
     await page.getByTestId('verification-code').pressSequentially(code);
     await expect(page.getByTestId('startup-optimization-page')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
+});
+
+test('a sign-in whose reply the dropped socket lost lands signed in, to the one session made', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  const email = nextEmail('lost-reply');
+  await askForCode(page, email);
+  await expect(page.getByTestId('login-verification-page')).toBeVisible();
+  const code = await signInCode(email);
+  // Every toast shown from here on, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
+        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  expect((await testHook('drop-after-sign-in')).status).toBe(204);
+  await page.getByTestId('verification-code').pressSequentially(code);
+  await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(
+    [],
+  );
+  const devices = await page.evaluate(async () => {
+    const sdk = (
+      window as unknown as {
+        __velmoSdk: { VelmoSDK: { fetchDeviceList(request: string): Promise<string> } };
+      }
+    ).__velmoSdk.VelmoSDK;
+    return (JSON.parse(await sdk.fetchDeviceList('{}')) as { data: { devices: unknown[] } }).data
+      .devices.length;
+  });
+  expect(devices).toBe(1);
 });
