@@ -609,9 +609,10 @@ export class MessagingCore {
   private applyFeed(wire: FeedWire): FeedEntry {
     const existing = this.store.feed(wire.chat_id);
     const rec = feedFromWire(wire, existing?.rec);
-    const localId = this.store.byTarget.get(wire.target_id);
+    // The local feed with this peer becomes the server's chat, even one already listed beside it.
+    const localId = wire.chat_type === '1' ? this.store.localFeedOf(wire.target_id) : undefined;
     let entry: FeedEntry;
-    if (!existing && localId?.startsWith('local-') && wire.chat_type === '1') {
+    if (localId) {
       entry = this.store.rekeyFeed(localId, rec);
       this.emit(CoreEvent.feedReplaced, { local_feed_id: localId, feed_id: rec.id });
     } else {
