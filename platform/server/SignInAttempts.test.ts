@@ -66,6 +66,33 @@ describe('a sign-in repeated after its reply was lost', () => {
     expect(late.code).toBe(ErrorCode.forbidden);
   });
 
+  it('answers the repeat of a sign-in held for a trusted device with the held session, confirmable here', async () => {
+    const trusted = await connect();
+    const { id } = await trusted.signIn(server, 'held@example.com');
+    await fetch(`${server.http}/__test/set-password?email=held%40example.com&password=pass-word-1`);
+    const first = await connect();
+    await fetch(`${server.http}/__test/drop-after-sign-in`);
+    const password = {
+      type: 'normal',
+      email: 'held@example.com',
+      password: 'pass-word-1',
+      device: 'web',
+      attempt: 'attempt-held',
+    };
+    void first.request('login', password);
+    await first.closed;
+    const again = await connect();
+    const reply = await again.request('login', password);
+    expect(reply.code).toBe(0);
+    const code = (await (
+      await fetch(`${server.http}/__test/last-device-code?account_id=${id}`)
+    ).json()) as { code: string };
+    expect((await again.request('device_code_verify', { code: code.code })).code).toBe(0);
+    expect((await again.request('get_me', {})).code).toBe(0);
+    const devices = await trusted.request('fetch_device_list', {});
+    expect((devices.data as { devices: unknown[] }).devices).toHaveLength(2);
+  });
+
   it.each([
     ['for another address', { email: 'other@example.com' }],
     ['from another device', { device: 'ios' }],
