@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { crossing, feedWith } from './conversationPair';
-import { expect, openSignedIn, settled, test } from './fixtures';
+import { expect, openSignedIn, settled, test, watchToasts } from './fixtures';
 
 interface Facade {
   VelmoSDK: { updateLoginUser(request: string): Promise<boolean> };
@@ -13,19 +13,6 @@ interface Facade {
 
 const facade = (page: Page) =>
   page.evaluateHandle(() => (window as unknown as { __velmoSdk: Facade }).__velmoSdk);
-
-/** Every toast the page shows from now on, however briefly. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
-        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 async function send(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('composer-field');

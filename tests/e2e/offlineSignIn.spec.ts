@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, nextEmail, openApp, signInCode, test, testHook, withTestHooks } from './fixtures';
+import {
+  expect,
+  nextEmail,
+  openApp,
+  signInCode,
+  test,
+  testHook,
+  watchToasts,
+  withTestHooks,
+} from './fixtures';
 
 const OFFLINE = 'No connection to the server. Please try again.';
 
@@ -57,21 +66,11 @@ test('a sign-in whose reply the dropped socket lost lands signed in, to the one 
   await askForCode(page, email);
   await expect(page.getByTestId('login-verification-page')).toBeVisible();
   const code = await signInCode(email);
-  // Every toast shown from here on, however briefly.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
-        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  const toasts = await watchToasts(page);
   expect((await testHook('drop-after-sign-in')).status).toBe(204);
   await page.getByTestId('verification-code').pressSequentially(code);
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(
-    [],
-  );
+  expect(await toasts()).toEqual([]);
   const devices = await page.evaluate(async () => {
     const sdk = (
       window as unknown as {
