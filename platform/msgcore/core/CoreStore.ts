@@ -107,8 +107,8 @@ export class CoreStore {
   // --- feeds
 
   feed(id: string): FeedEntry | undefined {
-    const now = this.replaced.get(id);
-    return this.feeds.get(id) ?? (now === undefined ? undefined : this.feeds.get(now));
+    const successor = this.replaced.get(id);
+    return this.feeds.get(id) ?? (successor === undefined ? undefined : this.feeds.get(successor));
   }
 
   /** The local feed (one with no chat on the server yet) whose peer is `targetId`, if any. */
