@@ -1,7 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataManager } from '../../../../Data/DataManager';
-import { type EmojiCategory, loadEmojiCategories } from '../ChatMessage/Reaction/emojiCategories';
+import {
+  type EmojiCategory,
+  loadEmojiCategories,
+  type PanelEmoji,
+} from '../ChatMessage/Reaction/emojiCategories';
+import { SkinTones, useSkinTones } from '../ChatMessage/Reaction/EmojiSkinTones';
+import { emojiFontFamily } from '../ChatMessage/Reaction/QuickReactionItem';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { displayableEmojis } from './displayableEmoji';
 import { countEmojiUse, readRecentCounts, type RecentCounts } from './emojiRecents';
 
 const recentsKey = 'chat_emoji_recents';
@@ -24,13 +31,44 @@ interface Props {
   readonly height: number;
 }
 
-/** The emoji keyboard: a category bar over a 10-column grid; a chosen emoji ends the text. */
+/** The emoji of the selected category that the device can show; null while they are checked. */
+function useShownEmojis(
+  selected: string,
+  categories: readonly EmojiCategory[] | null,
+  recents: RecentCounts,
+): readonly PanelEmoji[] | null {
+  const [shown, setShown] = useState<{ key: string; emojis: readonly PanelEmoji[] } | null>(null);
+  const key = selected === recentId ? `${recentId}:${recents.map(([e]) => e).join()}` : selected;
+  useEffect(() => {
+    const all =
+      selected === recentId
+        ? recents.map(([emoji]) => ({ id: emoji, native: emoji, skins: [] }))
+        : categories?.find((c) => c.id === selected)?.emojis;
+    if (!all) return;
+    let live = true;
+    displayableEmojis(all).then(
+      (emojis) => live && setShown({ key, emojis }),
+      (error: unknown) => console.debug('emoji display check failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, selected, categories, recents]);
+  return shown?.key === key ? shown.emojis : null;
+}
+
+/**
+ * The emoji keyboard: a category bar over a 10-column grid of what the device can show; holding an
+ * emoji with tones offers them; a chosen emoji ends the text.
+ */
 export function ChatExtendEmojiView({ controller, height }: Props) {
   const [categories, setCategories] = useState<EmojiCategory[] | null>(null);
   const [selected, setSelected] = useState('people');
   const [recents, setRecents] = useState<RecentCounts>(() =>
     readRecentCounts(DataManager.instance.getString(recentsKey)),
   );
+  const gridRef = useRef<HTMLDivElement>(null);
+  const tones = useSkinTones(gridRef);
   useEffect(() => {
     let live = true;
     loadEmojiCategories().then(
@@ -41,8 +79,10 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
       live = false;
     };
   }, []);
+  const emojis = useShownEmojis(selected, categories, recents);
 
   const choose = (emoji: string) => {
+    tones.close();
     const field = controller.bottomViewController.textController;
     field.text = field.text + emoji;
     const next = countEmojiUse(recents, emoji);
@@ -50,10 +90,6 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
     DataManager.instance.saveString(recentsKey, JSON.stringify(next));
   };
 
-  const emojis =
-    selected === recentId
-      ? recents.map(([emoji]) => emoji)
-      : (categories?.find((c) => c.id === selected)?.emojis.map((e) => e.native) ?? []);
   return (
     <div data-testid="chat-emoji-view" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -67,12 +103,16 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             role="tab"
             aria-selected={id === selected}
             aria-label={label}
-            onClick={() => setSelected(id)}
+            onClick={() => {
+              tones.close();
+              setSelected(id);
+            }}
             style={{
               flex: 1,
               border: 'none',
               background: 'none',
               fontSize: 18,
+              fontFamily: emojiFontFamily,
               filter: id === selected ? 'none' : 'grayscale(1) opacity(0.5)',
               borderBottom: `2px solid ${id === selected ? '#2152F0' : 'transparent'}`,
               transition: 'border-color 300ms',
@@ -82,7 +122,7 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
           </button>
         ))}
       </div>
-      {selected === recentId && emojis.length === 0 ? (
+      {selected === recentId && recents.length === 0 ? (
         <div
           style={{
             flex: 1,
@@ -96,8 +136,13 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
         </div>
       ) : (
         <div
+          ref={gridRef}
           role="tabpanel"
+          data-testid="chat-emoji-grid"
+          data-checking={emojis === null}
+          onScroll={tones.close}
           style={{
+            position: 'relative',
             flex: 1,
             overflowY: 'auto',
             display: 'grid',
@@ -105,23 +150,27 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             alignContent: 'start',
           }}
         >
-          {emojis.map((emoji) => (
+          {emojis?.map((emoji) => (
             <button
-              key={emoji}
+              key={emoji.id}
               type="button"
-              aria-label={emoji}
-              onClick={() => choose(emoji)}
+              aria-label={emoji.native}
+              data-emoji={emoji.native}
+              {...tones.cell(emoji, choose)}
               style={{
                 border: 'none',
                 background: 'none',
                 padding: 0,
                 fontSize: 28,
+                fontFamily: emojiFontFamily,
                 lineHeight: '36px',
+                userSelect: 'none',
               }}
             >
-              {emoji}
+              {emoji.native}
             </button>
           ))}
+          {tones.choice && <SkinTones choice={tones.choice} onPick={choose} />}
         </div>
       )}
     </div>
