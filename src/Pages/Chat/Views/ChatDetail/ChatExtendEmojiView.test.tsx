@@ -66,7 +66,7 @@ describe('the emoji keyboard', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['\u{1F600}', thumbs]);
-    bar.textController.selection = { baseOffset: 0, extentOffset: 0 };
+    bar.textController.selection = { start: 0, end: 0 };
     fireEvent.click(screen.getByRole('button', { name: '\u{1F600}' }));
     expect(bar.textController.text).toBe('hi\u{1F600}');
   });
