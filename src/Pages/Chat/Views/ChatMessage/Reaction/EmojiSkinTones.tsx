@@ -15,6 +15,28 @@ export interface SkinChoice {
 
 const toneWidth = 32;
 
+/** The colours of the skin-tone modifiers, lightest first. */
+const modifierColours: Readonly<Record<number, string>> = {
+  0x1f3fb: '#F7DECE',
+  0x1f3fc: '#F3D2A2',
+  0x1f3fd: '#D5AB88',
+  0x1f3fe: '#AF7E57',
+  0x1f3ff: '#7C533E',
+};
+
+/**
+ * The colours of the tones in an emoji, each once, in order. An outline face draws every tone
+ * alike, so the popup marks them.
+ */
+export function toneColours(emoji: string): string[] {
+  const colours: string[] = [];
+  for (const char of emoji) {
+    const colour = modifierColours[char.codePointAt(0) ?? 0];
+    if (colour !== undefined && !colours.includes(colour)) colours.push(colour);
+  }
+  return colours;
+}
+
 /** The tones of one emoji on a white popup with a grey pointer, over the emoji held. */
 export function SkinTones({
   choice,
@@ -46,13 +68,29 @@ export function SkinTones({
       }}
     >
       {tones.map((tone) => (
-        <QuickReactionItem
-          key={tone}
-          emoji={tone}
-          size={24}
-          height={36}
-          onTap={() => onPick(tone)}
-        />
+        <span key={tone} style={{ position: 'relative', display: 'flex' }}>
+          <QuickReactionItem emoji={tone} size={24} height={36} onTap={() => onPick(tone)} />
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              bottom: 1,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              gap: 2,
+              pointerEvents: 'none',
+            }}
+          >
+            {toneColours(tone).map((colour) => (
+              <span
+                key={colour}
+                style={{ width: 6, height: 6, borderRadius: 3, background: colour }}
+              />
+            ))}
+          </span>
+        </span>
       ))}
       <div
         style={{
