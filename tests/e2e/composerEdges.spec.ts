@@ -49,6 +49,10 @@ test('emoji keyboard: only what the face draws, tones on a hold, the choice at t
   await expect(tones).toHaveCount(0);
   await grid.getByRole('button', { name: '\u{1F600}', exact: true }).click();
   await expect(page.getByTestId('composer-field')).toHaveValue('hi\u{1F44D}\u{1F3FD}\u{1F600}');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('text-bubble')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/emoji-sent.png' });
   await close();
 });
 
