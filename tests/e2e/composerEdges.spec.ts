@@ -1,20 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
-
-/** Taps an icon that opens a file chooser and picks `file` in it. */
-async function pick(
-  page: Page,
-  button: string,
-  file: string | { name: string; mimeType: string; buffer: Buffer },
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await (await chooser).setFiles(file);
-}
+import { conversationPair, crossing, feedWith, messagesOf, pick } from './conversationPair';
 
 test('emoji keyboard: only what the face draws, tones on a hold, the choice at the end of the text', async ({
   browser,

@@ -1,13 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import {
+  bubble,
+  createGroup,
+  crossing,
+  longPress,
+  openFeed,
+  shot,
+  waitForFeed,
+} from './bubbleMenus';
 import { expect, historyNames, openSignedIn, settled, test } from './fixtures';
-
-/** Delivery from one browser to another crosses two cores and the server. */
-const crossing = { timeout: 30_000 };
-const shots = process.env.VELMO_SHOTS_DIR;
 
 interface Hooks {
   VelmoAPIManager: {
-    createGroupChat(request: string): Promise<string>;
     addMessageReaction(
       feed: string,
       chat: string,
@@ -38,37 +42,6 @@ interface HookWindow {
   };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function openChat(page: Page, feedId: string): Promise<void> {
-  await page.evaluate((id) => {
-    void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
-      feedId: id,
-    });
-  }, feedId);
-  await expect(page.getByTestId('chat-message-list')).toBeVisible(crossing);
-}
-
-/** Holds a finger on the view until the menu opens, then lifts it. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const cdp = await page.context().newCDPSession(page);
-  // Near the top left: the text, not the reaction pills under it.
-  const point = { x: box.x + Math.min(30, box.width / 2), y: box.y + Math.min(16, box.height / 2) };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('text-bubble').filter({ hasText: text });
-
 /** The emoji on the feed's message with `text`, as that page's core holds them, and its id. */
 function reactionsOf(page: Page, feedId: string, text = 'A says hi') {
   return page.evaluate(
@@ -87,7 +60,7 @@ function reactionsOf(page: Page, feedId: string, text = 'A says hi') {
 }
 
 /** A and B are contacts, in a group A made; both have it open with A's text in it. */
-async function contactsInGroup(browser: import('@playwright/test').Browser) {
+async function contactsInGroup(browser: Browser) {
   const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
   const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
   if (!a || !b) throw new Error('no users');
@@ -125,31 +98,12 @@ async function contactsInGroup(browser: import('@playwright/test').Browser) {
       request,
     ),
   ).toBe(0);
-  const feedId = await a.page.evaluate(
-    async (ids) => {
-      const reply = JSON.parse(
-        await (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.createGroupChat(
-          JSON.stringify({ name: 'Pair', receiver_ids: ids, group_type: 0, avatar: '' }),
-        ),
-      ) as { data: { id: string } };
-      return reply.data.id;
-    },
-    [b.id],
-  );
-  await openChat(a.page, feedId);
+  const feedId = await createGroup(a.page, 'Pair', [b.id]);
+  await openFeed(a.page, feedId);
   await a.page.getByTestId('composer-field').fill('A says hi');
   await a.page.getByRole('button', { name: 'Send' }).click();
-  await expect
-    .poll(
-      () =>
-        b.page.evaluate(
-          (id) => (window as unknown as HookWindow).__velmoSdk.VelmoSDK.getFeedObject(id) !== null,
-          feedId,
-        ),
-      crossing,
-    )
-    .toBe(true);
-  await openChat(b.page, feedId);
+  await waitForFeed(b.page, feedId);
+  await openFeed(b.page, feedId);
   await expect(bubble(b.page, 'A says hi')).toBeVisible(crossing);
   const close = () => Promise.all(contexts.map((context) => context.close()));
   return { a, b, feedId, close };
