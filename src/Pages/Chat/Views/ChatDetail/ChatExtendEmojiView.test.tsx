@@ -31,11 +31,9 @@ vi.mock('../ChatMessage/Reaction/emojiCategories', async (original) => ({
 }));
 vi.mock('./displayableEmoji', () => ({
   displayableEmojis: (emojis: readonly PanelEmoji[]) =>
-    Promise.resolve(
-      emojis
-        .filter((e) => e.native !== unknown)
-        .map((e) => ({ ...e, skins: e.skins.filter((s) => s !== darkest) })),
-    ),
+    Promise.resolve(emojis.filter((e) => e.native !== unknown)),
+  displayableTones: (skins: readonly string[]) =>
+    Promise.resolve(skins.filter((s) => s !== darkest)),
 }));
 
 let bar: ChatBottomViewController;
@@ -71,11 +69,11 @@ describe('the emoji keyboard', () => {
     expect(bar.textController.text).toBe('hi\u{1F600}');
   });
 
-  it('offers the tones it can draw on a hold; the hold itself types nothing', () => {
+  it('offers the tones it can draw on a hold; the hold itself types nothing', async () => {
     vi.useFakeTimers();
     const cell = screen.getByRole('button', { name: thumbs });
     fireEvent.pointerDown(cell);
-    act(() => vi.advanceTimersByTime(500));
+    await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.pointerUp(cell);
     fireEvent.click(cell);
     const popup = screen.getByTestId('emoji-skin-tones');

@@ -8,7 +8,7 @@ import {
 import { SkinTones, useSkinTones } from '../ChatMessage/Reaction/EmojiSkinTones';
 import { emojiFontFamily } from '../ChatMessage/Reaction/QuickReactionItem';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
-import { displayableEmojis } from './displayableEmoji';
+import { displayableEmojis, displayableTones } from './displayableEmoji';
 import { countEmojiUse, readRecentCounts, type RecentCounts } from './emojiRecents';
 
 const recentsKey = 'chat_emoji_recents';
@@ -68,7 +68,7 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
     readRecentCounts(DataManager.instance.getString(recentsKey)),
   );
   const gridRef = useRef<HTMLDivElement>(null);
-  const tones = useSkinTones(gridRef);
+  const tones = useSkinTones(gridRef, displayableTones);
   useEffect(() => {
     let live = true;
     loadEmojiCategories().then(

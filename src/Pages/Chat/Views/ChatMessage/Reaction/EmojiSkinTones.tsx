@@ -113,7 +113,12 @@ export function SkinTones({
  * Skin tones for a grid of emoji in a scrolling body: holding an emoji that has tones opens them
  * over it, and the click that ends the hold is not a tap on the emoji.
  */
-export function useSkinTones(body: RefObject<HTMLElement | null>) {
+export function useSkinTones(
+  body: RefObject<HTMLElement | null>,
+  /** Narrows the tones offered, e.g. to those the device draws; all of them by default. */
+  shownTones: (tones: readonly string[]) => Promise<readonly string[]> = (tones) =>
+    Promise.resolve(tones),
+) {
   const [choice, setChoice] = useState<SkinChoice | null>(null);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
@@ -123,13 +128,14 @@ export function useSkinTones(body: RefObject<HTMLElement | null>) {
   };
   useEffect(() => release, []);
 
-  const open = (emoji: PanelEmoji, target: HTMLElement) => {
+  const open = async (emoji: PanelEmoji, target: HTMLElement) => {
+    const skins = await shownTones(emoji.skins);
     const element = body.current;
-    if (!element) return;
+    if (!element || skins.length === 0 || !target.isConnected) return;
     const box = element.getBoundingClientRect();
     const cell = target.getBoundingClientRect();
     setChoice({
-      emoji,
+      emoji: { ...emoji, skins },
       left: cell.left - box.left + cell.width / 2,
       top: cell.top - box.top + element.scrollTop,
       room: element.clientWidth,
@@ -145,7 +151,7 @@ export function useSkinTones(body: RefObject<HTMLElement | null>) {
       const target = event.currentTarget as HTMLElement;
       hold.current = setTimeout(() => {
         held.current = true;
-        open(emoji, target);
+        open(emoji, target).catch((error: unknown) => console.debug('no tones shown', error));
       }, longPressMs);
     },
     onPointerUp: release,

@@ -112,7 +112,7 @@ describe('skin tones in the panel', () => {
     try {
       const thumbs = within(first).getByRole('button', { name: '\u{1F44D}' });
       fireEvent.pointerDown(thumbs);
-      act(() => vi.advanceTimersByTime(500));
+      await act(() => vi.advanceTimersByTimeAsync(500));
       fireEvent.pointerUp(thumbs);
       fireEvent.click(thumbs);
       expect(remove).not.toHaveBeenCalled();
