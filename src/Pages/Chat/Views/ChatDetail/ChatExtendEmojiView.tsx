@@ -12,6 +12,7 @@ import { displayableEmojis, displayableTones } from './displayableEmoji';
 import { countEmojiUse, readRecentCounts, type RecentCounts } from './emojiRecents';
 
 const recentsKey = 'chat_emoji_recents';
+const accent = '#2152F0';
 const recentId = 'recent';
 /** The category bar's marks, in the bar's order. */
 const categoryIcons: readonly (readonly [id: string, icon: string, label: string])[] = [
@@ -80,6 +81,7 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
     };
   }, []);
   const emojis = useShownEmojis(selected, categories, recents);
+  const selectedIndex = categoryIcons.findIndex(([id]) => id === selected);
 
   const choose = (emoji: string) => {
     tones.close();
@@ -94,7 +96,13 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
     <div data-testid="chat-emoji-view" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div
         role="tablist"
-        style={{ height: 46, display: 'flex', flex: 'none', borderBottom: '1px solid #F5F5F5' }}
+        style={{
+          position: 'relative',
+          height: 46,
+          display: 'flex',
+          flex: 'none',
+          borderBottom: '1px solid #F5F5F5',
+        }}
       >
         {categoryIcons.map(([id, icon, label]) => (
           <button
@@ -113,14 +121,25 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
               background: 'none',
               fontSize: 18,
               fontFamily: emojiFontFamily,
-              filter: id === selected ? 'none' : 'grayscale(1) opacity(0.5)',
-              borderBottom: `2px solid ${id === selected ? '#2152F0' : 'transparent'}`,
-              transition: 'border-color 300ms',
+              // The outline face takes the text colour.
+              color: id === selected ? accent : '#9A9A9A',
             }}
           >
             {icon}
           </button>
         ))}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: `${(100 * selectedIndex) / categoryIcons.length}%`,
+            width: `${100 / categoryIcons.length}%`,
+            height: 2,
+            background: accent,
+            transition: 'left 300ms',
+          }}
+        />
       </div>
       {selected === recentId && recents.length === 0 ? (
         <div
