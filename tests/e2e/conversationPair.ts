@@ -90,3 +90,14 @@ export async function conversationPair(browser: Browser, annEmail?: string) {
   };
   return { ann, bob, annContext, bobContext, openAtBob, close };
 }
+
+/** Taps an icon that opens a file chooser and picks `file` in it: a path, or bytes with a name. */
+export async function pick(
+  page: Page,
+  button: string,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(file);
+}
