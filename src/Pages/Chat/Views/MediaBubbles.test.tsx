@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheManager } from '../../../Common/UserCacheManager';
+import { VideoCacheView } from '../../../Common/Widgets/Overview/VideoCacheView';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../im_client/models/message';
 import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from '../../../ImVelmo/VelmoSDKMessages';
+import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
 import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { VoiceManager } from '../../../Manager/VoiceManager';
 import { createRootNavigator } from '../../../Routes/AppNavigator';
@@ -223,6 +225,16 @@ describe('video and sticker bubbles', () => {
     expect([picture.style.width, picture.style.height]).toEqual(['150px', '75px']);
     const before = routeNames().length;
     fireEvent.click(picture);
+    expect(routeNames().length).toBe(before);
+  });
+  it('a video the core cannot fetch on a tap is told, and opens no player', async () => {
+    const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue('');
+    render(<VideoCacheView videoUrl="/files/v" thumbnailUrl="/files/c" width={130} />);
+    const before = routeNames().length;
+    fireEvent.click(screen.getByTestId('video-cache-view'));
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith('video_failed_to_load', expect.anything());
     expect(routeNames().length).toBe(before);
   });
 });
