@@ -16,16 +16,22 @@ interface Hooks {
   };
 }
 
-/** The page's one-to-one feed with `userId`, once the core lists it. */
-export function feedWith(page: Page, userId: string): Promise<string | null> {
-  return page.evaluate((target) => {
-    const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
-    for (let i = 0; i < sdk.getFeedCount(); i += 1) {
-      const feed = sdk.getFeed(i);
-      if (feed?.targetId === target) return feed.id;
-    }
-    return null;
-  }, userId);
+/**
+ * The page's one-to-one feed with `userId`, once the core lists it; `not` skips a feed id (the
+ * local one that the server's chat replaced).
+ */
+export function feedWith(page: Page, userId: string, not = ''): Promise<string | null> {
+  return page.evaluate(
+    ([target, skip]) => {
+      const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i);
+        if (feed?.targetId === target && feed.id !== skip) return feed.id;
+      }
+      return null;
+    },
+    [userId, not] as const,
+  );
 }
 
 /** The feed's messages in the core, oldest first. */
