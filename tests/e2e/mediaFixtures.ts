@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { crossing, feedWith } from './conversationPair';
 import { expect } from './fixtures';
 
 /** The SDK facades' calls the media browser tests make. */
@@ -104,4 +105,16 @@ export function writeFixtures(page: Page): Promise<void> {
     await fs.writeFile('/documents/fixtures/long.mp4', new Uint8Array(700_000));
     await fs.writeFile('/documents/fixtures/notes.html', 'x'.repeat(1536));
   });
+}
+
+/** The one-to-one chat with `userId` under its server id, made by a first text. */
+export async function serverChat(page: Page, userId: string): Promise<string> {
+  const local = await page.evaluate(async (id) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const feed = (await m.createLocalFeed(id)).id;
+    await m.sendTextMessage('hi', feed, []);
+    return feed;
+  }, userId);
+  await expect.poll(() => feedWith(page, userId, local), crossing).not.toBeNull();
+  return (await feedWith(page, userId, local)) ?? '';
 }

@@ -1,6 +1,6 @@
 import { conversationPair, crossing, feedWith } from './conversationPair';
 import { expect, nextEmail, openSignedIn, test, testHook } from './fixtures';
-import { type HookWindow, openChat, writeFixtures } from './mediaFixtures';
+import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -137,19 +137,8 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   test.setTimeout(120_000);
   const annEmail = nextEmail('ann');
   const { ann, bob, close } = await conversationPair(browser, annEmail);
-  const local = await ann.page.evaluate(
-    async (id) =>
-      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id,
-    bob.id,
-  );
   await writeFixtures(ann.page);
-  await ann.page.evaluate(
-    (id) =>
-      (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.sendTextMessage('hi', id, []),
-    local,
-  );
-  await expect.poll(() => feedWith(ann.page, bob.id, local), crossing).not.toBeNull();
-  const chat = (await feedWith(ann.page, bob.id, local)) ?? '';
+  const chat = await serverChat(ann.page, bob.id);
   await openChat(ann.page, chat);
 
   const gate = (action: string) =>
