@@ -7,6 +7,7 @@ import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { VoiceManager } from '../../Manager/VoiceManager';
 import { routePages } from '../../RoutePages';
 import { AppNavigator } from '../../Routes/AppNavigator';
+import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { Fav } from './Models/FavoriteModel';
 import { openMergedFavorite } from './openMergedFavorite';
@@ -72,6 +73,18 @@ describe('a saved merged forward', () => {
     expect(theCore().requestsOf('delete_favorite_messages')).toEqual([{ fav_ids: ['f1'] }]);
     expect(stop).toHaveBeenCalled();
     await waitFor(() => expect(routeNames()).not.toContain('/repostHistoryPage'));
+  });
+
+  it('forwards the favourite by its id', async () => {
+    const stop = vi.spyOn(VoiceManager.instance, 'stopAllVoice');
+    void openMergedFavorite(null, favourite('f4'));
+    fireEvent.click(await screen.findByLabelText('forward'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/forwardMemberSelectPage'));
+    expect(NavigatorFixObserver.routeStack.at(-1)?.route.settings.arguments).toEqual({
+      type: MemberSelectType.favorite,
+      favIds: ['f4'],
+    });
+    expect(stop).toHaveBeenCalled();
   });
 
   it('stays open when the server does not remove it', async () => {

@@ -137,12 +137,23 @@ describe('voice playback', () => {
     expect(VoiceManager.instance.playController('t-v1')).toBeUndefined();
   });
 
-  it('a voice with no file starts the animation and stops it at once', async () => {
-    const controller = new VoicePlayViewController('', {}, () => new FakePlayer());
-    controller.start();
-    await Promise.resolve();
-    expect(controller.isPlaying).toBe(false);
-  });
+  it.each([
+    ['the core cannot fetch it', '', ['fail_to_load']],
+    ['the core fetches it now', '/documents/v.m4a', []],
+  ])(
+    'a voice with no file stops at once and is asked for again; told when %s',
+    async (_, fetched, told) => {
+      const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+      const fetch = vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue(fetched);
+      const controller = new VoicePlayViewController('/files/v', {}, () => new FakePlayer());
+      controller.start();
+      expect(controller.isPlaying).toBe(false);
+      await act(async () => undefined);
+      expect(fetch).toHaveBeenCalledWith('/files/v');
+      expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
+      expect(FakePlayer.playing.size).toBe(0);
+    },
+  );
 });
 
 describe('file bubble', () => {
