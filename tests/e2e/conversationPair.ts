@@ -4,16 +4,19 @@ import { expect, openSignedIn } from './fixtures';
 /** Delivery from one browser to the other crosses two cores and the server. */
 export const crossing = { timeout: 30_000 };
 
+/** The core's synchronous reads of chats and messages, as the tests call them. */
+export interface CoreReads {
+  getFeedCount(): number;
+  getFeed(index: number): { id: string; targetId: string } | null;
+  getFeedMessageCount(feedId: string): number;
+  getFeedMessage(
+    list: [string, number],
+  ): { id: string; content: string; status: string; messageTypeId: string } | null;
+}
+
 interface Hooks {
   VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(
-      list: [string, number],
-    ): { id: string; content: string; status: string; messageTypeId: string } | null;
-  };
+  VelmoSDK: CoreReads;
 }
 
 /**

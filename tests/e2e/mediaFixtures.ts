@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { crossing, feedWith } from './conversationPair';
+import type { ForwardMessageRequest } from '../../src/ImVelmo/VelmoSDKMessages';
+import { type CoreReads, crossing, feedWith } from './conversationPair';
 import { expect } from './fixtures';
 
 /** The SDK facades' calls the media browser tests make. */
@@ -21,30 +22,10 @@ interface Hooks {
       h: number,
       d: number,
     ): Promise<boolean>;
-    forwardMessage(request: {
-      type: number;
-      feedIds: string[];
-      contactIds: string[];
-      messageIds: string[];
-      forwardType: number;
-      favIds: string[];
-      viaUserId: string;
-      objectUrl: string;
-      width: number;
-      height: number;
-      profileUrl: string;
-      text: string;
-    }): Promise<boolean>;
+    forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
   };
   VelmoAPIManager: { favoriteMessages(request: string): Promise<boolean> };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(
-      list: [string, number],
-    ): { messageTypeId: string; content: string; status: string } | null;
-  };
+  VelmoSDK: CoreReads;
 }
 interface Tools {
   VirtualFileSystem: {
