@@ -24,7 +24,10 @@ interface Hooks {
     ): Promise<boolean>;
     forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
   };
-  VelmoAPIManager: { favoriteMessages(request: string): Promise<boolean> };
+  VelmoAPIManager: {
+    favoriteMessages(request: string): Promise<boolean>;
+    listFavoriteMessages(offset: number): Promise<string>;
+  };
   VelmoSDK: CoreReads;
 }
 interface Tools {

@@ -161,5 +161,12 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
   expect(favId).not.toBeNull();
   expect(result).toBe(favId);
   await expect(viewer).toHaveCount(0);
+  const left = await page.evaluate(async () => {
+    const reply = await (
+      window as unknown as HookWindow
+    ).__velmoSdk.VelmoAPIManager.listFavoriteMessages(0);
+    return (JSON.parse(reply) as { data: { favs: unknown[] } }).data.favs.length;
+  });
+  expect(left).toBe(0);
   await close();
 });
