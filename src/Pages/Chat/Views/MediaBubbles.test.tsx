@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheManager } from '../../../Common/UserCacheManager';
+import { CommonImageOverview } from '../../../Common/Widgets/Overview/CommonImageOverview';
 import { VideoCacheView } from '../../../Common/Widgets/Overview/VideoCacheView';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
@@ -247,6 +248,18 @@ describe('video and sticker bubbles', () => {
     await act(async () => undefined);
     expect(toast).toHaveBeenCalledWith('video_failed_to_load', expect.anything());
     expect(routeNames().length).toBe(before);
+  });
+  it.each([
+    ['cannot fetch', '', ['fail_to_load']],
+    ['fetches', '/documents/velmo/files/p/picture.png', []],
+  ])('a picture opened full-screen that the core %s is told so or not', async (_, path, told) => {
+    const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+    const fetch = vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue(path);
+    render(<CommonImageOverview sources={['/files/p']} />);
+    // The zoom view loads lazily; the picture is asked for once it is drawn.
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('/files/p'));
+    await act(async () => undefined);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
   });
 });
 
