@@ -175,3 +175,56 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   }
   await close();
 });
+
+test('fetches that fail in the background show no toast; a download the user asked for tells its failure', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, openAtBob, close } = await conversationPair(browser);
+  await writeFixtures(ann.page);
+  const chat = await serverChat(ann.page, bob.id);
+  const sent = await ann.page.evaluate(async (id) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const dir = '/documents/fixtures';
+    return [
+      await m.sendImage(id, `${dir}/picture.png`),
+      await m.sendAudio(id, `${dir}/voice.wav`, 30),
+      await m.sendFile(id, `${dir}/notes.html`, '1536'),
+    ];
+  }, chat);
+  expect(sent).toEqual([true, true, true]);
+
+  // Every file of the server fails for B.
+  let failed = 0;
+  await bob.page.route('**/files/*', (route) => {
+    failed++;
+    return route.abort();
+  });
+  await bob.page.evaluate(() => {
+    const shown: string[] = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const toasts = [node, ...node.querySelectorAll('*')].filter((e) =>
+            e.matches('[data-testid="toast"]'),
+          );
+          shown.push(...toasts.map((toast) => toast.textContent ?? ''));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as { __toasts?: string[] }).__toasts = shown;
+  });
+  await openAtBob();
+  await expect(bob.page.getByTestId('file-bubble')).toBeVisible(crossing);
+  // The picture and the voice are fetched as they are shown.
+  await expect.poll(() => failed, crossing).toBeGreaterThanOrEqual(2);
+  await bob.page.getByTestId('file-bubble').getByLabel('download').click();
+  await expect(
+    bob.page.getByTestId('toast').filter({ hasText: 'The download failed.' }),
+  ).toBeVisible();
+  await bob.page.screenshot({ path: 'test-results/media-fetch-failed.png' });
+  expect(
+    await bob.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts),
+  ).toEqual(['The download failed.']);
+  await close();
+});
