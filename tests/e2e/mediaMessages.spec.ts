@@ -1,5 +1,5 @@
 import { conversationPair, crossing, feedWith } from './conversationPair';
-import { expect, nextEmail, openSignedIn, test, testHook } from './fixtures';
+import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
 import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
@@ -200,31 +200,16 @@ test('fetches that fail in the background show no toast; a download the user ask
     failed++;
     return route.abort();
   });
-  await bob.page.evaluate(() => {
-    const shown: string[] = [];
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const toasts = [node, ...node.querySelectorAll('*')].filter((e) =>
-            e.matches('[data-testid="toast"]'),
-          );
-          shown.push(...toasts.map((toast) => toast.textContent ?? ''));
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-    (window as { __toasts?: string[] }).__toasts = shown;
-  });
+  const toasts = await watchToasts(bob.page);
   await openAtBob();
   await expect(bob.page.getByTestId('file-bubble')).toBeVisible(crossing);
   // The picture and the voice are fetched as they are shown.
   await expect.poll(() => failed, crossing).toBeGreaterThanOrEqual(2);
   await bob.page.getByTestId('file-bubble').getByLabel('download').click();
   await expect(
-    bob.page.getByTestId('toast').filter({ hasText: 'The download failed.' }),
+    bob.page.getByTestId('toast').filter({ hasText: 'The download failed.' }).first(),
   ).toBeVisible();
   await bob.page.screenshot({ path: 'test-results/media-fetch-failed.png' });
-  expect(
-    await bob.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts),
-  ).toEqual(['The download failed.']);
+  expect(await toasts()).toEqual(['The download failed.']);
   await close();
 });
