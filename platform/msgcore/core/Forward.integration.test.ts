@@ -192,6 +192,37 @@ describe('forwarding every kind the picker sends', () => {
     expect(stored()).toBe(count);
   });
 
+  it('sends once to a one-to-one chat picked both as a chat and as its user', async () => {
+    const before = b.core.getFeedMessageCount(chat);
+    expect(
+      await a.core.features.forward(
+        forwardRequest({
+          type: 3,
+          profile_url: 'once',
+          feed_ids: [chat],
+          contact_ids: [meId(b.core), meId(b.core)],
+        }),
+      ),
+    ).toBe(true);
+    await waitFor(() => b.core.getFeedMessageCount(chat) > before, 'the forward');
+    expect(messages(b, chat).slice(before).map(text)).toEqual(['once']);
+  });
+
+  it.each([
+    ['a card', { type: 4, via_user_id: '' }],
+    ['a link', { type: 3, profile_url: 'https://velmo.example/p/1' }],
+    ['messages', { type: 0, message_ids: [] as string[] }],
+  ])('a user who blocked the sender gets no %s', async (_name, fields) => {
+    expect(await c.core.social.setBlock(meId(a.core), 1)).toBe(true);
+    const count = stored();
+    const request = { ...fields, contact_ids: [meId(c.core)], text: 'still there?' };
+    if (request.type === 4) request.via_user_id = meId(b.core);
+    if (request.type === 0) request.message_ids = [hi.id];
+    expect(await a.core.features.forward(forwardRequest(request))).toBe(false);
+    expect(stored()).toBe(count);
+    expect(await c.core.social.setBlock(meId(a.core), 0)).toBe(true);
+  });
+
   it('sends nothing to any target when one target cannot be reached', async () => {
     const count = stored();
     expect(
