@@ -74,6 +74,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
     (m) => m.LoginConfirmationAuthenPage,
   ),
+  '/forwardMemberSelectPage': later(
+    () => import('./Pages/Forward/Pages/ForwardMemberSelectPage'),
+    (m) => m.ForwardMemberSelectPage,
+  ),
   '/loginConfirmationRequestPage': later(
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
     (m) => m.LoginConfirmationRequestPage,

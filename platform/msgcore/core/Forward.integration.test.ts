@@ -208,16 +208,14 @@ describe('forwarding every kind the picker sends', () => {
     expect(messages(b, chat).slice(before).map(text)).toEqual(['once']);
   });
 
-  it.each([
-    ['a card', { type: 4, via_user_id: '' }],
-    ['a link', { type: 3, profile_url: 'https://velmo.example/p/1' }],
-    ['messages', { type: 0, message_ids: [] as string[] }],
+  it.each<[string, () => Record<string, unknown>]>([
+    ['a card', () => ({ type: 4, via_user_id: meId(b.core) })],
+    ['a link', () => ({ type: 3, profile_url: 'https://velmo.example/p/1' })],
+    ['messages', () => ({ type: 0, message_ids: [hi.id] })],
   ])('a user who blocked the sender gets no %s', async (_name, fields) => {
     expect(await c.core.social.setBlock(meId(a.core), 1)).toBe(true);
     const count = stored();
-    const request = { ...fields, contact_ids: [meId(c.core)], text: 'still there?' };
-    if (request.type === 4) request.via_user_id = meId(b.core);
-    if (request.type === 0) request.message_ids = [hi.id];
+    const request = { ...fields(), contact_ids: [meId(c.core)], text: 'still there?' };
     expect(await a.core.features.forward(forwardRequest(request))).toBe(false);
     expect(stored()).toBe(count);
     expect(await c.core.social.setBlock(meId(a.core), 0)).toBe(true);
