@@ -74,6 +74,18 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
     (m) => m.LoginConfirmationAuthenPage,
   ),
+  '/choiceContactPage': later(
+    () => import('./Pages/Chat/Views/ChoiceContactPage'),
+    (m) => m.ChoiceContactPage,
+  ),
+  '/choiceUserPage': later(
+    () => import('./Pages/Chat/Views/ChoiceUserPage'),
+    (m) => m.ChoiceUserPage,
+  ),
+  '/choiceTransferOwnership': later(
+    () => import('./Pages/Chat/Views/ChoiceTransferOwnership'),
+    (m) => m.ChoiceTransferOwnership,
+  ),
   '/forwardMemberSelectPage': later(
     () => import('./Pages/Forward/Pages/ForwardMemberSelectPage'),
     (m) => m.ForwardMemberSelectPage,
