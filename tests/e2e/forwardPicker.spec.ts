@@ -1,52 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { crossing, feedWith, messagesOf, openChat } from './conversationPair';
 import { axeClean, expect, openSignedIn, routeNames, test, topRouteArguments } from './fixtures';
+import { befriend, inPage, rename, type Signed } from './pickerUsers';
 
-type Signed = { page: Page; id: string };
-
-/** Runs `task` in the page with the core facades as `sdk`. */
-function inPage<R>(page: Page, task: string, arg: unknown = null): Promise<R> {
-  return page.evaluate(
-    ([body, value]) => {
-      const sdk = (window as unknown as { __velmoSdk: unknown }).__velmoSdk;
-      return (
-        new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as (
-          s: unknown,
-          a: unknown,
-        ) => Promise<R>
-      )(sdk, value);
-    },
-    [task, arg] as const,
-  );
-}
-
-const shots = 'test-results/forward-picker';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
-
-async function rename(user: Signed, name: string): Promise<void> {
-  expect(
-    await inPage(
-      user.page,
-      '(sdk, name) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: name }))',
-      name,
-    ),
-  ).toBe(true);
-}
-
-async function befriend(asker: Signed, answerer: Signed): Promise<void> {
-  expect(
-    await inPage(asker.page, '(sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id)', answerer.id),
-  ).toBe(0);
-  const request = await inPage<string>(
-    answerer.page,
-    `async (sdk, id) =>
-      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? ''`,
-    asker.id,
-  );
-  expect(
-    await inPage(answerer.page, '(sdk, id) => sdk.VelmoSDKManager.contactApproval(id)', request),
-  ).toBe(0);
-}
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `tests/e2e/shots/forward-${name}.png` });
 
 /** A text from `from` to `to`; answers the sender's feed. */
 async function sendText(from: Signed, to: Signed, text: string): Promise<string> {
