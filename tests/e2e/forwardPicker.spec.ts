@@ -296,3 +296,85 @@ test('create modes: a secure chat with B fixed, and a group form that gets its v
   });
   await Promise.all(contexts.map((context) => context.close()));
 });
+
+test('the picker’s empty pages, its search and the limit of 50', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
+  await Promise.all([rename(a, 'Ann'), rename(b, '<b>Bob</b> \u202Egnol')]);
+
+  const empty = await openPicker(a.page, {});
+  await expect(
+    empty.getByTestId('forward-page-chat').getByText('No chat here yet ...'),
+  ).toBeVisible();
+  await shot(a.page, 'chat-empty');
+  await empty.getByTestId('forward-tab-contact').click();
+  await expect(
+    empty.getByTestId('forward-page-contact').getByText('No contact here yet ...'),
+  ).toBeInViewport();
+  await shot(a.page, 'contact-empty');
+  await empty.getByTestId('forward-tab-tag').click();
+  await expect(empty.getByTestId('forward-page-tag').getByText('No Tag')).toBeInViewport();
+  await shot(a.page, 'tag-empty');
+  await empty.getByTestId('forward-page-tag').getByRole('button', { name: 'New Tag' }).click();
+  await expect(a.page.locator('[data-route-name="/myTagsPage"]')).toBeVisible();
+  await a.page.goBack();
+  await a.page.goBack();
+
+  await befriend(a, b);
+  await inPage(
+    a.page,
+    `async (sdk, id) => {
+      for (let i = 1; i <= 52; i++)
+        await sdk.VelmoAPIManager.createGroupChat(
+          JSON.stringify({ name: 'G' + String(i).padStart(2, '0'), receiver_ids: [id] }));
+    }`,
+    b.id,
+  );
+  const picker = await openPicker(a.page, {});
+  const chats = picker.getByTestId('forward-page-chat');
+  await expect(chats.getByTestId('select-item').first()).toBeVisible();
+  expect(await chats.getByTestId('select-item').count()).toBeLessThanOrEqual(40);
+
+  // Search: literal text, the results instead of the tabs, the no-result sentence.
+  const search = picker.getByTestId('search-input');
+  await search.fill('G0');
+  await expect(picker.getByTestId('forward-search-list').getByTestId('select-item')).toHaveCount(9);
+  await expect(picker.getByRole('tablist')).toHaveCount(0);
+  await shot(a.page, 'search');
+  for (const text of ['(a+', '.*', '[', '\\']) {
+    await search.fill(text);
+    await expect(
+      picker.getByText(`There were no result for '${text}'. Try a new search`),
+    ).toBeVisible();
+  }
+  await shot(a.page, 'search-none');
+  await search.fill('');
+  await expect(picker.getByRole('tablist')).toBeVisible();
+  await search.fill('Bob');
+  await expect(
+    picker.getByTestId('forward-search-list').getByText('<b>Bob</b> \u202Egnol'),
+  ).toBeVisible();
+  await search.fill('');
+
+  const message = picker.getByTestId('forward-message-input');
+  await message.fill('x'.repeat(10_001));
+  expect((await message.inputValue()).length).toBe(10_000);
+  await message.fill('');
+
+  // Fifty picks, one at a time; the 51st free row takes no tap.
+  const free = chats.locator('[data-check="assets/chat_group_unselected_project3.png"]');
+  for (let n = 0; n < 50; n++) await free.first().click();
+  await expect(picker.getByText('Forward to 50 chat(s)')).toBeVisible();
+  const atLimit = chats.locator('[data-check="assets/radio_false.png"]');
+  await atLimit.first().click();
+  await expect(picker.getByText('Forward to 50 chat(s)')).toBeVisible();
+  await shot(a.page, 'limit');
+  await chats
+    .locator('[data-check="assets/chat_group_selected_blue_project2.png"]')
+    .first()
+    .click();
+  await expect(picker.getByText('Forward to 49 chat(s)')).toBeVisible();
+  await expect(atLimit).toHaveCount(0);
+  await Promise.all(contexts.map((context) => context.close()));
+});

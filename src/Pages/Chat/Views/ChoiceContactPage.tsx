@@ -5,6 +5,7 @@ import { AlphabetIndexTipsAlign } from '../../../alphabet_index_listview/src/Alp
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
+import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { ButtonDeepColor } from '../../../Common/Widgets/ButtonDeepColor';
 import { CheckBox } from '../../../Common/Widgets/CheckBox';
 import { UserVLevel } from '../../../Common/Widgets/UserVLevel';
@@ -19,7 +20,6 @@ import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../Tools/ImageTool';
 import { activateOnKey } from '../../../Widget/activateOnKey';
-import { AssetPicture } from '../../../Widget/AssetPicture';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { filterContactByLanguage } from '../../Menu/LanguageFilterDialog';
 import { filterContactByVLevel } from '../../Menu/VLevelFilterDialog';
@@ -142,7 +142,7 @@ function FilterChip({
       }}
     >
       {title}
-      <AssetPicture
+      <AssetImage
         name="assets/down_16_project2.png"
         width={14}
         height={14}
