@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { axeClean, expect, openSignedIn, test } from './fixtures';
+import { axeClean, expect, openSignedIn, settled, test } from './fixtures';
 import { befriend, rename } from './pickerUsers';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `tests/e2e/shots/picker-${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `tests/e2e/shots/picker-${name}.png` });
+}
 
 /** Opens a route and keeps what it completes with in `window.__picked`. */
 async function openForResult(page: Page, name: string, args: Record<string, unknown>) {

@@ -1,10 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { crossing, feedWith, messagesOf, openChat } from './conversationPair';
-import { axeClean, expect, openSignedIn, routeNames, test, topRouteArguments } from './fixtures';
+import {
+  axeClean,
+  expect,
+  openSignedIn,
+  routeNames,
+  settled,
+  test,
+  topRouteArguments,
+} from './fixtures';
 import { befriend, inPage, rename, type Signed } from './pickerUsers';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `tests/e2e/shots/forward-${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `tests/e2e/shots/forward-${name}.png` });
+}
 
 /** A text from `from` to `to`; answers the sender's feed. */
 async function sendText(from: Signed, to: Signed, text: string): Promise<string> {

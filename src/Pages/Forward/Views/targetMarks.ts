@@ -18,8 +18,11 @@ export function targetMarks(
   target: MarkedTarget,
   viewer: UserInfoModel | null,
 ): { subTitle: string; markText: string | null; markColor: string | undefined } {
-  if (viewer?.userModelId !== '2')
-    return { subTitle: `@${target.velmoId ?? ''}`, markText: null, markColor: undefined };
+  if (viewer?.userModelId !== '2') {
+    // A user without a public ID has no line rather than a lone "@".
+    const subTitle = target.velmoId ? `@${target.velmoId}` : '';
+    return { subTitle, markText: null, markColor: undefined };
+  }
   const label = contactLabel(target, viewer);
   return { subTitle: `UID: ${target.uid}`, markText: label?.text ?? null, markColor: label?.color };
 }
