@@ -3,10 +3,12 @@ import { crossing, feedWith, messagesOf, openChat } from './conversationPair';
 import {
   axeClean,
   expect,
+  nextEmail,
   openSignedIn,
   routeNames,
   settled,
   test,
+  testHook,
   topRouteArguments,
 } from './fixtures';
 import { befriend, inPage, rename, type Signed } from './pickerUsers';
@@ -85,14 +87,12 @@ test('A forwards B’s message to C and to their group in one send; a merged for
   const picker = await openPicker(a.page, { messageIds: [fromBob[0].id], forwardType: 1 });
   await expect(picker.getByText('Forward to 0 chat(s)')).toBeVisible();
   await expect(row(picker, 'chat', 'Trio')).toBeVisible();
-  await shot(a.page, 'chat-tab');
   await axeClean(a.page, '/forwardMemberSelectPage');
   await row(picker, 'chat', 'Trio').click();
   await picker.getByTestId('forward-tab-contact').click();
   await expect(row(picker, 'contact', 'Cara')).toBeVisible();
   await row(picker, 'contact', 'Cara').click();
   await expect(picker.getByText('Forward to 2 chat(s)')).toBeVisible();
-  await shot(a.page, 'contact-tab');
   await picker.getByTestId('forward-send').click();
   await expect(a.page.getByText('Message sent')).toBeVisible();
   await expect(picker).toHaveCount(0);
@@ -310,10 +310,25 @@ test('create modes: a secure chat with B fixed, and a group form that gets its v
 test('the picker’s empty pages, its search and the limit of 50', async ({ browser }) => {
   test.setTimeout(150_000);
   const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
-  const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
+  const emails = [nextEmail('staff'), nextEmail('vip')];
+  const [a, b] = await Promise.all(contexts.map((context, i) => openSignedIn(context, emails[i])));
   await Promise.all([rename(a, 'Ann'), rename(b, '<b>Bob</b> \u202Egnol')]);
+  // A staff member sees the VIP tab, and the uid and level marks of a partner account.
+  for (const [email, kind] of [
+    [emails[0], 'staff'],
+    [emails[1], 'vip'],
+  ]) {
+    const reply = await testHook(
+      `account-kind?email=${encodeURIComponent(email)}&kind=${encodeURIComponent(kind)}`,
+    );
+    expect(reply.status).toBe(204);
+  }
+  await expect
+    .poll(() => inPage(a.page, '(sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null'))
+    .toBe('2');
 
   const empty = await openPicker(a.page, {});
+  await expect(empty.getByTestId('forward-tab-vip')).toBeVisible();
   await expect(
     empty.getByTestId('forward-page-chat').getByText('No chat here yet ...'),
   ).toBeVisible();
@@ -323,6 +338,9 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
     empty.getByTestId('forward-page-contact').getByText('No contact here yet ...'),
   ).toBeInViewport();
   await shot(a.page, 'contact-empty');
+  await empty.getByTestId('forward-tab-vip').click();
+  await expect(empty.getByTestId('forward-page-vip').getByText('No VIP')).toBeInViewport();
+  await shot(a.page, 'vip-empty');
   await empty.getByTestId('forward-tab-tag').click();
   await expect(empty.getByTestId('forward-page-tag').getByText('No Tag')).toBeInViewport();
   await shot(a.page, 'tag-empty');
@@ -341,10 +359,43 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
     }`,
     b.id,
   );
+  await inPage(
+    a.page,
+    `async (sdk, id) => {
+      await sdk.VelmoAPIManager.addTags(JSON.stringify({ name_list: ['Friends <i>'] }));
+      for (let i = 0; i < 100; i++) {
+        const [tag] = await sdk.VelmoSDKManager.searchInTag('');
+        if (tag) return sdk.VelmoAPIManager.tagAddTarget(JSON.stringify({ tag_id: tag.id, user_ids: [id] }));
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    }`,
+    b.id,
+  );
   const picker = await openPicker(a.page, {});
+  const tagPage = picker.getByTestId('forward-page-tag');
+  await picker.getByTestId('forward-tab-tag').click();
+  await expect(tagPage.getByTestId('select-item')).toHaveCount(1);
+  await tagPage.getByTestId('select-item').click();
+  await shot(a.page, 'tag-tab');
+  await tagPage.getByTestId('forward-tag-header').click();
+  await expect(tagPage.getByTestId('select-item')).toHaveCount(0);
+  await tagPage.getByTestId('forward-tag-header').click();
+  await expect(tagPage.getByTestId('select-item')).toHaveAttribute('aria-checked', 'true');
+  await tagPage.getByTestId('select-item').click();
   const chats = picker.getByTestId('forward-page-chat');
+  await picker.getByTestId('forward-tab-chat').click();
   await expect(chats.getByTestId('select-item').first()).toBeVisible();
   expect(await chats.getByTestId('select-item').count()).toBeLessThanOrEqual(40);
+  await shot(a.page, 'chat-tab');
+  await picker.getByTestId('forward-tab-contact').click();
+  await expect(
+    picker.getByTestId('forward-page-contact').getByText('UID: ' + b.id),
+  ).toBeInViewport();
+  await shot(a.page, 'contact-tab');
+  await picker.getByTestId('forward-tab-vip').click();
+  await expect(picker.getByTestId('forward-page-vip').getByTestId('select-item')).toHaveCount(1);
+  await shot(a.page, 'vip-tab');
+  await picker.getByTestId('forward-tab-chat').click();
 
   // Search: literal text, the results instead of the tabs, the no-result sentence.
   const search = picker.getByTestId('search-input');

@@ -84,7 +84,7 @@ export function SelectItemView({
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span
               data-testid="select-item-name"
-              style={{ ...VelmoTextStyle.text000000Font16W400, ...oneLine }}
+              style={{ ...VelmoTextStyle.text000000Font16W400, ...oneLine, unicodeBidi: 'isolate' }}
             >
               {name}
             </span>
