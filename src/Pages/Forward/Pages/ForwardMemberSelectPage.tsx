@@ -4,7 +4,7 @@ import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { getText } from '../../../Manager/getText';
-import { useBuildContext } from '../../../Routes/BuildContext';
+import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
@@ -23,7 +23,11 @@ import {
   VipTabPage,
 } from '../Views/ForwardTabPages';
 import { MessageSendView } from '../Views/MessageSendView';
-import { ForwardMemberSelectPageState } from './ForwardMemberSelectPageState';
+import {
+  type ForwardMemberSelectArgs,
+  ForwardMemberSelectPageState,
+  type ForwardMemberSelectServices,
+} from './ForwardMemberSelectPageState';
 import { forwardServices } from './forwardServices';
 
 interface Props {
@@ -115,14 +119,25 @@ function Chip({
 
 /** The picker of chats and users to pass something on to, or of a new group's members. */
 export function ForwardMemberSelectPage(props: Props) {
+  return <ForwardMemberSelectScreen args={props} makeServices={forwardServices} />;
+}
+
+/** The picker over the services it is given; the page gives it the app's. */
+export function ForwardMemberSelectScreen({
+  args,
+  makeServices,
+}: {
+  readonly args: ForwardMemberSelectArgs;
+  readonly makeServices: (context: () => BuildContext | null) => ForwardMemberSelectServices;
+}) {
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
   const state = useBaseState(
     () =>
       new ForwardMemberSelectPageState(
-        props,
-        forwardServices(() => contextRef.current),
+        args,
+        makeServices(() => contextRef.current),
       ),
   );
   const [search] = useState(() => new TextEditingController());
