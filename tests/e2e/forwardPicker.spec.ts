@@ -347,7 +347,26 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
   await empty.getByTestId('forward-page-tag').getByRole('button', { name: 'New Tag' }).click();
   await expect(a.page.locator('[data-route-name="/myTagsPage"]')).toBeVisible();
   await a.page.goBack();
+  await empty.getByTestId('forward-tab-contact').click();
+  await empty.getByTestId('forward-page-contact').getByRole('button', { name: 'Add' }).click();
+  await expect(a.page.locator('[data-route-name="/newContactPage"]')).toBeVisible();
   await a.page.goBack();
+  // The send bar sits on the keyboard; with the keyboard down 52 px stay under it.
+  const spacing = empty.getByTestId('forward-send-spacing');
+  await expect
+    .poll(() => spacing.evaluate((e) => e.getBoundingClientRect().height))
+    .toBeGreaterThan(40);
+  await a.page.evaluate(() =>
+    (window as unknown as { __velmoKeyboard: { show(h: number): void } }).__velmoKeyboard.show(300),
+  );
+  await expect.poll(() => spacing.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  await a.page.evaluate(() =>
+    (window as unknown as { __velmoKeyboard: { hide(): void } }).__velmoKeyboard.hide(),
+  );
+  await empty.getByTestId('forward-tab-chat').click();
+  await empty.getByTestId('forward-page-chat').getByRole('button', { name: 'Start Chat' }).click();
+  await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
+  await expect(a.page.getByTestId('tab-Contacts')).toHaveAttribute('aria-selected', 'true');
 
   await befriend(a, b);
   await inPage(

@@ -3,6 +3,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
+import { KeyboardObserver } from '../../../kestrel_keyboard_scroll/KeyboardObserver';
 import { getText } from '../../../Manager/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { MemberSelectType } from '../../../Routes/MemberSelectType';
@@ -145,7 +146,9 @@ export function ForwardMemberSelectScreen({
   const [message] = useState(() => new TextEditingController());
   const [messageFocus] = useState(() => new FocusNode());
   const pager = useRef<HTMLDivElement>(null);
-  const keyboard = useMediaQuery()?.viewInsets.bottom ?? 0;
+  // The platform's keyboard report, or the browser's own where it lies over the page.
+  const [reported, setReported] = useState(0);
+  const keyboard = Math.max(useMediaQuery()?.viewInsets.bottom ?? 0, reported);
 
   useEffect(() => {
     const sync = () => state.setMessageText(message.text);
@@ -360,7 +363,14 @@ export function ForwardMemberSelectScreen({
           }
         />
       }
-      body={body}
+      body={
+        <KeyboardObserver
+          onShow={(_former, height) => setReported(height)}
+          onHide={() => setReported(0)}
+        >
+          {body}
+        </KeyboardObserver>
+      }
     />
   );
 }

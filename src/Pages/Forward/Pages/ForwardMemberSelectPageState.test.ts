@@ -179,6 +179,16 @@ describe('loading', () => {
     expect(asked).toContain('contacts 1 vip');
   });
 
+  it('refreshes the VIP list under the loading overlay, paging from the start', async () => {
+    const { state, calls } = setup({}, { getUserInfo: staff });
+    await flush();
+    calls.events.length = 0;
+    state.refreshVip();
+    await flush();
+    expect(calls.events).toEqual(['loading', 'contacts 0 vip', 'contacts 1 vip', 'dismiss']);
+    expect(state.vipGroups.flatMap((g) => g.items.map((i) => i.id))).toEqual(['u1', 'u2']);
+  });
+
   it('reads the tags again when the contact list changes', async () => {
     const searchInTag = vi.fn(() => Promise.resolve([UserTag.fromJson({ id: 't', name: 'T' })]));
     const { state } = setup({}, { searchInTag });

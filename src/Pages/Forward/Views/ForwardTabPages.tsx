@@ -162,19 +162,21 @@ function PersonRow({
 
 function LetterGroups({
   state,
+  blur,
   groups,
   storageSubtitle,
   footer,
   testId,
 }: {
   readonly state: ForwardMemberSelectPageState;
+  readonly blur: () => void;
   readonly groups: readonly AlphabetIndexGroup<SearchGroupModel>[];
   readonly storageSubtitle: boolean;
   readonly footer?: ReactNode;
   readonly testId: string;
 }) {
   return (
-    <div data-testid={testId} style={fill}>
+    <div data-testid={testId} style={fill} onScrollCapture={blur}>
       <AlphabetIndexSliverView
         groups={groups}
         tipsAlign={AlphabetIndexTipsAlign.rightFollowSideBar}
@@ -195,7 +197,7 @@ function LetterGroups({
   );
 }
 
-export function ContactTabPage({ state, onAdd }: PageProps & { onAdd: () => void }) {
+export function ContactTabPage({ state, blur, onAdd }: PageProps & { onAdd: () => void }) {
   if (state.contactGroups.length === 0)
     return (
       <VelmoEmptyView
@@ -209,6 +211,7 @@ export function ContactTabPage({ state, onAdd }: PageProps & { onAdd: () => void
   return (
     <LetterGroups
       state={state}
+      blur={blur}
       groups={state.contactGroups}
       storageSubtitle={false}
       testId="forward-contact-list"
@@ -216,7 +219,7 @@ export function ContactTabPage({ state, onAdd }: PageProps & { onAdd: () => void
   );
 }
 
-export function VipTabPage({ state }: PageProps) {
+export function VipTabPage({ state, blur }: PageProps) {
   const refresh = () => state.refreshVip();
   if (state.vipGroups.length === 0)
     return (
@@ -247,6 +250,7 @@ export function VipTabPage({ state }: PageProps) {
   return (
     <LetterGroups
       state={state}
+      blur={blur}
       groups={state.vipGroups}
       storageSubtitle
       footer={footer}
@@ -298,7 +302,7 @@ function TagHeader({ tag, onTap }: { readonly tag: UserTag; readonly onTap: () =
   );
 }
 
-export function TagTabPage({ state, onNewTag }: PageProps & { onNewTag: () => void }) {
+export function TagTabPage({ state, blur, onNewTag }: PageProps & { onNewTag: () => void }) {
   const tags = state.tags;
   if (tags.length === 0)
     return (
@@ -313,7 +317,7 @@ export function TagTabPage({ state, onNewTag }: PageProps & { onNewTag: () => vo
     );
   const groups = tags.map((t) => new AlphabetIndexGroup(t.name, t.expanded ? t.contacts : []));
   return (
-    <div data-testid="forward-tag-list" style={fill}>
+    <div data-testid="forward-tag-list" style={fill} onScrollCapture={blur}>
       <AlphabetIndexSliverView
         groups={groups}
         alphabets={[]}
