@@ -1,17 +1,12 @@
 import 'fake-indexeddb/auto';
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import type { GroupWire } from '../platform/msgcore/core/protocol';
 import { newFeedRecord } from '../platform/msgcore/core/records';
-import { freePort } from '../tests/e2e/freePort';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
-const root = path.resolve(import.meta.dirname, '..');
 const CONTACTS = 5_000;
 const CHATS = 10_000;
 
@@ -95,29 +90,7 @@ function coreFigures() {
 
 /** The page's side: rows mounted per tab and the time to the first row, in Chromium. */
 async function pageFigures() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-forward-'));
-  const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VELMO_PARTNER_PORT: String(await freePort()),
-      VELMO_DATA: dataDir,
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (;;) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) break;
-    } catch {
-      // still starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const { base, stop } = await startAppServer('forward');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu'],
@@ -175,8 +148,7 @@ async function pageFigures() {
     return { firstRow, rows, requests };
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    stop();
   }
 }
 

@@ -24,7 +24,7 @@ import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { filterContactByLanguage } from '../../Menu/LanguageFilterDialog';
 import { filterContactByVLevel } from '../../Menu/VLevelFilterDialog';
 import { ChoiceContactPageState, type ChoiceContactArgs } from './ChoiceContactPageState';
-import { ChoiceEmptyView, ChoiceLetterHeader, choiceTips, groupCorners } from './ChoiceListParts';
+import { ChoiceEmptyView, ChoiceLetterHeader, ChoiceRow, choiceTips } from './ChoiceListParts';
 import { vLevelRanges } from './contactFilters';
 
 interface Props extends ChoiceContactArgs {
@@ -50,27 +50,17 @@ function ContactsItemWidget({
   readonly onTap: () => void;
 }) {
   return (
-    <div
-      role="checkbox"
-      tabIndex={0}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      aria-label={contact.name}
-      data-testid="choice-contact-row"
-      onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
-      style={{
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        margin: '0 16px',
-        background: VelmoColor.colorFFFFFF,
-        borderRadius: groupCorners(first, last),
-        borderBottom: last ? undefined : `0.5px solid ${VelmoColor.colorF5F5F5}`,
-        cursor: disabled ? 'default' : 'pointer',
-      }}
+    <ChoiceRow
+      label={contact.name}
+      checked={checked}
+      disabled={disabled}
+      first={first}
+      last={last}
+      height={48}
+      gap={12}
+      lineInset={0}
+      testId="choice-contact-row"
+      onTap={onTap}
     >
       <CheckBox checked={checked} disabled={disabled} />
       <div style={{ position: 'relative', flex: 'none' }}>
@@ -100,11 +90,12 @@ function ContactsItemWidget({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          unicodeBidi: 'isolate',
         }}
       >
         {contact.name}
       </span>
-    </div>
+    </ChoiceRow>
   );
 }
 

@@ -3,7 +3,6 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
 import { TextSpaceEditingController } from '../../../Common/TextSpaceEditingController';
-import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../Manager/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
@@ -11,11 +10,10 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../../Tools/ImageTool';
 import { activateOnKey } from '../../../Widget/activateOnKey';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { FocusNode } from '../../../Widget/FocusNode';
-import { ChoiceEmptyView } from './ChoiceListParts';
+import { ChoiceEmptyView, UserNameLine } from './ChoiceListParts';
 import { ChoiceTransferOwnershipState } from './ChoiceTransferOwnershipState';
 
 /** Picks the group's new owner among the given users; back picks nobody. */
@@ -79,22 +77,12 @@ export function ChoiceTransferOwnership({ userIds }: { readonly userIds: string[
                       cursor: 'pointer',
                     }}
                   >
-                    <VelmoAvatar
-                      size={40}
-                      avatar={ImageTool.getThumbAvatar(user.avatar)}
+                    <UserNameLine
+                      avatar={user.avatar}
                       name={user.name}
-                      userColor={user.color}
+                      color={user.color}
+                      size={40}
                     />
-                    <span
-                      style={{
-                        ...VelmoTextStyle.text111111Font14W700,
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {user.name}
-                    </span>
                   </div>
                 );
               })

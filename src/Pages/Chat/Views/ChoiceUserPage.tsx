@@ -8,7 +8,6 @@ import { SearchEditText } from '../../../Common/SearchEditText';
 import { TextSpaceEditingController } from '../../../Common/TextSpaceEditingController';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { ButtonDeepColor } from '../../../Common/Widgets/ButtonDeepColor';
-import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import type { UserModel } from '../../../im_client/models/user';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../Manager/getText';
@@ -17,11 +16,15 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { Routes } from '../../../Routes/Routes';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../../Tools/ImageTool';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { FocusNode } from '../../../Widget/FocusNode';
-import { ChoiceEmptyView, ChoiceLetterHeader, choiceTips, groupCorners } from './ChoiceListParts';
+import {
+  ChoiceEmptyView,
+  ChoiceLetterHeader,
+  ChoiceRow,
+  choiceTips,
+  UserNameLine,
+} from './ChoiceListParts';
 import { ChoiceUserPageState } from './ChoiceUserPageState';
 
 interface Props {
@@ -94,59 +97,27 @@ export function ChoiceUserPage({ title = 'Contacts', ...args }: Props) {
                   const last = i === state.groups[g].items.length - 1;
                   const tap = () => state.tap(user);
                   return (
-                    <div
-                      role="checkbox"
-                      tabIndex={0}
-                      aria-checked={ticked}
-                      aria-disabled={locked}
-                      aria-label={user.name}
-                      data-testid="choice-user-row"
-                      data-check={userCheck(locked, ticked)}
-                      onClick={tap}
-                      onKeyDown={activateOnKey(tap)}
-                      style={{
-                        position: 'relative',
-                        height: 50,
-                        margin: '0 16px',
-                        padding: '0 16px',
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 16,
-                        background: VelmoColor.colorFFFFFF,
-                        borderRadius: groupCorners(i === 0, last),
-                        cursor: locked ? 'default' : 'pointer',
-                      }}
+                    <ChoiceRow
+                      label={user.name}
+                      checked={ticked}
+                      disabled={locked}
+                      first={i === 0}
+                      last={last}
+                      height={50}
+                      gap={16}
+                      lineInset={10}
+                      testId="choice-user-row"
+                      check={userCheck(locked, ticked)}
+                      onTap={tap}
                     >
                       <AssetImage name={userCheck(locked, ticked)} width={20} height={20} />
-                      <VelmoAvatar
-                        size={32}
-                        avatar={ImageTool.getThumbAvatar(user.avatar)}
+                      <UserNameLine
+                        avatar={user.avatar}
                         name={user.name}
-                        userColor={user.color}
+                        color={user.color}
+                        size={32}
                       />
-                      <span
-                        style={{
-                          ...VelmoTextStyle.text111111Font14W700,
-                          whiteSpace: 'nowrap',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                        }}
-                      >
-                        {user.name}
-                      </span>
-                      {!last && (
-                        <div
-                          style={{
-                            position: 'absolute',
-                            left: 10,
-                            right: 10,
-                            bottom: 0,
-                            height: 0.5,
-                            background: VelmoColor.colorF5F5F5,
-                          }}
-                        />
-                      )}
-                    </div>
+                    </ChoiceRow>
                   );
                 }}
               />
