@@ -133,6 +133,13 @@ test('A forwards B’s message to C and to their group in one send; a merged for
     'three',
   ]);
   expect([after[2].type, after[2].content.text]).toEqual(['0', 'have a look']);
+  // C sees the chat history as one card, the typed text under it.
+  await openChat(c.page, { feedId: withAnn });
+  const card = c.page.getByTestId('combine-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('combine-row')).toHaveCount(3);
+  await expect(c.page.getByTestId('text-bubble').filter({ hasText: 'have a look' })).toBeVisible();
+  await shot(c.page, 'merged-at-receiver');
   await close();
 });
 
