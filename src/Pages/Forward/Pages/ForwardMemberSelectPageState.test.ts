@@ -1,5 +1,8 @@
+import { act, render } from '@testing-library/react';
+import { createElement, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../Base/EventBus';
+import { useBaseState } from '../../../Base/useBaseState';
 import { VelmoDefine } from '../../../Define/VelmoDefine';
 import { Contact } from '../../../im_client/models/contact';
 import type { FeedModel } from '../../../im_client/models/feed';
@@ -187,6 +190,24 @@ describe('loading', () => {
     await flush();
     expect(calls.events).toEqual(['loading', 'contacts 0 vip', 'contacts 1 vip', 'dismiss']);
     expect(state.vipGroups.flatMap((g) => g.items.map((i) => i.id))).toEqual(['u1', 'u2']);
+  });
+
+  it('holds one tag listener under StrictMode and none once closed', async () => {
+    const searchInTag = vi.fn(() => Promise.resolve([]));
+    const { state: spare, services } = setup({}, { searchInTag });
+    spare.dispose();
+    function Host() {
+      useBaseState(() => new ForwardMemberSelectPageState({}, services));
+      return null;
+    }
+    const view = render(createElement(StrictMode, null, createElement(Host)));
+    await act(async () => undefined);
+    searchInTag.mockClear();
+    act(() => EventBus.instance.emit('eventContactListChanged'));
+    expect(searchInTag).toHaveBeenCalledTimes(1);
+    view.unmount();
+    EventBus.instance.emit('eventContactListChanged');
+    expect(searchInTag).toHaveBeenCalledTimes(1);
   });
 
   it('reads the tags again when the contact list changes', async () => {
