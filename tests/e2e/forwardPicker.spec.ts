@@ -436,7 +436,9 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
     ).toBeVisible();
   }
   await shot(a.page, 'search-none');
-  await search.fill('');
+  // The clear mark brings the tabs back.
+  await picker.getByTestId('search-edit-text').getByTestId('text-field-delete').click();
+  await expect(search).toHaveValue('');
   await expect(picker.getByRole('tablist')).toBeVisible();
   await search.fill('Bob');
   await expect(
