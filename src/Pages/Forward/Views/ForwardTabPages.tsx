@@ -28,6 +28,56 @@ interface PageProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** The empty view of each tab: picture, title, text and the button's text. */
+const emptyPages = {
+  chat: ['assets/no_meesage_pic.png', 'no_chat_here', 'select_a_contact', 'start_chat'],
+  contact: [
+    'assets/no_tag_friends_pic.png',
+    'no_contact_here_yet',
+    'add_contacts_to_this_tag',
+    'add',
+  ],
+  vip: ['assets/contact_vip_empty.png', 'no_vip', 'miss_someone_try_have_a_refresh', 'refresh'],
+  tag: [
+    'assets/no_tag_friends_pic.png',
+    'no_tag',
+    'tag_can_help_manage_your_chats_you_can',
+    'new_tag',
+  ],
+} as const;
+
+function EmptyPage({
+  kind,
+  onButton,
+}: {
+  readonly kind: keyof typeof emptyPages;
+  readonly onButton: () => void;
+}) {
+  const [image, title, text, button] = emptyPages[kind];
+  return (
+    <VelmoEmptyView
+      image={image}
+      title={getText(title)}
+      subtitle={getText(text)}
+      textMaxWidth={kind === 'tag' ? 300 : undefined}
+      buttonText={getText(button)}
+      onButton={onButton}
+    />
+  );
+}
+
+/** What a chat row and a search row show alike. */
+function hitLook(hit: SearchGroupModel, state: ForwardMemberSelectPageState) {
+  return {
+    avatar: hit.avatar,
+    name: hit.name,
+    color: hit.color,
+    canSelect: state.selection.canSelect,
+    showBadge: hit.feedType === threadFeed,
+    isSecureChat: secureChatTypes.includes(hit.chatType),
+  };
+}
+
 /** A list of rows built only while in view, in a scroller of its own. */
 function ScrolledRows({
   count,
@@ -62,16 +112,7 @@ function ScrolledRows({
 
 export function ChatTabPage({ state, blur, onStartChat }: PageProps & { onStartChat: () => void }) {
   const chats = state.chats;
-  if (chats.length === 0)
-    return (
-      <VelmoEmptyView
-        image="assets/no_meesage_pic.png"
-        title={getText('no_chat_here')}
-        subtitle={getText('select_a_contact')}
-        buttonText={getText('start_chat')}
-        onButton={onStartChat}
-      />
-    );
+  if (chats.length === 0) return <EmptyPage kind="chat" onButton={onStartChat} />;
   return (
     <ScrolledRows
       testId="forward-chat-list"
@@ -83,14 +124,9 @@ export function ChatTabPage({ state, blur, onStartChat }: PageProps & { onStartC
         const chat = chats[i];
         return (
           <SelectItemView
-            avatar={chat.avatar}
-            name={chat.name}
-            color={chat.color}
+            {...hitLook(chat, state)}
             isSelected={state.selection.has(state.selection.chatKey(chat))}
-            canSelect={state.selection.canSelect}
-            showBadge={chat.feedType === threadFeed}
             showLine={i < chats.length - 1}
-            isSecureChat={secureChatTypes.includes(chat.chatType)}
             onTap={() => state.tapChat(chat)}
           />
         );
@@ -198,16 +234,7 @@ function LetterGroups({
 }
 
 export function ContactTabPage({ state, blur, onAdd }: PageProps & { onAdd: () => void }) {
-  if (state.contactGroups.length === 0)
-    return (
-      <VelmoEmptyView
-        image="assets/no_tag_friends_pic.png"
-        title={getText('no_contact_here_yet')}
-        subtitle={getText('add_contacts_to_this_tag')}
-        buttonText={getText('add')}
-        onButton={onAdd}
-      />
-    );
+  if (state.contactGroups.length === 0) return <EmptyPage kind="contact" onButton={onAdd} />;
   return (
     <LetterGroups
       state={state}
@@ -221,16 +248,7 @@ export function ContactTabPage({ state, blur, onAdd }: PageProps & { onAdd: () =
 
 export function VipTabPage({ state, blur }: PageProps) {
   const refresh = () => state.refreshVip();
-  if (state.vipGroups.length === 0)
-    return (
-      <VelmoEmptyView
-        image="assets/contact_vip_empty.png"
-        title={getText('no_vip')}
-        subtitle={getText('miss_someone_try_have_a_refresh')}
-        buttonText={getText('refresh')}
-        onButton={refresh}
-      />
-    );
+  if (state.vipGroups.length === 0) return <EmptyPage kind="vip" onButton={refresh} />;
   const footer = (
     <div style={{ textAlign: 'center', padding: '16px 0' }}>
       <div style={VelmoTextStyle.text9A9A9AFont12W400}>
@@ -304,17 +322,7 @@ function TagHeader({ tag, onTap }: { readonly tag: UserTag; readonly onTap: () =
 
 export function TagTabPage({ state, blur, onNewTag }: PageProps & { onNewTag: () => void }) {
   const tags = state.tags;
-  if (tags.length === 0)
-    return (
-      <VelmoEmptyView
-        image="assets/no_tag_friends_pic.png"
-        title={getText('no_tag')}
-        subtitle={getText('tag_can_help_manage_your_chats_you_can')}
-        textMaxWidth={300}
-        buttonText={getText('new_tag')}
-        onButton={onNewTag}
-      />
-    );
+  if (tags.length === 0) return <EmptyPage kind="tag" onButton={onNewTag} />;
   const groups = tags.map((t) => new AlphabetIndexGroup(t.name, t.expanded ? t.contacts : []));
   return (
     <div data-testid="forward-tag-list" style={fill} onScrollCapture={blur}>
@@ -360,15 +368,10 @@ export function SearchResultPage({ state }: { readonly state: ForwardMemberSelec
         const marks = targetMarks({ ...hit, role: String(hit.role) }, state.user);
         return (
           <SelectItemView
-            avatar={hit.avatar}
-            name={hit.name}
-            color={hit.color}
+            {...hitLook(hit, state)}
             isSelected={state.selection.has(state.selection.searchKey(hit))}
-            canSelect={state.selection.canSelect}
-            showBadge={hit.feedType === threadFeed}
             showLine={i < hits.length - 1}
             isDisable={state.isDisabled(hit.id)}
-            isSecureChat={secureChatTypes.includes(hit.chatType)}
             showStar={hit.whale === 1}
             subTitle={marked ? marks.subTitle : null}
             markText={marked ? marks.markText : null}
