@@ -61,6 +61,19 @@ export function historyNames(page: Page): Promise<string[]> {
   );
 }
 
+/** The arguments the top route of the navigator was opened with; functions are left out. */
+export function topRouteArguments(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const history = (
+      window as unknown as {
+        __velmoNavigator: { history: { settings: { arguments?: Record<string, unknown> } }[] };
+      }
+    ).__velmoNavigator.history;
+    const args = history[history.length - 1]?.settings.arguments ?? {};
+    return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function'));
+  });
+}
+
 /** Pushes a named page through the app's navigator without waiting for it. */
 export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {

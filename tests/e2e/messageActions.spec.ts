@@ -8,7 +8,7 @@ import {
   shot,
   waitForFeed,
 } from './bubbleMenus';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { expect, openApp, openSignedIn, test, topRouteArguments } from './fixtures';
 
 interface Hooks {
   VelmoSDK: {
@@ -270,13 +270,15 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
 
   await longPress(b.page, bubble(b.page, 'one'));
   await b.page.getByRole('menuitem', { name: 'Forward' }).click();
-  const placeholder = b.page.locator('[data-route="/forwardMemberSelectPage"]');
-  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
-  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
-    'messageIds: list of 1',
-  );
+  const picker = b.page.locator('[data-route-name="/forwardMemberSelectPage"]');
+  await expect(picker).toBeVisible();
+  const forwarded = async () => {
+    const args = await topRouteArguments(b.page);
+    return [args.forwardType, (args.messageIds as unknown[]).length];
+  };
+  expect(await forwarded()).toEqual([1, 1]);
   await b.page.goBack();
-  await expect(placeholder).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
 
   // Select: B's own text first, then A's; Copy gives them in that order.
   await longPress(b.page, bubble(b.page, 'mine'));
@@ -295,10 +297,8 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
   await b.page.getByRole('checkbox').filter({ hasText: 'three' }).click();
   await b.page.getByRole('button', { name: 'Forward one by one' }).click();
-  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
-  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
-    'messageIds: list of 3',
-  );
+  await expect(picker).toBeVisible();
+  expect(await forwarded()).toEqual([1, 3]);
   await b.page.goBack();
   await expect(b.page.getByTestId('multi-select-bar')).toHaveCount(0);
 
