@@ -10,12 +10,15 @@ import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
+import { Curves } from '../../Routes/Curves';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
 import { AssetPicture } from '../../Widget/AssetPicture';
+import { animateScroll } from '../../Widget/animateScroll';
+import { PageView } from '../../Widget/PageView';
 import { activateOnKey } from '../../Widget/activateOnKey';
 import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
 import { ContactListRow } from './ContactListRow';
@@ -47,7 +50,7 @@ function services(
     scrollHeaderAway: (offset) => {
       const element = outer.current;
       if (element && element.scrollTop < offset) {
-        element.scrollTo({ top: offset, behavior: 'smooth' });
+        void animateScroll(element, 'top', offset, pageChangeMs, Curves.easeInOut).done;
       }
     },
     emit: (name) => EventBus.instance.emit(name),
@@ -227,21 +230,21 @@ export function ContactPage() {
     </div>
   );
 
-  let page: ReactNode = null;
-  if (state.selectedIndex === 0) {
-    page = (
-      <GroupRows
-        testId="contact-list"
-        groups={state.groups}
-        scroller={outer}
-        viewer={user}
-        onTap={openChat}
-        footer={contactFooter}
-      />
-    );
-  } else if (state.showVipPage && state.selectedIndex === 1) {
-    page =
-      state.vipContacts.length === 0 ? (
+  const buildPage = (index: number): ReactNode => {
+    if (index === 0) {
+      return (
+        <GroupRows
+          testId="contact-list"
+          groups={state.groups}
+          scroller={outer}
+          viewer={user}
+          onTap={openChat}
+          footer={contactFooter}
+        />
+      );
+    }
+    if (state.showVipPage && index === 1) {
+      return state.vipContacts.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_vip_empty.png"
           title={getText('no_vip')}
@@ -259,9 +262,9 @@ export function ContactPage() {
           footer={refreshLink}
         />
       );
-  } else if (state.selectedIndex === state.tagPageIndex) {
-    page =
-      user === null || state.tags.length === 0 ? (
+    }
+    if (index === state.tagPageIndex) {
+      return user === null || state.tags.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_tag_empty.png"
           title={getText('no_tag')}
@@ -337,7 +340,9 @@ export function ContactPage() {
           />
         </div>
       );
-  }
+    }
+    return null;
+  };
 
   const addButton = requestsAllowed && (
     <div
@@ -456,8 +461,8 @@ export function ContactPage() {
                     role="tab"
                     tabIndex={0}
                     aria-selected={selected}
-                    onClick={() => state.pageChange(index)}
-                    onKeyDown={activateOnKey(() => state.pageChange(index))}
+                    onClick={() => void state.pageChange(index)}
+                    onKeyDown={activateOnKey(() => void state.pageChange(index))}
                     style={{
                       position: 'relative',
                       display: 'flex',
@@ -486,9 +491,16 @@ export function ContactPage() {
                 );
               })}
             </div>
-            <div key={state.selectedIndex} style={{ minHeight: '100%' }}>
-              {page}
-            </div>
+            {state.pager && (
+              <PageView
+                testId="contact-pager"
+                controller={state.pager}
+                pageCount={state.pageCount}
+                sizing="content"
+                itemBuilder={buildPage}
+                onPageChanged={(index) => state.pageSwiped(index)}
+              />
+            )}
           </div>
         </div>
       }

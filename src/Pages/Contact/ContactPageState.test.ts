@@ -67,6 +67,7 @@ describe('contacts tab state', () => {
   it('staff land on the VIP page, which lists role 1 only', async () => {
     const { state } = setUp(staff);
     expect(state.selectedIndex).toBe(1);
+    expect(state.pager?.page).toBe(1);
     expect(state.pageCount).toBe(3);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.vipContacts.map((c) => c.name)).toEqual(['Zoe']);
@@ -110,13 +111,19 @@ describe('contacts tab state', () => {
     state.dispose();
   });
 
-  it('ignores the tab already selected, scrolls the header away otherwise, and tells the tab bar on return', async () => {
+  it('ignores the tab already selected, scrolls the header away once the pager is there, and tells the tab bar on return', async () => {
     const { state, services } = setUp(publicUser);
-    state.pageChange(0);
+    await state.pageChange(0);
     expect(services.scrollHeaderAway).not.toHaveBeenCalled();
-    state.pageChange(1);
+    const moving = state.pageChange(1);
     expect(state.selectedIndex).toBe(1);
+    expect(state.pager?.page).toBe(1);
+    expect(services.scrollHeaderAway).not.toHaveBeenCalled();
+    await moving;
     expect(services.scrollHeaderAway).toHaveBeenCalledWith(180);
+    state.pageSwiped(0);
+    expect(state.selectedIndex).toBe(0);
+    expect(services.scrollHeaderAway).toHaveBeenCalledTimes(2);
     state.requestPageClosed();
     expect(services.emit).toHaveBeenCalledWith(clearTabBarContactRequest);
     state.dispose();

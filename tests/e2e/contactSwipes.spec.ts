@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openSignedIn, test } from './fixtures';
+
+/** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(box.height / 2, 200);
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function scrollTop(page: Page): Promise<number> {
+  return page.getByTestId('contact-scroll').evaluate((e) => e.scrollTop);
+}
+
+test('the contacts tab and the request page follow a finger from page to page', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const { page } = await openSignedIn(context);
+  await page.getByTestId('tab-Contacts').click();
+  const pager = page.getByTestId('contact-pager');
+  const tabs = page.getByTestId('contact-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['Contact', 'Tag']);
+  await expect(pager).toHaveAttribute('data-page', '0');
+  expect(await scrollTop(page)).toBe(0);
+
+  // A swipe to the left brings the tag page, selects its tab and scrolls the header block away.
+  await swipe(page, pager, -300);
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No Tag')).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(180);
+  await expect(page.getByTestId('contact-count')).toHaveCount(0);
+
+  await swipe(page, pager, 300);
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('contact-count')).toHaveText('0 contact(s)');
+
+  // A tap moves the pager there (200 ms), then the header; a vertical drag scrolls the page.
+  await page.getByTestId('contact-scroll').evaluate((e) => e.scrollTo({ top: 0 }));
+  await tabs.nth(1).click();
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBe(390);
+  await expect.poll(() => scrollTop(page)).toBe(180);
+
+  // The request page: a swipe selects the next segment; a tap changes the list, not the page.
+  await page.getByTestId('contact-scroll').evaluate((e) => e.scrollTo({ top: 0 }));
+  await page.getByTestId('new-request-entry').click();
+  const requests = page.getByTestId('request-pager');
+  const segments = page.getByTestId('new-request-page').getByRole('tab');
+  await expect(page.getByText('no data')).toBeVisible();
+  await swipe(page, requests, -300);
+  await expect(requests).toHaveAttribute('data-page', '1');
+  await expect(segments.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No Unprocessed Request')).toBeVisible();
+  await swipe(page, requests, -300);
+  await expect(segments.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No Processed Request')).toBeVisible();
+  await segments.nth(0).click();
+  await expect(page.getByText('no data')).toBeVisible();
+  await expect(requests).toHaveAttribute('data-page', '2');
+  await context.close();
+});
