@@ -46,9 +46,7 @@ describe('PageController', () => {
     const controller = new PageController(0);
     controller.attach(element);
     let settled = false;
-    const moving = controller
-      .animateToPage(2, 200, Curves.linear)
-      .then(() => (settled = true));
+    const moving = controller.animateToPage(2, 200, Curves.linear).then(() => (settled = true));
     expect(controller.page).toBe(2);
     expect(built(controller)).toEqual([0, 1, 2]);
     // Scroll events of the animation's own steps are no swipe.
