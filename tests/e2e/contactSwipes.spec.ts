@@ -43,6 +43,11 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await expect(page.getByText('No Tag')).toBeVisible();
   await expect.poll(() => scrollTop(page)).toBe(180);
   await expect(page.getByTestId('contact-count')).toHaveCount(0);
+  // The header block has gone; the tab bar stays pinned at the top, 47.5 high.
+  const scroller = await page.getByTestId('contact-scroll').boundingBox();
+  const bar = await page.getByTestId('pinned-header').boundingBox();
+  expect(bar?.y).toBeCloseTo(scroller?.y ?? Number.NaN, 1);
+  expect(bar?.height).toBeCloseTo(47.5, 1);
 
   await swipe(page, pager, 300);
   await expect(pager).toHaveAttribute('data-page', '0');

@@ -20,6 +20,7 @@ import { AssetPicture } from '../../Widget/AssetPicture';
 import { animateScroll } from '../../Widget/animateScroll';
 import { PageView } from '../../Widget/PageView';
 import { activateOnKey } from '../../Widget/activateOnKey';
+import { ChatListPinDelegate } from '../Chat/Views/ChatList/ChatListPinDelegate';
 import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
 import { ContactListRow } from './ContactListRow';
 import {
@@ -436,61 +437,64 @@ export function ContactPage() {
                 onTap={() => void push('/myTagsPage')}
               />
             </div>
-            <div
-              role="tablist"
-              data-testid="contact-tabs"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                height: tabBarHeight,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'stretch',
-                gap: 24,
-                padding: '0 16px',
-                background: VelmoColor.colorFFFFFF,
-                borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
-              }}
-            >
-              {tabs.map((title, index) => {
-                const selected = index === state.selectedIndex;
-                return (
-                  <div
-                    key={title}
-                    role="tab"
-                    tabIndex={0}
-                    aria-selected={selected}
-                    onClick={() => void state.pageChange(index)}
-                    onKeyDown={activateOnKey(() => void state.pageChange(index))}
-                    style={{
-                      position: 'relative',
-                      display: 'flex',
-                      alignItems: 'center',
-                      cursor: 'pointer',
-                      ...(selected
-                        ? VelmoTextStyle.text2152F0Font16W700
-                        : VelmoTextStyle.text111111Font16W400),
-                    }}
-                  >
-                    {title}
-                    {selected && (
-                      <span
+            <ChatListPinDelegate
+              minHeight={tabBarHeight}
+              maxHeight={tabBarHeight}
+              child={
+                <div
+                  role="tablist"
+                  data-testid="contact-tabs"
+                  style={{
+                    height: '100%',
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    alignItems: 'stretch',
+                    gap: 24,
+                    padding: '0 16px',
+                    background: VelmoColor.colorFFFFFF,
+                    borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+                  }}
+                >
+                  {tabs.map((title, index) => {
+                    const selected = index === state.selectedIndex;
+                    return (
+                      <div
+                        key={title}
+                        role="tab"
+                        tabIndex={0}
+                        aria-selected={selected}
+                        onClick={() => void state.pageChange(index)}
+                        onKeyDown={activateOnKey(() => void state.pageChange(index))}
                         style={{
-                          position: 'absolute',
-                          bottom: 4,
-                          left: '50%',
-                          width: 30,
-                          height: 2,
-                          marginLeft: -15,
-                          background: VelmoColor.color2152F0,
+                          position: 'relative',
+                          display: 'flex',
+                          alignItems: 'center',
+                          cursor: 'pointer',
+                          ...(selected
+                            ? VelmoTextStyle.text2152F0Font16W700
+                            : VelmoTextStyle.text111111Font16W400),
                         }}
-                      />
-                    )}
-                  </div>
-                );
-              })}
-            </div>
+                      >
+                        {title}
+                        {selected && (
+                          <span
+                            style={{
+                              position: 'absolute',
+                              bottom: 4,
+                              left: '50%',
+                              width: 30,
+                              height: 2,
+                              marginLeft: -15,
+                              background: VelmoColor.color2152F0,
+                            }}
+                          />
+                        )}
+                      </div>
+                    );
+                  })}
+                </div>
+              }
+            />
             {state.pager && (
               <PageView
                 testId="contact-pager"
