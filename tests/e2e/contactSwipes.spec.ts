@@ -20,6 +20,17 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await cdp.detach();
 }
 
+/** The named picture is drawn from a file that loaded, at the size given. */
+async function expectPicture(page: Page, name: string, width: number, height: number) {
+  const picture = page.locator(`img[data-asset="${name}"]`);
+  await expect
+    .poll(() => picture.evaluate((e: HTMLImageElement) => e.naturalWidth))
+    .toBeGreaterThan(0);
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeCloseTo(width, 1);
+  expect(box?.height).toBeCloseTo(height, 1);
+}
+
 function scrollTop(page: Page): Promise<number> {
   return page.getByTestId('contact-scroll').evaluate((e) => e.scrollTop);
 }
@@ -41,6 +52,7 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await expect(pager).toHaveAttribute('data-page', '1');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No Tag')).toBeVisible();
+  await expectPicture(page, 'assets/contact_tag_empty.png', 155.5, 139);
   await expect.poll(() => scrollTop(page)).toBe(180);
   await expect(page.getByTestId('contact-count')).toHaveCount(0);
   // The header block has gone; the tab bar stays pinned at the top, 47.5 high.
@@ -67,6 +79,7 @@ test('the contacts tab and the request page follow a finger from page to page', 
   const requests = page.getByTestId('request-pager');
   const segments = page.getByTestId('new-request-page').getByRole('tab');
   await expect(page.getByText('no data')).toBeVisible();
+  await expectPicture(page, 'assets/no_new_request.png', 155.1, 141.53);
   await swipe(page, requests, -300);
   await expect(requests).toHaveAttribute('data-page', '1');
   await expect(segments.nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -77,5 +90,15 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await segments.nth(0).click();
   await expect(page.getByText('no data')).toBeVisible();
   await expect(requests).toHaveAttribute('data-page', '2');
+
+  // The new contact page's no-results picture.
+  await page.goBack();
+  await page.getByTestId('add-contact').click();
+  await page
+    .getByTestId('search-input')
+    .fill(`nobody${crypto.randomUUID().slice(0, 8)}@example.com`);
+  await page.getByTestId('search-input').press('Enter');
+  await expect(page.getByTestId('new-contact-page')).toHaveAttribute('data-mode', 'notFound');
+  await expectPicture(page, 'assets/blacklist_empty_pic.png', 155, 140);
   await context.close();
 });

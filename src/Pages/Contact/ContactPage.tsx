@@ -248,6 +248,8 @@ export function ContactPage() {
       return state.vipContacts.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_vip_empty.png"
+          imageWidth={135}
+          imageHeight={151.5}
           title={getText('no_vip')}
           subtitle={getText('miss_someone_try_have_a_refresh')}
           buttonText={getText('refresh')}
@@ -268,6 +270,8 @@ export function ContactPage() {
       return user === null || state.tags.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_tag_empty.png"
+          imageWidth={155.5}
+          imageHeight={139}
           title={getText('no_tag')}
           subtitle={getText('tag_can_help_manage_your_chats_you_can')}
           textMaxWidth={300}
