@@ -43,6 +43,7 @@ describe('PageController', () => {
   it('animates linearly over the time given, building the pages it passes, and settles at the end', async () => {
     const element = document.createElement('div');
     Object.defineProperty(element, 'clientWidth', { value: width });
+    element.style.scrollSnapType = 'x mandatory';
     const controller = new PageController(0);
     controller.attach(element);
     let settled = false;
@@ -59,6 +60,8 @@ describe('PageController', () => {
     await moving;
     expect(element.scrollLeft).toBe(width * 2);
     expect(built(controller)).toEqual([2]);
+    // Swipes snap to pages again.
+    expect(element.style.scrollSnapType).toBe('x mandatory');
   });
 
   it('a second move replaces the first, which settles at once', async () => {

@@ -16,6 +16,8 @@ export class PageController extends BaseChangeNotifier {
   private element: HTMLElement | null = null;
   private running: ScrollAnimation | null = null;
   private touching = false;
+  /** The box's own snapping, put back after each animation. */
+  private snap = '';
 
   constructor(initialPage = 0) {
     super();
@@ -35,6 +37,7 @@ export class PageController extends BaseChangeNotifier {
 
   attach(element: HTMLElement): void {
     this.element = element;
+    this.snap = element.style.scrollSnapType;
     element.scrollLeft = this._page * element.clientWidth;
   }
 
@@ -62,7 +65,7 @@ export class PageController extends BaseChangeNotifier {
     await run.done;
     if (this.running !== run) return;
     this.running = null;
-    element.style.scrollSnapType = '';
+    element.style.scrollSnapType = this.snap;
     this.build(this._page, this._page);
   }
 

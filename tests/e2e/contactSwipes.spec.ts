@@ -72,6 +72,10 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await expect(pager).toHaveAttribute('data-page', '1');
   await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBe(390);
   await expect.poll(() => scrollTop(page)).toBe(180);
+  // After a tap, swipes still come to rest on a page.
+  await swipe(page, pager, 300);
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBe(0);
 
   // The request page: a swipe selects the next segment; a tap changes the list, not the page.
   await page.getByTestId('contact-scroll').evaluate((e) => e.scrollTo({ top: 0 }));
