@@ -1,4 +1,5 @@
 import { benchChatList } from './chatList';
+import { benchContactList } from './contactList';
 import { benchFirstScreen } from './firstScreen';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
@@ -11,4 +12,5 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchContactList();
 await benchFirstScreen();
