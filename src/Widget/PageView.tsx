@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useChangeNotifier } from '../Base/useChangeNotifier';
 import type { PageController } from './PageController';
-import { useLayoutSize } from './useLayoutSize';
 
 interface Props {
   readonly controller: PageController;
@@ -12,7 +11,8 @@ interface Props {
   readonly onPageChanged: (page: number) => void;
   /**
    * `fill`: every page fills the box, which its parent sizes. `content`: the box is as tall as
-   * the page shown, and at least as tall as the parent's scroller it sits in.
+   * the tallest page built (at rest, the one shown), and at least as tall as the parent's
+   * scroller it sits in, so a page being left never loses the scroll room it stands in.
    */
   readonly sizing: 'fill' | 'content';
   readonly testId?: string;
@@ -29,7 +29,6 @@ export function PageView({
 }: Props) {
   useChangeNotifier(controller);
   const box = useRef<HTMLDivElement>(null);
-  const [measure, shown] = useLayoutSize<HTMLDivElement>();
   const latest = useRef(onPageChanged);
   useEffect(() => {
     latest.current = onPageChanged;
@@ -66,9 +65,7 @@ export function PageView({
         report(controller.scrolled(event.currentTarget.clientWidth, event.currentTarget.scrollLeft))
       }
       style={{
-        ...(fill
-          ? { position: 'absolute', inset: 0 }
-          : { height: shown?.height, minHeight: '100%' }),
+        ...(fill ? { position: 'absolute', inset: 0 } : { minHeight: '100%' }),
         display: 'flex',
         alignItems: fill ? 'stretch' : 'flex-start',
         overflowX: 'auto',
@@ -81,7 +78,6 @@ export function PageView({
       {Array.from({ length: pageCount }, (_, index) => (
         <div
           key={index}
-          ref={!fill && index === controller.page ? measure : undefined}
           data-page-index={index}
           style={{
             position: 'relative',

@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test } from './fixtures';
 
 /** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + Math.min(box.height / 2, 200);
+  // Inside the part of the target on screen, which may start above the top.
+  const y = Math.min(Math.max(box.y, 0) + 200, box.y + box.height - 20);
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -104,5 +106,88 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByTestId('new-contact-page')).toHaveAttribute('data-mode', 'notFound');
   await expectPicture(page, 'assets/blacklist_empty_pic.png', 155, 140);
+  await context.close();
+});
+
+test('each page keeps its own place in a long list when the user swipes away and back', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const a = await openSignedIn(context);
+  // Thirty users ask A; A accepts them all through the page's facade.
+  await Promise.all(
+    Array.from({ length: 30 }, async (_, i) => {
+      const friend = await ProtocolClient.open();
+      await friend.signIn(`friend${i}-${crypto.randomUUID().slice(0, 8)}@example.com`);
+      await friend.request('update_login_user', {
+        first_name: `Friend ${String(i).padStart(2, '0')}`,
+      });
+      await friend.request('contact_request', { user_id: Number(a.id), source: 1 });
+      friend.close();
+    }),
+  );
+  const accepted = await a.page.evaluate(async () => {
+    const sdk = (
+      window as unknown as {
+        __velmoSdk: {
+          VelmoSDKManager: {
+            getAllContactRequests(): Promise<{ id: string }[]>;
+            contactApproval(id: string): Promise<number>;
+          };
+        };
+      }
+    ).__velmoSdk.VelmoSDKManager;
+    const codes = [];
+    for (const request of await sdk.getAllContactRequests()) {
+      codes.push(await sdk.contactApproval(request.id));
+    }
+    return codes.filter((code) => code === 0).length;
+  });
+  expect(accepted).toBe(30);
+  const page = a.page;
+  await page.getByTestId('tab-Contacts').click();
+  const pager = page.getByTestId('contact-pager');
+  const names = page.getByTestId('contact-list').getByTestId('contact-name');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const sdk = (
+          window as unknown as {
+            __velmoSdk: { VelmoSDKManager: { getAllContacts(): Promise<unknown[]> } };
+          }
+        ).__velmoSdk.VelmoSDKManager;
+        return (await sdk.getAllContacts()).length;
+      }),
+    )
+    .toBe(30);
+  await expect(names.first()).toBeVisible();
+
+  // Deep in the list, with the tab bar pinned: away to the tag page and back.
+  const deep = 1200;
+  await page.getByTestId('contact-scroll').evaluate((e, top) => e.scrollTo({ top }), deep);
+  const firstShown = async () => {
+    const top = (await page.getByTestId('pinned-header').boundingBox())?.y ?? 0;
+    for (const name of await names.all()) {
+      const box = await name.boundingBox();
+      if (box && box.y > top + 47.5) return name.textContent();
+    }
+    return null;
+  };
+  const before = await firstShown();
+  expect(before).toMatch(/^Friend/);
+  expect(before).not.toBe(await names.first().textContent());
+  await swipe(page, pager, -300);
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect(page.getByText('No Tag')).toBeVisible();
+  await swipe(page, pager, 300);
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect.poll(firstShown).toBe(before);
+  // A tap there and back keeps it too.
+  const tabs = page.getByTestId('contact-tabs').getByRole('tab');
+  await tabs.nth(1).click();
+  await expect(page.getByText('No Tag')).toBeVisible();
+  await tabs.nth(0).click();
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect.poll(firstShown).toBe(before);
   await context.close();
 });

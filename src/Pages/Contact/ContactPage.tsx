@@ -35,7 +35,11 @@ import { VirtualRows } from './VirtualRows';
 function services(
   context: () => BuildContext | null,
   outer: RefObject<HTMLDivElement | null>,
+  header: RefObject<HTMLDivElement | null>,
 ): ContactPageServices {
+  // The pages share one vertical scroll: each one's own place under the pinned bar is kept here.
+  const offsets = new Map<number, number>();
+  const pinnedAt = () => header.current?.offsetHeight ?? 0;
   return {
     getUserInfo: () => VelmoSDKManager.getUserInfo(),
     getAllContacts: () => VelmoSDKManager.getAllContacts(),
@@ -52,6 +56,16 @@ function services(
       const element = outer.current;
       if (element && element.scrollTop < offset) {
         void animateScroll(element, 'top', offset, pageChangeMs, Curves.easeInOut).done;
+      }
+    },
+    keepPageOffset: (index) => {
+      const element = outer.current;
+      if (element) offsets.set(index, Math.max(0, element.scrollTop - pinnedAt()));
+    },
+    restorePageOffset: (index) => {
+      const element = outer.current;
+      if (element && element.scrollTop >= pinnedAt()) {
+        element.scrollTop = pinnedAt() + (offsets.get(index) ?? 0);
       }
     },
     emit: (name) => EventBus.instance.emit(name),
@@ -193,7 +207,9 @@ export function ContactPage() {
   contextRef.current = context;
   const outer = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const state = useBaseState(() => new ContactPageState(services(() => contextRef.current, outer)));
+  const state = useBaseState(
+    () => new ContactPageState(services(() => contextRef.current, outer, header)),
+  );
   const user = state.user;
   const requestsAllowed = showRequestEntry(user);
   const openChat = (contact: Contact) => void state.openChat(contact);

@@ -34,6 +34,10 @@ export interface ContactPageServices {
   addContactChangeListener(callback: () => void): Remover;
   /** Scrolls the outer view to `offset` when it stands above it. */
   scrollHeaderAway(offset: number): void;
+  /** Notes how far page `index`'s list stands scrolled under the pinned tab bar. */
+  keepPageOffset(index: number): void;
+  /** Scrolls page `index`'s list back to where it was noted, while the tab bar is pinned. */
+  restorePageOffset(index: number): void;
   emit(name: string): void;
 }
 
@@ -157,15 +161,20 @@ export class ContactPageState extends BaseState {
   async pageChange(index: number): Promise<void> {
     if (index === this.selectedIndex || !this.mounted) return;
     const signal = this.signal;
+    this.services.keepPageOffset(this.selectedIndex);
     this.setState(() => (this.selectedIndex = index));
     await this.pager?.animateToPage(index, pageChangeMs, Curves.linear);
-    if (!signal.aborted) this.services.scrollHeaderAway(headerScrollTarget);
+    if (signal.aborted) return;
+    this.services.restorePageOffset(index);
+    this.services.scrollHeaderAway(headerScrollTarget);
   }
 
   /** A swipe came to rest on `index`. */
   pageSwiped(index: number): void {
     if (!this.mounted) return;
+    this.services.keepPageOffset(this.selectedIndex);
     this.setState(() => (this.selectedIndex = index));
+    this.services.restorePageOffset(index);
     this.services.scrollHeaderAway(headerScrollTarget);
   }
 
