@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, test, testHook } from './fixtures';
 
 /** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -189,5 +189,31 @@ test('each page keeps its own place in a long list when the user swipes away and
   await tabs.nth(0).click();
   await expect(pager).toHaveAttribute('data-page', '0');
   await expect.poll(firstShown).toBe(before);
+  await context.close();
+});
+
+test('staff without VIPs land on the VIP page, between the contact and tag pages', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const email = `staff${crypto.randomUUID().slice(0, 8)}@example.com`;
+  const { page } = await openSignedIn(context, email);
+  const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=staff`);
+  expect(reply.status).toBe(204);
+  await page.reload();
+  await page.getByTestId('tab-Contacts').click();
+  const pager = page.getByTestId('contact-pager');
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect(page.getByText('No VIP')).toBeInViewport();
+  await expectPicture(page, 'assets/contact_vip_empty.png', 135, 151.5);
+  await swipe(page, pager, 300);
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect(page.getByTestId('contact-count')).toBeInViewport();
+  await swipe(page, pager, -300);
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBe(390);
+  await swipe(page, pager, -300);
+  await expect(pager).toHaveAttribute('data-page', '2');
+  await expect(page.getByText('No Tag')).toBeInViewport();
   await context.close();
 });
