@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { expect, openSignedIn, test, testHook } from './fixtures';
+import { axeClean, expect, openSignedIn, test, testHook } from './fixtures';
 
 /** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -74,6 +74,7 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await expect(pager).toHaveAttribute('data-page', '1');
   await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBe(390);
   await expect.poll(() => scrollTop(page)).toBe(180);
+  await axeClean(page, '/homePage');
   // After a tap, swipes still come to rest on a page.
   await swipe(page, pager, 300);
   await expect(pager).toHaveAttribute('data-page', '0');
@@ -93,6 +94,7 @@ test('the contacts tab and the request page follow a finger from page to page', 
   await swipe(page, requests, -300);
   await expect(segments.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No Processed Request')).toBeVisible();
+  await axeClean(page, '/newRequestPage');
   await segments.nth(0).click();
   await expect(page.getByText('no data')).toBeVisible();
   await expect(requests).toHaveAttribute('data-page', '2');
