@@ -15,6 +15,8 @@ interface Props {
    * scroller it sits in, so a page being left never loses the scroll room it stands in.
    */
   readonly sizing: 'fill' | 'content';
+  /** How far down page `index` is drawn, so that one sliding in shows its own place. */
+  readonly shiftOf?: (index: number) => number;
   readonly testId?: string;
 }
 
@@ -25,6 +27,7 @@ export function PageView({
   itemBuilder,
   onPageChanged,
   sizing,
+  shiftOf,
   testId,
 }: Props) {
   useChangeNotifier(controller);
@@ -67,7 +70,8 @@ export function PageView({
       style={{
         ...(fill ? { position: 'absolute', inset: 0 } : { minHeight: '100%' }),
         display: 'flex',
-        alignItems: fill ? 'stretch' : 'flex-start',
+        // Every page is as tall as the box, so one drawn moved is clipped by the box alone.
+        alignItems: 'stretch',
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -88,7 +92,14 @@ export function PageView({
             overflow: 'hidden',
           }}
         >
-          {controller.isBuilt(index) && itemBuilder(index)}
+          {controller.isBuilt(index) &&
+            (shiftOf ? (
+              <div style={{ transform: `translateY(${shiftOf(index)}px)` }}>
+                {itemBuilder(index)}
+              </div>
+            ) : (
+              itemBuilder(index)
+            ))}
         </div>
       ))}
     </div>

@@ -4,6 +4,12 @@ import { axeClean, expect, openSignedIn, test, testHook } from './fixtures';
 
 /** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const lift = await drag(page, target, dx);
+  await lift();
+}
+
+/** A finger put on `target` and drawn by `dx` pixels; gives what lifts it. */
+async function drag(page: Page, target: Locator, dx: number): Promise<() => Promise<void>> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   // Inside the part of the target on screen, which may start above the top.
@@ -18,8 +24,10 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
       touchPoints: [{ x: x + (dx * i) / steps, y }],
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }
 
 /** The named picture is drawn from a file that loaded, at the size given. */
@@ -178,9 +186,13 @@ test('each page keeps its own place in a long list when the user swipes away and
   const before = await firstShown();
   expect(before).toMatch(/^Friend/);
   expect(before).not.toBe(await names.first().textContent());
-  await swipe(page, pager, -300);
+  // While it slides in, the tag page shows its own top under the bar, not the depth of the list.
+  const lift = await drag(page, pager, -150);
+  // Its picture stands centred in the page, already partly in view from the right.
+  await expect(page.locator('img[data-asset="assets/contact_tag_empty.png"]')).toBeInViewport();
+  await lift();
   await expect(pager).toHaveAttribute('data-page', '1');
-  await expect(page.getByText('No Tag')).toBeVisible();
+  await expect(page.getByText('No Tag')).toBeInViewport();
   await swipe(page, pager, 300);
   await expect(pager).toHaveAttribute('data-page', '0');
   await expect.poll(firstShown).toBe(before);

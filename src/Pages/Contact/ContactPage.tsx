@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AlphabetIndexGroup } from '../../alphabet_index_listview/src/AlphabetIndexGroup';
 import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetIndexTool';
 import { EventBus } from '../../Base/EventBus';
@@ -30,15 +30,15 @@ import {
   tabBarHeight,
 } from './ContactPageState';
 import { requestBadge, showRequestEntry } from './contactRoles';
+import { PagePlaces } from './PagePlaces';
 import { VirtualRows } from './VirtualRows';
 
 function services(
   context: () => BuildContext | null,
   outer: RefObject<HTMLDivElement | null>,
   header: RefObject<HTMLDivElement | null>,
+  places: PagePlaces,
 ): ContactPageServices {
-  // The pages share one vertical scroll: each one's own place under the pinned bar is kept here.
-  const offsets = new Map<number, number>();
   const pinnedAt = () => header.current?.offsetHeight ?? 0;
   return {
     getUserInfo: () => VelmoSDKManager.getUserInfo(),
@@ -60,13 +60,12 @@ function services(
     },
     keepPageOffset: (index) => {
       const element = outer.current;
-      if (element) offsets.set(index, Math.max(0, element.scrollTop - pinnedAt()));
+      if (element) places.keep(index, element.scrollTop, pinnedAt());
     },
     restorePageOffset: (index) => {
       const element = outer.current;
-      if (element && element.scrollTop >= pinnedAt()) {
-        element.scrollTop = pinnedAt() + (offsets.get(index) ?? 0);
-      }
+      const top = element ? places.restore(index, element.scrollTop, pinnedAt()) : null;
+      if (element && top !== null) element.scrollTop = top;
     },
     emit: (name) => EventBus.instance.emit(name),
   };
@@ -207,8 +206,9 @@ export function ContactPage() {
   contextRef.current = context;
   const outer = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  const [places] = useState(() => new PagePlaces());
   const state = useBaseState(
-    () => new ContactPageState(services(() => contextRef.current, outer, header)),
+    () => new ContactPageState(services(() => contextRef.current, outer, header, places)),
   );
   const user = state.user;
   const requestsAllowed = showRequestEntry(user);
@@ -522,6 +522,14 @@ export function ContactPage() {
                 pageCount={state.pageCount}
                 sizing="content"
                 itemBuilder={buildPage}
+                shiftOf={(index) =>
+                  places.shift(
+                    index,
+                    state.selectedIndex,
+                    outer.current?.scrollTop ?? 0,
+                    header.current?.offsetHeight ?? 0,
+                  )
+                }
                 onPageChanged={(index) => state.pageSwiped(index)}
               />
             )}

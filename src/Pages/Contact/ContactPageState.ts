@@ -167,6 +167,7 @@ export class ContactPageState extends BaseState {
     if (signal.aborted) return;
     this.services.restorePageOffset(index);
     this.services.scrollHeaderAway(headerScrollTarget);
+    this.setState();
   }
 
   /** A swipe came to rest on `index`. */
