@@ -34,9 +34,13 @@ describe('PagePlaces', () => {
     },
   );
 
-  it('takes the page shown as the anchor until one is restored', () => {
+  it('takes the page shown as the anchor until one is kept or restored', () => {
     const places = new PagePlaces();
     expect(places.shift(1, 1, bar + 300, bar)).toBe(0);
     expect(places.shift(0, 1, bar + 300, bar)).toBe(300);
+    // A tap notes the page it leaves before the page shown changes: that page stays the anchor.
+    places.keep(0, bar + 300, bar);
+    expect(places.shift(0, 1, bar + 300, bar)).toBe(0);
+    expect(places.shift(1, 1, bar + 300, bar)).toBe(300);
   });
 });

@@ -9,6 +9,7 @@ export class PagePlaces {
 
   /** Notes where page `index`, the one the scroll stands for, stands. */
   keep(index: number, scrollTop: number, pinnedAt: number): void {
+    this.anchor = index;
     this.offsets.set(index, Math.max(0, scrollTop - pinnedAt));
   }
 
@@ -24,7 +25,7 @@ export class PagePlaces {
 
   /**
    * How far below the scroll's place page `index` is drawn to show its own. Until a page has been
-   * restored the anchor is `shown`.
+   * kept or restored the anchor is `shown`.
    */
   shift(index: number, shown: number, scrollTop: number, pinnedAt: number): number {
     if (index === (this.anchor ?? shown) || scrollTop < pinnedAt) return 0;
