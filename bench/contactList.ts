@@ -37,8 +37,8 @@ async function inLanes(count: number, lanes: number, task: (i: number) => Promis
 }
 
 /**
- * `count` users who become contacts of each of `owners` (both ask, so the second request makes
- * them contacts at once); the owners' sockets stay open for the tags. Gives the friends' ids.
+ * Friends who become contacts of the owners, friend i of every owner with `upTo` above i (both
+ * ask, and the second request makes them contacts at once). Gives the friends' ids.
  */
 async function seedFriends(owners: readonly Owner[], run: string): Promise<string[]> {
   const ids: string[] = [];
@@ -77,7 +77,11 @@ async function seedTags(owner: ProtocolClient, friendIds: readonly string[]) {
   const perTag = Math.ceil(friendIds.length / tagCount);
   await inLanes(tags.length, 4, async (t) => {
     const members = friendIds.slice(t * perTag, (t + 1) * perTag).map(Number);
-    await owner.request('tag_add_target', { tag_id: Number(tags[t].tag_id), user_ids: members });
+    const reply = await owner.request('tag_add_target', {
+      tag_id: Number(tags[t].tag_id),
+      user_ids: members,
+    });
+    if (reply.code !== 0) throw new Error(`tag members: ${reply.message}`);
   });
   return tags.length;
 }
