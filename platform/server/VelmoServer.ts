@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 import { changeKind, parseKind, type AccountKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
+import { ChunkGate } from './ChunkGate';
 import type { Pushes } from './PushLog';
 import { Connection } from './Connection';
 import { databaseFile, openDatabase, type Db } from './Database';
@@ -353,6 +354,26 @@ export class VelmoServer {
       }
       const seeded = seedStickerPack(this.db, this.files, row.id, count, Date.now());
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(seeded));
+      return;
+    }
+    if (url.pathname === '/__test/upload-gate') {
+      // "close" holds the account's upload chunks, "step" lets one through, "open" lets all go.
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const action = url.searchParams.get('action') ?? '';
+      if (!row || !['close', 'step', 'open'].includes(action)) {
+        res.writeHead(row ? 400 : 404).end();
+        return;
+      }
+      const gates = this.files.chunkGates;
+      const gate = gates.get(row.id) ?? new ChunkGate();
+      gates.set(row.id, gate);
+      if (action === 'close') gate.close();
+      else if (action === 'step') gate.release();
+      else {
+        gate.open();
+        gates.delete(row.id);
+      }
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

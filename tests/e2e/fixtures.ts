@@ -112,14 +112,21 @@ export async function openSignedIn(
   return { page, id };
 }
 
-/** Every toast the page shows from now on, however briefly. */
+/**
+ * Every toast the page shows from now on, however briefly, in order: a text shown twice is
+ * there twice, so a burst of one toast counts in full.
+ */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
+    const counted = new WeakSet<Element>();
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
-        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        if (counted.has(toast)) continue;
+        counted.add(toast);
+        seen.push(toast.textContent ?? '');
+      }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
