@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { startAppServer } from './appServer';
 import { summarise } from './stats';
@@ -69,13 +69,7 @@ async function coldStart(page: Page, base: string): Promise<number> {
 }
 
 export async function benchChatList(): Promise<void> {
-  const { base, stop } = await startAppServer('list', { testHooks: true });
-  // The browser tests' protocol helpers find the server here.
-  process.env.VELMO_BASE_URL = base;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const { base, browser, stop } = await startAppServer('list');
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -109,7 +103,6 @@ export async function benchChatList(): Promise<void> {
       'cold start to the first chat row (ms)': cold.toFixed(0),
     });
   } finally {
-    await browser.close();
-    stop();
+    await stop();
   }
 }

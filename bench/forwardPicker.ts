@@ -1,5 +1,4 @@
 import 'fake-indexeddb/auto';
-import { chromium } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import type { GroupWire } from '../platform/msgcore/core/protocol';
@@ -90,11 +89,7 @@ function coreFigures() {
 
 /** The page's side: rows mounted per tab and the time to the first row, in Chromium. */
 async function pageFigures() {
-  const { base, stop } = await startAppServer('forward');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const { base, browser, stop } = await startAppServer('forward');
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -147,8 +142,7 @@ async function pageFigures() {
     );
     return { firstRow, rows, requests };
   } finally {
-    await browser.close();
-    stop();
+    await stop();
   }
 }
 

@@ -1,4 +1,5 @@
 import { benchChatList } from './chatList';
+import { benchContactList } from './contactList';
 import { benchFirstScreen } from './firstScreen';
 import { benchForwardPicker } from './forwardPicker';
 import { benchSendRoundTrip } from './sendRoundTrip';
@@ -12,5 +13,6 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchContactList();
 await benchFirstScreen();
 await benchForwardPicker();

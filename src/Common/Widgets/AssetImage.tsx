@@ -39,6 +39,9 @@ import noTagFriendsPic from '@platform/assets/pictures/no_tag_friends_pic.svg';
 import contactVipEmpty from '@platform/assets/pictures/contact_vip_empty.svg';
 import noSearchResult from '@platform/assets/pictures/no_search_result.svg';
 import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
+import contactTagEmpty from '@platform/assets/pictures/contact_tag_empty.svg';
+import blacklistEmptyPic from '@platform/assets/pictures/blacklist_empty_pic.svg';
+import noNewRequest from '@platform/assets/pictures/no_new_request.svg';
 import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
 import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
 import countdown1min from '@platform/assets/pictures/countdownTime/time_1min.svg';
@@ -138,6 +141,9 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/contact_vip_empty.png': contactVipEmpty,
   'assets/no_search_result.png': noSearchResult,
   'assets/thread_empty.png': threadEmpty,
+  'assets/contact_tag_empty.png': contactTagEmpty,
+  'assets/blacklist_empty_pic.png': blacklistEmptyPic,
+  'assets/no_new_request.png': noNewRequest,
   'assets/countdownTime/time_30sec.png': countdown30sec,
   'assets/countdownTime/time_30sec_select.png': countdown30secSelect,
   'assets/countdownTime/time_1min.png': countdown1min,
