@@ -65,6 +65,18 @@ export function AdditionSliverView({
   // by the scroll itself finds nothing to put back.
   anchor.capture();
   useLayoutEffect(() => anchor.restore());
+  // Rows added or removed before the one being read (older ones) move it down or up: the
+  // range to build follows it, so that it is drawn, and the restore puts it back in place.
+  const moved = anchor.follow(
+    itemCount,
+    (slot) => itemKey(rowAt(slot)),
+    (slot) => {
+      // Lays the rows out for the new count, so that the measurements are current.
+      virtualizer.getVirtualItems();
+      return (virtualizer.measurementsCache[slot]?.start ?? 0) - gap;
+    },
+  );
+  if (moved !== 0) virtualizer.scrollOffset = (virtualizer.scrollOffset ?? 0) + moved;
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
