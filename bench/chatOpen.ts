@@ -254,7 +254,9 @@ const startDrift = `(() => {
   if (!row) throw new Error('no row across the middle');
   const id = row.getAttribute('data-message-id');
   const top = row.getBoundingClientRect().top;
-  const drift = { id, max: 0, lost: false, run: true };
+  const rowOf = () => Number(list.querySelector('[data-message-id="' + CSS.escape(id) + '"]')
+    ?.closest('[data-row]')?.getAttribute('data-row'));
+  const drift = { id, max: 0, lost: false, run: true, row: rowOf(), height: list.scrollHeight, rowOf };
   window.__benchDrift = drift;
   const tick = () => {
     const element = list.querySelector('[data-message-id="' + CSS.escape(id) + '"]');
@@ -298,14 +300,32 @@ async function frames(page: Page, n: number): Promise<void> {
   }, n);
 }
 
-async function stopDrift(page: Page): Promise<number> {
+interface Drift {
+  max: number;
+  lost: boolean;
+  run: boolean;
+  row: number;
+  height: number;
+  rowOf: () => number;
+}
+
+/** The largest move seen; throws unless the list shows the rows added as `expected` says. */
+async function stopDrift(page: Page, expected: { rows: number; height: number }): Promise<number> {
   const drift = await page.evaluate(() => {
-    const d = (window as unknown as { __benchDrift: { max: number; lost: boolean; run: boolean } })
-      .__benchDrift;
+    const d = (window as unknown as { __benchDrift: Drift }).__benchDrift;
     d.run = false;
-    return d;
+    const list = document.querySelector('[data-testid="addition-sliver-view"]');
+    return {
+      max: d.max,
+      lost: d.lost,
+      rows: d.rowOf() - d.row,
+      height: (list?.scrollHeight ?? 0) - d.height,
+    };
   });
   if (drift.lost) throw new Error('the read row left the list');
+  if (drift.rows !== expected.rows || drift.height < expected.height) {
+    throw new Error(`the list did not take the rows: ${JSON.stringify(drift)}`);
+  }
   return drift.max;
 }
 
@@ -332,11 +352,12 @@ async function measureDrift(page: Page, feedId: string, sendNewer: () => Promise
     { timeout: 60_000 },
   );
   await frames(page, 30);
-  const newer = await stopDrift(page);
+  // Newer rows number the read row anew; older ones only make the list taller.
+  const newer = await stopDrift(page, { rows: 50, height: 50 * 40 });
   await page.evaluate(startDrift);
   await page.evaluate(addOlder(feedId));
   await frames(page, 30);
-  const older = await stopDrift(page);
+  const older = await stopDrift(page, { rows: 0, height: 50 * 40 });
   return { newer, older };
 }
 
