@@ -163,3 +163,79 @@ test('a row is reported read once a tenth of it shows, not at nine hundredths, a
   client.close();
   await context.close();
 });
+
+/** The page's feed of the chat `chatId`, once the core lists it with `count` messages. */
+async function feedOfChat(page: Page, chatId: string, count: number): Promise<string> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ([id, wanted]) => {
+            const sdk = (window as unknown as SpyWindow).__velmoSdk
+              .VelmoSDK as Hooks['VelmoSDK'] & {
+              getFeedCount(): number;
+              getFeed(i: number): { id: string; chatId: string } | null;
+            };
+            for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+              const feed = sdk.getFeed(i);
+              if (feed?.chatId === id && sdk.getFeedMessageCount(feed.id) >= wanted) return feed.id;
+            }
+            return null;
+          },
+          [chatId, count] as const,
+        ),
+      crossing,
+    )
+    .not.toBeNull();
+  return page.evaluate((id) => {
+    const sdk = (window as unknown as SpyWindow).__velmoSdk.VelmoSDK as unknown as {
+      getFeedCount(): number;
+      getFeed(i: number): { id: string; chatId: string } | null;
+    };
+    for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+      const feed = sdk.getFeed(i);
+      if (feed?.chatId === id) return feed.id;
+    }
+    return '';
+  }, chatId);
+}
+
+test('the mention button jumps to an unseen mention far up and goes once it is seen', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const bob = await openSignedIn(context);
+  const ann = await ProtocolClient.open();
+  await ann.signIn(`ann-${crypto.randomUUID()}@example.com`);
+  const created = await ann.request('group_create', { name: 'Hikers', receiver_ids: [bob.id] });
+  const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
+  await ann.request('send_message', {
+    chat_id: chatId,
+    client_msg_id: 'mention',
+    type_id: '0',
+    content: { text: `Hi <at userId="${bob.id}">Bob</at> look` },
+    at_user_ids: [bob.id],
+  });
+  for (let i = 0; i < 40; i += 1) {
+    await ann.request('send_message', {
+      chat_id: chatId,
+      client_msg_id: `after-${i}`,
+      type_id: '0',
+      content: { text: `after ${i}` },
+    });
+  }
+  const feedId = await feedOfChat(bob.page, chatId, 41);
+  await openChat(bob.page, { feedId });
+  const list = bob.page.getByTestId('chat-message-list');
+  await expect(list.getByText('after 39')).toBeVisible();
+  const mention = list.getByRole('link', { name: '@Bob' });
+  await expect(mention).toBeHidden();
+  const button = bob.page.getByTestId('at-button');
+  await expect(button).toBeVisible();
+  await bob.page.screenshot({ path: 'test-results/chat-mention-button.png' });
+  await button.click();
+  await expect(mention).toBeInViewport();
+  await expect(button).toBeHidden();
+  ann.close();
+  await context.close();
+});
