@@ -239,3 +239,49 @@ test('the mention button jumps to an unseen mention far up and goes once it is s
   ann.close();
   await context.close();
 });
+
+test('a megabyte pasted into the composer keeps 10,000 characters without a freeze; over the limit it is kept and told', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const bob = await openSignedIn(context);
+  const { client, id: writerId } = await writer(bob.id, 1);
+  await expect.poll(() => feedWith(bob.page, writerId), crossing).not.toBeNull();
+  await openChat(bob.page, { feedId: (await feedWith(bob.page, writerId)) ?? '' });
+  const field = bob.page.getByTestId('composer-field');
+
+  /** Pastes `text` into the field; the longest task the page ran meanwhile. */
+  const paste = async (text: string) => {
+    await bob.page.evaluate(async (t) => {
+      await navigator.clipboard.writeText(t);
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+      }).observe({ type: 'longtask' });
+    }, text);
+    await field.fill('');
+    await field.focus();
+    await bob.page.keyboard.press('Control+V');
+    await expect.poll(async () => (await field.inputValue()).length).toBeGreaterThan(0);
+    return bob.page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  };
+
+  const longest = await paste('abcdefghij'.repeat(100_000));
+  expect(await field.inputValue()).toBe('abcdefghij'.repeat(1000));
+  // Handed the whole megabyte, the browser alone spends some 400 ms laying it out.
+  expect(longest).toBeLessThan(200);
+  console.log(`1 MB paste: longest task ${longest.toFixed(0)} ms`);
+  await bob.page.getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue('');
+
+  // Ten thousand emoji are 20,000 units: too long to send, and the text stays.
+  await paste('😀'.repeat(262_144));
+  expect(await field.inputValue()).toBe('😀'.repeat(10_000));
+  await bob.page.getByRole('button', { name: 'Send' }).click();
+  await expect(bob.page.getByTestId('toast')).toHaveText('Text too long');
+  expect(await field.inputValue()).toBe('😀'.repeat(10_000));
+  client.close();
+  await context.close();
+});
