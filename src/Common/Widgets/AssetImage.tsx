@@ -29,6 +29,10 @@ import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
 import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
+import chatTipMessage from '@platform/assets/pictures/chat_tip_message.svg';
+import chatTipMedia from '@platform/assets/pictures/chat_tip_media.svg';
+import chatTipLocation from '@platform/assets/pictures/chat_tip_location.svg';
+import chatTipUpdating from '@platform/assets/pictures/chat_tip_updateing.svg';
 import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
 import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
 import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
@@ -120,6 +124,10 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/favoriteForward_project2.png': picFavoriteForwardProject2,
   'assets/favoriteDelete_project2.png': picFavoriteDeleteProject2,
   'assets/chat_secret_tip.png': chatSecretTip,
+  'assets/chat_tip_message.png': chatTipMessage,
+  'assets/chat_tip_media.png': chatTipMedia,
+  'assets/chat_tip_location.png': chatTipLocation,
+  'assets/chat_tip_updateing.png': chatTipUpdating,
   'assets/no_meesage_pic.png': noMessagePic,
   'assets/thread_empty.png': threadEmpty,
   'assets/countdownTime/time_30sec.png': countdown30sec,
