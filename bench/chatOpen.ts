@@ -230,8 +230,10 @@ export async function benchChatOpen(): Promise<void> {
     );
     console.log(`  ratio: ${(big.median / small.median).toFixed(2)} (aim <= 1.2)`);
     for (const line of scrollLines) console.log(line);
+    const px = (value: number | null) =>
+      value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
     console.log(
-      `  drift of the read row: 50 newer ${drift.newer.toFixed(1)} px, 50 older ${drift.older.toFixed(1)} px (aim <= 1)`,
+      `  drift of the read row: 50 newer ${px(drift.newer)}, 50 older ${px(drift.older)} (aim <= 1)`,
     );
   } finally {
     await browser.close();
@@ -309,8 +311,14 @@ interface Drift {
   rowOf: () => number;
 }
 
-/** The largest move seen; throws unless the list shows the rows added as `expected` says. */
-async function stopDrift(page: Page, expected: { rows: number; height: number }): Promise<number> {
+/**
+ * The largest move seen, or null when the row was not drawn in some frame; throws unless the
+ * list shows the rows added as `expected` says.
+ */
+async function stopDrift(
+  page: Page,
+  expected: { rows: number; height: number },
+): Promise<number | null> {
   const drift = await page.evaluate(() => {
     const d = (window as unknown as { __benchDrift: Drift }).__benchDrift;
     d.run = false;
@@ -322,7 +330,7 @@ async function stopDrift(page: Page, expected: { rows: number; height: number })
       height: (list?.scrollHeight ?? 0) - d.height,
     };
   });
-  if (drift.lost) throw new Error('the read row left the list');
+  if (drift.lost) return null;
   if (drift.rows !== expected.rows || drift.height < expected.height) {
     throw new Error(`the list did not take the rows: ${JSON.stringify(drift)}`);
   }
