@@ -29,6 +29,8 @@ interface Plan {
 export class TextMessageModelBuilder {
   private readonly layouts = new Map<string, TextLayout>();
   private readonly timeWidths = new Map<string, number>();
+  /** The plans of the messages read for this build: each row is read afresh for every build. */
+  private readonly plans = new WeakMap<MessageModel, Plan & { readonly screenWidth: number }>();
 
   constructor(private readonly measurer: TextMeasurer) {}
 
@@ -93,6 +95,14 @@ export class TextMessageModelBuilder {
   }
 
   private plan(message: MessageModel, screenWidth: number): Plan {
+    const known = this.plans.get(message);
+    if (known?.screenWidth === screenWidth) return known;
+    const plan = this.makePlan(message, screenWidth);
+    this.plans.set(message, { ...plan, screenWidth });
+    return plan;
+  }
+
+  private makePlan(message: MessageModel, screenWidth: number): Plan {
     const own = isOwnMessage(message);
     const tool = ChatMessageTool.instance;
     const textSpan = tool.getTextSpan(message);
