@@ -12,20 +12,7 @@ interface Sdk {
   };
 }
 
-let sent = 0;
-async function post(client: ProtocolClient, chatId: string, text: string, threadId?: string) {
-  const reply = await client.request('send_message', {
-    chat_id: chatId,
-    client_msg_id: `k-${Date.now()}-${++sent}`,
-    type_id: '0',
-    content: { text },
-    ...(threadId ? { thread_id: threadId } : {}),
-  });
-  expect(reply.code).toBe(0);
-  return String((reply.data as { message: { id: string } }).message.id);
-}
-
-/** A stranger who made a group with `memberId` and wrote in it. */
+/** A stranger who made a group with `memberId`. */
 async function groupWith(memberId: string, name: string) {
   const owner = await ProtocolClient.open();
   await owner.signIn(`owner-${crypto.randomUUID()}@example.com`);
@@ -64,9 +51,9 @@ test('a thread: its own 48 px bar over the replies; the encryption tip explains 
   const context = await browser.newContext();
   const bob = await openSignedIn(context);
   const { owner, chatId } = await groupWith(bob.id, 'Hikers');
-  const root = await post(owner, chatId, 'Where do we meet?');
-  await post(owner, chatId, 'At the station', root);
-  await post(owner, chatId, 'At nine', root);
+  const root = await owner.postText(chatId, 'Where do we meet?');
+  await owner.postText(chatId, 'At the station', root);
+  await owner.postText(chatId, 'At nine', root);
   await feedOfChat(bob.page, chatId, 1);
   const find = () =>
     bob.page.evaluate(
@@ -102,7 +89,7 @@ test('only admins may send: members get the notice and the newest row sits 80 px
   const context = await browser.newContext();
   const bob = await openSignedIn(context);
   const { owner, chatId } = await groupWith(bob.id, 'Announcements');
-  await post(owner, chatId, 'Read this first');
+  await owner.postText(chatId, 'Read this first');
   const update = await owner.request('group_update', {
     chat_id: chatId,
     send_message_permission: 1,
