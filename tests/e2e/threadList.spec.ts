@@ -8,20 +8,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-let sent = 0;
-
-async function post(client: ProtocolClient, chatId: string, text: string, threadId?: string) {
-  const reply = await client.request('send_message', {
-    chat_id: chatId,
-    client_msg_id: `t-${Date.now()}-${++sent}`,
-    type_id: '0',
-    content: { text },
-    ...(threadId ? { thread_id: threadId } : {}),
-  });
-  expect(reply.code).toBe(0);
-  return (reply.data as { message: { id: string } }).message.id;
-}
-
 function pushThreads(page: Page, feedId: string): Promise<void> {
   return page.evaluate((id) => {
     void (
@@ -50,7 +36,7 @@ test("a group's threads list their replies, follow through the server, and Reloa
   });
   expect(group.code).toBe(0);
   const chatId = String((group.data as { feed: { chat_id: string } }).feed.chat_id);
-  await post(ann, chatId, 'hello group');
+  await ann.postText(chatId, 'hello group');
   const row = page.getByTestId('feed-row').filter({ hasText: 'Thread group' });
   await expect(row).toHaveCount(1);
   const feedId = String(await row.getAttribute('data-feed-id'));
@@ -65,8 +51,8 @@ test("a group's threads list their replies, follow through the server, and Reloa
     ['two replies', 2],
     ['five replies\nwith a second line that is long enough', 5],
   ] as const) {
-    const root = await post(ann, chatId, text);
-    for (let i = 1; i <= replies; i++) await post(ann, chatId, `reply ${i}\nnext line`, root);
+    const root = await ann.postText(chatId, text);
+    for (let i = 1; i <= replies; i++) await ann.postText(chatId, `reply ${i}\nnext line`, root);
   }
   await threadPage.getByRole('button', { name: 'Reload' }).tap();
   const blocks = threadPage.getByTestId('thread-block');
