@@ -98,6 +98,10 @@ export function FeedRows({
     getScrollElement: () => scroller.current,
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
     overscan: 4,
+    // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
+    // each time a row comes into view.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
     initialOffset: initialOffset ?? 0,
     // Rows are drawn from the first frame, before the list has been measured.
     initialRect: { width, height: initialHeight },
