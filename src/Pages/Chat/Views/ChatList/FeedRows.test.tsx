@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
@@ -43,7 +43,27 @@ function list(rows: Record<string, unknown>[]) {
 }
 const scroller = createRef<HTMLDivElement>();
 
-describe('the rows of a chat list drawn again', () => {
+describe('the rows of a chat list', () => {
+  it('follow the scroll of the box they were mounted in, with nothing else drawing them', () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 390, height: 72.5 }),
+    );
+    render(list(Array.from({ length: 100 }, () => ({}))).view());
+    const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    expect(names()).toContain('Chat 0');
+    const box = scroller.current;
+    if (!box) throw new Error('no scroll box');
+    act(() => {
+      box.scrollTop = 40 * 72.5;
+      fireEvent.scroll(box);
+    });
+    expect(names()).toContain('Chat 45');
+    expect(names()).not.toContain('Chat 0');
+  });
+
   it("show what changed in the core, a neighbour's pin included", () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
       UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { sameModel } from './sameModel';
@@ -93,9 +93,14 @@ export function FeedRows({
   readonly placeholderHeight?: number;
 }) {
   const empty = count === 0 && placeholder !== undefined;
+  // The scroll box is the parent's, and its ref is set only after this list's layout effects,
+  // where the virtualizer looks for it. One more drawing once mounted lets it find the box, so
+  // the rows follow the scroll even when nothing else draws the list again.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
   const virtualizer = useVirtualizer({
     count: empty ? 1 : count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (mounted ? scroller.current : null),
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
     overscan: 4,
     // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
