@@ -190,6 +190,13 @@ export class MessageActions {
       ).get(accountId, row.id)
         ? 1
         : 0;
+      if (wire.thread_count > 0 && this.chats.deletedThreadRoot(row, accountId)) {
+        // Only the mark is left of a deleted first message that its thread still needs.
+        wire.thread_begin_delete = 1;
+        wire.content = '{"text":""}';
+        wire.reactions = [];
+        wire.is_pin = 0;
+      }
     }
     return wire;
   }
@@ -443,9 +450,13 @@ export class MessageActions {
       const hide = this.sql(
         'INSERT OR IGNORE INTO message_hides (message_id, account_id) VALUES (?, ?)',
       );
+      for (const r of all) for (const t of targets) hide.run(r.id, t);
       for (const r of all) {
         for (const t of targets) {
-          hide.run(r.id, t);
+          if (this.chats.deletedThreadRoot(r, t)) {
+            this.chats.push(pushes, t, 'message_edit', this.chats.wire(r, t));
+            continue;
+          }
           this.chats.push(pushes, t, 'message_removed', {
             chat_id: String(chatId),
             message_id: String(r.id),
