@@ -87,6 +87,13 @@ describe('message fields from real state', () => {
     }
     expect(unread(c)).toEqual([]);
 
+    const threadStarts = () =>
+      (JSON.parse(c.core.features.getFeedThreads(group)) as string[]).map(
+        (t) =>
+          (JSON.parse(t) as { thread_init_message: Row | null }).thread_init_message
+            ?.thread_begin_delete,
+      );
+    expect(threadStarts()).toEqual([0]);
     // C deletes the root for itself: the others see who did, and C keeps the thread's start,
     // marked deleted and emptied, while the thread has replies.
     expect(
@@ -100,6 +107,7 @@ describe('message fields from real state', () => {
     await waitFor(() => atC()?.thread_begin_delete === 1, 'the deleted root at C');
     expect(text(atC() as Row)).toBe('');
     expect(atA()?.thread_begin_delete).toBe(0);
+    expect(threadStarts()).toEqual([1]);
   });
 
   it("lists a group's unread messages of important contacts, and a chat's partner data", async () => {
