@@ -501,9 +501,11 @@ export class Chats {
   deletedThreadRoot(row: MessageRow, accountId: number, now = this.now()): boolean {
     if (row.thread_id || !this.endedFor(row.id, accountId, now)) return false;
     return Boolean(
-      this.sql(
-        `SELECT 1 FROM messages m WHERE m.id = @id AND ${LIVE_REPLY}`,
-      ).get({ id: row.id, account: accountId, now }),
+      this.sql(`SELECT 1 FROM messages m WHERE m.id = @id AND ${LIVE_REPLY}`).get({
+        id: row.id,
+        account: accountId,
+        now,
+      }),
     );
   }
 

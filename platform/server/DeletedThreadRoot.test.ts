@@ -59,6 +59,7 @@ describe("a thread's deleted first message", () => {
       for (const m of [last?.data, snapshot]) {
         expect(m?.thread_begin_delete).toBe(1);
         expect(m?.thread_count).toBe(1);
+        expect(m?.hide_ids).not.toContain(u.id);
         expect(JSON.stringify(m)).not.toContain('the first message');
       }
     }

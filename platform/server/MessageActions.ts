@@ -191,11 +191,16 @@ export class MessageActions {
         ? 1
         : 0;
       if (wire.thread_count > 0 && this.chats.deletedThreadRoot(row, accountId)) {
-        // Only the mark is left of a deleted first message that its thread still needs.
+        // Only the mark is left of a deleted first message that its thread still needs, drawn
+        // as an empty text whatever it was.
         wire.thread_begin_delete = 1;
+        wire.message_type_id = '0';
         wire.content = '{"text":""}';
         wire.reactions = [];
         wire.is_pin = 0;
+        // The mark stands in for the deletion: the account is not told to hide the message.
+        wire.hide_ids = (wire.hide_ids ?? []).filter((id) => id !== String(accountId));
+        wire.expire_ids = (wire.expire_ids ?? []).filter((id) => id !== String(accountId));
       }
     }
     return wire;

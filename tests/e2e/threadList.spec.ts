@@ -106,5 +106,14 @@ test("a group's threads list their replies, follow through the server, and Reloa
   await expect(twoReplies).not.toContainText('two replies');
   await expect(twoReplies.getByTestId('thread-reply')).toHaveCount(2);
   await shot(page, 'thread-deleted-first');
+
+  // In the group's conversation the thread's start stays as a grey line with its replies.
+  await page.goBack();
+  await expect(threadPage).toHaveCount(0);
+  await row.click();
+  const conversation = page.locator('[data-route-name="/chatDetailPage"]');
+  await expect(conversation.getByText('The message is deleted')).toBeVisible();
+  await expect(conversation.getByText('2 Replies')).toBeVisible();
+  await shot(page, 'thread-deleted-first-conversation');
   ann.close();
 });
