@@ -14,7 +14,10 @@ interface ScrollFigures {
   frames: number[];
 }
 
-/** Scrolls the box in `layer` 48 px a frame for 300 frames; times the frames and counts rows. */
+/**
+ * Scrolls the box in `layer` 48 px a frame for 300 frames, turning at either end so that every
+ * frame scrolls; times the frames and counts rows.
+ */
 function scrollFrames(page: Page, layer: string): Promise<ScrollFigures> {
   return page.evaluate(async (name) => {
     const host = document.querySelector(`[data-route-name="${name}"]`);
@@ -23,8 +26,11 @@ function scrollFrames(page: Page, layer: string): Promise<ScrollFigures> {
     const frames: number[] = [];
     let maxRows = 0;
     let last = performance.now();
+    let step = 48;
     for (let i = 0; i < 300; i++) {
-      scroller.scrollTop += 48;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop + step > end || scroller.scrollTop + step < 0) step = -step;
+      scroller.scrollTop += step;
       await new Promise((r) => requestAnimationFrame(r));
       const now = performance.now();
       frames.push(now - last);
