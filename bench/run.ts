@@ -1,5 +1,6 @@
 import { benchChatList } from './chatList';
 import { benchFirstScreen } from './firstScreen';
+import { benchForwardPicker } from './forwardPicker';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
@@ -12,3 +13,4 @@ benchStoreReads();
 await benchTagParse();
 await benchChatList();
 await benchFirstScreen();
+await benchForwardPicker();

@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 import { changeKind, parseKind, type AccountKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
+import { ChunkGate } from './ChunkGate';
 import type { Pushes } from './PushLog';
 import { Connection } from './Connection';
 import { databaseFile, openDatabase, type Db } from './Database';
@@ -68,6 +69,8 @@ export class VelmoServer {
   private readonly social: SocialContext;
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
+  /** Test hook: the next sign-in's socket is cut once the session is made, before its reply. */
+  private dropNextSignIn = false;
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
     const now = options.now ?? Date.now;
@@ -133,6 +136,17 @@ export class VelmoServer {
       }),
     );
     Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
+    if (settings.testHooks) {
+      const login = ops.open.login;
+      ops.open.login = (args, conn) => {
+        if (!this.dropNextSignIn) return login(args, conn);
+        this.dropNextSignIn = false;
+        return Promise.resolve(login(args, conn)).then((made) => {
+          conn.terminate();
+          return made;
+        });
+      };
+    }
     this.http = http.createServer((req, res) => this.route(req, res));
     this.partnerHttp = http.createServer(
       partnerSite(partner, () => [
@@ -277,6 +291,11 @@ export class VelmoServer {
       res.writeHead(204).end();
       return;
     }
+    if (url.pathname === '/__test/drop-after-sign-in') {
+      this.dropNextSignIn = true;
+      res.writeHead(204).end();
+      return;
+    }
     if (url.pathname === '/__test/last-code') {
       const code = this.codes.lastCodeFor(
         (url.searchParams.get('email') ?? '').trim().toLowerCase(),
@@ -335,6 +354,26 @@ export class VelmoServer {
       }
       const seeded = seedStickerPack(this.db, this.files, row.id, count, Date.now());
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(seeded));
+      return;
+    }
+    if (url.pathname === '/__test/upload-gate') {
+      // "close" holds the account's upload chunks, "step" lets one through, "open" lets all go.
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const action = url.searchParams.get('action') ?? '';
+      if (!row || !['close', 'step', 'open'].includes(action)) {
+        res.writeHead(row ? 400 : 404).end();
+        return;
+      }
+      const gates = this.files.chunkGates;
+      const gate = gates.get(row.id) ?? new ChunkGate();
+      gates.set(row.id, gate);
+      if (action === 'close') gate.close();
+      else if (action === 'step') gate.release();
+      else {
+        gate.open();
+        gates.delete(row.id);
+      }
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {
