@@ -19,6 +19,7 @@ import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { animateScroll } from '../../Widget/animateScroll';
 import { PageView } from '../../Widget/PageView';
+import { TabUnderline } from '../../Widget/TabUnderline';
 import { activateOnKey } from '../../Widget/activateOnKey';
 import { ChatListPinDelegate } from '../Chat/Views/ChatList/ChatListPinDelegate';
 import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
@@ -496,19 +497,7 @@ export function ContactPage() {
                         }}
                       >
                         {title}
-                        {selected && (
-                          <span
-                            style={{
-                              position: 'absolute',
-                              bottom: 4,
-                              left: '50%',
-                              width: 30,
-                              height: 2,
-                              marginLeft: -15,
-                              background: VelmoColor.color2152F0,
-                            }}
-                          />
-                        )}
+                        {selected && <TabUnderline bottom={4} />}
                       </div>
                     );
                   })}

@@ -12,6 +12,7 @@ import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { activateOnKey } from '../../../Widget/activateOnKey';
+import { TabUnderline } from '../../../Widget/TabUnderline';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { Glyph } from '../../../Widget/Glyph';
@@ -269,19 +270,7 @@ export function ForwardMemberSelectScreen({
                   }}
                 >
                   {getText(key)}
-                  {selected && (
-                    <span
-                      style={{
-                        position: 'absolute',
-                        bottom: 0,
-                        left: '50%',
-                        width: 30,
-                        height: 2,
-                        marginLeft: -15,
-                        background: VelmoColor.color2152F0,
-                      }}
-                    />
-                  )}
+                  {selected && <TabUnderline bottom={0} />}
                 </div>
               );
             })}
