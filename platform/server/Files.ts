@@ -10,6 +10,7 @@ import {
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
 import type { Db, Statement } from './Database';
+import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
@@ -89,6 +90,7 @@ const STATUS: Partial<Record<number, number>> = {
   [ErrorCode.deviceUnverified]: 401,
   [ErrorCode.tooLarge]: 413,
   [ErrorCode.notFound]: 404,
+  [ErrorCode.forbidden]: 403,
   [ErrorCode.busy]: 409,
   [ErrorCode.storageFull]: 507,
 };
@@ -496,6 +498,15 @@ export class Files {
     const file = this.byId(fileId);
     // An unknown file and one the user may not read look the same.
     if (!file || !this.canRead(accountId, file)) throw NOT_FOUND();
+    if (
+      /^(image|video)\//.test(file.mime) &&
+      restricts(this.sql, file.owner_id, accountId, 'restrict_download')
+    ) {
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'The sender does not allow downloading this file.',
+      );
+    }
     const type = INLINE_TYPES.has(file.mime) ? file.mime : 'application/octet-stream';
     const name = downloadName(file.name);
     res.writeHead(200, {
