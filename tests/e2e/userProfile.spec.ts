@@ -1,0 +1,406 @@
+import type { Browser, Page } from '@playwright/test';
+import { feedWith, messagesOf } from './conversationPair';
+import { axeClean, expect, nextEmail, openSignedIn, test, testHook } from './fixtures';
+
+type Signed = { page: Page; id: string; email: string };
+
+interface Facade {
+  VelmoSDK: {
+    updateLoginUser(request: string): Promise<boolean>;
+    getFeedCount(): number;
+    getFeed(
+      index: number,
+    ): { targetId: string; pin: string; isMute: string; isArchive: string } | null;
+    forwardMessage(request: string): Promise<boolean>;
+  };
+  VelmoSDKManager: {
+    contactRequest(source: number, userId: string): Promise<number>;
+    contactApproval(requestId: string): Promise<number>;
+    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
+    createLocalFeed(userId: string): Promise<{ id: string }>;
+    sendTextMessage(text: string, feedId: string, at: string[]): Promise<boolean>;
+  };
+}
+
+const crossing = { timeout: 30_000 };
+
+function withSdk<R>(page: Page, task: (sdk: Facade, arg: string) => Promise<R> | R, arg = '') {
+  return page.evaluate(
+    ([body, value]) => {
+      const sdk = (window as unknown as { __velmoSdk: Facade }).__velmoSdk;
+      return (new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as typeof task)(sdk, value);
+    },
+    [task.toString(), arg] as const,
+  ) as Promise<R>;
+}
+
+async function user(browser: Browser, name: string): Promise<Signed> {
+  const context = await browser.newContext();
+  const email = nextEmail(name.toLowerCase());
+  const signed = await openSignedIn(context, email);
+  const renamed = await withSdk(
+    signed.page,
+    (sdk, n) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: n })),
+    name,
+  );
+  expect(renamed).toBe(true);
+  return { ...signed, email };
+}
+
+async function befriend(asker: Signed, answerer: Signed): Promise<void> {
+  expect(
+    await withSdk(asker.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), answerer.id),
+  ).toBe(0);
+  let request = '';
+  await expect
+    .poll(async () => {
+      request = await withSdk(
+        answerer.page,
+        async (sdk, id) =>
+          (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ??
+          '',
+        asker.id,
+      );
+      return request;
+    }, crossing)
+    .not.toBe('');
+  expect(
+    await withSdk(answerer.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), request),
+  ).toBe(0);
+}
+
+/** Sends a text from one user to another; resolves once it reached the receiver's core. */
+async function say(from: Signed, to: Signed, text: string): Promise<void> {
+  const sent = await withSdk(
+    from.page,
+    async (sdk, arg) => {
+      const [id, body] = JSON.parse(arg) as [string, string];
+      const feed = await sdk.VelmoSDKManager.createLocalFeed(id);
+      return sdk.VelmoSDKManager.sendTextMessage(body, feed.id, []);
+    },
+    JSON.stringify([to.id, text]),
+  );
+  expect(sent).toBe(true);
+}
+
+function feedFlags(page: Page, targetId: string) {
+  return withSdk(
+    page,
+    (sdk, id) => {
+      for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i += 1) {
+        const f = sdk.VelmoSDK.getFeed(i);
+        if (f?.targetId === id) return `${f.pin}${f.isMute}${f.isArchive}`;
+      }
+      return null;
+    },
+    targetId,
+  );
+}
+
+async function received(page: Page, fromId: string): Promise<string[]> {
+  const feed = await feedWith(page, fromId);
+  if (!feed) return [];
+  return (await messagesOf(page, feed)).map((m) => String(m.content.text ?? ''));
+}
+
+/** Opens the profile of `other` from the contacts tab: the contact's chat, then its title. */
+async function openProfileFromContacts(page: Page, otherName: string): Promise<void> {
+  await page.getByTestId('tab-Contacts').click();
+  await page.getByTestId('contact-row').filter({ hasText: otherName }).first().click();
+  await page.getByTestId('chat-title').click();
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+}
+
+const shot = async (page: Page, name: string) => {
+  // A transition cut short by the next one counts as ended.
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+  await page.screenshot({ path: `tests/e2e/shots/profile-${name}.png` });
+};
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('toast').getByText(text, { exact: true }).first();
+const menuEntry = (page: Page, text: string) =>
+  page.getByTestId('common-popup-card').getByText(text, { exact: true });
+
+test('a contact profile: online, pin, mute and archive followed by the chat list, each rolled back when refused', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await user(browser, 'Ann');
+  const b = await user(browser, 'Bob');
+  await befriend(a, b);
+  await say(b, a, 'hello Ann');
+  await expect.poll(() => feedWith(a.page, b.id), crossing).not.toBeNull();
+
+  await openProfileFromContacts(a.page, 'Bob');
+  const profile = a.page.getByTestId('user-profile');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Bob');
+  await expect(profile.getByTestId('profile-online')).toHaveText('Online');
+  await expect(profile.getByTestId('profile-velmo-id')).toBeVisible();
+  await shot(a.page, 'contact');
+  await axeClean(a.page, '/userInfoPage');
+
+  // Bob leaves; last seen half an hour ago.
+  await b.page.context().close();
+  expect(
+    (await testHook(`online-time?email=${encodeURIComponent(b.email)}&minutes_ago=30`)).status,
+  ).toBe(204);
+  await a.page.goBack();
+  await a.page.getByTestId('chat-title').click();
+  await expect(profile.getByTestId('profile-online')).toHaveText('Last seen recently');
+
+  const pin = profile.getByRole('switch', { name: 'Pin on the top' });
+  await pin.click();
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => feedFlags(a.page, b.id), crossing).toBe('100');
+  await profile.getByTestId('profile-action-mute').click();
+  await expect.poll(() => feedFlags(a.page, b.id), crossing).toBe('110');
+  await profile.getByTestId('profile-action-more').click();
+  await shot(a.page, 'more-menu');
+  await menuEntry(a.page, 'Archive').click();
+  await expect(toast(a.page, 'Success')).toBeVisible();
+  // Archived, the chat leaves the main chat list.
+  await expect.poll(() => feedFlags(a.page, b.id), crossing).toBeNull();
+
+  // The server refuses each next change: the switch returns and "Failed" shows.
+  const failNext = () => testHook(`fail-next?email=${encodeURIComponent(a.email)}&op=feed_update`);
+  await failNext();
+  await pin.click();
+  await expect(toast(a.page, 'Failed')).toBeVisible();
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  await failNext();
+  await profile.getByTestId('profile-action-mute').click();
+  await expect(toast(a.page, 'Failed')).toBeVisible();
+  await expect(profile.getByTestId('profile-action-mute')).toHaveAccessibleName('Unmute');
+  await failNext();
+  await profile.getByTestId('profile-action-more').click();
+  await menuEntry(a.page, 'Unarchive').click();
+  await expect(toast(a.page, 'Failed')).toBeVisible();
+  await profile.getByTestId('profile-action-more').click();
+  await expect(menuEntry(a.page, 'Unarchive')).toBeVisible();
+  await a.page.mouse.click(20, 800);
+  expect(await feedFlags(a.page, b.id)).toBeNull();
+  await a.page.context().close();
+});
+
+test('block from the profile, unblock from the block list; restrict forwarding; delete the contact', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const a = await user(browser, 'Ada');
+  const b = await user(browser, 'Ben');
+  const c = await user(browser, 'Cal');
+  await befriend(a, b);
+  await befriend(b, c);
+  await say(a, b, 'from Ada');
+  await expect.poll(() => received(b.page, a.id), crossing).toEqual(['from Ada']);
+
+  await openProfileFromContacts(a.page, 'Ben');
+  const profile = a.page.getByTestId('user-profile');
+
+  // Restricted mode: Ben may not forward Ada's message.
+  await profile.getByTestId('profile-restricted-mode').click();
+  await expect(a.page.getByTestId('restricted-mode')).toBeVisible();
+  const master = a.page.getByRole('switch', { name: 'Restricted Mode' });
+  await master.click();
+  await a.page.getByRole('switch', { name: 'Prohibit downloading of pictures and videos' }).click();
+  await expect(master).toHaveAttribute('aria-checked', 'true');
+  await shot(a.page, 'restricted-mode');
+  await axeClean(a.page, '/restrictedModePage');
+  const forward = () =>
+    withSdk(
+      b.page,
+      async (sdk, arg) => {
+        const [from, to] = JSON.parse(arg) as [string, string];
+        let feed = '';
+        for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i += 1) {
+          const f = sdk.VelmoSDK.getFeed(i) as { targetId: string; id: string } | null;
+          if (f?.targetId === from) feed = f.id;
+        }
+        const w = window as unknown as {
+          __velmoSdk: { VelmoSDK: { getFeedMessage(l: [string, number]): { id: string } | null } };
+        };
+        const message = w.__velmoSdk.VelmoSDK.getFeedMessage([feed, 0]);
+        return sdk.VelmoSDK.forwardMessage(
+          JSON.stringify({
+            type: 0,
+            contact_ids: [to],
+            message_ids: [message?.id],
+            forward_type: 1,
+          }),
+        );
+      },
+      JSON.stringify([a.id, c.id]),
+    );
+  await expect.poll(forward, crossing).toBe(false);
+  expect(await received(c.page, b.id)).toEqual([]);
+  // Off again: 0 and 0, and the forward goes through.
+  await master.click();
+  await expect(
+    a.page.getByRole('switch', { name: 'Prohibit copying and forwarding of messaging' }),
+  ).toHaveCount(0);
+  await expect.poll(forward, crossing).toBe(true);
+  await expect.poll(() => received(c.page, b.id), crossing).toEqual(['from Ada']);
+  await a.page.goBack();
+
+  // Block: Ben's next message is refused, Ada receives nothing.
+  await profile.getByTestId('profile-action-more').click();
+  await menuEntry(a.page, 'Block User').click();
+  await expect(
+    a.page.getByText('Do you want to block Ben messaging and calling you on Velmo'),
+  ).toBeVisible();
+  await shot(a.page, 'block-confirm');
+  await a.page.getByRole('button', { name: 'Block', exact: true }).click();
+  await expect(toast(a.page, 'Success')).toBeVisible();
+  await profile.getByTestId('profile-action-more').click();
+  await expect(menuEntry(a.page, 'Unblock User')).toBeVisible();
+  await expect(menuEntry(a.page, 'Secret')).toHaveCount(0);
+  await a.page.mouse.click(20, 800);
+  const benSays = (text: string) =>
+    withSdk(
+      b.page,
+      async (sdk, arg) => {
+        const [id, body] = JSON.parse(arg) as [string, string];
+        const feed = await sdk.VelmoSDKManager.createLocalFeed(id);
+        return sdk.VelmoSDKManager.sendTextMessage(body, feed.id, []);
+      },
+      JSON.stringify([a.id, text]),
+    );
+  await benSays('while blocked');
+  await expect
+    .poll(() => received(b.page, a.id).then((texts) => texts.includes('while blocked')), crossing)
+    .toBe(true);
+
+  // Unblock from the block list; the next message arrives.
+  await a.page.goBack();
+  await a.page.goBack();
+  await a.page.evaluate(() => {
+    const nav = (
+      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
+    ).__velmoNavigator;
+    void nav.pushNamed('/blockListPage');
+  });
+  const blockList = a.page.locator('[data-route-name="/blockListPage"]');
+  const rows = blockList.getByTestId('blocked-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('Ben');
+  await shot(a.page, 'block-list');
+  await axeClean(a.page, '/blockListPage');
+  await blockList.getByText('Edit', { exact: true }).click();
+  await rows.first().click();
+  await expect(a.page.getByTestId('block-list-bar')).toHaveCSS('height', '52px');
+  await shot(a.page, 'block-list-edit');
+  await a.page.getByTestId('block-list-remove').click();
+  await expect(a.page.getByText('Do you want to remove these items?')).toBeVisible();
+  await a.page.getByRole('button', { name: 'Remove', exact: true }).last().click();
+  await expect(a.page.getByTestId('block-list-empty')).toBeVisible();
+  expect(await received(a.page, b.id)).not.toContain('while blocked');
+  await benSays('after unblock');
+  await expect.poll(() => received(a.page, b.id), crossing).toContain('after unblock');
+  await a.page.goBack();
+
+  // Delete: Ada is on the home page; both contact lists drop the other.
+  await openProfileFromContacts(a.page, 'Ben');
+  await profile.getByTestId('profile-action-more').click();
+  await menuEntry(a.page, 'Delete Contact').click();
+  await a.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(a.page.locator('[data-route-name="/userInfoPage"]')).toHaveCount(0);
+  await expect(a.page.getByTestId('tab-bar')).toBeVisible();
+  await a.page.getByTestId('tab-Contacts').click();
+  await expect(a.page.getByTestId('contact-row').filter({ hasText: 'Ben' })).toHaveCount(0);
+  await b.page.getByTestId('tab-Contacts').click();
+  await expect(b.page.getByTestId('contact-row').filter({ hasText: 'Ada' })).toHaveCount(
+    0,
+    crossing,
+  );
+  for (const s of [a, b, c]) await s.page.context().close();
+});
+
+test('tags from the dialog, an alias, a stranger and the groups-in-common page', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await user(browser, 'Amy');
+  const b = await user(browser, 'Bea');
+  const stranger = await user(browser, 'Sam');
+  await befriend(a, b);
+  await say(b, a, 'hi Amy');
+  await expect.poll(() => feedWith(a.page, b.id), crossing).not.toBeNull();
+  await openProfileFromContacts(a.page, 'Bea');
+  const profile = a.page.getByTestId('user-profile');
+
+  await profile.getByText('No tags, click to go to set').click();
+  const dialog = a.page.getByTestId('edit-my-tags');
+  await expect(dialog.getByTestId('select-tags')).toHaveCount(0);
+  await dialog.getByTestId('add-tag').click();
+  await a.page.getByPlaceholder('Enter tag').fill('Work');
+  await a.page.getByText('Done', { exact: true }).click();
+  await expect(dialog.getByRole('button', { name: 'Remove Work' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Work', pressed: true })).toBeVisible();
+  // The same name again is refused.
+  await a.page.getByText('Done', { exact: true }).click();
+  await expect(toast(a.page, 'The tag already exists')).toBeVisible();
+  await a.page.keyboard.press('Escape');
+  await a.page.goBack();
+  await expect(a.page.getByTestId('common-edit-dialog')).toHaveCount(0);
+  await shot(a.page, 'tags-dialog');
+  await dialog.getByTestId('save-tags').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(profile.getByTestId('profile-my-tags')).toContainText('Work');
+  await a.page.goBack();
+  await a.page.goBack();
+  await a.page.getByTestId('tab-Contacts').click();
+  await a.page.getByRole('tab', { name: 'Tag' }).click();
+  await expect(a.page.getByText('Work', { exact: true }).first()).toBeVisible();
+
+  // The alias: the contact row and the profile show it; Bea's own name stays hers.
+  await a.page.getByTestId('contact-tabs').getByRole('tab', { name: 'Contact' }).click();
+  await openProfileFromContacts(a.page, 'Bea');
+  await a.page.getByTestId('profile-edit').click();
+  const first = a.page.getByTestId('alias-first');
+  await first.fill('x'.repeat(29) + '😀');
+  await expect(first).toHaveValue('x'.repeat(29));
+  await first.fill('Beatrix');
+  await shot(a.page, 'alias');
+  await axeClean(a.page, '/editOtherUserInfoPage');
+  await a.page.getByText('Done', { exact: true }).click();
+  await expect(a.page.getByTestId('edit-other-user-info')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-name')).toHaveText('Beatrix', crossing);
+  await a.page.goBack();
+  await a.page.goBack();
+  await a.page.getByTestId('tab-Contacts').click();
+  await expect(a.page.getByTestId('contact-row').filter({ hasText: 'Beatrix' })).toHaveCount(
+    1,
+    crossing,
+  );
+  expect(
+    await withSdk(
+      b.page,
+      (sdk) =>
+        (JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as { name: string })
+          .name,
+    ),
+  ).toBe('Bea');
+
+  // A stranger: the add-contact button and the bar menu.
+  await a.page.evaluate((id) => {
+    const nav = (
+      window as unknown as {
+        __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
+      }
+    ).__velmoNavigator;
+    void nav.pushNamed('/userInfoPage', { userId: id, source: 5 });
+  }, stranger.id);
+  await expect(a.page.getByTestId('profile-add-contact')).toBeVisible();
+  await expect(profile.getByTestId('profile-online')).toHaveCount(0);
+  await shot(a.page, 'stranger');
+  await a.page.getByTestId('profile-bar-menu').click();
+  await expect(menuEntry(a.page, 'Report')).toBeVisible();
+  await shot(a.page, 'bar-menu');
+  await a.page.mouse.click(20, 800);
+  await a.page.getByTestId('profile-add-contact').click();
+  await expect(toast(a.page, 'Request successful')).toBeVisible();
+  for (const s of [a, b, stranger]) await s.page.context().close();
+});
