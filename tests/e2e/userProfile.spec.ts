@@ -158,6 +158,7 @@ test('a contact profile: online, pin, mute and archive followed by the chat list
   await profile.getByTestId('profile-action-mute').click();
   await expect.poll(() => feedFlags(a.page, b.id), crossing).toBe('110');
   await profile.getByTestId('profile-action-more').click();
+  await expect(a.page.getByTestId('common-popup-card')).toHaveCSS('opacity', '1');
   await shot(a.page, 'more-menu');
   await menuEntry(a.page, 'Archive').click();
   await expect(toast(a.page, 'Success')).toBeVisible();
@@ -398,6 +399,7 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await shot(a.page, 'stranger');
   await a.page.getByTestId('profile-bar-menu').click();
   await expect(menuEntry(a.page, 'Report')).toBeVisible();
+  await expect(a.page.getByTestId('common-popup-card')).toHaveCSS('opacity', '1');
   await shot(a.page, 'bar-menu');
   await a.page.mouse.click(20, 800);
   await a.page.getByTestId('profile-add-contact').click();
