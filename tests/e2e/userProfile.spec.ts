@@ -112,12 +112,29 @@ async function openProfileFromContacts(page: Page, otherName: string): Promise<v
 }
 
 const shot = async (page: Page, name: string) => {
+  // The top page has slid in.
+  const top = page.locator('[data-layer="routes"] > [data-route-name]').last();
+  await expect.poll(async () => Math.round((await top.boundingBox())?.x ?? -1)).toBe(0);
   // A transition cut short by the next one counts as ended.
   await page.evaluate(() =>
     Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
   );
   await page.screenshot({ path: `tests/e2e/shots/profile-${name}.png` });
 };
+
+function push(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    ([name, given]) => {
+      const nav = (
+        window as unknown as {
+          __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
+        }
+      ).__velmoNavigator;
+      void nav.pushNamed(name, given);
+    },
+    [route, args] as const,
+  );
+}
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true }).first();
@@ -330,7 +347,8 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await say(b, a, 'hi Amy');
   await expect.poll(() => feedWith(a.page, b.id), crossing).not.toBeNull();
   await openProfileFromContacts(a.page, 'Bea');
-  const profile = a.page.getByTestId('user-profile');
+  // The top profile: a page under it may hold one too.
+  const profile = a.page.getByTestId('user-profile').last();
 
   await profile.getByText('No tags, click to go to set').click();
   const dialog = a.page.getByTestId('edit-my-tags');
@@ -384,6 +402,49 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
           .name,
     ),
   ).toBe('Bea');
+
+  // A secure chat from the more menu; its profile has no information card and no tags.
+  await openProfileFromContacts(a.page, 'Beatrix');
+  await profile.getByTestId('profile-action-more').click();
+  await menuEntry(a.page, 'Secret').click();
+  await expect(a.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+  await expect(a.page.locator('[data-route-name="/userInfoPage"]')).toHaveCount(0);
+  await a.page.getByTestId('chat-title').click();
+  await expect(profile.getByTestId('profile-action-secureChat')).toBeVisible();
+  await expect(profile.getByTestId('profile-information')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-my-tags')).toHaveCount(0);
+  await shot(a.page, 'secure-chat');
+  await a.page.goBack();
+  await a.page.goBack();
+
+  // The own storage: only archive in the more menu.
+  const storage = await withSdk(
+    a.page,
+    (sdk) =>
+      (
+        JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as {
+          public_user_id: string;
+        }
+      ).public_user_id,
+  );
+  await push(a.page, '/userInfoPage', { userId: storage });
+  await expect(profile.getByTestId('profile-action-more')).toBeVisible();
+  await expect(profile.getByTestId('profile-information')).toHaveCount(0);
+  await expect(a.page.getByTestId('profile-add-contact')).toHaveCount(0);
+  await profile.getByTestId('profile-action-more').click();
+  await expect(a.page.getByTestId('common-popup-card').getByRole('button')).toHaveText(['Archive']);
+  await expect(a.page.getByTestId('common-popup-card')).toHaveCSS('opacity', '1');
+  await shot(a.page, 'special-account');
+  await a.page.mouse.click(20, 800);
+  await a.page.goBack();
+
+  // The groups-in-common page with no group.
+  await push(a.page, '/groupInCommonPage', { userId: b.id, sameChats: [] });
+  await expect(a.page.getByText('No groups found')).toBeVisible();
+  await expect(a.page.getByText('group in common', { exact: true })).toBeVisible();
+  await shot(a.page, 'groups-in-common');
+  await axeClean(a.page, '/groupInCommonPage');
+  await a.page.goBack();
 
   // A stranger: the add-contact button and the bar menu.
   await a.page.evaluate((id) => {

@@ -46,9 +46,10 @@ export function profileFlags(inputs: FlagInputs): ProfileFlags {
   const user = profile?.user ?? null;
   const userId = user?.id ?? '';
   const secure = passedFeed?.isSecureChat() ?? false;
-  // Until the profile is read the page treats the user as a contact.
-  const contact = profile ? profile.isFriend !== 0 : true;
   const specialAccount = inputs.isSpecialAccount(userId);
+  // Until the profile is read the page treats the user as a contact; the own storage and the
+  // official account always count as one, though no contact record holds them.
+  const contact = profile ? profile.isFriend !== 0 || specialAccount : true;
   const preference = user?.mePreference ?? null;
   return {
     iAmNotPublic: me?.isNotPublicUser() ?? false,
