@@ -1,13 +1,7 @@
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { freePort } from '../tests/e2e/freePort';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
-
-const root = path.resolve(import.meta.dirname, '..');
 
 interface ScrollFigures {
   maxRows: number;
@@ -75,32 +69,7 @@ async function coldStart(page: Page, base: string): Promise<number> {
 }
 
 export async function benchChatList(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-list-'));
-  const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VELMO_PARTNER_PORT: String(await freePort()),
-      VELMO_DATA: dataDir,
-      VELMO_TEST_HOOKS: '1',
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  // The browser tests' protocol helpers find the server here.
-  process.env.VELMO_BASE_URL = base;
-  for (;;) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) break;
-    } catch {
-      // still starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const { base, stop } = await startAppServer('list');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu'],
@@ -139,7 +108,6 @@ export async function benchChatList(): Promise<void> {
     });
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    stop();
   }
 }

@@ -1,5 +1,6 @@
 import { benchChatList } from './chatList';
 import { benchFirstScreen } from './firstScreen';
+import { benchProfile } from './profile';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
@@ -11,4 +12,5 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchProfile();
 await benchFirstScreen();

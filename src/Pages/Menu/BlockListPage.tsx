@@ -177,7 +177,11 @@ export function BlockListPage() {
               onClear={() => state.search('')}
             />
           )}
-          <div ref={scroller} style={{ flex: '1 1 auto', overflowY: 'auto' }}>
+          <div
+            ref={scroller}
+            data-testid="block-list-scroller"
+            style={{ flex: '1 1 auto', overflowY: 'auto' }}
+          >
             {list}
           </div>
           {showBar && (

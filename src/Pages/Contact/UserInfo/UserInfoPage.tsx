@@ -376,7 +376,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
                 />
               </FunctionRow>
             )}
-            {flags.contactNotMe && !flags.secure && user.mePreference && (
+            {flags.contactNotMe && !flags.secure && !flags.specialAccount && user.mePreference && (
               <FunctionRow
                 label={getText('restricted_mode')}
                 onTap={() => state.gotoRestrictedMode()}

@@ -1,0 +1,44 @@
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { freePort } from '../tests/e2e/freePort';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Builds the app and starts the server with the test hooks on a fresh data folder. */
+export async function startAppServer(name: string): Promise<{ base: string; stop: () => void }> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
+  const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      VELMO_PARTNER_PORT: String(await freePort()),
+      VELMO_DATA: dataDir,
+      VELMO_TEST_HOOKS: '1',
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}`;
+  // The browser tests' protocol helpers find the server here.
+  process.env.VELMO_BASE_URL = base;
+  for (;;) {
+    try {
+      if ((await fetch(`${base}/health`)).ok) break;
+    } catch {
+      // still starting
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    base,
+    stop: () => {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
