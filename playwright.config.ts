@@ -1,10 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { e2eWorkers, useWorkerServer } from './tests/e2e/workerServer';
+
+useWorkerServer();
 
 export default defineConfig({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/globalSetup.ts',
   fullyParallel: false,
-  workers: 2,
+  workers: e2eWorkers(),
   // A browser step that misses its time once on a loaded machine is tried again; a real fault
   // fails both tries and still fails the run.
   retries: 1,
@@ -12,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    // Set by the global set-up before the workers start.
+    // The worker's own server, started by the global set-up.
     baseURL: process.env.VELMO_BASE_URL,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -99,6 +99,10 @@ export class Connection implements ConnectionState {
     return this.sessions.has(sessionId);
   }
 
+  get isOpen(): boolean {
+    return this.ws.readyState === this.ws.OPEN;
+  }
+
   /** Sends an encoded push frame as it stands. */
   sendPush(frame: string): void {
     if (this.ws.readyState !== this.ws.OPEN) return;

@@ -15,6 +15,7 @@ import { clientKey, type GuessLimiter } from './GuessLimiter';
 import type { PartnerCodes, PartnerIdentity } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
+import { SignInAttempts } from './SignInAttempts';
 import type { SignInCodes } from './SignInCodes';
 import { connectionAddress, type Devices } from './social/Devices';
 import type { SocialContext } from './social/SocialContext';
@@ -69,6 +70,38 @@ export function buildOperations(s: OperationServices): OperationTable {
     return { token, me: s.accounts.me(account), new_user: isNew };
   };
 
+  /** Signs a socket in to a session made earlier: verified at once, else held for its code. */
+  const resumed = (conn: Connection, token: string, isNew: boolean): SessionReply => {
+    const resolved = s.accounts.resolveSession(token);
+    const account = resolved && s.accounts.byId(resolved.accountId);
+    if (!resolved || !account) {
+      throw new ServerError(
+        ErrorCode.sessionEnded,
+        'Your session has ended. Please sign in again.',
+      );
+    }
+    if (!s.social.devices.isVerified(resolved.sessionId)) {
+      s.social.devices.holdResumed(conn, account.id, resolved.sessionId);
+      const me = s.social.devices.heldMe(s.accounts.me(account), resolved.sessionId);
+      return { me, new_user: isNew };
+    }
+    conn.signIn(account.id, resolved.sessionId);
+    return { me: s.accounts.me(account), new_user: isNew };
+  };
+
+  const attempts = new SignInAttempts();
+  /** A sign-in repeated by its client after a lost reply gets the session its first try made. */
+  const once = (
+    args: Args,
+    conn: Connection,
+    subject: string,
+    signIn: () => SessionReply | Promise<SessionReply>,
+  ) =>
+    attempts.run(args.optText('attempt', 64), conn, subject, signIn, (made) => ({
+      ...resumed(conn, made.token ?? '', made.new_user),
+      token: made.token,
+    }));
+
   const textContent = (args: Args): string => {
     const text = args.text('text', MAX_TEXT_LENGTH);
     if (!text.trim()) throw new ServerError(ErrorCode.badArgument, 'A message cannot be empty.');
@@ -115,21 +148,7 @@ export function buildOperations(s: OperationServices): OperationTable {
       },
 
       resume(args, conn) {
-        const resolved = s.accounts.resolveSession(args.text('token', 256));
-        const account = resolved && s.accounts.byId(resolved.accountId);
-        if (!resolved || !account) {
-          throw new ServerError(
-            ErrorCode.sessionEnded,
-            'Your session has ended. Please sign in again.',
-          );
-        }
-        if (!s.social.devices.isVerified(resolved.sessionId)) {
-          s.social.devices.holdResumed(conn, account.id, resolved.sessionId);
-          const me = s.social.devices.heldMe(s.accounts.me(account), resolved.sessionId);
-          return { me, new_user: false } satisfies SessionReply;
-        }
-        conn.signIn(account.id, resolved.sessionId);
-        return { me: s.accounts.me(account), new_user: false } satisfies SessionReply;
+        return resumed(conn, args.text('token', 256), false);
       },
 
       platform_login_code(args) {
@@ -155,21 +174,24 @@ export function buildOperations(s: OperationServices): OperationTable {
 
       user_register(args, conn) {
         const email = normaliseEmail(args.text('email', 320));
-        const firstName = args.text('first_name', NAME_MAX).trim();
-        const lastName = (args.optText('last_name', NAME_MAX) ?? '').trim();
-        if (!firstName)
-          throw new ServerError(ErrorCode.badArgument, 'Please enter your first name.');
-        const inviter = s.accounts.checkInvite(args.text('invite_code', 32));
-        if (s.accounts.byEmail(email)) {
-          throw new ServerError(
-            ErrorCode.accountRefused,
-            'This e-mail address already has an account. Please sign in.',
-          );
-        }
-        s.codes.consume(email, 'register', args.has('code') ? args.int('code') : null);
-        const account = s.accounts.create({ email, firstName, lastName, invitedBy: inviter });
-        s.accounts.useInvite(inviter);
-        return session(conn, account, args.optText('device', 200) ?? '', true);
+        const device = args.optText('device', 200) ?? '';
+        return once(args, conn, `${device}\nregister:${email}`, () => {
+          const firstName = args.text('first_name', NAME_MAX).trim();
+          const lastName = (args.optText('last_name', NAME_MAX) ?? '').trim();
+          if (!firstName)
+            throw new ServerError(ErrorCode.badArgument, 'Please enter your first name.');
+          const inviter = s.accounts.checkInvite(args.text('invite_code', 32));
+          if (s.accounts.byEmail(email)) {
+            throw new ServerError(
+              ErrorCode.accountRefused,
+              'This e-mail address already has an account. Please sign in.',
+            );
+          }
+          s.codes.consume(email, 'register', args.has('code') ? args.int('code') : null);
+          const account = s.accounts.create({ email, firstName, lastName, invitedBy: inviter });
+          s.accounts.useInvite(inviter);
+          return session(conn, account, device, true);
+        });
       },
 
       login(args, conn) {
@@ -177,30 +199,37 @@ export function buildOperations(s: OperationServices): OperationTable {
         const device = args.optText('device', 200) ?? '';
         if (type === 'platform') {
           const email = normaliseEmail(args.text('email', 320));
-          s.codes.consume(email, 'login', args.has('code') ? args.int('code') : null);
-          const existing = s.accounts.byEmail(email);
-          const account = existing ?? s.accounts.create({ email });
-          return session(conn, account, device, !existing);
+          return once(args, conn, `${device}\nplatform:${email}`, () => {
+            s.codes.consume(email, 'login', args.has('code') ? args.int('code') : null);
+            const existing = s.accounts.byEmail(email);
+            const account = existing ?? s.accounts.create({ email });
+            return session(conn, account, device, !existing);
+          });
         }
         if (type === 'biz') {
-          const { account, isNew } = partnerAccount(s.partner.exchange(args.text('code', 256)));
-          return session(conn, account, device, isNew);
+          const code = args.text('code', 256);
+          return once(args, conn, `${device}\nbiz:${code}`, () => {
+            const { account, isNew } = partnerAccount(s.partner.exchange(code));
+            return session(conn, account, device, isNew);
+          });
         }
         if (type === 'normal') {
           const email = normaliseEmail(args.text('email', 320));
           const password = args.text('password', 256);
-          const keys = [`password:${email}`, clientKey(connectionAddress.get(conn) ?? '')];
-          s.guesses.begin(keys);
-          return s.accounts.checkPassword(email, password).then(
-            (account) => {
-              s.guesses.succeeded(keys, [keys[0]]);
-              return session(conn, account, device, false);
-            },
-            (error: unknown) => {
-              s.guesses.failed(keys);
-              throw error;
-            },
-          );
+          return once(args, conn, `${device}\nnormal:${email}`, () => {
+            const keys = [`password:${email}`, clientKey(connectionAddress.get(conn) ?? '')];
+            s.guesses.begin(keys);
+            return s.accounts.checkPassword(email, password).then(
+              (account) => {
+                s.guesses.succeeded(keys, [keys[0]]);
+                return session(conn, account, device, false);
+              },
+              (error: unknown) => {
+                s.guesses.failed(keys);
+                throw error;
+              },
+            );
+          });
         }
         throw new ServerError(ErrorCode.badArgument, 'Unknown sign-in type.');
       },

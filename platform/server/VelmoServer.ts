@@ -72,6 +72,8 @@ export class VelmoServer {
   private readonly failNext = new Map<number, string>();
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
+  /** Test hook: the next sign-in's socket is cut once the session is made, before its reply. */
+  private dropNextSignIn = false;
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
     const now = options.now ?? Date.now;
@@ -137,7 +139,18 @@ export class VelmoServer {
       }),
     );
     Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
-    if (settings.testHooks) this.failOnRequest(ops.signedIn);
+    if (settings.testHooks) {
+      this.failOnRequest(ops.signedIn);
+      const login = ops.open.login;
+      ops.open.login = (args, conn) => {
+        if (!this.dropNextSignIn) return login(args, conn);
+        this.dropNextSignIn = false;
+        return Promise.resolve(login(args, conn)).then((made) => {
+          conn.terminate();
+          return made;
+        });
+      };
+    }
     this.http = http.createServer((req, res) => this.route(req, res));
     this.partnerHttp = http.createServer(
       partnerSite(partner, () => [
@@ -294,6 +307,11 @@ export class VelmoServer {
   private routeTestHook(url: URL, res: http.ServerResponse): void {
     if (url.pathname === '/__test/drop-sockets') {
       for (const ws of this.wss.clients) ws.terminate();
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/drop-after-sign-in') {
+      this.dropNextSignIn = true;
       res.writeHead(204).end();
       return;
     }

@@ -112,6 +112,19 @@ export async function openSignedIn(
   return { page, id };
 }
 
+/** Every toast the page shows from now on, however briefly. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
+        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 /** Waits until every running animation and transition of the page has ended. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>

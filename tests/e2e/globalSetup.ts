@@ -1,8 +1,9 @@
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort } from './freePort';
+import { e2eWorkers, serverEnvName } from './workerServer';
 
 async function waitForHealth(url: string, deadline: number): Promise<void> {
   while (Date.now() < deadline) {
@@ -17,10 +18,13 @@ async function waitForHealth(url: string, deadline: number): Promise<void> {
   throw new Error(`server at ${url} did not answer /health`);
 }
 
-/** Builds the app once, starts the server on a free loopback port with a fresh data folder. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const root = path.resolve(import.meta.dirname, '../..');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+interface RunningServer {
+  process: ChildProcess;
+  dataDir: string;
+}
+
+/** One server on free loopback ports with a fresh data folder; its addresses go to `index`'s names. */
+async function startServer(root: string, index: number): Promise<RunningServer> {
   const port = await freePort();
   const partnerPort = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-'));
@@ -40,12 +44,27 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (process.env.VELMO_E2E_VERBOSE) process.stdout.write(chunk);
   });
   const baseURL = `http://127.0.0.1:${port}`;
-  await waitForHealth(baseURL, Date.now() + 30_000);
-  process.env.VELMO_BASE_URL = baseURL;
-  process.env.VELMO_PARTNER_URL = `http://127.0.0.1:${partnerPort}`;
+  await waitForHealth(baseURL, Date.now() + 60_000);
+  process.env[serverEnvName('VELMO_BASE_URL', index)] = baseURL;
+  process.env[serverEnvName('VELMO_PARTNER_URL', index)] = `http://127.0.0.1:${partnerPort}`;
+  return { process: server, dataDir };
+}
+
+/**
+ * Builds the app once and starts a server per worker, so that no worker's accounts, rate limits
+ * or test routes reach another's tests.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const root = path.resolve(import.meta.dirname, '../..');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const servers = await Promise.all(
+    Array.from({ length: e2eWorkers() }, (_, index) => startServer(root, index)),
+  );
   return async () => {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    for (const server of servers) {
+      if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');
+    }
     await new Promise((r) => setTimeout(r, 300));
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    for (const server of servers) fs.rmSync(server.dataDir, { recursive: true, force: true });
   };
 }

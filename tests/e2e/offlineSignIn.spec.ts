@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, nextEmail, openApp, signInCode, test, testHook } from './fixtures';
+import {
+  expect,
+  nextEmail,
+  openApp,
+  signInCode,
+  test,
+  testHook,
+  watchToasts,
+  withTestHooks,
+} from './fixtures';
 
 const OFFLINE = 'No connection to the server. Please try again.';
 
@@ -45,4 +54,31 @@ test('a code asked for offline is never sent once the app has given up on it', a
     await page.getByTestId('verification-code').pressSequentially(code);
     await expect(page.getByTestId('startup-optimization-page')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
+});
+
+test('a sign-in whose reply the dropped socket lost lands signed in, to the one session made', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  const email = nextEmail('lost-reply');
+  await askForCode(page, email);
+  await expect(page.getByTestId('login-verification-page')).toBeVisible();
+  const code = await signInCode(email);
+  const toasts = await watchToasts(page);
+  expect((await testHook('drop-after-sign-in')).status).toBe(204);
+  await page.getByTestId('verification-code').pressSequentially(code);
+  await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
+  expect(await toasts()).toEqual([]);
+  const devices = await page.evaluate(async () => {
+    const sdk = (
+      window as unknown as {
+        __velmoSdk: { VelmoSDK: { fetchDeviceList(request: string): Promise<string> } };
+      }
+    ).__velmoSdk.VelmoSDK;
+    return (JSON.parse(await sdk.fetchDeviceList('{}')) as { data: { devices: unknown[] } }).data
+      .devices.length;
+  });
+  expect(devices).toBe(1);
 });

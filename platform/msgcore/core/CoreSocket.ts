@@ -41,6 +41,8 @@ interface Pending {
   resolve(frame: ReplyFrame): void;
   reject(error: Error): void;
   timer: ReturnType<typeof setTimeout>;
+  /** Set for a request sent again on the next socket when one drops before its reply. */
+  repeat?: { op: string; data: Record<string, unknown>; until: number };
 }
 
 /** One WebSocket to the server, kept open with back-off and jitter, carrying requests by id. */
@@ -75,18 +77,24 @@ export class CoreSocket {
     this.reconnectTimer = null;
     const socket = this.socket;
     this.socket = null;
+    this.endPending(true);
     if (socket) {
       socket.onclose = null;
       socket.close();
-      this.dropped();
+      this.handlers.onClose();
     }
   }
 
-  /** Sends a request; resolves with the reply envelope, whatever its code. */
+  /**
+   * Sends a request; resolves with the reply envelope, whatever its code. With `repeat`, a drop
+   * before the reply does not end it: it goes again, same id and data, on the next socket, for
+   * a server that answers a repeat as it answered the first.
+   */
   request(
     op: string,
     data: Record<string, unknown>,
     timeoutMs = this.timing.requestTimeoutMs,
+    repeat = false,
   ): Promise<ReplyFrame> {
     const socket = this.socket;
     if (!socket || socket.readyState !== OPEN) return Promise.reject(new OfflineError());
@@ -96,10 +104,34 @@ export class CoreSocket {
         this.pending.delete(id);
         reject(new OfflineError('The server did not answer in time.'));
       }, timeoutMs);
-      this.pending.set(id, { resolve, reject, timer });
-      const frame: ClientFrame = { id, op, data, sent_at: Date.now(), wait_ms: timeoutMs };
-      socket.send(JSON.stringify(frame));
+      const until = Date.now() + timeoutMs;
+      this.pending.set(id, {
+        resolve,
+        reject,
+        timer,
+        repeat: repeat ? { op, data, until } : undefined,
+      });
+      this.send(socket, id, op, data, timeoutMs);
     });
+  }
+
+  private send(
+    socket: SocketLike,
+    id: number,
+    op: string,
+    data: Record<string, unknown>,
+    waitMs: number,
+  ): void {
+    const frame: ClientFrame = { id, op, data, sent_at: Date.now(), wait_ms: waitMs };
+    socket.send(JSON.stringify(frame));
+  }
+
+  /** Sends the requests a drop left unanswered again, each with the wait it has left. */
+  private repeatPending(socket: SocketLike): void {
+    for (const [id, p] of this.pending) {
+      const waitMs = (p.repeat?.until ?? 0) - Date.now();
+      if (p.repeat && waitMs > 0) this.send(socket, id, p.repeat.op, p.repeat.data, waitMs);
+    }
   }
 
   private connect(): void {
@@ -114,6 +146,7 @@ export class CoreSocket {
     this.socket = socket;
     socket.onopen = () => {
       this.attempt = 0;
+      this.repeatPending(socket);
       this.handlers.onOpen();
     };
     socket.onmessage = (ev) => this.onMessage(ev.data);
@@ -127,12 +160,18 @@ export class CoreSocket {
   }
 
   private dropped(): void {
-    for (const p of this.pending.values()) {
+    this.endPending(false);
+    this.handlers.onClose();
+  }
+
+  /** Ends what waited on a lost socket; a repeated request waits for the next one unless `all`. */
+  private endPending(all: boolean): void {
+    for (const [id, p] of this.pending) {
+      if (p.repeat && !all) continue;
       clearTimeout(p.timer);
       p.reject(new OfflineError('The connection dropped.'));
+      this.pending.delete(id);
     }
-    this.pending.clear();
-    this.handlers.onClose();
   }
 
   private scheduleReconnect(): void {

@@ -68,6 +68,8 @@ export class CoreStore {
   storageId = '';
   readonly feeds = new Map<string, FeedEntry>();
   readonly byTarget = new Map<string, string>();
+  /** A local feed's id to the server chat's it became: a page or a call may still hold the old one. */
+  private readonly replaced = new Map<string, string>();
   /** Every feed a user is the target of, so a changed user touches only its own rows. */
   private readonly feedsOfTarget = new Map<string, Set<FeedEntry>>();
   readonly messagesByKey = new Map<string, MessageRecord>();
@@ -105,7 +107,16 @@ export class CoreStore {
   // --- feeds
 
   feed(id: string): FeedEntry | undefined {
-    return this.feeds.get(id);
+    const successor = this.replaced.get(id);
+    return this.feeds.get(id) ?? (successor === undefined ? undefined : this.feeds.get(successor));
+  }
+
+  /** The local feed (one with no chat on the server yet) whose peer is `targetId`, if any. */
+  localFeedOf(targetId: string): string | undefined {
+    for (const entry of this.feedsOfTarget.get(targetId) ?? []) {
+      if (!entry.rec.chatId && entry.rec.chatType === '1') return entry.rec.id;
+    }
+    return undefined;
   }
 
   /** Stores a feed record (new or changed) and marks it for the next flush. */
@@ -131,9 +142,10 @@ export class CoreStore {
     return entry;
   }
 
-  removeFeed(id: string): void {
-    const entry = this.feeds.get(id);
+  removeFeed(feedId: string): void {
+    const entry = this.feed(feedId);
     if (!entry) return;
+    const id = entry.rec.id;
     for (const m of entry.messages) this.forgetMessage(m);
     this.feeds.delete(id);
     this.unlinkTarget(entry);
@@ -149,6 +161,7 @@ export class CoreStore {
     const target = this.feeds.get(rec.id);
     const entry = this.putFeed(rec);
     if (local && local !== target) {
+      this.replaced.set(localId, rec.id);
       this.feeds.delete(localId);
       this.recountLater(local);
       this.unlinkTarget(local);
@@ -398,6 +411,7 @@ export class CoreStore {
   /** Forgets everything of the signed-in account. */
   clear(): void {
     this.feeds.clear();
+    this.replaced.clear();
     this.byTarget.clear();
     this.feedsOfTarget.clear();
     this.messagesByKey.clear();

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CoreEvent } from './coreEvents';
 import type { SocketLike } from './CoreSocket';
-import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import {
+  makeCore,
+  meId,
+  signIn,
+  synced,
+  TestServer,
+  waitFor,
+  type TestCore,
+} from '../testing/coreHarness';
 
 interface MessageJson {
   id: string;
@@ -289,6 +297,52 @@ describe('two cores against one server', () => {
     a = reloaded;
   });
 
+  describe('a local chat and the server chat made for it', () => {
+    const replacedFor = (c: TestCore, localId: string) =>
+      c.events.find((e) => e.type === CoreEvent.feedReplaced && e.local_feed_id === localId);
+    const newLocal = async (c: TestCore, peer: string) =>
+      (JSON.parse(await c.core.createLocalFeed(JSON.stringify({ receiver_id: peer }))) as FeedJson)
+        .id;
+
+    it('become one: one row, messages kept, and a send under the old id goes to the server chat', async () => {
+      const local = await newLocal(a, meId(b.core));
+      expect(await a.core.sendTextMessage(JSON.stringify({ text: 'one', feed_id: local }))).toBe(
+        true,
+      );
+      await waitFor(() => replacedFor(a, local) !== undefined, 'the local feed replaced');
+      const chatId = String(replacedFor(a, local)?.feed_id);
+      // The open page may still send with the id it opened before it hears of the new one.
+      expect(await a.core.sendTextMessage(JSON.stringify({ text: 'two', feed_id: local }))).toBe(
+        true,
+      );
+      expect((JSON.parse(a.core.getFeedObject(local)) as FeedJson).id).toBe(chatId);
+      await waitFor(() => b.core.getFeedMessageCount(chatId) === 2, 'both at B');
+      expect(texts(b.core, chatId)).toEqual(['one', 'two']);
+      expect(texts(a.core, chatId)).toEqual(['one', 'two']);
+      expect(a.core.feedCount('main')).toBe(1);
+      expect(a.events.filter((e) => e.type === CoreEvent.error)).toEqual([]);
+    });
+
+    it('become one when the server chat is listed beside the local one first', async () => {
+      const first = await newLocal(a, meId(b.core));
+      await a.core.sendTextMessage(JSON.stringify({ text: 'hello', feed_id: first }));
+      await waitFor(() => replacedFor(a, first) !== undefined, 'the chat made');
+      const chatId = String(replacedFor(a, first)?.feed_id);
+      await waitFor(() => messages(a.core, chatId)[0]?.status === '0', 'ack');
+      // This device loses the row while the chat stays visible on the server: the next message
+      // of its own comes before any record of the chat, and makes a row of its own.
+      a.core.store.removeFeed(chatId);
+      const again = await newLocal(a, meId(b.core));
+      expect(again).not.toBe(chatId);
+      await a.core.sendTextMessage(JSON.stringify({ text: 'again', feed_id: again }));
+      await waitFor(() => replacedFor(a, again) !== undefined, 'the local feed replaced');
+      expect(String(replacedFor(a, again)?.feed_id)).toBe(chatId);
+      await waitFor(() => messages(a.core, chatId).at(-1)?.status === '0', 'ack');
+      expect(a.core.feedCount('main')).toBe(1);
+      expect(texts(a.core, chatId)).toEqual(['again']);
+    });
+  });
+
   it('refuses chats the session is not a member of and ignores a forged sender', async () => {
     const bId = meId(b.core);
     const feedId = JSON.parse(await a.core.createLocalFeed(JSON.stringify({ receiver_id: bId })))
@@ -324,5 +378,33 @@ describe('two cores against one server', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(b.core.getFeedMessageCount(String(chatId))).toBe(before);
     expect(texts(b.core, String(chatId))).toEqual(['private']);
+  });
+});
+
+describe('a sign-in whose reply the dropped socket lost', () => {
+  it('ends signed in to the one session the server made, with no error shown', async () => {
+    const server = new TestServer();
+    await server.start();
+    const c = makeCore(server);
+    try {
+      await c.core.init();
+      const email = 'lost-reply@example.com';
+      expect(await c.core.platformLoginCode(email, 0)).toBe(true);
+      const code = Number(await server.lastCode(email));
+      await fetch(`${server.http}/__test/drop-after-sign-in`);
+      const request = JSON.stringify({ email, password: '', code, type: 'platform' });
+      expect(await c.core.login(request)).toBe(true);
+      expect(c.core.isLogin()).toBe(true);
+      expect(c.events.filter((e) => e.type === CoreEvent.error)).toEqual([]);
+      await waitFor(() => synced(c), 'sync after the repeated sign-in');
+      const list = JSON.parse(await c.core.social.fetchDeviceList('{}')) as {
+        data: { devices: unknown[] };
+      };
+      expect(list.data.devices).toHaveLength(1);
+    } finally {
+      await c.core.close();
+      await server.stop();
+      server.remove();
+    }
   });
 });

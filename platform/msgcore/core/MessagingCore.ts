@@ -609,9 +609,10 @@ export class MessagingCore {
   private applyFeed(wire: FeedWire): FeedEntry {
     const existing = this.store.feed(wire.chat_id);
     const rec = feedFromWire(wire, existing?.rec);
-    const localId = this.store.byTarget.get(wire.target_id);
+    // The local feed with this peer becomes the server's chat, even one already listed beside it.
+    const localId = wire.chat_type === '1' ? this.store.localFeedOf(wire.target_id) : undefined;
     let entry: FeedEntry;
-    if (!existing && localId?.startsWith('local-') && wire.chat_type === '1') {
+    if (localId) {
       entry = this.store.rekeyFeed(localId, rec);
       this.emit(CoreEvent.feedReplaced, { local_feed_id: localId, feed_id: rec.id });
     } else {
@@ -738,11 +739,18 @@ export class MessagingCore {
     }
   }
 
-  /** Sends a request that needs no session; a refusal becomes event 11 with the server's text. */
-  private async call(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
+  /**
+   * Sends a request that needs no session; a refusal becomes event 11 with the server's text.
+   * A `repeat` request goes again on the next socket when one drops before its reply.
+   */
+  private async call(
+    op: string,
+    data: Record<string, unknown>,
+    repeat = false,
+  ): Promise<ReplyFrame | null> {
     try {
       await this.whenOpen();
-      const reply = await this.socket.request(op, data);
+      const reply = await this.socket.request(op, data, undefined, repeat);
       if (reply.code !== 0) {
         this.fail(reply.message);
         return null;
@@ -793,7 +801,7 @@ export class MessagingCore {
     if (req.email !== null && req.email !== undefined) data.email = textOf(req.email);
     if (req.password !== null && req.password !== undefined) data.password = textOf(req.password);
     if (req.code !== null && req.code !== undefined) data.code = req.code;
-    return this.startSession(await this.call('login', data));
+    return this.startSession(await this.signInOnce('login', data));
   }
 
   /** Takes {"code"}: the code shown on a trusted device; the held session then starts. */
@@ -833,7 +841,15 @@ export class MessagingCore {
   async userRegister(json: string): Promise<boolean> {
     const req = parseObject(json);
     if (!req) return this.fail('The sign-up request is not valid.');
-    return this.startSession(await this.call('user_register', { ...req, device: 'web' }));
+    return this.startSession(await this.signInOnce('user_register', { ...req, device: 'web' }));
+  }
+
+  /**
+   * A request that makes a session, under an attempt id of its own: when the socket drops before
+   * the reply, the attempt goes again and the server answers with the session it already made.
+   */
+  private signInOnce(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
+    return this.call(op, { ...data, attempt: crypto.randomUUID() }, true);
   }
 
   private async signedOut(): Promise<void> {
