@@ -36,7 +36,7 @@ function withSdk<R>(page: Page, task: (sdk: Facade, arg: string) => Promise<R> |
 
 async function user(browser: Browser, name: string): Promise<Signed> {
   const context = await browser.newContext();
-  const email = nextEmail(name.toLowerCase());
+  const email = nextEmail('profile');
   const signed = await openSignedIn(context, email);
   const renamed = await withSdk(
     signed.page,
@@ -342,7 +342,9 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   test.setTimeout(120_000);
   const a = await user(browser, 'Amy');
   const b = await user(browser, 'Bea');
-  const stranger = await user(browser, 'Sam');
+  // Markup and a right-to-left override in a name are only characters.
+  const strangerName = '<img src=x onerror=alert(1)>\u202ESam';
+  const stranger = await user(browser, strangerName);
   await befriend(a, b);
   await say(b, a, 'hi Amy');
   await expect.poll(() => feedWith(a.page, b.id), crossing).not.toBeNull();
@@ -456,6 +458,8 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
     void nav.pushNamed('/userInfoPage', { userId: id, source: 5 });
   }, stranger.id);
   await expect(a.page.getByTestId('profile-add-contact')).toBeVisible();
+  await expect(profile.getByTestId('profile-name')).toHaveText(strangerName);
+  await expect(a.page.locator('img[src="x"]')).toHaveCount(0);
   await expect(profile.getByTestId('profile-online')).toHaveCount(0);
   await shot(a.page, 'stranger');
   await a.page.getByTestId('profile-bar-menu').click();
