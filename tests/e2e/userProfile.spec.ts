@@ -471,3 +471,51 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await expect(toast(a.page, 'Request successful')).toBeVisible();
   for (const s of [a, b, stranger]) await s.page.context().close();
 });
+
+test('staff see a VIP contact with UID, source and birthday, and note a birthday for them', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await user(browser, 'Sid');
+  const b = await user(browser, 'Vic');
+  await befriend(b, a);
+  for (const [email, kind] of [
+    [a.email, 'staff'],
+    [b.email, 'vip'],
+  ]) {
+    const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=${kind}`);
+    expect(reply.status).toBe(204);
+  }
+  await expect
+    .poll(() =>
+      withSdk(
+        a.page,
+        (sdk) =>
+          (JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as { role: string })
+            .role,
+      ),
+    )
+    .toBe('2');
+  await say(b, a, 'hello Sid');
+  await expect.poll(() => feedWith(a.page, b.id), crossing).not.toBeNull();
+  await a.page.reload();
+  await expect(a.page.getByTestId('tab-bar')).toBeVisible();
+  await push(a.page, '/userInfoPage', { userId: b.id });
+  const profile = a.page.getByTestId('user-profile');
+  await expect(profile.getByTestId('profile-uid')).toContainText(b.id);
+  await expect(profile.getByTestId('profile-source')).toContainText('From QR code search');
+  await expect(profile.getByTestId('profile-birthday')).toBeVisible();
+  await shot(a.page, 'staff-viewing-vip');
+  await a.page.getByTestId('profile-edit').click();
+  await expect(a.page.getByTestId('birthday-row')).toContainText('Choose Birthday');
+  await a.page.getByTestId('birthday-pick').click();
+  await expect(a.page.getByText('Date of Birth')).toBeVisible();
+  await shot(a.page, 'birthday-picker');
+  await a.page.getByText('Confirm', { exact: true }).click();
+  await expect(a.page.getByTestId('birthday-row')).not.toContainText('Choose Birthday');
+  await shot(a.page, 'alias-staff');
+  await a.page.getByText('Done', { exact: true }).click();
+  await expect(a.page.getByTestId('edit-other-user-info')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-birthday')).toContainText('/', crossing);
+  for (const s of [a, b]) await s.page.context().close();
+});
