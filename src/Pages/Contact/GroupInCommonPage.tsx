@@ -126,6 +126,7 @@ export function GroupInCommonPage({ userId = null, sameChats = null }: Props) {
             height={36}
             margin="8px 16px"
             maxLength={50}
+            decoration={{ backgroundColor: VelmoColor.colorF5F5F5, borderRadius: 10 }}
             onChanged={(text) => void state.search(text)}
             onSubmitted={(text) => void state.search(text)}
             onClear={() => {

@@ -172,6 +172,7 @@ export function BlockListPage() {
               hintText={getText('search')}
               height={36}
               margin="8px 16px 0"
+              decoration={{ backgroundColor: VelmoColor.colorF5F5F5, borderRadius: 10 }}
               onChanged={(text) => state.search(text)}
               onSubmitted={(text) => state.search(text)}
               onClear={() => state.search('')}
