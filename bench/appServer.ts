@@ -1,3 +1,4 @@
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -41,4 +42,17 @@ export async function startAppServer(name: string): Promise<{ base: string; stop
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The system Chromium, without a GPU. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+}
+
+/** A context of the phone's size, with touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
 }

@@ -1,6 +1,6 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { launchBrowser, phoneContext, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -65,15 +65,9 @@ function profileOpen(page: Page, userId: string): Promise<number> {
 
 export async function benchProfile(): Promise<void> {
   const { base, stop } = await startAppServer('profile');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript(() => {
       (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;

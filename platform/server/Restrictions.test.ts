@@ -11,22 +11,7 @@ async function befriend(a: User, b: User): Promise<void> {
   await b.c.request('contact_approval', { request_id: snap.requests[0].id });
 }
 
-async function upload(u: User, mime: string): Promise<string> {
-  const auth = { authorization: `Bearer ${u.token}` };
-  const bytes = Buffer.from('media bytes');
-  const started = await fetch(`${suite.server.http}/files/uploads`, {
-    method: 'POST',
-    headers: { ...auth, 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'f', size: bytes.length, mime, purpose: 'chat' }),
-  });
-  const { upload_id } = ((await started.json()) as { data: { upload_id: string } }).data;
-  const put = await fetch(`${suite.server.http}/files/uploads/${upload_id}`, {
-    method: 'PUT',
-    headers: { ...auth, 'x-upload-offset': '0' },
-    body: new Uint8Array(bytes),
-  });
-  return ((await put.json()) as { data: { file: { url: string } } }).data.file.url;
-}
+const upload = (u: User, mime: string) => suite.upload(u, Buffer.from('media bytes'), mime);
 
 const status = (u: User, url: string) =>
   fetch(`${suite.server.http}${url}`, { headers: { authorization: `Bearer ${u.token}` } }).then(

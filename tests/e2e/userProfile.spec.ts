@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { feedWith, messagesOf } from './conversationPair';
 import { axeClean, expect, nextEmail, openSignedIn, test, testHook } from './fixtures';
+import { befriend, setAccountKinds, withSdk as withPageSdk } from './socialSteps';
 
 type Signed = { page: Page; id: string; email: string };
 
@@ -14,9 +15,6 @@ interface Facade {
     forwardMessage(request: string): Promise<boolean>;
   };
   VelmoSDKManager: {
-    contactRequest(source: number, userId: string): Promise<number>;
-    contactApproval(requestId: string): Promise<number>;
-    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
     createLocalFeed(userId: string): Promise<{ id: string }>;
     sendTextMessage(text: string, feedId: string, at: string[]): Promise<boolean>;
   };
@@ -25,13 +23,7 @@ interface Facade {
 const crossing = { timeout: 30_000 };
 
 function withSdk<R>(page: Page, task: (sdk: Facade, arg: string) => Promise<R> | R, arg = '') {
-  return page.evaluate(
-    ([body, value]) => {
-      const sdk = (window as unknown as { __velmoSdk: Facade }).__velmoSdk;
-      return (new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as typeof task)(sdk, value);
-    },
-    [task.toString(), arg] as const,
-  ) as Promise<R>;
+  return withPageSdk<Facade, R>(page, task, arg);
 }
 
 async function user(browser: Browser, name: string): Promise<Signed> {
@@ -45,28 +37,6 @@ async function user(browser: Browser, name: string): Promise<Signed> {
   );
   expect(renamed).toBe(true);
   return { ...signed, email };
-}
-
-async function befriend(asker: Signed, answerer: Signed): Promise<void> {
-  expect(
-    await withSdk(asker.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), answerer.id),
-  ).toBe(0);
-  let request = '';
-  await expect
-    .poll(async () => {
-      request = await withSdk(
-        answerer.page,
-        async (sdk, id) =>
-          (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ??
-          '',
-        asker.id,
-      );
-      return request;
-    }, crossing)
-    .not.toBe('');
-  expect(
-    await withSdk(answerer.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), request),
-  ).toBe(0);
 }
 
 /** Sends a text from one user to another; resolves once it reached the receiver's core. */
@@ -479,13 +449,10 @@ test('staff see a VIP contact with UID, source and birthday, and note a birthday
   const a = await user(browser, 'Sid');
   const b = await user(browser, 'Vic');
   await befriend(b, a);
-  for (const [email, kind] of [
+  await setAccountKinds([
     [a.email, 'staff'],
     [b.email, 'vip'],
-  ]) {
-    const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=${kind}`);
-    expect(reply.status).toBe(204);
-  }
+  ]);
   await expect
     .poll(() =>
       withSdk(
