@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { EventBus } from '../../../Base/EventBus';
 import { useBaseState } from '../../../Base/useBaseState';
-import { CommonEditDialog } from '../../../Common/Dialog/CommonEditDialog';
+import { CommonEditDialog, tallSheet } from '../../../Common/Dialog/CommonEditDialog';
 import { DialogHeadViewTwo } from '../../../Common/Dialog/DialogHeadViewTwo';
 import { TagSelectedItem } from '../../../Common/Widgets/TagSelectedItem';
 import type { UserTag } from '../../../im_client/models/tags';
@@ -71,20 +71,7 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
       }}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 55,
-          bottom: 0,
-          background: VelmoColor.colorFFFFFF,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div style={{ ...tallSheet, display: 'flex', flexDirection: 'column' }}>
         <DialogHeadViewTwo title={title} />
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '0 16px' }}>
           {state.myTags.length > 0 && (
