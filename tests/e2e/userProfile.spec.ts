@@ -344,7 +344,10 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await a.page.goBack();
   await a.page.getByTestId('tab-Contacts').click();
   await a.page.getByRole('tab', { name: 'Tag' }).click();
-  await expect(a.page.getByText('Work', { exact: true }).first()).toBeVisible();
+  const tagList = a.page.getByTestId('tag-list');
+  await expect(tagList.getByTestId('tag-row')).toHaveText(['Work'], crossing);
+  await tagList.getByTestId('tag-row').click();
+  await expect(tagList.getByTestId('contact-row')).toContainText(['Bea']);
 
   // The alias: the contact row and the profile show it; Bea's own name stays hers.
   await a.page.getByTestId('contact-tabs').getByRole('tab', { name: 'Contact' }).click();
