@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { SearchEditText } from '../../Common/SearchEditText';
@@ -102,7 +102,12 @@ export function GroupInCommonPage({ userId = null, sameChats = null }: Props) {
         sameChats,
       ),
   );
-  const listRef = useRef<HTMLDivElement>(null);
+  // A focus gained or lost sets the mode from the text, as a search does.
+  useEffect(() => {
+    const follow = () => state.setModeFrom(controller.text);
+    focus.addListener(follow);
+    return () => focus.removeListener(follow);
+  }, [focus, controller, state]);
   const shown = state.shown;
   const empty = <VelmoEmptyView image="assets/no_group.png" title={getText('no_groups_found')} />;
   return (
@@ -134,11 +139,7 @@ export function GroupInCommonPage({ userId = null, sameChats = null }: Props) {
               state.setModeFrom(controller.text);
             }}
           />
-          <div
-            ref={listRef}
-            onScroll={() => focus.unfocus()}
-            style={{ flex: '1 1 auto', overflowY: 'auto' }}
-          >
+          <div onScroll={() => focus.unfocus()} style={{ flex: '1 1 auto', overflowY: 'auto' }}>
             {shown.length === 0
               ? empty
               : shown.map((feed, i) => (
