@@ -413,6 +413,12 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await a.page.mouse.click(20, 800);
   await a.page.goBack();
 
+  // A user no one can read: the failure view with its retry, not "Loading" for ever.
+  await push(a.page, '/userInfoPage', { userId: '987654321' });
+  await expect(a.page.getByRole('button', { name: 'Try again' })).toBeVisible(crossing);
+  await shot(a.page, 'failed');
+  await a.page.goBack();
+
   // The groups-in-common page with no group.
   await push(a.page, '/groupInCommonPage', { userId: b.id, sameChats: [] });
   await expect(a.page.getByText('No groups found')).toBeVisible();
