@@ -287,7 +287,13 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
           />
           <div
             data-testid="profile-name"
-            style={{ margin: '12px 24px 0', maxWidth: '100%', overflowWrap: 'anywhere' }}
+            // A direction override inside a name stays inside it.
+            style={{
+              margin: '12px 24px 0',
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
+              unicodeBidi: 'isolate',
+            }}
           >
             <ExpandableText
               text={displayName(user)}
