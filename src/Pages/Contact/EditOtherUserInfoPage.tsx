@@ -41,6 +41,28 @@ const field: CSSProperties = {
   background: 'transparent',
 };
 
+function AliasField(props: {
+  hintKey: string;
+  testId: string;
+  value: string;
+  onChange: (text: string) => void;
+  divider?: boolean;
+}) {
+  return (
+    <input
+      aria-label={getText(props.hintKey)}
+      placeholder={getText(props.hintKey)}
+      data-testid={props.testId}
+      autoComplete="off"
+      autoCorrect="off"
+      spellCheck={false}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      style={props.divider ? { ...field, borderBottom: '0.5px solid #E6E6E6' } : field}
+    />
+  );
+}
+
 /** The private alias of another user and, for staff, the birthday noted for them. */
 export function EditOtherUserInfoPage({ user = null, completeCallback = null }: Props) {
   const context = useBuildContext();
@@ -105,27 +127,18 @@ export function EditOtherUserInfoPage({ user = null, completeCallback = null }: 
         >
           <div style={caption}>{getText('alias')}</div>
           <div style={card}>
-            <input
-              aria-label={getText('L003_FE_56')}
-              placeholder={getText('L003_FE_56')}
-              data-testid="alias-first"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
+            <AliasField
+              hintKey="L003_FE_56"
+              testId="alias-first"
               value={state.firstName}
-              onChange={(e) => state.setFirstName(e.target.value)}
-              style={{ ...field, borderBottom: '0.5px solid #E6E6E6' }}
+              onChange={(text) => state.setFirstName(text)}
+              divider
             />
-            <input
-              aria-label={getText('L003_FE_27')}
-              placeholder={getText('L003_FE_27')}
-              data-testid="alias-last"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
+            <AliasField
+              hintKey="L003_FE_27"
+              testId="alias-last"
               value={state.lastName}
-              onChange={(e) => state.setLastName(e.target.value)}
-              style={field}
+              onChange={(text) => state.setLastName(text)}
             />
           </div>
           <div style={{ ...VelmoTextStyle.text9A9A9AFont12W400, margin: '8px 16px 0' }}>

@@ -93,28 +93,31 @@ export function RestrictedModePage({ user = null }: { readonly user?: ContactUse
           <div style={{ ...VelmoTextStyle.text9A9A9AFont12W400, margin: '8px 16px 16px' }}>
             {getText('L011_FE_30')}
           </div>
-          {state.restrictedMode && (
-            <>
-              <div style={card}>
+          {state.restrictedMode &&
+            [
+              {
+                testId: 'restricted-copy-forward',
+                key: 'L011_FE_31',
+                value: state.copyForward,
+                set: (on: boolean) => state.setCopyForward(on),
+              },
+              {
+                testId: 'restricted-download',
+                key: 'L011_FE_32',
+                value: state.download,
+                set: (on: boolean) => state.setDownload(on),
+              },
+            ].map((row) => (
+              <div key={row.testId} style={card}>
                 <SwitchRow
-                  testId="restricted-copy-forward"
-                  label={getText('L011_FE_31')}
-                  value={state.copyForward}
+                  testId={row.testId}
+                  label={getText(row.key)}
+                  value={row.value}
                   height={72}
-                  onChanged={(on) => state.setCopyForward(on)}
+                  onChanged={row.set}
                 />
               </div>
-              <div style={card}>
-                <SwitchRow
-                  testId="restricted-download"
-                  label={getText('L011_FE_32')}
-                  value={state.download}
-                  height={72}
-                  onChanged={(on) => state.setDownload(on)}
-                />
-              </div>
-            </>
-          )}
+            ))}
         </div>
       }
     />
