@@ -1,4 +1,3 @@
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,8 +6,11 @@ import { freePort } from '../tests/e2e/freePort';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Builds the app and starts the server with the test hooks on a fresh data folder. */
-export async function startAppServer(name: string): Promise<{ base: string; stop: () => void }> {
+/** Builds the app and starts the server on a free loopback port with a fresh data folder. */
+export async function startAppServer(
+  name: string,
+  { testHooks = false }: { testHooks?: boolean } = {},
+): Promise<{ base: string; stop: () => void }> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
@@ -19,14 +21,12 @@ export async function startAppServer(name: string): Promise<{ base: string; stop
       PORT: String(port),
       VELMO_PARTNER_PORT: String(await freePort()),
       VELMO_DATA: dataDir,
-      VELMO_TEST_HOOKS: '1',
+      ...(testHooks ? { VELMO_TEST_HOOKS: '1' } : {}),
     },
     stdio: 'ignore',
     detached: true,
   });
   const base = `http://127.0.0.1:${port}`;
-  // The browser tests' protocol helpers find the server here.
-  process.env.VELMO_BASE_URL = base;
   for (;;) {
     try {
       if ((await fetch(`${base}/health`)).ok) break;
@@ -42,17 +42,4 @@ export async function startAppServer(name: string): Promise<{ base: string; stop
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-/** The system Chromium, without a GPU. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
-}
-
-/** A context of the phone's size, with touch. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
 }

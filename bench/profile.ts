@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { launchBrowser, phoneContext, startAppServer } from './appServer';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -64,10 +64,18 @@ function profileOpen(page: Page, userId: string): Promise<number> {
 }
 
 export async function benchProfile(): Promise<void> {
-  const { base, stop } = await startAppServer('profile');
-  const browser = await launchBrowser();
+  const { base, stop } = await startAppServer('profile', { testHooks: true });
+  // The browser tests' protocol helpers find the server here.
+  process.env.VELMO_BASE_URL = base;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   try {
-    const context = await phoneContext(browser);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;

@@ -1,5 +1,6 @@
 import { benchChatList } from './chatList';
 import { benchFirstScreen } from './firstScreen';
+import { benchForwardPicker } from './forwardPicker';
 import { benchProfile } from './profile';
 import { benchSendRoundTrip } from './sendRoundTrip';
 import { benchServerLoad } from './serverLoad';
@@ -14,3 +15,4 @@ await benchTagParse();
 await benchChatList();
 await benchProfile();
 await benchFirstScreen();
+await benchForwardPicker();

@@ -17,6 +17,7 @@ import { routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
 import { ThemeFont } from './Theme/ThemeFont';
 import { VelmoColor } from './Theme/VelmoColor';
+import { velmoFontStack } from './Theme/VelmoTheme';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
 import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
 import { NetworkState } from './Tools/NetworkState';
@@ -94,6 +95,8 @@ const appStyle: CSSProperties = {
   textSizeAdjust: 'none',
   WebkitTextSizeAdjust: 'none',
   colorScheme: 'light dark',
+  // Text drawn without a theme style still gets the app's face, as the theme's default text does.
+  fontFamily: `${velmoFontStack}, system-ui, sans-serif`,
   accentColor: VelmoColor.color2152F0,
   caretColor: VelmoColor.color2152F0,
   WebkitTapHighlightColor: 'transparent',

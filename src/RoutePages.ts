@@ -94,6 +94,22 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
     (m) => m.LoginConfirmationAuthenPage,
   ),
+  '/choiceContactPage': later(
+    () => import('./Pages/Chat/Views/ChoiceContactPage'),
+    (m) => m.ChoiceContactPage,
+  ),
+  '/choiceUserPage': later(
+    () => import('./Pages/Chat/Views/ChoiceUserPage'),
+    (m) => m.ChoiceUserPage,
+  ),
+  '/choiceTransferOwnership': later(
+    () => import('./Pages/Chat/Views/ChoiceTransferOwnership'),
+    (m) => m.ChoiceTransferOwnership,
+  ),
+  '/forwardMemberSelectPage': later(
+    () => import('./Pages/Forward/Pages/ForwardMemberSelectPage'),
+    (m) => m.ForwardMemberSelectPage,
+  ),
   '/loginConfirmationRequestPage': later(
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
     (m) => m.LoginConfirmationRequestPage,

@@ -221,6 +221,14 @@ export class Chats {
   }
 
   /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
+  /** The one-to-one chat of two users when it exists; none is made. */
+  existingDirectChatId(accountId: number, receiverId: number): number | undefined {
+    const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
+    const found = this.sql('SELECT id FROM chats WHERE pair_key = ?').get(key) as
+      { id: number } | undefined;
+    return found?.id;
+  }
+
   private directChat(accountId: number, receiverId: number): ChatRow {
     if (receiverId === accountId) {
       const own = this.accounts.byId(accountId);

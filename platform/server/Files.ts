@@ -9,6 +9,7 @@ import {
   UPLOAD_CHUNK_BYTES,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
+import type { ChunkGate } from './ChunkGate';
 import type { Db, Statement } from './Database';
 import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
@@ -154,6 +155,8 @@ export class Files {
   private readonly quotaBytes: number;
   /** Uploads a chunk is being written to: one writer per upload. */
   private readonly writing = new Set<string>();
+  /** Gates on the uploads of some accounts; set only by the test hooks. */
+  readonly chunkGates = new Map<number, ChunkGate>();
 
   constructor(
     private readonly db: Db,
@@ -430,6 +433,7 @@ export class Files {
     }
     this.writing.add(uploadId);
     try {
+      await this.chunkGates.get(accountId)?.pass();
       await this.writeChunk(req, res, upload, offset);
     } finally {
       this.writing.delete(uploadId);

@@ -755,9 +755,15 @@ export class MessageActions {
     const comment = text(input.text, MAX_TEXT_LENGTH);
     if (comment.trim()) items.push({ typeId: MessageType.text, content: { text: comment } });
     if (!items.length) throw bad('Nothing to forward.');
+    // A one-to-one chat picked as a chat and its user picked as a contact are one target.
+    const chatIds = [...new Set(input.chatIds)];
+    const userIds = [...new Set(input.userIds)].filter((id) => {
+      const direct = this.chats.existingDirectChatId(accountId, id);
+      return direct === undefined || !chatIds.includes(direct);
+    });
     const targets = [
-      ...input.chatIds.map((chatId) => ({ chatId })),
-      ...input.userIds.map((receiverId) => ({ receiverId })),
+      ...chatIds.map((chatId) => ({ chatId })),
+      ...userIds.map((receiverId) => ({ receiverId })),
     ];
     if (!targets.length) throw bad('Please choose where to forward.');
     return this.db.transaction(() => {

@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 import { changeKind, parseKind, type AccountKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
+import { ChunkGate } from './ChunkGate';
 import type { Pushes } from './PushLog';
 import { Connection, type Operation } from './Connection';
 import { ErrorCode } from '../msgcore/core/protocol';
@@ -391,6 +392,26 @@ export class VelmoServer {
       this.db
         .prepare('UPDATE sessions SET last_seen_at = ? WHERE account_id = ?')
         .run(Date.now() - minutes * 60_000, row.id);
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/upload-gate') {
+      // "close" holds the account's upload chunks, "step" lets one through, "open" lets all go.
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const action = url.searchParams.get('action') ?? '';
+      if (!row || !['close', 'step', 'open'].includes(action)) {
+        res.writeHead(row ? 400 : 404).end();
+        return;
+      }
+      const gates = this.files.chunkGates;
+      const gate = gates.get(row.id) ?? new ChunkGate();
+      gates.set(row.id, gate);
+      if (action === 'close') gate.close();
+      else if (action === 'step') gate.release();
+      else {
+        gate.open();
+        gates.delete(row.id);
+      }
       res.writeHead(204).end();
       return;
     }

@@ -5,6 +5,7 @@ export enum MemberSelectType {
   profile = 'profile',
   qr = 'qr',
   viaUser = 'viaUser',
+  inviteLink = 'inviteLink',
   createChat = 'createChat',
   createSecureChat = 'createSecureChat',
 }

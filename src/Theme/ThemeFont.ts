@@ -1,3 +1,4 @@
+import '@fontsource/noto-emoji';
 import './ThemeFont.css';
 
 interface DeviceData {

@@ -4,8 +4,14 @@ import type { VelmoFontSizeMember } from './VelmoFontSize';
 import type { VelmoFontWeightMember } from './VelmoFontWeight';
 import type { VelmoThemeColorMember } from './VelmoThemeColor';
 
-/** The font family every text style asks for; ThemeFont supplies its faces. */
+/** The app's own font family; ThemeFont supplies its faces. */
 export const velmoFontFamily = 'avertastd';
+
+/**
+ * What every text style asks for. The app's faces have no emoji: the device's colour set draws
+ * them where it has one, else the outline set shipped with the app.
+ */
+export const velmoFontStack = `${velmoFontFamily}, 'Noto Color Emoji', 'Noto Emoji'`;
 
 export class VelmoTheme {
   /** Builds a text style; its size is scaled by the screen width at the moment it is made. */
@@ -16,7 +22,7 @@ export class VelmoTheme {
   ): TextStyle {
     const fontSize = size.size * ScreenAdaptation.textScale;
     const style: TextStyle = {
-      fontFamily: velmoFontFamily,
+      fontFamily: velmoFontStack,
       fontSize,
       fontWeight: weight.weight,
       color: color.color.slice(0, 7),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testHook } from './fixtures';
-import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
+import { conversationPair, crossing, feedWith, messagesOf, pick } from './conversationPair';
 
 /** A picture drawn in the page, as PNG or JPEG bytes. */
 async function pictureBytes(page: Page, type: 'image/png' | 'image/jpeg'): Promise<Buffer> {
@@ -50,17 +50,6 @@ async function videoBytes(page: Page): Promise<Buffer> {
     return [...new Uint8Array(await new Blob(chunks).arrayBuffer())];
   });
   return Buffer.from(data);
-}
-
-/** Taps an icon that opens a file chooser and picks `file` in it. */
-async function pick(
-  page: Page,
-  button: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await (await chooser).setFiles(file);
 }
 
 const padded = (bytes: Buffer, size: number) =>

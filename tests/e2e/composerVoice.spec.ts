@@ -1,5 +1,5 @@
 import { expect, fakeMediaLaunch, openSignedIn, test } from './fixtures';
-import { conversationPair, crossing, messagesOf } from './conversationPair';
+import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
 
 test.use({ launchOptions: fakeMediaLaunch() });
 
@@ -65,6 +65,35 @@ test('hold to record: 0.9 s is too short, longer sends a second; sliding past th
       crossing,
     )
     .toBe(2);
+  await close();
+});
+
+test('a short tap on the microphone with a quote attached closes the quote and records nothing', async ({
+  browser,
+}) => {
+  const { ann, bob, close } = await conversationPair(browser);
+  const page = ann.page;
+  await page.getByTestId('composer-field').fill('quote me');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const text = page.getByTestId('text-bubble').filter({ hasText: 'quote me' });
+  await expect(text.locator('[data-mark="sent"], [data-mark="read"]')).toBeVisible(crossing);
+  const box = await text.boundingBox();
+  if (!box) throw new Error('no bubble');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + 20, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.getByRole('menuitem', { name: 'Quote in Reply' }).click();
+  const quote = page.getByTestId('chat-ref-view');
+  await expect(quote).toBeVisible();
+
+  await page.getByTestId('composer-mic').click();
+  await expect(quote).toHaveCount(0);
+  await expect(page.getByTestId('voice-record-strip')).toHaveCount(0);
+  const feed = (await feedWith(page, bob.id)) ?? '';
+  expect((await messagesOf(page, feed)).map((m) => m.type)).toEqual(['0']);
   await close();
 });
 

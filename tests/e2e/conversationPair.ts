@@ -4,28 +4,37 @@ import { expect, openSignedIn } from './fixtures';
 /** Delivery from one browser to the other crosses two cores and the server. */
 export const crossing = { timeout: 30_000 };
 
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(
-      list: [string, number],
-    ): { id: string; content: string; status: string; messageTypeId: string } | null;
-  };
+/** The core's synchronous reads of chats and messages, as the tests call them. */
+export interface CoreReads {
+  getFeedCount(): number;
+  getFeed(index: number): { id: string; targetId: string } | null;
+  getFeedMessageCount(feedId: string): number;
+  getFeedMessage(
+    list: [string, number],
+  ): { id: string; content: string; status: string; messageTypeId: string } | null;
 }
 
-/** The page's one-to-one feed with `userId`, once the core lists it. */
-export function feedWith(page: Page, userId: string): Promise<string | null> {
-  return page.evaluate((target) => {
-    const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
-    for (let i = 0; i < sdk.getFeedCount(); i += 1) {
-      const feed = sdk.getFeed(i);
-      if (feed?.targetId === target) return feed.id;
-    }
-    return null;
-  }, userId);
+interface Hooks {
+  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
+  VelmoSDK: CoreReads;
+}
+
+/**
+ * The page's one-to-one feed with `userId`, once the core lists it; `not` skips a feed id (the
+ * local one that the server's chat replaced).
+ */
+export function feedWith(page: Page, userId: string, not = ''): Promise<string | null> {
+  return page.evaluate(
+    ([target, skip]) => {
+      const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i);
+        if (feed?.targetId === target && feed.id !== skip) return feed.id;
+      }
+      return null;
+    },
+    [userId, not] as const,
+  );
 }
 
 /** The feed's messages in the core, oldest first. */
@@ -89,4 +98,15 @@ export async function conversationPair(browser: Browser, annEmail?: string) {
     await bobContext.close();
   };
   return { ann, bob, annContext, bobContext, openAtBob, close };
+}
+
+/** Taps an icon that opens a file chooser and picks `file` in it: a path, or bytes with a name. */
+export async function pick(
+  page: Page,
+  button: string,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(file);
 }

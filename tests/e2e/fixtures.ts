@@ -61,6 +61,19 @@ export function historyNames(page: Page): Promise<string[]> {
   );
 }
 
+/** The arguments the top route of the navigator was opened with; functions are left out. */
+export function topRouteArguments(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const history = (
+      window as unknown as {
+        __velmoNavigator: { history: { settings: { arguments?: Record<string, unknown> } }[] };
+      }
+    ).__velmoNavigator.history;
+    const args = history[history.length - 1]?.settings.arguments ?? {};
+    return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function'));
+  });
+}
+
 /** Pushes a named page through the app's navigator without waiting for it. */
 export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
@@ -112,14 +125,21 @@ export async function openSignedIn(
   return { page, id };
 }
 
-/** Every toast the page shows from now on, however briefly. */
+/**
+ * Every toast the page shows from now on, however briefly, in order: a text shown twice is
+ * there twice, so a burst of one toast counts in full.
+ */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
+    const counted = new WeakSet<Element>();
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]'))
-        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        if (counted.has(toast)) continue;
+        counted.add(toast);
+        seen.push(toast.textContent ?? '');
+      }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);

@@ -1,103 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
-
-/** Delivery from one browser to the other crosses two cores and the server. */
-const crossing = { timeout: 30_000 };
-
-interface Hooks {
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendImage(feedId: string, path: string): Promise<boolean>;
-    sendAudio(feedId: string, path: string, duration: number): Promise<boolean>;
-    sendFile(feedId: string, path: string, size: string): Promise<boolean>;
-    sendSticker(feedId: string, url: string, resource: string): Promise<boolean>;
-    sendVideo(f: string, v: string, i: string, w: number, h: number, d: number): Promise<string>;
-    sendVideoFile(
-      f: string,
-      c: string,
-      v: string,
-      i: string,
-      w: number,
-      h: number,
-      d: number,
-    ): Promise<boolean>;
-  };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(
-      list: [string, number],
-    ): { messageTypeId: string; content: string; status: string } | null;
-  };
-}
-interface Tools {
-  VirtualFileSystem: {
-    instance: {
-      createDirectory(path: string, recursive: boolean): Promise<void>;
-      writeFile(path: string, bytes: Uint8Array | string): Promise<void>;
-    };
-  };
-}
-interface HookWindow {
-  __velmoMediaGallery: {
-    png(width: number, height: number, colours: [string, string]): Promise<Uint8Array>;
-    wav(): Uint8Array;
-  };
-  __velmoSdk: Hooks;
-  __velmoTools: Tools;
-  __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-}
-
-/** The page's chat with `userId`; `not` skips a chat id (the local one that was replaced). */
-function feedWith(page: Page, userId: string, not = ''): Promise<string | null> {
-  return page.evaluate(
-    ([target, skip]) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
-      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
-        const feed = sdk.getFeed(i);
-        if (feed?.targetId === target && feed.id !== skip) return feed.id;
-      }
-      return null;
-    },
-    [userId, not] as const,
-  );
-}
-
-async function openChat(page: Page, feedId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
-        feedId: id,
-      }),
-    feedId,
-  );
-  await expect(page.locator('[data-route-name="/chatDetailPage"]').last()).toBeVisible();
-}
-
-/** Writes the fixture files into the page's file system: pictures, a voice note, a video, a file. */
-function writeFixtures(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const fs = (window as unknown as HookWindow).__velmoTools.VirtualFileSystem.instance;
-    const { png, wav } = (window as unknown as HookWindow).__velmoMediaGallery;
-    await fs.createDirectory('/documents/fixtures', true);
-    await fs.writeFile(
-      '/documents/fixtures/picture.png',
-      await png(1080, 1920, ['#2152F0', '#2152F0']),
-    );
-    await fs.writeFile(
-      '/documents/fixtures/sticker.png',
-      await png(300, 150, ['#00C400', '#00C400']),
-    );
-    await fs.writeFile(
-      '/documents/fixtures/cover.png',
-      await png(1280, 720, ['#F64A46', '#F64A46']),
-    );
-    await fs.writeFile('/documents/fixtures/voice.wav', wav());
-    await fs.writeFile('/documents/fixtures/clip.mp4', new Uint8Array(2048));
-    await fs.writeFile('/documents/fixtures/notes.html', 'x'.repeat(1536));
-  });
-}
+import { conversationPair, crossing, feedWith } from './conversationPair';
+import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
+import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -220,10 +123,93 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   await expect(fileButton).toHaveCount(0, crossing);
   const opened = bob.page.waitForEvent('download');
   await bob.page.getByTestId('file-bubble').click();
-  // The core keeps the file under its server id, so the download is named by it.
-  expect((await opened).suggestedFilename()).not.toBe('');
+  // The core keeps the name the sender gave.
+  expect((await opened).suggestedFilename()).toBe('notes.html');
   await bob.page.screenshot({ path: 'test-results/media-chat-receiver-after.png' });
 
   await annContext.close();
   await bobContext.close();
+});
+
+test("A's video shows its cover and the upload's percentage chunk by chunk, then the play mark", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const annEmail = nextEmail('ann');
+  const { ann, bob, close } = await conversationPair(browser, annEmail);
+  await writeFixtures(ann.page);
+  const chat = await serverChat(ann.page, bob.id);
+  await openChat(ann.page, chat);
+
+  const gate = (action: string) =>
+    testHook(`upload-gate?email=${encodeURIComponent(annEmail)}&action=${action}`);
+  expect((await gate('close')).status).toBe(204);
+  try {
+    const sent = await ann.page.evaluate(async (id) => {
+      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const [video, cover] = ['/documents/fixtures/long.mp4', '/documents/fixtures/cover.png'];
+      const clientId = await m.sendVideo(id, video, cover, 1280, 720, 95);
+      return m.sendVideoFile(id, clientId, video, cover, 1280, 720, 95);
+    }, chat);
+    expect(sent).toBe(true);
+    const video = ann.page
+      .locator('[data-route-name="/chatDetailPage"]')
+      .last()
+      .getByTestId('video-bubble');
+    await expect(video.getByTestId('preview-image').locator('img')).toBeVisible();
+    const percent = video.getByTestId('video-progress');
+    await expect(percent).toHaveText('0%');
+    // 700,000 bytes go in chunks of 262,144; the last one waits for the cover, which goes next.
+    for (const shown of ['37%', '74%', '99%']) {
+      await gate('step');
+      await expect(percent).toHaveText(shown, crossing);
+      if (shown === '37%')
+        await ann.page.screenshot({ path: 'test-results/media-video-upload.png' });
+    }
+    await expect(video.getByTestId('video-play-mark')).toHaveCount(0);
+    await gate('step');
+    await expect(video.getByTestId('video-play-mark')).toBeVisible(crossing);
+    await expect(percent).toHaveCount(0);
+  } finally {
+    await gate('open');
+  }
+  await close();
+});
+
+test('fetches that fail in the background show no toast; a download the user asked for tells its failure', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, openAtBob, close } = await conversationPair(browser);
+  await writeFixtures(ann.page);
+  const chat = await serverChat(ann.page, bob.id);
+  const sent = await ann.page.evaluate(async (id) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const dir = '/documents/fixtures';
+    return [
+      await m.sendImage(id, `${dir}/picture.png`),
+      await m.sendAudio(id, `${dir}/voice.wav`, 30),
+      await m.sendFile(id, `${dir}/notes.html`, '1536'),
+    ];
+  }, chat);
+  expect(sent).toEqual([true, true, true]);
+
+  // Every file of the server fails for B.
+  let failed = 0;
+  await bob.page.route('**/files/*', (route) => {
+    failed++;
+    return route.abort();
+  });
+  const toasts = await watchToasts(bob.page);
+  await openAtBob();
+  await expect(bob.page.getByTestId('file-bubble')).toBeVisible(crossing);
+  // The picture and the voice are fetched as they are shown.
+  await expect.poll(() => failed, crossing).toBeGreaterThanOrEqual(2);
+  await bob.page.getByTestId('file-bubble').getByLabel('download').click();
+  await expect(
+    bob.page.getByTestId('toast').filter({ hasText: 'The download failed.' }).first(),
+  ).toBeVisible();
+  await bob.page.screenshot({ path: 'test-results/media-fetch-failed.png' });
+  expect(await toasts()).toEqual(['The download failed.']);
+  await close();
 });

@@ -1,18 +1,16 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
-
-/** Delivery from one browser to another crosses two cores and the server. */
-const crossing = { timeout: 30_000 };
-const shots = process.env.VELMO_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import type { Browser, Page } from '@playwright/test';
+import {
+  bubble,
+  createGroup,
+  crossing,
+  longPress,
+  openFeed,
+  shot,
+  waitForFeed,
+} from './bubbleMenus';
+import { expect, openApp, openSignedIn, test, topRouteArguments } from './fixtures';
 
 interface Hooks {
-  VelmoAPIManager: { createGroupChat(request: string): Promise<string> };
   VelmoSDK: {
     getFeedObject(feedId: string): { id: string; chatId: string } | null;
     getFeedMessageCount(feedId: string): number;
@@ -22,29 +20,6 @@ interface Hooks {
 }
 interface HookWindow {
   __velmoSdk: Hooks;
-  __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-}
-
-async function openChat(page: Page, feedId: string): Promise<void> {
-  await page.evaluate((id) => {
-    void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
-      feedId: id,
-    });
-  }, feedId);
-  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
-  await expect(page.getByTestId('chat-message-list')).toBeVisible(crossing);
-}
-
-/** Holds a finger on the view until the menu opens, then lifts it. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + Math.min(30, box.width / 2), y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function send(page: Page, text: string, button = 'Send'): Promise<void> {
@@ -56,9 +31,6 @@ async function send(page: Page, text: string, button = 'Send'): Promise<void> {
 
 /** Sent, or already read by a peer who has the chat open. */
 const delivered = '[data-mark="sent"], [data-mark="read"]';
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('text-bubble').filter({ hasText: text });
 
 const menuLabels = (page: Page) =>
   page
@@ -77,30 +49,8 @@ async function group(browser: Browser) {
   const [a, b, c] = await Promise.all(contexts.map((context) => openSignedIn(context)));
   if (!a || !b || !c) throw new Error('no users');
   await contexts[1]?.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const feedId = await a.page.evaluate(
-    async (ids) => {
-      const reply = JSON.parse(
-        await (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.createGroupChat(
-          JSON.stringify({ name: 'Team', receiver_ids: ids, group_type: 0, avatar: '' }),
-        ),
-      ) as { data: { id: string } };
-      return reply.data.id;
-    },
-    [b.id, c.id],
-  );
-  for (const user of [b, c]) {
-    await expect
-      .poll(
-        () =>
-          user.page.evaluate(
-            (id) =>
-              (window as unknown as HookWindow).__velmoSdk.VelmoSDK.getFeedObject(id) !== null,
-            feedId,
-          ),
-        crossing,
-      )
-      .toBe(true);
-  }
+  const feedId = await createGroup(a.page, 'Team', [b.id, c.id]);
+  for (const user of [b, c]) await waitForFeed(user.page, feedId);
   const close = () => Promise.all(contexts.map((context) => context.close()));
   return { a, b, c, feedId, close };
 }
@@ -110,9 +60,9 @@ test('group message actions: the menus by side and role, edit, reactions, read s
 }) => {
   test.setTimeout(180_000);
   const { a, b, c, feedId, close } = await group(browser);
-  await openChat(a.page, feedId);
+  await openFeed(a.page, feedId);
   await send(a.page, 'Hello from <b>A</b>');
-  await openChat(b.page, feedId);
+  await openFeed(b.page, feedId);
   await expect(bubble(b.page, 'Hello from <b>A</b>')).toBeVisible(crossing);
   await send(b.page, 'B writes this');
   await expect(bubble(b.page, 'B writes this').locator(delivered)).toBeVisible(crossing);
@@ -239,7 +189,7 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   await expect(b.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
 
   // C, a member, gets no pin; its direct call is refused by the server.
-  await openChat(c.page, feedId);
+  await openFeed(c.page, feedId);
   await longPress(c.page, bubble(c.page, 'Hello from'));
   expect(await menuLabels(c.page)).not.toContain('Pin');
   await closeMenu(c.page);
@@ -285,7 +235,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
       ).id,
     b.id,
   );
-  await openChat(a.page, local);
+  await openFeed(a.page, local);
   for (const text of ['one', 'two', 'three']) await send(a.page, text);
   await expect(bubble(a.page, 'three').locator(delivered)).toBeVisible(crossing);
   const feedOf = (page: Page, peer: string) =>
@@ -307,7 +257,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
       return null;
     }, peer);
   await expect.poll(() => feedOf(b.page, a.id), crossing).not.toBeNull();
-  await openChat(b.page, (await feedOf(b.page, a.id)) ?? '');
+  await openFeed(b.page, (await feedOf(b.page, a.id)) ?? '');
   await expect(bubble(b.page, 'three')).toBeVisible(crossing);
   await send(b.page, 'mine');
   // A message still sending opens no menu.
@@ -320,13 +270,15 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
 
   await longPress(b.page, bubble(b.page, 'one'));
   await b.page.getByRole('menuitem', { name: 'Forward' }).click();
-  const placeholder = b.page.locator('[data-route="/forwardMemberSelectPage"]');
-  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
-  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
-    'messageIds: list of 1',
-  );
+  const picker = b.page.locator('[data-route-name="/forwardMemberSelectPage"]');
+  await expect(picker).toBeVisible();
+  const forwarded = async () => {
+    const args = await topRouteArguments(b.page);
+    return [args.forwardType, (args.messageIds as unknown[]).length];
+  };
+  expect(await forwarded()).toEqual([1, 1]);
   await b.page.goBack();
-  await expect(placeholder).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
 
   // Select: B's own text first, then A's; Copy gives them in that order.
   await longPress(b.page, bubble(b.page, 'mine'));
@@ -345,10 +297,8 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
   await b.page.getByRole('checkbox').filter({ hasText: 'three' }).click();
   await b.page.getByRole('button', { name: 'Forward one by one' }).click();
-  await expect(placeholder.locator('[data-argument="forwardType"]')).toHaveText('forwardType: 1');
-  await expect(placeholder.locator('[data-argument="messageIds"]')).toHaveText(
-    'messageIds: list of 3',
-  );
+  await expect(picker).toBeVisible();
+  expect(await forwarded()).toEqual([1, 3]);
   await b.page.goBack();
   await expect(b.page.getByTestId('multi-select-bar')).toHaveCount(0);
 

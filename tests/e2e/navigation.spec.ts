@@ -18,11 +18,11 @@ async function push(page: Page, name: string): Promise<void> {
 test('a pushed page slides in and the browser Back button closes it', async ({ page }) => {
   await openWithNavigator(page);
   await push(page, '/choiceUserPage');
-  await expect(page.getByTestId('app-bar-title')).toHaveText('ChoiceUserPage');
-  await expect(page.getByText('title: "Contacts"')).toBeVisible();
+  await expect(page.getByTestId('choice-user-page')).toBeVisible();
+  await expect(page.getByText('Confirm(0)')).toBeVisible();
   await page.goBack();
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
-  await expect(page.locator('[data-route="/choiceUserPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/choiceUserPage"]')).toHaveCount(0);
 });
 
 test('a swipe from the left edge closes the top page', async ({ page }) => {

@@ -361,18 +361,34 @@ export class CoreFeatures {
     return this.h.files.cached(url);
   }
 
+  /**
+   * The cached copy, fetched when missing; "" on failure. Views fetch their pictures, voices and
+   * videos this way in the background, so a failure is no toast: the caller shows its own state.
+   */
   async getFile(url: string): Promise<string> {
     try {
       return await this.h.files.fetch(url);
     } catch (error) {
-      this.h.fail(error instanceof Error ? error.message : 'The download failed.');
+      console.debug('file not fetched', url, error);
       return '';
     }
   }
 
+  /** `getFile`, telling the failure: for downloads the user asked for. */
+  private async fetchTold(url: string): Promise<string> {
+    try {
+      return await this.h.files.fetch(url);
+    } catch (error) {
+      this.h.fail(error instanceof FileError ? error.message : 'The download failed.');
+      return '';
+    }
+  }
+
+  /** Without a target a background fetch into the cache; with one, a copy the user asked for. */
   async downloadFile(url: string, target: string, overwrite: boolean): Promise<string> {
-    const path = await this.getFile(url);
-    if (!path || !target) return path;
+    if (!target) return this.getFile(url);
+    const path = await this.fetchTold(url);
+    if (!path) return path;
     try {
       return await this.h.files.copyTo(path, target, overwrite);
     } catch (error) {
@@ -390,7 +406,7 @@ export class CoreFeatures {
     }
     const c = parseObject(m.content) ?? {};
     const url = textOf(c.object_url || c.video_url);
-    const path = await this.getFile(url);
+    const path = await this.fetchTold(url);
     if (!path) return '';
     this.progress(m, 100, url);
     m.objectPath = path;

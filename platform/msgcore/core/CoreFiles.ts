@@ -1,4 +1,5 @@
 import mime from 'mime';
+import { safeFileName } from '../../web/plugins/pluginFiles';
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { maxUploadBytesFor } from './protocol';
 
@@ -39,6 +40,32 @@ function thumbnailHintOnly(query: URLSearchParams): boolean {
 
 function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The name the sender gave, from the server's content disposition; "" when it names none. */
+export function dispositionName(header: string | null): string {
+  if (!header) return '';
+  const encoded = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(header)?.[1];
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded.trim());
+    } catch {
+      // A broken escape: the plain name below still serves.
+    }
+  }
+  return /filename\s*=\s*"([^"]*)"/i.exec(header)?.[1] ?? '';
+}
+
+/**
+ * Where a file is kept: in a folder of its own id under the name it was sent with, so a copy
+ * opened or saved later carries that name; a name without an extension takes its type's.
+ */
+export function cachePath(id: string, name: string, type: string): string {
+  const ext = mime.getExtension(type.split(';')[0]?.trim() ?? '') || 'bin';
+  const safe = safeFileName(name, '');
+  if (safe === '') return `${CACHE_DIR}/${id}.${ext}`;
+  const named = /\.[^.]+$/.test(safe) || ext === 'bin' ? safe : `${safe}.${ext}`;
+  return `${CACHE_DIR}/${id}/${named}`;
 }
 
 /**
@@ -122,12 +149,19 @@ export class CoreFiles {
       );
     }
     const bytes = new Uint8Array(await res.arrayBuffer());
-    const ext = mime.getExtension(res.headers.get('content-type') ?? '') ?? 'bin';
-    await this.fs.createDirectory(CACHE_DIR, true);
-    const path = `${CACHE_DIR}/${id}.${ext}`;
+    const path = cachePath(
+      id,
+      dispositionName(res.headers.get('content-disposition')),
+      res.headers.get('content-type') ?? '',
+    );
+    await this.keep(id, path, bytes);
+    return path;
+  }
+
+  private async keep(id: string, path: string, bytes: Uint8Array): Promise<void> {
+    await this.fs.createDirectory(path.slice(0, path.lastIndexOf('/')), true);
     await this.fs.writeFile(path, bytes);
     this.remember(id, path);
-    return path;
   }
 
   /** Copies a fetched file to a path of the caller's choice. */
@@ -185,10 +219,7 @@ export class CoreFiles {
       progress(Math.floor(((offset + part.byteLength) * 100) / bytes.byteLength));
     }
     if (!file) throw new FileError('The upload did not finish.');
-    await this.fs.createDirectory(CACHE_DIR, true);
-    const cachedPath = `${CACHE_DIR}/${file.id}.${mime.getExtension(file.mime) ?? 'bin'}`;
-    await this.fs.writeFile(cachedPath, bytes);
-    this.remember(file.id, cachedPath);
+    await this.keep(file.id, cachePath(file.id, file.name, file.mime), bytes);
     return file;
   }
 

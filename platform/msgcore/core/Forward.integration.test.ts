@@ -6,6 +6,7 @@ import {
   bytes,
   directChat,
   forwardRequest,
+  makeGroup,
   messages,
   newCore,
   type Msg,
@@ -28,6 +29,7 @@ describe('forwarding every kind the picker sends', () => {
   let othersPictureUrl: string;
   let othersMessage: string;
   let bcChat: string;
+  let adminsOnly: string;
 
   async function favourite(core: TestCore, messageId: string): Promise<string> {
     expect(
@@ -64,6 +66,12 @@ describe('forwarding every kind the picker sends', () => {
     othersMessage = messages(c, bcChat)[0].id;
     otherFavId = await favourite(c, othersMessage);
     pictureUrl = await upload(a, '/tmp/card.png');
+    adminsOnly = await makeGroup(a, [b], 'Announcements');
+    expect(
+      await a.core.features.updateGroup(
+        JSON.stringify({ chat_id: adminsOnly, send_message_permission: 1 }),
+      ),
+    ).toBe(true);
     othersPictureUrl = await upload(c, '/tmp/theirs.png');
   });
 
@@ -189,6 +197,46 @@ describe('forwarding every kind the picker sends', () => {
     ).toBe(false);
     await waitFor(() => a.events.length > errors, 'the refusal');
     expect(a.events.slice(errors).find((e) => e.type === CoreEvent.error)?.error).toBe(why);
+    expect(stored()).toBe(count);
+  });
+
+  it('sends once to a one-to-one chat picked both as a chat and as its user', async () => {
+    const before = b.core.getFeedMessageCount(chat);
+    expect(
+      await a.core.features.forward(
+        forwardRequest({
+          type: 3,
+          profile_url: 'once',
+          feed_ids: [chat],
+          contact_ids: [meId(b.core), meId(b.core)],
+        }),
+      ),
+    ).toBe(true);
+    await waitFor(() => b.core.getFeedMessageCount(chat) > before, 'the forward');
+    expect(messages(b, chat).slice(before).map(text)).toEqual(['once']);
+  });
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['a card', () => ({ type: 4, via_user_id: meId(b.core) })],
+    ['a link', () => ({ type: 3, profile_url: 'https://velmo.example/p/1' })],
+    ['messages', () => ({ type: 0, message_ids: [hi.id] })],
+  ])('a user who blocked the sender gets no %s', async (_name, fields) => {
+    expect(await c.core.social.setBlock(meId(a.core), 1)).toBe(true);
+    const count = stored();
+    const request = { ...fields(), contact_ids: [meId(c.core)], text: 'still there?' };
+    expect(await a.core.features.forward(forwardRequest(request))).toBe(false);
+    expect(stored()).toBe(count);
+    expect(await c.core.social.setBlock(meId(a.core), 0)).toBe(true);
+  });
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['messages', () => ({ type: 0, message_ids: [hi.id] })],
+    ['a link', () => ({ type: 3, profile_url: 'https://velmo.example/p/2' })],
+    ['a card', () => ({ type: 4, via_user_id: meId(a.core) })],
+  ])('a member may not forward %s where only administrators send', async (_name, fields) => {
+    const count = stored();
+    const request = { ...fields(), feed_ids: [adminsOnly], text: 'may I?' };
+    expect(await b.core.features.forward(forwardRequest(request))).toBe(false);
     expect(stored()).toBe(count);
   });
 

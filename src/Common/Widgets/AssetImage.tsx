@@ -32,6 +32,14 @@ import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg'
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
 import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
 import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
+import pickSelected from '@platform/assets/pictures/chat_group_selected_blue_project2.svg';
+import pickUnselected from '@platform/assets/pictures/chat_group_unselected_project3.svg';
+import pickUnselectedPlain from '@platform/assets/pictures/chat_group_unselected_project2.svg';
+import pickDisabled from '@platform/assets/pictures/chat_group_disable_select_project2.svg';
+import pickAtLimit from '@platform/assets/pictures/radio_false.svg';
+import noTagFriendsPic from '@platform/assets/pictures/no_tag_friends_pic.svg';
+import contactVipEmpty from '@platform/assets/pictures/contact_vip_empty.svg';
+import noSearchResult from '@platform/assets/pictures/no_search_result.svg';
 import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
 import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
 import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
@@ -125,6 +133,14 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/favoriteDelete_project2.png': picFavoriteDeleteProject2,
   'assets/chat_secret_tip.png': chatSecretTip,
   'assets/no_meesage_pic.png': noMessagePic,
+  'assets/chat_group_selected_blue_project2.png': pickSelected,
+  'assets/chat_group_unselected_project3.png': pickUnselected,
+  'assets/chat_group_unselected_project2.png': pickUnselectedPlain,
+  'assets/chat_group_disable_select_project2.png': pickDisabled,
+  'assets/radio_false.png': pickAtLimit,
+  'assets/no_tag_friends_pic.png': noTagFriendsPic,
+  'assets/contact_vip_empty.png': contactVipEmpty,
+  'assets/no_search_result.png': noSearchResult,
   'assets/thread_empty.png': threadEmpty,
   'assets/countdownTime/time_30sec.png': countdown30sec,
   'assets/countdownTime/time_30sec_select.png': countdown30secSelect,

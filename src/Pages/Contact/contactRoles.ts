@@ -40,7 +40,7 @@ export const vipGold = '#FDC546';
  * for staff, else "V" and a whole level of at least 1.
  */
 export function contactLabel(
-  contact: Contact,
+  contact: Pick<Contact, 'role' | 'hostFlag' | 'vLevel'>,
   viewer: UserInfoModel | null,
 ): { text: string; color: string } | null {
   if (viewer?.userModelId !== '2') return null;

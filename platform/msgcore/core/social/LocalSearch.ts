@@ -108,10 +108,32 @@ export class LocalSearch {
     };
   }
 
-  private contacts(query: string): Json[] {
-    return [...this.state.contacts.values()]
-      .map((c) => this.contact(c))
-      .filter((c) => has(query, c.name, c.velmo_id));
+  /**
+   * The contacts whose name or public ID holds the query. The record is only built for a
+   * contact whose texts could match, so a keystroke costs little with thousands of contacts.
+   */
+  private contacts(query: string, limit = Infinity): Json[] {
+    const out: Json[] = [];
+    for (const raw of this.state.contacts.values()) {
+      if (out.length >= limit) break;
+      if (query) {
+        const user = this.store.users.get(str(raw.id));
+        const alias = `${str(raw.first_name_alias)} ${str(raw.last_name_alias)}`;
+        if (!has(query, alias, user?.name, raw.name, user?.velmo_id, raw.velmo_id)) continue;
+      }
+      const c = this.contact(raw);
+      if (has(query, c.name, c.velmo_id)) out.push(c);
+    }
+    return out;
+  }
+
+  /** The contact records from `from` to `to`, built only for that stretch. */
+  private contactPage(from: number, to: number, vipOnly: boolean): Json[] {
+    if (vipOnly)
+      return this.contacts('')
+        .filter((c) => c.role === VIP_ROLE)
+        .slice(from, to);
+    return [...this.state.contacts.values()].slice(from, to).map((c) => this.contact(c));
   }
 
   /** Takes {"input", "include_single"}: groups by name, and one-to-one chats when asked. */
@@ -131,12 +153,7 @@ export class LocalSearch {
     const r = parse(json);
     const vipOnly = Number(r.vip) === 1;
     const { from, to } = pageOf(r, 500);
-    return JSON.stringify(
-      this.contacts('')
-        .filter((c) => !vipOnly || c.role === VIP_ROLE)
-        .slice(from, to)
-        .map((c) => this.contactHit(c)),
-    );
+    return JSON.stringify(this.contactPage(from, to, vipOnly).map((c) => this.contactHit(c)));
   }
 
   /** Takes {"input", "search_type"}: contacts (2) and chats (1); both when no type is given. */
@@ -146,16 +163,18 @@ export class LocalSearch {
     const types = Array.isArray(r.search_type)
       ? r.search_type.map(Number)
       : [SEARCH_CONTACTS, SEARCH_CHATS];
+    const { from, to } = pageOf(r, 500);
+    // Hits past the asked page are never built.
     const hits: Json[] = [];
     if (types.includes(SEARCH_CONTACTS))
-      hits.push(...this.contacts(query).map((c) => this.contactHit(c)));
-    if (types.includes(SEARCH_CHATS))
-      hits.push(
-        ...this.chats()
-          .filter((e) => e.rec.group && has(query, e.rec.group.name))
-          .map((e) => this.chatHit(e)),
-      );
-    const { from, to } = pageOf(r, 500);
+      hits.push(...this.contacts(query, to).map((c) => this.contactHit(c)));
+    if (types.includes(SEARCH_CHATS)) {
+      for (const e of this.store.feeds.values()) {
+        if (hits.length >= to) break;
+        if (e.rec.threadId || !e.rec.chatId || !e.rec.group) continue;
+        if (has(query, e.rec.group.name)) hits.push(this.chatHit(e));
+      }
+    }
     return JSON.stringify(hits.slice(from, to));
   }
 

@@ -1,9 +1,14 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
+import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { StatusBarTool } from '../../../Theme/StatusBarTool';
+import { ToastIconType } from '../../../Tools/ToastIconType';
+import { ToastTool } from '../../../Tools/ToastTool';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { Glyph } from '../../../Widget/Glyph';
 import { AnimLoading } from '../AnimLoading';
@@ -45,15 +50,44 @@ function Loading() {
   );
 }
 
+/**
+ * A picture the core holds. The core fetches quietly, so a picture the user opened and the core
+ * cannot fetch is told; the spinner stays.
+ */
+function CorePicture({ url }: { readonly url: string }) {
+  useEffect(() => {
+    if (VelmoSDK.getCacheFile(url) !== '') return;
+    let live = true;
+    const failed = () => {
+      if (!live) return;
+      ToastTool.instance.toast(AppLanguageManager.instance.getText('fail_to_load'), {
+        iconType: ToastIconType.error,
+      });
+    };
+    // Joins the fetch of the picture view itself: the core fetches a file once at a time.
+    VelmoSDKFile.getAsyncFilePath(url).then(
+      (path) => path === '' && failed(),
+      (error: unknown) => {
+        console.debug('picture not fetched', error);
+        failed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+      <VelmoNetworkImageView url={url} fit="contain" />
+    </div>
+  );
+}
+
 function Page({ source }: { readonly source: string }) {
   const item = overviewSource(source);
   let content;
   if (item.kind === 'core') {
-    content = (
-      <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-        <VelmoNetworkImageView url={item.url} fit="contain" />
-      </div>
-    );
+    content = <CorePicture url={item.url} />;
   } else if (item.kind === 'asset') {
     content = <AssetImage name={item.name} width="100%" height="100%" fit="contain" />;
   } else {

@@ -4,6 +4,9 @@ import { AssetImage } from '../AssetImage';
 import { VelmoNetworkImageView } from '../VelmoNetworkImageView';
 import { WidgetExtents } from '../../WidgetExtents';
 import { showVideoPlayer } from './VideoPlayerDialog';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { ToastIconType } from '../../../Tools/ToastIconType';
+import { ToastTool } from '../../../Tools/ToastTool';
 
 interface Props {
   readonly videoUrl: string;
@@ -17,12 +20,21 @@ interface Props {
 export function VideoCacheView({ videoUrl, thumbnailUrl, width, height, onResult }: Props) {
   const context = useBuildContext();
   const play = () => {
+    // The core fetches quietly; a tap that finds no video is told.
+    const failed = () =>
+      ToastTool.instance.toast(AppLanguageManager.instance.getText('video_failed_to_load'), {
+        iconType: ToastIconType.error,
+      });
     VelmoSDKFile.getAsyncFilePath(videoUrl).then(
       (path) => {
         if (onResult) onResult(path !== '');
         else if (path !== '') showVideoPlayer(context, path);
+        else failed();
       },
-      (error: unknown) => console.debug('the video was not fetched', error),
+      (error: unknown) => {
+        console.debug('the video was not fetched', error);
+        if (!onResult) failed();
+      },
     );
   };
   return WidgetExtents.onTap(

@@ -1,13 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheManager } from '../../../Common/UserCacheManager';
+import { CommonImageOverview } from '../../../Common/Widgets/Overview/CommonImageOverview';
+import { VideoCacheView } from '../../../Common/Widgets/Overview/VideoCacheView';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../im_client/models/message';
 import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from '../../../ImVelmo/VelmoSDKMessages';
+import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
 import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { VoiceManager } from '../../../Manager/VoiceManager';
 import { createRootNavigator } from '../../../Routes/AppNavigator';
@@ -135,12 +138,23 @@ describe('voice playback', () => {
     expect(VoiceManager.instance.playController('t-v1')).toBeUndefined();
   });
 
-  it('a voice with no file starts the animation and stops it at once', async () => {
-    const controller = new VoicePlayViewController('', {}, () => new FakePlayer());
-    controller.start();
-    await Promise.resolve();
-    expect(controller.isPlaying).toBe(false);
-  });
+  it.each([
+    ['the core cannot fetch it', '', ['fail_to_load']],
+    ['the core fetches it now', '/documents/v.m4a', []],
+  ])(
+    'a voice with no file stops at once and is asked for again; told when %s',
+    async (_, fetched, told) => {
+      const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+      const fetch = vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue(fetched);
+      const controller = new VoicePlayViewController('/files/v', {}, () => new FakePlayer());
+      controller.start();
+      expect(controller.isPlaying).toBe(false);
+      await act(async () => undefined);
+      expect(fetch).toHaveBeenCalledWith('/files/v');
+      expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
+      expect(FakePlayer.playing.size).toBe(0);
+    },
+  );
 });
 
 describe('file bubble', () => {
@@ -224,6 +238,28 @@ describe('video and sticker bubbles', () => {
     const before = routeNames().length;
     fireEvent.click(picture);
     expect(routeNames().length).toBe(before);
+  });
+  it('a video the core cannot fetch on a tap is told, and opens no player', async () => {
+    const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue('');
+    render(<VideoCacheView videoUrl="/files/v" thumbnailUrl="/files/c" width={130} />);
+    const before = routeNames().length;
+    fireEvent.click(screen.getByTestId('video-cache-view'));
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith('video_failed_to_load', expect.anything());
+    expect(routeNames().length).toBe(before);
+  });
+  it.each([
+    ['cannot fetch', '', ['fail_to_load']],
+    ['fetches', '/documents/velmo/files/p/picture.png', []],
+  ])('a picture opened full-screen that the core %s is told so or not', async (_, path, told) => {
+    const toast = vi.spyOn(ToastTool.instance, 'toast').mockImplementation(() => undefined);
+    const fetch = vi.spyOn(VelmoSDKFile, 'getAsyncFilePath').mockResolvedValue(path);
+    render(<CommonImageOverview sources={['/files/p']} />);
+    // The zoom view loads lazily; the picture is asked for once it is drawn.
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('/files/p'));
+    await act(async () => undefined);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
   });
 });
 

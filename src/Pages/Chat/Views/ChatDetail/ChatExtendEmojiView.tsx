@@ -1,10 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataManager } from '../../../../Data/DataManager';
-import { type EmojiCategory, loadEmojiCategories } from '../ChatMessage/Reaction/emojiCategories';
+import {
+  type EmojiCategory,
+  loadEmojiCategories,
+  type PanelEmoji,
+} from '../ChatMessage/Reaction/emojiCategories';
+import { SkinTones, useSkinTones } from '../ChatMessage/Reaction/EmojiSkinTones';
+import { emojiFontFamily } from '../ChatMessage/Reaction/QuickReactionItem';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import { displayableEmojis, displayableTones } from './displayableEmoji';
 import { countEmojiUse, readRecentCounts, type RecentCounts } from './emojiRecents';
 
 const recentsKey = 'chat_emoji_recents';
+const accent = '#2152F0';
 const recentId = 'recent';
 /** The category bar's marks, in the bar's order. */
 const categoryIcons: readonly (readonly [id: string, icon: string, label: string])[] = [
@@ -24,13 +32,44 @@ interface Props {
   readonly height: number;
 }
 
-/** The emoji keyboard: a category bar over a 10-column grid; a chosen emoji ends the text. */
+/** The emoji of the selected category that the device can show; null while they are checked. */
+function useShownEmojis(
+  selected: string,
+  categories: readonly EmojiCategory[] | null,
+  recents: RecentCounts,
+): readonly PanelEmoji[] | null {
+  const [shown, setShown] = useState<{ key: string; emojis: readonly PanelEmoji[] } | null>(null);
+  const key = selected === recentId ? `${recentId}:${recents.map(([e]) => e).join()}` : selected;
+  useEffect(() => {
+    const all =
+      selected === recentId
+        ? recents.map(([emoji]) => ({ id: emoji, native: emoji, skins: [] }))
+        : categories?.find((c) => c.id === selected)?.emojis;
+    if (!all) return;
+    let live = true;
+    displayableEmojis(all).then(
+      (emojis) => live && setShown({ key, emojis }),
+      (error: unknown) => console.debug('emoji display check failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, selected, categories, recents]);
+  return shown?.key === key ? shown.emojis : null;
+}
+
+/**
+ * The emoji keyboard: a category bar over a 10-column grid of what the device can show; holding an
+ * emoji with tones offers them; a chosen emoji ends the text.
+ */
 export function ChatExtendEmojiView({ controller, height }: Props) {
   const [categories, setCategories] = useState<EmojiCategory[] | null>(null);
   const [selected, setSelected] = useState('people');
   const [recents, setRecents] = useState<RecentCounts>(() =>
     readRecentCounts(DataManager.instance.getString(recentsKey)),
   );
+  const gridRef = useRef<HTMLDivElement>(null);
+  const tones = useSkinTones(gridRef, displayableTones);
   useEffect(() => {
     let live = true;
     loadEmojiCategories().then(
@@ -41,8 +80,11 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
       live = false;
     };
   }, []);
+  const emojis = useShownEmojis(selected, categories, recents);
+  const selectedIndex = categoryIcons.findIndex(([id]) => id === selected);
 
   const choose = (emoji: string) => {
+    tones.close();
     const field = controller.bottomViewController.textController;
     field.text = field.text + emoji;
     const next = countEmojiUse(recents, emoji);
@@ -50,15 +92,17 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
     DataManager.instance.saveString(recentsKey, JSON.stringify(next));
   };
 
-  const emojis =
-    selected === recentId
-      ? recents.map(([emoji]) => emoji)
-      : (categories?.find((c) => c.id === selected)?.emojis.map((e) => e.native) ?? []);
   return (
     <div data-testid="chat-emoji-view" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div
         role="tablist"
-        style={{ height: 46, display: 'flex', flex: 'none', borderBottom: '1px solid #F5F5F5' }}
+        style={{
+          position: 'relative',
+          height: 46,
+          display: 'flex',
+          flex: 'none',
+          borderBottom: '1px solid #F5F5F5',
+        }}
       >
         {categoryIcons.map(([id, icon, label]) => (
           <button
@@ -67,22 +111,37 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             role="tab"
             aria-selected={id === selected}
             aria-label={label}
-            onClick={() => setSelected(id)}
+            onClick={() => {
+              tones.close();
+              setSelected(id);
+            }}
             style={{
               flex: 1,
               border: 'none',
               background: 'none',
               fontSize: 18,
-              filter: id === selected ? 'none' : 'grayscale(1) opacity(0.5)',
-              borderBottom: `2px solid ${id === selected ? '#2152F0' : 'transparent'}`,
-              transition: 'border-color 300ms',
+              fontFamily: emojiFontFamily,
+              // The outline face takes the text colour.
+              color: id === selected ? accent : '#9A9A9A',
             }}
           >
             {icon}
           </button>
         ))}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: `${(100 * selectedIndex) / categoryIcons.length}%`,
+            width: `${100 / categoryIcons.length}%`,
+            height: 2,
+            background: accent,
+            transition: 'left 300ms',
+          }}
+        />
       </div>
-      {selected === recentId && emojis.length === 0 ? (
+      {selected === recentId && recents.length === 0 ? (
         <div
           style={{
             flex: 1,
@@ -96,8 +155,13 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
         </div>
       ) : (
         <div
+          ref={gridRef}
           role="tabpanel"
+          data-testid="chat-emoji-grid"
+          data-checking={emojis === null}
+          onScroll={tones.close}
           style={{
+            position: 'relative',
             flex: 1,
             overflowY: 'auto',
             display: 'grid',
@@ -105,23 +169,27 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             alignContent: 'start',
           }}
         >
-          {emojis.map((emoji) => (
+          {emojis?.map((emoji) => (
             <button
-              key={emoji}
+              key={emoji.id}
               type="button"
-              aria-label={emoji}
-              onClick={() => choose(emoji)}
+              aria-label={emoji.native}
+              data-emoji={emoji.native}
+              {...tones.cell(emoji, choose)}
               style={{
                 border: 'none',
                 background: 'none',
                 padding: 0,
                 fontSize: 28,
+                fontFamily: emojiFontFamily,
                 lineHeight: '36px',
+                userSelect: 'none',
               }}
             >
-              {emoji}
+              {emoji.native}
             </button>
           ))}
+          {tones.choice && <SkinTones choice={tones.choice} onPick={choose} />}
         </div>
       )}
     </div>

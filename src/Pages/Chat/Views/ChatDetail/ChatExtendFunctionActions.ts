@@ -63,18 +63,25 @@ export class ChatExtendFunctionActions {
     const file = await s.pickFile();
     if (!file) return;
     this.host.hideBottom();
+    // Told before the copy: a file too large is never read.
     if (file.size > fileLimitBytes) {
       s.toast('upload_files_too_larger', 'none');
       return;
     }
+    // An empty file has nothing to send.
+    if (file.size === 0) {
+      s.toast('error', 'error');
+      return;
+    }
+    const path = await file.copy();
     const extension = extensionOf(file.name);
     if (pictureExtensions.has(extension)) {
-      const path = await s.compressImageIfNeed(file.path, 10000);
-      if (path !== null) this.onImageResult(path);
+      const compressed = await s.compressImageIfNeed(path, 10000);
+      if (compressed !== null) this.onImageResult(compressed);
     } else if (videoExtensions.has(extension)) {
-      await this.onVideoResult(file.path);
+      await this.onVideoResult(path);
     } else {
-      this.guard(s.sendFile(this.host.feedId(), file.path, String(file.size)));
+      this.guard(s.sendFile(this.host.feedId(), path, String(file.size)));
     }
   }
 
@@ -104,8 +111,16 @@ export class ChatExtendFunctionActions {
 
   onImageResult(path: string): void {
     const { beforeSend } = this.host;
+    const s = this.services;
     if (beforeSend) beforeSend(new SendItemInfo(SendMassType.photo, path));
-    else this.guard(this.services.sendImage(this.host.feedId(), path));
+    else {
+      s.sendImage(this.host.feedId(), path).catch((error: unknown) => {
+        // A picture that does not decode never becomes a message; say so, though the panel
+        // has closed by now.
+        s.report(error);
+        s.toast('error', 'error');
+      });
+    }
     if (this.host.isShown()) this.host.hideBottom();
   }
 

@@ -14,6 +14,7 @@ import {
   readReactions,
 } from './MessageReactions';
 import { showReactionUserDetail } from './ReactionUserSheet';
+import { emojiFontFamily } from './Reaction/QuickReactionItem';
 
 /** Which frame the row is drawn in; the two differ only in colours. */
 export type BubbleSide = 'receive' | 'send';
@@ -125,7 +126,16 @@ function ReactionItem({
         userSelect: 'none',
       }}
     >
-      <span style={{ position: 'absolute', left: 6, top: 2, fontSize: 16, lineHeight: '20px' }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 6,
+          top: 2,
+          fontSize: 16,
+          lineHeight: '20px',
+          fontFamily: emojiFontFamily,
+        }}
+      >
         {emoji}
       </span>
       <span style={{ position: 'absolute', top: 2, bottom: 2, left: 6, right: 6 }}>

@@ -11,6 +11,7 @@ import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import type { Reactor } from './MessageReactions';
+import { emojiFontFamily } from './Reaction/QuickReactionItem';
 
 /** A reactor's row is this high. */
 export const reactorRowHeight = 69;
@@ -156,7 +157,14 @@ function ReactorSheet({
         }}
       >
         <div
-          style={{ width: 50, height: 50, fontSize: 36, lineHeight: '50px', textAlign: 'center' }}
+          style={{
+            width: 50,
+            height: 50,
+            fontSize: 36,
+            fontFamily: emojiFontFamily,
+            lineHeight: '50px',
+            textAlign: 'center',
+          }}
         >
           {emoji}
         </div>

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../../Routes/BuildContext';
 import { showDialog } from '../../../../Routes/showDialog';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
-import type { Fav } from '../../../Favorite/Models/FavoriteModel';
+import { Fav } from '../../../Favorite/Models/FavoriteModel';
 import { VoiceControllerScope } from '../Voice/VoiceControllerScope';
 import { RepostHistoryPageState } from './RepostHistoryPageState';
 import { RepostHistoryRow } from './RepostHistoryRow';
@@ -49,7 +49,7 @@ export function RepostHistoryPage({ combinedMessage, fav, title }: Props) {
             ? (combinedMessage as Record<string, unknown>)
             : {},
         );
-  const favourite = (fav ?? null) as Fav | null;
+  const favourite = fav instanceof Fav ? fav : null;
   const state = useBaseState(
     () => new RepostHistoryPageState(merged, favourite, () => context, confirmRemove),
   );

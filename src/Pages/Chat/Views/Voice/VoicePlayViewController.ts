@@ -2,7 +2,10 @@ import { AudioPlayer } from '@platform/web/AudioPlayer';
 import { Mutex } from 'async-mutex';
 import { BaseChangeNotifier } from '../../../../Base/BaseChangeNotifier';
 import { VelmoSDKFile } from '../../../../ImVelmo/VelmoSDKFile';
+import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import type { VoicePlayController } from '../../../../Manager/VoiceManager';
+import { ToastIconType } from '../../../../Tools/ToastIconType';
+import { ToastTool } from '../../../../Tools/ToastTool';
 
 /** What the controller needs of a player; the audio element in the app. */
 export interface VoiceAudioPlayer {
@@ -37,8 +40,29 @@ export class VoicePlayViewController extends BaseChangeNotifier implements Voice
     this.startViewAnim();
     const cached = VelmoSDKFile.getFilePath(this.voiceUrl);
     const path = cached !== '' ? cached : this.localPath;
-    if (path !== '' && this.isPlaying && !this.disposed) void this.play(path);
-    else this.stop();
+    if (path !== '' && this.isPlaying && !this.disposed) {
+      void this.play(path);
+      return;
+    }
+    this.stop();
+    if (path === '' && this.voiceUrl !== '') void this.tellMissing(this.voiceUrl);
+  }
+
+  /**
+   * The core fetches voices quietly: a tap that finds none asks it again (joining a fetch that
+   * runs) and tells a failure; once the file is there the next tap plays it.
+   */
+  private async tellMissing(url: string): Promise<void> {
+    let path = '';
+    try {
+      path = await VelmoSDKFile.getAsyncFilePath(url);
+    } catch (error) {
+      console.debug('voice not fetched', error);
+    }
+    if (path === '' && !this.disposed)
+      ToastTool.instance.toast(AppLanguageManager.instance.getText('fail_to_load'), {
+        iconType: ToastIconType.error,
+      });
   }
 
   async play(path: string): Promise<void> {

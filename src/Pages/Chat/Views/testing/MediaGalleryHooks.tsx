@@ -22,10 +22,10 @@ async function png(width: number, height: number, colours: [string, string]): Pr
   return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
 }
 
-/** One second of a quiet 440 Hz tone as a WAV file. */
-function wav(): Uint8Array {
+/** `seconds` of a quiet 440 Hz tone as a WAV file. */
+function wav(seconds = 1): Uint8Array {
   const rate = 8000;
-  const samples = rate;
+  const samples = rate * seconds;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const text = (at: number, value: string) =>

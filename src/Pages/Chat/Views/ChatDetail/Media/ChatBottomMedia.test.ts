@@ -201,10 +201,10 @@ describe('gallery and camera sends', () => {
     expect(calls.compressVideo).toBeUndefined();
   });
 
-  it('reports a picture that does not decode, leaving nothing unhandled', async () => {
+  it('tells of a picture that does not decode, leaving nothing unhandled', async () => {
     const { media, calls } = setup({ sendImage: () => Promise.reject(new Error('no decode')) });
     await media.uploadFromMedia();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(calls.toast).toEqual([['error', 'error']]));
     expect(calls.report).toHaveLength(1);
   });
 });

@@ -95,9 +95,12 @@ export class ChatBottomMedia {
   }
 
   onImageResult(path: string): void {
-    this.services
-      .sendImage(this.feedId(), path)
-      .catch((error: unknown) => this.services.report(error));
+    const s = this.services;
+    s.sendImage(this.feedId(), path).catch((error: unknown) => {
+      // A picture that does not decode never becomes a message; say so.
+      s.report(error);
+      if (this.isShown()) s.toast('error', 'error');
+    });
     if (this.isShown()) this.host.hideBottom();
   }
 

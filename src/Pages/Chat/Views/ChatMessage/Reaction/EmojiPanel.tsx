@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
 import type { OverlayEntry } from '../../../../../Routes/OverlayEntry';
 import { PopupMenuFlags } from '../../../../../swoop_popup_bubble/PopupMenuFlags';
-import { longPressMs } from '../../../../../swoop_popup_bubble/useLongPress';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import {
   type EmojiCategory,
@@ -12,8 +11,8 @@ import {
   emojiGridHeight,
   emojiRowHeight,
   loadEmojiCategories,
-  type PanelEmoji,
 } from './emojiCategories';
+import { SkinTones, type SkinToneCells, useSkinTones } from './EmojiSkinTones';
 import { emojiFontFamily, QuickReactionItem } from './QuickReactionItem';
 import { quickReactions, toggleMenuReaction } from './ReactionToggle';
 
@@ -32,96 +31,15 @@ function closePanel(entry: OverlayEntry): void {
   PopupMenuFlags.isMoreReactionShowing = false;
 }
 
-interface SkinChoice {
-  readonly emoji: PanelEmoji;
-  readonly left: number;
-  readonly top: number;
-}
-
-/** The tones of one emoji on a white popup with a grey pointer, over the emoji held. */
-function SkinTones({
-  choice,
-  onPick,
-}: {
-  readonly choice: SkinChoice;
-  readonly onPick: (emoji: string) => void;
-}) {
-  const tones = [choice.emoji.native, ...choice.emoji.skins];
-  const width = tones.length * 32 + 8;
-  return (
-    <div
-      data-testid="emoji-skin-tones"
-      style={{
-        position: 'absolute',
-        left: Math.max(0, Math.min(choice.left - width / 2, 248 - width)),
-        top: Math.max(0, choice.top - 48),
-        width,
-        height: 40,
-        background: '#FFFFFF',
-        borderRadius: 8,
-        boxShadow: '0 0 8px 0 #00000026',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        zIndex: 2,
-      }}
-    >
-      {tones.map((tone) => (
-        <QuickReactionItem
-          key={tone}
-          emoji={tone}
-          size={24}
-          height={36}
-          onTap={() => onPick(tone)}
-        />
-      ))}
-      <div
-        style={{
-          position: 'absolute',
-          left: Math.max(
-            8,
-            Math.min(choice.left - Math.max(0, choice.left - width / 2), width - 8),
-          ),
-          bottom: -6,
-          width: 0,
-          height: 0,
-          borderLeft: '6px solid transparent',
-          borderRight: '6px solid transparent',
-          borderTop: `6px solid ${VelmoColor.colorE2E2E2}`,
-          transform: 'translateX(-6px)',
-        }}
-      />
-    </div>
-  );
-}
-
 function Section({
   category,
   onEmoji,
-  onHold,
+  tones,
 }: {
   readonly category: EmojiCategory;
   readonly onEmoji: (emoji: string) => void;
-  readonly onHold: (emoji: PanelEmoji, target: HTMLElement) => void;
+  readonly tones: SkinToneCells;
 }) {
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const held = useRef(false);
-  const release = () => {
-    if (hold.current !== null) clearTimeout(hold.current);
-    hold.current = null;
-  };
-  useEffect(() => release, []);
-  const onPointerDown = (event: PointerEvent, emoji: PanelEmoji) => {
-    held.current = false;
-    if (emoji.skins.length === 0) return;
-    const target = event.currentTarget as HTMLElement;
-    release();
-    hold.current = setTimeout(() => {
-      held.current = true;
-      onHold(emoji, target);
-    }, longPressMs);
-  };
   return (
     <section data-testid={`emoji-section-${category.id}`} aria-label={text(category.titleKey)}>
       <div
@@ -155,13 +73,7 @@ function Section({
             type="button"
             aria-label={emoji.native}
             data-emoji={emoji.native}
-            onPointerDown={(event) => onPointerDown(event, emoji)}
-            onPointerUp={release}
-            onPointerLeave={release}
-            onContextMenu={(event) => event.preventDefault()}
-            onClick={() => {
-              if (!held.current) onEmoji(emoji.native);
-            }}
+            {...tones.cell(emoji, onEmoji)}
             style={{
               padding: 0,
               border: 'none',
@@ -194,8 +106,8 @@ export function EmojiPanel({
   readonly entry: OverlayEntry;
 }) {
   const [categories, setCategories] = useState<EmojiCategory[] | null>(null);
-  const [skinChoice, setSkinChoice] = useState<SkinChoice | null>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
+  const tones = useSkinTones(bodyRef);
   useEffect(() => {
     let live = true;
     loadEmojiCategories().then(
@@ -214,26 +126,15 @@ export function EmojiPanel({
     closePanel(entry);
   };
   const fromGrid = (emoji: string) => {
-    setSkinChoice(null);
+    tones.close();
     if (toggleMenuReaction(feed, message, emoji) !== 'refused') closePanel(entry);
-  };
-  const onHold = (emoji: PanelEmoji, target: HTMLElement) => {
-    const body = bodyRef.current;
-    if (!body) return;
-    const box = body.getBoundingClientRect();
-    const cell = target.getBoundingClientRect();
-    setSkinChoice({
-      emoji,
-      left: cell.left - box.left + cell.width / 2,
-      top: cell.top - box.top + body.scrollTop,
-    });
   };
 
   return (
     <div
       ref={bodyRef}
       data-testid="emoji-panel"
-      onScroll={() => setSkinChoice(null)}
+      onScroll={tones.close}
       style={{
         position: 'relative',
         height: '100%',
@@ -253,9 +154,9 @@ export function EmojiPanel({
         ))}
       </div>
       {categories?.map((category) => (
-        <Section key={category.id} category={category} onEmoji={fromGrid} onHold={onHold} />
+        <Section key={category.id} category={category} onEmoji={fromGrid} tones={tones} />
       ))}
-      {skinChoice && <SkinTones choice={skinChoice} onPick={fromGrid} />}
+      {tones.choice && <SkinTones choice={tones.choice} onPick={fromGrid} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../../im_client/models/login_user_info';
@@ -11,6 +11,7 @@ import { PopupMenuController } from '../../../../../swoop_popup_bubble/PopupMenu
 import { PopupMenuFlags } from '../../../../../swoop_popup_bubble/PopupMenuFlags';
 import { ToastTool } from '../../../../../Tools/ToastTool';
 import { EmojiPanel } from './EmojiPanel';
+import { toneColours } from './EmojiSkinTones';
 import { buildQuickReactions } from './QuickReactionItem';
 
 vi.mock(
@@ -86,5 +87,46 @@ describe('closing after a refused reaction on a full message', () => {
       ]),
     );
     expect(theCore().callsOf('add_message_reaction')).toHaveLength(0);
+  });
+});
+
+describe('skin tones in the panel', () => {
+  it('marks each tone by its colour', () => {
+    expect(
+      [
+        '\u{1F44D}',
+        '\u{1F44D}\u{1F3FD}',
+        '\u{1F9D1}\u{1F3FB}\u200D\u{1F91D}\u200D\u{1F9D1}\u{1F3FF}',
+      ].map(toneColours),
+    ).toEqual([[], ['#D5AB88'], ['#F7DECE', '#7C533E']]);
+  });
+
+  it('offers the tones of a held emoji and reacts with the one picked', async () => {
+    const open = MessageModel.fromJson({ id: 'm', reactions: [] });
+    const entry = new OverlayEntry(() => null);
+    const remove = vi.spyOn(entry, 'remove').mockImplementation(() => undefined);
+    render(<EmojiPanel feed={feed} message={open} entry={entry} />);
+    const [first] = await screen.findAllByTestId('emoji-grid');
+    if (!first) throw new Error('no grid');
+    vi.useFakeTimers();
+    try {
+      const thumbs = within(first).getByRole('button', { name: '\u{1F44D}' });
+      fireEvent.pointerDown(thumbs);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      fireEvent.pointerUp(thumbs);
+      fireEvent.click(thumbs);
+      expect(remove).not.toHaveBeenCalled();
+      const tones = within(screen.getByTestId('emoji-skin-tones')).getAllByRole('button');
+      expect(tones).toHaveLength(6);
+      fireEvent.click(tones[3] as HTMLElement);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(remove).toHaveBeenCalledOnce();
+    await vi.waitFor(() =>
+      expect(theCore().requestsOf('add_message_reaction')).toEqual([
+        { feed_id: 'f', chat_id: 'c', message_id: 'm', reaction: '\u{1F44D}\u{1F3FD}' },
+      ]),
+    );
   });
 });

@@ -1,0 +1,170 @@
+import 'fake-indexeddb/auto';
+import { chromium } from '@playwright/test';
+import { performance } from 'node:perf_hooks';
+import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
+import type { GroupWire } from '../platform/msgcore/core/protocol';
+import { newFeedRecord } from '../platform/msgcore/core/records';
+import { startAppServer } from './appServer';
+import { summarise } from './stats';
+
+const CONTACTS = 5_000;
+const CHATS = 10_000;
+
+const groupBase: GroupWire = {
+  name: '',
+  avatar: '',
+  notice: '',
+  desc: '',
+  owner_user_id: '1',
+  admin_ids: [],
+  group_type: '0',
+  invite_code: '',
+  invite_link_permission: 0,
+  send_message_permission: 0,
+  view_member_permission: 0,
+  invite_members_permission: 0,
+  destruction_time: 0,
+  member_count: 2,
+};
+
+/** A core holding `contacts` contacts and `chats` one-to-one and group chats, without a server. */
+function buildCore(): MessagingCore {
+  const core = new MessagingCore({ serverUrl: 'ws://127.0.0.1:9/ws', dbName: 'bench-forward' });
+  const store = core.store;
+  store.meId = '1';
+  const now = String(Date.now());
+  for (let i = 0; i < CHATS; i++) {
+    const peer = String(i + 2);
+    const user = {
+      id: peer,
+      name: `${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
+      first_name: 'User',
+      last_name: peer,
+      avatar: '',
+      color: (i % 8) + 1,
+      velmo_id: `user_${peer}`,
+      host_flag: '0',
+    };
+    store.putUser(user);
+    if (i < CONTACTS) core.social.state.contacts.set(peer, { ...user, role: '0' });
+    const group = i % 3 === 0;
+    const rec = newFeedRecord({
+      id: String(1000 + i),
+      chatId: String(1000 + i),
+      chatType: group ? '2' : '1',
+      targetId: group ? '' : peer,
+      memberIds: ['1', peer],
+      createdAt: now,
+    });
+    if (group) rec.group = { ...groupBase, name: `Group ${i}` };
+    store.putFeed(rec);
+  }
+  return core;
+}
+
+/** The core's side: the contact pages the picker asks for, and one search per keystroke. */
+function coreFigures() {
+  const core = buildCore();
+  const search = core.social.search;
+  let requests = 0;
+  const start = performance.now();
+  for (let page = 0; ; page++) {
+    requests++;
+    const rows = JSON.parse(search.searchForwardContact(JSON.stringify({ page, size: 500 })));
+    if ((rows as unknown[]).length === 0) break;
+  }
+  const paging = performance.now() - start;
+  const keystrokes: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    const word = `user ${1000 + round * 37}`;
+    for (let n = 1; n <= word.length; n++) {
+      const t = performance.now();
+      search.aggregationSearch(
+        JSON.stringify({ page: 0, size: 500, input: word.slice(0, n), search_type: [2, 1] }),
+      );
+      keystrokes.push(performance.now() - t);
+    }
+  }
+  return { requests, paging, keystroke: summarise(keystrokes), samples: keystrokes.length };
+}
+
+/** The page's side: rows mounted per tab and the time to the first row, in Chromium. */
+async function pageFigures() {
+  const { base, stop } = await startAppServer('forward');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+    });
+    await page.goto(base);
+    await page.locator('[data-route-name="/loginPage"]').waitFor();
+    await page.waitForFunction(() => '__velmoForwardBench' in window);
+    await page.evaluate(
+      ([contacts, chats]) =>
+        (
+          window as unknown as {
+            __velmoForwardBench: { open(a: number, b: number): Promise<void> };
+          }
+        ).__velmoForwardBench.open(contacts, chats),
+      [CONTACTS, CHATS] as const,
+    );
+    const layer = page.locator('[data-route-name="/forwardBench"]');
+    await layer
+      .locator('[data-testid="forward-page-chat"] [data-testid="select-item"]')
+      .first()
+      .waitFor();
+    const firstRow = await page.evaluate(
+      () =>
+        performance.now() -
+        (window as unknown as { __velmoForwardBench: { figures: { openedAt: number } } })
+          .__velmoForwardBench.figures.openedAt,
+    );
+    await layer
+      .locator('[data-testid="forward-page-contact"] [data-testid="select-item"]')
+      .first()
+      .waitFor();
+    const rows = await page.evaluate(() => {
+      const out: Record<string, number> = {};
+      for (const key of ['chat', 'contact', 'tag']) {
+        out[key] = document.querySelectorAll(
+          `[data-testid="forward-page-${key}"] [data-testid="select-item"]`,
+        ).length;
+      }
+      return out;
+    });
+    const requests = await page.evaluate(
+      () =>
+        (window as unknown as { __velmoForwardBench: { figures: { contactRequests: number } } })
+          .__velmoForwardBench.figures.contactRequests,
+    );
+    return { firstRow, rows, requests };
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+export async function benchForwardPicker(): Promise<void> {
+  const core = coreFigures();
+  const view = await pageFigures();
+  console.log(`\nForward picker (${CONTACTS} contacts, ${CHATS} chats)`);
+  console.table({
+    'contact-page requests, core (5,000 / 500 + the empty page)': core.requests,
+    'contact-page requests, page': view.requests,
+    'all contact pages, core (ms)': core.paging.toFixed(1),
+    'page opened to the first chat row (ms)': view.firstRow.toFixed(0),
+    'rows mounted, Chat tab (aim <= 40)': view.rows.chat,
+    'rows mounted, Contact tab (aim <= 40)': view.rows.contact,
+    [`aggregationSearch per keystroke p50 / p95 (ms, ${core.samples} keys, aim <= 16.7)`]: `${core.keystroke.median.toFixed(2)} / ${core.keystroke.p95.toFixed(2)}`,
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchForwardPicker();

@@ -1,0 +1,376 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseScaffold } from '../../../Base/BaseScaffold';
+import { useBaseState } from '../../../Base/useBaseState';
+import { SearchEditText } from '../../../Common/SearchEditText';
+import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
+import { KeyboardObserver } from '../../../kestrel_keyboard_scroll/KeyboardObserver';
+import { getText } from '../../../Manager/getText';
+import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
+import { MemberSelectType } from '../../../Routes/MemberSelectType';
+import { NavigatorFix } from '../../../Routes/NavigatorFix';
+import { useMediaQuery } from '../../../Theme/useMediaQuery';
+import { VelmoColor } from '../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import { activateOnKey } from '../../../Widget/activateOnKey';
+import { AppBarCustom } from '../../../Widget/AppBarCustom';
+import { FocusNode } from '../../../Widget/FocusNode';
+import { Glyph } from '../../../Widget/Glyph';
+import { TextEditingController } from '../../../Widget/TextEditingController';
+import {
+  ChatTabPage,
+  ContactTabPage,
+  SearchResultPage,
+  TagTabPage,
+  VipTabPage,
+} from '../Views/ForwardTabPages';
+import { MessageSendView } from '../Views/MessageSendView';
+import {
+  type ForwardMemberSelectArgs,
+  ForwardMemberSelectPageState,
+  type ForwardMemberSelectServices,
+} from './ForwardMemberSelectPageState';
+import { forwardServices } from './forwardServices';
+
+interface Props {
+  readonly type?: MemberSelectType;
+  readonly forwardType?: number;
+  readonly messageIds?: string[] | null;
+  readonly textMessage?: string | null;
+  readonly favIds?: string[] | null;
+  readonly imgPath?: string | null;
+  readonly viaUserId?: string | null;
+  readonly selectedUserIds?: string[] | null;
+  readonly selectedAndDisableUserIds?: string[] | null;
+}
+
+/** The keyboard covers more than this at the bottom: the send bar sits right on it. */
+const keyboardCoverLimit = 84;
+const barSpacing = 52;
+const maxSearchLength = 50;
+
+function Chip({
+  avatar,
+  name,
+  color,
+  fixed,
+  onRemove,
+}: {
+  readonly avatar: string;
+  readonly name: string;
+  readonly color: number | null;
+  readonly fixed: boolean;
+  readonly onRemove: () => void;
+}) {
+  return (
+    <div
+      data-testid="forward-chip"
+      style={{
+        flex: 'none',
+        minWidth: 20,
+        maxWidth: 200,
+        marginTop: 16,
+        marginRight: 8,
+        height: 27,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 12,
+        paddingRight: fixed ? 12 : 6,
+        borderRadius: 8,
+        background: VelmoColor.colorF5F5F5,
+      }}
+    >
+      <VelmoAvatar size={16} avatar={avatar} name={name} userColor={color} />
+      <span
+        style={{
+          ...VelmoTextStyle.text111111Font12W400,
+          marginLeft: 4,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
+      {!fixed && (
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={`${getText('delete')} ${name}`}
+          data-testid="forward-chip-remove"
+          onClick={onRemove}
+          onKeyDown={activateOnKey(onRemove)}
+          style={{
+            width: 24,
+            height: 24,
+            marginLeft: 4,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Glyph fontFamily="icomoon" codePoint={0xe90e} size={13} color={VelmoColor.color888888} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The picker of chats and users to pass something on to, or of a new group's members. */
+export function ForwardMemberSelectPage(props: Props) {
+  return <ForwardMemberSelectScreen args={props} makeServices={forwardServices} />;
+}
+
+/** The picker over the services it is given; the page gives it the app's. */
+export function ForwardMemberSelectScreen({
+  args,
+  makeServices,
+}: {
+  readonly args: ForwardMemberSelectArgs;
+  readonly makeServices: (context: () => BuildContext | null) => ForwardMemberSelectServices;
+}) {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const state = useBaseState(
+    () =>
+      new ForwardMemberSelectPageState(
+        args,
+        makeServices(() => contextRef.current),
+      ),
+  );
+  const [search] = useState(() => new TextEditingController());
+  const [searchFocus] = useState(() => new FocusNode());
+  const [message] = useState(() => new TextEditingController());
+  const [messageFocus] = useState(() => new FocusNode());
+  const pager = useRef<HTMLDivElement>(null);
+  // The platform's keyboard report, or the browser's own where it lies over the page.
+  const [reported, setReported] = useState(0);
+  const keyboard = Math.max(useMediaQuery()?.viewInsets.bottom ?? 0, reported);
+
+  useEffect(() => {
+    const sync = () => state.setMessageText(message.text);
+    message.addListener(sync);
+    return () => message.removeListener(sync);
+  }, [message, state]);
+
+  // The pager follows the selected tab without animation.
+  useEffect(() => {
+    const element = pager.current;
+    if (element && !state.isSearching) {
+      element.scrollTo({ left: state.selectedIndex * element.clientWidth, behavior: 'instant' });
+    }
+  }, [state.selectedIndex, state.isSearching]);
+
+  const blur = () => {
+    searchFocus.unfocus();
+    messageFocus.unfocus();
+  };
+  const push = (name: string) => void NavigatorFix.pushNamed(context, name);
+  const startChat = () =>
+    void NavigatorFix.pushNamedAndRemoveUntil(context, '/homePage', () => false, {
+      arguments: { initialIndex: 1 },
+    });
+
+  const pages: Record<string, ReactNode> = {
+    chat: <ChatTabPage state={state} blur={blur} onStartChat={startChat} />,
+    contact: <ContactTabPage state={state} blur={blur} onAdd={() => push('/newContactPage')} />,
+    vip: <VipTabPage state={state} blur={blur} />,
+    tag: <TagTabPage state={state} blur={blur} onNewTag={() => push('/myTagsPage')} />,
+  };
+
+  const items = state.selection.items;
+  const action = state.isCreateMode
+    ? getText(state.type === MemberSelectType.createChat ? 'next' : 'confirm')
+    : null;
+
+  const onAction = () =>
+    state.type === MemberSelectType.createChat ? state.next() : void state.confirm();
+
+  const body = (
+    <div
+      data-testid="forward-member-select-page"
+      data-mode={state.type}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 8, flex: 'none' }} />
+      <SearchEditText
+        controller={search}
+        focusNode={searchFocus}
+        height={36}
+        hintText={getText('search')}
+        hintStyle={VelmoTextStyle.text777777Font14W400}
+        padding="0 7.5px 0 10px"
+        decoration={{ backgroundColor: VelmoColor.colorF5F5F5, borderRadius: 10 }}
+        maxLength={maxSearchLength}
+        onChanged={(text) => void state.search(text)}
+        onSubmitted={(text) => void state.search(text)}
+        onClear={() => state.changeSearchState('')}
+      />
+      {state.isCreateMode && items.length > 0 && (
+        <div
+          data-testid="forward-chip-bar"
+          style={{
+            height: 43,
+            flex: 'none',
+            display: 'flex',
+            overflowX: 'auto',
+            padding: '0 16px',
+          }}
+        >
+          {items.map((item, index) => (
+            <Chip
+              key={`${item.key}-${index}`}
+              avatar={item.avatar ?? ''}
+              name={item.name ?? ''}
+              color={item.color ?? null}
+              fixed={state.fixedIds.has(item.key)}
+              onRemove={() => state.removeChip(item.key)}
+            />
+          ))}
+        </div>
+      )}
+      {state.isSearching ? (
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <SearchResultPage state={state} />
+        </div>
+      ) : (
+        <>
+          <div
+            role="tablist"
+            style={{
+              flex: 'none',
+              display: 'flex',
+              paddingLeft: 10,
+              background: VelmoColor.colorFFFFFF,
+              borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+            }}
+          >
+            {state.tabKeys.map((key, index) => {
+              const selected = index === state.selectedIndex;
+              return (
+                <div
+                  key={key}
+                  role="tab"
+                  tabIndex={0}
+                  aria-selected={selected}
+                  data-testid={`forward-tab-${key}`}
+                  onClick={() => state.changeSelectIndex(index)}
+                  onKeyDown={activateOnKey(() => state.changeSelectIndex(index))}
+                  style={{
+                    position: 'relative',
+                    padding: 11,
+                    cursor: 'pointer',
+                    ...(selected
+                      ? VelmoTextStyle.text2152F0Font16W800
+                      : VelmoTextStyle.text111111Font16W600),
+                  }}
+                >
+                  {getText(key)}
+                  {selected && (
+                    <span
+                      style={{
+                        position: 'absolute',
+                        bottom: 0,
+                        left: '50%',
+                        width: 30,
+                        height: 2,
+                        marginLeft: -15,
+                        background: VelmoColor.color2152F0,
+                      }}
+                    />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+          <div
+            ref={pager}
+            onScroll={(event) => {
+              const element = event.currentTarget;
+              const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+              if (Math.abs(element.scrollLeft - index * element.clientWidth) < 2)
+                state.changeSelectIndex(index);
+            }}
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {state.tabKeys.map((key) => (
+              <div
+                key={key}
+                role="tabpanel"
+                aria-label={getText(key)}
+                data-testid={`forward-page-${key}`}
+                style={{
+                  position: 'relative',
+                  flex: '0 0 100%',
+                  scrollSnapAlign: 'start',
+                }}
+              >
+                {pages[key]}
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+      {state.showSendBar && (
+        <div style={{ flex: 'none' }}>
+          <MessageSendView
+            canSend={items.length > 0}
+            onSend={() => void state.sendMessage()}
+            controller={message}
+            focusNode={messageFocus}
+          />
+          <div
+            data-testid="forward-send-spacing"
+            style={{ height: keyboard > keyboardCoverLimit ? 0 : barSpacing }}
+          />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorFFFFFF}
+      hideKeyboardOnTap
+      appBar={
+        <AppBarCustom
+          title={state.title}
+          onBack={() => NavigatorFix.pop(context)}
+          rightWidget={
+            action && (
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="forward-action"
+                onClick={onAction}
+                onKeyDown={activateOnKey(onAction)}
+                style={{ ...VelmoTextStyle.text2152F0Font16W600, padding: 6, cursor: 'pointer' }}
+              >
+                {action}
+              </div>
+            )
+          }
+        />
+      }
+      body={
+        <KeyboardObserver
+          onShow={(_former, height) => setReported(height)}
+          onHide={() => setReported(0)}
+        >
+          {body}
+        </KeyboardObserver>
+      }
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import type { ForwardMessageRequest } from '../../src/ImVelmo/VelmoSDKMessages';
+import { type CoreReads, crossing, feedWith } from './conversationPair';
+import { expect } from './fixtures';
+
+/** The SDK facades' calls the media browser tests make. */
+interface Hooks {
+  VelmoSDKManager: {
+    createLocalFeed(userId: string): Promise<{ id: string }>;
+    sendTextMessage(text: string, feedId: string, atUserIds: string[]): Promise<boolean>;
+    sendImage(feedId: string, path: string): Promise<boolean>;
+    sendAudio(feedId: string, path: string, duration: number): Promise<boolean>;
+    sendFile(feedId: string, path: string, size: string): Promise<boolean>;
+    sendSticker(feedId: string, url: string, resource: string): Promise<boolean>;
+    sendVideo(f: string, v: string, i: string, w: number, h: number, d: number): Promise<string>;
+    sendVideoFile(
+      f: string,
+      c: string,
+      v: string,
+      i: string,
+      w: number,
+      h: number,
+      d: number,
+    ): Promise<boolean>;
+    forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
+  };
+  VelmoAPIManager: {
+    favoriteMessages(request: string): Promise<boolean>;
+    listFavoriteMessages(offset: number): Promise<string>;
+  };
+  VelmoSDK: CoreReads;
+}
+interface Tools {
+  VirtualFileSystem: {
+    instance: {
+      createDirectory(path: string, recursive: boolean): Promise<void>;
+      writeFile(path: string, bytes: Uint8Array | string): Promise<void>;
+    };
+  };
+}
+export interface HookWindow {
+  __velmoMediaGallery: {
+    png(width: number, height: number, colours: [string, string]): Promise<Uint8Array>;
+    wav(seconds?: number): Uint8Array;
+  };
+  __velmoSdk: Hooks;
+  __velmoTools: Tools;
+  __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
+  __velmoFavorites: {
+    openMerged(messageId: string): Promise<{ favId: string | null; result: unknown }>;
+  };
+}
+
+export async function openChat(page: Page, feedId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
+        feedId: id,
+      }),
+    feedId,
+  );
+  await expect(page.locator('[data-route-name="/chatDetailPage"]').last()).toBeVisible();
+}
+
+/**
+ * Writes the fixture files into the page's file system: pictures, a voice note long enough to be
+ * heard playing, a video, a file.
+ */
+export function writeFixtures(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const fs = (window as unknown as HookWindow).__velmoTools.VirtualFileSystem.instance;
+    const { png, wav } = (window as unknown as HookWindow).__velmoMediaGallery;
+    await fs.createDirectory('/documents/fixtures', true);
+    await fs.writeFile(
+      '/documents/fixtures/picture.png',
+      await png(1080, 1920, ['#2152F0', '#2152F0']),
+    );
+    await fs.writeFile(
+      '/documents/fixtures/sticker.png',
+      await png(300, 150, ['#00C400', '#00C400']),
+    );
+    await fs.writeFile(
+      '/documents/fixtures/cover.png',
+      await png(1280, 720, ['#F64A46', '#F64A46']),
+    );
+    await fs.writeFile('/documents/fixtures/voice.wav', wav(30));
+    await fs.writeFile('/documents/fixtures/clip.mp4', new Uint8Array(2048));
+    // Three upload chunks of the server's 256 KiB.
+    await fs.writeFile('/documents/fixtures/long.mp4', new Uint8Array(700_000));
+    await fs.writeFile('/documents/fixtures/notes.html', 'x'.repeat(1536));
+  });
+}
+
+/** The one-to-one chat with `userId` under its server id, made by a first text. */
+export async function serverChat(page: Page, userId: string): Promise<string> {
+  const local = await page.evaluate(async (id) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const feed = (await m.createLocalFeed(id)).id;
+    await m.sendTextMessage('hi', feed, []);
+    return feed;
+  }, userId);
+  await expect.poll(() => feedWith(page, userId, local), crossing).not.toBeNull();
+  return (await feedWith(page, userId, local)) ?? '';
+}
