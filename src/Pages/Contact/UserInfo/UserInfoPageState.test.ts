@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../im_client/models/jsonFields';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { useEnglishTexts } from '../../Chat/testing/englishTexts';
 import { ContactPerm, ContactSearchedModel } from '../Model/ContactSearchedModel';
+import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { MoreMenuPopupType } from './profileMenus';
 import { UserInfoPageState, type UserInfoServices } from './UserInfoPageState';
 
@@ -316,6 +317,45 @@ describe('add contact and menus', () => {
     expect([state.menuShowing, services.push.mock.calls.length]).toEqual([false, 0]);
     choose({ id: MoreMenuPopupType.report, title: '', icon: { fontFamily: '', codePoint: 0 } });
     expect(services.push).toHaveBeenCalledWith('/reportPage', { params: { user_id: 'u1' } });
+  });
+
+  it('opens the pickers and sub-pages by route name with their arguments', async () => {
+    const { services } = fakeServices();
+    const feed = FeedModel.fromJson({ id: 'f7', target_id: 'u1' });
+    const state = await opened(services, feed);
+    state.shareContact();
+    state.createGroupSecureChat();
+    state.gotoSearch();
+    state.gotoWallpaper();
+    state.gotoGroupInCommon();
+    state.gotoRestrictedMode();
+    state.startGroupChat();
+    expect(services.push.mock.calls.map(([route, args]) => [route, args])).toEqual([
+      ['/forwardMemberSelectPage', { type: MemberSelectType.viaUser, viaUserId: 'u1' }],
+      [
+        '/forwardMemberSelectPage',
+        { type: MemberSelectType.createSecureChat, selectedAndDisableUserIds: ['u1'] },
+      ],
+      ['/searchMessageInChatPage', { searchText: '', feedId: 'f7', placeholder: 'Search' }],
+      ['/wallpaperPage', { userId: 'u1', feedId: 'f7' }],
+      ['/groupInCommonPage', { userId: 'u1', sameChats: [] }],
+      ['/restrictedModePage', { user: state.user }],
+    ]);
+    expect(services.pushRoot).toHaveBeenCalledWith('/forwardMemberSelectPage', {
+      selectedAndDisableUserIds: ['u1'],
+      type: MemberSelectType.createChat,
+    });
+  });
+
+  it('goes back to an open chat with the user instead of opening a second', async () => {
+    const { services } = fakeServices();
+    const state = await opened(services);
+    services.isChatOpen.mockReturnValueOnce(true);
+    await state.createChat();
+    await state.createChat();
+    expect([services.popToChat.mock.calls.length, services.pushRoot.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 
   it('reloads 500 ms after the alias editor saved', async () => {
