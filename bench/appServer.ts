@@ -1,3 +1,4 @@
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,4 +43,28 @@ export async function startAppServer(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The system Chromium, without a GPU. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+}
+
+/** A browser context of the phone's size, with touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+}
+
+/** A page with the app's test hooks on, opened at the sign-in page. */
+export async function signInPage(context: BrowserContext, base: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+  });
+  await page.goto(base);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  return page;
 }

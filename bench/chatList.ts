@@ -1,6 +1,6 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { launchBrowser, phoneContext, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 interface ScrollFigures {
@@ -72,21 +72,12 @@ export async function benchChatList(): Promise<void> {
   const { base, stop } = await startAppServer('list', { testHooks: true });
   // The browser tests' protocol helpers find the server here.
   process.env.VELMO_BASE_URL = base;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const cold = await coldStart(await context.newPage(), base);
     const runs: Record<number, ScrollFigures> = {};
-    const fresh = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const fresh = await phoneContext(browser);
     for (const count of [100, 10_000]) {
       const page = await fresh.newPage();
       await page.addInitScript(() => {

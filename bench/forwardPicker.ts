@@ -1,10 +1,9 @@
 import 'fake-indexeddb/auto';
-import { chromium } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import type { GroupWire } from '../platform/msgcore/core/protocol';
 import { newFeedRecord } from '../platform/msgcore/core/records';
-import { startAppServer } from './appServer';
+import { launchBrowser, phoneContext, signInPage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const CONTACTS = 5_000;
@@ -91,21 +90,10 @@ function coreFigures() {
 /** The page's side: rows mounted per tab and the time to the first row, in Chromium. */
 async function pageFigures() {
   const { base, stop } = await startAppServer('forward');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-    });
-    await page.goto(base);
-    await page.locator('[data-route-name="/loginPage"]').waitFor();
+    const context = await phoneContext(browser);
+    const page = await signInPage(context, base);
     await page.waitForFunction(() => '__velmoForwardBench' in window);
     await page.evaluate(
       ([contacts, chats]) =>

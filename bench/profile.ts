@@ -1,6 +1,6 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { launchBrowser, phoneContext, signInPage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -67,21 +67,10 @@ export async function benchProfile(): Promise<void> {
   const { base, stop } = await startAppServer('profile', { testHooks: true });
   // The browser tests' protocol helpers find the server here.
   process.env.VELMO_BASE_URL = base;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-    });
-    await page.goto(base);
-    await page.locator('[data-route-name="/loginPage"]').waitFor();
+    const context = await phoneContext(browser);
+    const page = await signInPage(context, base);
     const stamp = Date.now();
     const meEmail = `bench-profile-${stamp}@example.com`;
     const meId = Number(await storeSession(page, meEmail));
