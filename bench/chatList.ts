@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { launchBrowser, phoneContext, startAppServer } from './appServer';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 interface ScrollFigures {
@@ -69,15 +69,18 @@ async function coldStart(page: Page, base: string): Promise<number> {
 }
 
 export async function benchChatList(): Promise<void> {
-  const { base, stop } = await startAppServer('list', { testHooks: true });
-  // The browser tests' protocol helpers find the server here.
-  process.env.VELMO_BASE_URL = base;
-  const browser = await launchBrowser();
+  const { base, browser, stop } = await startAppServer('list');
   try {
-    const context = await phoneContext(browser);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
     const cold = await coldStart(await context.newPage(), base);
     const runs: Record<number, ScrollFigures> = {};
-    const fresh = await phoneContext(browser);
+    const fresh = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
     for (const count of [100, 10_000]) {
       const page = await fresh.newPage();
       await page.addInitScript(() => {
@@ -100,7 +103,6 @@ export async function benchChatList(): Promise<void> {
       'cold start to the first chat row (ms)': cold.toFixed(0),
     });
   } finally {
-    await browser.close();
-    stop();
+    await stop();
   }
 }

@@ -1,9 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { freePort } from '../tests/e2e/freePort';
+import type { Page } from '@playwright/test';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 // Opening a 10,000-message conversation against a 100-message one in Chromium over the real
@@ -11,40 +7,6 @@ import { summarise } from './stats';
 // the reader's core loads them as it would any history.
 const BIG = Number(process.env.BENCH_BIG ?? 10_000);
 const SMALL = 100;
-const root = path.resolve(import.meta.dirname, '..');
-
-async function startServer() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VELMO_PARTNER_PORT: String(await freePort()),
-      VELMO_DATA: fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-chat-')),
-      VELMO_TEST_HOOKS: '1',
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  process.env.VELMO_BASE_URL = url;
-  return {
-    url,
-    stop: () => {
-      if (server.pid) process.kill(-server.pid);
-    },
-  };
-}
 
 interface Hooks {
   __velmoSdk: {
@@ -94,12 +56,8 @@ async function close(page: Page) {
 }
 
 export async function benchChatOpen(): Promise<void> {
-  const server = await startServer();
+  const { base, browser, stop } = await startAppServer('chat');
   const { ProtocolClient, storeSession } = await import('../tests/e2e/coreSession');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
   try {
     const page = await (
       await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -109,7 +67,7 @@ export async function benchChatOpen(): Promise<void> {
     await page.addInitScript(() => {
       (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
     });
-    await page.goto(server.url);
+    await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     console.error('server up; seeding');
     const readerId = await storeSession(page, `reader-${Date.now()}@example.com`);
@@ -171,8 +129,7 @@ export async function benchChatOpen(): Promise<void> {
     console.log(`  ratio: ${(big.median / small.median).toFixed(2)} (aim <= 1.2)`);
     for (const line of scrollLines) console.log(line);
   } finally {
-    await browser.close();
-    server.stop();
+    await stop();
   }
 }
 

@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import type { GroupWire } from '../platform/msgcore/core/protocol';
 import { newFeedRecord } from '../platform/msgcore/core/records';
-import { launchBrowser, phoneContext, signInPage, startAppServer } from './appServer';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const CONTACTS = 5_000;
@@ -89,11 +89,18 @@ function coreFigures() {
 
 /** The page's side: rows mounted per tab and the time to the first row, in Chromium. */
 async function pageFigures() {
-  const { base, stop } = await startAppServer('forward');
-  const browser = await launchBrowser();
+  const { base, browser, stop } = await startAppServer('forward');
   try {
-    const context = await phoneContext(browser);
-    const page = await signInPage(context, base);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+    });
+    await page.goto(base);
+    await page.locator('[data-route-name="/loginPage"]').waitFor();
     await page.waitForFunction(() => '__velmoForwardBench' in window);
     await page.evaluate(
       ([contacts, chats]) =>
@@ -135,8 +142,7 @@ async function pageFigures() {
     );
     return { firstRow, rows, requests };
   } finally {
-    await browser.close();
-    stop();
+    await stop();
   }
 }
 

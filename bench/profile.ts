@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { launchBrowser, phoneContext, signInPage, startAppServer } from './appServer';
+import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -64,13 +64,18 @@ function profileOpen(page: Page, userId: string): Promise<number> {
 }
 
 export async function benchProfile(): Promise<void> {
-  const { base, stop } = await startAppServer('profile', { testHooks: true });
-  // The browser tests' protocol helpers find the server here.
-  process.env.VELMO_BASE_URL = base;
-  const browser = await launchBrowser();
+  const { base, browser, stop } = await startAppServer('profile');
   try {
-    const context = await phoneContext(browser);
-    const page = await signInPage(context, base);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+    });
+    await page.goto(base);
+    await page.locator('[data-route-name="/loginPage"]').waitFor();
     const stamp = Date.now();
     const meEmail = `bench-profile-${stamp}@example.com`;
     const meId = Number(await storeSession(page, meEmail));
@@ -149,7 +154,6 @@ export async function benchProfile(): Promise<void> {
     });
     friend.client.close();
   } finally {
-    await browser.close();
-    stop();
+    await stop();
   }
 }

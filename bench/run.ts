@@ -1,4 +1,5 @@
 import { benchChatList } from './chatList';
+import { benchContactList } from './contactList';
 import { benchFirstScreen } from './firstScreen';
 import { benchForwardPicker } from './forwardPicker';
 import { benchProfile } from './profile';
@@ -13,6 +14,7 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchContactList();
 await benchProfile();
 await benchFirstScreen();
 await benchForwardPicker();

@@ -40,7 +40,7 @@ export class ProtocolClient {
   }
 
   /** Signs in by e-mail code; gives the session token and the account's own record. */
-  async signIn(email: string): Promise<{ token: string; me: { id: string | number } }> {
+  async signIn(email: string): Promise<Session> {
     await this.request('platform_login_code', { email, resend: 0 });
     const code = await signInCode(email);
     const reply = await this.request('login', {
@@ -51,13 +51,15 @@ export class ProtocolClient {
       device: 'e2e',
     });
     if (reply.code !== 0) throw new Error(reply.message);
-    return reply.data as { token: string; me: { id: string | number } };
+    return reply.data as Session;
   }
 
   close(): void {
     this.ws.close();
   }
 }
+
+type Session = { token: string; me: { id: string | number } };
 
 /**
  * Leaves a signed-in session in the page's core store, as an earlier sign-in on this device
@@ -67,6 +69,12 @@ export async function storeSession(page: Page, email: string): Promise<string> {
   const client = await ProtocolClient.open();
   const session = await client.signIn(email);
   client.close();
+  await putSession(page, session);
+  return String(session.me.id);
+}
+
+/** Puts a session signed in elsewhere into the page's core store. */
+export async function putSession(page: Page, session: Session): Promise<void> {
   await page.evaluate(
     (value) =>
       new Promise<void>((resolve, reject) => {
@@ -82,5 +90,4 @@ export async function storeSession(page: Page, email: string): Promise<string> {
       }),
     { token: session.token, me: session.me, newUser: false },
   );
-  return String(session.me.id);
 }

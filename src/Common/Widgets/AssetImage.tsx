@@ -11,7 +11,6 @@ import radioSelected from '@platform/assets/pictures/bottom_dialog_radio_selecte
 import radioUnselected from '@platform/assets/pictures/bottom_dialog_radio_unselected.svg';
 import closeProject from '@platform/assets/pictures/close_project2.svg';
 import deviceListEmpty from '@platform/assets/pictures/device_list_empty.svg';
-import blacklistEmpty from '@platform/assets/pictures/blacklist_empty_pic.svg';
 import noGroup from '@platform/assets/pictures/no_group.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
@@ -41,6 +40,9 @@ import noTagFriendsPic from '@platform/assets/pictures/no_tag_friends_pic.svg';
 import contactVipEmpty from '@platform/assets/pictures/contact_vip_empty.svg';
 import noSearchResult from '@platform/assets/pictures/no_search_result.svg';
 import threadEmpty from '@platform/assets/pictures/thread_empty.svg';
+import contactTagEmpty from '@platform/assets/pictures/contact_tag_empty.svg';
+import blacklistEmptyPic from '@platform/assets/pictures/blacklist_empty_pic.svg';
+import noNewRequest from '@platform/assets/pictures/no_new_request.svg';
 import countdown30sec from '@platform/assets/pictures/countdownTime/time_30sec.svg';
 import countdown30secSelect from '@platform/assets/pictures/countdownTime/time_30sec_select.svg';
 import countdown1min from '@platform/assets/pictures/countdownTime/time_1min.svg';
@@ -88,7 +90,6 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/bottom_dialog_radio_unselected.png': radioUnselected,
   'assets/close_project2.png': closeProject,
   'assets/device_list_empty.png': deviceListEmpty,
-  'assets/blacklist_empty_pic.png': blacklistEmpty,
   'assets/no_group.png': noGroup,
   'assets/avatarStar.png': avatarStar,
   'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
@@ -142,6 +143,9 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/contact_vip_empty.png': contactVipEmpty,
   'assets/no_search_result.png': noSearchResult,
   'assets/thread_empty.png': threadEmpty,
+  'assets/contact_tag_empty.png': contactTagEmpty,
+  'assets/blacklist_empty_pic.png': blacklistEmptyPic,
+  'assets/no_new_request.png': noNewRequest,
   'assets/countdownTime/time_30sec.png': countdown30sec,
   'assets/countdownTime/time_30sec_select.png': countdown30secSelect,
   'assets/countdownTime/time_1min.png': countdown1min,

@@ -5,6 +5,9 @@ import { QDButton } from './QDButton';
 
 interface Props {
   readonly image: string;
+  /** The picture's size where a screen gives its own. */
+  readonly imageWidth?: number;
+  readonly imageHeight?: number;
   readonly title?: string | null;
   readonly subtitle?: string | null;
   /** Given (even ""), a button is shown. */
@@ -17,6 +20,8 @@ interface Props {
 /** The standard empty state of a list: picture, title, subtitle and an optional button. */
 export function VelmoEmptyView({
   image,
+  imageWidth = 155.1,
+  imageHeight = 141.53,
   title,
   subtitle,
   buttonText,
@@ -35,7 +40,7 @@ export function VelmoEmptyView({
       <div
         style={{ paddingTop: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <AssetImage name={image} width={155.1} height={141.53} />
+        <AssetImage name={image} width={imageWidth} height={imageHeight} />
         {title && <div style={{ height: 16 }} />}
         {title && <div style={line(VelmoTextStyle.text000000Font14W700)}>{title}</div>}
         {subtitle && <div style={{ height: 12 }} />}

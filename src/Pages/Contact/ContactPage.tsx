@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AlphabetIndexGroup } from '../../alphabet_index_listview/src/AlphabetIndexGroup';
 import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetIndexTool';
 import { EventBus } from '../../Base/EventBus';
@@ -10,13 +10,17 @@ import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
+import { Curves } from '../../Routes/Curves';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
 import { AssetPicture } from '../../Widget/AssetPicture';
+import { animateScroll } from '../../Widget/animateScroll';
+import { PageView } from '../../Widget/PageView';
 import { activateOnKey } from '../../Widget/activateOnKey';
+import { ChatListPinDelegate } from '../Chat/Views/ChatList/ChatListPinDelegate';
 import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
 import { ContactListRow } from './ContactListRow';
 import {
@@ -26,12 +30,16 @@ import {
   tabBarHeight,
 } from './ContactPageState';
 import { requestBadge, showRequestEntry } from './contactRoles';
+import { PagePlaces } from './PagePlaces';
 import { VirtualRows } from './VirtualRows';
 
 function services(
   context: () => BuildContext | null,
   outer: RefObject<HTMLDivElement | null>,
+  header: RefObject<HTMLDivElement | null>,
+  places: PagePlaces,
 ): ContactPageServices {
+  const pinnedAt = () => header.current?.offsetHeight ?? 0;
   return {
     getUserInfo: () => VelmoSDKManager.getUserInfo(),
     getAllContacts: () => VelmoSDKManager.getAllContacts(),
@@ -47,8 +55,17 @@ function services(
     scrollHeaderAway: (offset) => {
       const element = outer.current;
       if (element && element.scrollTop < offset) {
-        element.scrollTo({ top: offset, behavior: 'smooth' });
+        void animateScroll(element, 'top', offset, pageChangeMs, Curves.easeInOut).done;
       }
+    },
+    keepPageOffset: (index) => {
+      const element = outer.current;
+      if (element) places.keep(index, element.scrollTop, pinnedAt());
+    },
+    restorePageOffset: (index) => {
+      const element = outer.current;
+      const top = element ? places.restore(index, element.scrollTop, pinnedAt()) : null;
+      if (element && top !== null) element.scrollTop = top;
     },
     emit: (name) => EventBus.instance.emit(name),
   };
@@ -189,7 +206,10 @@ export function ContactPage() {
   contextRef.current = context;
   const outer = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const state = useBaseState(() => new ContactPageState(services(() => contextRef.current, outer)));
+  const [places] = useState(() => new PagePlaces());
+  const state = useBaseState(
+    () => new ContactPageState(services(() => contextRef.current, outer, header, places)),
+  );
   const user = state.user;
   const requestsAllowed = showRequestEntry(user);
   const openChat = (contact: Contact) => void state.openChat(contact);
@@ -227,23 +247,25 @@ export function ContactPage() {
     </div>
   );
 
-  let page: ReactNode = null;
-  if (state.selectedIndex === 0) {
-    page = (
-      <GroupRows
-        testId="contact-list"
-        groups={state.groups}
-        scroller={outer}
-        viewer={user}
-        onTap={openChat}
-        footer={contactFooter}
-      />
-    );
-  } else if (state.showVipPage && state.selectedIndex === 1) {
-    page =
-      state.vipContacts.length === 0 ? (
+  const buildPage = (index: number): ReactNode => {
+    if (index === 0) {
+      return (
+        <GroupRows
+          testId="contact-list"
+          groups={state.groups}
+          scroller={outer}
+          viewer={user}
+          onTap={openChat}
+          footer={contactFooter}
+        />
+      );
+    }
+    if (state.showVipPage && index === 1) {
+      return state.vipContacts.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_vip_empty.png"
+          imageWidth={135}
+          imageHeight={151.5}
           title={getText('no_vip')}
           subtitle={getText('miss_someone_try_have_a_refresh')}
           buttonText={getText('refresh')}
@@ -259,11 +281,13 @@ export function ContactPage() {
           footer={refreshLink}
         />
       );
-  } else if (state.selectedIndex === state.tagPageIndex) {
-    page =
-      user === null || state.tags.length === 0 ? (
+    }
+    if (index === state.tagPageIndex) {
+      return user === null || state.tags.length === 0 ? (
         <VelmoEmptyView
           image="assets/contact_tag_empty.png"
+          imageWidth={155.5}
+          imageHeight={139}
           title={getText('no_tag')}
           subtitle={getText('tag_can_help_manage_your_chats_you_can')}
           textMaxWidth={300}
@@ -337,7 +361,9 @@ export function ContactPage() {
           />
         </div>
       );
-  }
+    }
+    return null;
+  };
 
   const addButton = requestsAllowed && (
     <div
@@ -431,64 +457,82 @@ export function ContactPage() {
                 onTap={() => void push('/myTagsPage')}
               />
             </div>
-            <div
-              role="tablist"
-              data-testid="contact-tabs"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                height: tabBarHeight,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'stretch',
-                gap: 24,
-                padding: '0 16px',
-                background: VelmoColor.colorFFFFFF,
-                borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
-              }}
-            >
-              {tabs.map((title, index) => {
-                const selected = index === state.selectedIndex;
-                return (
-                  <div
-                    key={title}
-                    role="tab"
-                    tabIndex={0}
-                    aria-selected={selected}
-                    onClick={() => state.pageChange(index)}
-                    onKeyDown={activateOnKey(() => state.pageChange(index))}
-                    style={{
-                      position: 'relative',
-                      display: 'flex',
-                      alignItems: 'center',
-                      cursor: 'pointer',
-                      ...(selected
-                        ? VelmoTextStyle.text2152F0Font16W700
-                        : VelmoTextStyle.text111111Font16W400),
-                    }}
-                  >
-                    {title}
-                    {selected && (
-                      <span
+            <ChatListPinDelegate
+              minHeight={tabBarHeight}
+              maxHeight={tabBarHeight}
+              child={
+                <div
+                  role="tablist"
+                  data-testid="contact-tabs"
+                  style={{
+                    height: '100%',
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    alignItems: 'stretch',
+                    gap: 24,
+                    padding: '0 16px',
+                    background: VelmoColor.colorFFFFFF,
+                    borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+                  }}
+                >
+                  {tabs.map((title, index) => {
+                    const selected = index === state.selectedIndex;
+                    return (
+                      <div
+                        key={title}
+                        role="tab"
+                        tabIndex={0}
+                        aria-selected={selected}
+                        onClick={() => void state.pageChange(index)}
+                        onKeyDown={activateOnKey(() => void state.pageChange(index))}
                         style={{
-                          position: 'absolute',
-                          bottom: 4,
-                          left: '50%',
-                          width: 30,
-                          height: 2,
-                          marginLeft: -15,
-                          background: VelmoColor.color2152F0,
+                          position: 'relative',
+                          display: 'flex',
+                          alignItems: 'center',
+                          cursor: 'pointer',
+                          ...(selected
+                            ? VelmoTextStyle.text2152F0Font16W700
+                            : VelmoTextStyle.text111111Font16W400),
                         }}
-                      />
-                    )}
-                  </div>
-                );
-              })}
-            </div>
-            <div key={state.selectedIndex} style={{ minHeight: '100%' }}>
-              {page}
-            </div>
+                      >
+                        {title}
+                        {selected && (
+                          <span
+                            style={{
+                              position: 'absolute',
+                              bottom: 4,
+                              left: '50%',
+                              width: 30,
+                              height: 2,
+                              marginLeft: -15,
+                              background: VelmoColor.color2152F0,
+                            }}
+                          />
+                        )}
+                      </div>
+                    );
+                  })}
+                </div>
+              }
+            />
+            {state.pager && (
+              <PageView
+                testId="contact-pager"
+                controller={state.pager}
+                pageCount={state.pageCount}
+                sizing="content"
+                itemBuilder={buildPage}
+                shiftOf={(index) =>
+                  places.shift(
+                    index,
+                    state.selectedIndex,
+                    outer.current?.scrollTop ?? 0,
+                    header.current?.offsetHeight ?? 0,
+                  )
+                }
+                onPageChanged={(index) => state.pageSwiped(index)}
+              />
+            )}
           </div>
         </div>
       }

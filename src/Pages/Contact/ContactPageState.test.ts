@@ -20,6 +20,7 @@ const tags = JSON.stringify([
 
 function setUp(user: UserInfoModel | null) {
   const listeners: (() => void)[] = [];
+  const steps: string[] = [];
   const services = {
     getUserInfo: vi.fn(() => user),
     getAllContacts: vi.fn(async () => contacts),
@@ -33,13 +34,15 @@ function setUp(user: UserInfoModel | null) {
       listeners.push(callback);
       return () => listeners.splice(listeners.indexOf(callback), 1);
     }),
-    scrollHeaderAway: vi.fn(),
+    scrollHeaderAway: vi.fn((offset: number) => void steps.push(`header ${offset}`)),
+    keepPageOffset: vi.fn((index: number) => void steps.push(`keep ${index}`)),
+    restorePageOffset: vi.fn((index: number) => void steps.push(`restore ${index}`)),
     emit: vi.fn(),
   } satisfies ContactPageServices;
   const state = new ContactPageState(services);
   state.attach(() => undefined);
   state.initState();
-  return { state, services, listeners };
+  return { state, services, listeners, steps };
 }
 
 const staff = UserInfoModel.fromJson({ id: '1', user_model_id: '2', role: '2' });
@@ -67,6 +70,7 @@ describe('contacts tab state', () => {
   it('staff land on the VIP page, which lists role 1 only', async () => {
     const { state } = setUp(staff);
     expect(state.selectedIndex).toBe(1);
+    expect(state.pager?.page).toBe(1);
     expect(state.pageCount).toBe(3);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.vipContacts.map((c) => c.name)).toEqual(['Zoe']);
@@ -110,13 +114,22 @@ describe('contacts tab state', () => {
     state.dispose();
   });
 
-  it('ignores the tab already selected, scrolls the header away otherwise, and tells the tab bar on return', async () => {
-    const { state, services } = setUp(publicUser);
-    state.pageChange(0);
-    expect(services.scrollHeaderAway).not.toHaveBeenCalled();
-    state.pageChange(1);
+  it("ignores the tab already selected; keeps each page's place, and scrolls the header away once the pager is there", async () => {
+    const { state, services, steps } = setUp(publicUser);
+    await state.pageChange(0);
+    expect(steps).toEqual([]);
+    const moving = state.pageChange(1);
     expect(state.selectedIndex).toBe(1);
-    expect(services.scrollHeaderAway).toHaveBeenCalledWith(180);
+    expect(state.pager?.page).toBe(1);
+    // The page left is noted before the pager moves; the one reached is put back after.
+    expect(steps).toEqual(['keep 0']);
+    await moving;
+    expect(steps).toEqual(['keep 0', 'restore 1', 'header 180']);
+    steps.length = 0;
+    state.pageSwiped(0);
+    expect(state.selectedIndex).toBe(0);
+    expect(steps).toEqual(['keep 1', 'restore 0', 'header 180']);
+    expect(services.scrollHeaderAway).toHaveBeenCalledTimes(2);
     state.requestPageClosed();
     expect(services.emit).toHaveBeenCalledWith(clearTabBarContactRequest);
     state.dispose();

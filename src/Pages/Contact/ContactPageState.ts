@@ -7,6 +7,8 @@ import type { FeedModel } from '../../im_client/models/feed';
 import { isJsonObject } from '../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { UserTag } from '../../im_client/models/tags';
+import { Curves } from '../../Routes/Curves';
+import { PageController } from '../../Widget/PageController';
 import { clearTabBarContactRequest, refreshContactRequest } from '../HomePageState';
 import { showVipPage, vipContacts, withoutLoggedOff } from './contactRoles';
 
@@ -32,6 +34,10 @@ export interface ContactPageServices {
   addContactChangeListener(callback: () => void): Remover;
   /** Scrolls the outer view to `offset` when it stands above it. */
   scrollHeaderAway(offset: number): void;
+  /** Notes how far page `index`'s list stands scrolled under the pinned tab bar. */
+  keepPageOffset(index: number): void;
+  /** Scrolls page `index`'s list back to where it was noted, while the tab bar is pinned. */
+  restorePageOffset(index: number): void;
   emit(name: string): void;
 }
 
@@ -69,6 +75,8 @@ export class ContactPageState extends BaseState {
   vipGroups: AlphabetIndexGroup<Contact>[] = [];
   tagInset = minTagInset;
   tagRows: TagRow[] = [];
+  /** The pager under the tab bar; made at each start, on the page the user lands on. */
+  pager: PageController | null = null;
 
   constructor(private readonly services: ContactPageServices) {
     super();
@@ -95,7 +103,13 @@ export class ContactPageState extends BaseState {
     this.onEvent(eventUserInfoHasChanged, () => void this.initData());
     this.onEvent(refreshContactRequest, () => void this.updateUnprocessRequestCount());
     void this.initData();
-    this.selectedIndex = this.showVipPage ? 1 : 0;
+    const landing = this.showVipPage ? 1 : 0;
+    const pager = new PageController(landing);
+    this.own(() => pager.dispose());
+    this.setState(() => {
+      this.pager = pager;
+      this.selectedIndex = landing;
+    });
     void this.updateUnprocessRequestCount();
   }
 
@@ -143,9 +157,25 @@ export class ContactPageState extends BaseState {
     void this.updateUnprocessRequestCount();
   }
 
-  pageChange(index: number): void {
+  /** A tab was tapped: the pager moves there, then the header block scrolls away. */
+  async pageChange(index: number): Promise<void> {
     if (index === this.selectedIndex || !this.mounted) return;
+    const signal = this.signal;
+    this.services.keepPageOffset(this.selectedIndex);
     this.setState(() => (this.selectedIndex = index));
+    await this.pager?.animateToPage(index, pageChangeMs, Curves.linear);
+    if (signal.aborted) return;
+    this.services.restorePageOffset(index);
+    this.services.scrollHeaderAway(headerScrollTarget);
+    this.setState();
+  }
+
+  /** A swipe came to rest on `index`. */
+  pageSwiped(index: number): void {
+    if (!this.mounted) return;
+    this.services.keepPageOffset(this.selectedIndex);
+    this.setState(() => (this.selectedIndex = index));
+    this.services.restorePageOffset(index);
     this.services.scrollHeaderAway(headerScrollTarget);
   }
 

@@ -15,7 +15,9 @@ import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { CommonAppBar } from '../../Widget/CommonAppBar';
 import { activateOnKey } from '../../Widget/activateOnKey';
+import { PageView } from '../../Widget/PageView';
 import { NewRequestPageState, type NewRequestServices } from './NewRequestPageState';
+import type { ContactRequestModel } from './Model/ContactRequestModel';
 import { VelmoRequestCell } from './VelmoRequestCell';
 import { VirtualRows } from './VirtualRows';
 
@@ -42,14 +44,80 @@ function services(context: () => BuildContext | null): NewRequestServices {
   };
 }
 
+/** The requests of one segment, or its empty view. */
+function RequestList({
+  list,
+  emptyTitle,
+  now,
+  onAccept,
+  onOpen,
+}: {
+  readonly list: readonly ContactRequestModel[];
+  readonly emptyTitle: string;
+  readonly now: Date;
+  readonly onAccept: (request: ContactRequestModel) => void;
+  readonly onOpen: (targetId: string, source: number) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return list.length === 0 ? (
+    <div style={{ paddingTop: 20, height: '100%' }}>
+      <VelmoEmptyView image="assets/no_new_request.png" title={getText(emptyTitle)} />
+    </div>
+  ) : (
+    <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <VirtualRows
+        testId="request-list"
+        count={list.length + 1}
+        scroller={scroller}
+        estimateSize={() => 64}
+        keyOf={(i) => (i < list.length ? `r-${list[i].id}` : 'footer')}
+        row={(i) => {
+          const request = list[i];
+          if (!request) {
+            return (
+              <div
+                data-testid="data-displayed-tip"
+                style={{
+                  ...VelmoTextStyle.text9A9A9AFont12W400,
+                  textAlign: 'center',
+                  padding: '16px 24px',
+                }}
+              >
+                {getText('data_displayed_tip')}
+              </div>
+            );
+          }
+          return (
+            <>
+              <VelmoRequestCell
+                request={request}
+                now={now}
+                onAccept={() => onAccept(request)}
+                onOpen={() => onOpen(request.targetId, request.source)}
+              />
+              {i < list.length - 1 && (
+                <div
+                  style={{
+                    height: 0.5,
+                    margin: '0 16px 0 64px',
+                    background: VelmoColor.colorEDEDED,
+                  }}
+                />
+              )}
+            </>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
 /** The contact requests the user received and sent, with accepting in one tap. */
 export function NewRequestPage() {
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
   const state = useBaseState(() => new NewRequestPageState(services(() => contextRef.current)));
-  const scroller = useRef<HTMLDivElement>(null);
-  const list = state.selectedList;
   const now = new Date();
   const openProfile = (targetId: string, source: number) =>
     void NavigatorFix.pushNamed(context, '/userInfoPage', {
@@ -68,62 +136,6 @@ export function NewRequestPage() {
       {getText('new_add_contact')}
     </div>
   );
-
-  const body =
-    list.length === 0 ? (
-      <div style={{ paddingTop: 20, height: '100%' }}>
-        <VelmoEmptyView
-          image="assets/no_new_request.png"
-          title={getText(emptyTitles[state.selectedIndex] ?? 'no_data')}
-        />
-      </div>
-    ) : (
-      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <VirtualRows
-          testId="request-list"
-          count={list.length + 1}
-          scroller={scroller}
-          estimateSize={() => 64}
-          keyOf={(i) => (i < list.length ? `r-${list[i].id}` : 'footer')}
-          row={(i) => {
-            const request = list[i];
-            if (!request) {
-              return (
-                <div
-                  data-testid="data-displayed-tip"
-                  style={{
-                    ...VelmoTextStyle.text9A9A9AFont12W400,
-                    textAlign: 'center',
-                    padding: '16px 24px',
-                  }}
-                >
-                  {getText('data_displayed_tip')}
-                </div>
-              );
-            }
-            return (
-              <>
-                <VelmoRequestCell
-                  request={request}
-                  now={now}
-                  onAccept={() => void state.acceptRequest(request)}
-                  onOpen={() => openProfile(request.targetId, request.source)}
-                />
-                {i < list.length - 1 && (
-                  <div
-                    style={{
-                      height: 0.5,
-                      margin: '0 16px 0 64px',
-                      background: VelmoColor.colorEDEDED,
-                    }}
-                  />
-                )}
-              </>
-            );
-          }}
-        />
-      </div>
-    );
 
   return (
     <BaseScaffold
@@ -147,7 +159,24 @@ export function NewRequestPage() {
               onTap={(index) => state.select(index)}
             />
           </div>
-          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
+          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+            <PageView
+              testId="request-pager"
+              controller={state.pager}
+              pageCount={emptyTitles.length}
+              sizing="fill"
+              itemBuilder={() => (
+                <RequestList
+                  list={state.selectedList}
+                  emptyTitle={emptyTitles[state.selectedIndex] ?? 'no_data'}
+                  now={now}
+                  onAccept={(request) => void state.acceptRequest(request)}
+                  onOpen={openProfile}
+                />
+              )}
+              onPageChanged={(index) => state.select(index)}
+            />
+          </div>
         </div>
       }
     />

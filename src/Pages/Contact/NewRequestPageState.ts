@@ -2,6 +2,7 @@ import { BaseState } from '../../Base/BaseState';
 import type { FeedModel } from '../../im_client/models/feed';
 import type { ContactRequestModel } from './Model/ContactRequestModel';
 import { splitRequests } from './requestRowText';
+import { PageController } from '../../Widget/PageController';
 
 export const refreshRequestList = 'refreshRequestList';
 /** The wait between an approval's answer and the reload. */
@@ -31,6 +32,8 @@ export class NewRequestPageState extends BaseState {
   all: ContactRequestModel[] = [];
   unprocessed: ContactRequestModel[] = [];
   processed: ContactRequestModel[] = [];
+  /** The pager keeps its own page: a segment tap changes the list, not the page. */
+  readonly pager = new PageController(0);
 
   constructor(private readonly services: NewRequestServices) {
     super();

@@ -28,6 +28,9 @@ export function VirtualRows({ count, scroller, estimateSize, keyOf, row, testId 
   // The scroller's ref is set after this view's layout effects: one more render once it is.
   const [, setReady] = useState(false);
   useEffect(() => setReady(true), []);
+  // Measured at every render, since a page that slides in is drawn moved and put back once it
+  // rests; the margin is set only when it changed, so this settles after one more render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = box.current;
     const outer = scroller.current;
@@ -35,7 +38,7 @@ export function VirtualRows({ count, scroller, estimateSize, keyOf, row, testId 
     const top =
       element.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [scroller, margin, count]);
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
