@@ -70,6 +70,26 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/StartupOptimizationPage'),
     (m) => m.StartupOptimizationPage,
   ),
+  '/userInfoPage': later(
+    () => import('./Pages/Contact/UserInfo/UserInfoPage'),
+    (m) => m.UserInfoPage,
+  ),
+  '/editOtherUserInfoPage': later(
+    () => import('./Pages/Contact/EditOtherUserInfoPage'),
+    (m) => m.EditOtherUserInfoPage,
+  ),
+  '/groupInCommonPage': later(
+    () => import('./Pages/Contact/GroupInCommonPage'),
+    (m) => m.GroupInCommonPage,
+  ),
+  '/restrictedModePage': later(
+    () => import('./Pages/Contact/RestrictedModePage'),
+    (m) => m.RestrictedModePage,
+  ),
+  '/blockListPage': later(
+    () => import('./Pages/Menu/BlockListPage'),
+    (m) => m.BlockListPage,
+  ),
   '/loginConfirmationAuthenPage': later(
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationAuthenPage'),
     (m) => m.LoginConfirmationAuthenPage,

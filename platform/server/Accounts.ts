@@ -258,6 +258,14 @@ export class Accounts {
     return out;
   }
 
+  /** The account's own tags in their order, without members: what a tag picker offers. */
+  private ownTags(id: number): { id: string; tag_id: string; name: string }[] {
+    const rows = this.sql('SELECT id, name FROM tags WHERE owner_id = ? ORDER BY position, id').all(
+      id,
+    ) as { id: number; name: string }[];
+    return rows.map((tag) => ({ id: String(tag.id), tag_id: String(tag.id), name: tag.name }));
+  }
+
   /** The signed-in user's own record, in the keys the app reads. */
   me(row: AccountRow): Record<string, unknown> {
     return {
@@ -275,7 +283,7 @@ export class Accounts {
       v_level: '0',
       avatar: row.avatar,
       staff_id: '',
-      tags: [],
+      tags: this.ownTags(row.id),
       uid: String(row.id),
       deposit_progress: '',
       notification: '1',

@@ -7,21 +7,7 @@ const suite = new ServerSuite({ now: () => clock });
 const user = (email: string) => suite.user(email);
 
 /** Uploads a small picture; gives its address. */
-async function upload(u: User, bytes: Buffer): Promise<string> {
-  const auth = { authorization: `Bearer ${u.token}` };
-  const started = await fetch(`${suite.server.http}/files/uploads`, {
-    method: 'POST',
-    headers: { ...auth, 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'p.png', size: bytes.length, mime: 'image/png', purpose: 'chat' }),
-  });
-  const { upload_id } = ((await started.json()) as { data: { upload_id: string } }).data;
-  const put = await fetch(`${suite.server.http}/files/uploads/${upload_id}`, {
-    method: 'PUT',
-    headers: { ...auth, 'x-upload-offset': '0' },
-    body: new Uint8Array(bytes),
-  });
-  return ((await put.json()) as { data: { file: { url: string } } }).data.file.url;
-}
+const upload = (u: User, bytes: Buffer) => suite.upload(u, bytes);
 
 const download = (u: User, url: string) =>
   fetch(`${suite.server.http}${url}`, { headers: { authorization: `Bearer ${u.token}` } }).then(

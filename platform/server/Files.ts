@@ -11,6 +11,7 @@ import {
 import type { Accounts } from './Accounts';
 import type { ChunkGate } from './ChunkGate';
 import type { Db, Statement } from './Database';
+import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
@@ -90,6 +91,7 @@ const STATUS: Partial<Record<number, number>> = {
   [ErrorCode.deviceUnverified]: 401,
   [ErrorCode.tooLarge]: 413,
   [ErrorCode.notFound]: 404,
+  [ErrorCode.forbidden]: 403,
   [ErrorCode.busy]: 409,
   [ErrorCode.storageFull]: 507,
 };
@@ -500,6 +502,15 @@ export class Files {
     const file = this.byId(fileId);
     // An unknown file and one the user may not read look the same.
     if (!file || !this.canRead(accountId, file)) throw NOT_FOUND();
+    if (
+      /^(image|video)\//.test(file.mime) &&
+      restricts(this.sql, file.owner_id, accountId, 'restrict_download')
+    ) {
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'The sender does not allow downloading this file.',
+      );
+    }
     const type = INLINE_TYPES.has(file.mime) ? file.mime : 'application/octet-stream';
     const name = downloadName(file.name);
     res.writeHead(200, {

@@ -10,6 +10,7 @@ import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, type Groups } from './Groups';
+import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
@@ -682,6 +683,11 @@ export class MessageActions {
       case ForwardType.messages: {
         const rows = input.messageIds.map((id) => this.visible(accountId, id));
         if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
+        if (rows.some((r) => restricts(this.sql, r.sender_id, accountId, 'restrict_copy_forward')))
+          throw new ServerError(
+            ErrorCode.forbidden,
+            'The sender does not allow forwarding this message.',
+          );
         if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
         rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
         if (!input.merged || !rows.length) {

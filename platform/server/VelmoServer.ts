@@ -6,7 +6,9 @@ import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import { ChunkGate } from './ChunkGate';
 import type { Pushes } from './PushLog';
-import { Connection } from './Connection';
+import { Connection, type Operation } from './Connection';
+import { ErrorCode } from '../msgcore/core/protocol';
+import { ServerError } from './ServerError';
 import { databaseFile, openDatabase, type Db } from './Database';
 import { WalCheckpointer } from './WalCheckpointer';
 import { Files } from './Files';
@@ -67,6 +69,8 @@ export class VelmoServer {
   private readonly devices: Devices;
   private readonly accounts: Accounts;
   private readonly social: SocialContext;
+  /** Test hook: accounts whose next socket request fails, with the operation it must be ("" any). */
+  private readonly failNext = new Map<number, string>();
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
   /** Test hook: the next sign-in's socket is cut once the session is made, before its reply. */
@@ -137,6 +141,7 @@ export class VelmoServer {
     );
     Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
     if (settings.testHooks) {
+      this.failOnRequest(ops.signedIn);
       const login = ops.open.login;
       ops.open.login = (args, conn) => {
         if (!this.dropNextSignIn) return login(args, conn);
@@ -228,6 +233,21 @@ export class VelmoServer {
     );
     await this.checkpointer.stop();
     this.db.close();
+  }
+
+  /** Wraps every signed-in operation so that the test hook can make one request fail. */
+  private failOnRequest(table: Record<string, Operation>): void {
+    for (const [name, operation] of Object.entries(table)) {
+      table[name] = (args, conn) => {
+        const account = conn.accountId;
+        const wanted = account === null ? undefined : this.failNext.get(account);
+        if (account !== null && wanted !== undefined && (wanted === '' || wanted === name)) {
+          this.failNext.delete(account);
+          throw new ServerError(ErrorCode.server, 'The server failed this request on purpose.');
+        }
+        return operation(args, conn);
+      };
+    }
   }
 
   private addLive(conn: Connection): void {
@@ -354,6 +374,25 @@ export class VelmoServer {
       }
       const seeded = seedStickerPack(this.db, this.files, row.id, count, Date.now());
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(seeded));
+      return;
+    }
+    if (url.pathname === '/__test/fail-next') {
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      if (row) this.failNext.set(row.id, url.searchParams.get('op') ?? '');
+      res.writeHead(row ? 204 : 404).end();
+      return;
+    }
+    if (url.pathname === '/__test/online-time') {
+      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const minutes = Number(url.searchParams.get('minutes_ago'));
+      if (!row || !Number.isFinite(minutes)) {
+        res.writeHead(row ? 400 : 404).end();
+        return;
+      }
+      this.db
+        .prepare('UPDATE sessions SET last_seen_at = ? WHERE account_id = ?')
+        .run(Date.now() - minutes * 60_000, row.id);
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname === '/__test/upload-gate') {

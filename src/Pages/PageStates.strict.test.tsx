@@ -31,6 +31,8 @@ import { RegisterPageState } from './Login/Pages/RegisterPage';
 import { ChatHomePageState } from './Chat/ChatHomePageState';
 import { QrCodeScanPageState } from './QrCodeScan/QrCodeScanPageState';
 import { fakeSdkManager } from './testing/fakeSdkManager';
+import { UserInfoPageState, type UserInfoServices } from './Contact/UserInfo/UserInfoPageState';
+import { BlockListPageState, type BlockListServices } from './Menu/BlockListPageState';
 
 const packageInfo = vi.hoisted(() => ({ reads: 0 }));
 
@@ -70,6 +72,19 @@ interface PageCase {
   /** The registrations the page holds while it is shown, one of each. */
   readonly holds: () => Record<string, number>;
 }
+
+const profileServices = {
+  getUserInfo: () => null,
+  isSpecialAccount: () => false,
+  getFeedByUserId: async () => '',
+  getLocalUser: async () => null,
+  fetchOnlineStatus: async () => '{}',
+  sameChatsLocal: async () => '{}',
+} as unknown as UserInfoServices;
+const blockListServices = {
+  blockList: async () => '{"data":[]}',
+  dismissLoading: vi.fn(),
+} as unknown as BlockListServices & { dismissLoading: ReturnType<typeof vi.fn> };
 
 const initCore = vi.fn(async () => true);
 const initServices: InitPageServices = {
@@ -155,6 +170,23 @@ const pages: Record<string, PageCase> = {
       hosted(() => new CommonWebViewState({ url: 'https://example.com/app.apk' }, () => null)),
     starts: () => vi.mocked(SwoopTools.jumpToUrl).mock.calls.length,
     holds: () => ({ refresh: refresh(), message: windowListeners.get('message') ?? 0 }),
+  },
+  UserInfoPageState: {
+    view: () =>
+      hosted(() => new UserInfoPageState(profileServices, { userId: 'u1', source: 0, feed: null })),
+    // Its start is the subscription: one after mount, cleanup and mount.
+    starts: () => bus('refreshUserInfo'),
+    holds: () => ({
+      refresh: refresh(),
+      reload: bus('refreshUserInfo'),
+      restricted: bus('restrictedModeDidChange'),
+    }),
+  },
+  BlockListPageState: {
+    view: () => hosted(() => new BlockListPageState(blockListServices)),
+    // Only a load of the live mount takes its reply.
+    starts: () => blockListServices.dismissLoading.mock.calls.length,
+    holds: () => ({ refresh: refresh() }),
   },
   PasscodeScreenState: {
     view: () => (

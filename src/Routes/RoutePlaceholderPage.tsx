@@ -17,15 +17,12 @@ function describe(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The identity a placeholder records for the single-instance routes. */
+/** The identity a placeholder records for a single-instance route. */
 function identityOf(routeName: string, params: Record<string, unknown>): string | null {
   if (routeName === '/chatDetailPage') {
     const feed = params.feed as { id?: unknown } | undefined;
     const id = typeof feed?.id === 'string' ? feed.id : params.feedId;
     return typeof id === 'string' && id !== '' ? id : null;
-  }
-  if (routeName === '/userInfoPage') {
-    return typeof params.userId === 'string' && params.userId !== '' ? params.userId : null;
   }
   return null;
 }
@@ -41,9 +38,7 @@ export function placeholderPage(
   pageName: string,
 ): ComponentType<Record<string, unknown>> {
   function RoutePlaceholderPage(params: Record<string, unknown>) {
-    // The profile keeps only its one user; conversations sit side by side.
-    const mode = routeName === '/userInfoPage' ? 'replace' : 'add';
-    useSingleInstance(routeName, identityOf(routeName, params), mode);
+    useSingleInstance(routeName, identityOf(routeName, params), 'add');
     const context = useBuildContext();
     // Opened as the only page (a link, a reload), back leads to the start rather than nowhere.
     const back = () => {

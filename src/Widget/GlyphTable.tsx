@@ -1,3 +1,4 @@
+import { profileGlyphs, profileNewGlyphs } from './ProfileGlyphs';
 import type { ReactNode } from 'react';
 import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
@@ -135,6 +136,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     ...feedGlyphs.velmo_iconfont,
     ...messageActionGlyphs,
     ...chatDetailGlyphs,
+    ...profileGlyphs,
     0xe69b: clearCircle, // clear a search field
     0xe697: closeCross, // close a dialog
     0xe61c: chatBubble(false), // chats tab
@@ -149,6 +151,7 @@ export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDr
     ...messageMarkGlyphs,
     ...messageActionNewGlyphs,
     ...chatDetailNewGlyphs,
+    ...profileNewGlyphs,
     0xe74b: sealTick, // badge of a marked avatar
     0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
   },

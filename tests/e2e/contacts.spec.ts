@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { axeClean, expect, openSignedIn, routeNames, settled, test, testHook } from './fixtures';
+import { axeClean, expect, openSignedIn, routeNames, settled, test } from './fixtures';
+import { befriend, setAccountKinds, withSdk as withPageSdk } from './socialSteps';
 
 interface Facade {
   VelmoSDK: { updateLoginUser(request: string): Promise<boolean>; getMe(): string };
@@ -16,13 +17,7 @@ function withSdk<R>(
   task: (sdk: Facade, arg: string) => Promise<R>,
   arg: string,
 ): Promise<R> {
-  return page.evaluate(
-    ([body, value]) => {
-      const sdk = (window as unknown as { __velmoSdk: Facade }).__velmoSdk;
-      return (new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as typeof task)(sdk, value);
-    },
-    [task.toString(), arg] as const,
-  );
+  return withPageSdk<Facade, R>(page, task, arg);
 }
 
 async function rename(page: Page, firstName: string): Promise<void> {
@@ -33,24 +28,6 @@ async function rename(page: Page, firstName: string): Promise<void> {
       firstName,
     ),
   ).toBe(true);
-}
-
-type Signed = { page: Page; id: string };
-
-/** `asker` asks `answerer` by QR code and `answerer` accepts, both through their facades. */
-async function befriend(asker: Signed, answerer: Signed): Promise<void> {
-  expect(
-    await withSdk(asker.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), answerer.id),
-  ).toBe(0);
-  const request = await withSdk(
-    answerer.page,
-    async (sdk, id) =>
-      (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)?.id ?? '',
-    asker.id,
-  );
-  expect(
-    await withSdk(answerer.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), request),
-  ).toBe(0);
 }
 
 async function openContactsTab(page: Page): Promise<void> {
@@ -243,13 +220,10 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
 
   // C, a VIP, becomes A's contact; A turns staff of a partner account.
   await befriend(c, a);
-  for (const [email, kind] of [
+  await setAccountKinds([
     [emails.c, 'vip'],
     [emails.a, 'staff'],
-  ]) {
-    const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=${kind}`);
-    expect(reply.status).toBe(204);
-  }
+  ]);
   await expect
     .poll(() =>
       withSdk(

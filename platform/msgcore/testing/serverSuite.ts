@@ -41,4 +41,21 @@ export class ServerSuite {
     const c = await this.socket();
     return { c, ...(await c.signIn(this.server, email)) };
   }
+
+  /** Uploads `bytes` as a chat file of `u`; gives its address. */
+  async upload(u: SignedInClient, bytes: Buffer, mime = 'image/png'): Promise<string> {
+    const auth = { authorization: `Bearer ${u.token}` };
+    const started = await fetch(`${this.server.http}/files/uploads`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'p.png', size: bytes.length, mime, purpose: 'chat' }),
+    });
+    const { upload_id } = ((await started.json()) as { data: { upload_id: string } }).data;
+    const put = await fetch(`${this.server.http}/files/uploads/${upload_id}`, {
+      method: 'PUT',
+      headers: { ...auth, 'x-upload-offset': '0' },
+      body: new Uint8Array(bytes),
+    });
+    return ((await put.json()) as { data: { file: { url: string } } }).data.file.url;
+  }
 }

@@ -66,6 +66,9 @@ export function tagOperations(ctx: SocialContext): OperationMap {
     ctx.change((pushes) => {
       work(pushes);
       ctx.push(pushes, me, 'tags', { tags: tagSnapshot(ctx, me) });
+      // The own record lists the tags too; it reaches the devices before the reply does.
+      const row = ctx.accounts.byId(me);
+      if (row) ctx.push(pushes, me, 'me', ctx.accounts.me(row));
       return true;
     });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
@@ -19,6 +19,18 @@ interface Props {
 }
 
 const formatter = new NoLeadingSpaceFormatter();
+
+/** A white sheet reaching to 55 below the top of the screen, its top corners rounded. */
+export const tallSheet: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 55,
+  bottom: 0,
+  background: VelmoColor.colorFFFFFF,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+};
 
 /** The one-line edit sheet: checks the text when the user is done and hands it to the caller. */
 export function CommonEditDialog({
@@ -56,19 +68,7 @@ export function CommonEditDialog({
   };
 
   return (
-    <div
-      data-testid="common-edit-dialog"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 55,
-        bottom: 0,
-        background: VelmoColor.colorFFFFFF,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
+    <div data-testid="common-edit-dialog" style={tallSheet}>
       <DialogHeadViewTwo title={title} actionText={label('done')} onAction={() => done(text)} />
       <div
         onClick={() => input.current?.focus()}

@@ -11,6 +11,7 @@ import radioSelected from '@platform/assets/pictures/bottom_dialog_radio_selecte
 import radioUnselected from '@platform/assets/pictures/bottom_dialog_radio_unselected.svg';
 import closeProject from '@platform/assets/pictures/close_project2.svg';
 import deviceListEmpty from '@platform/assets/pictures/device_list_empty.svg';
+import noGroup from '@platform/assets/pictures/no_group.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
 import emptyInboxBlue from '@platform/assets/pictures/EmptyInbox_blue_project2.svg';
 import faceIdProject from '@platform/assets/pictures/face_id_project2.svg';
@@ -93,6 +94,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/bottom_dialog_radio_unselected.png': radioUnselected,
   'assets/close_project2.png': closeProject,
   'assets/device_list_empty.png': deviceListEmpty,
+  'assets/no_group.png': noGroup,
   'assets/avatarStar.png': avatarStar,
   'assets/EmptyInbox_blue_project2.png': emptyInboxBlue,
   'assets/face_id_project2.png': faceIdProject,

@@ -235,6 +235,22 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
     expect(count(a, CoreEvent.error)).toBe(errors + 1);
   });
 
+  it("answers the own storage's profile by its chat's name, and the own tags in the own record", async () => {
+    const a = await user('sto@example.com');
+    const storage = (JSON.parse(a.core.getMe()) as { public_user_id: string }).public_user_id;
+    const profile = await localUser(a, storage);
+    expect([profile.user.id, profile.user.name, profile.is_friend]).toEqual([
+      storage,
+      'My Storage',
+      0,
+    ]);
+    expect(
+      await a.core.social.tagOperation('add_tags', JSON.stringify({ name_list: ['Work'] })),
+    ).toBe(true);
+    const me = JSON.parse(a.core.getMe()) as { tags: { name: string }[] };
+    expect(me.tags.map((t) => t.name)).toEqual(['Work']);
+  });
+
   it('checks public IDs and shows a new name and status to the other side', async () => {
     const a = await user('hal@example.com');
     const b = await user('ida@example.com');

@@ -267,12 +267,12 @@ export class CoreSocial {
   async getLocalUser(id: string): Promise<string> {
     const userId = id.trim();
     if (!userId) return '';
-    if (!this.store.users.has(userId)) {
+    if (!this.store.users.has(userId) && userId !== this.store.storageId) {
       const reply = await this.h.request('get_users', { ids: [userId] });
       const users = reply?.code === 0 ? (reply.data as UserWire[]) : [];
       for (const u of users) this.store.putUser(u);
     }
-    const u = this.store.users.get(userId);
+    const u = this.store.users.get(userId) ?? this.storageUser(userId);
     if (!u) return '';
     const c = this.state.contacts.get(userId);
     const feedId = this.store.byTarget.get(userId);
@@ -335,6 +335,22 @@ export class CoreSocial {
       same_chats: this.sharedGroups(userId).length,
       is_friend: c ? 1 : 0,
     });
+  }
+
+  /** The own storage is a chat, not an account: its profile holds the chat's name alone. */
+  private storageUser(id: string): UserWire | undefined {
+    if (id !== this.store.storageId) return undefined;
+    const name = 'My Storage';
+    return {
+      id,
+      name,
+      first_name: name,
+      last_name: '',
+      avatar: '',
+      color: 1,
+      velmo_id: '',
+      host_flag: '',
+    };
   }
 
   /** Group chats on this device that the user is also a member of. */

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ServerSuite, type SignedInClient as User } from '../msgcore/testing/serverSuite';
+
+const suite = new ServerSuite();
+const user = (email: string) => suite.user(email);
+
+async function befriend(a: User, b: User): Promise<void> {
+  await a.c.request('contact_request', { user_id: b.id, source: 1 });
+  const snap = (await b.c.request('social_snapshot')).data as { requests: { id: string }[] };
+  await b.c.request('contact_approval', { request_id: snap.requests[0].id });
+}
+
+const upload = (u: User, mime: string) => suite.upload(u, Buffer.from('media bytes'), mime);
+
+const status = (u: User, url: string) =>
+  fetch(`${suite.server.http}${url}`, { headers: { authorization: `Bearer ${u.token}` } }).then(
+    (r) => r.status,
+  );
+
+const hook = (path: string) => fetch(`${suite.server.http}/__test/${path}`).then((r) => r.status);
+
+describe('restricted mode at the server', () => {
+  it('refuses a forward of a restricting sender, and only to the restricted contact', async () => {
+    const a = await user('ria@example.com');
+    const b = await user('rob@example.com');
+    const c = await user('rex@example.com');
+    await befriend(a, b);
+    const sent = await a.c.request('send', {
+      client_msg_id: 'r1',
+      receiver_id: b.id,
+      text: 'mine',
+    });
+    const messageId = (sent.data as { message: { id: string } }).message.id;
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 1 });
+    const forward = (from: User, merged: number) =>
+      from.c.request('forward', {
+        type: 0,
+        message_ids: [messageId],
+        merged,
+        user_ids: [c.id],
+        chat_ids: [],
+        client_msg_id: `f-${from.id}-${merged}-${Math.random()}`,
+      });
+    expect((await forward(b, 0)).code).toBe(40300);
+    expect((await forward(b, 1)).code).toBe(40300);
+    // The sender's own messages stay free to the sender.
+    expect((await forward(a, 0)).code).toBe(0);
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 0 });
+    expect((await forward(b, 0)).code).toBe(0);
+  });
+
+  it('refuses the download of pictures and videos to the restricted contact', async () => {
+    const a = await user('dia@example.com');
+    const b = await user('dob@example.com');
+    await befriend(a, b);
+    const urls: Record<string, string> = {};
+    for (const [kind, mime, type] of [
+      ['picture', 'image/png', '1'],
+      ['video', 'video/mp4', '3'],
+    ] as const) {
+      urls[kind] = await upload(a, mime);
+      await a.c.request('send_message', {
+        client_msg_id: `d-${kind}`,
+        receiver_id: b.id,
+        type_id: type,
+        content: { object_url: urls[kind], width: 1, height: 1, name: 'f', size: 11 },
+      });
+    }
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_download: 1 });
+    expect([
+      await status(b, urls.picture),
+      await status(b, urls.video),
+      await status(a, urls.picture),
+    ]).toEqual([403, 403, 200]);
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_download: 0 });
+    expect(await status(b, urls.picture)).toBe(200);
+  });
+});
+
+describe('test hooks', () => {
+  it('fail the next request of an account, of any operation or of a named one', async () => {
+    const a = await user('fay@example.com');
+    expect(await hook('fail-next?email=fay@example.com')).toBe(204);
+    expect((await a.c.request('user_settings')).code).toBe(50000);
+    expect((await a.c.request('user_settings')).code).toBe(0);
+    await hook('fail-next?email=fay@example.com&op=blacklist');
+    expect((await a.c.request('user_settings')).code).toBe(0);
+    expect((await a.c.request('blacklist')).code).toBe(50000);
+    expect(await hook('fail-next?email=nobody@example.com')).toBe(404);
+  });
+
+  it('set the online time an account was last seen', async () => {
+    const a = await user('ola@example.com');
+    const b = await user('oli@example.com');
+    expect(await hook('online-time?email=oli@example.com&minutes_ago=30')).toBe(204);
+    const reply = await a.c.request('online_status', { user_ids: [b.id] });
+    const entry = (reply.data as { result: Record<string, { online_time: string }> }).result[b.id];
+    const ago = Date.now() - Date.parse(entry.online_time);
+    expect(ago).toBeGreaterThanOrEqual(30 * 60_000);
+    expect(ago).toBeLessThan(31 * 60_000);
+    expect(await hook('online-time?email=oli@example.com&minutes_ago=x')).toBe(400);
+  });
+});
+
+describe('the own record', () => {
+  it('lists the own tags, and a new tag reaches it before the reply', async () => {
+    const a = await user('tia@example.com');
+    expect(((await a.c.request('get_me')).data as { tags: unknown[] }).tags).toEqual([]);
+    expect((await a.c.request('add_tags', { name_list: ['Work'] })).code).toBe(0);
+    const me = (await a.c.request('get_me')).data as { tags: { name: string; id: string }[] };
+    expect(me.tags.map((t) => t.name)).toEqual(['Work']);
+    expect(a.c.pushes).toContainEqual(
+      expect.objectContaining({ push: 'me', data: expect.objectContaining({ tags: me.tags }) }),
+    );
+  });
+});
