@@ -150,35 +150,46 @@ describe('the combined contact and chat search', () => {
     await expect(pages.join('\n')).toMatchFileSnapshot('__snapshots__/aggregationSearchPages.txt');
   });
 
-  it('follows names, aliases and public IDs as they change', () => {
+  it('follows names, aliases, public IDs and chat ids as the core replaces their records', () => {
     const core = fixture();
-    const ids = (input: string) =>
-      (JSON.parse(ask(core, { input, search_type: [2, 1] })) as Json[]).map((h) => h.id);
+    const { store } = core;
+    const contacts = core.social.state.contacts;
+    const hits = (input: string) => JSON.parse(ask(core, { input, search_type: [2, 1] })) as Json[];
+    const ids = (input: string) => hits(input).map((h) => h.id);
     expect(ids('quill')).toEqual([]);
 
-    const contact = core.social.state.contacts.get('3') as Json;
-    contact.first_name_alias = 'Quill';
+    contacts.set('3', { ...contacts.get('3'), first_name_alias: 'Quill' });
     expect(ids('quill')).toEqual(['3']);
-    contact.first_name_alias = '';
+    contacts.set('3', { ...contacts.get('3'), first_name_alias: '' });
     expect(ids('quill')).toEqual([]);
 
-    core.store.putUser(user('4', 'Joanna Quill', 'jo'));
+    store.putUser(user('4', 'Joanna Quill', 'jo'));
+    expect(hits('quill')).toMatchObject([{ id: '4', name: 'Joanna Quill', feed_id: '' }]);
+    store.putUser(user('4', 'Joanna', 'quill_jo'));
+    expect(hits('quill')).toMatchObject([{ id: '4', name: 'Joanna', velmo_id: 'quill_jo' }]);
+    // A chat with the contact, once there, is the hit's chat.
+    store.putFeed(
+      newFeedRecord({
+        id: '200',
+        chatId: '200',
+        chatType: '1',
+        targetId: '4',
+        memberIds: ['1', '4'],
+        createdAt: '1',
+      }),
+    );
+    expect(hits('quill')).toMatchObject([{ id: '4', feed_id: '200' }]);
+
+    const rec = store.feed('104')?.rec;
+    if (!rec?.group) throw new Error('no group 104');
+    store.putFeed({ ...rec, group: { ...rec.group, name: 'Quills' } });
+    expect(ids('quill')).toEqual(['4', '104']);
+    store.putFeed({ ...rec, threadId: 't2' });
     expect(ids('quill')).toEqual(['4']);
-    core.store.putUser(user('4', 'Joanna', 'quill_jo'));
-    expect(ids('quill')).toEqual(['4']);
-    const u = core.store.users.get('4') as UserRecord;
-    u.velmo_id = 'jo';
-    expect(ids('quill')).toEqual([]);
 
-    const chat = core.store.feed('104') as { rec: { group?: GroupWire } };
-    (chat.rec.group as GroupWire).name = 'Quills';
-    expect(ids('quill')).toEqual(['104']);
-    chat.rec.group = group('Agents');
+    contacts.delete('4');
     expect(ids('quill')).toEqual([]);
-
-    core.social.state.contacts.delete('4');
-    expect(ids('jo')).toEqual([]);
-    core.social.state.contacts.set('12', { id: '12', name: 'Quilla', velmo_id: 'q', role: '0' });
+    contacts.set('12', { id: '12', name: 'Quilla', velmo_id: 'q', role: '0' });
     expect(ids('quill')).toEqual(['12']);
   });
 });
