@@ -4,24 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
 import { newFeedRecord, type UserRecord } from '../records';
+import { groupWire } from '../../testing/groupWire';
 import type { Json } from './SocialState';
 
-const group = (name: string): GroupWire => ({
-  name,
-  avatar: `g-${name}.png`,
-  notice: '',
-  desc: '',
-  owner_user_id: '1',
-  admin_ids: [],
-  group_type: '0',
-  invite_code: '',
-  invite_link_permission: 0,
-  send_message_permission: 0,
-  view_member_permission: 0,
-  invite_members_permission: 0,
-  destruction_time: 0,
-  member_count: 2,
-});
+const group = (name: string) => groupWire({ name, avatar: `g-${name}.png` });
 
 const user = (id: string, name: string, velmoId: string): UserRecord => ({
   id,
