@@ -17,8 +17,12 @@ export interface AppServer {
  * Builds the app, starts the real server with the test hooks on a fresh data folder and a free
  * port, and launches Chromium. The browser tests' protocol helpers find this server.
  */
-export async function startAppServer(name: string): Promise<AppServer> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+export async function startAppServer(
+  name: string,
+  { minify = true }: { minify?: boolean } = {},
+): Promise<AppServer> {
+  const build = ['vite', 'build', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])];
+  execFileSync('npx', build, { cwd: root, stdio: 'inherit' });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
   const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {

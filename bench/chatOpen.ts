@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
 import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
@@ -7,6 +8,10 @@ import { summarise } from './stats';
 // the reader's core loads them as it would any history.
 const BIG = Number(process.env.BENCH_BIG ?? 10_000);
 const SMALL = 100;
+
+// BENCH_PROFILE=file.cpuprofile records the fling's CPU profile, over an unminified build so that
+// the profile names our functions.
+const profilePath = process.env.BENCH_PROFILE;
 
 interface Hooks {
   __velmoSdk: {
@@ -35,6 +40,40 @@ async function feedWith(page: Page, userId: string, count: number): Promise<stri
   return (await handle.jsonValue()) as string;
 }
 
+// Notes when the page last posted to a message port: each core call on a worker does.
+const notePosts = `(() => {
+  const post = MessagePort.prototype.postMessage;
+  window.__benchLastPost = 0;
+  MessagePort.prototype.postMessage = function (...args) {
+    window.__benchLastPost = performance.now();
+    return post.apply(this, args);
+  };
+})();`;
+
+/**
+ * Waits until the page has called the core on no worker and run no long task for two seconds;
+ * the time waited.
+ */
+async function settle(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const start = performance.now();
+    let longTask = start;
+    const observer = new PerformanceObserver(() => {
+      longTask = performance.now();
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const posts = window as unknown as { __benchLastPost: number };
+    while (
+      performance.now() - Math.max(longTask, posts.__benchLastPost) < 2000 &&
+      performance.now() - start < 600_000
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    observer.disconnect();
+    return Math.round(performance.now() - start);
+  });
+}
+
 /** Opens the chat; the time until its newest bubble is drawn, and the bubbles mounted. */
 async function open(page: Page, feedId: string) {
   const ms = await page.evaluate(async (id) => {
@@ -56,7 +95,7 @@ async function close(page: Page) {
 }
 
 export async function benchChatOpen(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('chat');
+  const { base, browser, stop } = await startAppServer('chat', { minify: !profilePath });
   const { ProtocolClient, storeSession } = await import('../tests/e2e/coreSession');
   try {
     const page = await (
@@ -67,6 +106,7 @@ export async function benchChatOpen(): Promise<void> {
     await page.addInitScript(() => {
       (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
     });
+    await page.addInitScript({ content: notePosts });
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     console.error('server up; seeding');
@@ -77,16 +117,16 @@ export async function benchChatOpen(): Promise<void> {
 
     // Two senders: one writes the long chat, one the short.
     const ids: string[] = [];
-    for (const [name, count] of [
-      ['big', BIG],
-      ['small', SMALL],
-    ] as const) {
-      const client = await ProtocolClient.open();
-      const session = await client.signIn(`${name}-${Date.now()}@example.com`);
-      ids.push(String(session.me.id));
-      for (let i = 0; i < count; i += 200) {
+    const senders: Awaited<ReturnType<typeof ProtocolClient.open>>[] = [];
+    const send = async (
+      client: Awaited<ReturnType<typeof ProtocolClient.open>>,
+      name: string,
+      from: number,
+      to: number,
+    ) => {
+      for (let i = from; i < to; i += 200) {
         const batch = [];
-        for (let j = i; j < Math.min(count, i + 200); j += 1) {
+        for (let j = i; j < Math.min(to, i + 200); j += 1) {
           batch.push(
             client.request('send_message', {
               receiver_id: readerId,
@@ -98,11 +138,23 @@ export async function benchChatOpen(): Promise<void> {
         }
         await Promise.all(batch);
       }
-      client.close();
+    };
+    for (const [name, count] of [
+      ['big', BIG],
+      ['small', SMALL],
+    ] as const) {
+      const client = await ProtocolClient.open();
+      const session = await client.signIn(`${name}-${Date.now()}@example.com`);
+      ids.push(String(session.me.id));
+      senders.push(client);
+      await send(client, name, 0, count);
     }
     console.error('seeded; waiting for the reader core');
     const bigFeed = await feedWith(page, ids[0], BIG);
     const smallFeed = await feedWith(page, ids[1], SMALL);
+    // The app is still handling the burst of arrivals (a banner lookup for each): measure once
+    // it is done, not that.
+    console.error(`settled after ${await settle(page)} ms`);
 
     // Openings alternate, so both sizes meet the same warm-up.
     const times: Record<'big' | 'small', number[]> = { big: [], small: [] };
@@ -119,6 +171,11 @@ export async function benchChatOpen(): Promise<void> {
         await close(page);
       }
     }
+    await open(page, bigFeed);
+    const drift = await measureDrift(page, bigFeed, () => send(senders[0], 'big', BIG, BIG + 50));
+    await close(page);
+    for (const client of senders) client.close();
+
     const big = summarise(times.big);
     const small = summarise(times.small);
     console.log('\nConversation opening (Chromium, real server, seeded over the protocol)');
@@ -128,6 +185,11 @@ export async function benchChatOpen(): Promise<void> {
     );
     console.log(`  ratio: ${(big.median / small.median).toFixed(2)} (aim <= 1.2)`);
     for (const line of scrollLines) console.log(line);
+    const px = (value: number | null) =>
+      value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
+    console.log(
+      `  drift of the read row: 50 newer ${px(drift.newer)}, 50 older ${px(drift.older)} (aim <= 1)`,
+    );
   } finally {
     await stop();
   }
@@ -135,8 +197,140 @@ export async function benchChatOpen(): Promise<void> {
 
 const scrollLines: string[] = [];
 
+// Notes the row across the middle of the list and, every frame until stopped, how far it has
+// moved from where it was; a string, so that the page gets it whole.
+const startDrift = `(() => {
+  const list = document.querySelector('[data-testid="addition-sliver-view"]');
+  const box = list.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  const row = [...list.querySelectorAll('[data-message-id]')].find((element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.top <= middle && rect.bottom >= middle;
+  });
+  if (!row) throw new Error('no row across the middle');
+  const id = row.getAttribute('data-message-id');
+  const top = row.getBoundingClientRect().top;
+  const rowOf = () => Number(list.querySelector('[data-message-id="' + CSS.escape(id) + '"]')
+    ?.closest('[data-row]')?.getAttribute('data-row'));
+  const drift = { id, max: 0, lost: false, run: true, row: rowOf(), height: list.scrollHeight, rowOf };
+  window.__benchDrift = drift;
+  const tick = () => {
+    const element = list.querySelector('[data-message-id="' + CSS.escape(id) + '"]');
+    if (element) drift.max = Math.max(drift.max, Math.abs(element.getBoundingClientRect().top - top));
+    else drift.lost = true;
+    if (drift.run) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+// The core has no older history to hand over: the page's binding answers 50 older copies of the
+// oldest message before the feed's own, and the list is told the feed changed, as the core would.
+const addOlder = (feedId: string) => `(() => {
+  const feedId = ${JSON.stringify(feedId)};
+  const extra = 50;
+  const hooks = window.__velmoSdk;
+  const sdk = hooks.VelmoSDK;
+  const count = sdk.getFeedMessageCount;
+  const message = sdk.getFeedMessage;
+  const indexById = sdk.getMessageIndexById;
+  sdk.getFeedMessageCount = (id) => count(id) + (id === feedId ? extra : 0);
+  sdk.getMessageIndexById = (id, messageId) => {
+    const index = indexById(id, messageId);
+    return id === feedId && index >= 0 ? index + extra : index;
+  };
+  sdk.getFeedMessage = ([id, index]) => {
+    if (id !== feedId) return message([id, index]);
+    if (index >= extra) return message([id, index - extra]);
+    const oldest = message([id, 0]);
+    const json = oldest.toJson();
+    json.id = 'older-' + index;
+    json.client_msg_id = 'older-' + index;
+    return oldest.constructor.fromJson(json);
+  };
+  hooks.VelmoSDKManager.instance.msgChangeListeners.notify(feedId, 0);
+})()`;
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i += 1) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
+interface Drift {
+  max: number;
+  lost: boolean;
+  run: boolean;
+  row: number;
+  height: number;
+  rowOf: () => number;
+}
+
+/**
+ * The largest move seen, or null when the row was not drawn in some frame; throws unless the
+ * list shows the rows added as `expected` says.
+ */
+async function stopDrift(
+  page: Page,
+  expected: { rows: number; height: number },
+): Promise<number | null> {
+  const drift = await page.evaluate(() => {
+    const d = (window as unknown as { __benchDrift: Drift }).__benchDrift;
+    d.run = false;
+    const list = document.querySelector('[data-testid="addition-sliver-view"]');
+    return {
+      max: d.max,
+      lost: d.lost,
+      rows: d.rowOf() - d.row,
+      height: (list?.scrollHeight ?? 0) - d.height,
+    };
+  });
+  if (drift.lost) return null;
+  if (drift.rows !== expected.rows || drift.height < expected.height) {
+    throw new Error(`the list did not take the rows: ${JSON.stringify(drift)}`);
+  }
+  return drift.max;
+}
+
+/**
+ * How far the row being read moves while 50 newer messages arrive over the protocol, and while 50
+ * older ones are added: the largest move seen in any frame until the list is still again.
+ */
+async function measureDrift(page: Page, feedId: string, sendNewer: () => Promise<void>) {
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
+    if (list) list.scrollTop -= 3000;
+  });
+  await frames(page, 10);
+  const before = await page.evaluate(
+    (id) => (window as unknown as Hooks).__velmoSdk.VelmoSDK.getFeedMessageCount(id),
+    feedId,
+  );
+  await page.evaluate(startDrift);
+  await sendNewer();
+  await page.waitForFunction(
+    ([id, wanted]) =>
+      (window as unknown as Hooks).__velmoSdk.VelmoSDK.getFeedMessageCount(id) >= wanted,
+    [feedId, before + 50] as const,
+    { timeout: 60_000 },
+  );
+  await frames(page, 30);
+  // Newer rows number the read row anew; older ones only make the list taller.
+  const newer = await stopDrift(page, { rows: 50, height: 50 * 40 });
+  await page.evaluate(startDrift);
+  await page.evaluate(addOlder(feedId));
+  await frames(page, 30);
+  const older = await stopDrift(page, { rows: 0, height: 50 * 40 });
+  return { newer, older };
+}
+
 /** Frame times while the list is flung up by 2,000 rows' worth, and its long tasks. */
 async function measureScroll(page: Page) {
+  const cdp = profilePath ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const result = await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
     if (!list) throw new Error('no list');
@@ -159,6 +353,11 @@ async function measureScroll(page: Page) {
     observer.disconnect();
     return { frames, longTasks };
   });
+  if (cdp && profilePath) {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(profilePath, JSON.stringify(profile));
+    await cdp.detach();
+  }
   const f = summarise(result.frames);
   scrollLines.push(
     `  fling over 2,000 rows: ${result.frames.length} frames, p95 ${f.p95.toFixed(1)} ms (aim <= 16.7), long tasks ${result.longTasks.length}`,

@@ -6,6 +6,8 @@ import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
 export const INVITE_USES = 5;
+/** The account the app shows as the official one (its office chat). */
+export const OFFICIAL_ACCOUNT_ID = 100001;
 
 export interface AccountRow {
   id: number;
@@ -144,6 +146,29 @@ export class Accounts {
       const kind = this.kinds.get(fields.email) ?? fields.kind;
       if (kind) this.setKind(id, kind);
       return this.byId(id) as AccountRow;
+    })();
+  }
+
+  /**
+   * The official account, made with this e-mail address when there is none yet: the next
+   * account id is moved up to it, so ids given later follow it.
+   */
+  officialAccount(email: string): AccountRow {
+    return this.db.transaction(() => {
+      const existing = this.byId(OFFICIAL_ACCOUNT_ID);
+      if (existing) return existing;
+      this.sql(
+        "INSERT INTO sqlite_sequence (name, seq) SELECT 'accounts', 0 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')",
+      ).run();
+      this.sql("UPDATE sqlite_sequence SET seq = ? WHERE name = 'accounts' AND seq < ?").run(
+        OFFICIAL_ACCOUNT_ID - 1,
+        OFFICIAL_ACCOUNT_ID,
+      );
+      const row = this.create({ email, firstName: 'Velmo' });
+      if (row.id !== OFFICIAL_ACCOUNT_ID) {
+        throw new ServerError(ErrorCode.badArgument, 'Account ids have passed the official one.');
+      }
+      return row;
     })();
   }
 

@@ -27,10 +27,19 @@ export interface MemberRow {
   deleted_position: number;
 }
 
-/** A message that has ended for an account: deleted or expired for it (a withdrawn one is kept). */
-const ENDED_FOR = `(EXISTS (SELECT 1 FROM message_hides h WHERE h.message_id = m.id AND h.account_id = @account)
+/**
+ * A message (`alias` in the query) that has ended for an account: deleted or expired for it (a
+ * withdrawn one is kept).
+ */
+function endedFor(alias: string): string {
+  return `(EXISTS (SELECT 1 FROM message_hides h WHERE h.message_id = ${alias}.id AND h.account_id = @account)
   OR EXISTS (SELECT 1 FROM message_expiry e
-    WHERE e.message_id = m.id AND e.account_id = @account AND e.expire_at <= @now))`;
+    WHERE e.message_id = ${alias}.id AND e.account_id = @account AND e.expire_at <= @now))`;
+}
+const ENDED_FOR = endedFor('m');
+/** `m` opened a thread of which the account still sees a reply. */
+const LIVE_REPLY = `(m.thread_id = 0 AND EXISTS (SELECT 1 FROM messages r
+  WHERE r.chat_id = m.chat_id AND r.thread_id = m.id AND r.operation = 0 AND NOT ${endedFor('r')}))`;
 
 export interface ChatRow {
   id: number;
@@ -494,6 +503,21 @@ export class Chats {
   }
 
   /**
+   * Whether a thread's first message, deleted or expired for an account, stays in its list as
+   * deleted: while the account can still see a reply of the thread, the thread needs its start.
+   */
+  deletedThreadRoot(row: MessageRow, accountId: number, now = this.now()): boolean {
+    if (row.thread_id || !this.endedFor(row.id, accountId, now)) return false;
+    return Boolean(
+      this.sql(`SELECT 1 FROM messages m WHERE m.id = @id AND ${LIVE_REPLY}`).get({
+        id: row.id,
+        account: accountId,
+        now,
+      }),
+    );
+  }
+
+  /**
    * Clears chats from the user's list and, when asked, from the other members' too: either side
    * of a one-to-one chat may, in a group only its owner; anyone else clears only their own.
    */
@@ -528,24 +552,23 @@ export class Chats {
     const feeds: FeedWire[] = [];
     const messages: MessageWire[] = [];
     const userIds = new Set<number>([accountId]);
+    // A thread's deleted first message stays while replies of it do.
     const recent = this.sql(
-      `SELECT * FROM messages WHERE chat_id = ? AND position > ?
-         AND id NOT IN (SELECT message_id FROM message_hides WHERE account_id = ?)
-         AND id NOT IN (SELECT message_id FROM message_expiry WHERE account_id = ? AND expire_at <= ?)
-         ORDER BY position DESC LIMIT ?`,
+      `SELECT * FROM messages m WHERE m.chat_id = @chat AND m.position > @from
+         AND (NOT ${ENDED_FOR} OR ${LIVE_REPLY})
+         ORDER BY m.position DESC LIMIT @limit`,
     );
     for (const row of rows) {
       const feed = this.feedWire(row, row);
       feeds.push(feed);
       for (const id of feed.member_ids) userIds.add(Number(id));
-      const list = recent.all(
-        row.id,
-        row.deleted_position,
-        accountId,
-        accountId,
-        this.now(),
-        SNAPSHOT_MESSAGES_PER_CHAT,
-      ) as MessageRow[];
+      const list = recent.all({
+        chat: row.id,
+        from: row.deleted_position,
+        account: accountId,
+        now: this.now(),
+        limit: SNAPSHOT_MESSAGES_PER_CHAT,
+      }) as MessageRow[];
       for (const m of list.reverse()) messages.push(this.wire(m, accountId));
     }
     return { seq, feeds, messages, users: this.accounts.users([...userIds]) };
@@ -582,6 +605,9 @@ export class Chats {
     const wire = data as MessageWire;
     const row = this.sql('SELECT * FROM messages WHERE id = ?').get(Number(wire.id)) as
       MessageRow | undefined;
+    if (row && this.deletedThreadRoot(row, accountId, now)) {
+      return { push: 'message_edit', seq: r.seq, data: this.wire(row, accountId) };
+    }
     if (!row || this.endedFor(row.id, accountId, now)) {
       return {
         push: 'message_removed',

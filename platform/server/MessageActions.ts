@@ -190,6 +190,18 @@ export class MessageActions {
       ).get(accountId, row.id)
         ? 1
         : 0;
+      if (wire.thread_count > 0 && this.chats.deletedThreadRoot(row, accountId)) {
+        // Only the mark is left of a deleted first message that its thread still needs, drawn
+        // as an empty text whatever it was.
+        wire.thread_begin_delete = 1;
+        wire.message_type_id = '0';
+        wire.content = '{"text":""}';
+        wire.reactions = [];
+        wire.is_pin = 0;
+        // The mark stands in for the deletion: the account is not told to hide the message.
+        wire.hide_ids = (wire.hide_ids ?? []).filter((id) => id !== String(accountId));
+        wire.expire_ids = (wire.expire_ids ?? []).filter((id) => id !== String(accountId));
+      }
     }
     return wire;
   }
@@ -443,9 +455,13 @@ export class MessageActions {
       const hide = this.sql(
         'INSERT OR IGNORE INTO message_hides (message_id, account_id) VALUES (?, ?)',
       );
+      for (const r of all) for (const t of targets) hide.run(r.id, t);
       for (const r of all) {
         for (const t of targets) {
-          hide.run(r.id, t);
+          if (this.chats.deletedThreadRoot(r, t)) {
+            this.chats.push(pushes, t, 'message_edit', this.chats.wire(r, t));
+            continue;
+          }
           this.chats.push(pushes, t, 'message_removed', {
             chat_id: String(chatId),
             message_id: String(r.id),

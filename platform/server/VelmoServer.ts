@@ -376,6 +376,18 @@ export class VelmoServer {
       res.writeHead(204).end();
       return;
     }
+    if (url.pathname === '/__test/official-account') {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+      if (!email) {
+        res.writeHead(400).end();
+        return;
+      }
+      const row = this.accounts.officialAccount(email);
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ id: row.id, email: row.email }));
+      return;
+    }
     if (url.pathname === '/__test/last-device-code') {
       const code = this.devices.lastCodeFor(Number(url.searchParams.get('account_id')));
       res.writeHead(code ? 200 : 404, { 'content-type': 'application/json' });

@@ -41,7 +41,9 @@ describe('CustomLengthLimitingTextInputFormatter', () => {
     expect(
       new LengthLimitingTextInputFormatter(50).formatEditUpdate(valueOf(''), edit(big, 1)).text,
     ).toHaveLength(50);
-    expect(performance.now() - started).toBeLessThan(50);
+    // Cutting reads only the first characters; splitting the whole megabyte into characters takes
+    // seconds, so this bound holds on a loaded machine and still catches that.
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  type ClipboardEvent,
   type CSSProperties,
   type FormEvent,
   type KeyboardEvent,
@@ -9,6 +10,7 @@ import {
 import { useChangeNotifier } from '../Base/useChangeNotifier';
 import type { TextStyle } from '../Theme/TextStyle';
 import { VelmoColor } from '../Theme/VelmoColor';
+import { characterCount, characterLimitEnd } from '../Tools/TextCharacters';
 import type { FocusNode } from '../Widget/FocusNode';
 import { LengthLimitingTextInputFormatter } from '../Widget/LengthLimitingTextInputFormatter';
 import type { TextEditingController } from '../Widget/TextEditingController';
@@ -61,6 +63,24 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'numeric' | 'email' | 'search'>
 };
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * A paste that would pass the field's limit inserts only what fits: the browser is never handed a
+ * megabyte to lay out only for the limit to cut it again.
+ */
+function pasteWithinLimit(event: ClipboardEvent<Field>, maxLength: number | undefined): void {
+  if (maxLength === undefined) return;
+  const pasted = event.clipboardData.getData('text/plain');
+  const element = event.currentTarget;
+  const start = element.selectionStart ?? element.value.length;
+  const end = element.selectionEnd ?? start;
+  const kept = element.value.slice(0, start) + element.value.slice(end);
+  const fits = characterLimitEnd(pasted, Math.max(0, maxLength - characterCount(kept)));
+  if (fits === null) return;
+  event.preventDefault();
+  // Inserted as typing would be: one undo step, and the field's own input handling.
+  if (fits > 0) document.execCommand('insertText', false, pasted.slice(0, fits));
+}
 
 /**
  * The app's preset text field: no frame of its own, no counter, the text style at line height
@@ -153,6 +173,7 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
     className: 'velmo-text-field',
     onInput: (event: FormEvent<Field>) =>
       edit(event.currentTarget, composingLength.current !== null),
+    onPaste: (event: ClipboardEvent<Field>) => pasteWithinLimit(event, config.maxLength),
     onCompositionStart: () => {
       composingLength.current = 0;
     },

@@ -52,3 +52,9 @@ export function characterLimitEnd(text: string, maxCharacters: number): number |
     if (head.length === text.length) return null;
   }
 }
+
+/** The number of user-perceived characters of the text. */
+export function characterCount(text: string): number {
+  if (!graphemes) return Array.from(text).length;
+  return Array.from(graphemes.segment(text)).length;
+}

@@ -68,8 +68,9 @@ test('rows added at either end leave the row being read where it is', async ({ p
   await expect.poll(count).toBe(2005);
   const afterNewest = await row(page, 805).boundingBox();
   expect(Math.abs((afterNewest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
-  await page.evaluate(() => window.__velmoComponents.handles.list?.addOldest(5));
-  await expect.poll(count).toBe(2010);
+  // More than the rows built around the viewport: the row being read leaves the built range.
+  await page.evaluate(() => window.__velmoComponents.handles.list?.addOldest(50));
+  await expect.poll(count).toBe(2055);
   const afterOldest = await row(page, 805).boundingBox();
   expect(Math.abs((afterOldest?.y ?? 0) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
 });

@@ -1,25 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, nextEmail, openApp, routeNames, test } from './fixtures';
+import { axeClean, expect, nextEmail, openApp, routeNames, test } from './fixtures';
 
 const shots = process.env.VELMO_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** No critical or serious accessibility fault on the chats tab as it stands. */
-async function axeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-route-name="/homePage"]')
-    // The home page's own tab bar is not this tab's: its tabs stand in no tablist yet.
-    .exclude('[data-testid="tab-bar"]')
-    .analyze();
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
 }
 
 async function openSignedIn(page: Page): Promise<string> {
@@ -62,7 +48,7 @@ test('a chat arrives in the list and its row follows each new message live', asy
   await expect(tabBadge).toHaveText('2');
   await expect(row.getByTestId('feed-time')).toHaveText(/^\d{1,2}:\d{2} [AP]M$/);
   await shot(page, 'row-two');
-  await axeClean(page);
+  await axeClean(page, '/homePage');
 
   await row.click();
   await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/chatDetailPage']);
@@ -106,7 +92,7 @@ test('edit mode ticks rows, the batch bar acts on all of them, and the add menu 
   await expect(title).toHaveText('2 chats selected');
   await expect(page.getByTestId('row-ticked')).toHaveCount(2);
   await shot(page, 'edit-mode');
-  await axeClean(page);
+  await axeClean(page, '/homePage');
   await page.locator('[data-batch="1"]').tap();
   await expect(page.getByTestId('chat-edit-button')).toHaveText('Edit');
   await expect(page.getByTestId('mute-mark')).toHaveCount(2);

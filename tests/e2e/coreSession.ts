@@ -54,6 +54,19 @@ export class ProtocolClient {
     return reply.data as Session;
   }
 
+  /** Sends a text to a chat, or to a thread of it; gives the message's id. */
+  async postText(chatId: string, text: string, threadId?: string): Promise<string> {
+    const reply = await this.request('send_message', {
+      chat_id: chatId,
+      client_msg_id: `post-${Date.now()}-${this.nextId}`,
+      type_id: '0',
+      content: { text },
+      ...(threadId ? { thread_id: threadId } : {}),
+    });
+    if (reply.code !== 0) throw new Error(reply.message);
+    return String((reply.data as { message: { id: string } }).message.id);
+  }
+
   close(): void {
     this.ws.close();
   }

@@ -156,8 +156,6 @@ export async function settled(page: Page): Promise<void> {
 export async function axeClean(page: Page, routeName: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page })
     .include(`[data-route-name="${routeName}"]`)
-    // The home page's tab bar belongs to the home page's own issue.
-    .exclude('[data-testid="tab-bar"]')
     .analyze();
   const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(

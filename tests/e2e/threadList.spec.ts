@@ -8,20 +8,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-let sent = 0;
-
-async function post(client: ProtocolClient, chatId: string, text: string, threadId?: string) {
-  const reply = await client.request('send_message', {
-    chat_id: chatId,
-    client_msg_id: `t-${Date.now()}-${++sent}`,
-    type_id: '0',
-    content: { text },
-    ...(threadId ? { thread_id: threadId } : {}),
-  });
-  expect(reply.code).toBe(0);
-  return (reply.data as { message: { id: string } }).message.id;
-}
-
 function pushThreads(page: Page, feedId: string): Promise<void> {
   return page.evaluate((id) => {
     void (
@@ -50,7 +36,7 @@ test("a group's threads list their replies, follow through the server, and Reloa
   });
   expect(group.code).toBe(0);
   const chatId = String((group.data as { feed: { chat_id: string } }).feed.chat_id);
-  await post(ann, chatId, 'hello group');
+  await ann.postText(chatId, 'hello group');
   const row = page.getByTestId('feed-row').filter({ hasText: 'Thread group' });
   await expect(row).toHaveCount(1);
   const feedId = String(await row.getAttribute('data-feed-id'));
@@ -59,14 +45,16 @@ test("a group's threads list their replies, follow through the server, and Reloa
   const threadPage = page.locator('[data-route-name="/threadListPage"]');
   await expect(threadPage.getByTestId('thread-empty')).toBeVisible();
   await shot(page, 'thread-empty');
+  const roots = new Map<number, string>();
 
   for (const [text, replies] of [
     ['one reply', 1],
     ['two replies', 2],
     ['five replies\nwith a second line that is long enough', 5],
   ] as const) {
-    const root = await post(ann, chatId, text);
-    for (let i = 1; i <= replies; i++) await post(ann, chatId, `reply ${i}\nnext line`, root);
+    const root = await ann.postText(chatId, text);
+    roots.set(replies, root);
+    for (let i = 1; i <= replies; i++) await ann.postText(chatId, `reply ${i}\nnext line`, root);
   }
   await threadPage.getByRole('button', { name: 'Reload' }).tap();
   const blocks = threadPage.getByTestId('thread-block');
@@ -86,5 +74,32 @@ test("a group's threads list their replies, follow through the server, and Reloa
   await follow.tap();
   await expect(follow).not.toHaveText(String(before));
   await shot(page, 'thread-followed');
+
+  // Ann deletes a thread's first message for everybody: the thread stays, its start in grey.
+  const removed = await ann.request('message_remove', {
+    chat_id: chatId,
+    message_ids: [roots.get(2)],
+    two_way: 1,
+  });
+  expect(removed.code).toBe(0);
+  await page.goBack();
+  await expect(threadPage).toHaveCount(0);
+  await pushThreads(page, feedId);
+  const twoReplies = blocks.filter({ hasText: '2 Replies' });
+  const start = twoReplies.getByTestId('thread-first');
+  await expect(start).toHaveText('The message is deleted');
+  await expect(start).toHaveCSS('color', 'rgb(119, 119, 119)');
+  await expect(twoReplies).not.toContainText('two replies');
+  await expect(twoReplies.getByTestId('thread-reply')).toHaveCount(2);
+  await shot(page, 'thread-deleted-first');
+
+  // In the group's conversation the thread's start stays as a grey line with its replies.
+  await page.goBack();
+  await expect(threadPage).toHaveCount(0);
+  await row.click();
+  const conversation = page.locator('[data-route-name="/chatDetailPage"]');
+  await expect(conversation.getByText('The message is deleted')).toBeVisible();
+  await expect(conversation.getByText('2 Replies')).toBeVisible();
+  await shot(page, 'thread-deleted-first-conversation');
   ann.close();
 });

@@ -656,7 +656,7 @@ export class CoreStore {
       id: m.id,
       feed_type: m.threadId ? '1' : '0',
       thread_begin: m.threadCount ? 1 : 0,
-      thread_begin_delete: 0,
+      thread_begin_delete: m.threadBeginDelete ?? 0,
       thread_message_count: m.threadCount ?? 0,
       thread_messages: replies,
       sender_avatar: sender?.avatar ?? '',

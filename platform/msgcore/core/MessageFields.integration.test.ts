@@ -87,7 +87,15 @@ describe('message fields from real state', () => {
     }
     expect(unread(c)).toEqual([]);
 
-    // C deletes the root for itself: the others see who did.
+    const threadStarts = () =>
+      (JSON.parse(c.core.features.getFeedThreads(group)) as string[]).map(
+        (t) =>
+          (JSON.parse(t) as { thread_init_message: Row | null }).thread_init_message
+            ?.thread_begin_delete,
+      );
+    expect(threadStarts()).toEqual([0]);
+    // C deletes the root for itself: the others see who did, and C keeps the thread's start,
+    // marked deleted and emptied, while the thread has replies.
     expect(
       await c.core.features.removeMessage(
         JSON.stringify({ chat_id: group, message_ids: [root.id], two_way: 0, delete_feed: 0 }),
@@ -95,7 +103,11 @@ describe('message fields from real state', () => {
     ).toBe(true);
     await waitFor(() => (atA()?.hide_ids as string[] | undefined)?.length === 1, 'hider at A');
     expect(atA()?.hide_ids).toEqual([meId(c.core)]);
-    expect(rows(c, group).some((m) => m.id === root.id)).toBe(false);
+    const atC = () => rows(c, group).find((m) => m.id === root.id);
+    await waitFor(() => atC()?.thread_begin_delete === 1, 'the deleted root at C');
+    expect(text(atC() as Row)).toBe('');
+    expect(atA()?.thread_begin_delete).toBe(0);
+    expect(threadStarts()).toEqual([1]);
   });
 
   it("lists a group's unread messages of important contacts, and a chat's partner data", async () => {

@@ -37,6 +37,7 @@ import {
   messageWithIsoTimes,
   messageKey,
   newFeedRecord,
+  threadFeedId,
   type MessageRecord,
   type OutboxEntry,
 } from './records';
@@ -666,6 +667,9 @@ export class MessagingCore {
     if (!existing && !readByOwn && entry.messages[entry.acked - 1] === m)
       this.store.countAppended(entry, m);
     else this.store.recount(entry);
+    // A thread's entry shows its first message: a change of that message is a change of it.
+    const thread = m.threadId ? undefined : this.store.feed(threadFeedId(m.chatId, m.id));
+    if (thread) this.store.touchFeed(thread);
     return { entry, m, isNew: !existing };
   }
 

@@ -175,6 +175,8 @@ export interface MessageWire {
   reactions?: ReactionWire[];
   /** Replies in the thread this message opened. */
   thread_count?: number;
+  /** 1 when this message, which opened a thread, was deleted for the receiving account. */
+  thread_begin_delete?: number;
   /** The self-destruct timer ("1" to "5") of a secure chat's message; "" for none. */
   expire_id?: string;
   /** When the message self-destructs for the receiving account, in ms; 0 while not started. */

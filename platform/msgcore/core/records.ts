@@ -76,6 +76,8 @@ export interface MessageRecord {
   isPin?: number;
   reactions?: ReactionWire[];
   threadCount?: number;
+  /** 1 once this thread's first message was deleted for the user; its replies stay. */
+  threadBeginDelete?: number;
   expireId?: string;
   expireAt?: number;
   threadFollow?: number;
@@ -177,6 +179,7 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
     isPin: wire.is_pin ?? 0,
     reactions: wire.reactions ?? [],
     threadCount: wire.thread_count ?? 0,
+    threadBeginDelete: wire.thread_begin_delete ?? 0,
     expireId: wire.expire_id ?? '',
     expireAt: wire.expire_at ?? 0,
     threadFollow: wire.thread_follow ?? 0,

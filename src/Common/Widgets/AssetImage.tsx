@@ -29,6 +29,10 @@ import toastSuccess from '@platform/assets/pictures/toast_success.svg';
 import updateBubble from '@platform/assets/pictures/update_hint_bubble_gray.svg';
 import warnProject from '@platform/assets/pictures/warn_project2.svg';
 import chatSecretTip from '@platform/assets/pictures/chat_secret_tip.svg';
+import chatTipMessage from '@platform/assets/pictures/chat_tip_message.svg';
+import chatTipMedia from '@platform/assets/pictures/chat_tip_media.svg';
+import chatTipLocation from '@platform/assets/pictures/chat_tip_location.svg';
+import chatTipUpdating from '@platform/assets/pictures/chat_tip_updateing.svg';
 import noMessagePic from '@platform/assets/pictures/no_meesage_pic.svg';
 import pickSelected from '@platform/assets/pictures/chat_group_selected_blue_project2.svg';
 import pickUnselected from '@platform/assets/pictures/chat_group_unselected_project3.svg';
@@ -131,6 +135,10 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/favoriteForward_project2.png': picFavoriteForwardProject2,
   'assets/favoriteDelete_project2.png': picFavoriteDeleteProject2,
   'assets/chat_secret_tip.png': chatSecretTip,
+  'assets/chat_tip_message.png': chatTipMessage,
+  'assets/chat_tip_media.png': chatTipMedia,
+  'assets/chat_tip_location.png': chatTipLocation,
+  'assets/chat_tip_updateing.png': chatTipUpdating,
   'assets/no_meesage_pic.png': noMessagePic,
   'assets/chat_group_selected_blue_project2.png': pickSelected,
   'assets/chat_group_unselected_project3.png': pickUnselected,

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { activateOnKey } from '../../Widget/activateOnKey';
 import { CustomToggleWidget } from './CustomToggleWidget';
 import { VelmoUnreadBadgeView } from './VelmoUnreadBadgeView';
 
@@ -64,8 +65,10 @@ export function TabCustomAnim({
   return (
     <div
       role="tab"
+      tabIndex={0}
       aria-selected={selected}
       data-testid={`tab-${title}`}
+      onKeyDown={activateOnKey(onTap)}
       onClick={() => {
         // A long press is not also a tap.
         if (pressed.current) {

@@ -29,6 +29,8 @@ import { ChatEditMessageView } from './Views/ChatDetail/ChatEditMessageView';
 import { ChatExtendViewNew } from './Views/ChatDetail/ChatExtendViewNew';
 import { ChatKeyboardResizeView } from './Views/ChatDetail/ChatKeyboardResizeView';
 import { ChatMessageList } from './Views/ChatDetail/ChatMessageList';
+import { VelmoNetworkImageView } from '../../Common/Widgets/VelmoNetworkImageView';
+import { showSafetyTip } from './Views/ChatDetail/ChatSafetyTipView';
 import { ChatMultiSelectBar } from './Views/ChatDetail/ChatMultiSelectBar';
 import { ChatRefView } from './Views/ChatDetail/ChatRefView';
 import { CountdownTimeView } from './Views/ChatDetail/CountdownTimeView';
@@ -217,17 +219,9 @@ export function ChatDetailPage(props: Props) {
         onPointerDown={hideBottom}
       >
         {state.wallpaperUrl !== null && state.wallpaperUrl !== 'defaultWallpaperUrl' && (
-          <img
-            src={state.wallpaperUrl}
-            alt=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-            }}
-          />
+          <div data-testid="chat-wallpaper" style={{ position: 'absolute', inset: 0 }}>
+            <VelmoNetworkImageView url={state.wallpaperUrl} fit="cover" />
+          </div>
         )}
         <ChatMessageList
           key={feed.id}
@@ -237,7 +231,7 @@ export function ChatDetailPage(props: Props) {
           positionMessageId={props.positionMessageId}
           multiSelect={multiSelectLink}
           forbiddenSpeech={forbidden}
-          onLearnMore={() => undefined}
+          onLearnMore={() => void showSafetyTip()}
         />
       </div>
     );

@@ -16,11 +16,14 @@ interface Props {
   readonly itemCount: number;
   /**
    * A key that stays with the row's own item whatever index it has (for a message: the sender
-   * and the client message id), so a row keeps its state when rows are added.
+   * and the client message id), so a row keeps its state when rows are added. Asked only for the
+   * rows that are built.
    */
   readonly itemKey: (index: number) => Key;
   /** The box at the newest end, under the newest row. */
   readonly header?: ReactNode;
+  /** Told the rows of a build before any of them is built, so that their work can be batched. */
+  readonly onBuildRows?: (indices: readonly number[]) => void;
   /** A row's height before it has been measured. */
   readonly estimateSize?: number;
 }
@@ -36,6 +39,7 @@ export function AdditionSliverView({
   itemCount,
   itemKey,
   header,
+  onBuildRows,
   estimateSize = 60,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -47,7 +51,10 @@ export function AdditionSliverView({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (slot) => itemKey(rowAt(slot)),
+    // Sizes are kept by slot (oldest first), so newer rows leave them in place; older rows shift
+    // them until the rows on screen are measured again, and the bottom anchor holds the row being
+    // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
+    // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
     overscan,
   });
@@ -58,6 +65,18 @@ export function AdditionSliverView({
   // by the scroll itself finds nothing to put back.
   anchor.capture();
   useLayoutEffect(() => anchor.restore());
+  // Rows added or removed before the one being read (older ones) move it down or up: the
+  // range to build follows it, so that it is drawn, and the restore puts it back in place.
+  const moved = anchor.follow(
+    itemCount,
+    (slot) => itemKey(rowAt(slot)),
+    (slot) => {
+      // Lays the rows out for the new count, so that the measurements are current.
+      virtualizer.getVirtualItems();
+      return (virtualizer.measurementsCache[slot]?.start ?? 0) - gap;
+    },
+  );
+  if (moved !== 0) virtualizer.scrollOffset = (virtualizer.scrollOffset ?? 0) + moved;
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -67,6 +86,7 @@ export function AdditionSliverView({
   }, [controller]);
 
   const slots = virtualizer.getVirtualItems();
+  onBuildRows?.(slots.map((slot) => rowAt(slot.index)));
   return (
     <div
       ref={scrollRef}
@@ -83,17 +103,18 @@ export function AdditionSliverView({
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {slots.map((slot) => {
           const index = rowAt(slot.index);
+          const key = itemKey(index);
           return (
             <div
-              key={slot.key}
+              key={key}
               data-index={slot.index}
               data-row={index}
               ref={(element) => {
                 virtualizer.measureElement(element);
                 if (!element) return;
-                rows.set(slot.key, element);
+                rows.set(key, element);
                 return () => {
-                  if (rows.get(slot.key) === element) rows.delete(slot.key);
+                  if (rows.get(key) === element) rows.delete(key);
                 };
               }}
               style={{

@@ -11,6 +11,12 @@ export class BottomAnchor {
   private pinned = true;
   private key: Key | null = null;
   private distance = 0;
+  /** The anchored row's slot and top within the rows' box, and the count of the rows drawn. */
+  private slot = -1;
+  private top = 0;
+  private count = 0;
+  /** A scroll position for the next restore, where the anchored row will be drawn. */
+  private scrollTop: number | null = null;
 
   constructor(
     private readonly scroller: () => HTMLElement | null,
@@ -44,12 +50,38 @@ export class BottomAnchor {
     best ??= cut;
     this.key = best?.key ?? null;
     this.distance = best?.distance ?? 0;
+    const row = this.key === null ? undefined : this.rows.get(this.key);
+    const box = row?.parentElement;
+    this.slot = row && box ? Number(row.dataset.index) : -1;
+    this.top = row && box ? row.getBoundingClientRect().top - box.getBoundingClientRect().top : 0;
+  }
+
+  /**
+   * Where the anchored row now starts, when rows came or went before it (older ones, above it):
+   * `startOf` gives a slot's start in the new layout. The offset to scroll by so that the row is
+   * drawn where it was, or 0.
+   */
+  follow(count: number, keyAt: (slot: number) => Key, startOf: (slot: number) => number): number {
+    const before = this.count;
+    this.count = count;
+    if (this.pinned || this.key === null || this.slot < 0 || count === before) return 0;
+    const slot = this.slot + count - before;
+    if (keyAt(this.slot) === this.key || slot < 0 || slot >= count || keyAt(slot) !== this.key) {
+      return 0;
+    }
+    const moved = startOf(slot) - this.top;
+    const element = this.scroller();
+    if (element) this.scrollTop = element.scrollTop + moved;
+    this.slot = slot;
+    return moved;
   }
 
   /** Puts the noted anchor back after the rows have been laid out again. */
   restore(): void {
     const element = this.scroller();
     if (!element) return;
+    if (this.scrollTop !== null) element.scrollTop = this.scrollTop;
+    this.scrollTop = null;
     if (this.pinned) {
       element.scrollTop = element.scrollHeight - element.clientHeight;
       return;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { VelmoPopMenu } from '../../../Common/Widgets/PopupMenu/VelmoPopMenu';
@@ -13,7 +13,7 @@ import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { AssetPicture } from '../../../Widget/AssetPicture';
-import { openChat } from '../Views/ChatList/ChatListRows';
+import { openChat, type FeedRowHandlers } from '../Views/ChatList/ChatListRows';
 import { FeedRows } from '../Views/ChatList/FeedRows';
 import { VelmoFeedFunctionView } from '../Views/ChatList/VelmoFeedFunctionView';
 import { SlidableScroller } from '../Views/Tools/SlidableScroller';
@@ -48,6 +48,17 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
   const width = media?.size.width ?? 390;
   const scroller = useRef<HTMLDivElement>(null);
   const count = state.services.count();
+  // One object for the page's life, so rows that did not change are not drawn again.
+  const handlers = useMemo<FeedRowHandlers>(
+    () => ({
+      onTap: (feed) => {
+        if (state.isEdit) state.toggle(feed);
+        else void openChat(context, feed);
+      },
+      onSelect: (feed) => state.enterEdit(feed),
+    }),
+    [state, context],
+  );
 
   const openMore = () => {
     const items = [
@@ -165,13 +176,7 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                   isSelected={(feed) => state.isSelected(feed)}
                   width={width}
                   initialHeight={media?.size.height ?? 844}
-                  handlers={{
-                    onTap: (feed) => {
-                      if (state.isEdit) state.toggle(feed);
-                      else void openChat(context, feed);
-                    },
-                    onSelect: (feed) => state.enterEdit(feed),
-                  }}
+                  handlers={handlers}
                 />
               </SlidableScroller>
             )}

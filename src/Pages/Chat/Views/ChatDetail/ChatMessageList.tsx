@@ -18,7 +18,13 @@ import {
   type MultiSelectLink,
   type RowVisibility,
 } from './ChatMessageListState';
-import { chipStyle, ChatMessageRow, SafetyTipBanner, showsSafetyTip } from './ChatMessageRow';
+import {
+  chipStyle,
+  ChatMessageRow,
+  drawsTextBubble,
+  SafetyTipBanner,
+  showsSafetyTip,
+} from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import { canBeSelected } from './MessageSelection';
 import { MultiSelectRow } from './MultiSelectRow';
@@ -205,6 +211,14 @@ export function ChatMessageList({
                 <ChatMessageRow message={m} row={row} context={context} />
               </Tracked>
             );
+          }}
+          onBuildRows={(rows) => {
+            const texts: MessageModel[] = [];
+            for (const row of rows) {
+              const m = rowMessage(row);
+              if (m && drawsTextBubble(m, userId)) texts.push(m);
+            }
+            builder.prepare(texts, screenWidth);
           }}
           header={<div style={{ height: forbiddenSpeech ? 80 : 0 }} />}
         />

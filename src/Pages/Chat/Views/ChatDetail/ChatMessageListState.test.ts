@@ -99,13 +99,23 @@ describe('jumps', () => {
     l.state.dispose();
   });
 
-  it('the mention button jumps only to a mention the core knows', () => {
+  it("the mention button jumps to the core's first mention, else to the first not yet seen", () => {
     const l = list(['a', 'b', 'c']);
     l.state.jumpToAtMessage();
     l.services.atMeIndex.mockReturnValue(0);
     l.state.jumpToAtMessage();
     expect(l.jumps.mock.calls).toEqual([[2]]);
     l.state.dispose();
+
+    // Opened at its newest rows, the chat was read past the mention of "a": only the list knows.
+    const read = list(['a', 'b', 'c'], { at_message_ids: ['gone', 'a'] });
+    read.state.onVisibility([seen('gone', 1)]);
+    read.state.jumpToAtMessage();
+    expect(read.jumps.mock.calls).toEqual([[2]]);
+    read.state.onVisibility([seen('a', 1)]);
+    read.state.jumpToAtMessage();
+    expect(read.jumps.mock.calls).toEqual([[2]]);
+    read.state.dispose();
   });
 });
 

@@ -147,7 +147,14 @@ export class ChatMessageListState extends BaseState {
   jumpToAtMessage(): void {
     const count = this.services.count(this.feedId);
     const index = this.services.atMeIndex(this.feedId);
-    if (index >= 0 && index < count) void this.controller.animateToIndex(count - 1 - index);
+    if (index >= 0 && index < count) {
+      void this.controller.animateToIndex(count - 1 - index);
+      return;
+    }
+    // The core counts a mention seen once a newer message was read, which happens as soon as the
+    // chat opens at its newest rows; the button stands for those this list has not shown yet.
+    const unseen = this.atMessageIds[0];
+    if (unseen !== undefined) this.jumpToId(unseen);
   }
 
   /** The page's request to show a message. */

@@ -50,6 +50,17 @@ export function isHiddenRow(message: MessageModel, userId: string | null): boole
   return operation === 1 || operation === 2;
 }
 
+/** The row draws a text bubble, laid out by the text model. */
+export function drawsTextBubble(message: MessageModel, userId: string | null): boolean {
+  const kind = message.messageKindId;
+  const type = message.messageTypeId;
+  return (
+    (kind === '0' || kind === '2') &&
+    (type === '0' || type === '8') &&
+    !isHiddenRow(message, userId)
+  );
+}
+
 /** The self-destruct text: the time left once the clock runs, else the whole period. */
 export function secureLineText(message: MessageModel): string {
   if (message.openClock === '1') {

@@ -11,10 +11,22 @@ export interface TextLayout {
   readonly longestLineWidth: number;
 }
 
-/** Lays out texts as the bubbles draw them. */
+/** A text to lay out within a width. */
+export interface LayoutRequest {
+  readonly spans: readonly TextSpan[];
+  readonly maxWidth: number;
+}
+
+/** A one-line text to measure. */
+export interface WidthRequest {
+  readonly text: string;
+  readonly style: TextStyle;
+}
+
+/** Lays out texts as the bubbles draw them, many at a time. */
 export interface TextMeasurer {
-  layout(spans: readonly TextSpan[], maxWidth: number): TextLayout;
-  width(text: string, style: TextStyle): number;
+  layout(requests: readonly LayoutRequest[]): TextLayout[];
+  width(requests: readonly WidthRequest[]): number[];
 }
 
 function applyStyle(element: HTMLElement, style: TextStyle): void {
@@ -24,9 +36,37 @@ function applyStyle(element: HTMLElement, style: TextStyle): void {
   element.style.lineHeight = style.lineHeight === undefined ? '' : String(style.lineHeight);
 }
 
+function box(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.display = 'inline-block';
+  element.style.verticalAlign = 'top';
+  return element;
+}
+
+function measured(node: HTMLElement): TextLayout {
+  const origin = node.getBoundingClientRect();
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const lines = new Map<number, number>();
+  for (const rect of Array.from(range.getClientRects())) {
+    if (rect.width === 0 && rect.height === 0) continue;
+    const top = Math.round(rect.top - origin.top);
+    lines.set(top, Math.max(lines.get(top) ?? 0, rect.right - origin.left));
+  }
+  const tops = [...lines.keys()].sort((a, b) => a - b);
+  const widths = tops.map((top) => lines.get(top) ?? 0);
+  return {
+    height: origin.height,
+    lineCount: tops.length,
+    lastLineWidth: widths.at(-1) ?? 0,
+    longestLineWidth: widths.length === 0 ? 0 : Math.max(...widths),
+  };
+}
+
 /**
  * Measures in a hidden node of the document with the bubbles' own text rules; each line is found
- * from the boxes a range over the text reports.
+ * from the boxes a range over the text reports. A batch is written whole before the first read,
+ * so it costs the document one layout, not one per text.
  */
 export class DomTextMeasurer implements TextMeasurer {
   private node: HTMLElement | null = null;
@@ -40,59 +80,59 @@ export class DomTextMeasurer implements TextMeasurer {
       visibility: 'hidden',
       left: '-10000px',
       top: '0',
+      width: '10000px',
+      height: '0',
       whiteSpace: 'pre-wrap',
       overflowWrap: 'anywhere',
+      // Its size does not follow its content: what is written here lays out nothing else.
+      contain: 'strict',
     });
     document.body.appendChild(node);
     this.node = node;
     return node;
   }
 
-  layout(spans: readonly TextSpan[], maxWidth: number): TextLayout {
-    const node = this.host();
-    node.style.width = '';
-    node.style.maxWidth = `${maxWidth}px`;
-    node.style.display = 'inline-block';
-    node.replaceChildren(
-      ...spans.map((span) => {
-        const element = document.createElement('span');
-        applyStyle(element, span.style);
-        element.textContent = span.text;
-        return element;
-      }),
-    );
-    const origin = node.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const lines = new Map<number, number>();
-    for (const rect of Array.from(range.getClientRects())) {
-      if (rect.width === 0 && rect.height === 0) continue;
-      const top = Math.round(rect.top - origin.top);
-      lines.set(top, Math.max(lines.get(top) ?? 0, rect.right - origin.left));
-    }
-    const tops = [...lines.keys()].sort((a, b) => a - b);
-    const widths = tops.map((top) => lines.get(top) ?? 0);
-    const result = {
-      height: origin.height,
-      lineCount: tops.length,
-      lastLineWidth: widths.at(-1) ?? 0,
-      longestLineWidth: widths.length === 0 ? 0 : Math.max(...widths),
-    };
-    node.replaceChildren();
-    return result;
+  layout(requests: readonly LayoutRequest[]): TextLayout[] {
+    if (requests.length === 0) return [];
+    const boxes = requests.map(({ spans, maxWidth }) => {
+      const element = box();
+      element.style.maxWidth = `${maxWidth}px`;
+      element.append(
+        ...spans.map((span) => {
+          const child = document.createElement('span');
+          applyStyle(child, span.style);
+          child.textContent = span.text;
+          return child;
+        }),
+      );
+      return element;
+    });
+    const host = this.host();
+    host.replaceChildren(...boxes.flatMap((element) => [element, document.createElement('br')]));
+    const layouts = boxes.map(measured);
+    host.replaceChildren();
+    return layouts;
   }
 
-  width(text: string, style: TextStyle): number {
-    const node = this.host();
-    node.style.maxWidth = '';
-    node.style.display = 'inline-block';
-    const element = document.createElement('span');
-    applyStyle(element, style);
-    element.style.whiteSpace = 'nowrap';
-    element.textContent = text;
-    node.replaceChildren(element);
-    const width = element.getBoundingClientRect().width;
-    node.replaceChildren();
-    return width;
+  width(requests: readonly WidthRequest[]): number[] {
+    if (requests.length === 0) return [];
+    const spans = requests.map(({ text, style }) => {
+      const element = document.createElement('span');
+      applyStyle(element, style);
+      element.style.whiteSpace = 'nowrap';
+      element.textContent = text;
+      return element;
+    });
+    const host = this.host();
+    host.replaceChildren(
+      ...spans.flatMap((span) => {
+        const element = box();
+        element.append(span);
+        return [element, document.createElement('br')];
+      }),
+    );
+    const widths = spans.map((span) => span.getBoundingClientRect().width);
+    host.replaceChildren();
+    return widths;
   }
 }

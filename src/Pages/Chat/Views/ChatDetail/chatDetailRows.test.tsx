@@ -7,7 +7,7 @@ import { atListTop, visibleAtRows } from './ChatDetailAtListView';
 import { appBarHeight, badgeText, memberCountText } from './ChatDetailAppBar';
 import { ChatMessageRow, isHiddenRow, replyCountText, secureLineText } from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
-import type { TextMeasurer } from './TextMeasurer';
+import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
 
 beforeEach(useEnglishTexts);
 afterEach(cleanup);
@@ -33,18 +33,21 @@ const secure = FeedModel.fromJson({ id: 's1', chat_type: '3', target_id: 'peer' 
 /** A measurer whose lines are 10 px a character, 20 px high. */
 class FakeMeasurer implements TextMeasurer {
   layouts = 0;
+  /** The number of texts in each call that measured any. */
+  batches: number[] = [];
   constructor(private readonly lines: readonly number[]) {}
-  layout() {
-    this.layouts += 1;
-    return {
+  layout(requests: readonly LayoutRequest[]) {
+    this.layouts += requests.length;
+    if (requests.length > 0) this.batches.push(requests.length);
+    return requests.map(() => ({
       height: this.lines.length * 20,
       lineCount: this.lines.length,
       lastLineWidth: this.lines.at(-1) ?? 0,
       longestLineWidth: Math.max(0, ...this.lines),
-    };
+    }));
   }
-  width(text: string) {
-    return text.length * 5;
+  width(requests: readonly WidthRequest[]) {
+    return requests.map(({ text }) => text.length * 5);
   }
 }
 
@@ -208,6 +211,19 @@ describe('the text layout', () => {
     builder.build(message({ content: JSON.stringify({ text: 'changed' }) }), chat, 390);
     builder.build(message({}), chat, 400);
     expect(measurer.layouts).toBe(3);
+  });
+
+  it('measures the rows about to be built in one batch, then builds them from it', () => {
+    const measurer = new FakeMeasurer([50]);
+    const builder = new TextMessageModelBuilder(measurer);
+    const rows = ['a', 'b', 'c'].map((id) =>
+      message({ id, content: JSON.stringify({ text: `text ${id}` }) }),
+    );
+    builder.build(rows[0], chat, 390);
+    builder.prepare(rows, 390);
+    const models = rows.map((m) => builder.build(m, chat, 390));
+    expect(measurer.batches).toEqual([1, 2]);
+    expect(models.map((m) => m.textHeight)).toEqual([20, 20, 20]);
   });
 });
 

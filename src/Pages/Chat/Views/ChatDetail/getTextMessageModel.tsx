@@ -10,47 +10,57 @@ import type { TextLayout, TextMeasurer } from './TextMeasurer';
 
 const cacheLimit = 2000;
 
+/** What a text bubble's layout depends on, found without measuring. */
+interface Plan {
+  readonly own: boolean;
+  readonly textSpan: TextMessageModel['textSpan'];
+  readonly timeText: string;
+  readonly timeStyle: TextMessageModel['timeStyle'];
+  readonly maxTextWidth: number;
+  readonly layoutKey: string;
+  readonly timeKey: string;
+}
+
 /**
  * Lays out text bubbles. Layouts are kept by message, text and width, so a rebuild of the list
- * (every second in a secure chat) measures only rows it has not measured before.
+ * (every second in a secure chat) measures only rows it has not measured before; the rows about
+ * to be built are measured together beforehand.
  */
 export class TextMessageModelBuilder {
   private readonly layouts = new Map<string, TextLayout>();
   private readonly timeWidths = new Map<string, number>();
+  /** The plans of the messages read for this build: each row is read afresh for every build. */
+  private readonly plans = new WeakMap<MessageModel, Plan & { readonly screenWidth: number }>();
 
   constructor(private readonly measurer: TextMeasurer) {}
 
+  /** Measures in one batch what building these messages would measure one by one. */
+  prepare(messages: readonly MessageModel[], screenWidth: number): void {
+    const layouts = new Map<string, Plan>();
+    const times = new Map<string, Plan>();
+    for (const message of messages) {
+      const plan = this.plan(message, screenWidth);
+      if (!this.layouts.has(plan.layoutKey)) layouts.set(plan.layoutKey, plan);
+      if (!this.timeWidths.has(plan.timeKey)) times.set(plan.timeKey, plan);
+    }
+    this.measure([...layouts.values()], [...times.values()]);
+  }
+
   build(message: MessageModel, feed: FeedModel, screenWidth: number): TextMessageModel {
-    const own = isOwnMessage(message);
-    const tool = ChatMessageTool.instance;
-    const textSpan = tool.getTextSpan(message);
-    const time = tool.getTimeString(message.sendAt);
-    const timeText = message.isEditMessage()
-      ? `${AppLanguageManager.instance.getText('edited')} ${time}`
-      : time;
-    const timeStyle = bubbleTimeStyle(own);
+    const plan = this.plan(message, screenWidth);
+    const { own, textSpan, timeText, timeStyle, maxTextWidth } = plan;
+    this.measure(
+      this.layouts.has(plan.layoutKey) ? [] : [plan],
+      this.timeWidths.has(plan.timeKey) ? [] : [plan],
+    );
+    const layout = this.layouts.get(plan.layoutKey) ?? emptyLayout;
+    const w = this.timeWidths.get(plan.timeKey) ?? 0;
     const mark = own ? messageStateMark(message, feed) : null;
     const statusIcon =
       mark === null ? undefined : (
         <StateMark message={message} feed={feed} color={VelmoColor.color5077F3} />
       );
     const iconWidth = mark === null ? 0 : 20;
-    const maxBubbleWidth = screenWidth - 80;
-    const maxTextWidth = maxBubbleWidth - (own ? 16 : 18);
-
-    const text = textSpan.map((s) => s.text).join('');
-    const layoutKey = `${message.id}\u0000${maxTextWidth}\u0000${text}`;
-    let layout = this.layouts.get(layoutKey);
-    if (!layout) {
-      layout = this.measurer.layout(textSpan, maxTextWidth);
-      remember(this.layouts, layoutKey, layout);
-    }
-    const timeKey = `${timeStyle.color ?? ''}\u0000${timeText}`;
-    let w = this.timeWidths.get(timeKey);
-    if (w === undefined) {
-      w = this.measurer.width(timeText, timeStyle);
-      remember(this.timeWidths, timeKey, w);
-    }
 
     const timeWidth = w + iconWidth + 4 + (message.isPinMessage() ? 16 : 0);
     let textHeight = layout.height;
@@ -67,7 +77,7 @@ export class TextMessageModelBuilder {
     const quoted = message.replyMessage;
     const hasQuote = quoted !== null && quoted.id !== '';
     return {
-      maxBubbleWidth,
+      maxBubbleWidth: screenWidth - 80,
       maxTextWidth,
       textSpan,
       textHeight,
@@ -83,7 +93,50 @@ export class TextMessageModelBuilder {
       itemStatus: message.itemStatus === '' ? '0' : message.itemStatus,
     };
   }
+
+  private plan(message: MessageModel, screenWidth: number): Plan {
+    const known = this.plans.get(message);
+    if (known?.screenWidth === screenWidth) return known;
+    const plan = this.makePlan(message, screenWidth);
+    this.plans.set(message, { ...plan, screenWidth });
+    return plan;
+  }
+
+  private makePlan(message: MessageModel, screenWidth: number): Plan {
+    const own = isOwnMessage(message);
+    const tool = ChatMessageTool.instance;
+    const textSpan = tool.getTextSpan(message);
+    const time = tool.getTimeString(message.sendAt);
+    const timeText = message.isEditMessage()
+      ? `${AppLanguageManager.instance.getText('edited')} ${time}`
+      : time;
+    const timeStyle = bubbleTimeStyle(own);
+    const maxTextWidth = screenWidth - 80 - (own ? 16 : 18);
+    const text = textSpan.map((s) => s.text).join('');
+    return {
+      own,
+      textSpan,
+      timeText,
+      timeStyle,
+      maxTextWidth,
+      layoutKey: `${message.id}\u0000${maxTextWidth}\u0000${text}`,
+      timeKey: `${timeStyle.color ?? ''}\u0000${timeText}`,
+    };
+  }
+
+  private measure(layouts: readonly Plan[], times: readonly Plan[]): void {
+    const measured = this.measurer.layout(
+      layouts.map((plan) => ({ spans: plan.textSpan, maxWidth: plan.maxTextWidth })),
+    );
+    layouts.forEach((plan, i) => remember(this.layouts, plan.layoutKey, measured[i]));
+    const widths = this.measurer.width(
+      times.map((plan) => ({ text: plan.timeText, style: plan.timeStyle })),
+    );
+    times.forEach((plan, i) => remember(this.timeWidths, plan.timeKey, widths[i]));
+  }
 }
+
+const emptyLayout: TextLayout = { height: 0, lineCount: 0, lastLineWidth: 0, longestLineWidth: 0 };
 
 function remember<V>(cache: Map<string, V>, key: string, value: V): void {
   if (cache.size >= cacheLimit) {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -204,13 +204,17 @@ export function ChatListView({
     return () => element.removeEventListener('scroll', onScroll);
   }, [state]);
 
-  const handlers: FeedRowHandlers = {
-    onTap: (feed: FeedModel) => {
-      if (isEdit) state.toggle(feed);
-      else void openChat(context, feed);
-    },
-    onSelect: (feed: FeedModel) => state.enterEditWith(feed),
-  };
+  // One object for the list's life, so rows that did not change are not drawn again.
+  const handlers = useMemo<FeedRowHandlers>(
+    () => ({
+      onTap: (feed: FeedModel) => {
+        if (isEdit) state.toggle(feed);
+        else void openChat(context, feed);
+      },
+      onSelect: (feed: FeedModel) => state.enterEditWith(feed),
+    }),
+    [isEdit, state, context],
+  );
 
   return (
     <>

@@ -1,10 +1,62 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { sameModel } from './sameModel';
 
 /** A row's height until it is measured: avatar, padding and separator. */
 export const feedRowHeight = 72.5;
+
+interface FeedRowProps {
+  readonly feed: FeedModel;
+  /** The next row, which decides the separator; null for the last row. */
+  readonly next: FeedModel | null;
+  readonly last: boolean;
+  readonly isEdit: boolean;
+  readonly isSelected: boolean;
+  readonly width: number;
+  readonly handlers: FeedRowHandlers;
+}
+
+/** Only what the row draws counts: the separator reads no more of the next row than its pin. */
+function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
+  return (
+    a.last === b.last &&
+    a.isEdit === b.isEdit &&
+    a.isSelected === b.isSelected &&
+    a.width === b.width &&
+    a.handlers === b.handlers &&
+    a.next?.pin === b.next?.pin &&
+    sameModel(a.feed, b.feed)
+  );
+}
+
+/**
+ * One row and its separator. Every drawing of the list reads its rows afresh, so a row whose
+ * values did not change is not drawn again: scrolling draws only the rows that come into view.
+ */
+const FeedRow = memo(function FeedRow({
+  feed,
+  next,
+  last,
+  isEdit,
+  isSelected,
+  width,
+  handlers,
+}: FeedRowProps) {
+  return (
+    <>
+      <FeedListItem
+        feed={feed}
+        isEdit={isEdit}
+        isSelected={isSelected}
+        width={width}
+        handlers={handlers}
+      />
+      {!last && <FeedSeparator row={feed} next={next} />}
+    </>
+  );
+}, sameRow);
 
 /**
  * The visible rows of a chat list inside `scroller`, each read from the core by index as it is
@@ -41,15 +93,35 @@ export function FeedRows({
   readonly placeholderHeight?: number;
 }) {
   const empty = count === 0 && placeholder !== undefined;
+  // The scroll box is the parent's, and its ref is set only after this list's layout effects,
+  // where the virtualizer looks for it. One more drawing once mounted lets it find the box, so
+  // the rows follow the scroll even when nothing else draws the list again.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
   const virtualizer = useVirtualizer({
     count: empty ? 1 : count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (mounted ? scroller.current : null),
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
     overscan: 4,
+    // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
+    // each time a row comes into view.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
     initialOffset: initialOffset ?? 0,
     // Rows are drawn from the first frame, before the list has been measured.
     initialRect: { width, height: initialHeight },
   });
+  // Each row is read once per drawing: its own and its upper neighbour's separator both need it.
+  const read = new Map<number, FeedModel | null>();
+  const at = (index: number): FeedModel | null => {
+    if (index >= count) return null;
+    let feed = read.get(index);
+    if (feed === undefined) {
+      feed = row(index);
+      read.set(index, feed);
+    }
+    return feed;
+  };
   return (
     <div
       style={{
@@ -59,7 +131,7 @@ export function FeedRows({
       }}
     >
       {virtualizer.getVirtualItems().map((item) => {
-        const feed = empty ? null : row(item.index);
+        const feed = empty ? null : at(item.index);
         // The list measures by index, which costs no read; React keys each row by its chat.
         return (
           <div
@@ -76,16 +148,15 @@ export function FeedRows({
           >
             {empty && placeholder}
             {feed && (
-              <>
-                <FeedListItem
-                  feed={feed}
-                  isEdit={isEdit}
-                  isSelected={isSelected(feed)}
-                  width={width}
-                  handlers={handlers}
-                />
-                {item.index < count - 1 && <FeedSeparator row={feed} next={row(item.index + 1)} />}
-              </>
+              <FeedRow
+                feed={feed}
+                next={at(item.index + 1)}
+                last={item.index === count - 1}
+                isEdit={isEdit}
+                isSelected={isSelected(feed)}
+                width={width}
+                handlers={handlers}
+              />
             )}
           </div>
         );

@@ -113,6 +113,7 @@ export function SlidableFeedView({
   const group = useContext(SlidableGroupScope);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(390);
+  const rowWidth = useRef(390);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -121,11 +122,6 @@ export function SlidableFeedView({
   const offsetRef = useRef(0);
   const key = feed.id;
   const pane = width * slidePaneShare;
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && element.clientWidth > 0) setWidth(element.clientWidth);
-  }, []);
 
   const settle = (value: number) => {
     offsetRef.current = value;
@@ -153,6 +149,13 @@ export function SlidableFeedView({
 
   const start = (x: number, y: number) => {
     if (!enabled) return;
+    // Measured when a drag begins, not when the row mounts: a list that scrolls past rows
+    // never pays for a layout read.
+    const measured = box.current?.clientWidth ?? 0;
+    if (measured > 0 && measured !== rowWidth.current) {
+      rowWidth.current = measured;
+      setWidth(measured);
+    }
     drag.current = { x, y, base: offsetRef.current, axis: 'none' };
   };
   /** Gives true while the drag is the row's own (sideways), so the page must not scroll. */
@@ -168,7 +171,8 @@ export function SlidableFeedView({
       } else if (Math.abs(dy) > lockDistance) d.axis = 'y';
     }
     if (d.axis !== 'x') return false;
-    const next = Math.max(-pane, Math.min(pane, d.base + dx));
+    const most = rowWidth.current * slidePaneShare;
+    const next = Math.max(-most, Math.min(most, d.base + dx));
     offsetRef.current = next;
     setOffset(next);
     return true;
@@ -181,32 +185,40 @@ export function SlidableFeedView({
     setTimeout(() => (dragged.current = false), 0);
     setDragging(false);
     const value = offsetRef.current;
-    settle(Math.abs(value) > pane * 0.3 ? Math.sign(value) * pane : 0);
+    const most = rowWidth.current * slidePaneShare;
+    settle(Math.abs(value) > most * 0.3 ? Math.sign(value) * most : 0);
   };
 
-  // Touch moves must be able to hold the page still, which needs a listener that is not passive.
+  const latest = useRef({ start, move, end });
+  useLayoutEffect(() => {
+    latest.current = { start, move, end };
+  });
+  // Touch moves must be able to hold the page still, which needs a listener that is not passive;
+  // it is added once and calls the latest handlers.
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) start(touch.clientX, touch.clientY);
+      if (touch) latest.current.start(touch.clientX, touch.clientY);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+      if (touch && latest.current.move(touch.clientX, touch.clientY) && event.cancelable)
+        event.preventDefault();
     };
+    const onEnd = () => latest.current.end();
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
     return () => {
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
     };
-  });
+  }, []);
 
   const mouse = (handler: (event: ReactPointerEvent) => void) => (event: ReactPointerEvent) => {
     if (event.pointerType === 'mouse') handler(event);

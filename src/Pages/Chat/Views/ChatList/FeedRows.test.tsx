@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FeedModel } from '../../../../im_client/models/feed';
+import { UserInfoModel } from '../../../../im_client/models/login_user_info';
+import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import type { FeedRowHandlers } from './ChatListRows';
+import { FeedRows } from './FeedRows';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const handlers: FeedRowHandlers = { onTap: () => undefined, onSelect: () => undefined };
+
+/** The core's rows as JSON texts, parsed again at every read as the core's reads are. */
+function list(rows: Record<string, unknown>[]) {
+  const texts = rows.map((fields, i) =>
+    JSON.stringify({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1', ...fields }),
+  );
+  return {
+    set(index: number, fields: Record<string, unknown>) {
+      texts[index] = JSON.stringify({ ...JSON.parse(texts[index] ?? '{}'), ...fields });
+    },
+    view() {
+      return (
+        <div ref={scroller} style={{ height: 844, overflow: 'auto' }}>
+          <FeedRows
+            scroller={scroller}
+            count={texts.length}
+            row={(i) => FeedModel.fromJson(JSON.parse(texts[i] ?? '{}') as Record<string, unknown>)}
+            isEdit={false}
+            isSelected={() => false}
+            width={390}
+            initialHeight={844}
+            handlers={handlers}
+          />
+        </div>
+      );
+    },
+  };
+}
+const scroller = createRef<HTMLDivElement>();
+
+describe('the rows of a chat list', () => {
+  it('follow the scroll of the box they were mounted in, with nothing else drawing them', () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 390, height: 72.5 }),
+    );
+    render(list(Array.from({ length: 100 }, () => ({}))).view());
+    const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    expect(names()).toContain('Chat 0');
+    const box = scroller.current;
+    if (!box) throw new Error('no scroll box');
+    act(() => {
+      box.scrollTop = 40 * 72.5;
+      fireEvent.scroll(box);
+    });
+    expect(names()).toContain('Chat 45');
+    expect(names()).not.toContain('Chat 0');
+  });
+
+  it("show what changed in the core, a neighbour's pin included", () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
+      UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),
+    );
+    // jsdom lays nothing out: the list box measures as the screen.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const core = list([{ pin: '1' }, {}, {}]);
+    const { rerender } = render(core.view());
+    const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    const fullSeparators = () =>
+      screen.getAllByTestId('feed-separator').map((s) => s.getAttribute('data-full'));
+    expect(fullSeparators()).toEqual(['1', '0']);
+
+    core.set(1, { name: 'Renamed', pin: '1' });
+    rerender(core.view());
+    expect(names()).toEqual(['Chat 0', 'Renamed', 'Chat 2']);
+    // The pinned block now ends one row lower: the first row's separator follows its neighbour.
+    expect(fullSeparators()).toEqual(['0', '1']);
+  });
+});
