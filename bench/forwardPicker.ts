@@ -1,30 +1,13 @@
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
-import type { GroupWire } from '../platform/msgcore/core/protocol';
 import { newFeedRecord } from '../platform/msgcore/core/records';
+import { groupWire } from '../platform/msgcore/testing/groupWire';
 import { startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const CONTACTS = 5_000;
 const CHATS = 10_000;
-
-const groupBase: GroupWire = {
-  name: '',
-  avatar: '',
-  notice: '',
-  desc: '',
-  owner_user_id: '1',
-  admin_ids: [],
-  group_type: '0',
-  invite_code: '',
-  invite_link_permission: 0,
-  send_message_permission: 0,
-  view_member_permission: 0,
-  invite_members_permission: 0,
-  destruction_time: 0,
-  member_count: 2,
-};
 
 /** A core holding `contacts` contacts and `chats` one-to-one and group chats, without a server. */
 function buildCore(): MessagingCore {
@@ -55,7 +38,7 @@ function buildCore(): MessagingCore {
       memberIds: ['1', peer],
       createdAt: now,
     });
-    if (group) rec.group = { ...groupBase, name: `Group ${i}` };
+    if (group) rec.group = groupWire({ name: `Group ${i}` });
     store.putFeed(rec);
   }
   return core;

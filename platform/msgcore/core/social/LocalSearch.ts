@@ -1,6 +1,7 @@
 import { timeMs } from '../isoTime';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { MessageRecord } from '../records';
+import { SearchKeys } from './SearchKeys';
 import type { Json, SocialState } from './SocialState';
 
 /** Kinds of hit the combined search can be asked for. */
@@ -48,6 +49,8 @@ function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
 
 /** Searches over what this device holds: chats, contacts and the messages kept here. */
 export class LocalSearch {
+  private readonly keys = new SearchKeys();
+
   constructor(
     private readonly store: CoreStore,
     private readonly state: SocialState,
@@ -108,32 +111,15 @@ export class LocalSearch {
     };
   }
 
-  /**
-   * The contacts whose name or public ID holds the query. The record is only built for a
-   * contact whose texts could match, so a keystroke costs little with thousands of contacts.
-   */
-  private contacts(query: string, limit = Infinity): Json[] {
-    const out: Json[] = [];
-    for (const raw of this.state.contacts.values()) {
-      if (out.length >= limit) break;
-      if (query) {
-        const user = this.store.users.get(str(raw.id));
-        const alias = `${str(raw.first_name_alias)} ${str(raw.last_name_alias)}`;
-        if (!has(query, alias, user?.name, raw.name, user?.velmo_id, raw.velmo_id)) continue;
-      }
-      const c = this.contact(raw);
-      if (has(query, c.name, c.velmo_id)) out.push(c);
-    }
-    return out;
-  }
-
   /** The contact records from `from` to `to`, built only for that stretch. */
   private contactPage(from: number, to: number, vipOnly: boolean): Json[] {
+    const all = [...this.state.contacts.values()];
     if (vipOnly)
-      return this.contacts('')
+      return all
+        .map((c) => this.contact(c))
         .filter((c) => c.role === VIP_ROLE)
         .slice(from, to);
-    return [...this.state.contacts.values()].slice(from, to).map((c) => this.contact(c));
+    return all.slice(from, to).map((c) => this.contact(c));
   }
 
   /** Takes {"input", "include_single"}: groups by name, and one-to-one chats when asked. */
@@ -164,18 +150,36 @@ export class LocalSearch {
       ? r.search_type.map(Number)
       : [SEARCH_CONTACTS, SEARCH_CHATS];
     const { from, to } = pageOf(r, 500);
-    // Hits past the asked page are never built.
-    const hits: Json[] = [];
-    if (types.includes(SEARCH_CONTACTS))
-      hits.push(...this.contacts(query, to).map((c) => this.contactHit(c)));
-    if (types.includes(SEARCH_CHATS)) {
-      for (const e of this.store.feeds.values()) {
-        if (hits.length >= to) break;
-        if (e.rec.threadId || !e.rec.chatId || !e.rec.group) continue;
-        if (has(query, e.rec.group.name)) hits.push(this.chatHit(e));
+    // Matching reads only the kept keys; hits are made for the asked page alone.
+    const contacts: Json[] = [];
+    const chats: FeedEntry[] = [];
+    if (types.includes(SEARCH_CONTACTS)) {
+      for (const raw of this.state.contacts.values()) {
+        if (contacts.length >= to) break;
+        if (!query) contacts.push(raw);
+        else {
+          const key = this.keys.contact(raw, this.store.users);
+          if (key.name.includes(query) || key.velmoId.includes(query)) contacts.push(raw);
+        }
       }
     }
-    return JSON.stringify(hits.slice(from, to));
+    if (types.includes(SEARCH_CHATS)) {
+      for (const e of this.store.feeds.values()) {
+        if (contacts.length + chats.length >= to) break;
+        const name = this.keys.groupChat(e.rec);
+        if (name !== null && name.includes(query)) chats.push(e);
+      }
+    }
+    const hits = contacts.slice(from, to).map((raw) => {
+      const key = this.keys.contact(raw, this.store.users);
+      return this.keys.contactHit(key, this.store.byTarget.get(key.id) ?? '', () =>
+        this.contactHit(this.contact(raw)),
+      );
+    });
+    for (const e of chats.slice(Math.max(from - contacts.length, 0), to - contacts.length))
+      hits.push(JSON.stringify(this.chatHit(e)));
+    // Each hit is already JSON: the list is joined as JSON.stringify would write it.
+    return `[${hits.join(',')}]`;
   }
 
   /** Takes {"input"}: the chats with text messages holding it, newest message first. */

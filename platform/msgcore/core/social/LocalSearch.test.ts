@@ -1,0 +1,181 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { MessagingCore } from '../MessagingCore';
+import type { GroupWire } from '../protocol';
+import { newFeedRecord, type UserRecord } from '../records';
+import { groupWire } from '../../testing/groupWire';
+import type { Json } from './SocialState';
+
+const group = (name: string) => groupWire({ name, avatar: `g-${name}.png` });
+
+const user = (id: string, name: string, velmoId: string): UserRecord => ({
+  id,
+  name,
+  first_name: name,
+  last_name: '',
+  avatar: `a${id}.png`,
+  color: (Number(id) % 8) + 1,
+  velmo_id: velmoId,
+  host_flag: '0',
+});
+
+/**
+ * Contacts and chats whose names hold what searches trip over: accents, case, digits,
+ * regular-expression characters, aliases over names, contacts the device holds no user for.
+ */
+function fixture(): MessagingCore {
+  const core = new MessagingCore({ serverUrl: 'ws://127.0.0.1:9/ws', dbName: 'local-search' });
+  const { store } = core;
+  const contacts = core.social.state.contacts;
+  store.meId = '1';
+  const people: [string, string, string, Json?][] = [
+    ['2', 'Éloïse Durand', 'eloise'],
+    ['3', 'ANNA', 'anna_1'],
+    ['4', 'Joanna', 'jo'],
+    ['5', 'Agent 007', 'bond007'],
+    ['6', '(a+ [b] .* \\', 'regex'],
+    ['7', 'Old name', 'v7', { first_name_alias: 'Zoë', last_name_alias: 'Ärger' }],
+    ['8', 'Plain', 'v8', { last_name_alias: '  ' }],
+    ['9', 'İstanbul ß', 'ist'],
+  ];
+  for (const [id, name, velmoId, extra] of people) {
+    const u = user(id, name, velmoId);
+    store.putUser(u);
+    contacts.set(id, { ...u, role: id === '4' ? '1' : '0', ...extra });
+  }
+  // A contact the device has no user record for: its own texts count.
+  contacts.set('10', { id: '10', name: 'Ghost Émile', velmo_id: 'ghost', color: 3, role: '0' });
+  // A newer user record renames a contact.
+  contacts.set('11', { id: '11', name: 'Stale', velmo_id: 'stale', role: '0' });
+  store.putUser(user('11', 'Fresh Anna', 'fresh'));
+
+  let n = 100;
+  const chat = (targetId: string, g?: GroupWire, threadId?: string) => {
+    const id = String(n++);
+    const rec = newFeedRecord({
+      id,
+      chatId: id,
+      chatType: g ? '2' : '1',
+      targetId: g ? '' : targetId,
+      memberIds: g ? ['1', '2', '3', '4', '5', '6', '7'] : ['1', targetId],
+      createdAt: '1',
+    });
+    if (g) rec.group = g;
+    if (threadId) rec.threadId = threadId;
+    store.putFeed(rec);
+  };
+  chat('2');
+  chat('3');
+  chat('', group('Anna & co'));
+  chat('', group('Équipe 42'));
+  chat('', group('[beta] (a+'));
+  chat('', group('Agents'));
+  chat('', group('Anna thread'), 't1');
+  return core;
+}
+
+/** The search's reply to a request, as text, so any change in fields or order shows. */
+function ask(core: MessagingCore, request: Json): string {
+  return core.social.search.aggregationSearch(JSON.stringify(request));
+}
+
+const inputs = [
+  '',
+  '   ',
+  'a',
+  'ANN',
+  'ann',
+  ' anna ',
+  'é',
+  'e',
+  'ÉLO',
+  'zoë ä',
+  'old',
+  '007',
+  '42',
+  '(a+',
+  '.*',
+  '[',
+  '\\',
+  'i̇st',
+  'ß',
+  'ghost',
+  'émile',
+  'stale',
+  'fresh',
+  'nobody',
+];
+
+describe('the combined contact and chat search', () => {
+  it('answers each text and kind of search as before', async () => {
+    const core = fixture();
+    const replies: Record<string, string> = {};
+    for (const input of inputs)
+      for (const search_type of [undefined, [2], [1], [2, 1], [1, 2], []])
+        replies[`${JSON.stringify(input)} ${JSON.stringify(search_type)}`] = ask(core, {
+          page: 0,
+          size: 500,
+          input,
+          search_type,
+        });
+    await expect(`${JSON.stringify(replies, null, 2)}\n`).toMatchFileSnapshot(
+      '__snapshots__/aggregationSearch.json',
+    );
+  });
+
+  it('pages across contacts and chats as before', async () => {
+    const core = fixture();
+    const pages: string[] = [];
+    for (const size of [1, 2, 3, 5])
+      for (let page = 0; page < 14 / size + 1; page++)
+        pages.push(`${size}/${page} ${ask(core, { page, size, input: 'a' })}`);
+    pages.push(`bad paging ${ask(core, { page: -1, size: 0, input: 'a' })}`);
+    pages.push(`no paging ${ask(core, { input: 'a' })}`);
+    pages.push(`not an object ${core.social.search.aggregationSearch('[1]')}`);
+    await expect(pages.join('\n')).toMatchFileSnapshot('__snapshots__/aggregationSearchPages.txt');
+  });
+
+  it('follows names, aliases, public IDs and chat ids as the core replaces their records', () => {
+    const core = fixture();
+    const { store } = core;
+    const contacts = core.social.state.contacts;
+    const hits = (input: string) => JSON.parse(ask(core, { input, search_type: [2, 1] })) as Json[];
+    const ids = (input: string) => hits(input).map((h) => h.id);
+    expect(ids('quill')).toEqual([]);
+
+    contacts.set('3', { ...contacts.get('3'), first_name_alias: 'Quill' });
+    expect(ids('quill')).toEqual(['3']);
+    contacts.set('3', { ...contacts.get('3'), first_name_alias: '' });
+    expect(ids('quill')).toEqual([]);
+
+    store.putUser(user('4', 'Joanna Quill', 'jo'));
+    expect(hits('quill')).toMatchObject([{ id: '4', name: 'Joanna Quill', feed_id: '' }]);
+    store.putUser(user('4', 'Joanna', 'quill_jo'));
+    expect(hits('quill')).toMatchObject([{ id: '4', name: 'Joanna', velmo_id: 'quill_jo' }]);
+    // A chat with the contact, once there, is the hit's chat.
+    store.putFeed(
+      newFeedRecord({
+        id: '200',
+        chatId: '200',
+        chatType: '1',
+        targetId: '4',
+        memberIds: ['1', '4'],
+        createdAt: '1',
+      }),
+    );
+    expect(hits('quill')).toMatchObject([{ id: '4', feed_id: '200' }]);
+
+    const rec = store.feed('104')?.rec;
+    if (!rec?.group) throw new Error('no group 104');
+    store.putFeed({ ...rec, group: { ...rec.group, name: 'Quills' } });
+    expect(ids('quill')).toEqual(['4', '104']);
+    store.putFeed({ ...rec, threadId: 't2' });
+    expect(ids('quill')).toEqual(['4']);
+
+    contacts.delete('4');
+    expect(ids('quill')).toEqual([]);
+    contacts.set('12', { id: '12', name: 'Quilla', velmo_id: 'q', role: '0' });
+    expect(ids('quill')).toEqual(['12']);
+  });
+});

@@ -1,0 +1,62 @@
+import type { FeedRecord, UserRecord } from '../records';
+import type { Json } from './SocialState';
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A contact's lower-cased texts and reply record, for the user record they were made with. */
+interface ContactKey {
+  id: string;
+  user: UserRecord | undefined;
+  /** The name the contact list shows. */
+  name: string;
+  velmoId: string;
+  /** The contact's hit as JSON, with the chat id it was made for. */
+  hit?: { feedId: string; json: string };
+}
+
+/**
+ * What a search compares, made once per record. The core replaces a contact, user or chat
+ * record when its texts change (only a contact's block mark is changed in place), so a record
+ * object seen before needs no field read: on a keystroke over thousands of records, reading
+ * the fields is what costs, more than comparing the texts.
+ */
+export class SearchKeys {
+  private readonly contacts = new WeakMap<Json, ContactKey>();
+  /** A group chat's lower-cased name; null for a record that is no group chat of its own. */
+  private readonly chats = new WeakMap<FeedRecord, string | null>();
+
+  /** The contact's shown name (its alias, else the user's name, else its own) and public ID. */
+  contact(raw: Json, users: ReadonlyMap<string, UserRecord>): ContactKey {
+    const key = this.contacts.get(raw);
+    if (key && key.user === users.get(key.id)) return key;
+    const id = str(raw.id);
+    const user = users.get(id);
+    const alias = `${str(raw.first_name_alias)} ${str(raw.last_name_alias)}`.trim();
+    const fresh: ContactKey = {
+      id,
+      user,
+      name: str(alias || user?.name || str(raw.name)).toLowerCase(),
+      velmoId: str(user?.velmo_id ?? raw.velmo_id).toLowerCase(),
+    };
+    this.contacts.set(raw, fresh);
+    return fresh;
+  }
+
+  /** The contact's hit as JSON, made by `build` unless kept for this record and chat id. */
+  contactHit(key: ContactKey, feedId: string, build: () => Json): string {
+    if (key.hit?.feedId !== feedId) key.hit = { feedId, json: JSON.stringify(build()) };
+    return key.hit.json;
+  }
+
+  /** The name of a group chat (not a thread, known to the server); null for any other record. */
+  groupChat(rec: FeedRecord): string | null {
+    let key = this.chats.get(rec);
+    if (key === undefined) {
+      key = rec.threadId || !rec.chatId || !rec.group ? null : str(rec.group.name).toLowerCase();
+      this.chats.set(rec, key);
+    }
+    return key;
+  }
+}
