@@ -39,7 +39,8 @@ test('the identity line follows the account kind, live', async ({ browser }) => 
   const { page, id } = await openSignedIn(context, email);
   await openMenu(page);
   const line = page.getByTestId('menu-identity');
-  await expect(line).toHaveText(new RegExp(`^${email.replace('.', '\\.')} · @`));
+  // A new account has no public ID yet: the e-mail stands alone.
+  await expect(line).toHaveText(email);
   await expect(page.getByTestId('menu-row-mass_message_tool')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/menu-tab.png' });

@@ -5,12 +5,12 @@ import { UserInfoModel } from '../../im_client/models/login_user_info';
 import { MenuPageState, type MenuPageServices, userInfoChanged } from './MenuPageState';
 import { identityLine, menuCards } from './menuRows';
 
-function kind(userModelId: string, role = '0') {
+function kind(userModelId: string, role = '0', velmoId = 'ann') {
   return UserInfoModel.fromJson({
     id: '1',
     uid: '42',
     email: 'ann@example.com',
-    velmo_id: 'ann',
+    velmo_id: velmoId,
     user_model_id: userModelId,
     role,
   });
@@ -19,6 +19,7 @@ function kind(userModelId: string, role = '0') {
 describe('identity line and rows', () => {
   it.each([
     ['public user', kind('1'), 'ann@example.com · @ann'],
+    ['public user without a public ID yet', kind('1', '0', ''), 'ann@example.com'],
     ['UID account', kind('2'), '@42'],
     ['other kind', kind('3'), ''],
     ['no user', null, ''],

@@ -1,8 +1,12 @@
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 
-/** The line under the name: e-mail and public ID for a public user, the UID for a UID account. */
+/**
+ * The line under the name: e-mail and public ID for a public user (the e-mail alone until a public
+ * ID is chosen), the UID for a UID account.
+ */
 export function identityLine(user: UserInfoModel | null): string {
-  if (user?.userModelId === '1') return `${user.email} · @${user.velmoId}`;
+  if (user?.userModelId === '1')
+    return user.velmoId ? `${user.email} · @${user.velmoId}` : user.email;
   if (user?.userModelId === '2') return `@${user.uid}`;
   return '';
 }
