@@ -239,7 +239,8 @@ const startDrift = `(() => {
 })()`;
 
 // The core has no older history to hand over: the page's binding answers 50 older copies of the
-// oldest message before the feed's own, and the list is told the feed changed, as the core would.
+// oldest message before the feed's own (as models and as the core's text), and the list is told
+// the feed changed, as the core would.
 const addOlder = (feedId: string) => `(() => {
   const feedId = ${JSON.stringify(feedId)};
   const extra = 50;
@@ -247,6 +248,7 @@ const addOlder = (feedId: string) => `(() => {
   const sdk = hooks.VelmoSDK;
   const count = sdk.getFeedMessageCount;
   const message = sdk.getFeedMessage;
+  const messageText = sdk.getFeedMessageText;
   const indexById = sdk.getMessageIndexById;
   sdk.getFeedMessageCount = (id) => count(id) + (id === feedId ? extra : 0);
   sdk.getMessageIndexById = (id, messageId) => {
@@ -261,6 +263,11 @@ const addOlder = (feedId: string) => `(() => {
     json.id = 'older-' + index;
     json.client_msg_id = 'older-' + index;
     return oldest.constructor.fromJson(json);
+  };
+  sdk.getFeedMessageText = ([id, index]) => {
+    if (id !== feedId) return messageText([id, index]);
+    if (index >= extra) return messageText([id, index - extra]);
+    return JSON.stringify(sdk.getFeedMessage([id, index]).toJson());
   };
   hooks.VelmoSDKManager.instance.msgChangeListeners.notify(feedId, 0);
 })()`;
