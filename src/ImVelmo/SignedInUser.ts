@@ -9,7 +9,13 @@ let lastUser: UserInfoModel | null = null;
 
 /** The signed-in user as the core holds it now; null when there is none. */
 export function signedInUser(): UserInfoModel | null {
-  const text = VelmoSDK.getMe();
+  let text: string;
+  try {
+    text = VelmoSDK.getMe();
+  } catch (error) {
+    console.debug('no user information from the core', error);
+    return null;
+  }
   if (text !== lastText) {
     lastUser = userFromText(text);
     lastText = text;

@@ -273,6 +273,14 @@ describe('VelmoSDKManager.getUserInfo', () => {
     expect(VelmoSDKManager.getUserInfo()).toBeNull();
   });
 
+  it('gives null when the core cannot be asked', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(VelmoSDK, 'getMe').mockImplementation(() => {
+      throw new Error('no core');
+    });
+    expect(VelmoSDKManager.getUserInfo()).toBeNull();
+  });
+
   it.each(['', 'not json', '[1]', 'null'])('gives null for the answer %j', (answer) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(VelmoSDK, 'getMe').mockReturnValue(answer);
