@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { startAppServer } from './appServer';
+import { bareScroll } from './bareScroller';
 import { summarise } from './stats';
 
 interface ScrollFigures {
@@ -48,34 +49,6 @@ async function openList(page: Page, count: number): Promise<void> {
     .locator('[data-route-name="/chatListBench"] [data-testid="feed-row"]')
     .first()
     .waitFor();
-}
-
-/**
- * The baseline: a box of the same size over the same page, holding static lines of text, so
- * nothing is drawn while it scrolls. What it misses of one frame a frame is the machine's, not
- * the list's.
- */
-async function bareRun(page: Page): Promise<ScrollFigures> {
-  await page.evaluate(() => {
-    const host = document.createElement('div');
-    host.dataset.routeName = '/bareScroller';
-    host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:#FFFFFF';
-    const scroller = document.createElement('div');
-    scroller.dataset.testid = 'chat-list-scroller';
-    scroller.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
-    for (let i = 0; i < 400; i++) {
-      const line = document.createElement('div');
-      line.style.cssText =
-        'height:72px;padding:8px 16px;box-sizing:border-box;font:16px sans-serif';
-      line.textContent = `Chat ${i}`;
-      scroller.appendChild(line);
-    }
-    host.appendChild(scroller);
-    document.body.appendChild(host);
-  });
-  const figures = await scrollFrames(page, '/bareScroller');
-  await page.evaluate(() => document.querySelector('[data-route-name="/bareScroller"]')?.remove());
-  return figures;
 }
 
 interface TraceEvent {
@@ -200,7 +173,7 @@ export async function benchChatList(): Promise<void> {
         ['large', 10_000],
       ] as const) {
         await signedOut();
-        frames.bare.push(...(await bareRun(page)).frames);
+        frames.bare.push(...(await bareScroll(page, 48, 300)));
         await openList(page, count);
         const run = await scrollFrames(page, '/chatListBench');
         frames[name].push(...run.frames);

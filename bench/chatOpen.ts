@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import { startAppServer } from './appServer';
+import { bareScroll } from './bareScroller';
 import { summarise } from './stats';
 
 // Opening a 10,000-message conversation against a 100-message one in Chromium over the real
@@ -159,6 +160,9 @@ export async function benchChatOpen(): Promise<void> {
     // Openings alternate, so both sizes meet the same warm-up.
     const times: Record<'big' | 'small', number[]> = { big: [], small: [] };
     let mounted = 0;
+    const bareFrames: number[] = [];
+    const flingFrames: number[] = [];
+    const longTasks: number[] = [];
     for (let round = 0; round < 6; round += 1) {
       for (const [kind, id] of [
         ['big', bigFeed],
@@ -167,7 +171,13 @@ export async function benchChatOpen(): Promise<void> {
         const result = await open(page, id);
         if (round > 0) times[kind].push(result.ms);
         if (kind === 'big') mounted = Math.max(mounted, result.mounted);
-        if (kind === 'big' && round === 5) await measureScroll(page);
+        // The fling and the bare scroller take turns, so a busy spell of the machine falls on both.
+        if (kind === 'big' && round >= 3) {
+          bareFrames.push(...(await bareScroll(page, 400, FLING_FRAMES)));
+          const fling = await measureScroll(page, round === 5);
+          flingFrames.push(...fling.frames);
+          longTasks.push(fling.longTasks);
+        }
         await close(page);
       }
     }
@@ -184,7 +194,11 @@ export async function benchChatOpen(): Promise<void> {
       `  open ${BIG}: median ${big.median.toFixed(1)} ms; open ${SMALL}: ${small.median.toFixed(1)} ms`,
     );
     console.log(`  ratio: ${(big.median / small.median).toFixed(2)} (aim <= 1.2)`);
-    for (const line of scrollLines) console.log(line);
+    const fling = summarise(flingFrames);
+    const bare = summarise(bareFrames);
+    console.log(
+      `  fling over 2,000 rows, 3 runs: p95 ${fling.p95.toFixed(1)} ms (aim <= 16.7); bare scroller, same page: p95 ${bare.p95.toFixed(1)} ms; ratio ${(fling.p95 / bare.p95).toFixed(2)}; long tasks ${longTasks.join(' / ')}`,
+    );
     const px = (value: number | null) =>
       value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
     console.log(
@@ -195,7 +209,8 @@ export async function benchChatOpen(): Promise<void> {
   }
 }
 
-const scrollLines: string[] = [];
+// 2,000 rows of about 60 px at 400 px a frame.
+const FLING_FRAMES = 300;
 
 // Notes the row across the middle of the list and, every frame until stopped, how far it has
 // moved from where it was; a string, so that the page gets it whole.
@@ -224,7 +239,8 @@ const startDrift = `(() => {
 })()`;
 
 // The core has no older history to hand over: the page's binding answers 50 older copies of the
-// oldest message before the feed's own, and the list is told the feed changed, as the core would.
+// oldest message before the feed's own (as models and as the core's text), and the list is told
+// the feed changed, as the core would.
 const addOlder = (feedId: string) => `(() => {
   const feedId = ${JSON.stringify(feedId)};
   const extra = 50;
@@ -232,6 +248,7 @@ const addOlder = (feedId: string) => `(() => {
   const sdk = hooks.VelmoSDK;
   const count = sdk.getFeedMessageCount;
   const message = sdk.getFeedMessage;
+  const messageText = sdk.getFeedMessageText;
   const indexById = sdk.getMessageIndexById;
   sdk.getFeedMessageCount = (id) => count(id) + (id === feedId ? extra : 0);
   sdk.getMessageIndexById = (id, messageId) => {
@@ -246,6 +263,11 @@ const addOlder = (feedId: string) => `(() => {
     json.id = 'older-' + index;
     json.client_msg_id = 'older-' + index;
     return oldest.constructor.fromJson(json);
+  };
+  sdk.getFeedMessageText = ([id, index]) => {
+    if (id !== feedId) return messageText([id, index]);
+    if (index >= extra) return messageText([id, index - extra]);
+    return JSON.stringify(sdk.getFeedMessage([id, index]).toJson());
   };
   hooks.VelmoSDKManager.instance.msgChangeListeners.notify(feedId, 0);
 })()`;
@@ -323,15 +345,18 @@ async function measureDrift(page: Page, feedId: string, sendNewer: () => Promise
   return { newer, older };
 }
 
-/** Frame times while the list is flung up by 2,000 rows' worth, and its long tasks. */
-async function measureScroll(page: Page) {
-  const cdp = profilePath ? await page.context().newCDPSession(page) : null;
+/**
+ * Frame times while the list is flung up by 2,000 rows' worth, and the count of its long tasks;
+ * `profiled` records its CPU profile when one was asked for.
+ */
+async function measureScroll(page: Page, profiled: boolean) {
+  const cdp = profilePath && profiled ? await page.context().newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (count) => {
     const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
     if (!list) throw new Error('no list');
     const longTasks: number[] = [];
@@ -341,7 +366,7 @@ async function measureScroll(page: Page) {
     observer.observe({ type: 'longtask', buffered: false });
     const frames: number[] = [];
     let last = performance.now();
-    const target = list.scrollTop - 2000 * 60;
+    const target = list.scrollTop - count * 400;
     while (list.scrollTop > Math.max(0, target) + 1) {
       list.scrollTop -= 400;
       await new Promise((r) => requestAnimationFrame(r));
@@ -352,16 +377,13 @@ async function measureScroll(page: Page) {
     }
     observer.disconnect();
     return { frames, longTasks };
-  });
+  }, FLING_FRAMES);
   if (cdp && profilePath) {
     const { profile } = await cdp.send('Profiler.stop');
     fs.writeFileSync(profilePath, JSON.stringify(profile));
     await cdp.detach();
   }
-  const f = summarise(result.frames);
-  scrollLines.push(
-    `  fling over 2,000 rows: ${result.frames.length} frames, p95 ${f.p95.toFixed(1)} ms (aim <= 16.7), long tasks ${result.longTasks.length}`,
-  );
+  return { frames: result.frames, longTasks: result.longTasks.length };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchChatOpen();

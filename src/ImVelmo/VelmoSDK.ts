@@ -624,9 +624,17 @@ export class VelmoSDK {
   }
 
   static getFeedMessage(list: readonly [string, number]): MessageModel | null {
-    return VelmoSDK.messageOrNull(
-      VelmoSDK.callText('_getFeedMessage', 'get_feed_message', [list[0], list[1] | 0]),
-    );
+    return VelmoSDK.messageOrNull(VelmoSDK.getFeedMessageText(list));
+  }
+
+  /** The core's own text of a message, '' for none: a cheap key of everything it holds. */
+  static getFeedMessageText(list: readonly [string, number]): string {
+    return VelmoSDK.callText('_getFeedMessage', 'get_feed_message', [list[0], list[1] | 0]);
+  }
+
+  /** A message from its core text; null for none or an unreadable one. */
+  static messageFromText(text: string): MessageModel | null {
+    return VelmoSDK.messageOrNull(text);
   }
 
   static getMessageIndex(text: string, value: number): Promise<number> {

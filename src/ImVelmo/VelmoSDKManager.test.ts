@@ -263,6 +263,24 @@ describe('VelmoSDKManager.getUserInfo', () => {
     expect(VelmoSDKManager.getUserInfo()).toMatchObject({ id: '42', publicUserId: 'p42' });
   });
 
+  it('parses the record again only when the core holds another', () => {
+    const getMe = vi.spyOn(VelmoSDK, 'getMe').mockReturnValue('{"id": 7, "name": "Ann"}');
+    const first = VelmoSDKManager.getUserInfo();
+    expect(VelmoSDKManager.getUserInfo()).toBe(first);
+    getMe.mockReturnValue('{"id": 7, "name": "Anna"}');
+    expect(VelmoSDKManager.getUserInfo()).toMatchObject({ id: '7', name: 'Anna' });
+    getMe.mockReturnValue('');
+    expect(VelmoSDKManager.getUserInfo()).toBeNull();
+  });
+
+  it('gives null when the core cannot be asked', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(VelmoSDK, 'getMe').mockImplementation(() => {
+      throw new Error('no core');
+    });
+    expect(VelmoSDKManager.getUserInfo()).toBeNull();
+  });
+
   it.each(['', 'not json', '[1]', 'null'])('gives null for the answer %j', (answer) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(VelmoSDK, 'getMe').mockReturnValue(answer);

@@ -328,7 +328,7 @@ export class VelmoSDKManager {
     }
   }
 
-  /** The signed-in user, read from the core at every call; null when there is none. */
+  /** The signed-in user as the core holds it now; null when there is none. */
   static getUserInfo(): UserInfoModel | null {
     return signedInUser();
   }

@@ -18,15 +18,11 @@ import {
   type MultiSelectLink,
   type RowVisibility,
 } from './ChatMessageListState';
-import {
-  chipStyle,
-  ChatMessageRow,
-  drawsTextBubble,
-  SafetyTipBanner,
-  showsSafetyTip,
-} from './ChatMessageRow';
+import { chipStyle, drawsTextBubble, showsSafetyTip, type RowContext } from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
+import { MessageListItem } from './MessageListItem';
 import { canBeSelected } from './MessageSelection';
+import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
@@ -90,30 +86,6 @@ function HeaderDate({ state }: { readonly state: ChatMessageListState }) {
   );
 }
 
-/** A row's box that reports how much of it is seen. */
-function Tracked({
-  message,
-  batcher,
-  children,
-}: {
-  readonly message: MessageModel;
-  readonly batcher: VisibilityBatcher;
-  readonly children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { id, sendAt } = message;
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    return batcher.observe(element, id, sendAt);
-  }, [batcher, id, sendAt]);
-  return (
-    <div ref={ref} data-message-id={id}>
-      {children}
-    </div>
-  );
-}
-
 /**
  * The conversation's messages, newest at the bottom. Rows are read from the core by index while
  * the list is drawn (row r is the core's message count − 1 − r) and keyed by sender and client
@@ -155,38 +127,52 @@ export function ChatMessageList({
     return () => cancelAnimationFrame(frame);
   }, [state]);
 
+  const [cache] = useState(() => new MessageTextCache((text) => services.messageFromText(text)));
+  cache.nextBuild();
+  const learnMore = useRef(onLearnMore);
+  useLayoutEffect(() => {
+    learnMore.current = onLearnMore;
+  });
+  const [openSafetyTip] = useState(() => () => learnMore.current());
+
   const feedId = feed.id;
   const count = services.count(feedId);
   const userId = VelmoSDKManager.getUserInfo()?.id ?? null;
-  // One core read per row and build, shared by the row's key and its view.
+  // One core read per row and build, shared by the row's key and its view; an unchanged message
+  // is the same model as in the build before, so its row is not drawn again.
   const read = new Map<number, MessageModel | null>();
   const rowMessage = (row: number) => {
-    if (!read.has(row)) read.set(row, services.message(feedId, count - 1 - row));
+    if (!read.has(row)) read.set(row, cache.model(services.messageText(feedId, count - 1 - row)));
     return read.get(row) ?? null;
   };
-  const { selection } = state;
-  const frameBubble = (m: MessageModel, bubble: ReactNode): ReactNode => {
-    if (!canBeSelected(m, userId)) {
-      return <div style={{ padding: '2px 0', pointerEvents: 'none' }}>{bubble}</div>;
-    }
-    const selected = selection.isSelected(m.id);
-    return (
-      <MultiSelectRow
-        selected={selected}
-        selectedCount={selection.selectedIds.length}
-        onTap={() => selection.tap(m.id, selected)}
-      >
-        {bubble}
-      </MultiSelectRow>
-    );
-  };
-  const context = {
-    feed,
-    userId,
-    count,
-    textModel: (m: MessageModel) => builder.build(m, feed, screenWidth),
-    frameBubble: selection.isSelectMode ? frameBubble : undefined,
-  };
+  const { selection, secureTick } = state;
+  const { isSelectMode, selectedIds } = selection;
+  // Everything a row shows besides its message: any change draws every row again.
+  const context = useMemo<RowContext>(() => {
+    const frameBubble = (m: MessageModel, bubble: ReactNode): ReactNode => {
+      if (!canBeSelected(m, userId)) {
+        return <div style={{ padding: '2px 0', pointerEvents: 'none' }}>{bubble}</div>;
+      }
+      const selected = selection.isSelected(m.id);
+      return (
+        <MultiSelectRow
+          selected={selected}
+          selectedCount={selectedIds.length}
+          onTap={() => selection.tap(m.id, selected)}
+        >
+          {bubble}
+        </MultiSelectRow>
+      );
+    };
+    return {
+      feed,
+      userId,
+      count,
+      textModel: (m: MessageModel) => builder.build(m, feed, screenWidth),
+      frameBubble: isSelectMode ? frameBubble : undefined,
+      secureTick,
+    };
+  }, [feed, userId, count, builder, screenWidth, selection, isSelectMode, selectedIds, secureTick]);
   const tip = showsSafetyTip(feed);
 
   return (
@@ -206,10 +192,13 @@ export function ChatMessageList({
             const m = rowMessage(row);
             if (!m) return null;
             return (
-              <Tracked message={m} batcher={batcher}>
-                {tip && row + 1 === count && <SafetyTipBanner onLearnMore={onLearnMore} />}
-                <ChatMessageRow message={m} row={row} context={context} />
-              </Tracked>
+              <MessageListItem
+                message={m}
+                row={row}
+                context={context}
+                batcher={batcher}
+                onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
+              />
             );
           }}
           onBuildRows={(rows) => {

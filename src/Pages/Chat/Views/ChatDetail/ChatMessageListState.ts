@@ -21,6 +21,9 @@ import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewC
 export interface MessageListServices {
   count(feedId: string): number;
   message(feedId: string, index: number): MessageModel | null;
+  /** The core's text of a message, '' for none. */
+  messageText(feedId: string, index: number): string;
+  messageFromText(text: string): MessageModel | null;
   indexById(feedId: string, messageId: string): number;
   atMeIndex(feedId: string): number;
   readFeedMessages(feedId: string, position: string): Promise<boolean>;
@@ -31,6 +34,8 @@ export interface MessageListServices {
 export const messageListServices: MessageListServices = {
   count: (id) => VelmoSDK.getFeedMessageCount(id),
   message: (id, index) => VelmoSDK.getFeedMessage([id, index]),
+  messageText: (id, index) => VelmoSDK.getFeedMessageText([id, index]),
+  messageFromText: (text) => VelmoSDK.messageFromText(text),
   indexById: (id, messageId) => VelmoSDK.getMessageIndexById(id, messageId),
   atMeIndex: (id) => VelmoSDK.getAtMeMessageIndex(id),
   readFeedMessages: (id, position) => VelmoSDKManager.readFeedMessages(id, position),
@@ -71,6 +76,8 @@ export class ChatMessageListState extends BaseState {
   readonly headerDate = new ValueNotifier('');
   readonly showHeader = new ValueNotifier(false);
   readonly readIds = new Set<string>();
+  /** Counts a secure chat's seconds: its rows show the time left, so each draws them again. */
+  secureTick = 0;
   /** The page's multi-select flag and callbacks; set before the list starts. */
   multiSelect: MultiSelectLink | null = null;
   readonly selection = new MessageSelection({
@@ -122,7 +129,10 @@ export class ChatMessageListState extends BaseState {
     this.messageListController.selectCallback = (id) => this.selection.addSelectMessage(id);
     if (this.multiSelect) this.own(this.selection.follow(this.multiSelect.isMultiSelect));
     if (this.feed.isSecureChat()) {
-      const timer = setInterval(() => this.rebuildIfShown(signal), secureTickMs);
+      const timer = setInterval(() => {
+        this.secureTick += 1;
+        this.rebuildIfShown(signal);
+      }, secureTickMs);
       this.own(() => clearInterval(timer));
     }
     const onScroll = () => this.onScroll();

@@ -32,6 +32,8 @@ export interface RowContext {
   readonly textModel: (message: MessageModel) => TextMessageModel;
   /** In multi-select mode: the row's frame around the bubble, in place of its spacing. */
   readonly frameBubble?: (message: MessageModel, bubble: ReactNode) => ReactNode;
+  /** A secure chat's seconds: a new one draws the rows again, for the time left they show. */
+  readonly secureTick?: number;
 }
 
 const noClockPeriods: Readonly<Record<string, string>> = {

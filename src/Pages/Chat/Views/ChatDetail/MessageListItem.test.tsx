@@ -1,0 +1,119 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedModel } from '../../../../im_client/models/feed';
+import { MessageModel } from '../../../../im_client/models/message';
+import { useEnglishTexts } from '../../testing/englishTexts';
+import type { RowContext } from './ChatMessageRow';
+import { TextMessageModelBuilder } from './getTextMessageModel';
+import { MessageListItem } from './MessageListItem';
+import { MessageTextCache } from './MessageTextCache';
+import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
+import { VisibilityBatcher } from './VisibilityBatcher';
+
+// The ids of the rows drawn (strict mode draws each twice).
+const drawn = vi.hoisted(() => new Set<string>());
+vi.mock('./ChatMessageRow', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./ChatMessageRow')>();
+  return {
+    ...actual,
+    ChatMessageRow: (props: Parameters<typeof actual.ChatMessageRow>[0]) => {
+      drawn.add(props.message.id);
+      return createElement(actual.ChatMessageRow, props);
+    },
+  };
+});
+
+beforeEach(useEnglishTexts);
+afterEach(() => {
+  cleanup();
+  drawn.clear();
+});
+
+const measurer: TextMeasurer = {
+  layout: (requests: readonly LayoutRequest[]) =>
+    requests.map(() => ({ height: 20, lineCount: 1, lastLineWidth: 80, longestLineWidth: 80 })),
+  width: (requests: readonly WidthRequest[]) => requests.map(({ text }) => text.length * 5),
+};
+
+const json = (id: string, more: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    id,
+    message_type_id: '0',
+    message_kind_id: '0',
+    sender_id: 'peer',
+    status: '0',
+    send_at: '2026-12-28T09:05:00',
+    content: JSON.stringify({ text: `text of ${id}` }),
+    ...more,
+  });
+
+/** A list of messages as the core's texts, drawn as the conversation draws them. */
+function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: 'peer' })) {
+  const cache = new MessageTextCache((text) => MessageModel.fromJson(JSON.parse(text)));
+  const batcher = new VisibilityBatcher(() => undefined);
+  const builder = new TextMessageModelBuilder(measurer);
+  const contextOf = (count: number, secureTick = 0): RowContext => ({
+    feed,
+    userId: 'me',
+    count,
+    textModel: (m) => builder.build(m, feed, 390),
+    secureTick,
+  });
+  const view = (texts: string[], context: RowContext) => {
+    cache.nextBuild();
+    return (
+      <div>
+        {texts.map((text, row) => {
+          const message = cache.model(text);
+          return message ? (
+            <MessageListItem
+              key={message.id}
+              message={message}
+              row={row}
+              context={context}
+              batcher={batcher}
+              onLearnMore={null}
+            />
+          ) : null;
+        })}
+      </div>
+    );
+  };
+  return { view, contextOf };
+}
+
+describe('message rows of the list', () => {
+  it.each([
+    ['edited', { content: JSON.stringify({ text: 'new words' }), is_edited: '1' }],
+    ['reacted to', { reactions: [{ emoji: '👍', user_list: [{ user_id: 'peer' }] }] }],
+    ['read', { status: '3', reader_ids: ['peer'] }],
+  ])('a rebuild draws again only the message the core holds %s', (_change, change) => {
+    const { view, contextOf } = list();
+    const context = contextOf(3);
+    const texts = [json('a'), json('b'), json('c')];
+    const { rerender } = render(view(texts, context));
+    expect([...drawn]).toEqual(['a', 'b', 'c']);
+    drawn.clear();
+    rerender(view([texts[0], json('b', change), texts[2]], context));
+    expect([...drawn]).toEqual(['b']);
+    if ('is_edited' in change) expect(screen.getByText('new words')).toBeTruthy();
+  });
+
+  it("a rebuild with nothing changed draws nothing, and a secure chat's tick draws all", () => {
+    const { view, contextOf } = list();
+    const texts = [json('a'), json('b')];
+    const { rerender } = render(view(texts, contextOf(2)));
+    drawn.clear();
+    rerender(view([...texts], contextOf(2)));
+    // A new context object with the same content is still a new context: the list keeps one.
+    expect([...drawn]).toEqual(['a', 'b']);
+    const kept = contextOf(2);
+    rerender(view(texts, kept));
+    drawn.clear();
+    rerender(view([...texts], kept));
+    expect([...drawn]).toEqual([]);
+    rerender(view(texts, contextOf(2, 1)));
+    expect([...drawn]).toEqual(['a', 'b']);
+  });
+});

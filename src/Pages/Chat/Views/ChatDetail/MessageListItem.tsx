@@ -1,0 +1,48 @@
+import { memo, useEffect, useRef } from 'react';
+import type { MessageModel } from '../../../../im_client/models/message';
+import { ChatMessageRow, SafetyTipBanner, type RowContext } from './ChatMessageRow';
+import type { VisibilityBatcher } from './VisibilityBatcher';
+
+interface Props {
+  /** One model for one core text, so that an unchanged message is the same object. */
+  readonly message: MessageModel;
+  readonly row: number;
+  readonly context: RowContext;
+  readonly batcher: VisibilityBatcher;
+  /** Above the oldest row: the end-to-end note, and what its link does; else null. */
+  readonly onLearnMore: (() => void) | null;
+}
+
+/** A row's box that reports how much of it is seen. */
+function Item({ message, row, context, batcher, onLearnMore }: Props) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, sendAt } = message;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return batcher.observe(element, id, sendAt);
+  }, [batcher, id, sendAt]);
+  return (
+    <div ref={ref} data-message-id={id}>
+      {onLearnMore && <SafetyTipBanner onLearnMore={onLearnMore} />}
+      <ChatMessageRow message={message} row={row} context={context} />
+    </div>
+  );
+}
+
+// A row draws its number only as "the oldest" (a thread's reply count under it).
+const isOldest = ({ row, context }: Props) => row === context.count - 1;
+
+/**
+ * One message of the list, drawn again only when its message, the list's context or its being
+ * the oldest changes: a scroll draws only the rows coming into view.
+ */
+export const MessageListItem = memo(
+  Item,
+  (before, after) =>
+    before.message === after.message &&
+    before.context === after.context &&
+    before.batcher === after.batcher &&
+    before.onLearnMore === after.onLearnMore &&
+    isOldest(before) === isOldest(after),
+);
