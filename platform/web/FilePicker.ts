@@ -3,7 +3,7 @@ import { safeFileName, writeTemporaryFile } from './plugins/pluginFiles';
 
 /** A file the user chose; its bytes are read only when it is copied into the app's files. */
 export interface ChosenFile {
-  /** The file's name, without any folder part. */
+  /** The file's name, without its folders. */
   readonly name: string;
   /** Bytes, as the device reports them. */
   readonly size: number;

@@ -1,5 +1,5 @@
 /** A class whose instances the registry keys by. */
-// Any constructor signature may be a key; the arguments play no part.
+// Any constructor signature may be a key; the arguments do not matter.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Key<T> = abstract new (...args: any[]) => T;
 

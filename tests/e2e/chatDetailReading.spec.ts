@@ -71,7 +71,7 @@ const frames = (page: Page, n: number) =>
  */
 async function showTop(page: Page, id: string, share: number, round: 'floor' | 'ceil') {
   return page.evaluate(
-    async ([messageId, part, rounding]) => {
+    async ([messageId, fraction, rounding]) => {
       const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
       const find = () => document.querySelector(`[data-message-id="${CSS.escape(messageId)}"]`);
       if (!list || !find()) throw new Error('the row is not built');
@@ -79,7 +79,7 @@ async function showTop(page: Page, id: string, share: number, round: 'floor' | '
       // The list may settle a row's height after a move: put it right again, up to three times.
       for (let i = 0; i < 3; i += 1) {
         const r = (find() as Element).getBoundingClientRect();
-        const px = Math[rounding](r.height * part);
+        const px = Math[rounding](r.height * fraction);
         const top = list.getBoundingClientRect().top;
         list.scrollTop -= top + px - r.bottom;
         await new Promise((done) => requestAnimationFrame(done));

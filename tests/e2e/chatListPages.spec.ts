@@ -100,7 +100,7 @@ test('a staff account gets the all-chats and VIP pages, the tab animation and th
   const samples = await tapAndFollow(page, 'VIP List');
   await expect(page.getByTestId('chat-list-pager')).toHaveAttribute('data-page', '1');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  // It slides: part of the way after a frame or two, all the way only after most of 200 ms.
+  // It slides: some of the way after a frame or two, all the way only after most of 200 ms.
   const between = samples.filter((s) => s.left > 0 && s.left < width);
   expect(between.length).toBeGreaterThan(0);
   const arrived = samples.find((s) => s.left >= width - 1);

@@ -12,7 +12,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
 async function drag(page: Page, target: Locator, dx: number): Promise<() => Promise<void>> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  // Inside the part of the target on screen, which may start above the top.
+  // Inside the visible stretch of the target, which may start above the top.
   const y = Math.min(Math.max(box.y, 0) + 200, box.y + box.height - 20);
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-/** The longest alias part. */
+/** The most characters an alias may have. */
 export const aliasMaxLength = 30;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });

@@ -66,7 +66,7 @@ export function profileFlags(inputs: FlagInputs): ProfileFlags {
   };
 }
 
-/** Which parts of the page show, from the flags. */
+/** Which sections of the page show, from the flags. */
 export interface ProfileSections {
   readonly onlineLine: boolean;
   readonly actionRow: boolean;
