@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { newPhonePage, startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
 import { summarise } from './stats';
 
@@ -65,8 +65,8 @@ interface TraceEvent {
  * The main thread's work per frame while the list scrolls, from a trace of the scroll: the
  * share of a frame that the list's own code decides.
  */
-async function mainThreadPerFrame(context: BrowserContext, page: Page): Promise<number[]> {
-  const cdp = await context.newCDPSession(page);
+async function mainThreadPerFrame(page: Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => {
     // The protocol types each event as a plain object; these are the fields read here.
@@ -152,14 +152,7 @@ export async function benchChatList(): Promise<void> {
       hasTouch: true,
     });
     const cold = await coldStart(await context.newPage(), base);
-    const fresh = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const page = await fresh.newPage();
-    await page.addInitScript(() => {
-      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-    });
+    const page = await newPhonePage(browser);
     const signedOut = async () => {
       await page.goto(base);
       await page.locator('[data-route-name="/loginPage"]').waitFor();
@@ -183,7 +176,7 @@ export async function benchChatList(): Promise<void> {
     // Traced apart: tracing slows the frames it records.
     await signedOut();
     await openList(page, 10_000);
-    const work = summarise(await mainThreadPerFrame(fresh, page));
+    const work = summarise(await mainThreadPerFrame(page));
     const bare = summarise(frames.bare);
     const small = summarise(frames.small);
     const large = summarise(frames.large);

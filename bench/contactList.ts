@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, putSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const contactCount = 5_000;
@@ -203,13 +203,8 @@ async function measure(
   browser: import('@playwright/test').Browser,
   owner: Owner,
 ): Promise<OwnerFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const page = await newPhonePage(browser);
   await page.addInitScript(() => {
-    (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
     // tsx keeps function names with a helper call that the page does not have.
     (window as { __name?: unknown }).__name = (f: unknown) => f;
   });
@@ -256,7 +251,7 @@ async function measure(
     30,
   );
   await waitPagerAtRest(page, 1);
-  await context.close();
+  await page.context().close();
   return { listDrag, pagerDrag, tapContact, tapTag, firstRowsAfterStart };
 }
 

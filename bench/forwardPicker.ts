@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import { newFeedRecord } from '../platform/msgcore/core/records';
 import { groupWire } from '../platform/msgcore/testing/groupWire';
-import { startAppServer } from './appServer';
+import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const CONTACTS = 5_000;
@@ -74,14 +74,7 @@ function coreFigures() {
 async function pageFigures() {
   const { base, browser, stop } = await startAppServer('forward');
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-    });
+    const page = await newPhonePage(browser);
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     await page.waitForFunction(() => '__velmoForwardBench' in window);

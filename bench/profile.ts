@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { startAppServer } from './appServer';
+import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -66,14 +66,7 @@ function profileOpen(page: Page, userId: string): Promise<number> {
 export async function benchProfile(): Promise<void> {
   const { base, browser, stop } = await startAppServer('profile');
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
-    });
+    const page = await newPhonePage(browser);
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     const stamp = Date.now();
