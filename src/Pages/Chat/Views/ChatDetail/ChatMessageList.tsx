@@ -148,6 +148,7 @@ export function ChatMessageList({
   const { selection, secureTick } = state;
   const { isSelectMode, selectedIds } = selection;
   // Everything a row shows besides its message: any change draws every row again.
+  const threadCount = feed.isThreadFeed() ? count : null;
   const context = useMemo<RowContext>(() => {
     const frameBubble = (m: MessageModel, bubble: ReactNode): ReactNode => {
       if (!canBeSelected(m, userId)) {
@@ -167,12 +168,22 @@ export function ChatMessageList({
     return {
       feed,
       userId,
-      count,
+      threadCount,
       textModel: (m: MessageModel) => builder.build(m, feed, screenWidth),
       frameBubble: isSelectMode ? frameBubble : undefined,
       secureTick,
     };
-  }, [feed, userId, count, builder, screenWidth, selection, isSelectMode, selectedIds, secureTick]);
+  }, [
+    feed,
+    userId,
+    threadCount,
+    builder,
+    screenWidth,
+    selection,
+    isSelectMode,
+    selectedIds,
+    secureTick,
+  ]);
   const tip = showsSafetyTip(feed);
 
   return (

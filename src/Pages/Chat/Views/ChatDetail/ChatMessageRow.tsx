@@ -27,8 +27,11 @@ export interface RowContext {
   readonly feed: FeedModel;
   /** The signed-in user; null when nobody is signed in. */
   readonly userId: string | null;
-  /** The core's message count when the list was built. */
-  readonly count: number;
+  /**
+   * In a thread, its message count when the list was built (the reply count under its root);
+   * null elsewhere, so that an arrival does not draw every row again.
+   */
+  readonly threadCount: number | null;
   readonly textModel: (message: MessageModel) => TextMessageModel;
   /** In multi-select mode: the row's frame around the bubble, in place of its spacing. */
   readonly frameBubble?: (message: MessageModel, bubble: ReactNode) => ReactNode;
@@ -195,7 +198,7 @@ export function ChatMessageRow({
   readonly row: number;
   readonly context: RowContext;
 }) {
-  const { feed, userId, count } = context;
+  const { feed, userId, threadCount } = context;
   if (isHiddenRow(message, userId)) return null;
   const kind = message.messageKindId;
   if (kind !== '0' && kind !== '1' && kind !== '2') return null;
@@ -224,7 +227,8 @@ export function ChatMessageRow({
   if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
   }
-  const replies = feed.isThreadFeed() && row === count - 1 ? replyCountText(count) : null;
+  const replies =
+    threadCount !== null && row === threadCount - 1 ? replyCountText(threadCount) : null;
   if (replies !== null) {
     parts.push(
       <div

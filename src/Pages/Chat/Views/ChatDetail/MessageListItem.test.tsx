@@ -56,7 +56,7 @@ function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: '
   const contextOf = (count: number, secureTick = 0): RowContext => ({
     feed,
     userId: 'me',
-    count,
+    threadCount: feed.isThreadFeed() ? count : null,
     textModel: (m) => builder.build(m, feed, 390),
     secureTick,
   });

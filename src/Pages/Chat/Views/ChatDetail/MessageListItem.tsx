@@ -30,12 +30,13 @@ function Item({ message, row, context, batcher, onLearnMore }: Props) {
   );
 }
 
-// A row draws its number only as "the oldest" (a thread's reply count under it).
-const isOldest = ({ row, context }: Props) => row === context.count - 1;
+// A row draws its number only as a thread's oldest (the reply count under it).
+const isThreadRoot = ({ row, context }: Props) =>
+  context.threadCount !== null && row === context.threadCount - 1;
 
 /**
  * One message of the list, drawn again only when its message, the list's context or its being
- * the oldest changes: a scroll draws only the rows coming into view.
+ * a thread's oldest changes: a scroll draws only the rows coming into view.
  */
 export const MessageListItem = memo(
   Item,
@@ -44,5 +45,5 @@ export const MessageListItem = memo(
     before.context === after.context &&
     before.batcher === after.batcher &&
     before.onLearnMore === after.onLearnMore &&
-    isOldest(before) === isOldest(after),
+    isThreadRoot(before) === isThreadRoot(after),
 );

@@ -11,8 +11,12 @@ export class MessageTextCache {
 
   constructor(private readonly parse: (text: string) => MessageModel | null) {}
 
-  /** A new build starts: models not read since the one before are let go. */
+  /**
+   * A new build starts: models not read since the one before are let go. A build that read no
+   * row (the list drawn again before its rows are) lets nothing go.
+   */
   nextBuild(): void {
+    if (this.current.size === 0) return;
     this.previous = this.current;
     this.current = new Map();
   }

@@ -53,7 +53,12 @@ class FakeMeasurer implements TextMeasurer {
 
 function rowContext(feed: FeedModel, count = 5) {
   const builder = new TextMessageModelBuilder(new FakeMeasurer([50]));
-  return { feed, userId: 'me', count, textModel: (m: MessageModel) => builder.build(m, feed, 390) };
+  return {
+    feed,
+    userId: 'me',
+    threadCount: feed.isThreadFeed() ? count : null,
+    textModel: (m: MessageModel) => builder.build(m, feed, 390),
+  };
 }
 
 describe('message rows', () => {
