@@ -179,6 +179,24 @@ describe('the banner', () => {
     expect(banners()).toEqual([]);
   });
 
+  it('shows a burst as its newest message that shows one, looking each chat up once', async () => {
+    const burst = [
+      ...Array.from({ length: 200 }, (_, i) => ['single', { id: `s${i}` }] as const),
+      ['group', { id: 'g1' }] as const,
+      ...Array.from({ length: 50 }, (_, i) => ['muted', { id: `m${i}` }] as const),
+      ['single', { id: 'own', sender_id: '1' }] as const,
+    ];
+    for (const [feedId, fields] of burst) {
+      VelmoSDKManager.instance.addMsgChangeListeners.notify(feedId, message(fields));
+    }
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    // The first arrival is shown at once; the rest waited behind it, newest first.
+    expect(banners()).toEqual([{ title: 'Hikers', content: 'Ann:hi @Bo , see doc' }]);
+    const looked = vi.mocked(VelmoSDKFeeds.getFeedObject).mock.calls.map(([id]) => id);
+    expect(looked).toEqual(['single', 'muted', 'group']);
+    expect(VelmoSDKFeeds.getLocalUsers).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the chat on a tap, closing the open conversation first', async () => {
     await arrive('single');
     // The conversation on screen.

@@ -69,10 +69,13 @@ export class InAppNotificationManager {
     return InAppNotificationManager._instance;
   }
 
+  /** Arrivals not yet looked at, oldest first. */
+  private waiting: { feedId: string; message: MessageModel }[] = [];
+  private draining = false;
+
   private readonly _addMessageChangeListener = (feedId: string, message: MessageModel): void => {
-    this.onNewMessage(feedId, message).catch((error: unknown) => {
-      console.debug('no banner for a new message', error);
-    });
+    this.waiting.push({ feedId, message });
+    if (!this.draining) void this.drain();
   };
 
   /** The chats tab listens from its start. */
@@ -80,31 +83,69 @@ export class InAppNotificationManager {
     return VelmoSDKManager.instance.addAddMsgChangeListener(this._addMessageChangeListener);
   }
 
-  private async onNewMessage(feedId: string, message: MessageModel): Promise<void> {
-    const feed = await VelmoSDKManager.getFeedObject(feedId);
-    const uid = VelmoSDKManager.getUserInfo()?.id ?? '';
-    if (message.chatId === this.openChatId) return;
-    if (message.senderId === uid) return;
-    if (message.messageKindId === '1') return;
-    if (feed?.isMuted()) return;
-    if (message.isDeleteOrWithdraw(uid)) return;
-    if (message.isExpired(uid)) return;
-    await this.showMessage(feedId, message, uid);
+  /**
+   * Each banner replaces the one before, so of the arrivals waiting only the newest that shows a
+   * banner is looked up and shown: a burst of thousands of messages costs a few look-ups, not
+   * thousands queued in the core.
+   */
+  private async drain(): Promise<void> {
+    this.draining = true;
+    while (this.waiting.length > 0) {
+      const batch = this.waiting;
+      this.waiting = [];
+      const feeds = new Map<string, Promise<FeedModel | null>>();
+      const feedOf = (id: string) => {
+        let feed = feeds.get(id);
+        if (!feed) {
+          feed = VelmoSDKManager.getFeedObject(id);
+          feeds.set(id, feed);
+        }
+        return feed;
+      };
+      for (let i = batch.length - 1; i >= 0; i--) {
+        const { feedId, message } = batch[i];
+        try {
+          if (await this.onNewMessage(() => feedOf(feedId), message)) break;
+        } catch (error: unknown) {
+          console.debug('no banner for a new message', error);
+        }
+      }
+    }
+    this.draining = false;
   }
 
-  private async showMessage(feedId: string, message: MessageModel, uid: string): Promise<void> {
+  /** Whether the message showed a banner. */
+  private async onNewMessage(
+    feedOf: () => Promise<FeedModel | null>,
+    message: MessageModel,
+  ): Promise<boolean> {
+    const uid = VelmoSDKManager.getUserInfo()?.id ?? '';
+    if (message.chatId === this.openChatId) return false;
+    if (message.senderId === uid) return false;
+    if (message.messageKindId === '1') return false;
+    if (message.isDeleteOrWithdraw(uid)) return false;
+    if (message.isExpired(uid)) return false;
+    const feed = await feedOf();
+    if (feed?.isMuted()) return false;
     const settings = InAppNotificationSettingModel.read();
-    if (!settings.inAppNotification) return;
+    if (!settings.inAppNotification) return false;
+    await this.showMessage(feed, message, uid, settings.inAppShowText);
+    return true;
+  }
+
+  private async showMessage(
+    feed: FeedModel | null,
+    message: MessageModel,
+    uid: string,
+    showText: boolean,
+  ): Promise<void> {
     let title = 'Velmo';
     let content = text('you_have_received_a_message');
     let avatar: string | null = null;
-    const senders = settings.inAppShowText
-      ? await VelmoSDKManager.getLocalUsers([message.senderId])
-      : [];
+    const senders = showText ? await VelmoSDKManager.getLocalUsers([message.senderId]) : [];
     const senderName = senders[0]?.name ?? '';
     if (senders.length > 0) title = senderName;
-    const feed = await VelmoSDKManager.getFeedObject(feedId);
-    if (settings.inAppShowText) {
+    if (showText) {
       content =
         message.messageTypeId === '0' || message.messageTypeId === '8'
           ? ImTextShowTool.getTextShowWithoutLink(
