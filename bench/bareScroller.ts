@@ -23,14 +23,15 @@ export function bareScroll(page: Page, step: number, count: number): Promise<num
       host.appendChild(scroller);
       document.body.appendChild(host);
       const frames: number[] = [];
-      let last = performance.now();
+      // Frame start times, as the frame callbacks are given them: a callback run late is not a late
+      // frame.
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
       let delta = by;
       for (let i = 0; i < n; i++) {
         const end = scroller.scrollHeight - scroller.clientHeight;
         if (scroller.scrollTop + delta > end || scroller.scrollTop + delta < 0) delta = -delta;
         scroller.scrollTop += delta;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
         frames.push(now - last);
         last = now;
       }

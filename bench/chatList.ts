@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { newPhonePage, startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
-import { summarise } from './stats';
+import { missedFrames, summarise } from './stats';
 
 interface ScrollFigures {
   maxRows: number;
@@ -20,14 +20,15 @@ function scrollFrames(page: Page, layer: string): Promise<ScrollFigures> {
     if (!host || !scroller) throw new Error('no list');
     const frames: number[] = [];
     let maxRows = 0;
-    let last = performance.now();
+    // Frame start times, as the frame callbacks are given them: a callback run late is not a late
+    // frame.
+    let last = await new Promise<number>((r) => requestAnimationFrame(r));
     let step = 48;
     for (let i = 0; i < 300; i++) {
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop + step > end || scroller.scrollTop + step < 0) step = -step;
       scroller.scrollTop += step;
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
+      const now = await new Promise<number>((r) => requestAnimationFrame(r));
       frames.push(now - last);
       last = now;
       maxRows = Math.max(maxRows, host.querySelectorAll('[data-testid="feed-row"]').length);
@@ -191,6 +192,9 @@ export async function benchChatList(): Promise<void> {
       'frame p50 / p95, 10,000 chats (ms, aim p95 <= 16.7)': pair(large),
       'p95 ratio 10,000 / 100': (large.p95 / small.p95).toFixed(2),
       'p95 ratio 10,000 / bare scroller': (large.p95 / bare.p95).toFixed(2),
+      'frames missed, bare / 100 / 10,000 chats': [frames.bare, frames.small, frames.large]
+        .map((f) => `${missedFrames(f)} of ${f.length}`)
+        .join(' / '),
       'main thread per frame p50 / p95, 10,000 chats (ms)': pair(work),
       'cold start to the first chat row (ms)': cold.toFixed(0),
     });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import { startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
-import { summarise } from './stats';
+import { missedFrames, summarise } from './stats';
 
 // Opening a 10,000-message conversation against a 100-message one in Chromium over the real
 // server. The chats are seeded through the protocol (a second account sends to the reader), so
@@ -199,6 +199,9 @@ export async function benchChatOpen(): Promise<void> {
     console.log(
       `  fling over 2,000 rows, 3 runs: p95 ${fling.p95.toFixed(1)} ms (aim <= 16.7); bare scroller, same page: p95 ${bare.p95.toFixed(1)} ms; ratio ${(fling.p95 / bare.p95).toFixed(2)}; long tasks ${longTasks.join(' / ')}`,
     );
+    console.log(
+      `  frames missed: fling ${missedFrames(flingFrames)} of ${flingFrames.length}; bare scroller ${missedFrames(bareFrames)} of ${bareFrames.length}`,
+    );
     const px = (value: number | null) =>
       value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
     console.log(
@@ -365,12 +368,13 @@ async function measureScroll(page: Page, profiled: boolean) {
     });
     observer.observe({ type: 'longtask', buffered: false });
     const frames: number[] = [];
-    let last = performance.now();
+    // Frame start times, as the frame callbacks are given them: a callback run late is not a late
+    // frame.
+    let last = await new Promise<number>((r) => requestAnimationFrame(r));
     const target = list.scrollTop - count * 400;
     while (list.scrollTop > Math.max(0, target) + 1) {
       list.scrollTop -= 400;
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
+      const now = await new Promise<number>((r) => requestAnimationFrame(r));
       frames.push(now - last);
       last = now;
       if (frames.length > 2000) break;

@@ -12,3 +12,8 @@ export function ms(value: number): string {
 export function us(value: number): string {
   return `${(value * 1000).toFixed(2)} µs`;
 }
+
+/** Frame times over one and a half frames of a 60 Hz screen: at least one frame missed each. */
+export function missedFrames(frames: number[]): number {
+  return frames.filter((ms) => ms > 25).length;
+}
