@@ -289,7 +289,8 @@ describe('files, groups and message features on one server', () => {
     ]).toEqual(['', '', '']);
     await b.core.sendTextMessage(JSON.stringify({ text: 'reply 1', feed_id: thread.id }));
     await b.core.sendTextMessage(JSON.stringify({ text: 'reply 2', feed_id: thread.id }));
-    await waitFor(() => a.core.getFeedMessageCount(thread.id) === 2, 'replies at A');
+    // The thread's conversation shows its root, then the two replies.
+    await waitFor(() => a.core.getFeedMessageCount(thread.id) === 3, 'replies at A');
     await waitFor(() => own(a, g)[0].thread_message_count === 2, 'reply count on the root');
     expect(own(a, g)).toHaveLength(1);
     const threads = (JSON.parse(a.core.features.getFeedThreads(g)) as string[]).map(

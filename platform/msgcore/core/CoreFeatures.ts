@@ -642,11 +642,13 @@ export class CoreFeatures {
     const m = this.store.messagesById.get(messageId);
     const entry = m && this.store.feed(m.feedId);
     if (!m || !entry || m.chatId !== chatId) return;
+    const thread = this.store.threadOf(m);
     this.store.dropMessage(entry, m);
-    this.h.emit(CoreEvent.messagesChanged, {
-      feed_id: entry.rec.id,
-      op_type: MessageChange.removed,
-    });
+    for (const feed of thread ? [entry, thread] : [entry])
+      this.h.emit(CoreEvent.messagesChanged, {
+        feed_id: feed.rec.id,
+        op_type: MessageChange.removed,
+      });
     this.h.emit(CoreEvent.feedsChanged);
   }
 

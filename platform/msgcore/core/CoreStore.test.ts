@@ -209,3 +209,60 @@ describe('the ordered chat lists after changes', () => {
     expect(store.list('main').map((e) => e.rec.id)).toEqual(['200']);
   });
 });
+
+describe("a thread's rows before and after its root is known here", () => {
+  const message = (id: string, feedId: string, position: number, sendAt: string) =>
+    ({
+      key: `2:${id}`,
+      id,
+      clientMsgId: id,
+      feedId,
+      chatId: 'g',
+      position,
+      senderId: '2',
+      typeId: '0',
+      kindId: '0',
+      content: JSON.stringify({ text: id }),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt,
+      editedAt: '',
+      isEdited: 0,
+      status: '0',
+    }) satisfies MessageRecord;
+
+  it('shows only the replies until the root arrives, then opens with it and redraws its neighbour', () => {
+    const store = new CoreStore();
+    store.meId = '1';
+    const group = store.putFeed({ ...feed('g', '2'), chatType: '2' });
+    const thread = store.putFeed({ ...feed('g_r', '2'), chatId: 'g', threadId: 'r' });
+    const sameDay = '2026-03-04T10:00:00.000Z';
+    for (const [i, id] of ['x', 'y'].entries())
+      store.placeMessage(thread, { ...message(id, 'g_r', i + 1, sameDay), threadId: 'r' });
+    const shown = () =>
+      Array.from({ length: store.rows(thread).length }, (_, i) => {
+        const m = JSON.parse(store.messageJson(thread, i)) as Record<string, unknown>;
+        return [m.id, m.show_time_title, m.item_status];
+      });
+    expect(shown()).toEqual([
+      ['x', true, '1'],
+      ['y', false, '3'],
+    ]);
+    expect(store.rowOf(thread, 'r')).toBe(-1);
+
+    store.placeMessage(group, { ...message('r', 'g', 7, sameDay), threadCount: 2 });
+    expect(shown()).toEqual([
+      ['r', true, '0'],
+      ['x', false, '1'],
+      ['y', false, '3'],
+    ]);
+    expect(['r', 'x', 'y'].map((id) => store.rowOf(thread, id))).toEqual([0, 1, 2]);
+
+    const r = store.messagesById.get('r');
+    if (r) store.dropMessage(group, r);
+    expect(shown()).toEqual([
+      ['x', true, '1'],
+      ['y', false, '3'],
+    ]);
+  });
+});

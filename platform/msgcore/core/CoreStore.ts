@@ -1,3 +1,4 @@
+import { conversationRows, type ConversationRows } from './ConversationRows';
 import { FeedLists, type ListKey } from './FeedLists';
 import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
@@ -318,7 +319,19 @@ export class CoreStore {
     if (m.id) this.messagesById.set(m.id, m);
     if (m.clientMsgId) this.messagesById.set(m.clientMsgId, m);
     this.messageJsonCache.delete(m);
+    this.refreshThreadOf(m);
     this.dirty.messages.set(m.key, m);
+  }
+
+  /** The thread whose root a message is, when this device has its entry. */
+  threadOf(m: MessageRecord): FeedEntry | undefined {
+    return m.threadId || !m.id ? undefined : this.feeds.get(threadFeedId(m.chatId, m.id));
+  }
+
+  /** A thread's first reply takes its date chip from the root, which opens the conversation. */
+  private refreshThreadOf(m: MessageRecord): void {
+    const thread = this.threadOf(m);
+    if (thread) this.refreshRows(thread);
   }
 
   /** Takes one message out of its feed (deleted, withdrawn for this account or expired). */
@@ -337,6 +350,7 @@ export class CoreStore {
     this.messagesByKey.delete(m.key);
     this.messagesById.delete(m.id);
     this.messagesById.delete(m.clientMsgId);
+    this.refreshThreadOf(m);
     this.dirty.messages.set(m.key, null);
   }
 
@@ -352,6 +366,29 @@ export class CoreStore {
     for (const entry of this.feeds.values()) this.refreshRows(entry);
   }
 
+  /**
+   * A thread's root when this device knows it: it lives in the group's feed, and the thread's
+   * conversation shows it as its oldest row.
+   */
+  threadRoot(entry: FeedEntry): MessageRecord | undefined {
+    const rootId = entry.rec.threadId;
+    const root = rootId ? this.messagesById.get(rootId) : undefined;
+    return root && !root.threadId && root.chatId === entry.rec.chatId ? root : undefined;
+  }
+
+  rows(entry: FeedEntry): ConversationRows {
+    return conversationRows(entry.messages, this.threadRoot(entry));
+  }
+
+  /** The row of a message in its conversation, -1 when it shows there in none. */
+  rowOf(entry: FeedEntry, idOrClientId: string): number {
+    const rows = this.rows(entry);
+    if (rows.root && this.messagesById.get(idOrClientId) === rows.root) return 0;
+    const index = this.indexOfMessage(entry, idOrClientId);
+    return index < 0 ? -1 : index + rows.offset;
+  }
+
+  /** The index of a message in its feed's own messages (a thread's replies), -1 when not there. */
   indexOfMessage(entry: FeedEntry, idOrClientId: string): number {
     const m = this.messagesById.get(idOrClientId);
     if (!m || m.feedId !== entry.rec.id) return -1;
@@ -597,26 +634,50 @@ export class CoreStore {
     };
   }
 
-  messageJson(entry: FeedEntry, index: number): string {
-    const m = entry.messages[index];
+  /** The JSON of a conversation's row, "" past either end. */
+  messageJson(entry: FeedEntry, row: number): string {
+    const rows = this.rows(entry);
+    const m = rows.at(row);
+    if (!m) return '';
+    // The root's row in its thread is built each time: its cache slot holds its row in the group.
+    if (row < rows.offset) return JSON.stringify(this.rowObject(entry, rows, row, m));
     const gen = this.rowGeneration.get(entry) ?? 0;
     const cached = this.messageJsonCache.get(m);
     if (cached?.gen === gen) return cached.text;
-    const text = JSON.stringify(this.messageAt(entry, index));
+    const text = JSON.stringify(this.rowObject(entry, rows, row, m));
     this.messageJsonCache.set(m, { text, gen });
     return text;
   }
 
-  /** The message at an index as a fresh object, with its date chip, run place and quoted message. */
-  messageAt(entry: FeedEntry, index: number): Record<string, unknown> {
-    const m = entry.messages[index];
-    const previous = entry.messages[index - 1];
-    const next = entry.messages[index + 1];
+  /** A conversation's row as a fresh object, with its date chip, run place and quoted message. */
+  messageAt(entry: FeedEntry, row: number): Record<string, unknown> | null {
+    const rows = this.rows(entry);
+    const m = rows.at(row);
+    return m ? this.rowObject(entry, rows, row, m) : null;
+  }
+
+  private rowObject(
+    entry: FeedEntry,
+    rows: ConversationRows,
+    row: number,
+    m: MessageRecord,
+  ): Record<string, unknown> {
+    if (row < rows.offset) return this.rootInThread(entry, m);
+    const previous = rows.at(row - 1);
+    const next = rows.at(row + 1);
     const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
-    const afterPrevious = previous !== undefined && !dateChip && sameRun(previous, m);
+    // The root's reply count stands between it and the first reply, as a tip would: no run across.
+    const afterPrevious =
+      previous !== undefined && row > rows.offset && !dateChip && sameRun(previous, m);
     const beforeNext =
       next !== undefined && localDay(next.sendAt) === localDay(m.sendAt) && sameRun(m, next);
     return this.messageObject(entry, m, dateChip, true, runPlace(afterPrevious, beforeNext));
+  }
+
+  /** A thread's root as its own conversation shows it: as in the group, marked as in the thread. */
+  private rootInThread(thread: FeedEntry, root: MessageRecord): Record<string, unknown> {
+    const group = this.feeds.get(root.feedId) ?? thread;
+    return { ...this.messageObject(group, root, true, true), feed_type: '1', thread_begin: 1 };
   }
 
   messageObject(

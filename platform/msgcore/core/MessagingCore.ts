@@ -37,7 +37,6 @@ import {
   messageWithIsoTimes,
   messageKey,
   newFeedRecord,
-  threadFeedId,
   type MessageRecord,
   type OutboxEntry,
 } from './records';
@@ -553,7 +552,7 @@ export class MessagingCore {
           if (isNew && m.senderId !== this.store.meId) {
             this.emit(CoreEvent.newMessage, {
               feed_id: entry.rec.id,
-              message: this.store.messageAt(entry, this.store.indexOfMessage(entry, m.id)),
+              message: this.store.messageAt(entry, this.store.rowOf(entry, m.id)),
             });
           }
           this.emit(CoreEvent.messagesChanged, {
@@ -667,9 +666,15 @@ export class MessagingCore {
     if (!existing && !readByOwn && entry.messages[entry.acked - 1] === m)
       this.store.countAppended(entry, m);
     else this.store.recount(entry);
-    // A thread's entry shows its first message: a change of that message is a change of it.
-    const thread = m.threadId ? undefined : this.store.feed(threadFeedId(m.chatId, m.id));
-    if (thread) this.store.touchFeed(thread);
+    // A thread's entry and conversation show its root: a change of the root is a change of them.
+    const thread = this.store.threadOf(m);
+    if (thread) {
+      this.store.touchFeed(thread);
+      this.emit(CoreEvent.messagesChanged, {
+        feed_id: thread.rec.id,
+        op_type: MessageChange.changed,
+      });
+    }
     return { entry, m, isNew: !existing };
   }
 
@@ -971,38 +976,38 @@ export class MessagingCore {
   // ------------------------------------------------------------------ message reads
 
   getFeedMessageCount(feedId: string): number {
-    return this.store.feed(feedId)?.messages.length ?? 0;
+    const entry = this.store.feed(feedId);
+    return entry ? this.store.rows(entry).length : 0;
   }
 
   getFeedMessage(feedId: string, index: number): string {
     const entry = this.store.feed(feedId);
-    if (!entry || index < 0 || index >= entry.messages.length) return '';
-    return this.store.messageJson(entry, index);
+    return entry ? this.store.messageJson(entry, index) : '';
   }
 
   getMessageIndexById(feedId: string, messageId: string): number {
     const entry = this.store.feed(feedId);
-    return entry ? this.store.indexOfMessage(entry, messageId) : -1;
+    return entry ? this.store.rowOf(entry, messageId) : -1;
   }
 
   /** Takes {"feed_id"}: the local days that hold the chat's messages, oldest first. */
   getGroupMessageDate(json: string): string {
     const entry = this.store.feed(textOf(parseObject(json)?.feed_id));
-    return JSON.stringify(entry ? messageDays(entry) : []);
+    return JSON.stringify(entry ? messageDays(this.store.rows(entry)) : []);
   }
 
   /** Takes {"feed_id", "date": "yyyy-MM-dd"}: the message that day begins with, "" for none. */
   getGroupMessagePositionByDate(json: string): string {
     const req = parseObject(json);
     const entry = this.store.feed(textOf(req?.feed_id));
-    const index = entry ? firstMessageOfDay(entry, textOf(req?.date)) : -1;
+    const index = entry ? firstMessageOfDay(this.store.rows(entry), textOf(req?.date)) : -1;
     return entry && index >= 0 ? this.store.messageJson(entry, index) : '';
   }
 
   getAtMeMessageIndex(feedId: string): number {
     const entry = this.store.feed(feedId);
     if (!entry || !entry.atIds.length) return -1;
-    return this.store.indexOfMessage(entry, entry.atIds[0]);
+    return this.store.rowOf(entry, entry.atIds[0]);
   }
 
   // ------------------------------------------------------------------ drafts
@@ -1189,11 +1194,15 @@ export class MessagingCore {
     const entry = this.store.feed(feedId);
     const index = Number(indexText);
     if (!entry || !Number.isInteger(index)) return false;
-    const m = entry.messages[index];
+    const rows = this.store.rows(entry);
+    // A thread's root belongs to the group's feed: seeing it reads nothing of the thread.
+    if (rows.root && index === 0) return true;
+    const at = index - rows.offset;
+    const m = entry.messages[at];
     if (!m) return false;
     // A pending message of one's own says nothing new about what was read.
     let position = m.position;
-    for (let i = Math.min(index, entry.acked - 1); position === 0 && i >= 0; i--)
+    for (let i = Math.min(at, entry.acked - 1); position === 0 && i >= 0; i--)
       position = entry.messages[i].position;
     this.markReadTo(entry, position);
     return true;
@@ -1404,7 +1413,7 @@ export class MessagingCore {
     const entry = this.store.feed(feedId);
     if (!entry) return false;
     let m = this.store.messagesById.get(idOrIndex);
-    if (!m && /^\d+$/.test(idOrIndex)) m = entry.messages[Number(idOrIndex)];
+    if (!m && /^\d+$/.test(idOrIndex)) m = this.store.rows(entry).at(Number(idOrIndex));
     if (!m || m.feedId !== feedId || m.status !== '2') return false;
     const out = this.store.outbox.get(m.clientMsgId);
     if (!out) return this.features.resendMedia(m);

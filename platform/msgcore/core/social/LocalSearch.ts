@@ -217,8 +217,11 @@ export class LocalSearch {
     const query = norm(str(r.input));
     const userId = str(r.user_id);
     const out: Json[] = [];
-    for (let i = entry.messages.length - 1; i >= 0; i--) {
-      const m = entry.messages[i];
+    // A thread is searched with its root, the oldest message its conversation shows.
+    const rows = this.store.rows(entry);
+    for (let i = rows.length - 1; i >= 0; i--) {
+      const m = rows.at(i);
+      if (!m) continue;
       const text = textOf(m);
       if (!text || (userId && m.senderId !== userId)) continue;
       if (query && !text.toLowerCase().includes(query)) continue;
