@@ -234,7 +234,14 @@ export function ChatMessageRow({
       <div
         key="replies"
         data-testid="reply-count"
-        style={{ display: 'flex', alignItems: 'center', margin: '12px 10px', gap: 10 }}
+        // Full width under an own root too, whose row hugs the right edge: the rule fills the rest.
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          alignSelf: 'stretch',
+          margin: '12px 10px',
+          gap: 10,
+        }}
       >
         <span style={{ color: '#9A9A9A', fontSize: 12 }}>{replies}</span>
         <span style={{ flex: 1, height: 1, background: '#EDEDED' }} />
