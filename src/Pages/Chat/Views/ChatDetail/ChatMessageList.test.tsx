@@ -1,30 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
 import { ListenerList } from '../../../../ImVelmo/ListenerList';
+import { drawnRows } from '../../testing/drawnRows';
 import { useEnglishTexts } from '../../testing/englishTexts';
+import { oneLineMeasurer } from '../../testing/oneLineMeasurer';
 import { MessageListController } from '../../Controller/MessageListController';
 import { ChatBottomViewController } from './ChatBottomViewController';
 import { ChatExtendViewController } from './ChatExtendViewController';
 import { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 import { ChatMessageList } from './ChatMessageList';
 import type { MessageListServices } from './ChatMessageListState';
-import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
 
-// The ids of the rows drawn.
-const drawn = vi.hoisted(() => new Set<string>());
-vi.mock('./ChatMessageRow', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./ChatMessageRow')>();
-  return {
-    ...actual,
-    ChatMessageRow: (props: Parameters<typeof actual.ChatMessageRow>[0]) => {
-      drawn.add(props.message.id);
-      return createElement(actual.ChatMessageRow, props);
-    },
-  };
-});
+vi.mock('./ChatMessageRow', async (importOriginal) =>
+  (await import('../../testing/drawnRows')).recordingRowModule(importOriginal),
+);
 
 beforeEach(() => {
   useEnglishTexts();
@@ -34,15 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  drawn.clear();
+  drawnRows.clear();
   vi.restoreAllMocks();
 });
-
-const measurer: TextMeasurer = {
-  layout: (requests: readonly LayoutRequest[]) =>
-    requests.map(() => ({ height: 20, lineCount: 1, lastLineWidth: 80, longestLineWidth: 80 })),
-  width: (requests: readonly WidthRequest[]) => requests.map(({ text }) => text.length * 5),
-};
 
 const json = (id: string) =>
   JSON.stringify({
@@ -84,7 +69,7 @@ function conversation(ids: string[], feedJson: Record<string, unknown>) {
       forbiddenSpeech={false}
       onLearnMore={() => undefined}
       services={services}
-      measurer={measurer}
+      measurer={oneLineMeasurer}
     />,
   );
   const arrive = async (id: string) => {
@@ -103,10 +88,10 @@ describe('the message list on an arrival', () => {
     const { arrive } = conversation(['a', 'b', 'c'], { chat_type: '1' });
     expect(screen.getByText('text of a')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    drawn.clear();
+    drawnRows.clear();
     await arrive('d');
     expect(screen.getByText('text of d')).toBeTruthy();
-    expect([...drawn]).toEqual(['d']);
+    expect([...drawnRows]).toEqual(['d']);
   });
 
   it("counts the new reply under a thread's root", async () => {

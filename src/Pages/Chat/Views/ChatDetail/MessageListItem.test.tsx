@@ -1,40 +1,25 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
+import { drawnRows } from '../../testing/drawnRows';
 import { useEnglishTexts } from '../../testing/englishTexts';
+import { oneLineMeasurer } from '../../testing/oneLineMeasurer';
 import type { RowContext } from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import { MessageListItem } from './MessageListItem';
 import { MessageTextCache } from './MessageTextCache';
-import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 
-// The ids of the rows drawn (strict mode draws each twice).
-const drawn = vi.hoisted(() => new Set<string>());
-vi.mock('./ChatMessageRow', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./ChatMessageRow')>();
-  return {
-    ...actual,
-    ChatMessageRow: (props: Parameters<typeof actual.ChatMessageRow>[0]) => {
-      drawn.add(props.message.id);
-      return createElement(actual.ChatMessageRow, props);
-    },
-  };
-});
+vi.mock('./ChatMessageRow', async (importOriginal) =>
+  (await import('../../testing/drawnRows')).recordingRowModule(importOriginal),
+);
 
 beforeEach(useEnglishTexts);
 afterEach(() => {
   cleanup();
-  drawn.clear();
+  drawnRows.clear();
 });
-
-const measurer: TextMeasurer = {
-  layout: (requests: readonly LayoutRequest[]) =>
-    requests.map(() => ({ height: 20, lineCount: 1, lastLineWidth: 80, longestLineWidth: 80 })),
-  width: (requests: readonly WidthRequest[]) => requests.map(({ text }) => text.length * 5),
-};
 
 const json = (id: string, more: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -52,7 +37,7 @@ const json = (id: string, more: Record<string, unknown> = {}) =>
 function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: 'peer' })) {
   const cache = new MessageTextCache((text) => MessageModel.fromJson(JSON.parse(text)));
   const batcher = new VisibilityBatcher(() => undefined);
-  const builder = new TextMessageModelBuilder(measurer);
+  const builder = new TextMessageModelBuilder(oneLineMeasurer);
   const contextOf = (count: number, secureTick = 0): RowContext => ({
     feed,
     userId: 'me',
@@ -93,10 +78,10 @@ describe('message rows of the list', () => {
     const context = contextOf(3);
     const texts = [json('a'), json('b'), json('c')];
     const { rerender } = render(view(texts, context));
-    expect([...drawn]).toEqual(['a', 'b', 'c']);
-    drawn.clear();
+    expect([...drawnRows]).toEqual(['a', 'b', 'c']);
+    drawnRows.clear();
     rerender(view([texts[0], json('b', change), texts[2]], context));
-    expect([...drawn]).toEqual(['b']);
+    expect([...drawnRows]).toEqual(['b']);
     if ('is_edited' in change) expect(screen.getByText('new words')).toBeTruthy();
   });
 
@@ -104,16 +89,16 @@ describe('message rows of the list', () => {
     const { view, contextOf } = list();
     const texts = [json('a'), json('b')];
     const { rerender } = render(view(texts, contextOf(2)));
-    drawn.clear();
+    drawnRows.clear();
     rerender(view([...texts], contextOf(2)));
     // A new context object with the same content is still a new context: the list keeps one.
-    expect([...drawn]).toEqual(['a', 'b']);
+    expect([...drawnRows]).toEqual(['a', 'b']);
     const kept = contextOf(2);
     rerender(view(texts, kept));
-    drawn.clear();
+    drawnRows.clear();
     rerender(view([...texts], kept));
-    expect([...drawn]).toEqual([]);
+    expect([...drawnRows]).toEqual([]);
     rerender(view(texts, contextOf(2, 1)));
-    expect([...drawn]).toEqual(['a', 'b']);
+    expect([...drawnRows]).toEqual(['a', 'b']);
   });
 });
