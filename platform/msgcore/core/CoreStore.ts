@@ -330,8 +330,7 @@ export class CoreStore {
 
   /** A thread's first reply takes its date chip from the root, which opens the conversation. */
   private refreshThreadOf(m: MessageRecord): void {
-    const thread = this.threadOf(m);
-    if (thread) this.refreshRows(thread);
+    this.forgetRows(this.threadOf(m)?.messages[0]);
   }
 
   /** Takes one message out of its feed (deleted, withdrawn for this account or expired). */
