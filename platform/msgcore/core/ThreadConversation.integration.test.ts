@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CoreEvent, MessageChange } from './coreEvents';
-import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
-import { newCore, own, type Msg } from '../testing/featureHarness';
+import { meId, waitFor, type TestCore } from '../testing/coreHarness';
+import { own, serverPerTest, type Msg } from '../testing/featureHarness';
 
 interface Row extends Msg {
   feed_type: string;
@@ -17,26 +17,11 @@ interface Row extends Msg {
 const text = (m: { content: string }) => (JSON.parse(m.content) as { text: string }).text;
 
 describe("a thread's conversation", () => {
-  let server: TestServer;
-  const cores: TestCore[] = [];
-
-  beforeEach(async () => {
-    server = new TestServer();
-    await server.start();
-  });
-
-  afterEach(async () => {
-    for (const c of cores.splice(0)) await c.core.close();
-    await server.stop();
-    server.remove();
-  });
+  const on = serverPerTest();
 
   /** A group of A and B with a root by A and two replies by A, the second mentioning B. */
   async function threadOfTwo() {
-    const [a, b] = await Promise.all(
-      ['alice', 'bob'].map((n) => newCore(server, `${n}@example.com`)),
-    );
-    cores.push(a, b);
+    const [a, b] = await on.users('alice', 'bob');
     const created = await a.core.features.createGroupChat(
       JSON.stringify({ name: 'T', receiver_ids: [meId(b.core)] }),
     );
