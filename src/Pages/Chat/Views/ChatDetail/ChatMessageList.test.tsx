@@ -6,6 +6,7 @@ import { ListenerList } from '../../../../ImVelmo/ListenerList';
 import { drawnRows } from '../../testing/drawnRows';
 import { useEnglishTexts } from '../../testing/englishTexts';
 import { oneLineMeasurer } from '../../testing/oneLineMeasurer';
+import { peerTextJson } from '../../testing/peerTextJson';
 import { MessageListController } from '../../Controller/MessageListController';
 import { ChatBottomViewController } from './ChatBottomViewController';
 import { ChatExtendViewController } from './ChatExtendViewController';
@@ -29,17 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const json = (id: string) =>
-  JSON.stringify({
-    id,
-    client_msg_id: id,
-    message_type_id: '0',
-    message_kind_id: '0',
-    sender_id: 'peer',
-    status: '0',
-    send_at: '2026-12-28T09:05:00',
-    content: JSON.stringify({ text: `text of ${id}` }),
-  });
+const json = (id: string) => peerTextJson(id, { client_msg_id: id });
 
 /** The list over a core holding `ids` (oldest first), and a way to add a newer message. */
 function conversation(ids: string[], feedJson: Record<string, unknown>) {

@@ -5,6 +5,7 @@ import { MessageModel } from '../../../../im_client/models/message';
 import { drawnRows } from '../../testing/drawnRows';
 import { useEnglishTexts } from '../../testing/englishTexts';
 import { oneLineMeasurer } from '../../testing/oneLineMeasurer';
+import { peerTextJson } from '../../testing/peerTextJson';
 import type { RowContext } from './ChatMessageRow';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import { MessageListItem } from './MessageListItem';
@@ -20,18 +21,6 @@ afterEach(() => {
   cleanup();
   drawnRows.clear();
 });
-
-const json = (id: string, more: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    id,
-    message_type_id: '0',
-    message_kind_id: '0',
-    sender_id: 'peer',
-    status: '0',
-    send_at: '2026-12-28T09:05:00',
-    content: JSON.stringify({ text: `text of ${id}` }),
-    ...more,
-  });
 
 /** A list of messages as the core's texts, drawn as the conversation draws them. */
 function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: 'peer' })) {
@@ -76,18 +65,18 @@ describe('message rows of the list', () => {
   ])('a rebuild draws again only the message the core holds %s', (_change, change) => {
     const { view, contextOf } = list();
     const context = contextOf(3);
-    const texts = [json('a'), json('b'), json('c')];
+    const texts = [peerTextJson('a'), peerTextJson('b'), peerTextJson('c')];
     const { rerender } = render(view(texts, context));
     expect([...drawnRows]).toEqual(['a', 'b', 'c']);
     drawnRows.clear();
-    rerender(view([texts[0], json('b', change), texts[2]], context));
+    rerender(view([texts[0], peerTextJson('b', change), texts[2]], context));
     expect([...drawnRows]).toEqual(['b']);
     if ('is_edited' in change) expect(screen.getByText('new words')).toBeTruthy();
   });
 
   it("a rebuild with nothing changed draws nothing, and a secure chat's tick draws all", () => {
     const { view, contextOf } = list();
-    const texts = [json('a'), json('b')];
+    const texts = [peerTextJson('a'), peerTextJson('b')];
     const { rerender } = render(view(texts, contextOf(2)));
     drawnRows.clear();
     rerender(view([...texts], contextOf(2)));
