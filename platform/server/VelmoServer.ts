@@ -73,7 +73,10 @@ export class VelmoServer {
   private readonly failNext = new Map<number, string>();
   /** The ports both origins listen on, known once `listen` has run. */
   private ports = { app: 0, partner: 0 };
-  /** Test hook: the next sign-in's socket is cut once the session is made, before its reply. */
+  /**
+   * Test hook: the socket of the next sign-in, or of the next confirmation of a held one, is cut
+   * once the server has done it, before its reply.
+   */
   private dropNextSignIn = false;
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
@@ -142,15 +145,17 @@ export class VelmoServer {
     Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
     if (settings.testHooks) {
       this.failOnRequest(ops.signedIn);
-      const login = ops.open.login;
-      ops.open.login = (args, conn) => {
-        if (!this.dropNextSignIn) return login(args, conn);
-        this.dropNextSignIn = false;
-        return Promise.resolve(login(args, conn)).then((made) => {
-          conn.terminate();
-          return made;
-        });
-      };
+      for (const name of ['login', 'device_code_verify']) {
+        const run = ops.open[name];
+        ops.open[name] = (args, conn) => {
+          if (!this.dropNextSignIn) return run(args, conn);
+          this.dropNextSignIn = false;
+          return Promise.resolve(run(args, conn)).then((made) => {
+            conn.terminate();
+            return made;
+          });
+        };
+      }
     }
     this.http = http.createServer((req, res) => this.route(req, res));
     this.partnerHttp = http.createServer(

@@ -123,6 +123,7 @@ export class MessagingCore {
   private flushing: Promise<void> = Promise.resolve();
   private openWaiters: (() => void)[] = [];
   private readyWaiters: (() => void)[] = [];
+  private resumeWaiters: (() => void)[] = [];
 
   constructor(options: CoreOptions = {}) {
     this.options = {
@@ -438,20 +439,31 @@ export class MessagingCore {
   }
 
   private async resume(): Promise<void> {
+    let resumed: boolean;
+    try {
+      resumed = await this.resumeSession();
+    } finally {
+      for (const wake of this.resumeWaiters.splice(0)) wake();
+    }
+    if (resumed) await this.sync();
+  }
+
+  /** Resumes the session on a new socket; whether it is signed in and not held. */
+  private async resumeSession(): Promise<boolean> {
     const session = this.session;
-    if (!session) return;
+    if (!session) return false;
     let reply: ReplyFrame;
     try {
       reply = await this.socket.request('resume', { token: session.token });
     } catch {
-      return;
+      return false;
     }
     if (reply.code === ErrorCode.sessionEnded) {
       await this.signedOut();
       this.emit(CoreEvent.signedOut);
-      return;
+      return false;
     }
-    if (reply.code !== 0) return;
+    if (reply.code !== 0) return false;
     const data = reply.data as SessionReply;
     session.me = data.me;
     session.held = needsDeviceCode(data.me);
@@ -460,9 +472,9 @@ export class MessagingCore {
     this.emit(CoreEvent.meChanged);
     if (session.held) {
       this.emit(CoreEvent.deviceConfirmation, { info: data.me });
-      return;
+      return false;
     }
-    await this.sync();
+    return true;
   }
 
   private async sync(): Promise<void> {
@@ -819,8 +831,19 @@ export class MessagingCore {
     if (!session?.held) return this.fail('This device is not waiting for a code.');
     const code = textOf(parseObject(json)?.code).trim();
     if (!/^\d{4}$/.test(code)) return this.fail('Please enter the four-digit code.');
-    const reply = await this.call('device_code_verify', { code });
-    if (!reply || this.session !== session) return false;
+    let reply: ReplyFrame;
+    try {
+      await this.whenOpen();
+      reply = await this.socket.request('device_code_verify', { code });
+    } catch (error) {
+      const dropped = error instanceof OfflineError && !this.socket.isOpen;
+      // The code may have gone through with its reply lost in the drop: the session the next
+      // socket resumes says whether this device is still held.
+      if (dropped && (await this.confirmedOnResume(session))) return true;
+      return this.fail(error instanceof OfflineError ? OFFLINE_TEXT : String(error));
+    }
+    if (reply.code !== 0) return this.fail(reply.message);
+    if (this.session !== session) return false;
     session.me = (reply.data as { me: Record<string, unknown> }).me;
     session.held = false;
     this.adoptMe(session.me);
@@ -829,6 +852,16 @@ export class MessagingCore {
     await this.flush();
     void this.sync();
     return true;
+  }
+
+  /** Waits for the next resume: whether it found `session` confirmed on the server. */
+  private async confirmedOnResume(session: Session): Promise<boolean> {
+    try {
+      await this.wait(this.resumeWaiters);
+    } catch {
+      return false;
+    }
+    return this.session === session && !session.held;
   }
 
   /** Shows a fresh code on the trusted devices. */

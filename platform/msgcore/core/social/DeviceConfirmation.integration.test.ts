@@ -89,6 +89,22 @@ describe('a second device of one account', () => {
     expect(first.core.isLogin()).toBe(true);
   });
 
+  it('is confirmed when the socket drops before the reply to its code', async () => {
+    const first = core();
+    await signIn(server, first.core, 'gus@example.com');
+    await waitFor(() => synced(first), 'first device synced');
+    const second = core();
+    pastCodeGap();
+    await signIn(server, second.core, 'gus@example.com');
+    await waitFor(() => eventsOf(first, CoreEvent.deviceCodeShown).length === 1, 'code shown');
+    const { code } = eventsOf(first, CoreEvent.deviceCodeShown)[0].data as { code: string };
+    await fetch(`${server.http}/__test/drop-after-sign-in`);
+    expect(await second.core.deviceCodeVerify(JSON.stringify({ code }))).toBe(true);
+    expect(eventsOf(second, CoreEvent.error)).toEqual([]);
+    await waitFor(() => synced(second), 'second device synced');
+    expect(JSON.parse(second.core.getMe())).toMatchObject({ device_need_verify: '0' });
+  });
+
   it('stays held after a reload, asks again and sends a new code on request', async () => {
     const first = core();
     await signIn(server, first.core, 'fay@example.com');
