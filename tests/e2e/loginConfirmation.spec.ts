@@ -8,6 +8,7 @@ import {
   routeNames,
   test,
   testHook,
+  watchToasts,
   withTestHooks,
 } from './fixtures';
 
@@ -107,6 +108,29 @@ test('a second browser is confirmed with the code the first one shows', async ({
   await expect(authen).toBeVisible();
   expect(await codeShown(trusted)).toBe('2222');
   expect(await routeNames(trusted)).toEqual(['/homePage', '/loginConfirmationAuthenPage']);
+});
+
+test('a code whose reply the dropped socket lost still confirms the browser', async ({
+  browser,
+}) => {
+  const email = nextEmail('lost-confirmation');
+  const trusted = await openWithHooks(browser);
+  await storeSession(trusted, email);
+  await trusted.reload();
+  await expect(trusted.getByTestId('tab-bar')).toBeVisible();
+  await testHook(
+    `set-password?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`,
+  );
+  const fresh = await openWithHooks(browser);
+  await signInByPassword(fresh, email);
+  await expect(fresh.getByTestId('login-confirmation-request-page')).toBeVisible();
+  await expect(trusted.getByTestId('login-confirmation-authen-page')).toBeVisible();
+  const code = await codeShown(trusted);
+  const toasts = await watchToasts(fresh);
+  expect((await testHook('drop-after-sign-in')).status).toBe(204);
+  await fresh.getByTestId('verification-code').pressSequentially(code);
+  await expect.poll(() => routeNames(fresh), { timeout: 15_000 }).toEqual(['/homePage']);
+  expect(await toasts()).toEqual([]);
 });
 
 test('the request page goes back, and a reload of a held sign-in shows it again', async ({
