@@ -21,6 +21,7 @@ import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../Tools/ImageTool';
 import { activateOnKey } from '../../../Widget/activateOnKey';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
+import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { filterContactByLanguage } from '../../Menu/LanguageFilterDialog';
 import { filterContactByVLevel } from '../../Menu/VLevelFilterDialog';
 import { ChoiceContactPageState, type ChoiceContactArgs } from './ChoiceContactPageState';
@@ -253,7 +254,7 @@ export function ChoiceContactPage(props: Props) {
               textStyle={VelmoTextStyle.textFFFFFFFont14W700}
               enabled={state.count >= 1}
               onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                dropKeyboardFocus();
                 state.confirm();
               }}
             />
