@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
@@ -19,8 +19,6 @@ import { ChoiceTransferOwnershipState } from './ChoiceTransferOwnershipState';
 /** Picks the group's new owner among the given users; back picks nobody. */
 export function ChoiceTransferOwnership({ userIds }: { readonly userIds: string[] }) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChoiceTransferOwnershipState(userIds, {
