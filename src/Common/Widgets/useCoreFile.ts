@@ -21,7 +21,7 @@ function decide(url: string): Decision {
 /** One fetch per address at a time, however many views (or effect re-runs) ask for it. */
 const pending = new Map<string, Promise<string>>();
 
-function fetchOnce(url: string): Promise<string> {
+export function fetchOnce(url: string): Promise<string> {
   let run = pending.get(url);
   if (!run) {
     run = VelmoSDKFile.getAsyncFilePath(url).finally(() => pending.delete(url));

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
-import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
 import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
@@ -14,6 +13,7 @@ import { Glyph } from '../../../Widget/Glyph';
 import { AnimLoading } from '../AnimLoading';
 import { AssetImage } from '../AssetImage';
 import { useFileUrl } from '../useFileUrl';
+import { fetchOnce } from '../useCoreFile';
 import { VelmoNetworkImageView } from '../VelmoNetworkImageView';
 import { OverviewDownloadButton } from './OverviewDownloadButton';
 import { overviewSource } from './overviewSource';
@@ -64,8 +64,8 @@ function CorePicture({ url }: { readonly url: string }) {
         iconType: ToastIconType.error,
       });
     };
-    // Joins the fetch of the picture view itself: the core fetches a file once at a time.
-    VelmoSDKFile.getAsyncFilePath(url).then(
+    // Joins the picture view's own fetch: one request answers both.
+    fetchOnce(url).then(
       (path) => path === '' && failed(),
       (error: unknown) => {
         console.debug('picture not fetched', error);

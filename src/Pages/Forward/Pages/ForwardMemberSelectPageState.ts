@@ -13,8 +13,6 @@ import { eventContactListChanged } from '../../Contact/ContactPageState';
 import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatModel';
 import { ForwardSelection } from './ForwardSelection';
 
-export const forwardPageSize = 500;
-
 /** The group form's values as the group page hands them back. */
 export type DragResult = Record<string, unknown>;
 
