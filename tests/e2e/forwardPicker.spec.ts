@@ -11,7 +11,7 @@ import {
   testHook,
   topRouteArguments,
 } from './fixtures';
-import { befriend, inPage, rename, type Signed } from './pickerUsers';
+import { befriend, inPage, rename, type Signed } from './socialSteps';
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
