@@ -41,6 +41,11 @@ const ENDED_FOR = endedFor('m');
 const LIVE_REPLY = `(m.thread_id = 0 AND EXISTS (SELECT 1 FROM messages r
   WHERE r.chat_id = m.chat_id AND r.thread_id = m.id AND r.operation = 0 AND NOT ${endedFor('r')}))`;
 
+/** The key of the one-to-one chat of two accounts, the same whichever of them asks. */
+function pairKey(a: number, b: number): string {
+  return `${Math.min(a, b)}:${Math.max(a, b)}`;
+}
+
 export interface ChatRow {
   id: number;
   chat_type: string;
@@ -229,30 +234,31 @@ export class Chats {
     return this.decorateFeed(chat, wire);
   }
 
-  /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
   /** The one-to-one chat of two users when it exists; none is made. */
   existingDirectChatId(accountId: number, receiverId: number): number | undefined {
-    const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
-    const found = this.sql('SELECT id FROM chats WHERE pair_key = ?').get(key) as
-      { id: number } | undefined;
-    return found?.id;
+    return this.pairChat(accountId, receiverId)?.id;
   }
 
+  private pairChat(accountId: number, receiverId: number): ChatRow | undefined {
+    return this.sql('SELECT * FROM chats WHERE pair_key = ?').get(
+      pairKey(accountId, receiverId),
+    ) as ChatRow | undefined;
+  }
+
+  /** The one-to-one chat of two accounts (the storage chat for one and the same), made when missing. */
   private directChat(accountId: number, receiverId: number): ChatRow {
     if (receiverId === accountId) {
       const own = this.accounts.byId(accountId);
       return this.chat(own?.storage_chat_id ?? -1) as ChatRow;
     }
-    const key = `${Math.min(accountId, receiverId)}:${Math.max(accountId, receiverId)}`;
-    const found = this.sql('SELECT * FROM chats WHERE pair_key = ?').get(key) as
-      ChatRow | undefined;
+    const found = this.pairChat(accountId, receiverId);
     if (found) return found;
     if (!this.accounts.byId(receiverId)) {
       throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
     }
     const result = this.sql(
       "INSERT INTO chats (chat_type, pair_key, created_at) VALUES ('1', ?, ?)",
-    ).run(key, this.now());
+    ).run(pairKey(accountId, receiverId), this.now());
     const chatId = Number(result.lastInsertRowid);
     const add = this.sql('INSERT INTO chat_members (chat_id, account_id) VALUES (?, ?)');
     add.run(chatId, accountId);

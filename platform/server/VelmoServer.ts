@@ -311,6 +311,8 @@ export class VelmoServer {
   }
 
   private routeTestHook(url: URL, res: http.ServerResponse): void {
+    // Most hooks name an account by its address.
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
     if (url.pathname === '/__test/drop-sockets') {
       for (const ws of this.wss.clients) ws.terminate();
       res.writeHead(204).end();
@@ -322,9 +324,7 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/last-code') {
-      const code = this.codes.lastCodeFor(
-        (url.searchParams.get('email') ?? '').trim().toLowerCase(),
-      );
+      const code = this.codes.lastCodeFor(email);
       if (!code) {
         res.writeHead(404).end();
         return;
@@ -333,21 +333,18 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/set-password') {
-      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
       void this.accounts
         .setPassword(email, url.searchParams.get('password') ?? '')
         .then((found) => res.writeHead(found ? 204 : 404).end());
       return;
     }
     if (url.pathname === '/__test/invite-code') {
-      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
       const code = this.accounts.byEmail(email)?.invite_code;
       res.writeHead(code ? 200 : 404, { 'content-type': 'application/json' });
       res.end(code ? JSON.stringify({ code }) : undefined);
       return;
     }
     if (url.pathname === '/__test/next-code') {
-      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
       const code = url.searchParams.get('code') ?? '';
       if (!email || !/^\d{6}$/.test(code)) {
         res.writeHead(400).end();
@@ -358,7 +355,7 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/account-kind') {
-      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const row = this.accounts.byEmail(email);
       let kind: AccountKind;
       try {
         kind = parseKind(url.searchParams.get('kind') ?? '');
@@ -371,7 +368,7 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/seed-sticker-pack') {
-      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const row = this.accounts.byEmail(email);
       const count = Math.min(Math.max(Number(url.searchParams.get('count')) || 6, 1), 40);
       if (!row) {
         res.writeHead(404).end();
@@ -382,13 +379,13 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/fail-next') {
-      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const row = this.accounts.byEmail(email);
       if (row) this.failNext.set(row.id, url.searchParams.get('op') ?? '');
       res.writeHead(row ? 204 : 404).end();
       return;
     }
     if (url.pathname === '/__test/online-time') {
-      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const row = this.accounts.byEmail(email);
       const minutes = Number(url.searchParams.get('minutes_ago'));
       if (!row || !Number.isFinite(minutes)) {
         res.writeHead(row ? 400 : 404).end();
@@ -402,7 +399,7 @@ export class VelmoServer {
     }
     if (url.pathname === '/__test/upload-gate') {
       // "close" holds the account's upload chunks, "step" lets one through, "open" lets all go.
-      const row = this.accounts.byEmail((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      const row = this.accounts.byEmail(email);
       const action = url.searchParams.get('action') ?? '';
       if (!row || !['close', 'step', 'open'].includes(action)) {
         res.writeHead(row ? 400 : 404).end();
@@ -421,7 +418,6 @@ export class VelmoServer {
       return;
     }
     if (url.pathname === '/__test/official-account') {
-      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
       if (!email) {
         res.writeHead(400).end();
         return;

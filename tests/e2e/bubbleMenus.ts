@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { crossing } from './conversationPair';
 import { expect } from './fixtures';
 
-/** Delivery from one browser to another crosses two cores and the server. */
-export const crossing = { timeout: 30_000 };
+export { crossing };
 
 const shots = process.env.VELMO_SHOTS_DIR;
 

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from './coreSession';
-import {
-  axeClean,
-  expect,
-  nextEmail,
-  openApp,
-  routeNames,
-  test,
-  testHook,
-  withTestHooks,
-} from './fixtures';
+import { axeClean, expect, nextEmail, openApp, routeNames, test, withTestHooks } from './fixtures';
+import { setAccountKinds } from './socialSteps';
 
 const shots = process.env.VELMO_SHOTS;
 
@@ -17,17 +9,10 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function setKind(email: string, kind: string): Promise<void> {
-  const reply = await testHook(
-    `account-kind?email=${encodeURIComponent(email)}&kind=${encodeURIComponent(kind)}`,
-  );
-  expect(reply.status).toBe(204);
-}
-
 async function sendTo(email: string, kind: string | null, to: string, text: string) {
   const client = await ProtocolClient.open();
   await client.signIn(email);
-  if (kind) await setKind(email, kind);
+  if (kind) await setAccountKinds([[email, kind]]);
   const reply = await client.request('send', {
     receiver_id: Number(to),
     client_msg_id: `${Date.now()}-${Math.random()}`,
@@ -64,7 +49,7 @@ test('a staff account gets the all-chats and VIP pages, the tab animation and th
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   const email = nextEmail('staff');
   const me = await storeSession(page, email);
-  await setKind(email, 'staff');
+  await setAccountKinds([[email, 'staff']]);
   await sendTo(nextEmail('vip'), 'vip', me, 'from the vip');
   await sendTo(nextEmail('plain'), null, me, 'from a public user');
   await page.reload();

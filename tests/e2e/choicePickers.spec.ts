@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeClean, expect, openSignedIn, settled, test } from './fixtures';
-import { befriend, rename } from './pickerUsers';
+import { befriend, rename } from './socialSteps';
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);

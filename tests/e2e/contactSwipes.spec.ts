@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { axeClean, expect, openSignedIn, test, testHook } from './fixtures';
+import { axeClean, expect, openSignedIn, test } from './fixtures';
+import { setAccountKinds } from './socialSteps';
 
 /** A finger drawn across `target` by `dx` pixels, in small steps, then lifted. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -212,8 +213,7 @@ test('staff without VIPs land on the VIP page, between the contact and tag pages
   const context = await browser.newContext();
   const email = `staff${crypto.randomUUID().slice(0, 8)}@example.com`;
   const { page } = await openSignedIn(context, email);
-  const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=staff`);
-  expect(reply.status).toBe(204);
+  await setAccountKinds([[email, 'staff']]);
   await page.reload();
   await page.getByTestId('tab-Contacts').click();
   const pager = page.getByTestId('contact-pager');

@@ -8,10 +8,9 @@ import {
   routeNames,
   settled,
   test,
-  testHook,
   topRouteArguments,
 } from './fixtures';
-import { befriend, inPage, rename, type Signed } from './pickerUsers';
+import { befriend, inPage, rename, setAccountKinds, type Signed } from './socialSteps';
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
@@ -321,15 +320,10 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
   const [a, b] = await Promise.all(contexts.map((context, i) => openSignedIn(context, emails[i])));
   await Promise.all([rename(a, 'Ann'), rename(b, '<b>Bob</b> \u202Egnol')]);
   // A staff member sees the VIP tab, and the uid and level marks of a partner account.
-  for (const [email, kind] of [
+  await setAccountKinds([
     [emails[0], 'staff'],
     [emails[1], 'vip'],
-  ]) {
-    const reply = await testHook(
-      `account-kind?email=${encodeURIComponent(email)}&kind=${encodeURIComponent(kind)}`,
-    );
-    expect(reply.status).toBe(204);
-  }
+  ]);
   await expect
     .poll(() => inPage(a.page, '(sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null'))
     .toBe('2');

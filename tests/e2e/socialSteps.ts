@@ -1,19 +1,29 @@
 import type { Page } from '@playwright/test';
 import { expect, testHook } from './fixtures';
 
+/** Runs the function text `task` in the page with the core facades as `sdk`. */
+export function inPage<R>(page: Page, task: string, arg: unknown = null): Promise<R> {
+  return page.evaluate(
+    ([body, value]) => {
+      const sdk = (window as unknown as { __velmoSdk: unknown }).__velmoSdk;
+      return (
+        new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as (
+          s: unknown,
+          a: unknown,
+        ) => Promise<R>
+      )(sdk, value);
+    },
+    [task, arg] as const,
+  );
+}
+
 /** Runs `task` in the page with its core facades (the SDK test hooks); `arg` goes along as text. */
 export function withSdk<F, R>(
   page: Page,
   task: (sdk: F, arg: string) => Promise<R> | R,
   arg = '',
 ): Promise<R> {
-  return page.evaluate(
-    ([body, value]) => {
-      const sdk = (window as unknown as { __velmoSdk: F }).__velmoSdk;
-      return (new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as typeof task)(sdk, value);
-    },
-    [task.toString(), arg] as const,
-  ) as Promise<R>;
+  return inPage<R>(page, task.toString(), arg);
 }
 
 interface ContactFacade {
@@ -24,7 +34,17 @@ interface ContactFacade {
   };
 }
 
-type Signed = { page: Page; id: string };
+export type Signed = { page: Page; id: string };
+
+export async function rename(user: Signed, name: string): Promise<void> {
+  expect(
+    await inPage(
+      user.page,
+      '(sdk, name) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: name }))',
+      name,
+    ),
+  ).toBe(true);
+}
 
 /** `asker` asks `answerer` by QR code and `answerer` accepts, both through their facades. */
 export async function befriend(asker: Signed, answerer: Signed): Promise<void> {

@@ -11,6 +11,9 @@ import {
   type UserRecord,
 } from './records';
 
+/** What the own storage chat is called, in the chat list and on its profile alike. */
+export const STORAGE_NAME = 'My Storage';
+
 /** The list a chat-list entry is shown in. */
 export type FeedList = 'main' | 'vip' | 'archive' | 'archiveVip';
 
@@ -466,7 +469,7 @@ export class CoreStore {
 
   feedName(rec: FeedRecord): string {
     if (rec.group) return rec.group.name;
-    if (rec.id === this.storageId) return 'My Storage';
+    if (rec.id === this.storageId) return STORAGE_NAME;
     return this.users.get(rec.targetId)?.name ?? '';
   }
 

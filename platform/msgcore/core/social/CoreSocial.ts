@@ -2,7 +2,7 @@ import { agreed } from '../agreed';
 import { isoTime } from '../isoTime';
 import { CoreEvent } from '../coreEvents';
 import type { CoreFiles } from '../CoreFiles';
-import type { CoreStore, FeedEntry } from '../CoreStore';
+import { STORAGE_NAME, type CoreStore, type FeedEntry } from '../CoreStore';
 import type { PushFrame, ReplyFrame, UserWire } from '../protocol';
 import { CoreCollections } from './CoreCollections';
 import { LocalSearch } from './LocalSearch';
@@ -340,7 +340,7 @@ export class CoreSocial {
   /** The own storage is a chat, not an account: its profile holds the chat's name alone. */
   private storageUser(id: string): UserWire | undefined {
     if (id !== this.store.storageId) return undefined;
-    const name = 'My Storage';
+    const name = STORAGE_NAME;
     return {
       id,
       name,

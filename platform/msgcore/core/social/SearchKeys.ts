@@ -1,9 +1,6 @@
+import { textOf } from '../jsonText';
 import type { FeedRecord, UserRecord } from '../records';
 import type { Json } from './SocialState';
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** A contact's lower-cased texts and reply record, for the user record they were made with. */
 interface ContactKey {
@@ -31,14 +28,14 @@ export class SearchKeys {
   contact(raw: Json, users: ReadonlyMap<string, UserRecord>): ContactKey {
     const key = this.contacts.get(raw);
     if (key && key.user === users.get(key.id)) return key;
-    const id = str(raw.id);
+    const id = textOf(raw.id);
     const user = users.get(id);
-    const alias = `${str(raw.first_name_alias)} ${str(raw.last_name_alias)}`.trim();
+    const alias = `${textOf(raw.first_name_alias)} ${textOf(raw.last_name_alias)}`.trim();
     const fresh: ContactKey = {
       id,
       user,
-      name: str(alias || user?.name || str(raw.name)).toLowerCase(),
-      velmoId: str(user?.velmo_id ?? raw.velmo_id).toLowerCase(),
+      name: textOf(alias || user?.name || textOf(raw.name)).toLowerCase(),
+      velmoId: textOf(user?.velmo_id ?? raw.velmo_id).toLowerCase(),
     };
     this.contacts.set(raw, fresh);
     return fresh;
@@ -54,7 +51,7 @@ export class SearchKeys {
   groupChat(rec: FeedRecord): string | null {
     let key = this.chats.get(rec);
     if (key === undefined) {
-      key = rec.threadId || !rec.chatId || !rec.group ? null : str(rec.group.name).toLowerCase();
+      key = rec.threadId || !rec.chatId || !rec.group ? null : textOf(rec.group.name).toLowerCase();
       this.chats.set(rec, key);
     }
     return key;
