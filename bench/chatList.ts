@@ -35,6 +35,46 @@ async function openList(page: Page, count: number): Promise<void> {
     .waitFor();
 }
 
+// Copies the stored chat and its message to `count` chats in all; a string, so that the page gets
+// it whole (the bundler names the helpers of a function it is given).
+const copyChats = (count: number) => `(async () => {
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const db = await done(indexedDB.open('velmo-core'));
+  // The core writes behind its memory: wait for the chat and its message on the device.
+  let feeds = [];
+  let messages = [];
+  for (let i = 0; i < 100 && (feeds.length === 0 || messages.length === 0); i++) {
+    const tx = db.transaction(['feeds', 'messages'], 'readonly');
+    feeds = await done(tx.objectStore('feeds').getAll());
+    messages = await done(tx.objectStore('messages').getAll());
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const [feed] = feeds;
+  const [message] = messages;
+  if (!feed || !message) throw new Error('the chat was not stored');
+  const tx = db.transaction(['feeds', 'messages'], 'readwrite');
+  for (let i = 1; i < ${count}; i++) {
+    const id = 'bench-' + i;
+    tx.objectStore('feeds').put({ ...feed, id, chatId: id, targetId: String(90000000 + i) });
+    tx.objectStore('messages').put({
+      ...message,
+      key: message.key + '-' + i,
+      id: message.id + '-' + i,
+      feedId: id,
+      chatId: id,
+    });
+  }
+  await new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+})()`;
+
 /**
  * A signed-in user whose store holds `count` chats of one message each, copied from the one chat a
  * friend's message made; the navigation-to-first-row times of `runs` starts.
@@ -60,44 +100,7 @@ async function coldStarts(browser: Browser, base: string, count: number, runs: n
   });
   friend.close();
   await page.locator('[data-testid="feed-row"]').first().waitFor();
-  await page.evaluate(async (n) => {
-    const done = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('storage request failed'));
-      });
-    const db = await done(indexedDB.open('velmo-core'));
-    type Row = Record<string, unknown>;
-    // The core writes behind its memory: wait for the chat and its message on the device.
-    let feeds: Row[] = [];
-    let messages: Row[] = [];
-    for (let i = 0; i < 100 && (feeds.length === 0 || messages.length === 0); i++) {
-      const tx = db.transaction(['feeds', 'messages'], 'readonly');
-      feeds = (await done(tx.objectStore('feeds').getAll())) as Row[];
-      messages = (await done(tx.objectStore('messages').getAll())) as Row[];
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    const [feed] = feeds;
-    const [message] = messages;
-    if (!feed || !message) throw new Error('the chat was not stored');
-    const tx = db.transaction(['feeds', 'messages'], 'readwrite');
-    for (let i = 1; i < n; i++) {
-      const id = `bench-${i}`;
-      tx.objectStore('feeds').put({ ...feed, id, chatId: id, targetId: `${90_000_000 + i}` });
-      tx.objectStore('messages').put({
-        ...message,
-        key: `${message.key as string}-${i}`,
-        id: `${message.id as string}-${i}`,
-        feedId: id,
-        chatId: id,
-      });
-    }
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('storage transaction failed'));
-    });
-    db.close();
-  }, count);
+  await page.evaluate(copyChats(count));
   // Timed in the page: from its navigation to the first row in the document.
   await page.addInitScript(() => {
     const w = window as { __firstRowAt?: number };
