@@ -7,7 +7,9 @@ import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-const overscan = 6;
+// Rows are built in a task after the scroll, not inside it: one frame of a fast fling (400 px and
+// more) must already be built when it is drawn.
+const overscan = 12;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -57,6 +59,8 @@ export function AdditionSliverView({
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
     overscan,
+    // One commit a frame: the scroll and the measurements it brings render together.
+    useFlushSync: false,
   });
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;

@@ -102,7 +102,10 @@ export function FeedRows({
     count: empty ? 1 : count,
     getScrollElement: () => (mounted ? scroller.current : null),
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
-    overscan: 4,
+    // Rows are built in a task after the scroll, not inside it (one commit a frame): a frame's
+    // move must already be built when it is drawn.
+    overscan: 6,
+    useFlushSync: false,
     // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
     // each time a row comes into view.
     measureElement: (element, entry) =>
