@@ -46,6 +46,7 @@ export function AdditionSliverView({
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [rows] = useState(() => new Map<Key, HTMLElement>());
+  const [measured] = useState(() => new WeakSet<HTMLElement>());
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current, rows));
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
@@ -116,6 +117,15 @@ export function AdditionSliverView({
               ref={(element) => {
                 virtualizer.measureElement(element);
                 if (!element) return;
+                // While a scroll is under way the library leaves a new row to the resize
+                // observer, which places it a frame late: measured here, it is placed by the
+                // render this commit schedules, before it is drawn.
+                if (!measured.has(element)) {
+                  measured.add(element);
+                  if (virtualizer.isScrolling) {
+                    virtualizer.resizeItem(slot.index, element.getBoundingClientRect().height);
+                  }
+                }
                 rows.set(key, element);
                 return () => {
                   if (rows.get(key) === element) rows.delete(key);
