@@ -1,5 +1,11 @@
 import type { TextStyle } from '../../../../Theme/TextStyle';
-import type { LayoutRequest, TextLayout, TextMeasurer, WidthRequest } from './TextMeasurer';
+import {
+  DomTextMeasurer,
+  type LayoutRequest,
+  type TextLayout,
+  type TextMeasurer,
+  type WidthRequest,
+} from './TextMeasurer';
 
 /** How wide a piece of text is in a style, and how high a line of that style stands. */
 export interface FontMetrics {
@@ -89,7 +95,11 @@ export class CanvasFontMetrics implements FontMetrics {
   private readonly widths = new Map<string, number>();
   private readonly heights = new Map<string, number>();
 
-  constructor(private readonly context: OffscreenCanvasRenderingContext2D) {}
+  constructor(
+    private readonly context: OffscreenCanvasRenderingContext2D,
+    /** A line's height in a style, read once per font from the document. */
+    private readonly lineHeightOf: (style: TextStyle) => number,
+  ) {}
 
   width(text: string, style: TextStyle): number {
     const key = `${font(style)}\u0000${text}`;
@@ -104,14 +114,10 @@ export class CanvasFontMetrics implements FontMetrics {
   }
 
   lineHeight(style: TextStyle): number {
-    const size = style.fontSize ?? 16;
-    if (style.lineHeight !== undefined) return style.lineHeight * size;
-    const key = font(style);
+    const key = `${font(style)}\u0000${style.lineHeight ?? ''}`;
     let height = this.heights.get(key);
     if (height === undefined) {
-      this.context.font = key;
-      const m = this.context.measureText('Hg');
-      height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+      height = this.lineHeightOf(style);
       this.heights.set(key, height);
     }
     return height;
@@ -126,7 +132,12 @@ export class CanvasTextMeasurer implements TextMeasurer {
   static create(): CanvasTextMeasurer | null {
     if (typeof OffscreenCanvas === 'undefined') return null;
     const context = new OffscreenCanvas(1, 1).getContext('2d');
-    return context ? new CanvasTextMeasurer(new CanvasFontMetrics(context)) : null;
+    if (!context) return null;
+    // A canvas knows no line gap: the height of a line is the document's, taken once a font.
+    const dom = new DomTextMeasurer();
+    const lineHeightOf = (style: TextStyle) =>
+      dom.layout([{ spans: [{ text: 'Hg', style }], maxWidth: 10_000 }])[0]?.height ?? 0;
+    return new CanvasTextMeasurer(new CanvasFontMetrics(context, lineHeightOf));
   }
 
   layout(requests: readonly LayoutRequest[]): TextLayout[] {
