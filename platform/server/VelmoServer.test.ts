@@ -6,6 +6,7 @@ import { makeCore, TestServer } from '../msgcore/testing/coreHarness';
 import { partnerPortal } from '../msgcore/testing/partnerPortal';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
 import { openDatabase } from './Database';
+import { GuessLimiter } from './GuessLimiter';
 import { CODE_TTL_MS, SignInCodes } from './SignInCodes';
 import { HOST_ON_USER_PORTAL } from './PartnerCodes';
 import { VelmoServer } from './VelmoServer';
@@ -79,13 +80,14 @@ describe('sign-in codes', () => {
       db,
       () => clock,
       false,
+      new GuessLimiter(() => clock),
       () => '004321',
     );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    codes.send('ida@example.com', 'login');
-    expect(() => codes.consume('ida@example.com', 'login', 4321)).not.toThrow();
-    codes.send('jo@example.com', 'login');
-    expect(() => codes.consume('jo@example.com', 'login', 4322)).toThrow(/not correct/);
+    codes.send('ida@example.com', 'login', '10.0.0.1');
+    expect(() => codes.consume('ida@example.com', 'login', 4321, '10.0.0.1')).not.toThrow();
+    codes.send('jo@example.com', 'login', '10.0.0.1');
+    expect(() => codes.consume('jo@example.com', 'login', 4322, '10.0.0.1')).toThrow(/not correct/);
     db.close();
   });
 

@@ -87,8 +87,8 @@ export class VelmoServer {
     const accounts = new Accounts(this.db, now, settings.accountKinds);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
-    this.codes = new SignInCodes(this.db, now, settings.testHooks);
     const guesses = new GuessLimiter(now);
+    this.codes = new SignInCodes(this.db, now, settings.testHooks, guesses);
     const partner = new PartnerCodes(this.db, now, this.codes, guesses);
     this.files = new Files(this.db, settings.dataDir, accounts, now, {
       maxBytes: options.maxUploadBytes,

@@ -30,15 +30,16 @@ export class ServerSuite {
     });
   }
 
-  async socket(): Promise<RawClient> {
-    const c = await rawClient(this.server.ws);
+  /** `from`: the loopback address the socket comes from. */
+  async socket(from?: string): Promise<RawClient> {
+    const c = await rawClient(this.server.ws, from);
     this.clients.push(c);
     return c;
   }
 
   /** A new socket signed in by e-mail code. */
-  async user(email: string): Promise<SignedInClient> {
-    const c = await this.socket();
+  async user(email: string, from?: string): Promise<SignedInClient> {
+    const c = await this.socket(from);
     return { c, ...(await c.signIn(this.server, email)) };
   }
 

@@ -64,9 +64,18 @@ export class Devices {
     private readonly guesses: GuessLimiter,
   ) {}
 
-  /** The account and the device (its address) that codes are guessed for. */
-  private guessKey(accountId: number, conn: Connection): string {
-    return `device:${accountId}:${connectionAddress.get(conn) ?? ''}`;
+  /** Each held session has its own few guesses, whatever address it comes from. */
+  private sessionKey(sessionId: number): string {
+    return `device-session:${sessionId}`;
+  }
+
+  /**
+   * The account's daily budget of codes shown and wrong guesses, spent only by held sessions
+   * (their holders knew the password); once spent no new code is shown, so new sessions from
+   * new addresses gain no guesses. Codes already shown keep their own tries.
+   */
+  private accountKey(accountId: number): string {
+    return `device-account:${accountId}`;
   }
 
   private session(id: number): SessionRow | undefined {
@@ -99,8 +108,8 @@ export class Devices {
     this.log(accountId, session, trusted ? 'login_pending' : 'login');
     if (!trusted) return false;
     this.pending.set(conn, { accountId, sessionId });
-    // A device that has used up its guesses no longer makes the trusted devices show codes.
-    if (!this.guesses.waiting([this.guessKey(accountId, conn)])) this.sendCode(accountId, session);
+    // Once the account's budget is spent the trusted devices show no more codes.
+    if (!this.guesses.waiting([this.accountKey(accountId)])) this.sendCode(accountId, session);
     return true;
   }
 
@@ -125,6 +134,7 @@ export class Devices {
 
   /** Shows a fresh code on the account's trusted devices; it is never written to the push log. */
   private sendCode(accountId: number, session: SessionRow): void {
+    this.guesses.failed([this.accountKey(accountId)]);
     const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const now = this.ctx.now();
     this.ctx
@@ -184,7 +194,7 @@ export class Devices {
     return {
       device_code_verify: (args, conn) => {
         const { pending, session } = this.held(conn);
-        const key = [this.guessKey(pending.accountId, conn)];
+        const key = [this.sessionKey(session.id)];
         this.guesses.begin(key);
         let right = false;
         try {
@@ -192,7 +202,7 @@ export class Devices {
           right = true;
         } finally {
           if (right) this.guesses.succeeded(key, key);
-          else this.guesses.failed(key);
+          else this.guesses.failed([...key, this.accountKey(pending.accountId)]);
         }
         this.ctx.db.transaction(() => {
           this.ctx.sql('DELETE FROM device_codes WHERE session_id = ?').run(session.id);
@@ -208,7 +218,7 @@ export class Devices {
 
       resend_code: (_args, conn) => {
         const { pending, session } = this.held(conn);
-        if (this.guesses.waiting([this.guessKey(pending.accountId, conn)]))
+        if (this.guesses.waiting([this.sessionKey(session.id), this.accountKey(pending.accountId)]))
           throw new ServerError(
             ErrorCode.rateLimited,
             'Too many attempts. Please try again later.',
