@@ -215,12 +215,23 @@ export class Files {
     );
   }
 
-  /** The file a message may carry: one the sender can read; refused otherwise. */
+  /** Whether the file's owner forbids this user to send it on. */
+  copyRestricted(accountId: number, file: FileRow): boolean {
+    return (
+      !PUBLIC_PURPOSES.has(file.purpose) &&
+      restricts(this.sql, file.owner_id, accountId, 'restrict_copy_forward')
+    );
+  }
+
+  /** The file a message may carry: one the sender can read and may send on; refused otherwise. */
   requireUsable(accountId: number, url: string): FileRow {
     const id = Files.idOf(url);
     const file = id ? this.byId(id) : undefined;
     if (!file || !this.canRead(accountId, file)) {
       throw new ServerError(ErrorCode.badArgument, 'This file cannot be sent.');
+    }
+    if (this.copyRestricted(accountId, file)) {
+      throw new ServerError(ErrorCode.forbidden, 'The sender does not allow forwarding this file.');
     }
     return file;
   }

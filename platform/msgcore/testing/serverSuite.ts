@@ -43,6 +43,13 @@ export class ServerSuite {
     return { c, ...(await c.signIn(this.server, email)) };
   }
 
+  /** Makes two users contacts: `a` asks, `b` approves. */
+  async befriend(a: SignedInClient, b: SignedInClient): Promise<void> {
+    await a.c.request('contact_request', { user_id: b.id, source: 1 });
+    const snap = (await b.c.request('social_snapshot')).data as { requests: { id: string }[] };
+    await b.c.request('contact_approval', { request_id: snap.requests[0].id });
+  }
+
   /** Uploads `bytes` as a chat file of `u`; gives its address. */
   async upload(u: SignedInClient, bytes: Buffer, mime = 'image/png'): Promise<string> {
     const auth = { authorization: `Bearer ${u.token}` };
