@@ -91,7 +91,7 @@ export function buildOperations(s: OperationServices): OperationTable {
     return { me: s.accounts.me(account), new_user: isNew };
   };
 
-  const attempts = new SignInAttempts();
+  const attempts = new SignInAttempts(Date.now, addressOf);
   /** A sign-in repeated by its client after a lost reply gets the session its first try made. */
   const once = (
     args: Args,
