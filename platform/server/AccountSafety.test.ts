@@ -169,6 +169,29 @@ describe('lock-outs an outsider tries', () => {
   });
 });
 
+describe('held sessions', () => {
+  it('are limited per account in an hour, the password notwithstanding', async () => {
+    const trusted = await user('hela@example.com', OWNER);
+    await setPassword('hela@example.com');
+    const codes = [];
+    for (let i = 0; i < 11; i++) {
+      const c = await socket(OUTSIDER);
+      const reply = await c.request('login', {
+        email: 'hela@example.com',
+        password: PASSWORD,
+        type: 'normal',
+      });
+      codes.push(reply.code);
+    }
+    expect(codes.slice(0, 10)).toEqual(Array(10).fill(0));
+    expect(codes[10]).toBe(ErrorCode.rateLimited);
+    const list = (await trusted.c.request('fetch_device_list')).data as { devices: unknown[] };
+    expect(list.devices).toHaveLength(1);
+    clock += 3_600_000;
+    expect((await passwordSession('hela@example.com', OWNER)).held).toBe(true);
+  });
+});
+
 describe('a held session', () => {
   it('gets nothing but the confirmation steps, on the file routes too', async () => {
     const trusted = await user('hal@example.com');

@@ -56,6 +56,7 @@ export function buildOperations(s: OperationServices): OperationTable {
     device: string,
     isNew: boolean,
   ): SessionReply => {
+    s.social.devices.admitNew(account.id);
     const token = s.accounts.openSession(account.id, device);
     const resolved = s.accounts.resolveSession(token);
     if (!resolved) throw new ServerError(ErrorCode.server, 'The session could not be opened.');

@@ -185,6 +185,21 @@ describe('limits', () => {
     expect(((await over.json()) as { code: number }).code).toBe(ErrorCode.storageFull);
   });
 
+  it('refuse an account starting uploads faster than a person could, with the limit error', async () => {
+    const { token } = await user(server, 'rush@example.com');
+    const other = await user(server, 'calm@example.com');
+    const body = JSON.stringify({ name: 'a.bin', size: 0, purpose: 'chat' });
+    const statuses = [];
+    for (let i = 0; i < 101; i++) statuses.push((await startUpload(server, token, body)).status);
+    expect(statuses.slice(0, 100).every((s) => s === 200)).toBe(true);
+    const over = await startUpload(server, token, body);
+    expect(over.status).toBe(429);
+    expect(((await over.json()) as { code: number }).code).toBe(ErrorCode.rateLimited);
+    expect((await startUpload(server, other.token, body)).status).toBe(200);
+    clock += 60_000;
+    expect((await startUpload(server, token, body)).status).toBe(200);
+  });
+
   it.each([
     ['video/quicktime', 209_715_200, 200],
     ['video/mp4', 209_715_201, 413],

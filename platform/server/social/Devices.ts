@@ -6,6 +6,7 @@ import type { GuessLimiter } from '../GuessLimiter';
 import { encodePush } from '../PushLog';
 import { hashSecret } from '../secrets';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 /** A new device's code: four digits, valid three minutes, five attempts. */
@@ -14,6 +15,7 @@ export const DEVICE_CODE_ATTEMPTS = 5;
 const DEVICE_CODE_RESEND_GAP_MS = 20_000;
 /** A device unused this long no longer vouches for a new one. */
 const TRUSTED_FOR_MS = 30 * 86_400_000;
+const HELD_PER_HOUR = 10;
 
 interface SessionRow {
   id: number;
@@ -54,6 +56,8 @@ function deviceType(device: string): string {
 export class Devices {
   private readonly pending = new WeakMap<Connection, Pending>();
   private readonly lastCodes = new Map<string, string>();
+  /** Held sessions one account may open in an hour, even with the password. */
+  private readonly heldSessions: WindowLimit;
 
   constructor(
     private readonly ctx: SocialContext,
@@ -62,7 +66,14 @@ export class Devices {
     private readonly sessionOnline: (sessionId: number) => boolean,
     /** Wrong codes per account and device, across all the sessions they open. */
     private readonly guesses: GuessLimiter,
-  ) {}
+  ) {
+    this.heldSessions = new WindowLimit(
+      () => ctx.now(),
+      HELD_PER_HOUR,
+      3_600_000,
+      'Too many sign-ins from new devices. Please try again later.',
+    );
+  }
 
   /** Each held session has its own few guesses, whatever address it comes from. */
   private sessionKey(sessionId: number): string {
@@ -90,17 +101,26 @@ export class Devices {
       .run(accountId, session.device_type, session.ip, session.device, action, this.ctx.now());
   }
 
+  private trustedCount(accountId: number, exceptSessionId: number): number {
+    return this.ctx
+      .sql(
+        'SELECT COUNT(*) FROM sessions WHERE account_id = ? AND id <> ? AND verified = 1 AND last_seen_at > ?',
+      )
+      .pluck()
+      .get(accountId, exceptSessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
+  }
+
+  /** Counts a sign-in that will be held; refused before its session is made once too many were. */
+  admitNew(accountId: number): void {
+    if (this.trustedCount(accountId, 0) > 0) this.heldSessions.spend(accountId);
+  }
+
   /**
    * Notes a new session's device; when the account has another trusted device, the session is
    * held until the code shown there is entered here. Answers whether it is held.
    */
   signedInNew(conn: Connection, accountId: number, sessionId: number, device: string): boolean {
-    const trusted = this.ctx
-      .sql(
-        'SELECT COUNT(*) FROM sessions WHERE account_id = ? AND id <> ? AND verified = 1 AND last_seen_at > ?',
-      )
-      .pluck()
-      .get(accountId, sessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
+    const trusted = this.trustedCount(accountId, sessionId);
     this.ctx
       .sql('UPDATE sessions SET device_type = ?, ip = ?, verified = ? WHERE id = ?')
       .run(deviceType(device), connectionAddress.get(conn) ?? '', trusted ? 0 : 1, sessionId);
