@@ -1,5 +1,6 @@
 // @vitest-environment node
 import http from 'node:http';
+import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorCode, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
 import { TestServer } from '../msgcore/testing/coreHarness';
@@ -225,6 +226,28 @@ describe('limits', () => {
     const again = await rawClient(limited.ws);
     clients.push(again);
     expect((await signedIn.c.request('ping')).code).toBe(0);
+  });
+});
+
+describe('raw connections', () => {
+  it('are capped per address before any HTTP, silent ones close soon, and /health still answers', async () => {
+    const limited = await startServer({ maxConnectionsPerAddress: 5, headersTimeoutMs: 400 });
+    const silent = Array.from({ length: 8 }, () =>
+      net.connect({ host: '127.0.0.1', port: limited.port, localAddress: '127.0.0.7' }),
+    );
+    const closedAt = silent.map((socket) => {
+      const start = Date.now();
+      return new Promise<number>((resolve) => {
+        socket.on('error', () => undefined).resume();
+        socket.once('close', () => resolve(Date.now() - start));
+      });
+    });
+    const early = await Promise.all(closedAt.slice(5));
+    expect(early.every((ms) => ms < 300)).toBe(true);
+    const health = await fetch(`${limited.http}/health`);
+    expect(await health.text()).toBe('ok');
+    const late = await Promise.all(closedAt.slice(0, 5));
+    expect(late.every((ms) => ms >= 300 && ms < 3_000)).toBe(true);
   });
 });
 
