@@ -138,17 +138,26 @@ describe('requests the client gave up on', () => {
       wait_ms: waitMs,
     });
 
-  it.each([
-    ['arrives within its wait less the reply margin', 14_000, 0],
-    ['arrives just past it', 15_100, ErrorCode.stale],
-    ['arrives long after the client gave up', 60_000, ErrorCode.stale],
-  ])('a frame that %s', async (_name, lateBy, code) => {
+  it.each<[string, { delay?: number; serverStep?: number; clientStep?: number }, number]>([
+    ['arrives within its wait less the reply margin', { delay: 14_000 }, 0],
+    ['arrives just past it', { delay: 15_100 }, ErrorCode.stale],
+    ['arrives long after the client gave up', { delay: 60_000 }, ErrorCode.stale],
+    ["comes promptly after the server's clock stepped ahead", { serverStep: 40_000 }, 0],
+    ["comes promptly after the server's clock stepped back", { serverStep: -40_000 }, 0],
+    ["comes promptly after the client's clock stepped back", { clientStep: -40_000 }, 0],
+  ])('a frame that %s', async (name, { delay = 0, serverStep = 0, clientStep = 0 }, code) => {
     // A skewed client clock: the first, prompt frame sets the baseline.
     const skew = 3_600_000;
     const base = Date.now() - skew;
     expect((await client.raw(frame(1, 'prompt@example.com', base))).code).toBe(0);
-    const email = `late-${lateBy}@example.com`;
-    const reply = await client.raw(frame(2, email, base - lateBy));
+    // The frame is sent just after the first; the network holds it back by `delay`.
+    const mono = performance.now();
+    const wall = Date.now();
+    vi.spyOn(performance, 'now').mockReturnValue(mono + delay);
+    vi.spyOn(Date, 'now').mockReturnValue(wall + delay + serverStep);
+    const email = `late-${name.length}-${delay}-${serverStep}-${clientStep}@example.com`;
+    const reply = await client.raw(frame(2, email, base + 1 + clientStep));
+    vi.restoreAllMocks();
     expect(reply.code).toBe(code);
     if (code === 0) await expect(server.lastCode(email)).resolves.toMatch(/^\d{6}$/);
     else await expect(server.lastCode(email)).rejects.toThrow(/no code/);
