@@ -1,6 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
-import type { GuessLimiter } from './GuessLimiter';
+import { ceilingKey, type GuessLimiter } from './GuessLimiter';
 import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
@@ -112,7 +112,9 @@ export class SignInCodes {
       'SELECT address, code_hash, expires_at, attempts FROM sign_in_codes WHERE email = ? AND purpose = ?',
     ).all(email, purpose) as CodeRow[];
     const own = rows.find((row) => row.address === from);
-    const elsewhere = [`code:${purpose}:${email}:${from}`];
+    // Tries from elsewhere have few per address and a ceiling over all addresses; neither
+    // touches the owner's own tries.
+    const elsewhere = [`code:${purpose}:${email}:${from}`, ceilingKey(`code:${purpose}:${email}`)];
     if (own) {
       if (own.attempts >= CODE_MAX_ATTEMPTS) {
         throw new ServerError(
@@ -132,7 +134,7 @@ export class SignInCodes {
     const hash = given === null ? null : hashSecret(`${email}:${given}`);
     const right = rows.find((row) => row.code_hash === hash && now < row.expires_at);
     if (!own) {
-      if (right) this.guesses.succeeded(elsewhere, elsewhere);
+      if (right) this.guesses.succeeded(elsewhere, [elsewhere[0]]);
       else this.guesses.failed(elsewhere);
     }
     if (!right) {
