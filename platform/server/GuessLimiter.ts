@@ -29,8 +29,8 @@ const FORGET_MS = 86_400_000;
 
 /**
  * Counts wrong guesses (passwords, codes) per key: after the free ones (5 for a target, 20 for a
- * client, 100 for a ceiling) every further one waits, and each wait is twice the last. A try in flight counts, so
- * parallel guesses gain nothing.
+ * client, 100 for a ceiling) every further one waits, and each wait is twice the last; a daily
+ * budget instead waits out its day. A try in flight counts, so parallel guesses gain nothing.
  */
 export class GuessLimiter {
   private readonly entries = new Map<string, Entry>();

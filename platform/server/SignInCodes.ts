@@ -51,8 +51,8 @@ export class SignInCodes {
   private readonly sql: (text: string) => Statement;
 
   /**
-   * Creates and "mails" a code. Sends are counted per purpose and per requesting address, so
-   * nobody elsewhere can use up the owner's codes; each address holds its own code.
+   * Creates and "mails" a code. Sends are counted per purpose and per requesting network
+   * address, so nobody elsewhere can use up the owner's codes or replace the owner's code.
    */
   send(email: string, purpose: CodePurpose, from: string): void {
     const now = this.now();
@@ -103,9 +103,10 @@ export class SignInCodes {
   }
 
   /**
-   * Checks a code and uses up every code of the address and purpose; throws the reason a user
-   * sees when it is refused. A try spends the tries of the code the trying address asked for;
-   * an address that asked for none has its own few tries and spends nobody else's.
+   * Checks a code and, when right, uses up every code of the e-mail address for the purpose;
+   * throws the reason a user sees when it is refused. A try spends the tries of the code its
+   * network address asked for; an address that asked for none has its own few tries and spends
+   * nobody else's.
    */
   consume(email: string, purpose: CodePurpose, code: unknown, from: string): void {
     const rows = this.sql(

@@ -154,6 +154,7 @@ export class Devices {
 
   /** Shows a fresh code on the account's trusted devices; it is never written to the push log. */
   private sendCode(accountId: number, session: SessionRow): void {
+    // A code shown spends the account's budget as a wrong guess does.
     this.guesses.failed([this.accountKey(accountId)]);
     const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const now = this.ctx.now();
