@@ -1,6 +1,13 @@
 import { conversationPair, crossing, feedWith } from './conversationPair';
 import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
-import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
+import {
+  type HookWindow,
+  feedOfChat,
+  openChat,
+  secureChat,
+  serverChat,
+  writeFixtures,
+} from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -129,6 +136,37 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
 
   await annContext.close();
   await bobContext.close();
+});
+
+test('in a secure chat B downloads the file A sent and opens it', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await writeFixtures(ann.page);
+  const { feedId, chatId } = await secureChat(ann.page, bob.id);
+  const sent = await ann.page.evaluate(
+    (id) =>
+      (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.sendFile(
+        id,
+        '/documents/fixtures/notes.html',
+        '1536',
+      ),
+    feedId,
+  );
+  expect(sent).toBe(true);
+  await openChat(bob.page, await feedOfChat(bob.page, chatId));
+  const bubble = bob.page
+    .locator('[data-route-name="/chatDetailPage"]')
+    .last()
+    .getByTestId('file-bubble');
+  const button = bubble.getByLabel('download');
+  await expect(button).toBeVisible(crossing);
+  await bob.page.screenshot({ path: 'test-results/secure-chat-file.png' });
+  await button.click();
+  await expect(button).toHaveCount(0, crossing);
+  const opened = bob.page.waitForEvent('download');
+  await bubble.click();
+  expect((await opened).suggestedFilename()).toBe('notes.html');
+  await close();
 });
 
 test("A's video shows its cover and the upload's percentage chunk by chunk, then the play mark", async ({

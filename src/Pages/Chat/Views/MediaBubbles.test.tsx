@@ -187,7 +187,8 @@ describe('file bubble', () => {
     expect(screen.queryByLabelText('download')).toBeNull();
   });
 
-  it('offers no download in a secure chat', () => {
+  it('offers the download in a secure chat too', () => {
+    const download = vi.spyOn(VelmoSDKMessages, 'downloadChatFile').mockResolvedValue('');
     const m = message('5', file);
     render(
       <MessageItemInfo message={m} feed={secure}>
@@ -195,7 +196,8 @@ describe('file bubble', () => {
       </MessageItemInfo>,
     );
     expect(secure.isSecureChat()).toBe(true);
-    expect(screen.queryByLabelText('download')).toBeNull();
+    fireEvent.click(screen.getByLabelText('download'));
+    expect(download).toHaveBeenCalledWith('m-5');
   });
 });
 
