@@ -25,6 +25,7 @@ import { ChatListCombineView } from './CombineMessage/ChatListCombineView';
 import { ChatListFileView } from './FileMessage/ChatListFileView';
 import { ChatListStickerView } from './ImageMessage/ChatListStickerView';
 import { ChatListVideoView } from './ImageMessage/ChatListVideoView';
+import { ChatListVoiceView } from './Voice/ChatListVoiceView';
 import { VoicePlayViewController, type VoiceAudioPlayer } from './Voice/VoicePlayViewController';
 
 vi.mock(
@@ -335,6 +336,43 @@ describe('contact cards', () => {
     const before = routeNames().length;
     fireEvent.click(screen.getByTestId('business-card'));
     expect(routeNames().length).toBe(before);
+  });
+});
+
+describe('time marks of voice, merged-forward and card bubbles', () => {
+  const own = { sender_id: '1', is_read: true };
+  const pin = '[data-glyph="velmo_iconfont_new:e797"]';
+
+  it.each([
+    ['voice', '3', { duration_second: '12' }, ChatListVoiceView],
+    ['merged forward', '6', { title: 't', list: [] }, ChatListCombineView],
+  ])('the own %s bubble holds #2152F0 ticks 4 in and 2 up', (_, type, content, View) => {
+    const m = message(type, content, own);
+    show(m, <View feed={feed} message={m} />);
+    const mark = document.querySelector<HTMLElement>('[data-mark="read"]');
+    expect([mark?.style.padding, mark?.querySelector('svg')?.style.color]).toEqual([
+      '0px 0px 2px 4px',
+      'rgb(33, 82, 240)',
+    ]);
+  });
+
+  it.each([
+    ['incoming', {}],
+    ['outgoing', own],
+  ])('a pinned %s card with reactions shows no pin mark in its reaction row', (_, side) => {
+    const m = message(
+      '9',
+      { user_id: '9', uid: 'u9', name: 'Zed' },
+      {
+        ...side,
+        is_pin: '1',
+        reactions: [{ emoji: '👍', user_list: [{ user_id: '2', name: 'B' }] }],
+      },
+    );
+    show(m, <VelmoBusinessCard feed={feed} message={m} />);
+    const row = screen.getByTestId('reaction-bottom');
+    expect(within(row).getAllByText('09:05 AM').length).toBeGreaterThan(0);
+    expect(row.querySelector(pin)).toBeNull();
   });
 });
 
