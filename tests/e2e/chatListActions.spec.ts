@@ -139,6 +139,11 @@ test('row actions by swipe and long press reach the server, and the archive hold
   const backdrop = page.getByTestId('popup-menu-backdrop');
   await finger.press(bobRow, backdrop);
   await shot(page, 'bubble-menu');
+  // The row menu: 262 wide, its right edge 16 in from the screen's, over a blur of 4.
+  const options = page.getByTestId('popup-options');
+  const optionBox = await options.boundingBox();
+  expect([optionBox?.width, (optionBox?.x ?? 0) + (optionBox?.width ?? 0)]).toEqual([262, 374]);
+  await expect(options.getByTestId('blur-view')).toHaveCSS('backdrop-filter', 'blur(4px)');
   await page.locator('[data-feed-menu="mark"]').tap();
   await expect(page.getByText('Marked to process later')).toHaveCount(1);
   await expect(bobRow.locator('[data-asset="assets/feedMarked.png"]')).toBeVisible();
