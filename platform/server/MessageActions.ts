@@ -533,8 +533,8 @@ export class MessageActions {
         name: u?.name ?? '',
         avatar: u?.avatar ?? '',
         color: String(u?.color ?? ''),
-        level: '',
-        whale: '0',
+        level: u?.v_level && u.v_level !== '0' ? u.v_level : '',
+        whale: u?.whale ?? '0',
         // A label for the reader's avatar; "0" is the account's mark of no host, which has none.
         host_flag: u?.host_flag && u.host_flag !== '0' ? u.host_flag : '',
       };

@@ -389,4 +389,12 @@ INSERT OR IGNORE INTO file_messages (file_id, message_id)
     WHERE instr(m.content, '/files/' || f.file_id) > 0;
 `,
   },
+  {
+    // The partner platform's level and star of an account; none for every account so far.
+    version: 10,
+    sql: `
+ALTER TABLE accounts ADD COLUMN v_level INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];
