@@ -211,6 +211,20 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   } finally {
     await gate('open');
   }
+  // The player opens on a tap, and a tap on the player itself closes it.
+  await ann.page
+    .locator('[data-route-name="/chatDetailPage"]')
+    .last()
+    .getByTestId('video-bubble')
+    .getByTestId('preview-image')
+    .click();
+  const player = ann.page.getByTestId('video-player');
+  await expect(player).toBeVisible(crossing);
+  await ann.page.screenshot({ path: 'test-results/media-video-player.png' });
+  const box = await player.boundingBox();
+  if (!box) throw new Error('no player');
+  await ann.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(ann.page.getByTestId('video-player-dialog')).toHaveCount(0);
   await close();
 });
 

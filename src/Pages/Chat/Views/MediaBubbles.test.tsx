@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheManager } from '../../../Common/UserCacheManager';
 import { CommonImageOverview } from '../../../Common/Widgets/Overview/CommonImageOverview';
 import { VideoCacheView } from '../../../Common/Widgets/Overview/VideoCacheView';
+import { VideoPlayerDialog } from '../../../Common/Widgets/Overview/VideoPlayerDialog';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../im_client/models/message';
@@ -336,6 +337,19 @@ describe('contact cards', () => {
     const before = routeNames().length;
     fireEvent.click(screen.getByTestId('business-card'));
     expect(routeNames().length).toBe(before);
+  });
+});
+
+describe('video player', () => {
+  it.each([
+    ['HTTPS://example.com/v.mp4', 'HTTPS://example.com/v.mp4'],
+    ['http://example.com/v.mp4', 'http://example.com/v.mp4'],
+    ['ftp://example.com/v.mp4', null],
+  ])('plays %s from the address', async (path, played) => {
+    render(<VideoPlayerDialog path={path} downloadShown={false} />);
+    await waitFor(() => expect(screen.getByTestId('video-player-dialog')).toBeTruthy());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('video-player')?.getAttribute('src') ?? null).toBe(played);
   });
 });
 
