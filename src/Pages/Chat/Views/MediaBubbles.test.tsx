@@ -412,6 +412,12 @@ describe('service cards', () => {
     expect(screen.getByTestId('card-header').textContent).toBe(`T${type}`);
   });
 
+  it('writes the big-loss time as its dialog does, in UTC on a 24-hour clock', () => {
+    const m = card(3, { time: '2026-12-28T21:04:00Z' });
+    show(m, <ChatListCardView feed={feed} message={m} />);
+    expect(screen.getByTestId('message-card').textContent).toContain('12.28 21:04');
+  });
+
   it('draws chart cards with the P0 pill and "-" for a lower-case notes', () => {
     const m = card(6, { order_id: 'o1', host_name: '<b>x</b>', notes: 'lower' });
     const { container } = show(m, <ChatListCardView feed={feed} message={m} />);
