@@ -6,6 +6,7 @@ import { useEnglishTexts } from '../../testing/englishTexts';
 import { atListTop, visibleAtRows } from './ChatDetailAtListView';
 import { appBarHeight, badgeText, memberCountText } from './ChatDetailAppBar';
 import { ChatMessageRow, isHiddenRow, replyCountText, secureLineText } from './ChatMessageRow';
+import { quoteSummary } from './ChatRefView';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
 
@@ -281,5 +282,20 @@ describe('bars and the mention list', () => {
 
   it('sits right above the input bar', () => {
     expect(atListTop(844, 0, 0, 2.5)).toBe(844 - 44 - 95 - 110 - 8);
+  });
+});
+
+describe('quote banner summary', () => {
+  it.each([
+    ['a picture', { imageUrl: '/files/p', txt: 'x' }, '[Image]'],
+    ['a video, before its picture', { videoUrl: '/files/v', imageUrl: '/files/p' }, '[Video]'],
+    ['a voice note', { voice: '/files/a', txt: 'x' }, '[Audio]'],
+    ['a text with a mention', { txt: 'Hi <at userId="7">Ann</at>!' }, 'Hi @Ann !'],
+    ['a video by its preview alone', { videoPreImgUrl: '/files/c' }, '[Video]'],
+    ['a sticker', { stickerUrl: '/files/s' }, '[sticker]'],
+    ['a file', { fileName: 'notes.pdf', fileType: 'application/pdf' }, 'notes.pdf'],
+    ['nothing it knows', { name: 'Ann' }, ''],
+  ])('of %s reads %j', (_, refData, summary) => {
+    expect(quoteSummary(refData)).toBe(summary);
   });
 });
