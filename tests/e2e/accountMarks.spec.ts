@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
-import { expect, nextEmail, openSignedIn, settled, test } from './fixtures';
+import { expect, nextEmail, openSignedIn, routeNames, settled, test } from './fixtures';
 import { befriend, inPage, rename, setAccountKinds } from './socialSteps';
 
 const star = '[data-asset="assets/avatarStar.png"]';
@@ -18,10 +18,8 @@ async function openForwardPicker(page: Page) {
   return picker;
 }
 
-test("a VIP's level and star show to staff on the chat row and the picker row", async ({
-  browser,
-}) => {
-  test.setTimeout(120_000);
+/** Staff Ann and VIP Bob (level 12, starred), contacts; Bob has written to Ann. */
+async function staffAndVip(browser: Browser) {
   const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
   const emails = [nextEmail('staff'), nextEmail('vip')];
   const [ann, bob] = await Promise.all(contexts.map((c, i) => openSignedIn(c, emails[i])));
@@ -39,6 +37,15 @@ test("a VIP's level and star show to staff on the chat row and the picker row", 
     }`,
     ann.id,
   );
+  const close = () => Promise.all(contexts.map((c) => c.close()));
+  return { ann, bob, close };
+}
+
+test("a VIP's level and star show to staff on the chat row and the picker row", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, close } = await staffAndVip(browser);
 
   const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });
   await expect(row.locator(star)).toBeVisible(crossing);
@@ -55,5 +62,34 @@ test("a VIP's level and star show to staff on the chat row and the picker row", 
   await expect(contact.locator(star)).toBeVisible();
   await settled(ann.page);
   await ann.page.screenshot({ path: 'test-results/marks-picker-row.png' });
-  await Promise.all(contexts.map((c) => c.close()));
+  await close();
+});
+
+test("the conversation's top bar: a VIP's marks to staff; the left part goes back, the rest opens the profile", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, close } = await staffAndVip(browser);
+  const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });
+  await expect(row.locator(star)).toBeVisible(crossing);
+  await row.click();
+  const chat = ann.page.locator('[data-route-name="/chatDetailPage"]');
+  const bar = chat.getByTestId('chat-app-bar');
+  await expect(bar.getByTestId('bar-star')).toBeVisible();
+  await expect(bar.getByText('V12', { exact: true })).toBeVisible();
+  await expect(ann.page.getByTestId('in-app-banner')).toHaveCount(0, crossing);
+  await settled(ann.page);
+  await ann.page.screenshot({ path: 'test-results/marks-top-bar.png' });
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('no bar');
+  // The title opens the profile; back from it, a tap right of the arrow leaves the chat.
+  await bar.getByTestId('chat-title').click();
+  await expect
+    .poll(() => routeNames(ann.page))
+    .toEqual(['/homePage', '/chatDetailPage', '/userInfoPage']);
+  await ann.page.goBack();
+  await expect.poll(() => routeNames(ann.page)).toEqual(['/homePage', '/chatDetailPage']);
+  await ann.page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
+  await expect.poll(() => routeNames(ann.page)).toEqual(['/homePage']);
+  await close();
 });
