@@ -10,7 +10,7 @@ describe('the update offer', () => {
     ['true', () => Promise.resolve(true), false],
     ['false', () => Promise.resolve(false), true],
     ['a failure', () => Promise.reject(new Error('store gone')), true],
-  ])('after the update answers %s, is still open: %s', async (_, answer, open) => {
+  ])('after the update answers %s', async (_, answer, open) => {
     const onUpdate = vi.fn(answer);
     const sheet = openSheet(() => (
       <UpdateDialog
