@@ -197,6 +197,13 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await expect(page.getByTestId('archive-page')).toBeVisible();
   await expect(page.getByTestId('archive-page').getByTestId('feed-row')).toHaveCount(1);
   await shot(page, 'archive-page');
+  // The archive's rows hold the same menu as the chat list's.
+  await finger.press(page.getByTestId('archive-page').getByTestId('feed-row'), backdrop);
+  const archived = await options.boundingBox();
+  expect([archived?.width, (archived?.x ?? 0) + (archived?.width ?? 0)]).toEqual([262, 374]);
+  await shot(page, 'archive-row-menu');
+  await page.keyboard.press('Escape');
+  await expect(backdrop).toHaveCount(0);
   await page.getByTestId('archive-more').tap();
   await expect(page.getByTestId('velmo-pop-menu').getByRole('menuitem')).toHaveCount(3);
   await shot(page, 'archive-menu');

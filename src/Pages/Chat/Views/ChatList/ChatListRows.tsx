@@ -76,7 +76,8 @@ export function FeedListItem({
       tabIndex={0}
       aria-label={feed.name}
       aria-pressed={isEdit ? isSelected : undefined}
-      style={{ width, cursor: 'pointer' }}
+      // The menu's copy of the row is narrower than the list: the row fits it.
+      style={{ width, maxWidth: '100%', cursor: 'pointer' }}
       onClick={() => handlers.onTap(feed)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') handlers.onTap(feed);
