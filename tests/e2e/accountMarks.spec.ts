@@ -38,7 +38,10 @@ async function staffAndVip(browser: Browser) {
     ann.id,
   );
   const close = () => Promise.all(contexts.map((c) => c.close()));
-  return { ann, bob, close };
+  // Bob's row in Ann's chat list, once it carries his star.
+  const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });
+  await expect(row.locator(star)).toBeVisible(crossing);
+  return { ann, row, close };
 }
 
 test("a VIP's level and star show to staff on the chat row and the picker row", async ({
@@ -46,9 +49,6 @@ test("a VIP's level and star show to staff on the chat row and the picker row", 
 }) => {
   test.setTimeout(120_000);
   const { ann, close } = await staffAndVip(browser);
-
-  const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });
-  await expect(row.locator(star)).toBeVisible(crossing);
   await settled(ann.page);
   await ann.page.screenshot({ path: 'test-results/marks-chat-row.png' });
 
@@ -69,9 +69,7 @@ test("the conversation's top bar: a VIP's marks to staff; the left part goes bac
   browser,
 }) => {
   test.setTimeout(120_000);
-  const { ann, close } = await staffAndVip(browser);
-  const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });
-  await expect(row.locator(star)).toBeVisible(crossing);
+  const { ann, row, close } = await staffAndVip(browser);
   await row.click();
   const chat = ann.page.locator('[data-route-name="/chatDetailPage"]');
   const bar = chat.getByTestId('chat-app-bar');
