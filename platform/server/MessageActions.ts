@@ -616,6 +616,9 @@ export class MessageActions {
       sender_avatar: user?.avatar ?? '',
       sender_color: user?.color ?? 0,
       sender_id: String(row.sender_id),
+      // The viewer shows the sender's level on the avatar, as it was when forwarded.
+      v_level: user?.v_level ?? '0',
+      host_flag: user?.host_flag ?? '',
       client_msg_id: row.client_msg_id,
     };
     for (const key of [
