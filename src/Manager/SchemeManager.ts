@@ -197,7 +197,7 @@ export class SchemeManager {
     const count = group?.membersCount ?? null;
     const memberText = AppLanguageManager.instance
       .getText((count ?? 0) < 2 ? 'member' : 'members')
-      .replace('*', count === null ? '' : String(count));
+      .replace('*', String(count ?? 0));
     const name = group?.name ?? '';
     // The reply is checked before it is read as a chat; a refusal is told and the dialog stays.
     const join = async (): Promise<void> => {
