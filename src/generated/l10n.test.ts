@@ -34,32 +34,55 @@ describe('catalogue lookup', () => {
   });
 
   it.each([
-    // language code, region, current name, text of "send_message" after English was loaded
-    ['en', 'US', 'en_US', 'Send message'],
-    ['en', '', 'en', 'Send message'],
-    ['de', null, 'de', 'send message'],
-    ['pt-BR', null, 'pt_BR', 'send message'],
-    ['zh-TW', null, 'zh_TW', 'send message'],
-    ['zh', 'CN', 'zh_CN', 'send message'],
-    ['fil', 'PH', 'fil_PH', 'send message'],
-    ['in', null, 'id', 'send message'],
-    ['iw', 'IL', 'he_IL', 'send message'],
-    ['en', 'BU', 'en_MM', 'Send message'],
-  ])('load of %s with region %j makes %s current', (code, region, name, sendMessage) => {
-    l.S.load(new l.Locale('en'));
+    // language code, region, current name
+    ['en', 'US', 'en_US'],
+    ['en', '', 'en'],
+    ['pt-BR', null, 'pt_BR'],
+    ['zh-TW', null, 'zh_TW'],
+    ['zh', 'CN', 'zh_CN'],
+    ['fil', 'PH', 'fil_PH'],
+    ['in', null, 'id'],
+    ['iw', 'IL', 'he_IL'],
+    ['en', 'BU', 'en_MM'],
+  ])('load of %s with region %j makes %s current', (code, region, name) => {
     l.S.load(new l.Locale(code, region));
     expect(l.currentLocaleName()).toBe(name);
-    // A key no catalogue serves never reads as English, whatever was loaded before.
-    expect(l.text('send_message')).toBe(sendMessage);
   });
 
-  it('lets a later load of a served locale take over again', () => {
-    l.S.load(new l.Locale('de'));
-    expect(l.text('add_contact')).toBe('add contact');
+  it.each([
+    ['xx', null],
+    ['xx-YY', null],
+    ['xx', 'PH'],
+  ])('gives key words, never English, for %s %j', (code, region) => {
     l.S.load(new l.Locale('en'));
+    l.S.load(new l.Locale(code, region));
+    expect(l.text('send_message')).toBe('send message');
+    expect(l.text('L002_FE_30')).toBe('L002 FE 30');
+  });
+
+  it('reads en-IN as English by the language-only step until its catalogue lands', () => {
+    l.S.load(new l.Locale('en-IN'));
+    expect(l.currentLocaleName()).toBe('en_IN');
+    expect(l.text('send_message')).toBe('Send message');
+  });
+
+  it.each(['', 'xx', 'zh-Hant-TW', '__proto__', 'constructor', 'toString'])(
+    'survives a load of the tampered code %j',
+    (code) => {
+      expect(() => l.S.load(new l.Locale(code))).not.toThrow();
+      expect(() => l.S.load(new l.Locale('en', code))).not.toThrow();
+      expect(l.text('send_message')).toBe('Send message');
+      l.S.load(new l.Locale(code));
+      expect(l.text('send_message')).toBe('send message');
+    },
+  );
+
+  it('gives the fallback for odd keys', () => {
     l.S.load(new l.Locale('en'));
-    expect(l.currentLocaleName()).toBe('en');
-    expect(l.text('add_contact')).toBe('Add Contact');
+    expect(l.text('')).toBe('');
+    expect(l.text('__proto__')).toBe('  proto  ');
+    const long = 'a_'.repeat(5000);
+    expect(l.text(long)).toBe('a '.repeat(5000));
   });
 
   it('registers only names that resolve to a catalogue name', async () => {
@@ -77,7 +100,7 @@ describe('catalogue lookup', () => {
     expect(l._findExact('en')?.localeName).toBe('en');
     expect(l._findExact('EN')).toBeNull();
     expect(l._findExact('en_us')).toBeNull();
-    expect(l._findExact('de')).toBeNull();
+    expect(l._findExact('xx')).toBeNull();
     expect(l._findExact('toString')).toBeNull();
     expect(l._messagesExistFor('en')).toBe(true);
     expect(l._findGeneratedMessagesFor('en_US')?.localeName).toBe('en');
@@ -135,5 +158,48 @@ describe('AppLocalizationDelegate', () => {
   it('loads through S', async () => {
     await l.S.delegate.load(new l.Locale('en'));
     expect(l.currentLocaleName()).toBe('en');
+  });
+});
+
+describe('catalogues', () => {
+  it('list the names still without a catalogue', () => {
+    const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
+    // Each catalogue that lands strikes its name here.
+    expect(missing).toEqual([
+      'ar',
+      'bn',
+      'de',
+      'en_IN',
+      'es',
+      'fa',
+      'fi',
+      'fil',
+      'fr',
+      'hi',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'mr',
+      'ms',
+      'my',
+      'pl',
+      'pt_BR',
+      'ru',
+      'ta',
+      'te',
+      'th',
+      'tr',
+      'uk',
+      'ur',
+      'vi',
+      'zh_TW',
+    ]);
+  });
+
+  it('fetch only names a landed catalogue serves', async () => {
+    expect(await l.fetchCatalogue('en_US')).toBe(true);
+    expect(await l.fetchCatalogue('xx')).toBe(false);
+    expect(await l.fetchCatalogue('__proto__')).toBe(false);
   });
 });

@@ -28,7 +28,9 @@ export function LanguageChoiceDialog() {
       <div role="listbox" aria-label={getText('language')} style={{ paddingBottom: bottom }}>
         {manager.supportedLanguages.map((language) => {
           const pick = () =>
-            chooseAppLanguage(language, (request) => VelmoAPIManager.setDeviceSetting(request));
+            void chooseAppLanguage(language, (request) =>
+              VelmoAPIManager.setDeviceSetting(request),
+            );
           const selected = language.languageCode === current;
           return (
             <div
