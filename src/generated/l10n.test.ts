@@ -3,12 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 /** The catalogue state is process-wide: every test starts from a fresh copy of the modules. */
 async function freshLookup() {
   vi.resetModules();
-  const { S, AppLocalizationDelegate } = await import('./l10n');
+  const { S, AppLocalizationDelegate, fetchLocaleCatalogue } = await import('./l10n');
   const { Locale } = await import('./intl/Locale');
   const { currentLocaleName, lookupMessage } = await import('./intl/CompositeMessageLookup');
   const all = await import('./intl/messages_all');
   const text = (key: string) => lookupMessage(key, key.replaceAll('_', ' '));
-  return { S, AppLocalizationDelegate, Locale, currentLocaleName, text, ...all };
+  return {
+    S,
+    AppLocalizationDelegate,
+    fetchLocaleCatalogue,
+    Locale,
+    currentLocaleName,
+    text,
+    ...all,
+  };
 }
 
 let l: Awaited<ReturnType<typeof freshLookup>>;
@@ -176,12 +184,9 @@ describe('catalogues', () => {
       'fil',
       'fr',
       'hi',
-      'id',
-      'it',
       'ja',
       'ko',
       'mr',
-      'ms',
       'my',
       'pl',
       'pt_BR',
@@ -197,9 +202,70 @@ describe('catalogues', () => {
     ]);
   });
 
+  it('build one object per code, found by its exact code only', async () => {
+    expect(await l.fetchCatalogue('id')).toBe(true);
+    const id = l._findExact('id');
+    expect(id?.localeName).toBe('id');
+    expect(l._findExact('id')).toBe(id);
+    for (const name of ['ID', 'in', 'id_ID', 'Id']) expect(l._findExact(name)).toBeNull();
+  });
+
+  it('serve Indonesian for "in", with key words for the one key it lacks', async () => {
+    const locale = new l.Locale('in');
+    expect(await l.fetchLocaleCatalogue(locale)).toBe(true);
+    l.S.load(locale);
+    expect(l.currentLocaleName()).toBe('id');
+    expect(l.text('L002_FE_32')).toBe('Coba lagi');
+    expect(l.text('failed_to_load')).toBe('failed to load');
+    expect(l.text('compressing')).toBe('');
+    expect(l.text('fail_to_load')).toBe('gagal memuat');
+  });
+
+  it('show key words for a language whose chunk has not come yet, then its texts', async () => {
+    l.S.load(new l.Locale('it'));
+    expect(l.text('send_message')).toBe('send message');
+    await l.fetchCatalogue('it');
+    l.S.load(new l.Locale('it'));
+    expect(l.text('send_message')).toBe('Invia messaggio');
+  });
+
   it('fetch only names a landed catalogue serves', async () => {
     expect(await l.fetchCatalogue('en_US')).toBe(true);
     expect(await l.fetchCatalogue('xx')).toBe(false);
     expect(await l.fetchCatalogue('__proto__')).toBe(false);
+  });
+});
+
+describe('a catalogue that fails', () => {
+  it('counts as none when its table throws while it is built', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ms', async () => {
+      const { MessageLookupByLibrary } = await import('./intl/MessageLookupByLibrary');
+      return {
+        messages: new MessageLookupByLibrary('ms', () => {
+          throw new Error('broken table');
+        }),
+      };
+    });
+    const { S } = await import('./l10n');
+    const { Locale } = await import('./intl/Locale');
+    const { lookupMessage } = await import('./intl/CompositeMessageLookup');
+    const all = await import('./intl/messages_all');
+    expect(await all.fetchCatalogue('ms')).toBe(true);
+    expect(all._findExact('ms')).toBeNull();
+    expect(() => S.load(new Locale('ms'))).not.toThrow();
+    expect(lookupMessage('send_message', 'send message')).toBe('send message');
+    vi.doUnmock('./intl/messages_ms');
+  });
+
+  it('counts as none when its chunk does not arrive', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ms', () => {
+      throw new Error('chunk failed');
+    });
+    const all = await import('./intl/messages_all');
+    expect(await all.fetchCatalogue('ms')).toBe(false);
+    expect(all._findExact('ms')).toBeNull();
+    vi.doUnmock('./intl/messages_ms');
   });
 });
