@@ -6,6 +6,7 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { Glyph } from '../../../../Widget/Glyph';
+import { memberCountText as membersText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const ellipsis: CSSProperties = {
@@ -33,7 +34,7 @@ export function memberCountText(feed: FeedModel, userId: string | null): string 
   const shown = permission === 0 || (permission === 1 && (group?.isOwnerOrAdmin(userId) ?? false));
   if (!shown) return null;
   const n = feed.chatMember.length;
-  return text(n < 2 ? 'member' : 'members').replace('*', String(n));
+  return membersText(n);
 }
 
 interface BarProps {
