@@ -9,6 +9,7 @@ import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
+import { memberCountText as membersText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const ellipsis: CSSProperties = {
@@ -36,7 +37,7 @@ export function memberCountText(feed: FeedModel, userId: string | null): string 
   const shown = permission === 0 || (permission === 1 && (group?.isOwnerOrAdmin(userId) ?? false));
   if (!shown) return null;
   const n = feed.chatMember.length;
-  return text(n < 2 ? 'member' : 'members').replace('*', String(n));
+  return membersText(n);
 }
 
 /** The marks of the bar: after the title, beside the status and on the avatar. */

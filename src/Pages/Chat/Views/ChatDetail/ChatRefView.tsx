@@ -5,6 +5,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { VelmoNetworkImageView } from '../../../../Common/Widgets/VelmoNetworkImageView';
 import { AppTool } from '../../../../Tools/AppTool';
 import { allTagParsers, ChatTextTagParseTool } from '../Tools/ChatTextTagParseTool';
+import { joinWithName } from '../../../../Tools/TextFill';
 
 type PayloadMap = Record<string, unknown>;
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -163,7 +164,7 @@ export function ChatRefView({ refData }: { readonly refData: PayloadMap | null }
     <BannerFrame
       testId="chat-ref-view"
       icon={<Glyph fontFamily="velmo_iconfont" codePoint={0xe675} size={32} color="#2152F0" />}
-      header={`${text('reply_to')} ${entry(refData, 'name') ?? ''}`}
+      header={joinWithName('reply_to', entry(refData, 'name') ?? '')}
       summary={quoteSummary(refData)}
       leading={
         leading.length > 0 ? (
