@@ -196,7 +196,7 @@ export class SchemeManager {
       return;
     }
     const count = group?.membersCount ?? null;
-    const memberText = memberCountText(count);
+    const memberText = memberCountText(count ?? 0);
     const name = group?.name ?? '';
     // The reply is checked before it is read as a chat; a refusal is told and the dialog stays.
     const join = async (): Promise<void> => {

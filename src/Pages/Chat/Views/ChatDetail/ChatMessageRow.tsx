@@ -177,7 +177,7 @@ function SecureLine({
         fontSize: 10,
       }}
     >
-      {clock && <Glyph fontFamily="velmo_iconfont" codePoint={0xe62b} size={12} color="#9A9A9A" />}
+      {clock && <Glyph fontFamily="velmo_iconfont" codePoint={0xe6f0} size={12} color="#9A9A9A" />}
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {secureLineText(message)}
       </span>
