@@ -78,7 +78,9 @@ export function secureLineText(message: MessageModel): string {
 export function replyCountText(count: number): string | null {
   if (count === 1) return null;
   const key = count === 2 ? 'reply_quantity_text' : 'replies_quantity_text';
-  return text(key).split('*').join(String(count - 1));
+  return text(key)
+    .split('*')
+    .join(String(count - 1));
 }
 
 export const chipStyle: CSSProperties = {
