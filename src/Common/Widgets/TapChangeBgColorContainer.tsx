@@ -1,7 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
-import { activateOnKey } from '../../Widget/activateOnKey';
+import { TapControl } from '../TapControl';
 
 /** How long the pressed colour stays after a tap or a cancelled press. */
 export const pressedResetMs = 150;
@@ -51,9 +51,7 @@ export function TapChangeBgColorContainer({
   };
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={label}
       data-testid="tap-change-bg"
       onPointerDown={() => setBackground(colors.pressed)}
@@ -62,10 +60,9 @@ export function TapChangeBgColorContainer({
         if (event.buttons !== 0) resetLater();
       }}
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{ background, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {children}
-    </div>
+    </TapControl>
   );
 }

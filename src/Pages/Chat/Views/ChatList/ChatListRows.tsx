@@ -12,6 +12,7 @@ import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { feedMenuDelete, feedMenuSelect } from '../Tools/feedActions';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { VelmoFeedView } from './VelmoFeedView';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** The pinned block's end runs full width; other separators leave the avatar column free. */
 export function FeedSeparator({
@@ -68,9 +69,7 @@ export function FeedListItem({
 }) {
   const tool = ChatMessageTool.instance;
   const content: ReactNode = (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={feed.name}
       aria-pressed={isEdit ? isSelected : undefined}
       style={{ width, cursor: 'pointer' }}
@@ -80,7 +79,7 @@ export function FeedListItem({
       }}
     >
       <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} />
-    </div>
+    </TapControl>
   );
   const menu = (
     <PopupMenu

@@ -14,6 +14,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
 import { ChatTextTimeView } from './ChatTextTimeView';
 import { type QuotePreview, quotePreview } from './QuotePreview';
+import { TapControl } from '../../../../Common/TapControl';
 
 export interface NewChatListQuoteViewProps {
   readonly contentWidth: number;
@@ -113,10 +114,8 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
   const scroll = () => EventBus.instance.emit('scroll_to_click_quote', { messageId: quoted.id });
   return (
     <>
-      <div
+      <TapControl
         data-testid="quote-box"
-        role="button"
-        tabIndex={0}
         aria-label={`${name} ${preview.text}`}
         onClick={scroll}
         onKeyDown={(event) => {
@@ -162,7 +161,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
             {preview.text}
           </span>
         </span>
-      </div>
+      </TapControl>
       {textView(0)}
     </>
   );

@@ -15,6 +15,7 @@ import {
 } from './MessageReactions';
 import { showReactionUserDetail } from './ReactionUserSheet';
 import { emojiFontFamily } from './Reaction/QuickReactionItem';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** Which frame the row is drawn in; the two differ only in colours. */
 export type BubbleSide = 'receive' | 'send';
@@ -99,10 +100,9 @@ function ReactionItem({
     );
   };
   return (
-    <span
+    <TapControl
+      as="span"
       data-testid="reaction-pill"
-      role="button"
-      tabIndex={0}
       aria-label={`${emoji} ${n}`}
       {...longPress}
       onClick={(event) => {
@@ -158,7 +158,7 @@ function ReactionItem({
           </Circle>
         )}
       </span>
-    </span>
+    </TapControl>
   );
 }
 

@@ -12,6 +12,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import type { Reactor } from './MessageReactions';
 import { emojiFontFamily } from './Reaction/QuickReactionItem';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** A reactor's row is this high. */
 export const reactorRowHeight = 69;
@@ -45,9 +46,7 @@ function ReactorRow({
   const user = localUser(reactor.userId);
   const level = vLevelOf(user.vLevel);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={user.name}
       onClick={() => onOpen(reactor)}
       onKeyDown={(event) => {
@@ -104,7 +103,7 @@ function ReactorRow({
           }}
         />
       )}
-    </div>
+    </TapControl>
   );
 }
 

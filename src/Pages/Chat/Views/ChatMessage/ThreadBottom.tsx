@@ -9,6 +9,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** "1 Reply", "5 Replies". */
 export function replyCountText(count: number): string {
@@ -56,10 +57,8 @@ export function ThreadBottom({
   if (message.threadMessageCount < 1) return null;
   const countText = replyCountText(message.threadMessageCount);
   return (
-    <div
+    <TapControl
       data-testid="thread-bottom"
-      role="button"
-      tabIndex={0}
       aria-label={countText}
       onClick={() => openThread(message)}
       onKeyDown={(event) => {
@@ -123,6 +122,6 @@ export function ThreadBottom({
         <span style={{ flex: 1 }} />
         {timeWidget}
       </div>
-    </div>
+    </TapControl>
   );
 }

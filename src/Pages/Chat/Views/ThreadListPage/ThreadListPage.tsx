@@ -18,6 +18,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
 import { ThreadListPageState } from './ThreadListPageState';
+import { TapControl } from '../../../../Common/TapControl';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -63,9 +64,7 @@ function ThreadBlock({
       .then(() => state.loadNow())
       .catch((error: unknown) => console.debug('the thread did not open', error));
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="thread-block"
       onClick={open}
       onKeyDown={(event) => {
@@ -199,7 +198,7 @@ function ThreadBlock({
           />
         </div>
       </div>
-    </div>
+    </TapControl>
   );
 }
 
