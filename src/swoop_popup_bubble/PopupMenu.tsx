@@ -3,6 +3,7 @@ import { useBuildContext } from '../Routes/BuildContext';
 import type { PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
+import { isMenuKey } from '../Widget/menuKeys';
 
 /**
  * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
@@ -32,6 +33,11 @@ export function PopupMenu(props: PopupMenuConfig) {
       ref={anchorRef}
       data-testid="popup-menu-anchor"
       {...longPress}
+      onKeyDown={(event) => {
+        if (!isMenuKey(event)) return;
+        event.preventDefault();
+        state.showOverlay();
+      }}
       style={{
         userSelect: 'none',
         WebkitUserSelect: 'none',

@@ -6,7 +6,9 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { useInertBeneath } from '../Common/ScreenLock/useInertBeneath';
 import { BlurView } from '../Common/Widgets/BlurView';
+import { focusFirstMenuItem, menuKeyDown } from '../Widget/menuKeys';
 import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import { useMediaQuery } from '../Theme/useMediaQuery';
@@ -56,7 +58,11 @@ export function PopupMenuOverlay({ state, entry }: Props) {
     height: ScreenAdaptation.screenHeight,
   };
   const scrollRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
+  useInertBeneath(backdropRef);
+  useLayoutEffect(() => focusFirstMenuItem(menuRef.current), [version]);
   const openingOffset = useRef(0);
 
   useLayoutEffect(() => {
@@ -119,7 +125,14 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const paddingCss = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   const dismiss = () => entry.remove();
   const optionColumn = (spacing: number) => (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>{views}</div>
+    <div
+      ref={menuRef}
+      role="menu"
+      onKeyDown={(event) => menuKeyDown(event, () => state.onBackdropTap())}
+      style={{ display: 'flex', flexDirection: 'column', gap: spacing }}
+    >
+      {views}
+    </div>
   );
 
   let content: ReactNode;
@@ -270,6 +283,8 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   };
   return (
     <div
+      ref={backdropRef}
+      tabIndex={-1}
       data-testid="popup-menu-backdrop"
       onPointerDownCapture={onPointerDown}
       onClickCapture={onClickCapture}
@@ -284,6 +299,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
         background: '#0000007F',
         pointerEvents: 'auto',
         userSelect: 'none',
+        outline: 'none',
       }}
     >
       {content}

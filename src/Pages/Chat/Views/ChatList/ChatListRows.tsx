@@ -74,9 +74,6 @@ export function FeedListItem({
       aria-pressed={isEdit ? isSelected : undefined}
       style={{ width, cursor: 'pointer' }}
       onClick={() => handlers.onTap(feed)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') handlers.onTap(feed);
-      }}
     >
       <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} />
     </TapControl>

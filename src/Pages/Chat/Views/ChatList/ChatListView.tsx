@@ -31,9 +31,6 @@ function ArchiveRow({
     <TapControl
       data-testid="archive-row"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{
         height,
         overflow: 'hidden',

@@ -42,9 +42,6 @@ export function FailureMark({
       data-testid="failure-mark"
       aria-label={AppLanguageManager.instance.getText('resend_this_message')}
       onClick={resend}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') resend();
-      }}
       style={{
         width: 32,
         height: 20,

@@ -118,9 +118,6 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
         data-testid="quote-box"
         aria-label={`${name} ${preview.text}`}
         onClick={scroll}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') scroll();
-        }}
         style={{
           height: 48,
           minWidth: contentWidth,

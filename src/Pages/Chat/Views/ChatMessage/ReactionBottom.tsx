@@ -109,9 +109,6 @@ function ReactionItem({
         event.stopPropagation();
         onTap();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{
         position: 'relative',
         width: reactionPillWidth(n),

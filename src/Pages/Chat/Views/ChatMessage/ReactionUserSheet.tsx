@@ -49,9 +49,6 @@ function ReactorRow({
     <TapControl
       aria-label={user.name}
       onClick={() => onOpen(reactor)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(reactor);
-      }}
       style={{
         height: reactorRowHeight,
         boxSizing: 'border-box',

@@ -61,9 +61,6 @@ export function ThreadBottom({
       data-testid="thread-bottom"
       aria-label={countText}
       onClick={() => openThread(message)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openThread(message);
-      }}
       style={{ paddingTop: 4, cursor: 'pointer' }}
     >
       <div

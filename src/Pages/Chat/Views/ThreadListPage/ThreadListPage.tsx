@@ -67,9 +67,6 @@ function ThreadBlock({
     <TapControl
       data-testid="thread-block"
       onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
       style={{ cursor: 'pointer' }}
     >
       <div style={{ padding: '16px 10px 0', display: 'flex', alignItems: 'center' }}>

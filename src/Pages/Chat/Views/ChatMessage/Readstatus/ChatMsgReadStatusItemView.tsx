@@ -33,9 +33,6 @@ export function ChatMsgReadStatusItemView({
     <TapControl
       data-testid="read-status-member"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{ cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px' }}>
