@@ -64,11 +64,7 @@ function ThreadBlock({
       .then(() => state.loadNow())
       .catch((error: unknown) => console.debug('the thread did not open', error));
   return (
-    <TapControl
-      data-testid="thread-block"
-      onClick={open}
-      style={{ cursor: 'pointer' }}
-    >
+    <TapControl data-testid="thread-block" onClick={open} style={{ cursor: 'pointer' }}>
       <div style={{ padding: '16px 10px 0', display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 'none' }}>
           <VelmoAvatar

@@ -30,11 +30,7 @@ export function ChatMsgReadStatusItemView({
 }) {
   const label = hostFlagText(member);
   return (
-    <TapControl
-      data-testid="read-status-member"
-      onClick={onTap}
-      style={{ cursor: 'pointer' }}
-    >
+    <TapControl data-testid="read-status-member" onClick={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px' }}>
         <VelmoMarkAvatar
           size={40}
