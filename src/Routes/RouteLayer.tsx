@@ -190,6 +190,8 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
         data-route-name={route.settings.name}
         data-route-id={route.id}
         style={dialog ? dialogLayerStyle : layerStyle}
+        // Each page is one main landmark; a covered page is hidden from the tree (visibility).
+        {...(!dialog && { role: 'main' })}
         {...(dialog && {
           role: 'dialog',
           'aria-modal': true,
