@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useInertBeneath } from '../Common/ScreenLock/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
-import { firstLineOf, focusFirstIn, modalKeyDown } from './modalKeys';
+import { firstLineOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 
@@ -115,6 +115,21 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
       if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', firstLineOf(layer));
     });
     return () => cancelAnimationFrame(frame);
+  }, [dialog]);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    const opener = document.activeElement;
+    // The first page of the app takes no focus; later pages start at their heading.
+    if (dialog || !layer || !(opener instanceof HTMLElement) || opener === document.body) return;
+    const frame = requestAnimationFrame(() => focusPageStart(layer));
+    return () => {
+      cancelAnimationFrame(frame);
+      // Back on the page beneath, the focus returns to what opened this one.
+      const lost =
+        document.activeElement === document.body || layer.contains(document.activeElement);
+      if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+    };
   }, [dialog]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

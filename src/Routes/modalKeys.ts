@@ -53,3 +53,10 @@ export function modalKeyDown(event: KeyboardEvent<HTMLElement>, onEscape: () => 
     first.focus();
   }
 }
+
+/** Where a page opens the focus: a field it focused itself, else its heading, else the page. */
+export function focusPageStart(layer: HTMLElement): void {
+  if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
+  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1');
+  (heading ?? layer).focus({ preventScroll: true });
+}

@@ -73,3 +73,31 @@ describe('a dialog route', () => {
     expect(navigator().history.map((r) => r.settings.name)).toEqual(['/', '/page', 'dialog']);
   });
 });
+
+describe('a page route', () => {
+  it('opens with the focus on its heading and gives it back to its opener on the way back', async () => {
+    render(<AppNavigator />);
+    const first = new Route({
+      settings: { name: '/first', arguments: null },
+      builder: () => <button type="button">opener</button>,
+    });
+    await act(async () => void navigator().push(first));
+    const opener = await screen.findByRole('button', { name: 'opener' });
+    opener.focus();
+    const second = new Route({
+      settings: { name: '/second', arguments: null },
+      builder: () => (
+        <div>
+          <span role="heading" aria-level={1} tabIndex={-1}>
+            Second
+          </span>
+          <button type="button">inside</button>
+        </div>
+      ),
+    });
+    await act(async () => void navigator().push(second));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Second'));
+    await act(async () => void navigator().maybePop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});

@@ -62,6 +62,12 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const menuRef = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
   useInertBeneath(backdropRef);
+  useLayoutEffect(() => {
+    // A menu only where the options are menu items; a caller may give plain views.
+    const menu = menuRef.current;
+    if (menu?.querySelector('[role="menuitem"]')) menu.setAttribute('role', 'menu');
+    else menu?.removeAttribute('role');
+  });
   useLayoutEffect(() => focusFirstMenuItem(menuRef.current), [version]);
   const openingOffset = useRef(0);
 
@@ -127,7 +133,6 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const optionColumn = (spacing: number) => (
     <div
       ref={menuRef}
-      role="menu"
       onKeyDown={(event) => menuKeyDown(event, () => state.onBackdropTap())}
       style={{ display: 'flex', flexDirection: 'column', gap: spacing }}
     >
