@@ -6,32 +6,51 @@ import {
   type RefObject,
 } from 'react';
 
-const cellsOf = (grid: HTMLElement) => [
-  ...grid.querySelectorAll<HTMLElement>(':scope > button[data-emoji]'),
-];
+const emojiCells = ':scope > button[data-emoji]';
+
+/** The cells in the order they are seen: a list drawn bottom up is read top down. */
+function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElement[] {
+  const cells = [...grid.querySelectorAll<HTMLElement>(selector)];
+  if (columns > 1) return cells;
+  const top = (e: HTMLElement) => e.getBoundingClientRect().top;
+  return cells.sort((a, b) => top(a) - top(b));
+}
 
 /**
- * A grid of cells as one tab stop: Tab reaches the last cell used, the arrow keys move between
- * cells, Home and End go to the first and the last.
+ * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used, the
+ * arrow keys move between cells, Home and End go to the first and the last.
  */
-export function useRovingGrid(ref: RefObject<HTMLElement | null>, columns: number) {
+export function useRovingGrid(
+  ref: RefObject<HTMLElement | null>,
+  columns: number,
+  selector = emojiCells,
+) {
   const active = useRef(0);
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!grid) return;
-    const cells = cellsOf(grid);
-    if (active.current >= cells.length) active.current = 0;
-    cells.forEach((cell, i) => {
-      cell.tabIndex = i === active.current ? 0 : -1;
+    const apply = () => {
+      const cells = cellsOf(grid, selector, columns);
+      if (active.current >= cells.length) active.current = columns > 1 ? 0 : cells.length - 1;
+      cells.forEach((cell, i) => {
+        cell.tabIndex = i === active.current ? 0 : -1;
+      });
+    };
+    apply();
+    if (columns > 1) return;
+    // A list mounts its rows as it scrolls: one of them stays the tab stop.
+    const observer = new MutationObserver(() => {
+      if (!grid.querySelector(`${selector}[tabindex="0"]`)) apply();
     });
+    observer.observe(grid, { childList: true, subtree: true });
+    return () => observer.disconnect();
   });
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const cells = cellsOf(event.currentTarget);
+    const cells = cellsOf(event.currentTarget, selector, columns);
     const at = cells.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
     const to: Record<string, number> = {
-      ArrowRight: at + 1,
-      ArrowLeft: at - 1,
+      ...(columns > 1 && { ArrowRight: at + 1, ArrowLeft: at - 1 }),
       ArrowDown: at + columns,
       ArrowUp: at - columns,
       Home: 0,
@@ -48,7 +67,7 @@ export function useRovingGrid(ref: RefObject<HTMLElement | null>, columns: numbe
     cell.focus();
   };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const cells = cellsOf(event.currentTarget);
+    const cells = cellsOf(event.currentTarget, selector, columns);
     const at = cells.indexOf(event.target as HTMLElement);
     if (at < 0 || at === active.current) return;
     cells[active.current]?.setAttribute('tabindex', '-1');

@@ -33,10 +33,20 @@ export function PopupMenu(props: PopupMenuConfig) {
       ref={anchorRef}
       data-testid="popup-menu-anchor"
       {...longPress}
+      {...(props.focusable && { tabIndex: -1, 'data-message-row': '', 'data-focus-ring': '' })}
       onKeyDown={(event) => {
-        if (!isMenuKey(event)) return;
-        event.preventDefault();
-        state.showOverlay();
+        if (isMenuKey(event)) {
+          event.preventDefault();
+          state.showOverlay();
+        } else if (
+          props.focusable &&
+          event.key === 'Enter' &&
+          event.target === event.currentTarget
+        ) {
+          // Enter on the row does what a tap on its content does.
+          event.preventDefault();
+          event.currentTarget.querySelector<HTMLElement>('[data-tap-control], [data-tap]')?.click();
+        }
       }}
       style={{
         userSelect: 'none',

@@ -6,6 +6,7 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { Glyph } from '../../../../Widget/Glyph';
+import { TapControl } from '../../../../Common/TapControl';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const ellipsis: CSSProperties = {
@@ -101,7 +102,12 @@ export function ChatDetailAppBar(props: BarProps) {
               </span>
             )}
           </div>
-          <div style={{ flex: 5, minWidth: 0, textAlign: 'center' }}>
+          {/* The bar's tap opens the chat's info; the title is its keyboard entry. */}
+          <TapControl
+            label={isMultiSelect ? undefined : `${title}, chat info`}
+            disabled={isMultiSelect}
+            style={{ flex: 5, minWidth: 0, textAlign: 'center' }}
+          >
             <div
               style={{
                 display: 'flex',
@@ -140,7 +146,7 @@ export function ChatDetailAppBar(props: BarProps) {
                 </div>
               )
             )}
-          </div>
+          </TapControl>
           <div
             style={{
               flex: 3,

@@ -26,6 +26,7 @@ import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
+import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
   readonly feed: FeedModel;
@@ -185,9 +186,13 @@ export function ChatMessageList({
     secureTick,
   ]);
   const tip = showsSafetyTip(feed);
+  const listRef = useRef<HTMLDivElement>(null);
+  const roving = useRovingGrid(listRef, 1, '[data-message-row]');
 
   return (
     <div
+      ref={listRef}
+      {...roving}
       data-testid="chat-message-list"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
