@@ -14,6 +14,8 @@ interface Props extends Attributes {
   /** A control the keyboard reaches another way (a list with arrow keys) keeps out of Tab. */
   readonly tabIndex?: 0 | -1;
   readonly elementRef?: Ref<HTMLDivElement>;
+  /** An entry of a menu: announced as a menu item, with the same keys. */
+  readonly menuItem?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function TapControl({
   disabled = false,
   tabIndex = 0,
   elementRef,
+  menuItem = false,
   onClick,
   onKeyDown,
   children,
@@ -40,7 +43,7 @@ export function TapControl({
   };
   const common = {
     ...rest,
-    role: 'button',
+    role: menuItem ? 'menuitem' : 'button',
     'data-tap-control': '',
     'aria-label': label ?? rest['aria-label'],
     'aria-disabled': disabled ? true : rest['aria-disabled'],

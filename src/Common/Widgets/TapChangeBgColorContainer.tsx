@@ -13,6 +13,7 @@ interface Props {
   readonly onTap: () => void;
   /** The row's accessible name, when its content does not give one. */
   readonly label?: string;
+  readonly menuItem?: boolean;
 }
 
 /** A tappable row whose background darkens while it is pressed. */
@@ -22,6 +23,7 @@ export function TapChangeBgColorContainer({
   pressedColor = VelmoColor.colorEDEDED,
   onTap,
   label,
+  menuItem,
 }: Props) {
   // Both colours are fixed when the row first shows; later options do not change them.
   const [colors] = useState(() => ({ normal: normalColor, pressed: pressedColor }));
@@ -53,6 +55,7 @@ export function TapChangeBgColorContainer({
   return (
     <TapControl
       aria-label={label}
+      menuItem={menuItem}
       data-testid="tap-change-bg"
       onPointerDown={() => setBackground(colors.pressed)}
       onPointerCancel={resetLater}
