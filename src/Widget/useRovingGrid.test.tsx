@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRovingGrid } from './useRovingGrid';
 
@@ -41,5 +41,39 @@ describe('a roving grid', () => {
     render(<Grid />);
     screen.getByText('e').focus();
     expect(tabStops().map((b) => b.textContent)).toEqual(['e']);
+  });
+});
+
+function LateList({ show }: { show: (set: (rows: string[]) => void) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [rows, setRows] = useState<string[]>([]);
+  show(setRows);
+  const roving = useRovingGrid(ref, 1, '[data-row]');
+  return (
+    <div ref={ref}>
+      {<Rows rows={rows} />}
+      <span {...roving} />
+    </div>
+  );
+}
+
+// The rows are drawn by a child of their own, as a scrolling list draws them.
+function Rows({ rows }: { rows: string[] }) {
+  return rows.map((r) => (
+    <div key={r} data-row="" tabIndex={-1}>
+      {r}
+    </div>
+  ));
+}
+
+describe('a roving list', () => {
+  it('whose rows come after it was first drawn still has one tab stop, its last row', async () => {
+    let set: (rows: string[]) => void = () => undefined;
+    render(<LateList show={(s) => (set = s)} />);
+    await act(async () => set(['old', 'new']));
+    const stops = [...document.querySelectorAll<HTMLElement>('[data-row]')].filter(
+      (r) => r.tabIndex === 0,
+    );
+    expect(stops.map((r) => r.textContent)).toEqual(['new']);
   });
 });

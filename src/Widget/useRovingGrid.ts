@@ -31,7 +31,9 @@ export function useRovingGrid(
     if (!grid) return;
     const apply = () => {
       const cells = cellsOf(grid, selector, columns);
-      if (active.current >= cells.length) active.current = columns > 1 ? 0 : cells.length - 1;
+      if (active.current < 0 || active.current >= cells.length) {
+        active.current = columns > 1 ? 0 : cells.length - 1;
+      }
       cells.forEach((cell, i) => {
         cell.tabIndex = i === active.current ? 0 : -1;
       });
