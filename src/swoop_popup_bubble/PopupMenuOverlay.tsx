@@ -274,8 +274,9 @@ export function PopupMenuOverlay({ state, entry }: Props) {
     pressed.current = true;
   };
   const onClickCapture = (event: MouseEvent) => {
-    // The lift of the long press that opened the menu is no tap, on the backdrop or an option.
-    if (pressed.current) return;
+    // The lift of the long press that opened the menu is no tap, on the backdrop or an option;
+    // a click from the keyboard (no pointer, detail 0) is one.
+    if (pressed.current || event.detail === 0) return;
     event.stopPropagation();
     event.preventDefault();
   };
