@@ -16,16 +16,19 @@ async function tabTo(page: Page, control: Locator, shift = false): Promise<void>
   throw new Error(`Tab never reached ${control.toString()}`);
 }
 
-/** The focused control shows its 2 px ring (a field its caret); a screenshot to look at. */
+/** The focused control shows its 2 px ring; a screenshot to look at. */
 async function ringShown(page: Page, name: string): Promise<void> {
   const ring = await page.evaluate(() => {
     const e = document.activeElement;
     if (!(e instanceof HTMLElement) || e === document.body) return 'none';
-    if (e.matches('input, textarea')) return 'field';
+    if (e.matches('input, textarea')) {
+      const style = getComputedStyle(e);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    }
     const after = getComputedStyle(e, '::after');
     return `${after.borderTopStyle} ${after.borderTopWidth}`;
   });
-  expect(ring, name).toMatch(/^(solid 2px|field)$/);
+  expect(ring, name).toBe('solid 2px');
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
