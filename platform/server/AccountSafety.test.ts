@@ -138,6 +138,21 @@ describe('lock-outs an outsider tries', () => {
       await wrong();
     }
     expect((await passwordSession('pia@example.com', OWNER_ELSEWHERE)).held).toBe(true);
+    // Many addresses together reach the account-wide ceiling; the owner's own address passes it.
+    const ceiling = [];
+    for (let host = 20; host < 42; host++) {
+      for (let i = 0; i < 5; i++) {
+        const c = await socket(`127.0.0.${host}`);
+        const reply = await c.request('login', {
+          email: 'pia@example.com',
+          password: 'guess',
+          type: 'normal',
+        });
+        ceiling.push(reply.code);
+      }
+    }
+    expect(ceiling.at(-1)).toBe(ErrorCode.rateLimited);
+    expect((await passwordSession('pia@example.com', OWNER)).held).toBe(true);
   });
 
   it('new-device codes: rotating addresses stop getting codes; the owner confirms theirs', async () => {
