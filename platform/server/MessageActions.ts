@@ -537,8 +537,8 @@ export class MessageActions {
         name: u?.name ?? '',
         avatar: u?.avatar ?? '',
         color: String(u?.color ?? ''),
-        level: '',
-        whale: '0',
+        level: u?.v_level && u.v_level !== '0' ? u.v_level : '',
+        whale: u?.whale ?? '0',
         // A label for the reader's avatar; "0" is the account's mark of no host, which has none.
         host_flag: u?.host_flag && u.host_flag !== '0' ? u.host_flag : '',
       };
@@ -620,6 +620,9 @@ export class MessageActions {
       sender_avatar: user?.avatar ?? '',
       sender_color: user?.color ?? 0,
       sender_id: String(row.sender_id),
+      // The viewer shows the sender's level on the avatar, as it was when forwarded.
+      v_level: user?.v_level ?? '0',
+      host_flag: user?.host_flag ?? '',
       client_msg_id: row.client_msg_id,
     };
     for (const key of [

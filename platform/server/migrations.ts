@@ -416,4 +416,12 @@ CREATE INDEX code_sends_by_address ON code_sends (email, purpose, address, sent_
 CREATE INDEX code_sends_time ON code_sends (sent_at);
 `,
   },
+  {
+    // The partner platform's level and star of an account; none for every account so far.
+    version: 11,
+    sql: `
+ALTER TABLE accounts ADD COLUMN v_level INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];
