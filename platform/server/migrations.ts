@@ -392,7 +392,7 @@ INSERT OR IGNORE INTO file_messages (file_id, message_id)
   {
     // Codes and their sends are kept per requesting address, so that nobody elsewhere can use up
     // or replace the owner's; codes in flight are short-lived and are dropped here.
-    version: 11,
+    version: 10,
     sql: `
 DROP TABLE sign_in_codes;
 CREATE TABLE sign_in_codes (
