@@ -159,7 +159,8 @@ export class Chats {
     freshIn?: ChatRow,
   ) => MessageWire = (_row, wire) => wire;
   /** Adds what other modules know of a chat (its group record) to a member's feed. */
-  decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
+  decorateFeed: (chat: ChatRow, feed: FeedWire, viewerId: number) => FeedWire = (_chat, feed) =>
+    feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
   /** Whether the user may clear a chat for its other members too (a group: its owner only). */
@@ -231,7 +232,7 @@ export class Chats {
         members.map((m) => [String(m.account_id), m.read_position]),
       );
     }
-    return this.decorateFeed(chat, wire);
+    return this.decorateFeed(chat, wire, member.account_id);
   }
 
   /** The one-to-one chat of two users when it exists; none is made. */
