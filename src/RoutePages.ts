@@ -114,6 +114,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
     (m) => m.LoginConfirmationRequestPage,
   ),
+  '/chatGroupInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupInfoPage'),
+    (m) => m.ChatGroupInfoPage,
+  ),
 };
 
 /**
