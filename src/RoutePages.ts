@@ -118,6 +118,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/ChatGroup/ChatGroupInfoPage'),
     (m) => m.ChatGroupInfoPage,
   ),
+  '/chatCreateGroupPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatCreateGroupPage'),
+    (m) => m.ChatCreateGroupPage,
+  ),
 };
 
 /**

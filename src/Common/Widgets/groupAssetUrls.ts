@@ -7,14 +7,6 @@ import feedPopArchive from '@platform/assets/pictures/group/feed_pop_archive.svg
 import groupAvatarEdit from '@platform/assets/pictures/group/group_avatar_edit.svg';
 import groupChatInfoEndChat from '@platform/assets/pictures/group/group_chat_info_end_chat.svg';
 import groupChatInfoLeaveChat from '@platform/assets/pictures/group/group_chat_info_leave_chat.svg';
-import groupDefaultAvatar1 from '@platform/assets/pictures/group/group_default_avatar_1.svg';
-import groupDefaultAvatar2 from '@platform/assets/pictures/group/group_default_avatar_2.svg';
-import groupDefaultAvatar3 from '@platform/assets/pictures/group/group_default_avatar_3.svg';
-import groupDefaultAvatar4 from '@platform/assets/pictures/group/group_default_avatar_4.svg';
-import groupDefaultAvatar5 from '@platform/assets/pictures/group/group_default_avatar_5.svg';
-import groupDefaultAvatar6 from '@platform/assets/pictures/group/group_default_avatar_6.svg';
-import groupDefaultAvatar7 from '@platform/assets/pictures/group/group_default_avatar_7.svg';
-import groupDefaultAvatar8 from '@platform/assets/pictures/group/group_default_avatar_8.svg';
 import groupInfoAdministrators from '@platform/assets/pictures/group/group_info_administrators.svg';
 import groupInfoContactAddMembers from '@platform/assets/pictures/group/group_info_contact_add_members.svg';
 import groupInfoContactMore from '@platform/assets/pictures/group/group_info_contact_more.svg';
@@ -35,6 +27,14 @@ import iconSecureStar from '@platform/assets/pictures/group/icon_secure_star.svg
 import moreBlackProject2 from '@platform/assets/pictures/group/more_black_project2.svg';
 import pinMessageEmpty from '@platform/assets/pictures/group/pin_message_empty.svg';
 import userInfoReportProject2 from '@platform/assets/pictures/group/user_info_report_project2.svg';
+import groupDefaultAvatar1 from '@platform/assets/pictures/group_default_avatar_1.png';
+import groupDefaultAvatar2 from '@platform/assets/pictures/group_default_avatar_2.png';
+import groupDefaultAvatar3 from '@platform/assets/pictures/group_default_avatar_3.png';
+import groupDefaultAvatar4 from '@platform/assets/pictures/group_default_avatar_4.png';
+import groupDefaultAvatar5 from '@platform/assets/pictures/group_default_avatar_5.png';
+import groupDefaultAvatar6 from '@platform/assets/pictures/group_default_avatar_6.png';
+import groupDefaultAvatar7 from '@platform/assets/pictures/group_default_avatar_7.png';
+import groupDefaultAvatar8 from '@platform/assets/pictures/group_default_avatar_8.png';
 
 /** The pictures of the group and chat info pages, the group creation and the pinned list. */
 export const groupAssetUrls: Readonly<Record<string, string>> = {
@@ -47,14 +47,6 @@ export const groupAssetUrls: Readonly<Record<string, string>> = {
   'assets/group_avatar_edit.png': groupAvatarEdit,
   'assets/group_chat_info_end_chat.png': groupChatInfoEndChat,
   'assets/group_chat_info_leave_chat.png': groupChatInfoLeaveChat,
-  'assets/group_default_avatar_1.png': groupDefaultAvatar1,
-  'assets/group_default_avatar_2.png': groupDefaultAvatar2,
-  'assets/group_default_avatar_3.png': groupDefaultAvatar3,
-  'assets/group_default_avatar_4.png': groupDefaultAvatar4,
-  'assets/group_default_avatar_5.png': groupDefaultAvatar5,
-  'assets/group_default_avatar_6.png': groupDefaultAvatar6,
-  'assets/group_default_avatar_7.png': groupDefaultAvatar7,
-  'assets/group_default_avatar_8.png': groupDefaultAvatar8,
   'assets/group_info_administrators.png': groupInfoAdministrators,
   'assets/group_info_contact_add_members.png': groupInfoContactAddMembers,
   'assets/group_info_contact_more.png': groupInfoContactMore,
@@ -75,4 +67,12 @@ export const groupAssetUrls: Readonly<Record<string, string>> = {
   'assets/more_black_project2.png': moreBlackProject2,
   'assets/pin_message_empty.png': pinMessageEmpty,
   'assets/user_info_report_project2.png': userInfoReportProject2,
+  'assets/group_default_avatar_1.png': groupDefaultAvatar1,
+  'assets/group_default_avatar_2.png': groupDefaultAvatar2,
+  'assets/group_default_avatar_3.png': groupDefaultAvatar3,
+  'assets/group_default_avatar_4.png': groupDefaultAvatar4,
+  'assets/group_default_avatar_5.png': groupDefaultAvatar5,
+  'assets/group_default_avatar_6.png': groupDefaultAvatar6,
+  'assets/group_default_avatar_7.png': groupDefaultAvatar7,
+  'assets/group_default_avatar_8.png': groupDefaultAvatar8,
 };

@@ -267,7 +267,7 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
                 />
                 <ActionButton
                   icon="assets/feed_pin.png"
-                  label={getText('pinned_messages')}
+                  label={getText('pinned_message')}
                   testId="group-action-pinned"
                   onTap={() => state.openPinned()}
                 />

@@ -52,9 +52,9 @@ describe('controls by role and kind', () => {
   ])('view permission %s for %s', (view, id, visible, notice) => {
     const c = groupInfoControls(group({ view_member_permission: view }), id, false);
     expect([c.membersVisible, c.memberCount, c.hiddenNotice]).toEqual([visible, visible, notice]);
-    expect(groupInfoControls(group({ view_member_permission: view }), id, true).membersVisible).toBe(
-      true,
-    );
+    expect(
+      groupInfoControls(group({ view_member_permission: view }), id, true).membersVisible,
+    ).toBe(true);
   });
 
   it.each([
