@@ -122,6 +122,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/ChatGroup/ChatCreateGroupPage'),
     (m) => m.ChatCreateGroupPage,
   ),
+  '/chatPinnedMessageListPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatPinnedMessageListPage'),
+    (m) => m.ChatPinnedMessageListPage,
+  ),
 };
 
 /**
