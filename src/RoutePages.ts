@@ -126,6 +126,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/ChatGroup/ChatPinnedMessageListPage'),
     (m) => m.ChatPinnedMessageListPage,
   ),
+  '/chatSingleInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatSingleInfoPage'),
+    (m) => m.ChatSingleInfoPage,
+  ),
 };
 
 /**
