@@ -39,7 +39,12 @@ function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: C
       }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <TapChangeBgColorContainer onTap={() => state.openMember(member)} label={member.name}>
+        <TapChangeBgColorContainer
+          onTap={() => state.openMember(member)}
+          label={member.name}
+          // A white press area would paint over the half-pixel divider above the row.
+          normalColor="transparent"
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 68 }}>
             <VelmoMarkAvatar
               size={40}
