@@ -9,6 +9,7 @@ import {
   moveServerClock,
   tapToGroupInfo,
 } from './groupSteps';
+import { befriend, inPage, rename } from './socialSteps';
 
 const info = '[data-route-name="/chatGroupInfoPage"]';
 
@@ -104,5 +105,86 @@ test('the dismiss time passing on the server clock drops the group from every li
   } finally {
     await moveServerClock(0);
   }
+  await close();
+});
+
+test('ways out: add members by the picker, leave, delete for me alone, and disband', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { users, close } = await groupUsers(browser, 3);
+  const [a, b, c] = users;
+  await Promise.all([rename(a, 'Ann'), rename(b, 'Bob'), rename(c, 'Cara')]);
+  await befriend(a, c);
+  const feedId = await makeGroup(a.page, { name: 'Exits', receiver_ids: [b.id] });
+  await expect.poll(() => coreMembers(b.page, feedId), crossing).not.toBeNull();
+  const chatId = await inPage<string>(
+    a.page,
+    '(sdk, id) => sdk.VelmoSDK.getFeedObject(id)?.chatId ?? ""',
+    feedId,
+  );
+  await a.protocol.postText(chatId, 'kept message');
+
+  // The owner adds C through the user picker.
+  await tapToGroupInfo(a.page, 'Exits');
+  const atA = a.page.locator(info);
+  await atA.getByTestId('group-add-members').click();
+  const picker = a.page.locator('[data-route-name="/choiceUserPage"]');
+  await picker.getByTestId('choice-user-row').filter({ hasText: 'Cara' }).click();
+  await picker.getByRole('button', { name: 'Confirm(1)' }).click();
+  await expect(atA.getByTestId('group-member-row')).toHaveCount(3, crossing);
+  await expect.poll(() => listedNames(c.page), crossing).toContain('Exits');
+
+  // C leaves from the more menu.
+  await tapToGroupInfo(c.page, 'Exits');
+  await c.page.locator(info).getByTestId('group-action-more').click();
+  // New accounts are public users, who get the archive and report rows too.
+  await expect(c.page.getByTestId('group-more-menu').getByRole('menuitem')).toHaveText([
+    'Archive',
+    'Leave Group',
+    'Report',
+  ]);
+  await shot(c.page, 'group-info-menu-member');
+  await c.page.getByTestId('group-more-leave').click();
+  await c.page
+    .getByTestId('delete-alert')
+    .getByRole('button', { name: 'Leave Group', exact: true })
+    .click();
+  await expect.poll(() => routeNames(c.page)).toEqual(['/homePage']);
+  await expect.poll(() => listedNames(c.page), crossing).not.toContain('Exits');
+  await expect(atA.getByTestId('group-member-row')).toHaveCount(2, crossing);
+
+  // The owner deletes with the check clear: the group goes for the owner alone.
+  await atA.getByTestId('group-action-more').click();
+  await expect(a.page.getByTestId('group-more-menu').getByRole('menuitem')).toHaveText([
+    'Archive',
+    'Delete and Leave Group',
+    'Report',
+  ]);
+  await a.page.getByTestId('group-more-delete').click();
+  await a.page
+    .getByTestId('delete-alert')
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
+  await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
+  await expect.poll(() => listedNames(a.page), crossing).not.toContain('Exits');
+  expect(await listedNames(b.page)).toContain('Exits');
+  await expect
+    .poll(() => inPage<number>(b.page, '(sdk, id) => sdk.VelmoSDK.getFeedMessageCount(id)', feedId))
+    .toBeGreaterThan(0);
+
+  // A second group: the owner disbands it for everybody.
+  const second = await makeGroup(a.page, { name: 'Gone', receiver_ids: [b.id] });
+  await expect.poll(() => coreMembers(b.page, second), crossing).not.toBeNull();
+  await tapToGroupInfo(a.page, 'Gone');
+  await atA.getByTestId('group-action-more').click();
+  await a.page.getByTestId('group-more-delete').click();
+  await a.page.getByTestId('delete-alert').getByText('Delete the group for all members').click();
+  await a.page
+    .getByTestId('delete-alert')
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
+  await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
+  await expect.poll(() => listedNames(b.page), crossing).not.toContain('Gone');
   await close();
 });
