@@ -172,6 +172,7 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
   contextRef.current = context;
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<OverlayEntry | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
   const state = useBaseState(
     () =>
       new ChatGroupInfoPageState(
@@ -241,6 +242,7 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
       }
       body={
         <div
+          ref={bodyRef}
           data-testid="group-info-body"
           onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
@@ -300,7 +302,7 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
           <div style={{ height: 8 }} />
           <WallpaperCard state={state} />
           <div style={{ height: 16 }} />
-          <GroupInfoMembersCard state={state} />
+          <GroupInfoMembersCard state={state} scrollRef={bodyRef} />
           <div style={{ height: 16 }} />
         </div>
       }

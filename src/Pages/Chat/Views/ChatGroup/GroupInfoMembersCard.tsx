@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
@@ -17,6 +18,8 @@ const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 const divider = <div style={{ height: 0.5, marginLeft: 48, background: VelmoColor.colorEDEDED }} />;
+/** A member row with the divider above it. */
+const rowStride = 68.5;
 
 function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: ChatterModel }) {
   const g = state.group;
@@ -33,9 +36,6 @@ function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: C
         height: 68,
         padding: '0 16px',
         gap: 8,
-        // A long member list lays out only the rows near the screen.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 68px',
       }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -94,8 +94,63 @@ function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: C
   );
 }
 
+/** The member rows inside the page's own scroll; only those near the screen are mounted. */
+function MemberRows({
+  state,
+  scrollRef,
+}: {
+  state: ChatGroupInfoPageState;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const chatters = state.chatters;
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const top =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin(top);
+    // What stands above the rows changes only with the shown group and its members.
+  }, [scrollRef, state.feed, chatters]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: chatters.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowStride,
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey: (index) => chatters[index].chatterId || chatters[index].userId,
+  });
+  return (
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          <div style={{ visibility: item.index > 0 ? 'visible' : 'hidden' }}>{divider}</div>
+          <MemberRow state={state} member={chatters[item.index]} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The member count, the add row, and the member rows or the hidden-members notice. */
-export function GroupInfoMembersCard({ state }: { state: ChatGroupInfoPageState }) {
+export function GroupInfoMembersCard({
+  state,
+  scrollRef,
+}: {
+  state: ChatGroupInfoPageState;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
   const c = state.controls;
   const ids = state.feed?.chatMember ?? [];
   return (
@@ -128,13 +183,7 @@ export function GroupInfoMembersCard({ state }: { state: ChatGroupInfoPageState 
           {divider}
         </>
       )}
-      {c.membersVisible &&
-        state.chatters.map((member, index) => (
-          <div key={member.chatterId || member.userId}>
-            {index > 0 && divider}
-            <MemberRow state={state} member={member} />
-          </div>
-        ))}
+      {c.membersVisible && <MemberRows state={state} scrollRef={scrollRef} />}
       {c.hiddenNotice && (
         <div
           data-testid="group-hidden-members"
