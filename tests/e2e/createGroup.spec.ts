@@ -32,6 +32,12 @@ test('a group made by taps: super group, seven days, opened in place of the form
   await name.fill('   ');
   await expect(name).toHaveValue('');
   await expect(page.getByTestId('create-group-create')).toHaveCSS('color', 'rgb(154, 154, 154)');
+  // Pasted text: the limit of 50 never splits the emoji at its edge (the emoji then goes),
+  // and line breaks go.
+  await name.fill(`${'x'.repeat(49)}😀yz`);
+  await expect(name).toHaveValue('x'.repeat(49));
+  await name.fill(`<b>Red</b>\n\u202Eteam`);
+  await expect(name).toHaveValue('<b>Red</b>\u202Eteam');
   await name.fill('Team');
   await page.getByTestId('create-group-type').click();
   await a.page.getByTestId('group-type-dialog').getByText('Super group', { exact: true }).click();
