@@ -1,8 +1,8 @@
 import { openFeed, shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
-import { groupUsers, listedNames } from './groupSteps';
-import { befriend, inPage, rename } from './socialSteps';
+import { annWithTwoFriends, listedNames } from './groupSteps';
+import { inPage } from './socialSteps';
 
 const info = '[data-route-name="/chatSingleInfoPage"]';
 /** Whether the secure group of the three is listed; its name follows the picker's order. */
@@ -13,11 +13,8 @@ test('a secure chat’s info, opened by its route name: C added through the cont
   browser,
 }) => {
   test.setTimeout(150_000);
-  const { users, close } = await groupUsers(browser, 3);
+  const { users, close } = await annWithTwoFriends(browser);
   const [a, b, c] = users;
-  await Promise.all([rename(a, 'Ann'), rename(b, 'Bob'), rename(c, 'Cara')]);
-  await befriend(a, b);
-  await befriend(a, c);
   const secureFeed = await inPage<string>(
     a.page,
     `async (sdk, id) => {

@@ -1,8 +1,8 @@
 import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
-import { coreMembers, groupUsers, listedNames } from './groupSteps';
-import { befriend, inPage, rename } from './socialSteps';
+import { coreMembers, annWithTwoFriends, listedNames } from './groupSteps';
+import { inPage } from './socialSteps';
 
 const form = '[data-route-name="/chatCreateGroupPage"]';
 
@@ -10,11 +10,8 @@ test('a group made by taps: super group, seven days, opened in place of the form
   browser,
 }) => {
   test.setTimeout(150_000);
-  const { users, close } = await groupUsers(browser, 3);
+  const { users, close } = await annWithTwoFriends(browser);
   const [a, b, c] = users;
-  await Promise.all([rename(a, 'Ann'), rename(b, 'Bob'), rename(c, 'Cara')]);
-  await befriend(a, b);
-  await befriend(a, c);
 
   await a.page.getByTestId('tab-Message').click();
   await a.page.getByTestId('chat-add-button').tap();

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { ProtocolClient, putSession } from './coreSession';
 import { expect, nextEmail, openApp, testHook, withTestHooks } from './fixtures';
+import { befriend, rename } from './socialSteps';
 
 export interface GroupUser {
   page: Page;
@@ -44,6 +45,16 @@ export async function groupUsers(browser: Browser, count: number) {
     await Promise.all(contexts.map((context) => context.close()));
   };
   return { users, close };
+}
+
+/** Ann, Bob and Cara, with Ann a contact of both others. */
+export async function annWithTwoFriends(browser: Browser) {
+  const made = await groupUsers(browser, 3);
+  const [a, b, c] = made.users;
+  await Promise.all([rename(a, 'Ann'), rename(b, 'Bob'), rename(c, 'Cara')]);
+  await befriend(a, b);
+  await befriend(a, c);
+  return made;
 }
 
 /** A group the page's user makes over the facade; gives its feed id. */
