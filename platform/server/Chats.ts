@@ -412,9 +412,10 @@ export class Chats {
       if (!row || !this.member(row.chat_id, accountId)) {
         throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
       }
-      if (row.sender_id !== accountId) {
+      if (row.sender_id !== accountId || row.message_kind_id === '1') {
         throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
       }
+      this.assertPeerAccepts(row.chat_id, accountId);
       if (row.operation !== 0) {
         throw new ServerError(ErrorCode.forbidden, 'A withdrawn message cannot be edited.');
       }
@@ -435,6 +436,14 @@ export class Chats {
       }
       return { message, pushes };
     })();
+  }
+
+  /** Refuses an act in a one-to-one chat whose peer has blocked the user, as a send is. */
+  assertPeerAccepts(chatId: number, accountId: number): void {
+    const chat = this.chat(chatId);
+    if (!chat?.pair_key || chat.pair_key.startsWith('storage:')) return;
+    const peer = this.members(chatId).find((m) => m.account_id !== accountId);
+    if (peer) this.checkPeer(peer.account_id, accountId);
   }
 
   /** Marks the chat read up to a position; read marks only move forward. */

@@ -58,6 +58,11 @@ function mergePushes(into: Pushes, from: Pushes): void {
   for (const [id, frames] of from) into.set(id, [...(into.get(id) ?? []), ...frames]);
 }
 
+/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
+export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
+  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+}
+
 function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
 }
@@ -112,7 +117,7 @@ export class Groups {
       owner_user_id: String(g.owner_id),
       admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
       group_type: String(g.group_type),
-      invite_code: g.invite_code,
+      invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
       invite_link_permission: g.invite_link_permission,
       send_message_permission: g.send_message_permission,
       view_member_permission: g.view_member_permission,
@@ -142,6 +147,17 @@ export class Groups {
         Object.entries(feed.read_positions).filter(([id]) => shown.has(id)),
       );
     }
+  }
+
+  /** Only those allowed to invite get the group's invite code. */
+  private mayInvite(
+    g: GroupRow,
+    members: { account_id: number; role?: number }[],
+    viewerId: number,
+  ): boolean {
+    if (!g.invite_members_permission) return true;
+    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
+    return role >= Role.admin;
   }
 
   role(chatId: number, accountId: number): number {
