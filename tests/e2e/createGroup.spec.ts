@@ -2,7 +2,7 @@ import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import { coreMembers, annWithTwoFriends, listedNames } from './groupSteps';
-import { inPage } from './socialSteps';
+import { inPage, setAccountKinds } from './socialSteps';
 
 const form = '[data-route-name="/chatCreateGroupPage"]';
 
@@ -12,6 +12,14 @@ test('a group made by taps: super group, seven days, opened in place of the form
   test.setTimeout(150_000);
   const { users, close } = await annWithTwoFriends(browser);
   const [a, b, c] = users;
+  // A staff member sees a starred VIP's level on the avatar.
+  await setAccountKinds([
+    [a.email, 'staff'],
+    [b.email, 'vip;v7;whale'],
+  ]);
+  await expect
+    .poll(() => inPage(a.page, '(sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null'))
+    .toBe('2');
 
   await a.page.getByTestId('tab-Message').click();
   await a.page.getByTestId('chat-add-button').tap();
@@ -23,6 +31,12 @@ test('a group made by taps: super group, seven days, opened in place of the form
   await picker.getByTestId('forward-action').click();
   const page = a.page.locator(form);
   await expect(page.getByTestId('create-group-members')).toContainText('2 members');
+  const bob = page.getByTestId('create-group-member').filter({ hasText: 'Bob' });
+  await expect(bob.getByTestId('mark-avatar-label')).toHaveText('V7');
+  await expect(bob.locator('[data-asset="assets/avatarStar.png"]')).toHaveCount(1);
+  await expect(bob).toContainText('UID: ');
+  const cara = page.getByTestId('create-group-member').filter({ hasText: 'Cara' });
+  await expect(cara.getByTestId('mark-avatar-label')).toHaveCount(0);
   const name = page.getByTestId('create-group-name');
   await expect(name).toHaveValue('Bob, Cara');
   await expect(page.getByTestId('create-group-create')).toHaveCSS('color', 'rgb(33, 82, 240)');

@@ -7,6 +7,7 @@ import { befriend, rename } from './socialSteps';
 export interface GroupUser {
   page: Page;
   id: string;
+  email: string;
   /** A second connection of the same account, for requests the app would not send. */
   protocol: ProtocolClient;
 }
@@ -32,12 +33,13 @@ export async function groupUsers(browser: Browser, count: number) {
       await openApp(page);
       await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
       const protocol = await ProtocolClient.open();
-      const session = await protocol.signIn(nextEmail(`g${i}`));
+      const email = nextEmail(`g${i}`);
+      const session = await protocol.signIn(email);
       await putSession(page, session);
       await page.reload();
       await expect(page.getByTestId('tab-bar')).toBeVisible();
       await page.waitForFunction(() => '__velmoSdk' in window);
-      return { page, id: String(session.me.id), protocol };
+      return { page, id: String(session.me.id), email, protocol };
     }),
   );
   const close = async () => {
