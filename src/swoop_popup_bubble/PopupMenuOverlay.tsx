@@ -6,7 +6,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { BlurView } from '../Common/Widgets/BlurView';
+import { BlurView } from './BlurView';
 import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import { useMediaQuery } from '../Theme/useMediaQuery';

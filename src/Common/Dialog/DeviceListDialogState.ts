@@ -1,7 +1,7 @@
 import { BaseApiModel } from '../../Base/BaseApiModel';
 import { BaseState } from '../../Base/BaseState';
 import { isJsonObject } from '../../im_client/models/jsonFields';
-import { DeviceModel } from '../../Pages/Chat/Models/DeviceModel';
+import { DeviceModel } from '../../im_client/models/DeviceModel';
 
 export interface DeviceListServices {
   readonly fetchDeviceList: (userId: string) => Promise<string>;
