@@ -22,7 +22,6 @@ describe('app hooks', () => {
   });
 
   it('gives the crop tool the crop page for the picture it is handed', () => {
-    ImageCropTool.cropPage = null;
     installAppHooks();
     const element = ImageCropTool.cropPage?.('/pic.png') as ReactElement<{
       children: ReactElement;
