@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { knownAppEvent } from './eslint-rules/knownAppEvent.js';
 
 // The app reaches the core only through the binding's library entry and the channels.
 const appZone = {
@@ -87,9 +88,11 @@ const model = ['./src/ImVelmo', './src/im_client', './src/Data'];
 // Plain model files that sit higher up and that lower layers read, each with its reason.
 const lowerReads = {
   // A button's enabled flag (a notifier over Base), and the table of the app's pictures.
-  common: ['ButtonController.ts', 'Widgets/AssetImage.tsx'],
+  common: ['ButtonController.ts', 'Widgets/AssetImage.tsx', 'Models/ReleaseLogModel.ts'],
   // The language table every layer takes its texts from; it imports only Config, Data and Tools.
   manager: ['AppLanguageManager.ts'],
+  // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
+  payloads: ['Chat/Models/ChatReadStatusModel.ts', 'Contact/Model/ContactSearchedModel.ts'],
   // Records the core's replies are read into: JSON readers with no view.
   pages: [
     'Chat/Archive/VelmoArchiveModel.ts',
@@ -111,6 +114,7 @@ const layerZones = {
             {
               target,
               from: './src/Pages',
+              except: lowerReads.payloads,
               message: 'A lower layer imports no page: offer a hook filled in src/AppHooks.ts.',
             },
             {
@@ -163,6 +167,14 @@ const layerExceptions = {
   rules: { 'import-x/no-restricted-paths': 'off' },
 };
 
+// An event named in a bus call is one of the app's table; tests may run a bus of their own.
+const appEventNames = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  plugins: { velmo: { rules: { 'known-app-event': knownAppEvent('src/Base/AppEvents.ts') } } },
+  rules: { 'velmo/known-app-event': 'error' },
+};
+
 // A contact lists its tags and a tag its contacts: the two records are read from each other's JSON
 // and form one model, so the cycle between their two files is allowed, and only that one.
 const contactTagModel = {
@@ -197,4 +209,5 @@ export default tseslint.config(
   contactTagModel,
   layerZones,
   layerExceptions,
+  appEventNames,
 );

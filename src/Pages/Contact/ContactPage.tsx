@@ -68,7 +68,7 @@ function services(
       const top = element ? places.restore(index, element.scrollTop, pinnedAt()) : null;
       if (element && top !== null) element.scrollTop = top;
     },
-    emit: (name) => EventBus.instance.emit(name),
+    emit: (...args) => EventBus.instance.emit(...args),
   };
 }
 

@@ -41,7 +41,7 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
           addTag: (name, tags, complete) => UserManager.instance.addTag(name, tags, complete),
           showLoading: () => ToastTool.instance.showLoading(),
           dismissLoading: () => ToastTool.instance.dismissLoading(),
-          emit: (name, arg) => EventBus.instance.emit(name, arg),
+          emit: (...args) => EventBus.instance.emit(...args),
           close: () => NavigatorFixObserver.navigatorKey.currentState?.pop(),
         },
         userId,
