@@ -22,7 +22,11 @@ export async function startAppServer(
   { minify = true }: { minify?: boolean } = {},
 ): Promise<AppServer> {
   const build = ['vite', 'build', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])];
-  execFileSync('npx', build, { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', build, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VELMO_TEST_HOOKS: '1' },
+  });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
   const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {

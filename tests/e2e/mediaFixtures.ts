@@ -54,7 +54,7 @@ export interface HookWindow {
 export async function openChat(page: Page, feedId: string): Promise<void> {
   await page.evaluate(
     (id) =>
-      void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
+      void window.__velmoNavigator.pushNamed('/chatDetailPage', {
         feedId: id,
       }),
     feedId,
@@ -68,8 +68,8 @@ export async function openChat(page: Page, feedId: string): Promise<void> {
  */
 export function writeFixtures(page: Page): Promise<void> {
   return page.evaluate(async () => {
-    const fs = (window as unknown as HookWindow).__velmoTools.VirtualFileSystem.instance;
-    const { png, wav } = (window as unknown as HookWindow).__velmoMediaGallery;
+    const fs = window.__velmoTools.VirtualFileSystem.instance;
+    const { png, wav } = window.__velmoMediaGallery;
     await fs.createDirectory('/documents/fixtures', true);
     await fs.writeFile(
       '/documents/fixtures/picture.png',
@@ -94,7 +94,7 @@ export function writeFixtures(page: Page): Promise<void> {
 /** The one-to-one chat with `userId` under its server id, made by a first text. */
 export async function serverChat(page: Page, userId: string): Promise<string> {
   const local = await page.evaluate(async (id) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     const feed = (await m.createLocalFeed(id)).id;
     await m.sendTextMessage('hi', feed, []);
     return feed;

@@ -1,6 +1,6 @@
 import { conversationPair, crossing, feedWith } from './conversationPair';
 import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
-import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
+import { openChat, serverChat, writeFixtures } from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -11,9 +11,7 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   const ann = await openSignedIn(annContext);
   const bob = await openSignedIn(bobContext);
   const feed = await ann.page.evaluate(
-    async (bobId) =>
-      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId))
-        .id,
+    async (bobId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)).id,
     bob.id,
   );
   await openChat(ann.page, feed);
@@ -22,7 +20,7 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   const send = (step: string) =>
     ann.page.evaluate(
       async ([id, what]) => {
-        const sdk = (window as unknown as HookWindow).__velmoSdk;
+        const sdk = window.__velmoSdk;
         const m = sdk.VelmoSDKManager;
         const dir = '/documents/fixtures';
         if (what === 'picture') return m.sendImage(id, `${dir}/picture.png`);
@@ -146,7 +144,7 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   expect((await gate('close')).status).toBe(204);
   try {
     const sent = await ann.page.evaluate(async (id) => {
-      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const m = window.__velmoSdk.VelmoSDKManager;
       const [video, cover] = ['/documents/fixtures/long.mp4', '/documents/fixtures/cover.png'];
       const clientId = await m.sendVideo(id, video, cover, 1280, 720, 95);
       return m.sendVideoFile(id, clientId, video, cover, 1280, 720, 95);
@@ -184,7 +182,7 @@ test('fetches that fail in the background show no toast; a download the user ask
   await writeFixtures(ann.page);
   const chat = await serverChat(ann.page, bob.id);
   const sent = await ann.page.evaluate(async (id) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     const dir = '/documents/fixtures';
     return [
       await m.sendImage(id, `${dir}/picture.png`),
