@@ -20,7 +20,9 @@ if (chunks === 0) {
   process.exit(1);
 }
 if (offenders.length > 0) {
-  console.error(`${offenders.length} of ${chunks} chunks hold test modules:\n${offenders.join('\n')}`);
+  console.error(
+    `${offenders.length} of ${chunks} chunks hold test modules:\n${offenders.join('\n')}`,
+  );
   process.exit(1);
 }
 console.log(`${chunks} chunks, none with a test page or hook`);
