@@ -181,6 +181,27 @@ export class ChatDetailPageState extends BaseState {
     this.setState();
   }
 
+  /**
+   * The feed of the group a thread belongs to: the list's row when it still holds that group,
+   * else the core's; null when neither has it.
+   */
+  async groupFeed(groupId: string): Promise<FeedModel | null> {
+    const listed = this.services.listedFeed(groupId);
+    // The list's row at that position may be another chat by now.
+    return listed?.id === groupId ? listed : this.services.selectFeed(groupId);
+  }
+
+  /** Follows this thread under the loading overlay. */
+  async followThread(): Promise<void> {
+    if (!this.feed) return;
+    this.host.showLoading();
+    try {
+      await this.services.subscribeThread(this.feed.threadId);
+    } finally {
+      this.host.dismissLoading();
+    }
+  }
+
   async unblockPeer(): Promise<void> {
     const signal = this.signal;
     await this.services.blockAction(0, this.feed?.targetId ?? '');
