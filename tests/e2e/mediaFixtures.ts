@@ -1,55 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { ForwardMessageRequest } from '../../src/ImVelmo/VelmoSDKMessages';
-import { type CoreReads, crossing, feedWith } from './conversationPair';
+import { crossing, feedWith } from './conversationPair';
 import { expect } from './fixtures';
-
-/** The SDK facades' calls the media browser tests make. */
-interface Hooks {
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendTextMessage(text: string, feedId: string, atUserIds: string[]): Promise<boolean>;
-    sendImage(feedId: string, path: string): Promise<boolean>;
-    sendAudio(feedId: string, path: string, duration: number): Promise<boolean>;
-    sendFile(feedId: string, path: string, size: string): Promise<boolean>;
-    sendSticker(feedId: string, url: string, resource: string): Promise<boolean>;
-    sendVideo(f: string, v: string, i: string, w: number, h: number, d: number): Promise<string>;
-    sendVideoFile(
-      f: string,
-      c: string,
-      v: string,
-      i: string,
-      w: number,
-      h: number,
-      d: number,
-    ): Promise<boolean>;
-    forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
-  };
-  VelmoAPIManager: {
-    favoriteMessages(request: string): Promise<boolean>;
-    listFavoriteMessages(offset: number): Promise<string>;
-  };
-  VelmoSDK: CoreReads;
-}
-interface Tools {
-  VirtualFileSystem: {
-    instance: {
-      createDirectory(path: string, recursive: boolean): Promise<void>;
-      writeFile(path: string, bytes: Uint8Array | string): Promise<void>;
-    };
-  };
-}
-export interface HookWindow {
-  __velmoMediaGallery: {
-    png(width: number, height: number, colours: [string, string]): Promise<Uint8Array>;
-    wav(seconds?: number): Uint8Array;
-  };
-  __velmoSdk: Hooks;
-  __velmoTools: Tools;
-  __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-  __velmoFavorites: {
-    openMerged(messageId: string): Promise<{ favId: string | null; result: unknown }>;
-  };
-}
 
 export async function openChat(page: Page, feedId: string): Promise<void> {
   await page.evaluate(
@@ -101,4 +52,29 @@ export async function serverChat(page: Page, userId: string): Promise<string> {
   }, userId);
   await expect.poll(() => feedWith(page, userId, local), crossing).not.toBeNull();
   return (await feedWith(page, userId, local)) ?? '';
+}
+
+/** A secure chat made by `page` with `userId`: its feed id and its chat id. */
+export function secureChat(page: Page, userId: string) {
+  return page.evaluate(async (id) => {
+    const api = window.__velmoSdk.VelmoAPIManager;
+    const reply = await api.createSecureChat(JSON.stringify({ contact_ids: [id] }));
+    const feed = (JSON.parse(reply) as { data: { id: string; chat_id: string } }).data;
+    return { feedId: feed.id, chatId: feed.chat_id };
+  }, userId);
+}
+
+/** The feed of `chatId` once the page's core lists it. */
+export async function feedOfChat(page: Page, chatId: string): Promise<string> {
+  const find = () =>
+    page.evaluate((id) => {
+      const sdk = window.__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i) as { id: string; chatId?: string } | null;
+        if (feed?.chatId === id) return feed.id;
+      }
+      return null;
+    }, chatId);
+  await expect.poll(find, crossing).not.toBeNull();
+  return (await find()) ?? '';
 }

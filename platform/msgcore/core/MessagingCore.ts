@@ -1466,6 +1466,8 @@ export class MessagingCore {
       color: u.color,
       velmo_id: u.velmo_id,
       host_flag: u.host_flag,
+      v_level: u.v_level ?? '0',
+      whale: u.whale ?? '0',
       uid: u.id,
     };
   }
@@ -1505,7 +1507,8 @@ export class MessagingCore {
         logoff: '0',
         uid: id,
         color: u?.color ?? null,
-        whale: '0',
+        whale: u?.whale ?? '0',
+        v_level: u?.v_level ?? '0',
         velmo_id: u?.velmo_id ?? '',
       });
     }
