@@ -24,6 +24,7 @@ import { MessageListItem } from './MessageListItem';
 import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 
@@ -116,7 +117,10 @@ export function ChatMessageList({
   state.multiSelect = multiSelect ?? null;
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
-  const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? new DomTextMeasurer()));
+  const [builder] = useState(
+    () =>
+      new TextMessageModelBuilder(measurer ?? CanvasTextMeasurer.create() ?? new DomTextMeasurer()),
+  );
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
