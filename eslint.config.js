@@ -87,8 +87,14 @@ const model = ['./src/ImVelmo', './src/im_client', './src/Data'];
 
 // Plain model files that sit higher up and that lower layers read, each with its reason.
 const lowerReads = {
-  // A button's enabled flag (a notifier over Base), and the table of the app's pictures.
-  common: ['ButtonController.ts', 'Widgets/AssetImage.tsx', 'Models/ReleaseLogModel.ts'],
+  // A button's enabled flag (a notifier over Base), the table of the app's pictures, a release's
+  // record, and the one tap target (role, focus and keys), which imports nothing of the app.
+  common: [
+    'ButtonController.ts',
+    'Widgets/AssetImage.tsx',
+    'Models/ReleaseLogModel.ts',
+    'TapControl.tsx',
+  ],
   // The language table every layer takes its texts from; it imports only Config, Data and Tools.
   manager: ['AppLanguageManager.ts'],
   // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
@@ -182,6 +188,30 @@ const contactTagModel = {
   rules: { 'import-x/no-cycle': 'off' },
 };
 
+// Every tap target is the shared tap control, which alone gives focus, keys and the focus ring.
+export const handMadeButton = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/Common/TapControl.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector:
+          "JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector: "Property[key.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'data', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -210,4 +240,5 @@ export default tseslint.config(
   layerZones,
   layerExceptions,
   appEventNames,
+  handMadeButton,
 );
