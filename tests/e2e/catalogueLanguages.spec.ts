@@ -75,11 +75,7 @@ test('an English start fetches no script face; Thai fetches only Thai ones', asy
   await settled(page);
   expect(files).toEqual([]);
   await page.evaluate(async () => {
-    const hooks = (
-      window as unknown as {
-        __velmoLanguage: { chooseLanguage(code: string): Promise<number> };
-      }
-    ).__velmoLanguage;
+    const hooks = window.__velmoLanguage;
     await hooks.chooseLanguage('th');
   });
   // No Thai catalogue has landed, so Thai text is drawn here as a user's message would be.

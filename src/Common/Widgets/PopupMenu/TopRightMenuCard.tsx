@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useInertBeneath } from '../../ScreenLock/useInertBeneath';
+import { useInertBeneath } from '../../../Widget/useInertBeneath';
 import { focusFirstMenuItem, menuKeyDown } from '../../../Widget/menuKeys';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 
