@@ -2,7 +2,7 @@ import { openFeed, shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import { annWithTwoFriends, listedNames } from './groupSteps';
-import { inPage } from './socialSteps';
+import { withSdk } from './socialSteps';
 
 const info = '[data-route-name="/chatSingleInfoPage"]';
 /** Whether the secure group of the three is listed; its name follows the picker's order. */
@@ -15,17 +15,19 @@ test('a secure chat’s info, opened by its route name: C added through the cont
   test.setTimeout(150_000);
   const { users, close } = await annWithTwoFriends(browser);
   const [a, b, c] = users;
-  const secureFeed = await inPage<string>(
+  const secureFeed = await withSdk<string>(
     a.page,
-    `async (sdk, id) => {
-      const reply = JSON.parse(await sdk.VelmoAPIManager.createSecureChat(JSON.stringify({ contact_ids: [id] })));
+    async (sdk, id) => {
+      const reply = JSON.parse(
+        await sdk.VelmoAPIManager.createSecureChat(JSON.stringify({ contact_ids: [id] })),
+      );
       return reply.data.id;
-    }`,
+    },
     b.id,
   );
   await expect
     .poll(() =>
-      inPage<boolean>(a.page, '(sdk, id) => sdk.VelmoSDK.getFeedObject(id) !== null', secureFeed),
+      withSdk<boolean>(a.page, (sdk, id) => sdk.VelmoSDK.getFeedObject(id) !== null, secureFeed),
     )
     .toBe(true);
   // The Parts give the page no opener: it is pushed by name with the real chat entry, over the

@@ -2,7 +2,7 @@ import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import { coreMembers, annWithTwoFriends, listedNames } from './groupSteps';
-import { inPage, setAccountKinds } from './socialSteps';
+import { setAccountKinds, withSdk } from './socialSteps';
 
 const form = '[data-route-name="/chatCreateGroupPage"]';
 
@@ -18,7 +18,7 @@ test('a group made by taps: super group, seven days, opened in place of the form
     [b.email, 'vip;v7;whale'],
   ]);
   await expect
-    .poll(() => inPage(a.page, '(sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null'))
+    .poll(() => withSdk(a.page, (sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null))
     .toBe('2');
 
   await a.page.getByTestId('tab-Message').click();
@@ -71,19 +71,16 @@ test('a group made by taps: super group, seven days, opened in place of the form
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage', '/chatDetailPage']);
   const after = Date.now();
   for (const u of [b, c]) await expect.poll(() => listedNames(u.page), crossing).toContain('Team');
-  const record = await inPage<{ id: string; time: number; type: string } | null>(
-    a.page,
-    `(sdk) => {
-      for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i++) {
-        const f = sdk.VelmoSDK.getFeed(i);
-        if (f?.name === 'Team') {
-          const g = sdk.VelmoSDK.getFeedObject(f.id)?.groupChat;
-          return { id: f.id, time: g?.destructionTime ?? 0, type: g?.groupType ?? '' };
-        }
+  const record = await withSdk<{ id: string; time: number; type: string } | null>(a.page, (sdk) => {
+    for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i++) {
+      const f = sdk.VelmoSDK.getFeed(i);
+      if (f?.name === 'Team') {
+        const g = sdk.VelmoSDK.getFeedObject(f.id)?.groupChat;
+        return { id: f.id, time: g?.destructionTime ?? 0, type: g?.groupType ?? '' };
       }
-      return null;
-    }`,
-  );
+    }
+    return null;
+  });
   const week = 604_800_000;
   expect(record?.time).toBeGreaterThanOrEqual(before + week);
   expect(record?.time).toBeLessThanOrEqual(after + week);

@@ -9,7 +9,7 @@ import {
   moveServerClock,
   tapToGroupInfo,
 } from './groupSteps';
-import { befriend, inPage, rename } from './socialSteps';
+import { befriend, rename, withSdk } from './socialSteps';
 
 const info = '[data-route-name="/chatGroupInfoPage"]';
 
@@ -118,9 +118,9 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
   await befriend(a, c);
   const feedId = await makeGroup(a.page, { name: 'Exits', receiver_ids: [b.id] });
   await expect.poll(() => coreMembers(b.page, feedId), crossing).not.toBeNull();
-  const chatId = await inPage<string>(
+  const chatId = await withSdk<string>(
     a.page,
-    '(sdk, id) => sdk.VelmoSDK.getFeedObject(id)?.chatId ?? ""',
+    (sdk, id) => sdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
     feedId,
   );
   await a.protocol.postText(chatId, 'kept message');
@@ -170,7 +170,7 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
   await expect.poll(() => listedNames(a.page), crossing).not.toContain('Exits');
   expect(await listedNames(b.page)).toContain('Exits');
   await expect
-    .poll(() => inPage<number>(b.page, '(sdk, id) => sdk.VelmoSDK.getFeedMessageCount(id)', feedId))
+    .poll(() => withSdk<number>(b.page, (sdk, id) => sdk.VelmoSDK.getFeedMessageCount(id), feedId))
     .toBeGreaterThan(0);
 
   // A second group: the owner disbands it for everybody.

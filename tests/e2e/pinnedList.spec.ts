@@ -2,7 +2,7 @@ import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import { coreMembers, groupUsers, makeGroup, tapToGroupInfo } from './groupSteps';
-import { inPage } from './socialSteps';
+import { withSdk } from './socialSteps';
 
 const list = '[data-route-name="/chatPinnedMessageListPage"]';
 
@@ -14,9 +14,9 @@ test('three pinned messages: a member sees the cards without unpin controls, the
   const [a, c] = users;
   const feedId = await makeGroup(a.page, { name: 'Pins', receiver_ids: [c.id] });
   await expect.poll(() => coreMembers(c.page, feedId), crossing).not.toBeNull();
-  const chatId = await inPage<string>(
+  const chatId = await withSdk<string>(
     a.page,
-    '(sdk, id) => sdk.VelmoSDK.getFeedObject(id)?.chatId ?? ""',
+    (sdk, id) => sdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
     feedId,
   );
   const ids: string[] = [];
