@@ -86,6 +86,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Contact/RestrictedModePage'),
     (m) => m.RestrictedModePage,
   ),
+  '/profilePage': later(
+    () => import('./Pages/Menu/Profile/Pages/ProfilePage'),
+    (m) => m.ProfilePage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
