@@ -90,6 +90,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/ProfilePage'),
     (m) => m.ProfilePage,
   ),
+  '/editVelmoIdPage': later(
+    () => import('./Pages/Menu/Profile/Pages/EditVelmoIdPage'),
+    (m) => m.EditVelmoIdPage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
 import { axeClean, expect, openSignedIn, routeNames, settled, signInCode, test } from './fixtures';
-
-/** Set tab → "Edit": the own profile. */
-async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('tab-Set').click();
-  await page.getByTestId('menu-edit').click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-}
+import { backFrom, openProfile } from './profileSteps';
 
 /** The names of the core store's records that hold anything, by object store. */
 function coreStoreContents(page: Page) {
@@ -78,11 +72,7 @@ test('the profile shows its rows by account kind; log-out by taps forgets the ac
   await page.getByTestId('profile-log-out').click();
   await page.getByTestId('confirm-dialog').getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
-  await page
-    .locator('[data-route-name="/profilePage"]')
-    .getByRole('button', { name: 'Back' })
-    .click();
-  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await backFrom(page, '/profilePage');
 
   await logOutByTaps(page);
   const left = await coreStoreContents(page);
