@@ -94,6 +94,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/EditVelmoIdPage'),
     (m) => m.EditVelmoIdPage,
   ),
+  '/setUserColorPage': later(
+    () => import('./Pages/Menu/Profile/Pages/SetUserColorPage'),
+    (m) => m.SetUserColorPage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
