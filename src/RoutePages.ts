@@ -98,6 +98,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/SetUserColorPage'),
     (m) => m.SetUserColorPage,
   ),
+  '/changeStatusPage': later(
+    () => import('./Pages/Menu/Profile/Pages/ChangeStatusPage'),
+    (m) => m.ChangeStatusPage,
+  ),
+  '/statusSetPage': later(
+    () => import('./Pages/Menu/Profile/Pages/StatusSetPage'),
+    (m) => m.StatusSetPage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
