@@ -106,6 +106,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/StatusSetPage'),
     (m) => m.StatusSetPage,
   ),
+  '/editUserInfoPage': later(
+    () => import('./Pages/Menu/Profile/Pages/EditUserInfoPage'),
+    (m) => m.EditUserInfoPage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,

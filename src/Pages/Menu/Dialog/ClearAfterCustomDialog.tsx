@@ -11,8 +11,8 @@ import { endTimeBounds } from './ClearAfterModel';
 import { ClearAfterCustomState, hours12, minuteSteps } from './ClearAfterCustomState';
 import { StatusSheetCard } from './StatusSheetCard';
 
-const itemExtent = 40;
-const wheelHeight = 200;
+const itemExtent = 36;
+const wheelHeight = 180;
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 const dayText = (d: Date) =>
   d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
