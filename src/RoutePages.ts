@@ -110,6 +110,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/EditUserInfoPage'),
     (m) => m.EditUserInfoPage,
   ),
+  '/shareWithFriendsPage': later(
+    () => import('./Pages/Menu/Profile/Pages/ShareWithFriendsPage'),
+    (m) => m.ShareWithFriendsPage,
+  ),
+  '/sharePage': later(
+    () => import('./Pages/Menu/Profile/Pages/SharePage'),
+    (m) => m.SharePage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
