@@ -118,6 +118,18 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Profile/Pages/SharePage'),
     (m) => m.SharePage,
   ),
+  '/passcodeLockPage': later(
+    () => import('./Pages/Menu/Passcode/PasscodeLockPage'),
+    (m) => m.PasscodeLockPage,
+  ),
+  '/requirePasscodePage': later(
+    () => import('./Pages/Menu/Passcode/RequirePasscodePage'),
+    (m) => m.RequirePasscodePage,
+  ),
+  '/enterPasscodePage': later(
+    () => import('./Pages/Menu/Passcode/EnterPasscodePage'),
+    (m) => m.EnterPasscodePage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
