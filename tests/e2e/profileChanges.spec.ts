@@ -86,6 +86,43 @@ test('names and colour changed on the profile reach a contact live and the menu 
       timeout: 30_000,
     })
     .toContain('rgb(229, 80, 0)');
+
+  // A new avatar: picked, cropped, uploaded, and shown to the contact.
+  const picture = Buffer.from(
+    await a.page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(240, 240);
+      const g = canvas.getContext('2d');
+      if (g) {
+        g.fillStyle = '#3CB371';
+        g.fillRect(0, 0, 240, 240);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return btoa(String.fromCharCode(...new Uint8Array(await blob.arrayBuffer())));
+    }),
+    'base64',
+  );
+  await a.page.getByTestId('profile-avatar').click();
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.page.getByText('Choose from album').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await expect(a.page.getByTestId('common-crop-page')).toBeVisible();
+  await a.page.getByTestId('common-crop-page').getByRole('button', { name: 'Confirm' }).click();
+  await expect(a.page.getByTestId('common-crop-page')).toHaveCount(0);
+  await expect
+    .poll(
+      async () => (await profileUpdates(a.page)).some((d) => JSON.stringify(d).includes('avatar')),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
+  const pictureAtB = b.page
+    .getByTestId('contact-page')
+    .locator('div', { has: b.page.getByText(newName, { exact: true }) })
+    .getByTestId('velmo-avatar')
+    .first()
+    .locator('img');
+  await expect(pictureAtB).toBeVisible({ timeout: 30_000 });
   await backFrom(a.page, '/profilePage');
   await aContext.close();
   await bContext.close();
