@@ -2,8 +2,10 @@ import { performance } from 'node:perf_hooks';
 import { rawClient, type RawClient } from '../platform/msgcore/testing/rawClient';
 
 // A share of the load bench's clients, run apart from the others as separate devices would be:
-// argv is the server's port, a name for the accounts, and how many clients to sign in.
+// argv is the server's port, a name for the accounts, how many clients to sign in, and "echo"
+// when the server is a bare echo (nobody signs in; the frame itself comes back as the ack).
 const [port, tag, count] = [Number(process.argv[2]), process.argv[3], Number(process.argv[4])];
+const echo = process.argv[5] === 'echo';
 
 interface Client {
   c: RawClient;
@@ -20,6 +22,12 @@ const codes = {
 
 /** The clients in pairs, each pair with its chat already made. */
 async function signIn(): Promise<Client[]> {
+  if (echo) {
+    const bare = [];
+    for (let i = 0; i < count; i++)
+      bare.push({ c: await rawClient(`ws://127.0.0.1:${port}/ws`), peer: '' });
+    return bare;
+  }
   const signed: { c: RawClient; id: string }[] = [];
   for (let i = 0; i < count; i++) {
     const c = await rawClient(`ws://127.0.0.1:${port}/ws`);
@@ -44,7 +52,7 @@ async function send(x: Client, from: number): Promise<number> {
     receiver_id: x.peer,
     text: `message ${n}`,
   });
-  if (reply.code !== 0) throw new Error(reply.message);
+  if (!echo && reply.code !== 0) throw new Error(reply.message);
   return performance.now() - from;
 }
 

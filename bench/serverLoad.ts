@@ -20,11 +20,11 @@ function message<T>(child: ChildProcess): Promise<T> {
 }
 
 /** CLIENTS signed-in clients of one server, in CLIENT_PROCESSES processes. */
-async function clientGroups(port: number, tag: string) {
+async function clientGroups(port: number, tag: string, echo = false) {
   const children = Array.from({ length: CLIENT_PROCESSES }, (_, i) =>
     fork(
       new URL('./loadClients.ts', import.meta.url),
-      [String(port), `${tag}${i}`, String(CLIENTS / CLIENT_PROCESSES)],
+      [String(port), `${tag}${i}`, String(CLIENTS / CLIENT_PROCESSES), echo ? 'echo' : ''],
       { execArgv: ['--import', 'tsx'], silent: true },
     ),
   );
@@ -60,16 +60,24 @@ function row(path: string, run: Run) {
   };
 }
 
+const p99 = (run: Run) => summarise(run.acks).p99;
+
 const ratio = (a: Run, b: Run) =>
   `${(a.acks.length / a.seconds / (b.acks.length / b.seconds)).toFixed(2)}x`;
 
+/** The aim: a waiting client's ack p99 at full load. */
+const AIM_P99_MS = 50;
+
 export async function benchServerLoad(): Promise<void> {
+  const echo = await serverProcess('echo');
   const single = await serverProcess('velmo-single');
   const grouped = await serverProcess('velmo');
+  const echoClients = await clientGroups(echo.port, 'echo', true);
   const singleClients = await clientGroups(single.port, 'single');
   const groupedClients = await clientGroups(grouped.port, 'grouped');
-  // Each mode against both servers in turn, on the same machine in the same run.
+  // Each mode against every server in turn, on the same machine in the same run.
   const waits = {
+    echo: await echoClients.run('wait'),
     single: await singleClients.run('wait'),
     grouped: await groupedClients.run('wait'),
   };
@@ -77,6 +85,8 @@ export async function benchServerLoad(): Promise<void> {
     single: await singleClients.run('burst'),
     grouped: await groupedClients.run('burst'),
   };
+  await echoClients.stop();
+  await echo.stop();
   await singleClients.stop();
   await groupedClients.stop();
   await single.stop();
@@ -88,6 +98,13 @@ export async function benchServerLoad(): Promise<void> {
     row('each waits for its ack: group commit', waits.grouped),
     row('each waits for its ack: one commit per message', waits.single),
     { path: 'each waits: throughput ratio', 'msg/s': ratio(waits.grouped, waits.single) },
+    row('each waits for its echo: bare WebSocket echo', waits.echo),
+    {
+      path: `each waits: ack p99 to the echo's (aim under ${AIM_P99_MS} ms)`,
+      'ack p99': `${(p99(waits.grouped) / p99(waits.echo)).toFixed(1)}x, ${
+        p99(waits.grouped) < AIM_P99_MS ? 'aim met' : 'aim not met'
+      }`,
+    },
     row('all at once: group commit', bursts.grouped),
     row('all at once: one commit per message', bursts.single),
     { path: 'all at once: throughput ratio', 'msg/s': ratio(bursts.grouped, bursts.single) },

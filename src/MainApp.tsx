@@ -17,6 +17,7 @@ import { routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
 import { ThemeFont } from './Theme/ThemeFont';
 import { VelmoColor } from './Theme/VelmoColor';
+import { loadFacesForLanguage } from './Theme/ScriptFonts';
 import { velmoFontStack } from './Theme/VelmoTheme';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
 import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
@@ -121,7 +122,10 @@ export function MainApp(): ReactNode {
     void startInitAll();
     const subscription = NetworkState.observerNetworkState();
     const languages = AppLanguageManager.instance.languageNotifier;
-    const markLanguage = () => applyDocumentLanguage(languages.language.languageCode);
+    const markLanguage = () => {
+      applyDocumentLanguage(languages.language.languageCode);
+      void loadFacesForLanguage(languages.language.languageCode);
+    };
     markLanguage();
     languages.addListener(markLanguage);
     return () => {

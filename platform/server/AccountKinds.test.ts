@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseAccountKinds } from './AccountKinds';
+import { parseAccountKinds, parseKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { openDatabase, type Db } from './Database';
 
@@ -23,6 +23,20 @@ describe('account kinds', () => {
     const kinds = [...parseAccountKinds(setting)].map(([e, k]) => [e, k.userModelId, k.role]);
     expect(kinds).toEqual(expected);
   });
+
+  it.each([
+    ['vip', 0, false],
+    ['vip;v12;whale', 12, true],
+    [' Staff ; WHALE ', 0, true],
+    ['2:1;v999', 999, false],
+  ])('reads the level and the star of %j', (text, level, whale) => {
+    const kind = parseKind(text);
+    expect([kind.vLevel, kind.whale]).toEqual([level, whale]);
+  });
+
+  it.each(['vip;v1000', 'vip;v', 'vip;gold', 'vip;', ';v3'])('refuses the kind %j', (text) =>
+    expect(() => parseKind(text)).toThrow(),
+  );
 
   it.each(['boss@x.co', 'boss@x.co=king', 'boss@x.co=12:1', '=staff'])(
     'refuses the setting %j',

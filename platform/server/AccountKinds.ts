@@ -8,6 +8,10 @@ export interface AccountKind {
   userModelId: number;
   /** 2 staff, 1 a VIP; other values carry no meaning of their own. */
   role: number;
+  /** The partner platform's level of the account; 0 for none. */
+  vLevel?: number;
+  /** Whether the partner platform marks the account with its star. */
+  whale?: boolean;
 }
 
 export const KINDS: Readonly<Record<string, AccountKind>> = {
@@ -16,18 +20,32 @@ export const KINDS: Readonly<Record<string, AccountKind>> = {
   staff: { userModelId: 2, role: 2 },
 };
 
-/** A kind by name ("public", "vip", "staff") or as "USER_MODEL_ID:ROLE", two small numbers. */
-export function parseKind(text: string): AccountKind {
+const KIND_FORM =
+  'An account kind is "public", "vip", "staff" or "USER_MODEL_ID:ROLE", then optionally ";v" and a level (0 to 999) and ";whale".';
+
+function baseKind(text: string): AccountKind {
   const named = KINDS[text.trim().toLowerCase()];
   if (named) return named;
   const match = /^(\d):(\d)$/.exec(text.trim());
-  if (!match) {
-    throw new ServerError(
-      ErrorCode.badArgument,
-      'An account kind is "public", "vip", "staff" or "USER_MODEL_ID:ROLE".',
-    );
-  }
+  if (!match) throw new ServerError(ErrorCode.badArgument, KIND_FORM);
   return { userModelId: Number(match[1]), role: Number(match[2]) };
+}
+
+/**
+ * A kind by name ("public", "vip", "staff") or as "USER_MODEL_ID:ROLE", two small numbers; then
+ * optionally the level as ";v12" and the star as ";whale" ("vip;v12;whale").
+ */
+export function parseKind(text: string): AccountKind {
+  const [base = '', ...marks] = text.split(';');
+  const kind: AccountKind = { ...baseKind(base), vLevel: 0, whale: false };
+  for (const raw of marks) {
+    const mark = raw.trim().toLowerCase();
+    const level = /^v(\d{1,3})$/.exec(mark);
+    if (level) kind.vLevel = Number(level[1]);
+    else if (mark === 'whale') kind.whale = true;
+    else throw new ServerError(ErrorCode.badArgument, KIND_FORM);
+  }
+  return kind;
 }
 
 /**

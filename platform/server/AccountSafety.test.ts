@@ -8,8 +8,12 @@ import { ServerSuite } from '../msgcore/testing/serverSuite';
 let clock = Date.now();
 const suite = new ServerSuite({ now: () => clock });
 const PASSWORD = 'a long password';
-const socket = () => suite.socket();
-const user = (email: string) => suite.user(email);
+const socket = (from?: string) => suite.socket(from);
+const user = (email: string, from?: string) => suite.user(email, from);
+/** Loopback addresses standing for the owner's hosts and an outsider's. */
+const OWNER = '127.0.0.2';
+const OWNER_ELSEWHERE = '127.0.0.3';
+const OUTSIDER = '127.0.0.4';
 
 async function setPassword(email: string): Promise<void> {
   const res = await fetch(
@@ -19,9 +23,9 @@ async function setPassword(email: string): Promise<void> {
 }
 
 /** A sign-in by password on a fresh socket; held when the account has a trusted device. */
-async function passwordSession(email: string) {
-  const c = await socket();
-  const reply = await c.request('login', { email, password: PASSWORD, type: 'normal' });
+async function passwordSession(email: string, from?: string, password = PASSWORD) {
+  const c = await socket(from);
+  const reply = await c.request('login', { email, password, type: 'normal' });
   expect(reply.code).toBe(0);
   const data = reply.data as { token: string; me: { device_need_verify: string } };
   return { c, token: data.token, held: data.me.device_need_verify === '1' };
@@ -76,37 +80,115 @@ describe('partner sign-in', () => {
   });
 });
 
-describe('new-device codes', () => {
-  it('are limited per account and device across sessions, and stop the pushes meanwhile', async () => {
-    const trusted = await user('tia@example.com');
-    await setPassword('tia@example.com');
-    const held = [];
-    for (let i = 0; i < 3; i++) held.push(await passwordSession('tia@example.com'));
-    expect(held.every((h) => h.held)).toBe(true);
-    await trusted.c.request('ping');
-    expect(deviceCodesAt(trusted.c)).toBe(3);
-    const right = await deviceCode(trusted.id);
-    for (const [h, tries] of [
-      [held[0], 2],
-      [held[1], 2],
-      [held[2], 1],
-    ] as const) {
-      for (let t = 0; t < tries; t++) {
-        const reply = await h.c.request('device_code_verify', { code: wrongFor(right) });
-        expect(reply.code).toBe(ErrorCode.codeWrong);
-      }
-    }
-    expect((await held[2].c.request('device_code_verify', { code: right })).code).toBe(
-      ErrorCode.rateLimited,
-    );
-    const later = await passwordSession('tia@example.com');
-    expect(later.held).toBe(true);
-    expect((await later.c.request('resend_code')).code).toBe(ErrorCode.rateLimited);
-    await trusted.c.request('ping');
-    expect(deviceCodesAt(trusted.c)).toBe(3);
+describe('lock-outs an outsider tries', () => {
+  const askCode = async (email: string, from: string) =>
+    (await (await socket(from)).request('platform_login_code', { email, resend: 0 })).code;
+  const codeLogin = async (email: string, code: number, from: string) =>
+    (await (await socket(from)).request('login', { email, code, password: '', type: 'platform' }))
+      .code;
 
+  it('code requests by others, for sign-in or the partner site, leave the owner one', async () => {
+    await user('cora@example.com', OWNER);
+    const site = partnerPortal(suite.server);
+    const outsiderAsks = [];
+    for (let i = 0; i < 6; i++) {
+      clock += 31_000;
+      outsiderAsks.push(await askCode('cora@example.com', OUTSIDER));
+      await site.post('/login/signin', {
+        email: 'cora@example.com',
+        password: 'attacker password',
+        action: 'create',
+      });
+    }
+    expect(outsiderAsks.at(-1)).toBe(ErrorCode.rateLimited);
+    for (const from of [OWNER, OWNER_ELSEWHERE]) {
+      expect(await askCode('cora@example.com', from)).toBe(0);
+      const code = Number(await suite.server.lastCode('cora@example.com'));
+      expect(await codeLogin('cora@example.com', code, from)).toBe(0);
+    }
+  });
+
+  it("wrong codes from another address never spend the owner's code", async () => {
+    await user('dora@example.com', OWNER);
     clock += 31_000;
-    expect((await held[2].c.request('device_code_verify', { code: right })).code).toBe(0);
+    expect(await askCode('dora@example.com', OWNER)).toBe(0);
+    const right = Number(await suite.server.lastCode('dora@example.com'));
+    const guesses = [];
+    for (let i = 0; i < 7; i++)
+      guesses.push(await codeLogin('dora@example.com', (right + 1 + i) % 1_000_000, OUTSIDER));
+    expect(guesses.slice(0, 5).every((c) => c === ErrorCode.codeWrong)).toBe(true);
+    expect(guesses.at(-1)).toBe(ErrorCode.rateLimited);
+    expect(await codeLogin('dora@example.com', right, OWNER)).toBe(0);
+  });
+
+  it("wrong passwords from elsewhere, even a trickle, never refuse the owner's", async () => {
+    await user('pia@example.com', OWNER);
+    await setPassword('pia@example.com');
+    const wrong = async () =>
+      (
+        await (
+          await socket(OUTSIDER)
+        ).request('login', { email: 'pia@example.com', password: 'guess', type: 'normal' })
+      ).code;
+    for (let i = 0; i < 5; i++) expect(await wrong()).toBe(ErrorCode.codeWrong);
+    expect(await wrong()).toBe(ErrorCode.rateLimited);
+    expect((await passwordSession('pia@example.com', OWNER)).held).toBe(true);
+    for (let hour = 0; hour < 30; hour++) {
+      clock += 3_600_000;
+      await wrong();
+    }
+    expect((await passwordSession('pia@example.com', OWNER_ELSEWHERE)).held).toBe(true);
+  });
+
+  it('new-device codes: rotating addresses stop getting codes; the owner confirms theirs', async () => {
+    const trusted = await user('tia@example.com', OWNER);
+    await setPassword('tia@example.com');
+    const own = await passwordSession('tia@example.com', OWNER_ELSEWHERE);
+    expect(own.held).toBe(true);
+    await trusted.c.request('ping');
+    const ownCode = await deviceCode(trusted.id);
+    const shown = [];
+    for (let host = 10; host < 16; host++) {
+      const held = await passwordSession('tia@example.com', `127.0.0.${host}`);
+      expect(held.held).toBe(true);
+      await trusted.c.request('ping');
+      shown.push(deviceCodesAt(trusted.c));
+      const right = await deviceCode(trusted.id);
+      const replies = [];
+      for (let t = 0; t < 6; t++)
+        replies.push((await held.c.request('device_code_verify', { code: wrongFor(right) })).code);
+      // A session's own tries end whatever address it comes from.
+      expect(replies.at(-1)).not.toBe(ErrorCode.codeWrong);
+      if (host === 15)
+        expect((await held.c.request('resend_code')).code).toBe(ErrorCode.rateLimited);
+    }
+    // One code for the owner's new device, then one per outsider session until the day's budget
+    // of codes and wrong guesses is spent.
+    expect(shown).toEqual([2, 3, 3, 3, 3, 3]);
+    expect((await own.c.request('device_code_verify', { code: ownCode })).code).toBe(0);
+  });
+});
+
+describe('held sessions', () => {
+  it('are limited per account in an hour, the password notwithstanding', async () => {
+    const trusted = await user('hela@example.com', OWNER);
+    await setPassword('hela@example.com');
+    const codes = [];
+    for (let i = 0; i < 11; i++) {
+      const c = await socket(OUTSIDER);
+      const reply = await c.request('login', {
+        email: 'hela@example.com',
+        password: PASSWORD,
+        type: 'normal',
+      });
+      codes.push(reply.code);
+    }
+    expect(codes.slice(0, 10)).toEqual(Array(10).fill(0));
+    expect(codes[10]).toBe(ErrorCode.rateLimited);
+    const list = (await trusted.c.request('fetch_device_list')).data as { devices: unknown[] };
+    expect(list.devices).toHaveLength(1);
+    clock += 3_600_000;
+    expect((await passwordSession('hela@example.com', OWNER)).held).toBe(true);
   });
 });
 

@@ -31,6 +31,8 @@ export interface AccountRow {
   settings: string;
   user_model_id: number;
   role: number;
+  v_level: number;
+  whale: number;
 }
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{1,60}$/;
@@ -90,11 +92,9 @@ export class Accounts {
   /** Makes an account one of another kind; false when there is no such account. */
   setKind(id: number, kind: AccountKind): boolean {
     return (
-      this.sql('UPDATE accounts SET user_model_id = ?, role = ? WHERE id = ?').run(
-        kind.userModelId,
-        kind.role,
-        id,
-      ).changes > 0
+      this.sql(
+        'UPDATE accounts SET user_model_id = ?, role = ?, v_level = ?, whale = ? WHERE id = ?',
+      ).run(kind.userModelId, kind.role, kind.vLevel ?? 0, kind.whale ? 1 : 0, id).changes > 0
     );
   }
 
@@ -246,6 +246,8 @@ export class Accounts {
       logoff: row.logoff,
       user_model_id: row.user_model_id,
       role: row.role,
+      v_level: String(row.v_level),
+      whale: String(row.whale),
     };
   }
 
@@ -280,7 +282,7 @@ export class Accounts {
       website: '',
       user_model_id: String(row.user_model_id),
       role: String(row.role),
-      v_level: '0',
+      v_level: String(row.v_level),
       avatar: row.avatar,
       staff_id: '',
       tags: this.ownTags(row.id),
@@ -288,7 +290,7 @@ export class Accounts {
       deposit_progress: '',
       notification: '1',
       user_type: '1',
-      whale: '0',
+      whale: String(row.whale),
       last_active_at: new Date(this.now()).toISOString(),
       system_tags: [],
       name: displayName(row),

@@ -159,7 +159,8 @@ export class Chats {
     freshIn?: ChatRow,
   ) => MessageWire = (_row, wire) => wire;
   /** Adds what other modules know of a chat (its group record) to a member's feed. */
-  decorateFeed: (chat: ChatRow, feed: FeedWire) => FeedWire = (_chat, feed) => feed;
+  decorateFeed: (chat: ChatRow, feed: FeedWire, viewerId: number) => FeedWire = (_chat, feed) =>
+    feed;
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
   /** Whether the user may clear a chat for its other members too (a group: its owner only). */
@@ -231,7 +232,7 @@ export class Chats {
         members.map((m) => [String(m.account_id), m.read_position]),
       );
     }
-    return this.decorateFeed(chat, wire);
+    return this.decorateFeed(chat, wire, member.account_id);
   }
 
   /** The one-to-one chat of two users when it exists; none is made. */
@@ -411,9 +412,10 @@ export class Chats {
       if (!row || !this.member(row.chat_id, accountId)) {
         throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
       }
-      if (row.sender_id !== accountId) {
+      if (row.sender_id !== accountId || row.message_kind_id === '1') {
         throw new ServerError(ErrorCode.forbidden, 'Only the sender can edit a message.');
       }
+      this.assertPeerAccepts(row.chat_id, accountId);
       if (row.operation !== 0) {
         throw new ServerError(ErrorCode.forbidden, 'A withdrawn message cannot be edited.');
       }
@@ -434,6 +436,14 @@ export class Chats {
       }
       return { message, pushes };
     })();
+  }
+
+  /** Refuses an act in a one-to-one chat whose peer has blocked the user, as a send is. */
+  assertPeerAccepts(chatId: number, accountId: number): void {
+    const chat = this.chat(chatId);
+    if (!chat?.pair_key || chat.pair_key.startsWith('storage:')) return;
+    const peer = this.members(chatId).find((m) => m.account_id !== accountId);
+    if (peer) this.checkPeer(peer.account_id, accountId);
   }
 
   /** Marks the chat read up to a position; read marks only move forward. */

@@ -52,6 +52,7 @@ export class Connection implements ConnectionState {
   sessionId: number | null = null;
   /** The shortest transit seen on this socket: the client's clock offset plus the least delay. */
   private leastLag: number | null = null;
+  private lastSentAt: number | null = null;
   /** Every session signed in on this socket and not signed out: a kick of any of them closes it. */
   private readonly sessions = new Set<number>();
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -195,13 +196,17 @@ export class Connection implements ConnectionState {
 
   /**
    * Whether a frame came later than its client still waits for the reply (held back by a lost
-   * network, say). Clocks differ, so its delay is measured against the quickest frame yet.
+   * network, say). Clocks differ, so its delay is measured against the quickest frame yet, on
+   * the server's monotonic clock so that a step of its wall clock changes nothing. A socket's
+   * frames come in the order they were sent: an earlier send time than the last one's means the
+   * client's clock stepped back, and the measure starts again from that frame.
    */
   private arrivedTooLate(frame: Record<string, unknown>): boolean {
     const { sent_at: sentAt, wait_ms: waitMs } = frame;
     if (typeof sentAt !== 'number' || typeof waitMs !== 'number') return false;
-    // Wall time, not the server's business clock: this measures transit.
-    const lag = Date.now() - sentAt;
+    const lag = performance.now() - sentAt;
+    if (this.lastSentAt !== null && sentAt < this.lastSentAt) this.leastLag = lag;
+    this.lastSentAt = sentAt;
     this.leastLag = Math.min(this.leastLag ?? lag, lag);
     return lag - this.leastLag > waitMs - replyMarginMs(waitMs);
   }

@@ -12,6 +12,7 @@ import type { Accounts } from './Accounts';
 import type { ChunkGate } from './ChunkGate';
 import type { Db, Statement } from './Database';
 import { restricts } from './Restrictions';
+import { WindowLimit } from './WindowLimit';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
@@ -94,6 +95,7 @@ const STATUS: Partial<Record<number, number>> = {
   [ErrorCode.forbidden]: 403,
   [ErrorCode.busy]: 409,
   [ErrorCode.storageFull]: 507,
+  [ErrorCode.rateLimited]: 429,
 };
 
 function refuse(res: ServerResponse, error: ServerError): void {
@@ -133,6 +135,8 @@ const STORAGE_QUOTA_BYTES = 5_000_000_000;
 /** An upload left unfinished this long is dropped, with the room it held. */
 const UPLOAD_KEPT_MS = 86_400_000;
 
+const UPLOADS_PER_MINUTE = 100;
+
 export interface FileLimits {
   maxBytes?: number;
   /** Videos' own limit; a lowered `maxBytes` alone lowers it too. */
@@ -153,6 +157,8 @@ export class Files {
   readonly maxBytes: number;
   readonly maxVideoBytes: number;
   private readonly quotaBytes: number;
+  /** Uploads one account may start in a minute. */
+  private readonly starts: WindowLimit;
   /** Uploads a chunk is being written to: one writer per upload. */
   private readonly writing = new Set<string>();
   /** Gates on the uploads of some accounts; set only by the test hooks. */
@@ -168,6 +174,12 @@ export class Files {
     this.maxBytes = limits.maxBytes ?? MAX_UPLOAD_BYTES;
     this.maxVideoBytes = limits.maxVideoBytes ?? limits.maxBytes ?? MAX_VIDEO_UPLOAD_BYTES;
     this.quotaBytes = limits.quotaBytes ?? STORAGE_QUOTA_BYTES;
+    this.starts = new WindowLimit(
+      now,
+      UPLOADS_PER_MINUTE,
+      60_000,
+      'Too many uploads at once. Please wait a moment.',
+    );
     this.sql = statementCache(db);
     this.dir = path.join(dataDir, 'files');
     this.partDir = path.join(dataDir, 'uploads');
@@ -215,12 +227,23 @@ export class Files {
     );
   }
 
-  /** The file a message may carry: one the sender can read; refused otherwise. */
+  /** Whether the file's owner forbids this user to send it on. */
+  copyRestricted(accountId: number, file: FileRow): boolean {
+    return (
+      !PUBLIC_PURPOSES.has(file.purpose) &&
+      restricts(this.sql, file.owner_id, accountId, 'restrict_copy_forward')
+    );
+  }
+
+  /** The file a message may carry: one the sender can read and may send on; refused otherwise. */
   requireUsable(accountId: number, url: string): FileRow {
     const id = Files.idOf(url);
     const file = id ? this.byId(id) : undefined;
     if (!file || !this.canRead(accountId, file)) {
       throw new ServerError(ErrorCode.badArgument, 'This file cannot be sent.');
+    }
+    if (this.copyRestricted(accountId, file)) {
+      throw new ServerError(ErrorCode.forbidden, 'The sender does not allow forwarding this file.');
     }
     return file;
   }
@@ -342,6 +365,7 @@ export class Files {
 
   /** Starts an upload: {name, size, mime, purpose}; answers the upload id and the chunk size. */
   private async start(req: IncomingMessage, res: ServerResponse, accountId: number): Promise<void> {
+    this.starts.spend(accountId);
     let parsed: unknown;
     try {
       parsed = JSON.parse((await readBody(req, 4096)).toString('utf8'));

@@ -54,6 +54,11 @@ export type GroupChange =
   | 'view_member_permission'
   | 'invite_members_permission';
 
+/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
+export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
+  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+}
+
 function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
 }
@@ -73,7 +78,7 @@ export class Groups {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    chats.decorateFeed = (chat, feed) => this.decorate(chat, feed);
+    chats.decorateFeed = (chat, feed, viewerId) => this.decorate(chat, feed, viewerId);
     chats.checkSend = (chat, senderId) => this.checkSend(chat, senderId);
     chats.mayClearForAll = (chat, accountId) =>
       !isGroupType(chat.chat_type) || this.role(chat.id, accountId) === Role.owner;
@@ -84,7 +89,7 @@ export class Groups {
       GroupRow | undefined;
   }
 
-  private decorate(chat: ChatRow, feed: FeedWire): FeedWire {
+  private decorate(chat: ChatRow, feed: FeedWire, viewerId: number): FeedWire {
     // A plain one-to-one chat has no group record to add.
     if (chat.chat_type === ChatType.single) return feed;
     const g = this.group(chat.id);
@@ -103,7 +108,7 @@ export class Groups {
       owner_user_id: String(g.owner_id),
       admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
       group_type: String(g.group_type),
-      invite_code: g.invite_code,
+      invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
       invite_link_permission: g.invite_link_permission,
       send_message_permission: g.send_message_permission,
       view_member_permission: g.view_member_permission,
@@ -112,6 +117,17 @@ export class Groups {
       member_count: members.length,
     } satisfies GroupWire;
     return feed;
+  }
+
+  /** Only those allowed to invite get the group's invite code. */
+  private mayInvite(
+    g: GroupRow,
+    members: { account_id: number; role?: number }[],
+    viewerId: number,
+  ): boolean {
+    if (!g.invite_members_permission) return true;
+    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
+    return role >= Role.admin;
   }
 
   role(chatId: number, accountId: number): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clientKey, GuessLimiter } from './GuessLimiter';
+import { ceilingKey, clientKey, GuessLimiter } from './GuessLimiter';
 
 describe('GuessLimiter', () => {
   it('lets five wrong guesses through, then doubles each wait', () => {
@@ -37,5 +37,23 @@ describe('GuessLimiter', () => {
       limiter.failed([clientKey('10.0.0.1')]);
     }
     expect(limiter.waiting([clientKey('10.0.0.1')])).toBe(true);
+  });
+
+  it('forgets a day-old trickle, and a daily budget once spent waits out its day', () => {
+    let now = 0;
+    const limiter = new GuessLimiter(() => now, 30_000);
+    const ceiling = ceilingKey('password:a@example.com');
+    for (let hour = 0; hour < 200; hour++) {
+      now += 3_600_000;
+      limiter.begin([ceiling]);
+      limiter.failed([ceiling]);
+    }
+    expect(limiter.waiting([ceiling])).toBe(false);
+    const budget = 'device-account:7';
+    for (let i = 0; i < 10; i++) limiter.failed([budget]);
+    now += 23 * 3_600_000;
+    expect(limiter.waiting([budget])).toBe(true);
+    now += 3_600_000;
+    expect(limiter.waiting([budget])).toBe(false);
   });
 });

@@ -3,6 +3,8 @@ import { ServerError } from './ServerError';
 
 interface Entry {
   failures: number;
+  /** When the first failure still counted was made. */
+  since: number;
   pending: number;
   until: number;
 }
@@ -12,13 +14,23 @@ const PRUNE_AT = 10_000;
 
 /** A key naming the guesser rather than the target: many people may share one address. */
 export const clientKey = (address: string) => `client:${address}`;
-const CLIENT_FREE = 20;
+/**
+ * A ceiling over every guesser of one target: high enough that a trickle of wrong guesses from
+ * elsewhere never holds it shut for its owner, whose own key is separate.
+ */
+export const ceilingKey = (target: string) => `ceiling:${target}`;
+const FREE: Record<string, number> = { client: 20, ceiling: 100, 'device-account': 10 };
 const TARGET_FREE = 5;
+/** Keys whose free tries are a budget for the day: once spent, they wait out the day. */
+const DAILY = new Set(['device-account']);
+const prefix = (key: string) => key.slice(0, key.indexOf(':'));
+/** Failures older than this are forgotten once no wait is running. */
+const FORGET_MS = 86_400_000;
 
 /**
  * Counts wrong guesses (passwords, codes) per key: after the free ones (5 for a target, 20 for a
- * client) every further one waits, and each wait is twice the last. A try in flight counts, so
- * parallel guesses gain nothing.
+ * client, 100 for a ceiling) every further one waits, and each wait is twice the last; a daily
+ * budget instead waits out its day. A try in flight counts, so parallel guesses gain nothing.
  */
 export class GuessLimiter {
   private readonly entries = new Map<string, Entry>();
@@ -30,14 +42,14 @@ export class GuessLimiter {
   ) {}
 
   private free(key: string): number {
-    return key.startsWith('client:') ? CLIENT_FREE : TARGET_FREE;
+    return FREE[prefix(key)] ?? TARGET_FREE;
   }
 
   /** Whether any of the keys must wait before its next try. */
   waiting(keys: readonly string[]): boolean {
     const now = this.now();
     return keys.some((key) => {
-      const e = this.entries.get(key);
+      const e = this.live(key, now);
       if (!e) return false;
       const free = this.free(key);
       const slots = e.failures < free ? free - e.failures : 1;
@@ -58,9 +70,11 @@ export class GuessLimiter {
     for (const key of keys) {
       const e = this.entry(key);
       e.pending = Math.max(0, e.pending - 1);
+      if (e.failures === 0) e.since = now;
       e.failures++;
       const free = this.free(key);
-      if (e.failures >= free) {
+      if (e.failures >= free && DAILY.has(prefix(key))) e.until = e.since + FORGET_MS;
+      else if (e.failures >= free) {
         const wait = this.firstWaitMs * 2 ** Math.min(e.failures - free, 20);
         e.until = now + Math.min(wait, this.longestWaitMs);
       }
@@ -76,11 +90,21 @@ export class GuessLimiter {
     for (const key of cleared) this.entries.delete(key);
   }
 
+  /** The key's entry, its failures forgotten when the last day held no wait. */
+  private live(key: string, now: number): Entry | undefined {
+    const e = this.entries.get(key);
+    if (e && e.failures > 0 && now - e.since >= FORGET_MS && now >= e.until) {
+      e.failures = 0;
+      e.until = 0;
+    }
+    return e;
+  }
+
   private entry(key: string): Entry {
-    let e = this.entries.get(key);
+    let e = this.live(key, this.now());
     if (!e) {
       if (this.entries.size >= PRUNE_AT) this.prune();
-      e = { failures: 0, pending: 0, until: 0 };
+      e = { failures: 0, since: 0, pending: 0, until: 0 };
       this.entries.set(key, e);
     }
     return e;

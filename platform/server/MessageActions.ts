@@ -9,7 +9,7 @@ import type { ChatRow, Chats, MessageRow } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
-import { ChatType, EXPIRE_MS, type Groups } from './Groups';
+import { ChatType, EXPIRE_MS, isSecureChat, type Groups } from './Groups';
 import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
@@ -166,7 +166,7 @@ export class MessageActions {
             .pluck()
             .get(row.chat_id, row.id) as number);
     const chat = freshIn ?? this.chats.chat(row.chat_id);
-    const secure = chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+    const secure = isSecureChat(chat);
     const timer = row.expire_id || (secure ? (this.groups.group(row.chat_id)?.expire_id ?? 0) : 0);
     wire.expire_id = secure && timer && row.message_kind_id !== '1' ? String(timer) : '';
     if (!freshIn) {
@@ -357,6 +357,7 @@ export class MessageActions {
     // eslint-disable-next-line no-control-regex -- control characters are what is refused
     if (!e || e.length > EMOJI_MAX || /[\0-\x1f]/.test(e)) throw bad('This reaction is not valid.');
     const row = this.visible(accountId, messageId);
+    this.chats.assertPeerAccepts(row.chat_id, accountId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       if (add) {
@@ -390,6 +391,7 @@ export class MessageActions {
         'Only the owner and administrators can pin messages.',
       );
     }
+    this.chats.assertPeerAccepts(chatId, accountId);
     const rows = messageIds.map((id) => this.visible(accountId, id));
     if (rows.some((r) => r.chat_id !== chatId)) throw bad('A message is not in this chat.');
     return this.db.transaction(() => {
@@ -434,7 +436,9 @@ export class MessageActions {
       this.chats.chat(chatId)?.chat_type === ChatType.secureGroup
         ? this.groups.role(chatId, accountId) >= 1
         : false;
-    if (forAll && rows.some((r) => r.sender_id !== accountId && !manager)) {
+    // A tip line is the system's, nobody's own.
+    const own = (r: MessageRow) => r.sender_id === accountId && r.message_kind_id !== '1';
+    if (forAll && rows.some((r) => !own(r) && !manager)) {
       throw new ServerError(
         ErrorCode.forbidden,
         'You can delete only your own messages for everybody.',
@@ -496,7 +500,7 @@ export class MessageActions {
   /** Withdraws one's own message for everybody; its text and file are dropped. */
   withdraw(accountId: number, messageId: number): Pushes {
     const row = this.visible(accountId, messageId);
-    if (row.sender_id !== accountId)
+    if (row.sender_id !== accountId || row.message_kind_id === '1')
       throw new ServerError(ErrorCode.forbidden, 'You can withdraw only your own messages.');
     const withdrawn = this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -533,8 +537,8 @@ export class MessageActions {
         name: u?.name ?? '',
         avatar: u?.avatar ?? '',
         color: String(u?.color ?? ''),
-        level: '',
-        whale: '0',
+        level: u?.v_level && u.v_level !== '0' ? u.v_level : '',
+        whale: u?.whale ?? '0',
         // A label for the reader's avatar; "0" is the account's mark of no host, which has none.
         host_flag: u?.host_flag && u.host_flag !== '0' ? u.host_flag : '',
       };
@@ -552,7 +556,7 @@ export class MessageActions {
     pushes: Pushes,
   ): void {
     const chat = this.chats.chat(chatId);
-    if (chat?.chat_type !== ChatType.secure && chat?.chat_type !== ChatType.secureGroup) return;
+    if (!isSecureChat(chat)) return;
     const timer = this.groups.group(chatId)?.expire_id ?? 0;
     const period = EXPIRE_MS[timer];
     if (!period) return;
@@ -616,6 +620,9 @@ export class MessageActions {
       sender_avatar: user?.avatar ?? '',
       sender_color: user?.color ?? 0,
       sender_id: String(row.sender_id),
+      // The viewer shows the sender's level on the avatar, as it was when forwarded.
+      v_level: user?.v_level ?? '0',
+      host_flag: user?.host_flag ?? '',
       client_msg_id: row.client_msg_id,
     };
     for (const key of [
@@ -677,17 +684,34 @@ export class MessageActions {
     merge(pushes, result.pushes);
   }
 
+  /**
+   * Refuses a copy the sender's restriction forbids: of the message itself, and of any file in
+   * it, whose restriction is its owner's wherever the file travelled since.
+   */
+  private assertMayCopy(accountId: number, senderId: number, content: string): void {
+    const files = this.filesIn(JSON.parse(content) as Content).map((id) => this.files.byId(id));
+    if (
+      restricts(this.sql, senderId, accountId, 'restrict_copy_forward') ||
+      files.some((f) => f && this.files.copyRestricted(accountId, f))
+    )
+      throw new ServerError(
+        ErrorCode.forbidden,
+        'The sender does not allow forwarding this message.',
+      );
+  }
+
   /** What a forward sends to each target, in order; every right is checked here. */
   private forwardItems(accountId: number, input: ForwardInput): Item[] {
     switch (input.type) {
       case ForwardType.messages: {
         const rows = input.messageIds.map((id) => this.visible(accountId, id));
         if (rows.some((r) => r.operation)) throw bad('A withdrawn message cannot be forwarded.');
-        if (rows.some((r) => restricts(this.sql, r.sender_id, accountId, 'restrict_copy_forward')))
+        if (rows.some((r) => isSecureChat(this.chats.chat(r.chat_id))))
           throw new ServerError(
             ErrorCode.forbidden,
-            'The sender does not allow forwarding this message.',
+            'Messages of a secure chat cannot be forwarded.',
           );
+        for (const r of rows) this.assertMayCopy(accountId, r.sender_id, r.content);
         if (rows.length > FORWARD_MAX) throw bad(`At most ${FORWARD_MAX} messages at once.`);
         rows.sort((a, b) => a.chat_id - b.chat_id || a.position - b.position);
         if (!input.merged || !rows.length) {
@@ -719,12 +743,13 @@ export class MessageActions {
         if (input.favIds.length > FORWARD_MAX)
           throw bad(`At most ${FORWARD_MAX} favourites at once.`);
         const find = this.sql(
-          'SELECT message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
+          'SELECT sender_id, message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
         );
         return input.favIds.map((id) => {
           const fav = find.get(id, accountId) as
-            { message_type_id: string; content: string } | undefined;
+            { sender_id: number; message_type_id: string; content: string } | undefined;
           if (!fav) throw new ServerError(ErrorCode.notFound, 'This favourite does not exist.');
+          this.assertMayCopy(accountId, fav.sender_id, fav.content);
           return { typeId: fav.message_type_id, content: JSON.parse(fav.content) as Content };
         });
       }

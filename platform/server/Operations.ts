@@ -11,7 +11,7 @@ import type { Chats } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
 import type { GroupCommit } from './GroupCommit';
-import { clientKey, type GuessLimiter } from './GuessLimiter';
+import { ceilingKey, clientKey, type GuessLimiter } from './GuessLimiter';
 import type { PartnerCodes, PartnerIdentity } from './PartnerCodes';
 import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
@@ -40,6 +40,8 @@ export interface OperationServices {
 
 const NAME_MAX = 64;
 
+const addressOf = (conn: Connection) => connectionAddress.get(conn) ?? '';
+
 function requireAccount(conn: Connection): number {
   if (conn.accountId === null)
     throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
@@ -54,6 +56,7 @@ export function buildOperations(s: OperationServices): OperationTable {
     device: string,
     isNew: boolean,
   ): SessionReply => {
+    s.social.devices.admitNew(account.id);
     const token = s.accounts.openSession(account.id, device);
     const resolved = s.accounts.resolveSession(token);
     if (!resolved) throw new ServerError(ErrorCode.server, 'The session could not be opened.');
@@ -89,7 +92,7 @@ export function buildOperations(s: OperationServices): OperationTable {
     return { me: s.accounts.me(account), new_user: isNew };
   };
 
-  const attempts = new SignInAttempts();
+  const attempts = new SignInAttempts(Date.now, addressOf);
   /** A sign-in repeated by its client after a lost reply gets the session its first try made. */
   const once = (
     args: Args,
@@ -151,13 +154,13 @@ export function buildOperations(s: OperationServices): OperationTable {
         return resumed(conn, args.text('token', 256), false);
       },
 
-      platform_login_code(args) {
+      platform_login_code(args, conn) {
         const email = normaliseEmail(args.text('email', 320));
-        s.codes.send(email, 'login');
+        s.codes.send(email, 'login', addressOf(conn));
         return true;
       },
 
-      user_register_code(args) {
+      user_register_code(args, conn) {
         const email = normaliseEmail(args.text('email', 320));
         args.text('first_name', NAME_MAX);
         args.optText('last_name', NAME_MAX);
@@ -168,7 +171,7 @@ export function buildOperations(s: OperationServices): OperationTable {
             'This e-mail address already has an account. Please sign in.',
           );
         }
-        s.codes.send(email, 'register');
+        s.codes.send(email, 'register', addressOf(conn));
         return true;
       },
 
@@ -187,7 +190,12 @@ export function buildOperations(s: OperationServices): OperationTable {
               'This e-mail address already has an account. Please sign in.',
             );
           }
-          s.codes.consume(email, 'register', args.has('code') ? args.int('code') : null);
+          s.codes.consume(
+            email,
+            'register',
+            args.has('code') ? args.int('code') : null,
+            addressOf(conn),
+          );
           const account = s.accounts.create({ email, firstName, lastName, invitedBy: inviter });
           s.accounts.useInvite(inviter);
           return session(conn, account, device, true);
@@ -200,7 +208,12 @@ export function buildOperations(s: OperationServices): OperationTable {
         if (type === 'platform') {
           const email = normaliseEmail(args.text('email', 320));
           return once(args, conn, `${device}\nplatform:${email}`, () => {
-            s.codes.consume(email, 'login', args.has('code') ? args.int('code') : null);
+            s.codes.consume(
+              email,
+              'login',
+              args.has('code') ? args.int('code') : null,
+              addressOf(conn),
+            );
             const existing = s.accounts.byEmail(email);
             const account = existing ?? s.accounts.create({ email });
             return session(conn, account, device, !existing);
@@ -217,7 +230,13 @@ export function buildOperations(s: OperationServices): OperationTable {
           const email = normaliseEmail(args.text('email', 320));
           const password = args.text('password', 256);
           return once(args, conn, `${device}\nnormal:${email}`, () => {
-            const keys = [`password:${email}`, clientKey(connectionAddress.get(conn) ?? '')];
+            // Wrong passwords from elsewhere never shut the owner's own address out.
+            const address = addressOf(conn);
+            const keys = [
+              `password:${email}:${address}`,
+              ceilingKey(`password:${email}`),
+              clientKey(address),
+            ];
             s.guesses.begin(keys);
             return s.accounts.checkPassword(email, password).then(
               (account) => {

@@ -62,7 +62,12 @@ export class PartnerCodes {
    * Creates an account whose address is still to be proved; an unproved one under the same
    * address is replaced, so nobody holds an address by naming it first.
    */
-  async createAccount(email: string, kind: PartnerKind, password: string): Promise<PortalResult> {
+  async createAccount(
+    email: string,
+    kind: PartnerKind,
+    password: string,
+    client: string,
+  ): Promise<PortalResult> {
     if (password.length < PASSWORD_MIN)
       throw new ServerError(ErrorCode.badArgument, 'The password needs at least 8 characters.');
     if (this.byEmail(email)?.verified)
@@ -77,7 +82,7 @@ export class PartnerCodes {
         ErrorCode.accountRefused,
         'This e-mail address already has an account.',
       );
-    this.mail.send(email, 'partner');
+    this.mail.send(email, 'partner', client);
     const pending = randomToken(24);
     this.sql(
       `INSERT INTO partner_accounts (email, kind, password_hash, pending_hash, created_at)
@@ -109,7 +114,7 @@ export class PartnerCodes {
     if (row.kind === 'user' && portal === 'host') {
       throw new ServerError(ErrorCode.accountRefused, 'This account is not a host account.');
     }
-    if (!row.verified) return this.askForProof(row);
+    if (!row.verified) return this.askForProof(row, client);
     return { code: this.issue(row.id) };
   }
 
@@ -117,20 +122,20 @@ export class PartnerCodes {
    * Proves the address with the mailed code. `pending` is the token the page that asked for the
    * proof holds, so a code alone, read by someone else, proves nothing.
    */
-  prove(email: string, pending: string, code: unknown): PortalResult {
+  prove(email: string, pending: string, code: unknown, client: string): PortalResult {
     const row = this.byEmail(email);
     if (!row || row.verified || !row.pending_hash || hashSecret(pending) !== row.pending_hash) {
       throw new ServerError(ErrorCode.sessionEnded, 'Please sign in again.');
     }
-    this.mail.consume(email, 'partner', code);
+    this.mail.consume(email, 'partner', code, client);
     this.sql('UPDATE partner_accounts SET verified = 1, pending_hash = NULL WHERE id = ?').run(
       row.id,
     );
     return { code: this.issue(row.id) };
   }
 
-  private askForProof(row: PartnerRow): PortalResult {
-    this.mail.send(row.email, 'partner');
+  private askForProof(row: PartnerRow, client: string): PortalResult {
+    this.mail.send(row.email, 'partner', client);
     const pending = randomToken(24);
     this.sql('UPDATE partner_accounts SET pending_hash = ? WHERE id = ?').run(
       hashSecret(pending),

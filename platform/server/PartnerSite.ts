@@ -167,8 +167,10 @@ export function partnerSite(
           const email = normaliseEmail(rawEmail);
           const password = fields.get('password') ?? '';
           let result: PortalResult;
-          if (action === 'verify') result = codes.prove(email, pending, fields.get('code') ?? '');
-          else if (action === 'create') result = await codes.createAccount(email, kind, password);
+          if (action === 'verify')
+            result = codes.prove(email, pending, fields.get('code') ?? '', client);
+          else if (action === 'create')
+            result = await codes.createAccount(email, kind, password, client);
           else result = await codes.signIn(email, password, kind, client);
           const body =
             'code' in result

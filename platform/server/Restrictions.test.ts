@@ -5,11 +5,7 @@ import { ServerSuite, type SignedInClient as User } from '../msgcore/testing/ser
 const suite = new ServerSuite();
 const user = (email: string) => suite.user(email);
 
-async function befriend(a: User, b: User): Promise<void> {
-  await a.c.request('contact_request', { user_id: b.id, source: 1 });
-  const snap = (await b.c.request('social_snapshot')).data as { requests: { id: string }[] };
-  await b.c.request('contact_approval', { request_id: snap.requests[0].id });
-}
+const befriend = (a: User, b: User) => suite.befriend(a, b);
 
 const upload = (u: User, mime: string) => suite.upload(u, Buffer.from('media bytes'), mime);
 
@@ -48,6 +44,52 @@ describe('restricted mode at the server', () => {
     expect((await forward(a, 0)).code).toBe(0);
     await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 0 });
     expect((await forward(b, 0)).code).toBe(0);
+  });
+
+  it('keeps a restricted file from the contact by every road, and from those who never got it', async () => {
+    const a = await user('fia@example.com');
+    const b = await user('fob@example.com');
+    const c = await user('fox@example.com');
+    const d = await user('fyn@example.com');
+    await befriend(a, b);
+    const url = await upload(a, 'image/png');
+    const picture = { object_url: url, width: 1, height: 1 };
+    const ids: Record<string, string> = {};
+    for (const to of [b, c]) {
+      const sent = await a.c.request('send_message', {
+        client_msg_id: `p-${to.id}`,
+        receiver_id: to.id,
+        type_id: '1',
+        content: picture,
+      });
+      ids[to.id] = (sent.data as { message: { id: string } }).message.id;
+    }
+    // An unrestricted user passes the picture on to the restricted one.
+    await c.c.request('forward', {
+      type: 0,
+      message_ids: [ids[c.id]],
+      user_ids: [b.id],
+      chat_ids: [],
+      client_msg_id: 'via-c',
+    });
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 1 });
+    await b.c.request('favorite_messages', { message_ids: [ids[b.id]] });
+    const favs = (await b.c.request('list_favorite_messages')).data as { favs: { id: string }[] };
+    const sync = (await b.c.request('sync', { since: 0 })).data as {
+      snapshot: { messages: { id: string; sender_id: string }[] };
+    };
+    const viaC = sync.snapshot.messages.find((m) => m.sender_id === c.id);
+    const to = { user_ids: [d.id], chat_ids: [] };
+    const roads = [
+      ['forward', { type: 1, ...picture, ...to, client_msg_id: 'r1' }],
+      ['send_message', { receiver_id: d.id, type_id: '1', content: picture, client_msg_id: 'r2' }],
+      ['forward', { type: 2, fav_ids: [favs.favs[0]?.id], ...to, client_msg_id: 'r3' }],
+      ['forward', { type: 0, message_ids: [viaC?.id], ...to, client_msg_id: 'r4' }],
+    ] as const;
+    const codes = [];
+    for (const [op, data] of roads) codes.push((await b.c.request(op, data)).code);
+    expect(codes).toEqual([40300, 40300, 40300, 40300]);
+    expect([await status(d, url), await status(c, url)]).toEqual([404, 200]);
   });
 
   it('refuses the download of pictures and videos to the restricted contact', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import http from 'node:http';
+import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorCode, UPLOAD_CHUNK_BYTES } from '../msgcore/core/protocol';
 import { TestServer } from '../msgcore/testing/coreHarness';
@@ -185,6 +186,21 @@ describe('limits', () => {
     expect(((await over.json()) as { code: number }).code).toBe(ErrorCode.storageFull);
   });
 
+  it('refuse an account starting uploads faster than a person could, with the limit error', async () => {
+    const { token } = await user(server, 'rush@example.com');
+    const other = await user(server, 'calm@example.com');
+    const body = JSON.stringify({ name: 'a.bin', size: 0, purpose: 'chat' });
+    const statuses = [];
+    for (let i = 0; i < 101; i++) statuses.push((await startUpload(server, token, body)).status);
+    expect(statuses.slice(0, 100).every((s) => s === 200)).toBe(true);
+    const over = await startUpload(server, token, body);
+    expect(over.status).toBe(429);
+    expect(((await over.json()) as { code: number }).code).toBe(ErrorCode.rateLimited);
+    expect((await startUpload(server, other.token, body)).status).toBe(200);
+    clock += 60_000;
+    expect((await startUpload(server, token, body)).status).toBe(200);
+  });
+
   it.each([
     ['video/quicktime', 209_715_200, 200],
     ['video/mp4', 209_715_201, 413],
@@ -210,6 +226,28 @@ describe('limits', () => {
     const again = await rawClient(limited.ws);
     clients.push(again);
     expect((await signedIn.c.request('ping')).code).toBe(0);
+  });
+});
+
+describe('raw connections', () => {
+  it('are capped per address before any HTTP, silent ones close soon, and /health still answers', async () => {
+    const limited = await startServer({ maxConnectionsPerAddress: 5, headersTimeoutMs: 400 });
+    const silent = Array.from({ length: 8 }, () =>
+      net.connect({ host: '127.0.0.1', port: limited.port, localAddress: '127.0.0.7' }),
+    );
+    const closedAt = silent.map((socket) => {
+      const start = Date.now();
+      return new Promise<number>((resolve) => {
+        socket.on('error', () => undefined).resume();
+        socket.once('close', () => resolve(Date.now() - start));
+      });
+    });
+    const early = await Promise.all(closedAt.slice(5));
+    expect(early.every((ms) => ms < 300)).toBe(true);
+    const health = await fetch(`${limited.http}/health`);
+    expect(await health.text()).toBe('ok');
+    const late = await Promise.all(closedAt.slice(0, 5));
+    expect(late.every((ms) => ms >= 300 && ms < 3_000)).toBe(true);
   });
 });
 

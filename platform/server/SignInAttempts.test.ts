@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorCode } from '../msgcore/core/protocol';
 import { TestServer } from '../msgcore/testing/coreHarness';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import type { Connection } from './Connection';
+import type { ServerError } from './ServerError';
+import { ATTEMPTS_PER_ADDRESS, ATTEMPTS_PER_SOCKET, SignInAttempts } from './SignInAttempts';
 
 describe('a sign-in repeated after its reply was lost', () => {
   let server: TestServer;
@@ -122,5 +125,47 @@ describe('a sign-in repeated after its reply was lost', () => {
     const reply = await other.request('login', login('kept@example.com', code, 'attempt-3'));
     expect(reply.code).toBe(ErrorCode.forbidden);
     expect((await other.request('get_me', {})).code).toBe(ErrorCode.notSignedIn);
+  });
+});
+
+describe('attempts kept for repeats', () => {
+  it('are bounded per socket and per address, and free again once expired', async () => {
+    let now = 0;
+    const sockets = new Map<Connection, string>();
+    const attempts = new SignInAttempts(
+      () => now,
+      (conn) => sockets.get(conn) ?? '',
+    );
+    const socket = (address: string) => {
+      const conn = { isOpen: true } as Connection;
+      sockets.set(conn, address);
+      return conn;
+    };
+    let n = 0;
+    const attempt = (conn: Connection) => {
+      try {
+        void attempts.run(
+          `a${n++}`,
+          conn,
+          'subject',
+          () => ({ me: {}, new_user: false }),
+          (m) => m,
+        );
+        return 0;
+      } catch (error) {
+        return (error as ServerError).code;
+      }
+    };
+    const one = socket('10.0.0.1');
+    const kept = Array.from({ length: ATTEMPTS_PER_SOCKET + 1 }, () => attempt(one));
+    expect(kept.slice(0, -1).every((c) => c === 0)).toBe(true);
+    expect(kept.at(-1)).toBe(ErrorCode.rateLimited);
+    const perAddress = [];
+    while (perAddress.length < ATTEMPTS_PER_ADDRESS) perAddress.push(attempt(socket('10.0.0.2')));
+    expect(perAddress.every((c) => c === 0)).toBe(true);
+    expect(attempt(socket('10.0.0.2'))).toBe(ErrorCode.rateLimited);
+    expect(attempt(socket('10.0.0.3'))).toBe(0);
+    now += 2 * 60_000;
+    expect([attempt(one), attempt(socket('10.0.0.2'))]).toEqual([0, 0]);
   });
 });

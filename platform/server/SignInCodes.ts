@@ -1,5 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode } from '../msgcore/core/protocol';
+import { ceilingKey, type GuessLimiter } from './GuessLimiter';
 import { hashSecret, randomCode } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
@@ -15,6 +16,7 @@ export const CODE_RESEND_GAP_MS = 30 * 1000;
 export const CODE_SENDS_PER_HOUR = 5;
 
 interface CodeRow {
+  address: string;
   code_hash: string;
   expires_at: number;
   attempts: number;
@@ -38,6 +40,8 @@ export class SignInCodes {
     private readonly db: Db,
     private readonly now: () => number,
     private readonly keepLastCodes: boolean,
+    /** Tries from addresses that asked for no code. */
+    private readonly guesses: GuessLimiter,
     private readonly generate: () => string = randomCode,
   ) {
     this.sql = statementCache(db);
@@ -46,12 +50,16 @@ export class SignInCodes {
   /** Statements are prepared once and reused. */
   private readonly sql: (text: string) => Statement;
 
-  /** Creates and "mails" a code; the console line stands in for the mail. */
-  send(email: string, purpose: CodePurpose): void {
+  /**
+   * Creates and "mails" a code. Sends are counted per purpose and per requesting network
+   * address, so nobody elsewhere can use up the owner's codes or replace the owner's code.
+   */
+  send(email: string, purpose: CodePurpose, from: string): void {
     const now = this.now();
     const recent = this.sql(
-      'SELECT MAX(sent_at) AS last, COUNT(*) AS n FROM code_sends WHERE email = ? AND sent_at > ?',
-    ).get(email, now - 3600_000) as { last: number | null; n: number };
+      `SELECT MAX(sent_at) AS last, COUNT(*) AS n FROM code_sends
+         WHERE email = ? AND purpose = ? AND address = ? AND sent_at > ?`,
+    ).get(email, purpose, from, now - 3600_000) as { last: number | null; n: number };
     if (recent.last !== null && now - recent.last < CODE_RESEND_GAP_MS) {
       throw new ServerError(
         ErrorCode.rateLimited,
@@ -68,39 +76,75 @@ export class SignInCodes {
     this.nextCodes.delete(email);
     this.db.transaction(() => {
       this.sql('DELETE FROM code_sends WHERE sent_at <= ?').run(now - 3600_000);
-      this.sql('INSERT INTO code_sends (email, sent_at) VALUES (?, ?)').run(email, now);
+      this.sql('DELETE FROM sign_in_codes WHERE expires_at <= ?').run(now);
+      this.sql('INSERT INTO code_sends (email, purpose, address, sent_at) VALUES (?, ?, ?, ?)').run(
+        email,
+        purpose,
+        from,
+        now,
+      );
       this.sql(
-        `INSERT INTO sign_in_codes (email, purpose, code_hash, expires_at, attempts, sent_at)
-           VALUES (?, ?, ?, ?, 0, ?)
-           ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash,
+        `INSERT INTO sign_in_codes (email, purpose, address, code_hash, expires_at, attempts, sent_at)
+           VALUES (?, ?, ?, ?, ?, 0, ?)
+           ON CONFLICT (email, purpose, address) DO UPDATE SET code_hash = excluded.code_hash,
              expires_at = excluded.expires_at, attempts = 0, sent_at = excluded.sent_at`,
-      ).run(email, purpose, hashSecret(`${email}:${canonical(code)}`), now + CODE_TTL_MS, now);
+      ).run(
+        email,
+        purpose,
+        from,
+        hashSecret(`${email}:${canonical(code)}`),
+        now + CODE_TTL_MS,
+        now,
+      );
     })();
     if (this.keepLastCodes) this.lastCodes.set(email, code);
     const what = purpose === 'partner' ? 'partner address code' : 'sign-in code';
     console.log(`${what} for ${email}: ${code}`);
   }
 
-  /** Checks a code and uses it up; throws the reason a user sees when it is refused. */
-  consume(email: string, purpose: CodePurpose, code: unknown): void {
-    const row = this.sql(
-      'SELECT code_hash, expires_at, attempts FROM sign_in_codes WHERE email = ? AND purpose = ?',
-    ).get(email, purpose) as CodeRow | undefined;
-    if (!row) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
-    if (row.attempts >= CODE_MAX_ATTEMPTS) {
-      throw new ServerError(ErrorCode.codeLocked, 'Too many attempts. Please ask for a new code.');
+  /**
+   * Checks a code and, when right, uses up every code of the e-mail address for the purpose;
+   * throws the reason a user sees when it is refused. A try spends the tries of the code its
+   * network address asked for; an address that asked for none has its own few tries and spends
+   * nobody else's.
+   */
+  consume(email: string, purpose: CodePurpose, code: unknown, from: string): void {
+    const rows = this.sql(
+      'SELECT address, code_hash, expires_at, attempts FROM sign_in_codes WHERE email = ? AND purpose = ?',
+    ).all(email, purpose) as CodeRow[];
+    const own = rows.find((row) => row.address === from);
+    // Tries from elsewhere have few per address and a ceiling over all addresses; neither
+    // touches the owner's own tries.
+    const elsewhere = [`code:${purpose}:${email}:${from}`, ceilingKey(`code:${purpose}:${email}`)];
+    if (own) {
+      if (own.attempts >= CODE_MAX_ATTEMPTS) {
+        throw new ServerError(
+          ErrorCode.codeLocked,
+          'Too many attempts. Please ask for a new code.',
+        );
+      }
+      this.sql(
+        'UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ? AND address = ?',
+      ).run(email, purpose, from);
+    } else {
+      if (rows.length === 0) throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
+      this.guesses.begin(elsewhere);
     }
-    this.sql(
-      'UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?',
-    ).run(email, purpose);
-    if (this.now() >= row.expires_at) {
-      throw new ServerError(
-        ErrorCode.codeExpired,
-        'This code has expired. Please ask for a new one.',
-      );
-    }
+    const now = this.now();
     const given = canonical(code);
-    if (given === null || hashSecret(`${email}:${given}`) !== row.code_hash) {
+    const hash = given === null ? null : hashSecret(`${email}:${given}`);
+    const right = rows.find((row) => row.code_hash === hash && now < row.expires_at);
+    if (!own) {
+      if (right) this.guesses.succeeded(elsewhere, [elsewhere[0]]);
+      else this.guesses.failed(elsewhere);
+    }
+    if (!right) {
+      if (own && now >= own.expires_at) {
+        throw new ServerError(
+          ErrorCode.codeExpired,
+          'This code has expired. Please ask for a new one.',
+        );
+      }
       throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
     }
     this.sql('DELETE FROM sign_in_codes WHERE email = ? AND purpose = ?').run(email, purpose);

@@ -6,6 +6,7 @@ import { makeCore, TestServer } from '../msgcore/testing/coreHarness';
 import { partnerPortal } from '../msgcore/testing/partnerPortal';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
 import { openDatabase } from './Database';
+import { GuessLimiter } from './GuessLimiter';
 import { CODE_TTL_MS, SignInCodes } from './SignInCodes';
 import { HOST_ON_USER_PORTAL } from './PartnerCodes';
 import { VelmoServer } from './VelmoServer';
@@ -79,13 +80,14 @@ describe('sign-in codes', () => {
       db,
       () => clock,
       false,
+      new GuessLimiter(() => clock),
       () => '004321',
     );
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    codes.send('ida@example.com', 'login');
-    expect(() => codes.consume('ida@example.com', 'login', 4321)).not.toThrow();
-    codes.send('jo@example.com', 'login');
-    expect(() => codes.consume('jo@example.com', 'login', 4322)).toThrow(/not correct/);
+    codes.send('ida@example.com', 'login', '10.0.0.1');
+    expect(() => codes.consume('ida@example.com', 'login', 4321, '10.0.0.1')).not.toThrow();
+    codes.send('jo@example.com', 'login', '10.0.0.1');
+    expect(() => codes.consume('jo@example.com', 'login', 4322, '10.0.0.1')).toThrow(/not correct/);
     db.close();
   });
 
@@ -136,17 +138,26 @@ describe('requests the client gave up on', () => {
       wait_ms: waitMs,
     });
 
-  it.each([
-    ['arrives within its wait less the reply margin', 14_000, 0],
-    ['arrives just past it', 15_100, ErrorCode.stale],
-    ['arrives long after the client gave up', 60_000, ErrorCode.stale],
-  ])('a frame that %s', async (_name, lateBy, code) => {
+  it.each<[string, { delay?: number; serverStep?: number; clientStep?: number }, number]>([
+    ['arrives within its wait less the reply margin', { delay: 14_000 }, 0],
+    ['arrives just past it', { delay: 15_100 }, ErrorCode.stale],
+    ['arrives long after the client gave up', { delay: 60_000 }, ErrorCode.stale],
+    ["comes promptly after the server's clock stepped ahead", { serverStep: 40_000 }, 0],
+    ["comes promptly after the server's clock stepped back", { serverStep: -40_000 }, 0],
+    ["comes promptly after the client's clock stepped back", { clientStep: -40_000 }, 0],
+  ])('a frame that %s', async (name, { delay = 0, serverStep = 0, clientStep = 0 }, code) => {
     // A skewed client clock: the first, prompt frame sets the baseline.
     const skew = 3_600_000;
     const base = Date.now() - skew;
     expect((await client.raw(frame(1, 'prompt@example.com', base))).code).toBe(0);
-    const email = `late-${lateBy}@example.com`;
-    const reply = await client.raw(frame(2, email, base - lateBy));
+    // The frame is sent just after the first; the network holds it back by `delay`.
+    const mono = performance.now();
+    const wall = Date.now();
+    vi.spyOn(performance, 'now').mockReturnValue(mono + delay);
+    vi.spyOn(Date, 'now').mockReturnValue(wall + delay + serverStep);
+    const email = `late-${name.length}-${delay}-${serverStep}-${clientStep}@example.com`;
+    const reply = await client.raw(frame(2, email, base + 1 + clientStep));
+    vi.restoreAllMocks();
     expect(reply.code).toBe(code);
     if (code === 0) await expect(server.lastCode(email)).resolves.toMatch(/^\d{6}$/);
     else await expect(server.lastCode(email)).rejects.toThrow(/no code/);

@@ -42,12 +42,19 @@ export interface ServerOptions {
   idleSocketMs?: number;
   /** Sockets one remote address may hold open at once. */
   maxSocketsPerAddress?: number;
+  /** Connections one remote address may hold open at once, counted before any HTTP is read. */
+  maxConnectionsPerAddress?: number;
+  /** A connection that has not sent its request headers by then is closed. */
+  headersTimeoutMs?: number;
   /** Off: every send commits on its own (the bench's baseline). */
   groupCommit?: boolean;
 }
 
 const IDLE_SOCKET_MS = 120_000;
 const MAX_SOCKETS_PER_ADDRESS = 1000;
+/** Room above the socket cap for the page, its files and the uploads of the same address. */
+const MAX_CONNECTIONS_PER_ADDRESS = 1200;
+const HEADERS_TIMEOUT_MS = 10_000;
 
 /** Hard cap of the socket layer; frames above the protocol's own limit get an error reply first. */
 const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
@@ -87,8 +94,8 @@ export class VelmoServer {
     const accounts = new Accounts(this.db, now, settings.accountKinds);
     this.accounts = accounts;
     const chats = new Chats(this.db, accounts, now);
-    this.codes = new SignInCodes(this.db, now, settings.testHooks);
     const guesses = new GuessLimiter(now);
+    this.codes = new SignInCodes(this.db, now, settings.testHooks, guesses);
     const partner = new PartnerCodes(this.db, now, this.codes, guesses);
     this.files = new Files(this.db, settings.dataDir, accounts, now, {
       maxBytes: options.maxUploadBytes,
@@ -157,12 +164,26 @@ export class VelmoServer {
         };
       }
     }
-    this.http = http.createServer((req, res) => this.route(req, res));
+    const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+    this.http = http.createServer(
+      {
+        headersTimeout,
+        // Silent connections are looked for often enough that they go near their time.
+        connectionsCheckingInterval: Math.min(1_000, headersTimeout),
+      },
+      (req, res) => this.route(req, res),
+    );
+    capConnections(this.http, options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS);
     this.partnerHttp = http.createServer(
+      { headersTimeout, connectionsCheckingInterval: Math.min(1_000, headersTimeout) },
       partnerSite(partner, () => [
         `http://127.0.0.1:${this.ports.app}`,
         `http://localhost:${this.ports.app}`,
       ]),
+    );
+    capConnections(
+      this.partnerHttp,
+      options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
     );
     this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
     const maxPerAddress = options.maxSocketsPerAddress ?? MAX_SOCKETS_PER_ADDRESS;
@@ -436,4 +457,23 @@ export class VelmoServer {
     }
     res.writeHead(404).end();
   }
+}
+
+/** Closes a connection at once when its address already holds `max`, before any byte is read. */
+function capConnections(server: http.Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const n = open.get(address) ?? 0;
+    if (n >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, n + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }

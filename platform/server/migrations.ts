@@ -389,4 +389,39 @@ INSERT OR IGNORE INTO file_messages (file_id, message_id)
     WHERE instr(m.content, '/files/' || f.file_id) > 0;
 `,
   },
+  {
+    // Codes and their sends are kept per requesting address, so that nobody elsewhere can use up
+    // or replace the owner's; codes in flight are short-lived and are dropped here.
+    version: 10,
+    sql: `
+DROP TABLE sign_in_codes;
+CREATE TABLE sign_in_codes (
+  email TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  address TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_at INTEGER NOT NULL,
+  PRIMARY KEY (email, purpose, address)
+);
+DROP TABLE code_sends;
+CREATE TABLE code_sends (
+  email TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  address TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX code_sends_by_address ON code_sends (email, purpose, address, sent_at);
+CREATE INDEX code_sends_time ON code_sends (sent_at);
+`,
+  },
+  {
+    // The partner platform's level and star of an account; none for every account so far.
+    version: 11,
+    sql: `
+ALTER TABLE accounts ADD COLUMN v_level INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];

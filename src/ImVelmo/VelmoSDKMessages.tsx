@@ -26,6 +26,7 @@ import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { signedInUser } from './SignedInUser';
 import { getText as text } from '../Manager/getText';
+import { joinWithName } from '../Tools/TextFill';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -188,7 +189,7 @@ export class VelmoSDKMessages {
         message={text('L007_FE_36')}
         showCheck={!VelmoDefine.contactIsMyStorage(feed?.targetId ?? '')}
         checkEnabled={!isInThread}
-        checkText={`${text('L007_FE_34')} ${peer ?? text('L007_FE_33')}`}
+        checkText={joinWithName('L007_FE_34', peer ?? text('L007_FE_33'))}
         checkValue={twoWay}
         showSecondCheck={hasThread}
         secondCheckText={text('also_delete_the_thread')}

@@ -120,14 +120,14 @@ describe('initLanguage', () => {
   );
 
   it.each([
-    ['in', 'id'],
-    ['tl', 'tl'],
-  ])('loads a stored twin code %j as the locale %j', async (code, localeName) => {
+    ['in', 'id', 'Kirim pesan'],
+    ['tl', 'tl', 'send message'],
+  ])('loads a stored twin code %j as the locale %j', async (code, localeName, sendMessage) => {
     const choice = JSON.stringify({ countryCode: null, languageCode: code });
     const app = await startApp(storeWith({ dataLanguage: choice }), () => 'en');
     await app.manager.initLanguage();
     expect(app.currentLocaleName()).toBe(localeName);
-    expect(app.manager.getText('send_message')).toBe('send message');
+    expect(app.manager.getText('send_message')).toBe(sendMessage);
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -154,6 +154,54 @@ describe('initLanguage', () => {
     expect(events).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(events).toEqual(['event', 'root']);
+  });
+});
+
+describe('catalogue chunks at start-up', () => {
+  it.each([
+    ['id-ID', 'id', 'Lanjutkan dengan Pengguna KIRO'],
+    ['it-IT', 'it', 'Continuare con Utente KIRO'],
+    ['ms-MY', 'ms', 'Teruskan dengan Pengguna KIRO'],
+  ])('a %s device starts in its language', async (device, code, kiroUser) => {
+    const store = storeWith();
+    const app = await startApp(store, () => device);
+    await app.manager.initLanguage();
+    expect(app.manager.getText('KIRO_user')).toBe(kiroUser);
+    expect(app.manager.getText('failed_to_load')).toBe('failed to load');
+    expect(JSON.parse(store.getString('dataSystemLanguage') ?? '{}')).toMatchObject({
+      languageCode: code,
+    });
+  });
+
+  it('registers a chunk that comes after the bound and refreshes once', async () => {
+    let release: (value: undefined) => void = () => undefined;
+    const arrived = new Promise<undefined>((resolve) => {
+      release = resolve;
+    });
+    vi.doMock('../generated/intl/messages_it', async () => {
+      await arrived;
+      return vi.importActual('../generated/intl/messages_it');
+    });
+    const app = await startApp(storeWith(), () => 'it-IT');
+    const refreshes: string[] = [];
+    app.EventBus.instance.onThis(refreshes, 'eventActionRefreshHoleApp', () =>
+      refreshes.push(app.manager.getText('send_message')),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const start = app.manager.initLanguage();
+    await vi.advanceTimersByTimeAsync(5000);
+    await start;
+    expect(app.manager.getText('send_message')).toBe('send message');
+    // The change of language itself refreshed once, before the texts were here.
+    expect(refreshes).toEqual(['send message']);
+    release(undefined);
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+      expect(refreshes).toEqual(['send message', 'Invia messaggio']);
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(refreshes).toHaveLength(2);
+    vi.doUnmock('../generated/intl/messages_it');
   });
 });
 

@@ -9,7 +9,7 @@ import { DataKeys } from '../Data/DataKeys';
 import { DataManagerBase } from '../Data/DataManagerBase';
 import { lookupMessage } from '../generated/intl/CompositeMessageLookup';
 import { Locale } from '../generated/intl/Locale';
-import { S } from '../generated/l10n';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { TimeOutTools } from '../Tools/TimeOutTools';
 import { BaseLanguage } from './BaseLanguage';
 import { LanguageChangeNotifier } from './LanguageChangeNotifier';
@@ -129,7 +129,15 @@ export class AppLanguageManager extends DataManagerBase {
     void this.cacheTextMap().catch((error: unknown) => console.debug('Exception: ', error));
     this.languageNotifier.language = this.getCurrentLanguage();
     this.currentLanguageCode = this.getCurrentLanguage().languageCode;
-    await TimeOutTools.setTimeOut(this.reloadAppLanguage(), RELOAD_BOUND_MS);
+    const reload = this.reloadAppLanguage();
+    const inTime = await TimeOutTools.setTimeOut(reload, RELOAD_BOUND_MS);
+    // A catalogue that arrives after the bound still becomes current, and the app shows it once.
+    if (inTime === null) {
+      void reload.then(
+        () => this.languageNotifier.refresh(),
+        (error: unknown) => console.debug('late language reload failed', error),
+      );
+    }
   }
 
   /**
@@ -146,10 +154,17 @@ export class AppLanguageManager extends DataManagerBase {
     }
   }
 
-  /** Makes the current language's catalogue the one every text comes from. */
+  /**
+   * Makes the current language's catalogue the one every text comes from, once its chunk is
+   * fetched; a chunk that fails leaves the language's texts as their keys' words.
+   */
   async reloadAppLanguage(): Promise<boolean> {
     const language = this.getCurrentLanguage();
-    await S.load(new Locale(language.languageCode, language.countryCode));
+    const locale = new Locale(language.languageCode, language.countryCode);
+    await fetchLocaleCatalogue(locale);
+    // Another language may have been chosen while the chunk was on its way.
+    if (this.getCurrentLanguage().languageCode !== language.languageCode) return false;
+    await S.load(locale);
     return true;
   }
 

@@ -25,6 +25,11 @@ export class LanguageChangeNotifier extends BaseChangeNotifier {
   set language(next: BaseLanguage) {
     if (this.current.languageCode === next.languageCode) return;
     this.current = next;
+    this.refresh();
+  }
+
+  /** Rebuilds the app with the texts now current, as a change does; for a late catalogue. */
+  refresh(): void {
     setTimeout(() => {
       EventBus.instance.emit(eventActionRefreshHoleApp);
       this.notifyListeners();

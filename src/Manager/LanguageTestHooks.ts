@@ -1,5 +1,5 @@
 import { EventBus } from '../Base/EventBus';
-import { S } from '../generated/l10n';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { Locale } from '../generated/intl/Locale';
 import { AppLanguageManager } from './AppLanguageManager';
 import { BaseLanguage } from './BaseLanguage';
@@ -17,8 +17,10 @@ EventBus.instance.onThis(owner, 'eventActionRefreshHoleApp', () => {
 async function chooseLanguage(languageCode: string, countryCode: string | null = null) {
   const manager = AppLanguageManager.instance;
   const language = new BaseLanguage(languageCode, countryCode);
+  const locale = new Locale(languageCode, countryCode);
+  await fetchLocaleCatalogue(locale);
   manager.setSelectedLanguage(language);
-  await S.load(new Locale(languageCode, countryCode));
+  await S.load(locale);
   const changedAt = performance.now();
   manager.languageNotifier.language = language;
   return changedAt;

@@ -211,7 +211,7 @@ describe('parseUrl', () => {
     [0, '0 member'],
     [1, '1 member'],
     [2, '2 members'],
-    [null, ' member'],
+    [null, '0 member'],
   ])('writes the member line of %s members as %j', async (count, text) => {
     groupReplies['count'] = {
       code: 0,

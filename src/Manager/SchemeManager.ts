@@ -17,6 +17,7 @@ import { ToastTool } from '../Tools/ToastTool';
 import { AppLanguageManager } from './AppLanguageManager';
 import { AppLinks } from './AppLinks';
 import type { StreamSubscription } from '@platform/channels/EventChannel';
+import { memberCountText } from '../Tools/TextFill';
 
 /** The host of "velmo" links that open a web page in the app: velmo://webview/open?url=... */
 export const webPageHost = 'webview';
@@ -195,9 +196,7 @@ export class SchemeManager {
       return;
     }
     const count = group?.membersCount ?? null;
-    const memberText = AppLanguageManager.instance
-      .getText((count ?? 0) < 2 ? 'member' : 'members')
-      .replace('*', count === null ? '' : String(count));
+    const memberText = memberCountText(count ?? 0);
     const name = group?.name ?? '';
     // The reply is checked before it is read as a chat; a refusal is told and the dialog stays.
     const join = async (): Promise<void> => {

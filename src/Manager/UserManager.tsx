@@ -20,6 +20,7 @@ import { StringTool } from '../Tools/StringTool';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import { getText as text } from './getText';
+import { fillText, joinWithName } from '../Tools/TextFill';
 
 export type FavoritesComplete = (success: boolean, favorites: Fav[]) => void;
 
@@ -45,10 +46,6 @@ const CHAT_SECURE_GROUP = '4';
 const FEED_THREAD = '1';
 
 /** The text of `key` with each "*" replaced as plain text (a name may hold "$&"). */
-function textWith(key: string, value: string): string {
-  return text(key).split('*').join(value);
-}
-
 function signedInUid(): string | null {
   const uid = VelmoSDKManager.getUserInfo()?.id;
   return StringTool.isEmpty(uid) ? null : (uid ?? null);
@@ -98,19 +95,19 @@ function confirmationOf(feeds: readonly FeedModel[]): DeleteConfirmation {
   const [feed] = feeds;
   if (feeds.length > 1 || !feed) {
     return {
-      title: textWith('L005_FE_51', String(feeds.length)),
+      title: fillText('L005_FE_51', String(feeds.length)),
       message: text('L005_FE_52'),
       showCheck,
       checkText: text('L005_FE_53'),
     };
   }
   const name = feed.name;
-  const alsoFor = `${text('L007_FE_34')} ${name}`;
+  const alsoFor = joinWithName('L007_FE_34', name);
   switch (feed.chatType) {
     case CHAT_ONE_TO_ONE:
       return {
         title: name,
-        message: textWith('L005_FE_27', name),
+        message: fillText('L005_FE_27', name),
         showCheck,
         checkText: alsoFor,
       };
@@ -129,7 +126,7 @@ function confirmationOf(feeds: readonly FeedModel[]): DeleteConfirmation {
       const owner = feed.groupChat?.isOwner(signedInUid()) === true;
       return {
         title: name,
-        message: textWith('L005_FE_29', name),
+        message: fillText('L005_FE_29', name),
         showCheck: showCheck || owner,
         checkText: owner ? text('delete_the_group_for_all_members') : alsoFor,
         deleteText: text('leave'),

@@ -24,6 +24,7 @@ import { ContactPage } from './Contact/ContactPage';
 import { MenuPage } from './Menu/MenuPage';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Manager/getText';
+import { fillAll } from '../Tools/TextFill';
 
 function icon(codePoint: number, color: string): ReactNode {
   return <Glyph fontFamily="velmo_iconfont" codePoint={codePoint} size={32} color={color} />;
@@ -108,7 +109,7 @@ function UpdateBubble({ version }: { version: string }) {
       <span
         style={{ ...VelmoTextStyle.text00CB00Font12W600, color: '#D4D6DD', position: 'relative' }}
       >
-        {text('update_to_version').replace('*', `V${version}`)}
+        {fillAll(text('update_to_version'), `V${version}`)}
       </span>
     </div>
   );

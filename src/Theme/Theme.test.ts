@@ -53,7 +53,9 @@ describe('colours and text styles', () => {
     expect(VelmoTextStyle.text000000Font14W400).toEqual(VelmoTextStyle.text111111Font14W400);
     expect(VelmoTextStyle.text2152F0Font14W400.lineHeight).toBeCloseTo(20 / 14);
     expect(VelmoTextStyle.text2152F0Font16W400.lineHeight).toBeUndefined();
-    expect(VelmoTextStyle.text2152F0Font16W400.fontFamily).toMatch(/^avertastd, .*'Noto Emoji'$/);
+    expect(VelmoTextStyle.text2152F0Font16W400.fontFamily).toMatch(
+      /^var\(--velmo-font-family, avertastd, .*'Noto Emoji'\)$/,
+    );
     expect(VelmoTextStyle.text2152F0Font16W400).toBe(VelmoTextStyle.text2152F0Font16W400);
     for (const name of velmoTextStyleNames) {
       expect(VelmoTextStyle[name].color).toMatch(/^#[0-9A-F]{6}$/);

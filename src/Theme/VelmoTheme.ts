@@ -8,10 +8,15 @@ import type { VelmoThemeColorMember } from './VelmoThemeColor';
 export const velmoFontFamily = 'avertastd';
 
 /**
- * What every text style asks for. The app's faces have no emoji: the device's colour set draws
- * them where it has one, else the outline set shipped with the app.
+ * What every text style asks for: the family the root holds for the current language (the
+ * app's face, the language's script face, other loaded faces), else the app's face. The app's
+ * faces have no emoji: the device's colour set draws them where it has one, else the outline
+ * set shipped with the app.
  */
-export const velmoFontStack = `${velmoFontFamily}, 'Noto Color Emoji', 'Noto Emoji'`;
+/** The custom property on the root that holds the current family. */
+export const fontFamilyProperty = '--velmo-font-family';
+
+export const velmoFontStack = `var(${fontFamilyProperty}, ${velmoFontFamily}, 'Noto Color Emoji', 'Noto Emoji')`;
 
 export class VelmoTheme {
   /** Builds a text style; its size is scaled by the screen width at the moment it is made. */

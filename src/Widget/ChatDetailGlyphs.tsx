@@ -56,7 +56,7 @@ export const chatDetailGlyphs: Readonly<Record<number, GlyphDrawing>> = {
   0xe61e: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 8v8M8 12h8', 1.7), // more
   0xe675: line('M9 7 4 12l5 5M4 12h10a6 6 0 0 1 6 6', 1.8), // reply
   0xe6e7: mention,
-  0xe62b: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 7v5l3 2', 1.8), // self-destruct clock
+  0xe6f0: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM12 7v5l3 2', 1.8), // self-destruct clock
   0xe6a8: line('M7 5h10M7 10h10M7 15h6M4 5h.01M4 10h.01M4 15h.01', 1.8), // thread list
   0xe6d9: line('M4 6h16v10H4ZM9 20h6M12 16v4', 1.8), // devices
 };

@@ -117,50 +117,71 @@ const menuGrid =
     </>
   );
 
+type GlyphSet = Readonly<Record<number, GlyphDrawing>>;
+
+/**
+ * Each icon font's glyph sets. A code point belongs to one set only, or a later set would
+ * silently draw over an earlier one.
+ */
+export const glyphSets: Readonly<Record<string, readonly GlyphSet[]>> = {
+  iconfont: [
+    messageStateGlyphs,
+    feedGlyphs.iconfont,
+    {
+      0xe671: chevronLeft, // back arrow
+      0xe6df: closeCross, // close a bottom sheet
+      0xe643: tick, // check mark
+      0xe6a9: strokes('M14 6 8 12l6 6M9 12h9', 2, { round: true }), // slide to cancel
+    },
+  ],
+  velmo_iconfont: [
+    fileTypeGlyphs,
+    messageMenuGlyphs,
+    feedGlyphs.velmo_iconfont,
+    messageActionGlyphs,
+    chatDetailGlyphs,
+    profileGlyphs,
+    {
+      0xe69b: clearCircle, // clear a search field
+      0xe697: closeCross, // close a dialog
+      0xe61c: chatBubble(false), // chats tab
+      0xe632: chatBubble(true), // chats tab, selected
+      0xe659: person(false), // contacts tab
+      0xe65a: person(true), // contacts tab, selected
+      0xe620: menuGrid(false), // menu tab
+      0xe631: menuGrid(true), // menu tab, selected
+      0xe690: chevronDown, // show all tags
+    },
+  ],
+  velmo_iconfont_new: [
+    messageMarkGlyphs,
+    messageActionNewGlyphs,
+    chatDetailNewGlyphs,
+    profileNewGlyphs,
+    {
+      0xe74b: sealTick, // badge of a marked avatar
+      0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
+    },
+  ],
+  iconfont_6: [menuGlyphs],
+  icomoon: [
+    {
+      0xe90e: clearCross, // clear a field
+      0xe93e: crossInCircle, // clear the notice editor
+    },
+  ],
+};
+
 /**
  * The app's icon fonts as drawings: font family, then code point. Every screen names its glyphs
- * by font and code point; add the ones a screen needs here.
+ * by font and code point; add the ones a screen needs to a set above.
  */
-export const glyphTable: Readonly<Record<string, Readonly<Record<number, GlyphDrawing>>>> = {
-  iconfont: {
-    ...messageStateGlyphs,
-    ...feedGlyphs.iconfont,
-    0xe671: chevronLeft, // back arrow
-    0xe6df: closeCross, // close a bottom sheet
-    0xe643: tick, // check mark
-    0xe6a9: strokes('M14 6 8 12l6 6M9 12h9', 2, { round: true }), // slide to cancel
-  },
-  velmo_iconfont: {
-    ...fileTypeGlyphs,
-    ...messageMenuGlyphs,
-    ...feedGlyphs.velmo_iconfont,
-    ...messageActionGlyphs,
-    ...chatDetailGlyphs,
-    ...profileGlyphs,
-    0xe69b: clearCircle, // clear a search field
-    0xe697: closeCross, // close a dialog
-    0xe61c: chatBubble(false), // chats tab
-    0xe632: chatBubble(true), // chats tab, selected
-    0xe659: person(false), // contacts tab
-    0xe65a: person(true), // contacts tab, selected
-    0xe620: menuGrid(false), // menu tab
-    0xe631: menuGrid(true), // menu tab, selected
-    0xe690: chevronDown, // show all tags
-  },
-  velmo_iconfont_new: {
-    ...messageMarkGlyphs,
-    ...messageActionNewGlyphs,
-    ...chatDetailNewGlyphs,
-    ...profileNewGlyphs,
-    0xe74b: sealTick, // badge of a marked avatar
-    0xe606: strokes('M12 6v12M6 12h12', 2.2), // more reactions
-  },
-  iconfont_6: menuGlyphs,
-  icomoon: {
-    0xe90e: clearCross, // clear a field
-    0xe93e: crossInCircle, // clear the notice editor
-  },
-};
+export const glyphTable: Readonly<Record<string, GlyphSet>> = Object.fromEntries(
+  Object.entries(glyphSets).map(([family, sets]) => [
+    family,
+    Object.assign({}, ...sets) as GlyphSet,
+  ]),
+);
 
 const magnifier: GlyphDrawing = () => (
   <>

@@ -3,12 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 /** The catalogue state is process-wide: every test starts from a fresh copy of the modules. */
 async function freshLookup() {
   vi.resetModules();
-  const { S, AppLocalizationDelegate } = await import('./l10n');
+  const { S, AppLocalizationDelegate, fetchLocaleCatalogue } = await import('./l10n');
   const { Locale } = await import('./intl/Locale');
   const { currentLocaleName, lookupMessage } = await import('./intl/CompositeMessageLookup');
   const all = await import('./intl/messages_all');
   const text = (key: string) => lookupMessage(key, key.replaceAll('_', ' '));
-  return { S, AppLocalizationDelegate, Locale, currentLocaleName, text, ...all };
+  return {
+    S,
+    AppLocalizationDelegate,
+    fetchLocaleCatalogue,
+    Locale,
+    currentLocaleName,
+    text,
+    ...all,
+  };
 }
 
 let l: Awaited<ReturnType<typeof freshLookup>>;
@@ -34,32 +42,55 @@ describe('catalogue lookup', () => {
   });
 
   it.each([
-    // language code, region, current name, text of "send_message" after English was loaded
-    ['en', 'US', 'en_US', 'Send message'],
-    ['en', '', 'en', 'Send message'],
-    ['de', null, 'de', 'send message'],
-    ['pt-BR', null, 'pt_BR', 'send message'],
-    ['zh-TW', null, 'zh_TW', 'send message'],
-    ['zh', 'CN', 'zh_CN', 'send message'],
-    ['fil', 'PH', 'fil_PH', 'send message'],
-    ['in', null, 'id', 'send message'],
-    ['iw', 'IL', 'he_IL', 'send message'],
-    ['en', 'BU', 'en_MM', 'Send message'],
-  ])('load of %s with region %j makes %s current', (code, region, name, sendMessage) => {
-    l.S.load(new l.Locale('en'));
+    // language code, region, current name
+    ['en', 'US', 'en_US'],
+    ['en', '', 'en'],
+    ['pt-BR', null, 'pt_BR'],
+    ['zh-TW', null, 'zh_TW'],
+    ['zh', 'CN', 'zh_CN'],
+    ['fil', 'PH', 'fil_PH'],
+    ['in', null, 'id'],
+    ['iw', 'IL', 'he_IL'],
+    ['en', 'BU', 'en_MM'],
+  ])('load of %s with region %j makes %s current', (code, region, name) => {
     l.S.load(new l.Locale(code, region));
     expect(l.currentLocaleName()).toBe(name);
-    // A key no catalogue serves never reads as English, whatever was loaded before.
-    expect(l.text('send_message')).toBe(sendMessage);
   });
 
-  it('lets a later load of a served locale take over again', () => {
-    l.S.load(new l.Locale('de'));
-    expect(l.text('add_contact')).toBe('add contact');
+  it.each([
+    ['xx', null],
+    ['xx-YY', null],
+    ['xx', 'PH'],
+  ])('gives key words, never English, for %s %j', (code, region) => {
     l.S.load(new l.Locale('en'));
+    l.S.load(new l.Locale(code, region));
+    expect(l.text('send_message')).toBe('send message');
+    expect(l.text('L002_FE_30')).toBe('L002 FE 30');
+  });
+
+  it('reads en-IN as English by the language-only step until its catalogue lands', () => {
+    l.S.load(new l.Locale('en-IN'));
+    expect(l.currentLocaleName()).toBe('en_IN');
+    expect(l.text('send_message')).toBe('Send message');
+  });
+
+  it.each(['', 'xx', 'zh-Hant-TW', '__proto__', 'constructor', 'toString'])(
+    'survives a load of the tampered code %j',
+    (code) => {
+      expect(() => l.S.load(new l.Locale(code))).not.toThrow();
+      expect(() => l.S.load(new l.Locale('en', code))).not.toThrow();
+      expect(l.text('send_message')).toBe('Send message');
+      l.S.load(new l.Locale(code));
+      expect(l.text('send_message')).toBe('send message');
+    },
+  );
+
+  it('gives the fallback for odd keys', () => {
     l.S.load(new l.Locale('en'));
-    expect(l.currentLocaleName()).toBe('en');
-    expect(l.text('add_contact')).toBe('Add Contact');
+    expect(l.text('')).toBe('');
+    expect(l.text('__proto__')).toBe('  proto  ');
+    const long = 'a_'.repeat(5000);
+    expect(l.text(long)).toBe('a '.repeat(5000));
   });
 
   it('registers only names that resolve to a catalogue name', async () => {
@@ -77,7 +108,7 @@ describe('catalogue lookup', () => {
     expect(l._findExact('en')?.localeName).toBe('en');
     expect(l._findExact('EN')).toBeNull();
     expect(l._findExact('en_us')).toBeNull();
-    expect(l._findExact('de')).toBeNull();
+    expect(l._findExact('xx')).toBeNull();
     expect(l._findExact('toString')).toBeNull();
     expect(l._messagesExistFor('en')).toBe(true);
     expect(l._findGeneratedMessagesFor('en_US')?.localeName).toBe('en');
@@ -135,5 +166,106 @@ describe('AppLocalizationDelegate', () => {
   it('loads through S', async () => {
     await l.S.delegate.load(new l.Locale('en'));
     expect(l.currentLocaleName()).toBe('en');
+  });
+});
+
+describe('catalogues', () => {
+  it('list the names still without a catalogue', () => {
+    const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
+    // Each catalogue that lands strikes its name here.
+    expect(missing).toEqual([
+      'ar',
+      'bn',
+      'de',
+      'en_IN',
+      'es',
+      'fa',
+      'fi',
+      'fil',
+      'fr',
+      'hi',
+      'ja',
+      'ko',
+      'mr',
+      'my',
+      'pl',
+      'pt_BR',
+      'ru',
+      'ta',
+      'te',
+      'th',
+      'tr',
+      'uk',
+      'ur',
+      'vi',
+      'zh_TW',
+    ]);
+  });
+
+  it('build one object per code, found by its exact code only', async () => {
+    expect(await l.fetchCatalogue('id')).toBe(true);
+    const id = l._findExact('id');
+    expect(id?.localeName).toBe('id');
+    expect(l._findExact('id')).toBe(id);
+    for (const name of ['ID', 'in', 'id_ID', 'Id']) expect(l._findExact(name)).toBeNull();
+  });
+
+  it('serve Indonesian for "in", with key words for the one key it lacks', async () => {
+    const locale = new l.Locale('in');
+    expect(await l.fetchLocaleCatalogue(locale)).toBe(true);
+    l.S.load(locale);
+    expect(l.currentLocaleName()).toBe('id');
+    expect(l.text('L002_FE_32')).toBe('Coba lagi');
+    expect(l.text('failed_to_load')).toBe('failed to load');
+    expect(l.text('compressing')).toBe('');
+    expect(l.text('fail_to_load')).toBe('gagal memuat');
+  });
+
+  it('show key words for a language whose chunk has not come yet, then its texts', async () => {
+    l.S.load(new l.Locale('it'));
+    expect(l.text('send_message')).toBe('send message');
+    await l.fetchCatalogue('it');
+    l.S.load(new l.Locale('it'));
+    expect(l.text('send_message')).toBe('Invia messaggio');
+  });
+
+  it('fetch only names a landed catalogue serves', async () => {
+    expect(await l.fetchCatalogue('en_US')).toBe(true);
+    expect(await l.fetchCatalogue('xx')).toBe(false);
+    expect(await l.fetchCatalogue('__proto__')).toBe(false);
+  });
+});
+
+describe('a catalogue that fails', () => {
+  it('counts as none when its table throws while it is built', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ms', async () => {
+      const { MessageLookupByLibrary } = await import('./intl/MessageLookupByLibrary');
+      return {
+        messages: new MessageLookupByLibrary('ms', () => {
+          throw new Error('broken table');
+        }),
+      };
+    });
+    const { S } = await import('./l10n');
+    const { Locale } = await import('./intl/Locale');
+    const { lookupMessage } = await import('./intl/CompositeMessageLookup');
+    const all = await import('./intl/messages_all');
+    expect(await all.fetchCatalogue('ms')).toBe(true);
+    expect(all._findExact('ms')).toBeNull();
+    expect(() => S.load(new Locale('ms'))).not.toThrow();
+    expect(lookupMessage('send_message', 'send message')).toBe('send message');
+    vi.doUnmock('./intl/messages_ms');
+  });
+
+  it('counts as none when its chunk does not arrive', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ms', () => {
+      throw new Error('chunk failed');
+    });
+    const all = await import('./intl/messages_all');
+    expect(await all.fetchCatalogue('ms')).toBe(false);
+    expect(all._findExact('ms')).toBeNull();
+    vi.doUnmock('./intl/messages_ms');
   });
 });

@@ -2,7 +2,7 @@ import { lookupMessage, setCurrentLocaleName } from './intl/CompositeMessageLook
 import { setDefaultDateLocale } from './intl/DateLocale';
 import { Locale } from './intl/Locale';
 import { canonicalizedLocale } from './intl/LocaleNames';
-import { initializeMessages } from './intl/messages_all';
+import { fetchCatalogue, initializeMessages } from './intl/messages_all';
 
 /** The 29 locales the app has texts for, English first; each carries its region in its code. */
 const supportedLocales: readonly Locale[] = [
@@ -56,6 +56,22 @@ export class AppLocalizationDelegate {
   }
 }
 
+/** The catalogue name of a locale: "pt-BR" and "pt" with "BR" both give "pt_BR". */
+export function localeNameOf(locale: Locale): string {
+  const name = locale.countryCode
+    ? `${locale.languageCode}_${locale.countryCode}`
+    : locale.languageCode;
+  return canonicalizedLocale(name);
+}
+
+/**
+ * Fetches the catalogue chunk of `locale` ahead of `S.load`, which stays synchronous; true when
+ * the catalogue is here, false when none serves it or its chunk failed.
+ */
+export function fetchLocaleCatalogue(locale: Locale): Promise<boolean> {
+  return fetchCatalogue(localeNameOf(locale));
+}
+
 /** Access to the catalogue texts; it holds no state of its own. */
 export class S {
   /** The root view's one delegate. */
@@ -66,10 +82,7 @@ export class S {
    * catalogue serves it (every text then shows its key's words).
    */
   static load(locale: Locale): Promise<S> {
-    const name = locale.countryCode
-      ? `${locale.languageCode}_${locale.countryCode}`
-      : locale.languageCode;
-    const localeName = canonicalizedLocale(name);
+    const localeName = localeNameOf(locale);
     void initializeMessages(localeName);
     setCurrentLocaleName(localeName);
     void setDefaultDateLocale(localeName);

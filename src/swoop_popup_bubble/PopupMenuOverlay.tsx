@@ -114,8 +114,12 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   );
   openingOffset.current = h + gap + listHeight + screenMargin;
   const alignLeft = config.childAndOverlayAlign === ChildAndOverlayAlign.left;
-  const rowLeft = alignLeft ? x : x + bounds.width - reactionRowWidth;
-  const bubbleLeft = alignLeft ? x : x + bounds.width - config.menuWidth;
+  // A padded overlay narrows the column: a bubble ends at its inner edge, not past the screen's.
+  const inner =
+    screen.width - (config.overlayPadding?.left ?? 0) - (config.overlayPadding?.right ?? 0);
+  const fit = (left: number, width: number) => Math.min(left, Math.max(0, inner - width));
+  const rowLeft = fit(alignLeft ? x : x + bounds.width - reactionRowWidth, reactionRowWidth);
+  const bubbleLeft = fit(alignLeft ? x : x + bounds.width - config.menuWidth, config.menuWidth);
   const paddingCss = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   const dismiss = () => entry.remove();
   const optionColumn = (spacing: number) => (
@@ -236,7 +240,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
                   marginLeft={0}
                   behind={
                     <div style={{ position: 'absolute', inset: 0 }}>
-                      <BlurView blur height="100%" />
+                      <BlurView blur sigma={4} height="100%" />
                     </div>
                   }
                 >

@@ -119,6 +119,7 @@ test('secure chat: the timer picker highlights the period; blocked chat: "Unbloc
   const { feedId } = await createChat(ann.page, 'secure', [bob.id]);
   await openChat(ann.page, feedId);
   await expect(ann.page.getByTestId('chat-bottom-view')).toBeVisible();
+  await expect(ann.page.getByTestId('chat-app-bar').getByTestId('secure-mark')).toBeVisible();
   await ann.page.screenshot({ path: 'test-results/chat-secure.png' });
   await ann.page.getByRole('button', { name: 'Self-destruct timer' }).click();
   const picker = ann.page.getByTestId('countdown-time-view');

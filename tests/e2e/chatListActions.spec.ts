@@ -139,6 +139,11 @@ test('row actions by swipe and long press reach the server, and the archive hold
   const backdrop = page.getByTestId('popup-menu-backdrop');
   await finger.press(bobRow, backdrop);
   await shot(page, 'bubble-menu');
+  // The row menu: 262 wide, its right edge 16 in from the screen's, over a blur of 4.
+  const options = page.getByTestId('popup-options');
+  const optionBox = await options.boundingBox();
+  expect([optionBox?.width, (optionBox?.x ?? 0) + (optionBox?.width ?? 0)]).toEqual([262, 374]);
+  await expect(options.getByTestId('blur-view')).toHaveCSS('backdrop-filter', 'blur(4px)');
   await page.locator('[data-feed-menu="mark"]').tap();
   await expect(page.getByText('Marked to process later')).toHaveCount(1);
   await expect(bobRow.locator('[data-asset="assets/feedMarked.png"]')).toBeVisible();
@@ -192,6 +197,13 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await expect(page.getByTestId('archive-page')).toBeVisible();
   await expect(page.getByTestId('archive-page').getByTestId('feed-row')).toHaveCount(1);
   await shot(page, 'archive-page');
+  // The archive's rows hold the same menu as the chat list's.
+  await finger.press(page.getByTestId('archive-page').getByTestId('feed-row'), backdrop);
+  const archived = await options.boundingBox();
+  expect([archived?.width, (archived?.x ?? 0) + (archived?.width ?? 0)]).toEqual([262, 374]);
+  await shot(page, 'archive-row-menu');
+  await page.keyboard.press('Escape');
+  await expect(backdrop).toHaveCount(0);
   await page.getByTestId('archive-more').tap();
   await expect(page.getByTestId('velmo-pop-menu').getByRole('menuitem')).toHaveCount(3);
   await shot(page, 'archive-menu');

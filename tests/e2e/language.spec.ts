@@ -22,11 +22,11 @@ test('a language change refreshes the open pages 100 ms later, keeps the stack a
     .poll(() => historyNames(page))
     .toEqual(['/homePage', '/aboutPage', '/choiceUserPage']);
 
-  // German has no catalogue yet, so every text shows its key's words.
+  // A code no catalogue serves shows every text as its key's words.
   const timing = await page.evaluate(async () => {
     const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
     const before = hooks.refreshEvents.length;
-    const changedAt = await hooks.chooseLanguage('de');
+    const changedAt = await hooks.chooseLanguage('xx');
     await new Promise((r) => setTimeout(r, 400));
     return {
       textAfterRefresh: document.querySelector('[data-testid="tab-bar"]')?.textContent ?? '',

@@ -25,6 +25,7 @@ interface Hooks {
     forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
   };
   VelmoAPIManager: {
+    createSecureChat(request: string): Promise<string>;
     favoriteMessages(request: string): Promise<boolean>;
     listFavoriteMessages(offset: number): Promise<string>;
   };
@@ -101,4 +102,29 @@ export async function serverChat(page: Page, userId: string): Promise<string> {
   }, userId);
   await expect.poll(() => feedWith(page, userId, local), crossing).not.toBeNull();
   return (await feedWith(page, userId, local)) ?? '';
+}
+
+/** A secure chat made by `page` with `userId`: its feed id and its chat id. */
+export function secureChat(page: Page, userId: string) {
+  return page.evaluate(async (id) => {
+    const api = (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager;
+    const reply = await api.createSecureChat(JSON.stringify({ contact_ids: [id] }));
+    const feed = (JSON.parse(reply) as { data: { id: string; chat_id: string } }).data;
+    return { feedId: feed.id, chatId: feed.chat_id };
+  }, userId);
+}
+
+/** The feed of `chatId` once the page's core lists it. */
+export async function feedOfChat(page: Page, chatId: string): Promise<string> {
+  const find = () =>
+    page.evaluate((id) => {
+      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i) as { id: string; chatId?: string } | null;
+        if (feed?.chatId === id) return feed.id;
+      }
+      return null;
+    }, chatId);
+  await expect.poll(find, crossing).not.toBeNull();
+  return (await find()) ?? '';
 }

@@ -1,6 +1,14 @@
+import { longPress } from './bubbleMenus';
 import { conversationPair, crossing, feedWith } from './conversationPair';
 import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
-import { type HookWindow, openChat, serverChat, writeFixtures } from './mediaFixtures';
+import {
+  type HookWindow,
+  feedOfChat,
+  openChat,
+  secureChat,
+  serverChat,
+  writeFixtures,
+} from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -131,6 +139,90 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   await bobContext.close();
 });
 
+test('in a secure chat B downloads the file A sent and opens it', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await writeFixtures(ann.page);
+  const { feedId, chatId } = await secureChat(ann.page, bob.id);
+  const sent = await ann.page.evaluate(
+    (id) =>
+      (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.sendFile(
+        id,
+        '/documents/fixtures/notes.html',
+        '1536',
+      ),
+    feedId,
+  );
+  expect(sent).toBe(true);
+  await openChat(bob.page, await feedOfChat(bob.page, chatId));
+  const bubble = bob.page
+    .locator('[data-route-name="/chatDetailPage"]')
+    .last()
+    .getByTestId('file-bubble');
+  const button = bubble.getByLabel('download');
+  await expect(button).toBeVisible(crossing);
+  await bob.page.screenshot({ path: 'test-results/secure-chat-file.png' });
+  await button.click();
+  await expect(button).toHaveCount(0, crossing);
+  const opened = bob.page.waitForEvent('download');
+  await bubble.click();
+  expect((await opened).suggestedFilename()).toBe('notes.html');
+  await close();
+});
+
+test("the quote banner draws a picture's and a video's thumbnail and a file's icon", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await writeFixtures(ann.page);
+  const chat = await serverChat(ann.page, bob.id);
+  const sent = await ann.page.evaluate(async (id) => {
+    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const dir = '/documents/fixtures';
+    const clientId = await m.sendVideo(id, `${dir}/clip.mp4`, `${dir}/cover.png`, 1280, 720, 5);
+    return [
+      await m.sendImage(id, `${dir}/picture.png`),
+      await m.sendVideoFile(id, clientId, `${dir}/clip.mp4`, `${dir}/cover.png`, 1280, 720, 5),
+      await m.sendFile(id, `${dir}/notes.html`, '1536'),
+    ];
+  }, chat);
+  expect(sent).toEqual([true, true, true]);
+  await openChat(ann.page, chat);
+  const page = ann.page.locator('[data-route-name="/chatDetailPage"]').last();
+  const banner = page.getByTestId('chat-ref-view');
+  const quote = async (testId: string) => {
+    const target = page.getByTestId(testId);
+    await expect(target).toBeVisible(crossing);
+    await longPress(ann.page, target);
+    await ann.page.getByRole('menuitem', { name: 'Quote in Reply' }).click();
+    await expect(banner).toBeVisible();
+  };
+  await expect(page.getByTestId('video-bubble').getByTestId('video-play-mark')).toBeVisible(
+    crossing,
+  );
+
+  await quote('image-bubble');
+  await expect(banner.getByTestId('quote-image-thumb').getByTestId('network-image')).toBeVisible(
+    crossing,
+  );
+  await expect(banner).toContainText('[Image]');
+  await ann.page.screenshot({ path: 'test-results/quote-picture.png' });
+
+  await quote('video-bubble');
+  const video = banner.getByTestId('quote-video-thumb');
+  await expect(video.getByTestId('network-image')).toBeVisible(crossing);
+  await expect(video.getByTestId('quote-play-mark')).toBeVisible();
+  await expect(banner).toContainText('[Video]');
+  await ann.page.screenshot({ path: 'test-results/quote-video.png' });
+
+  await quote('file-bubble');
+  await expect(banner.getByTestId('quote-file-icon')).toBeVisible();
+  await expect(banner).toContainText('notes.html');
+  await ann.page.screenshot({ path: 'test-results/quote-file.png' });
+  await close();
+});
+
 test("A's video shows its cover and the upload's percentage chunk by chunk, then the play mark", async ({
   browser,
 }) => {
@@ -173,6 +265,20 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   } finally {
     await gate('open');
   }
+  // The player opens on a tap, and a tap on the player itself closes it.
+  await ann.page
+    .locator('[data-route-name="/chatDetailPage"]')
+    .last()
+    .getByTestId('video-bubble')
+    .getByTestId('preview-image')
+    .click();
+  const player = ann.page.getByTestId('video-player');
+  await expect(player).toBeVisible(crossing);
+  await ann.page.screenshot({ path: 'test-results/media-video-player.png' });
+  const box = await player.boundingBox();
+  if (!box) throw new Error('no player');
+  await ann.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(ann.page.getByTestId('video-player-dialog')).toHaveCount(0);
   await close();
 });
 

@@ -128,7 +128,7 @@ test('"Send to chat" writes the card, which reads back as the personal link', as
   await context.close();
 });
 
-test('picking Deutsch rebuilds both tabs and tells the server; the filters give a pick or nothing', async ({
+test('picking Italiano rebuilds both tabs and tells the server; the filters give a pick or nothing', async ({
   browser,
 }) => {
   const context = await browser.newContext();
@@ -145,10 +145,9 @@ test('picking Deutsch rebuilds both tabs and tells the server; the filters give 
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/language-choice.png' });
   const before = await page.evaluate(() => performance.now());
-  await sheet.getByRole('option', { name: 'Deutsch' }).click();
-  await expect(sheet.getByRole('option', { selected: true })).toHaveText('Deutsch');
-  // German has no catalogue yet: every text shows its key.
-  await expect(page.getByTestId('menu-row-language')).toHaveText('language');
+  await sheet.getByRole('option', { name: 'Italiano' }).click();
+  await expect(sheet.getByRole('option', { selected: true })).toHaveText('Italiano');
+  await expect(page.getByTestId('menu-row-language')).toHaveText('Lingua');
   const refreshes = await page.evaluate(
     (since) =>
       (
@@ -161,12 +160,11 @@ test('picking Deutsch rebuilds both tabs and tells the server; the filters give 
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0]).toBeGreaterThanOrEqual(95);
   await expect.poll(() => settings.codes).toEqual([0]);
-  expect(settings.sent).toEqual([{ language: 'de' }]);
+  expect(settings.sent).toEqual([{ language: 'it' }]);
   await sheet.getByTestId('sheet-close').click();
   await expect(sheet).toHaveCount(0);
-  // The tab's own title is a key now too.
-  await page.getByTestId('tab-contacts').click();
-  await expect(page.getByTestId('new-group-entry')).toHaveText('new group');
+  await page.getByRole('tab', { name: 'Contatti' }).click();
+  await expect(page.getByTestId('new-group-entry')).toHaveText('Nuovo gruppo');
 
   type MenuHooks = {
     filterContactByLanguage(code: string | null): Promise<{ languageCode: string } | null>;

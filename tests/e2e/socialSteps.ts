@@ -85,7 +85,9 @@ export async function setAccountKinds(
   kinds: readonly (readonly [string, string])[],
 ): Promise<void> {
   for (const [email, kind] of kinds) {
-    const reply = await testHook(`account-kind?email=${encodeURIComponent(email)}&kind=${kind}`);
+    const reply = await testHook(
+      `account-kind?email=${encodeURIComponent(email)}&kind=${encodeURIComponent(kind)}`,
+    );
     expect(reply.status).toBe(204);
   }
 }

@@ -139,4 +139,46 @@ describe('chat entry fields from real state', () => {
       await fetch(`${server().http}/__test/account-kind?email=vip@example.com&kind=king`),
     ).toMatchObject({ status: 400 });
   });
+
+  it("carries a VIP's level and star to the peer's chat entry, contact, hits and profile", async () => {
+    const [staff, vip] = await users('staff', 'vip');
+    const chat = await directChat(vip, staff);
+    expect(
+      await vip.core.social.contactRequest(JSON.stringify({ user_id: meId(staff.core) })),
+    ).toBe(0);
+    await waitFor(() => staff.core.social.state.requests.size === 1, 'the request');
+    for (const r of [...staff.core.social.state.requests.values()])
+      expect(await staff.core.social.contactApproval(r.id)).toBe(0);
+    await waitFor(() => staff.core.social.state.contacts.size === 1, 'the contact');
+    const res = await fetch(
+      `${server().http}/__test/account-kind?email=vip@example.com&kind=${encodeURIComponent('vip;v12;whale')}`,
+    );
+    expect(res.status).toBe(204);
+    const info = () => entry(staff, chat).business_info as Entry | undefined;
+    await waitFor(() => info()?.v_level === '12', 'the level on the chat entry');
+    expect(info()?.whale).toBe('1');
+    const vipId = meId(vip.core);
+    const marks = (hit: Entry) => [hit.v_level, Number(hit.whale)];
+    const contacts = JSON.parse(
+      staff.core.social.search.searchForwardContact(JSON.stringify({ page: 0, size: 500 })),
+    ) as Entry[];
+    const chats = JSON.parse(
+      staff.core.social.search.searchLocalGroup(
+        JSON.stringify({ input: '', include_single: true }),
+      ),
+    ) as Entry[];
+    const users_ = JSON.parse(staff.core.getLocalUsers(vipId)) as Record<string, string>;
+    const local = JSON.parse(users_[vipId] ?? '{}') as Entry;
+    expect([
+      ...contacts.map(marks),
+      ...chats.filter((c) => c.target_id === vipId).map(marks),
+      marks(local),
+    ]).toEqual([
+      ['12', 1],
+      ['12', 1],
+      ['12', 1],
+    ]);
+    const me = JSON.parse(vip.core.getMe()) as Entry;
+    expect([me.v_level, me.whale]).toEqual(['12', '1']);
+  });
 });

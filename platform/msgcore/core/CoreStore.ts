@@ -785,9 +785,14 @@ export class CoreStore {
   }
 }
 
-/** The partner platform's data of a one-to-one chat's peer; this system keeps only the host mark. */
+/** The partner platform's data of a one-to-one chat's peer: its level, host mark and star. */
 function businessInfo(peer: UserRecord): Record<string, string> {
-  return { v_level: '0', host_flag: peer.host_flag, deposit_progress: '', whale: '0' };
+  return {
+    v_level: peer.v_level ?? '0',
+    host_flag: peer.host_flag,
+    deposit_progress: '',
+    whale: peer.whale ?? '0',
+  };
 }
 
 /** A message's place in a run of one sender's messages: alone, first, inside, last. */

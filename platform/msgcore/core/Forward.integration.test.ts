@@ -92,8 +92,11 @@ describe('forwarding every kind the picker sends', () => {
       () => ({ type: 0, message_ids: [hi.id], forward_type: 2 }),
       (m) => {
         expect(m.message_type_id).toBe('6');
-        const list = (JSON.parse(m.content) as { message_list: { text: string }[] }).message_list;
-        expect(list.map((e) => e.text)).toEqual(['hi']);
+        const list = (
+          JSON.parse(m.content) as { message_list: { text: string; v_level: string }[] }
+        ).message_list;
+        // Each entry carries its sender's level for the viewer's avatar; Alice has none.
+        expect(list.map((e) => [e.text, e.v_level])).toEqual([['hi', '0']]);
       },
     ],
     [

@@ -1474,6 +1474,8 @@ export class MessagingCore {
       color: u.color,
       velmo_id: u.velmo_id,
       host_flag: u.host_flag,
+      v_level: u.v_level ?? '0',
+      whale: u.whale ?? '0',
       uid: u.id,
     };
   }
@@ -1513,7 +1515,8 @@ export class MessagingCore {
         logoff: '0',
         uid: id,
         color: u?.color ?? null,
-        whale: '0',
+        whale: u?.whale ?? '0',
+        v_level: u?.v_level ?? '0',
         velmo_id: u?.velmo_id ?? '',
       });
     }

@@ -126,6 +126,10 @@ export interface UserWire {
   user_model_id?: number;
   /** 2 staff, 1 a VIP. */
   role?: number;
+  /** The partner platform's level as a decimal text, "0" for none; missing in older records. */
+  v_level?: string;
+  /** "1" when the partner platform marks the user with its star; missing in older records. */
+  whale?: string;
 }
 
 /** One chat as one member sees it. */

@@ -19,8 +19,9 @@ export interface RawClient {
   close(): void;
 }
 
-export async function rawClient(url: string): Promise<RawClient> {
-  const ws = new WebSocket(url);
+/** `from` is the loopback address the socket comes from (127.0.0.2 and on stand for other hosts). */
+export async function rawClient(url: string, from?: string): Promise<RawClient> {
+  const ws = new WebSocket(url, from ? { localAddress: from } : undefined);
   await new Promise<void>((resolve, reject) => {
     ws.once('open', () => resolve());
     ws.once('error', reject);

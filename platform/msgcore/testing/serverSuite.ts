@@ -30,16 +30,24 @@ export class ServerSuite {
     });
   }
 
-  async socket(): Promise<RawClient> {
-    const c = await rawClient(this.server.ws);
+  /** `from`: the loopback address the socket comes from. */
+  async socket(from?: string): Promise<RawClient> {
+    const c = await rawClient(this.server.ws, from);
     this.clients.push(c);
     return c;
   }
 
   /** A new socket signed in by e-mail code. */
-  async user(email: string): Promise<SignedInClient> {
-    const c = await this.socket();
+  async user(email: string, from?: string): Promise<SignedInClient> {
+    const c = await this.socket(from);
     return { c, ...(await c.signIn(this.server, email)) };
+  }
+
+  /** Makes two users contacts: `a` asks, `b` approves. */
+  async befriend(a: SignedInClient, b: SignedInClient): Promise<void> {
+    await a.c.request('contact_request', { user_id: b.id, source: 1 });
+    const snap = (await b.c.request('social_snapshot')).data as { requests: { id: string }[] };
+    await b.c.request('contact_approval', { request_id: snap.requests[0].id });
   }
 
   /** Uploads `bytes` as a chat file of `u`; gives its address. */

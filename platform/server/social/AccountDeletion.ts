@@ -3,6 +3,7 @@ import { INVITE_USES } from '../Accounts';
 import type { SignInCodes } from '../SignInCodes';
 import { ServerError } from '../ServerError';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
+import { connectionAddress } from './Devices';
 
 /**
  * Closing an account. What goes: the sign-in address, names, picture, public ID, status,
@@ -88,12 +89,12 @@ export function accountDeletionOperations(ctx: SocialContext, codes: SignInCodes
   };
   return {
     delete_account(_args, conn) {
-      codes.send(email(sessionAccount(conn)), 'delete');
+      codes.send(email(sessionAccount(conn)), 'delete', connectionAddress.get(conn) ?? '');
       return true;
     },
 
     delete_account_resend_code(_args, conn) {
-      codes.send(email(sessionAccount(conn)), 'delete');
+      codes.send(email(sessionAccount(conn)), 'delete', connectionAddress.get(conn) ?? '');
       return true;
     },
 
@@ -105,7 +106,7 @@ export function accountDeletionOperations(ctx: SocialContext, codes: SignInCodes
       } catch {
         code = args.int('code');
       }
-      codes.consume(email(me), 'delete', code);
+      codes.consume(email(me), 'delete', code, connectionAddress.get(conn) ?? '');
       // The asking socket is answered before every session of the account is closed.
       conn.signOut();
       for (const sessionId of closeAccount(ctx, me)) ctx.endSession(sessionId);

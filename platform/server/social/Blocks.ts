@@ -41,15 +41,15 @@ export function assertAccepts(ctx: SocialContext, peerId: number, senderId: numb
   }
 }
 
+/** Only a block row that really changes is told to the two accounts. */
 function setBlock(ctx: SocialContext, me: number, target: number, block: boolean): void {
   ctx.change((pushes) => {
-    if (block) {
-      ctx
-        .sql('INSERT OR IGNORE INTO blocks (owner_id, target_id, created_at) VALUES (?, ?, ?)')
-        .run(me, target, ctx.now());
-    } else {
-      ctx.sql('DELETE FROM blocks WHERE owner_id = ? AND target_id = ?').run(me, target);
-    }
+    const changed = block
+      ? ctx
+          .sql('INSERT OR IGNORE INTO blocks (owner_id, target_id, created_at) VALUES (?, ?, ?)')
+          .run(me, target, ctx.now()).changes
+      : ctx.sql('DELETE FROM blocks WHERE owner_id = ? AND target_id = ?').run(me, target).changes;
+    if (!changed) return;
     ctx.push(pushes, me, 'block', { user_id: String(target), block: block ? 1 : 0 });
     // The blocked user's chat entry shows it too, at the same time.
     ctx.push(pushes, target, 'block', { user_id: String(me), block: block ? 1 : 0, by_peer: 1 });
@@ -69,7 +69,11 @@ export function blockOperations(ctx: SocialContext): OperationMap {
 
     unblock(args, conn) {
       const me = sessionAccount(conn);
-      for (const id of args.idList('user_ids', 500)) setBlock(ctx, me, id, false);
+      const ids = args.idList('user_ids', 500);
+      for (const id of ids)
+        if (!ctx.accounts.byId(id))
+          throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
+      for (const id of ids) setBlock(ctx, me, id, false);
       return true;
     },
 

@@ -2,6 +2,7 @@ import { ErrorCode } from '../../msgcore/core/protocol';
 import { normaliseEmail, type AccountRow } from '../Accounts';
 import type { Pushes } from '../PushLog';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { isClosed, sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 import { isBlocked } from './Blocks';
 
@@ -12,6 +13,11 @@ export const RequestResult = {
   blockedByYou: 40034,
   refused: 40035,
 } as const;
+
+/** A renewal sooner than this is not pushed again. */
+const RENEW_GAP_MS = 60_000;
+/** Requests (new or renewed) one account may send in a day. */
+const REQUESTS_PER_DAY = 200;
 
 /** Request status: open, accepted, accepted automatically (both asked), expired. */
 export const RequestStatus = { open: 0, accepted: 1, autoAccepted: 2, expired: 3 } as const;
@@ -147,6 +153,12 @@ function findUser(ctx: SocialContext, text: string): AccountRow | undefined {
 }
 
 export function contactOperations(ctx: SocialContext): OperationMap {
+  const requestsToday = new WindowLimit(
+    () => ctx.now(),
+    REQUESTS_PER_DAY,
+    86_400_000,
+    'Too many contact requests today. Please try again tomorrow.',
+  );
   return {
     search_contact(args, conn) {
       const me = sessionAccount(conn);
@@ -194,6 +206,17 @@ export function contactOperations(ctx: SocialContext): OperationMap {
           pushRequest(ctx, pushes, request(ctx, theirs.id) as RequestRow, false);
           return { result: RequestResult.alreadyContact };
         }
+        const mine = ctx
+          .sql('SELECT * FROM contact_requests WHERE from_id = ? AND to_id = ?')
+          .get(me, target.id) as RequestRow | undefined;
+        // Asking again at once is answered without telling the target again.
+        if (
+          mine &&
+          status(ctx, mine) === RequestStatus.open &&
+          ctx.now() - mine.created_at < RENEW_GAP_MS
+        )
+          return { result: RequestResult.sent };
+        requestsToday.spend(me);
         // Asking again renews the one request; it never makes a second.
         const row = ctx
           .sql(

@@ -6,6 +6,7 @@ import type { GuessLimiter } from '../GuessLimiter';
 import { encodePush } from '../PushLog';
 import { hashSecret } from '../secrets';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 /** A new device's code: four digits, valid three minutes, five attempts. */
@@ -14,6 +15,7 @@ export const DEVICE_CODE_ATTEMPTS = 5;
 const DEVICE_CODE_RESEND_GAP_MS = 20_000;
 /** A device unused this long no longer vouches for a new one. */
 const TRUSTED_FOR_MS = 30 * 86_400_000;
+const HELD_PER_HOUR = 10;
 
 interface SessionRow {
   id: number;
@@ -54,6 +56,8 @@ function deviceType(device: string): string {
 export class Devices {
   private readonly pending = new WeakMap<Connection, Pending>();
   private readonly lastCodes = new Map<string, string>();
+  /** Held sessions one account may open in an hour, even with the password. */
+  private readonly heldSessions: WindowLimit;
 
   constructor(
     private readonly ctx: SocialContext,
@@ -62,11 +66,27 @@ export class Devices {
     private readonly sessionOnline: (sessionId: number) => boolean,
     /** Wrong codes per account and device, across all the sessions they open. */
     private readonly guesses: GuessLimiter,
-  ) {}
+  ) {
+    this.heldSessions = new WindowLimit(
+      () => ctx.now(),
+      HELD_PER_HOUR,
+      3_600_000,
+      'Too many sign-ins from new devices. Please try again later.',
+    );
+  }
 
-  /** The account and the device (its address) that codes are guessed for. */
-  private guessKey(accountId: number, conn: Connection): string {
-    return `device:${accountId}:${connectionAddress.get(conn) ?? ''}`;
+  /** Each held session has its own few guesses, whatever address it comes from. */
+  private sessionKey(sessionId: number): string {
+    return `device-session:${sessionId}`;
+  }
+
+  /**
+   * The account's daily budget of codes shown and wrong guesses, spent only by held sessions
+   * (their holders knew the password); once spent no new code is shown, so new sessions from
+   * new addresses gain no guesses. Codes already shown keep their own tries.
+   */
+  private accountKey(accountId: number): string {
+    return `device-account:${accountId}`;
   }
 
   private session(id: number): SessionRow | undefined {
@@ -81,17 +101,26 @@ export class Devices {
       .run(accountId, session.device_type, session.ip, session.device, action, this.ctx.now());
   }
 
+  private trustedCount(accountId: number, exceptSessionId: number): number {
+    return this.ctx
+      .sql(
+        'SELECT COUNT(*) FROM sessions WHERE account_id = ? AND id <> ? AND verified = 1 AND last_seen_at > ?',
+      )
+      .pluck()
+      .get(accountId, exceptSessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
+  }
+
+  /** Counts a sign-in that will be held; refused before its session is made once too many were. */
+  admitNew(accountId: number): void {
+    if (this.trustedCount(accountId, 0) > 0) this.heldSessions.spend(accountId);
+  }
+
   /**
    * Notes a new session's device; when the account has another trusted device, the session is
    * held until the code shown there is entered here. Answers whether it is held.
    */
   signedInNew(conn: Connection, accountId: number, sessionId: number, device: string): boolean {
-    const trusted = this.ctx
-      .sql(
-        'SELECT COUNT(*) FROM sessions WHERE account_id = ? AND id <> ? AND verified = 1 AND last_seen_at > ?',
-      )
-      .pluck()
-      .get(accountId, sessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
+    const trusted = this.trustedCount(accountId, sessionId);
     this.ctx
       .sql('UPDATE sessions SET device_type = ?, ip = ?, verified = ? WHERE id = ?')
       .run(deviceType(device), connectionAddress.get(conn) ?? '', trusted ? 0 : 1, sessionId);
@@ -99,8 +128,8 @@ export class Devices {
     this.log(accountId, session, trusted ? 'login_pending' : 'login');
     if (!trusted) return false;
     this.pending.set(conn, { accountId, sessionId });
-    // A device that has used up its guesses no longer makes the trusted devices show codes.
-    if (!this.guesses.waiting([this.guessKey(accountId, conn)])) this.sendCode(accountId, session);
+    // Once the account's budget is spent the trusted devices show no more codes.
+    if (!this.guesses.waiting([this.accountKey(accountId)])) this.sendCode(accountId, session);
     return true;
   }
 
@@ -125,6 +154,8 @@ export class Devices {
 
   /** Shows a fresh code on the account's trusted devices; it is never written to the push log. */
   private sendCode(accountId: number, session: SessionRow): void {
+    // A code shown spends the account's budget as a wrong guess does.
+    this.guesses.failed([this.accountKey(accountId)]);
     const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const now = this.ctx.now();
     this.ctx
@@ -184,7 +215,7 @@ export class Devices {
     return {
       device_code_verify: (args, conn) => {
         const { pending, session } = this.held(conn);
-        const key = [this.guessKey(pending.accountId, conn)];
+        const key = [this.sessionKey(session.id)];
         this.guesses.begin(key);
         let right = false;
         try {
@@ -192,7 +223,7 @@ export class Devices {
           right = true;
         } finally {
           if (right) this.guesses.succeeded(key, key);
-          else this.guesses.failed(key);
+          else this.guesses.failed([...key, this.accountKey(pending.accountId)]);
         }
         this.ctx.db.transaction(() => {
           this.ctx.sql('DELETE FROM device_codes WHERE session_id = ?').run(session.id);
@@ -208,7 +239,7 @@ export class Devices {
 
       resend_code: (_args, conn) => {
         const { pending, session } = this.held(conn);
-        if (this.guesses.waiting([this.guessKey(pending.accountId, conn)]))
+        if (this.guesses.waiting([this.sessionKey(session.id), this.accountKey(pending.accountId)]))
           throw new ServerError(
             ErrorCode.rateLimited,
             'Too many attempts. Please try again later.',

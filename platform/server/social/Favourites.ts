@@ -1,4 +1,6 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
+import type { ChatRow } from '../Chats';
+import { isSecureChat } from '../Groups';
 import { ServerError } from '../ServerError';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
@@ -49,6 +51,18 @@ export function favouriteOperations(ctx: SocialContext): OperationMap {
               }
             | undefined;
           if (!m) throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+          if (
+            isSecureChat(
+              ctx.sql('SELECT chat_type FROM chats WHERE id = ?').get(m.chat_id) as Pick<
+                ChatRow,
+                'chat_type'
+              >,
+            )
+          )
+            throw new ServerError(
+              ErrorCode.forbidden,
+              'Messages of a secure chat cannot be saved.',
+            );
           ctx
             .sql(
               `INSERT OR IGNORE INTO favourite_messages

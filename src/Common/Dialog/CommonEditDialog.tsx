@@ -8,6 +8,7 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { AssetImage } from '../Widgets/AssetImage';
 import { DialogHeadViewTwo } from './DialogHeadViewTwo';
 import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
+import { fillAll } from '../../Tools/TextFill';
 
 interface Props {
   readonly title: string;
@@ -60,7 +61,7 @@ export function CommonEditDialog({
       return;
     }
     if (trimmed.length > maxLength) {
-      ToastTool.instance.toast(label('exceeds_the_character_limit').replace('*', `${maxLength}`));
+      ToastTool.instance.toast(fillAll(label('exceeds_the_character_limit'), maxLength));
       return;
     }
     onDone(given);

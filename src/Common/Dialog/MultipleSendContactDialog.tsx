@@ -12,6 +12,7 @@ import { AssetImage } from '../Widgets/AssetImage';
 import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { SelecContactListDialog } from './SelecContactListDialog';
+import { fillAll } from '../../Tools/TextFill';
 
 interface Props {
   readonly contacts: readonly Contact[];
@@ -114,7 +115,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
             }}
           >
             <span style={VelmoTextStyle.text777777Font14W400}>
-              {getText('send_tips_count').replace('*', String(contacts.length))}
+              {fillAll(getText('send_tips_count'), contacts.length)}
             </span>
             <AssetImage name="assets/arrow_deep_right_project2.png" width={16} height={16} />
           </div>

@@ -9,13 +9,20 @@ interface Props {
   readonly padding?: CSSProperties['padding'];
   readonly height?: CSSProperties['height'];
   readonly blur?: boolean;
+  /** The blur's standard deviation; CSS `blur()` takes exactly that. */
+  readonly sigma?: number;
 }
 
-/** The blur's standard deviation; CSS `blur()` takes exactly that. */
-const sigma = 40;
-
 /** A box that can blur whatever lies behind it; without `blur` it is the plain box. */
-export function BlurView({ children, color, decoration, padding, height, blur = false }: Props) {
+export function BlurView({
+  children,
+  color,
+  decoration,
+  padding,
+  height,
+  blur = false,
+  sigma = 40,
+}: Props) {
   const box: CSSProperties = {
     boxSizing: 'border-box',
     height,

@@ -94,12 +94,7 @@ export function ChatDetailPage(props: Props) {
   const isGroup = feed?.isGroupChat() ?? false;
   const forbidden = isGroup && group !== null && group.isForbiddenSpeech(userId);
   const blocked = feed !== null && !isGroup && feed.blockStatus === '1';
-  const threadNotMember =
-    feed !== null &&
-    feed.isThreadFeed() &&
-    state.chatters !== null &&
-    state.chatters.length > 0 &&
-    !state.chatters.some((c) => c.userId === userId);
+  const threadNotMember = state.isThreadAndNotMember;
 
   const back = () => {
     dropKeyboardFocus();

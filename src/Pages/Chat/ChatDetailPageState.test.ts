@@ -78,6 +78,23 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+describe('a thread of a group the user is not in', () => {
+  const member = (id: string) => ChatterModel.fromJson({ user_id: id });
+  it.each([
+    ['a thread, the user among its members', '1', [member('me'), member('b')], false],
+    ['a thread, the user not among them', '1', [member('b')], true],
+    ['a thread whose members are not loaded', '1', null, false],
+    ['a thread with no members listed', '1', [], false],
+    ['a group, the user not among them', '0', [member('b')], false],
+  ])('%s: shown as for a non-member %s', (_, feedType, chatters, expected) => {
+    const f = fakes();
+    const state = new ChatDetailPageState({}, f.services, f.host, (task) => task());
+    state.feed = FeedModel.fromJson({ id: 't', feed_type: feedType, chat_type: '2' });
+    state.chatters = chatters;
+    expect(state.isThreadAndNotMember).toBe(expected);
+  });
+});
+
 describe('opening', () => {
   it('a "feed" wins over "feedId" and is read again; the open chat is told to the banners', async () => {
     const f = fakes();

@@ -86,6 +86,21 @@ export class ChatDetailPageState extends BaseState {
     super();
   }
 
+  /**
+   * A thread page whose group the user is not in: the members are loaded, and the user is none
+   * of them. While they are not loaded the page is shown as for a member.
+   */
+  get isThreadAndNotMember(): boolean {
+    const userId = this.services.signedInUserId();
+    return (
+      this.feed !== null &&
+      this.feed.isThreadFeed() &&
+      this.chatters !== null &&
+      this.chatters.length > 0 &&
+      !this.chatters.some((c) => c.userId === userId)
+    );
+  }
+
   get feedId(): string {
     return this.feed?.id ?? '';
   }

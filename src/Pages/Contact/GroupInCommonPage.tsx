@@ -134,10 +134,8 @@ export function GroupInCommonPage({ userId = null, sameChats = null }: Props) {
             decoration={{ backgroundColor: VelmoColor.colorF5F5F5, borderRadius: 10 }}
             onChanged={(text) => void state.search(text)}
             onSubmitted={(text) => void state.search(text)}
-            onClear={() => {
-              void state.search('');
-              state.setModeFrom(controller.text);
-            }}
+            // Emptying the field is a change, which has already searched for the empty text.
+            onClear={() => state.setModeFrom(controller.text)}
           />
           <div onScroll={() => focus.unfocus()} style={{ flex: '1 1 auto', overflowY: 'auto' }}>
             {shown.length === 0

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { getText } from '../../Manager/getText';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
+import { loadAllFaces } from '../../Theme/ScriptFonts';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { activateOnKey } from '../../Widget/activateOnKey';
@@ -17,6 +19,10 @@ export function LanguageChoiceDialog() {
   useChangeNotifier(manager.languageNotifier);
   const bottom = useMediaQuery()?.padding.bottom ?? 0;
   const current = manager.getCurrentLanguage().languageCode;
+  // Each language is named in its own script, so every script's face is wanted while it is open.
+  useEffect(() => {
+    void loadAllFaces();
+  }, []);
   return (
     <PickerSheetFrame
       testId="language-choice-dialog"
@@ -28,7 +34,9 @@ export function LanguageChoiceDialog() {
       <div role="listbox" aria-label={getText('language')} style={{ paddingBottom: bottom }}>
         {manager.supportedLanguages.map((language) => {
           const pick = () =>
-            chooseAppLanguage(language, (request) => VelmoAPIManager.setDeviceSetting(request));
+            void chooseAppLanguage(language, (request) =>
+              VelmoAPIManager.setDeviceSetting(request),
+            );
           const selected = language.languageCode === current;
           return (
             <div

@@ -21,8 +21,8 @@ interface Props {
 
 /**
  * The letters down the right edge. A touch or drag selects the letter under the finger, telling
- * each change once; the last letter stays selected, so touching it again in a later gesture is
- * not told again.
+ * each change once. Every new touch starts afresh, so touching the last letter again jumps to it
+ * again after the list was scrolled away.
  */
 export function AlphabetIndexSideBar({ alphabets, onSelect, onTouchStart, onTouchEnd }: Props) {
   const columnRef = useRef<HTMLDivElement>(null);
@@ -76,6 +76,7 @@ export function AlphabetIndexSideBar({ alphabets, onSelect, onTouchStart, onTouc
             touching.current = true;
             onTouchStart();
           }
+          selected.current = null;
           check(event.clientY);
         }}
         onPointerMove={(event) => {

@@ -139,7 +139,7 @@ describe('the letter bar', () => {
     expect(letterAt(0, 0, 5)).toBeNull();
   });
 
-  it('a drag from A to C selects A, B and C once each; resting on C selects nothing more', () => {
+  it('a drag from A to C selects A, B and C once each; a later touch on C jumps to it again', () => {
     const onSelect = vi.fn();
     const onTouchStart = vi.fn();
     const onTouchEnd = vi.fn();
@@ -165,6 +165,6 @@ describe('the letter bar', () => {
     expect(onTouchStart).toHaveBeenCalledTimes(1);
     expect(onTouchEnd).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(bar, { clientY: 125, pointerId: 2 });
-    expect(onSelect).toHaveBeenCalledTimes(3);
+    expect(onSelect.mock.calls.map((c) => c[1])).toEqual(['A', 'B', 'C', 'C']);
   });
 });

@@ -31,6 +31,11 @@ export class CompositeMessageLookup {
     return catalogue ? catalogue.lookupMessage(key, fallback) : fallback;
   }
 
+  /** Whether the catalogue of `localeName` puts a joined name before the text of `key`. */
+  nameGoesFirst(key: string, localeName: string): boolean {
+    return this.catalogueFor(localeName)?.nameGoesFirst(key) ?? false;
+  }
+
   private catalogueFor(localeName: string): MessageLookupByLibrary | null {
     if (this.resolvedFor !== localeName) {
       const name = resolveLocaleName(localeName, (n) => this.localeExists(n)) ?? localeName;
@@ -63,4 +68,10 @@ export function setCurrentLocaleName(name: string): void {
 export function lookupMessage(key: string, fallback: string): string {
   if (!lookup || currentLocale === null) return fallback;
   return lookup.lookupMessage(key, fallback, currentLocale);
+}
+
+/** Whether the current catalogue puts a name joined with the text of `key` before it. */
+export function nameGoesFirst(key: string): boolean {
+  if (!lookup || currentLocale === null) return false;
+  return lookup.nameGoesFirst(key, currentLocale);
 }

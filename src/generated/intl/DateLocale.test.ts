@@ -1,4 +1,4 @@
-import { getDefaultOptions } from 'date-fns';
+import { format, getDefaultOptions } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
 import { setDefaultDateLocale } from './DateLocale';
@@ -15,12 +15,26 @@ describe('default date names', () => {
     ['fa', 'fa-IR'],
     ['de_AT', 'de'],
     ['in', 'id'],
-    ['fil', 'en-US'],
+    ['fil', 'fil'],
+    ['mr', 'mr'],
     ['zh_CN', 'en-US'],
     ['en', 'en-US'],
   ])('for %s are those of %s', async (name, code) => {
     await setDefaultDateLocale(name);
     expect(dateLocale()).toBe(code);
+  });
+
+  it.each([
+    ['mr', 'जानेवारी 5'],
+    ['ur', 'جنوری 5'],
+    ['my', 'ဇန်နဝါရီ 5'],
+    ['fil', 'Enero 5'],
+  ])('for %s come from the platform', async (name, label) => {
+    await setDefaultDateLocale(name);
+    expect(format(new Date(2026, 0, 5), 'MMMM d')).toBe(label);
+    expect(format(new Date(2026, 4, 5), 'MMMM')).toBe(
+      new Intl.DateTimeFormat(name, { month: 'long' }).format(new Date(2026, 4, 5)),
+    );
   });
 
   it('keep the latest request when an earlier one arrives later', async () => {

@@ -89,15 +89,19 @@ const REGION_REPLACEMENTS: Readonly<Record<string, string>> = {
   ZR: 'CD',
 };
 
+// Own properties only: a stored code such as "__proto__" must not read the object's prototype.
+function replaced(table: Readonly<Record<string, string>>, code: string): string {
+  return Object.hasOwn(table, code) ? table[code] : code;
+}
+
 /** A UI locale: a language code and an optional region, reported with current subtags. */
 export class Locale {
   readonly languageCode: string;
   readonly countryCode: string | null;
 
   constructor(languageCode: string, countryCode: string | null = null) {
-    this.languageCode = LANGUAGE_REPLACEMENTS[languageCode] ?? languageCode;
-    this.countryCode =
-      countryCode === null ? null : (REGION_REPLACEMENTS[countryCode] ?? countryCode);
+    this.languageCode = replaced(LANGUAGE_REPLACEMENTS, languageCode);
+    this.countryCode = countryCode === null ? null : replaced(REGION_REPLACEMENTS, countryCode);
   }
 
   toString(): string {

@@ -36,7 +36,7 @@ const TWIN_CODES: Readonly<Record<string, string>> = {
 
 /** The older or newer code of the same language; any other name is its own. */
 export function alternateCode(name: string): string {
-  return TWIN_CODES[name] ?? name;
+  return Object.hasOwn(TWIN_CODES, name) ? TWIN_CODES[name] : name;
 }
 
 /**

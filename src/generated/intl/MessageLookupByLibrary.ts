@@ -6,10 +6,22 @@ export class MessageLookupByLibrary {
   readonly localeName: string;
   private readonly build: () => Map<string, string>;
   private table: ReadonlyMap<string, string> | null = null;
+  /** Keys whose text follows the name it is joined with ("name label" word order). */
+  private readonly namesFirst: ReadonlySet<string>;
 
-  constructor(localeName: string, build: () => Map<string, string>) {
+  constructor(
+    localeName: string,
+    build: () => Map<string, string>,
+    namesFirst: readonly string[] = [],
+  ) {
     this.localeName = localeName;
     this.build = build;
+    this.namesFirst = new Set(namesFirst);
+  }
+
+  /** Whether a name joined with the text of `key` stands before it. */
+  nameGoesFirst(key: string): boolean {
+    return this.namesFirst.has(key);
   }
 
   get messages(): ReadonlyMap<string, string> {

@@ -3,25 +3,31 @@ import { canonicalizedLocale, resolveLocaleName } from './LocaleNames';
 import type { MessageLookupByLibrary } from './MessageLookupByLibrary';
 import { messages as messagesEn } from './messages_en';
 
-/** Every catalogue name the app knows; a name without a built catalogue maps to null. */
-const catalogues: Readonly<Record<string, MessageLookupByLibrary | null>> = {
+/** Fetches a catalogue's chunk; each catalogue but English is a chunk of its own. */
+type CatalogueLoader = () => Promise<MessageLookupByLibrary>;
+
+/**
+ * Every catalogue name the app knows, with the loader of its chunk; null where no catalogue has
+ * landed yet (its texts then read as their keys' words). A new catalogue is one line here.
+ */
+const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   ar: null,
   bn: null,
   de: null,
   en_IN: null,
-  en: messagesEn,
+  en: () => Promise.resolve(messagesEn),
   es: null,
   fa: null,
   fi: null,
   fil: null,
   fr: null,
   hi: null,
-  id: null,
-  it: null,
+  id: () => import('./messages_id').then((m) => m.messages),
+  it: () => import('./messages_it').then((m) => m.messages),
   ja: null,
   ko: null,
   mr: null,
-  ms: null,
+  ms: () => import('./messages_ms').then((m) => m.messages),
   my: null,
   pl: null,
   pt_BR: null,
@@ -39,21 +45,75 @@ const catalogues: Readonly<Record<string, MessageLookupByLibrary | null>> = {
 /** The 29 catalogue names, in registry order. */
 export const catalogueNames: readonly string[] = Object.keys(catalogues);
 
+/** The names whose catalogue has landed, English included. */
+export const landedCatalogueNames: readonly string[] = catalogueNames.filter(
+  (name) => catalogues[name] !== null,
+);
+
+/** Chunks fetched so far, by catalogue name; English is part of the first screen. */
+const fetched = new Map<string, MessageLookupByLibrary>([['en', messagesEn]]);
+/** What `_findExact` settled for a name: the catalogue, or null when its table failed to build. */
+const settled = new Map<string, MessageLookupByLibrary | null>();
+const pending = new Map<string, Promise<boolean>>();
+
 function isAvailable(name: string): boolean {
   return Object.hasOwn(catalogues, name);
 }
 
-/** The catalogue registered for exactly this name (case included), or null. */
+function hasLoader(name: string): boolean {
+  return isAvailable(name) && catalogues[name] !== null;
+}
+
+/**
+ * Fetches the chunk of the catalogue that `localeName` resolves to, so that a later `S.load`
+ * finds it synchronously. True once it is here; false when no catalogue serves the name or the
+ * chunk failed (the language then reads as its keys' words). A failed fetch is tried again later.
+ */
+export function fetchCatalogue(localeName: string): Promise<boolean> {
+  const name = resolveLocaleName(localeName, hasLoader);
+  const loader = name === null ? null : catalogues[name];
+  if (name === null || !loader) return Promise.resolve(false);
+  if (fetched.has(name)) return Promise.resolve(true);
+  const running = pending.get(name);
+  if (running) return running;
+  const request = loader()
+    .then(
+      (catalogue) => {
+        fetched.set(name, catalogue);
+        return true;
+      },
+      (error: unknown) => {
+        console.debug(`catalogue ${name} did not load`, error);
+        return false;
+      },
+    )
+    .finally(() => pending.delete(name));
+  pending.set(name, request);
+  return request;
+}
+
+/**
+ * The catalogue registered for exactly this name (case included), or null. Its table is built
+ * here, once, so a catalogue whose build throws counts as none instead of failing every lookup.
+ */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
-  return isAvailable(localeName) ? catalogues[localeName] : null;
+  if (!isAvailable(localeName)) return null;
+  if (settled.has(localeName)) return settled.get(localeName) ?? null;
+  const catalogue = fetched.get(localeName);
+  if (!catalogue) return null;
+  let result: MessageLookupByLibrary | null = catalogue;
+  try {
+    void catalogue.messages;
+  } catch (error) {
+    console.debug(`catalogue ${localeName} failed to build`, error);
+    result = null;
+  }
+  settled.set(localeName, result);
+  return result;
 }
 
 export function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== null;
-  } catch {
-    return false;
-  }
+  return _findExact(localeName) !== null;
 }
 
 export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | null {
@@ -62,8 +122,8 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLi
 }
 
 /**
- * Registers the catalogue that `localeName` resolves to. False when no catalogue name
- * resolves; true otherwise, also when that name has no built catalogue yet.
+ * Registers the catalogue that `localeName` resolves to, if its chunk has been fetched. False
+ * when no catalogue name resolves; true otherwise, also when that catalogue is not here.
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const available = resolveLocaleName(localeName, isAvailable);

@@ -73,11 +73,11 @@ export class LocalSearch {
       uid: peer?.id ?? '',
       id: rec.id,
       host_flag: peer?.host_flag ?? '',
-      v_level: '0',
+      v_level: peer?.v_level ?? '0',
       target_id: rec.targetId,
       is_feed: 1,
       is_contact: peer && this.state.contacts.has(peer.id) ? 1 : 0,
-      whale: 0,
+      whale: Number(peer?.whale ?? 0),
       chat_type: Number(rec.chatType),
       role: 1,
       feed_type: 0,
@@ -93,6 +93,7 @@ export class LocalSearch {
 
   private contactHit(c: Json): Json {
     const id = str(c.id);
+    const user = this.store.users.get(id);
     return {
       avatar: str(c.avatar),
       name: str(c.name),
@@ -101,10 +102,10 @@ export class LocalSearch {
       uid: id,
       id,
       host_flag: str(c.host_flag),
-      v_level: '0',
+      v_level: user?.v_level ?? '0',
       target_id: id,
       is_contact: 1,
-      whale: 0,
+      whale: Number(user?.whale ?? 0),
       chat_type: 1,
       role: Number(c.role),
       color: Number(c.color),

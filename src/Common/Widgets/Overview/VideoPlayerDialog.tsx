@@ -47,7 +47,6 @@ function Player({ src }: { readonly src: string }) {
       controls
       autoPlay
       playsInline
-      onClick={(event) => event.stopPropagation()}
       style={{
         position: 'absolute',
         left: 0,
@@ -61,12 +60,14 @@ function Player({ src }: { readonly src: string }) {
         aspectRatio: '9 / 16',
         maxHeight: '100%',
         objectFit: 'contain',
+        // The page's tap layer lies over the player: a tap on the video closes the dialog.
+        pointerEvents: 'none',
       }}
     />
   );
 }
 
-/** One video full screen with the platform's player; a tap beside it closes, optional save. */
+/** One video full screen with the platform's player; a tap anywhere closes it, optional save. */
 export function VideoPlayerDialog({
   path,
   downloadShown = true,
@@ -90,7 +91,7 @@ export function VideoPlayerDialog({
     >
       {ready &&
         (network ? (
-          <Player src={path.startsWith('http') ? path : ''} />
+          <Player src={/^https?:\/\//i.test(path) ? path : ''} />
         ) : (
           <LocalVideo path={path} />
         ))}

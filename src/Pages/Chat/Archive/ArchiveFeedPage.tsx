@@ -20,6 +20,7 @@ import { SlidableScroller } from '../Views/Tools/SlidableScroller';
 import { SearchBand } from '../Views/ChatList/SearchBand';
 import { ArchiveFeedPageState, archiveServices } from './ArchiveFeedPageState';
 import { ArchiveTipView } from './ArchiveTipView';
+import { fillText } from '../../../Tools/TextFill';
 
 const menuTextStyle = VelmoTextStyle.text000000Font16W400;
 
@@ -102,11 +103,7 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
       backgroundColor={VelmoColor.colorFFFFFF}
       appBar={
         <AppBarCustom
-          title={
-            selected === 0
-              ? getText('archived_chats')
-              : getText('L005_FE_30').replace('*', String(selected))
-          }
+          title={selected === 0 ? getText('archived_chats') : fillText('L005_FE_30', selected)}
           rightWidget={
             state.isEdit ? (
               <button

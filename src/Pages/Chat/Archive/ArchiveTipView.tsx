@@ -5,6 +5,7 @@ import { getText } from '../../../Manager/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
+import { piecesAroundMarkers } from '../../../Tools/TextFill';
 
 function Point({ icon, title, text }: { icon: string; title: string; text: string }) {
   return (
@@ -22,7 +23,7 @@ function Point({ icon, title, text }: { icon: string; title: string; text: strin
 export function ArchiveTipView({ onSettings }: { readonly onSettings: () => void }) {
   const context = useBuildContext();
   const close = () => NavigatorFix.pop(context);
-  const pieces = getText('L005_FE_37').split('*');
+  const pieces = piecesAroundMarkers(getText('L005_FE_37'));
   return (
     <div
       data-testid="archive-tip"

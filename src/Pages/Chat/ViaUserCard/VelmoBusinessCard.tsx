@@ -5,6 +5,7 @@ import { bubbleColor, bubbleCorners } from '../Views/ChatMessage/BubbleCorners';
 import { isOwnMessage } from '../Views/ChatMessage/MessageSide';
 import { ReactionBottom } from '../Views/ChatMessage/ReactionBottom';
 import { TypedBubbleFrame } from '../Views/ChatMessage/TypedBubbleFrame';
+import { ReceiveTimeView, SendTimeView } from '../Views/ChatMessage/FrameTimeViews';
 import { ChatMessageTool } from '../Views/Tools/ChatMessageTool';
 import { VelmoBusinessCardContentView } from './VelmoBusinessCardContentView';
 import { ViaMessageModel } from './ViaMessageModel';
@@ -21,6 +22,12 @@ export function VelmoBusinessCard({ feed, message }: Props) {
     const card = ViaMessageModel.fromContent(message.content);
     const hasReactions = message.reactions.length > 0;
     const time = ChatMessageTool.instance.buildTimeView(feed, message);
+    // The reaction row takes the frame's time, which carries no pin mark.
+    const frameTime = own ? (
+      <SendTimeView message={message} feed={feed} />
+    ) : (
+      <ReceiveTimeView message={message} />
+    );
     return (
       <div
         data-testid="business-card-bubble"
@@ -50,7 +57,7 @@ export function VelmoBusinessCard({ feed, message }: Props) {
             feed={feed}
             message={message}
             side={own ? 'send' : 'receive'}
-            timeWidget={time}
+            timeWidget={frameTime}
           />
         )}
       </div>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheManager } from '../../../Common/UserCacheManager';
 import { CommonImageOverview } from '../../../Common/Widgets/Overview/CommonImageOverview';
 import { VideoCacheView } from '../../../Common/Widgets/Overview/VideoCacheView';
+import { VideoPlayerDialog } from '../../../Common/Widgets/Overview/VideoPlayerDialog';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../im_client/models/message';
@@ -25,6 +26,7 @@ import { ChatListCombineView } from './CombineMessage/ChatListCombineView';
 import { ChatListFileView } from './FileMessage/ChatListFileView';
 import { ChatListStickerView } from './ImageMessage/ChatListStickerView';
 import { ChatListVideoView } from './ImageMessage/ChatListVideoView';
+import { ChatListVoiceView } from './Voice/ChatListVoiceView';
 import { VoicePlayViewController, type VoiceAudioPlayer } from './Voice/VoicePlayViewController';
 
 vi.mock(
@@ -187,7 +189,8 @@ describe('file bubble', () => {
     expect(screen.queryByLabelText('download')).toBeNull();
   });
 
-  it('offers no download in a secure chat', () => {
+  it('offers the download in a secure chat too', () => {
+    const download = vi.spyOn(VelmoSDKMessages, 'downloadChatFile').mockResolvedValue('');
     const m = message('5', file);
     render(
       <MessageItemInfo message={m} feed={secure}>
@@ -195,7 +198,8 @@ describe('file bubble', () => {
       </MessageItemInfo>,
     );
     expect(secure.isSecureChat()).toBe(true);
-    expect(screen.queryByLabelText('download')).toBeNull();
+    fireEvent.click(screen.getByLabelText('download'));
+    expect(download).toHaveBeenCalledWith('m-5');
   });
 });
 
@@ -336,6 +340,56 @@ describe('contact cards', () => {
   });
 });
 
+describe('video player', () => {
+  it.each([
+    ['HTTPS://example.com/v.mp4', 'HTTPS://example.com/v.mp4'],
+    ['http://example.com/v.mp4', 'http://example.com/v.mp4'],
+    ['ftp://example.com/v.mp4', null],
+  ])('plays %s from the address', async (path, played) => {
+    render(<VideoPlayerDialog path={path} downloadShown={false} />);
+    await waitFor(() => expect(screen.getByTestId('video-player-dialog')).toBeTruthy());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('video-player')?.getAttribute('src') ?? null).toBe(played);
+  });
+});
+
+describe('time marks of voice, merged-forward and card bubbles', () => {
+  const own = { sender_id: '1', is_read: true };
+  const pin = '[data-glyph="velmo_iconfont_new:e797"]';
+
+  it.each([
+    ['voice', '3', { duration_second: '12' }, ChatListVoiceView],
+    ['merged forward', '6', { title: 't', list: [] }, ChatListCombineView],
+  ])('the own %s bubble holds #2152F0 ticks 4 in and 2 up', (_, type, content, View) => {
+    const m = message(type, content, own);
+    show(m, <View feed={feed} message={m} />);
+    const mark = document.querySelector<HTMLElement>('[data-mark="read"]');
+    expect([mark?.style.padding, mark?.querySelector('svg')?.style.color]).toEqual([
+      '0px 0px 2px 4px',
+      'rgb(33, 82, 240)',
+    ]);
+  });
+
+  it.each([
+    ['incoming', {}],
+    ['outgoing', own],
+  ])('a pinned %s card with reactions shows no pin mark in its reaction row', (_, side) => {
+    const m = message(
+      '9',
+      { user_id: '9', uid: 'u9', name: 'Zed' },
+      {
+        ...side,
+        is_pin: '1',
+        reactions: [{ emoji: '👍', user_list: [{ user_id: '2', name: 'B' }] }],
+      },
+    );
+    show(m, <VelmoBusinessCard feed={feed} message={m} />);
+    const row = screen.getByTestId('reaction-bottom');
+    expect(within(row).getAllByText('09:05 AM').length).toBeGreaterThan(0);
+    expect(row.querySelector(pin)).toBeNull();
+  });
+});
+
 describe('service cards', () => {
   const card = (type: number, hostView: Record<string, unknown>) =>
     message('2', { card_type: type, host_view: hostView });
@@ -356,6 +410,12 @@ describe('service cards', () => {
     const m = card(type, { title: `T${type}` });
     show(m, <ChatListCardView feed={feed} message={m} />);
     expect(screen.getByTestId('card-header').textContent).toBe(`T${type}`);
+  });
+
+  it('writes the big-loss time as its dialog does, in UTC on a 24-hour clock', () => {
+    const m = card(3, { time: '2026-12-28T21:04:00Z' });
+    show(m, <ChatListCardView feed={feed} message={m} />);
+    expect(screen.getByTestId('message-card').textContent).toContain('12.28 21:04');
   });
 
   it('draws chart cards with the P0 pill and "-" for a lower-case notes', () => {

@@ -5,7 +5,13 @@ import { MessageModel } from '../../../im_client/models/message';
 import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
 import { ScreenAdaptation } from '../../../Theme/ScreenAdaptation';
 import { AppTool } from '../../../Tools/AppTool';
-import { daysSince, splitAmount, splitProfit, utcCardTime } from './ChartCard/cardTexts';
+import {
+  bigLossTime,
+  daysSince,
+  splitAmount,
+  splitProfit,
+  utcCardTime,
+} from './ChartCard/cardTexts';
 import { fileIsPresent } from './FileMessage/ChatListFileView';
 import { PercentClipper } from './FileMessage/PercentClipper';
 import { pictureSize } from './ImageMessage/ChatListImageView';
@@ -135,6 +141,14 @@ describe('texts', () => {
     expect(splitProfit('+300USDT')).toEqual({ kind: 'split', number: '+300 ', unit: 'USDT' });
     expect(splitProfit('300USDT')).toEqual({ kind: 'plain', text: '300USDT' });
     expect(utcCardTime('2026-12-28T15:04:00Z')).toBe('12.28 15:04 UTC');
+  });
+
+  it.each([
+    ['2026-12-28T21:04:00Z', '12.28 21:04', '12.28 21:04 UTC'],
+    ['2026-01-02T00:30:00+02:00', '01.01 22:30', '01.01 22:30 UTC'],
+    ['soon', 'soon', 'soon UTC'],
+  ])('the big-loss card and its dialog write %j alike: %j, %j', (text, body, dialog) => {
+    expect([bigLossTime(text), utcCardTime(text)]).toEqual([body, dialog]);
   });
 
   it('counts whole days since a moment; a text that is no number stays as written', () => {

@@ -19,6 +19,7 @@ import {
   moreMenuPopupTypeFromValue,
   MoreMenuPopupType,
 } from './profileMenus';
+import { fillAll, nameMarkerText } from '../../../Tools/TextFill';
 
 /** Feed switches sent for a secure chat; a missing one is left as it is. */
 export interface FeedSwitches {
@@ -370,10 +371,7 @@ export class UserInfoPageState extends BaseState {
       await this.blockOrUnblockUser(false);
       return;
     }
-    const message = getText('block_user_confirm_tips').replace(
-      '[name]',
-      ` ${this.user?.name ?? ''}`,
-    );
+    const message = nameMarkerText(getText('block_user_confirm_tips'), this.user?.name ?? '');
     const confirmed = await this.services.confirmDanger(
       getText('block_user'),
       message,
@@ -487,7 +485,7 @@ export class UserInfoPageState extends BaseState {
     if (!user) return;
     if (this.flags.iAmStaff && user.role === 1 && user.userModelId !== 1) {
       const name = user.velmoId ? `${user.name} (@${user.velmoId})` : user.name;
-      s.toast(getText('not_in_your_VIP_List').replace('*', name), ToastIconType.error);
+      s.toast(fillAll(getText('not_in_your_VIP_List'), name), ToastIconType.error);
       return;
     }
     let code: number;

@@ -12,6 +12,7 @@ import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { eventContactListChanged } from '../../Contact/ContactPageState';
 import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatModel';
 import { ForwardSelection } from './ForwardSelection';
+import { fillAll } from '../../../Tools/TextFill';
 
 /** The group form's values as the group page hands them back. */
 export type DragResult = Record<string, unknown>;
@@ -122,7 +123,7 @@ export class ForwardMemberSelectPageState extends BaseState {
   get title(): string {
     const n = this.selection.items.length;
     if (this.isCreateMode) return `${n} ${this.services.getText('contacts_selected')}`;
-    return this.services.getText('L003_FE_57').replace('*', String(n));
+    return fillAll(this.services.getText('L003_FE_57'), n);
   }
 
   isDisabled(id: string): boolean {

@@ -16,6 +16,7 @@ import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatMo
 import type { ForwardMemberSelectPageState } from '../Pages/ForwardMemberSelectPageState';
 import { SelectItemView } from './SelectItemView';
 import { targetMarks } from './targetMarks';
+import { fillAll } from '../../../Tools/TextFill';
 
 const secureChatTypes = [3, 4];
 const threadFeed = 2;
@@ -354,7 +355,7 @@ export function SearchResultPage({ state }: { readonly state: ForwardMemberSelec
       <VelmoEmptyView
         image="assets/no_search_result.png"
         title={getText('no_results')}
-        subtitle={getText('no_search_result').replace('*', state.searchText)}
+        subtitle={fillAll(getText('no_search_result'), state.searchText)}
       />
     );
   return (

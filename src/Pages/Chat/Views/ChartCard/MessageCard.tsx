@@ -15,7 +15,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { BigLossDialogContent, BirthdayDialogContent, WithdrawDialogContent } from './CardDialogs';
 import { Amount } from './CardViews';
 import { type CardType, CardType as Types } from './CardType';
-import { cardTime, daysSince, lastConversationDate, splitAmount } from './cardTexts';
+import { bigLossTime, cardTime, daysSince, lastConversationDate, splitAmount } from './cardTexts';
 import { showCardDialog } from './ShowCardDialog';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -158,7 +158,7 @@ function Body({ message }: { readonly message: MessageModel }): ReactNode {
           <Amount split={splitAmount(v?.amount ?? null)} />
         </Column>
         <Column label="Time">
-          <span style={strong12}>{cardTime(v?.time ?? null, 'MM.dd hh:mm')}</span>
+          <span style={strong12}>{bigLossTime(v?.time ?? null)}</span>
         </Column>
       </div>
     );

@@ -37,13 +37,21 @@ export function cardTime(text: string | null, pattern = 'MM.dd HH:mm'): string {
   return date ? format(date, pattern) : (text ?? '');
 }
 
-/** The big-loss time, labelled UTC, so written in UTC ("MM.dd HH:mm UTC"). */
-export function utcCardTime(text: string | null): string {
-  if (text === null || text === '') return ' UTC';
+/**
+ * The big-loss time in UTC on a 24-hour clock ("MM.dd HH:mm"), the one rule of the card and its
+ * dialog; the raw text when it is no date.
+ */
+export function bigLossTime(text: string | null): string {
+  if (text === null || text === '') return '';
   const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return `${text} UTC`;
+  if (Number.isNaN(date.getTime())) return text;
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCMonth() + 1)}.${two(date.getUTCDate())} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())} UTC`;
+  return `${two(date.getUTCMonth() + 1)}.${two(date.getUTCDate())} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+}
+
+/** The big-loss dialog's time, labelled as what it is ("MM.dd HH:mm UTC"). */
+export function utcCardTime(text: string | null): string {
+  return `${bigLossTime(text)} UTC`;
 }
 
 const INTEGER = /^-?\d+$/;

@@ -1,11 +1,15 @@
 import type { CSSProperties } from 'react';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
+import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
+import { UserVLevel } from '../../../../Common/Widgets/UserVLevel';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
+import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
+import { memberCountText as membersText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const ellipsis: CSSProperties = {
@@ -33,7 +37,41 @@ export function memberCountText(feed: FeedModel, userId: string | null): string 
   const shown = permission === 0 || (permission === 1 && (group?.isOwnerOrAdmin(userId) ?? false));
   if (!shown) return null;
   const n = feed.chatMember.length;
-  return text(n < 2 ? 'member' : 'members').replace('*', String(n));
+  return membersText(n);
+}
+
+/** The marks of the bar: after the title, beside the status and on the avatar. */
+export interface BarMarks {
+  readonly secure: boolean;
+  readonly office: boolean;
+  readonly muted: boolean;
+  /** The staff's deposit pill; null hides it. */
+  readonly deposit: string | null;
+  /** The staff's star on the avatar. */
+  readonly star: boolean;
+  /** The level under the avatar, as the chat's partner data gives it. */
+  readonly vLevel: string;
+}
+
+export function barMarks(feed: FeedModel | null, isStaff: boolean): BarMarks {
+  const info = feed?.businessInfo;
+  const deposit = info?.depositProgress ?? '';
+  return {
+    secure: feed?.isSecureChat() ?? false,
+    office: feed?.isOfficeFeed() ?? false,
+    muted: feed?.isMuted() ?? false,
+    deposit: isStaff && deposit !== '' ? deposit : null,
+    star: isStaff && info?.whale === '1',
+    vLevel: info?.vLevel ?? '',
+  };
+}
+
+function TitleMark({ testId, name }: { readonly testId: string; readonly name: string }) {
+  return (
+    <span data-testid={testId} style={{ margin: '0 6px', flex: 'none', display: 'flex' }}>
+      <AssetPicture name={name} width={20} height={20} />
+    </span>
+  );
 }
 
 interface BarProps {
@@ -61,6 +99,7 @@ export function ChatDetailAppBar(props: BarProps) {
   const badge = badgeText(props.otherBadge);
   const members = feed && group ? memberCountText(feed, props.userId) : null;
   const title = isMultiSelect ? `${props.selectedCount} Messages selected` : (feed?.name ?? '');
+  const marks = barMarks(feed, props.isStaff);
   return (
     <AppBarBackground
       height={appBarHeight(feed)}
@@ -71,14 +110,25 @@ export function ChatDetailAppBar(props: BarProps) {
           style={{ display: 'flex', alignItems: 'center', height: '100%' }}
           onClick={props.onTitle}
         >
-          <div style={{ flex: 3, display: 'flex', alignItems: 'center', paddingLeft: 15, gap: 8 }}>
+          {/* The whole left part goes back, the badge and the space beside it too. */}
+          <div
+            data-testid="chat-app-bar-left"
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onBack();
+            }}
+            style={{
+              flex: 3,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              paddingLeft: 15,
+              gap: 8,
+            }}
+          >
             <button
               type="button"
               aria-label={isMultiSelect ? 'Close' : 'Back'}
-              onClick={(event) => {
-                event.stopPropagation();
-                props.onBack();
-              }}
               style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
             >
               <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
@@ -116,30 +166,64 @@ export function ChatDetailAppBar(props: BarProps) {
               >
                 {title}
               </span>
-            </div>
-            {members !== null && (
-              <div data-testid="member-count" style={{ fontSize: 12, color: '#9A9A9A' }}>
-                {members}
-              </div>
-            )}
-            {office ? (
-              <div style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>
-                Service notifications
-              </div>
-            ) : (
-              props.statusText !== '' && (
-                <div
-                  style={{
-                    ...ellipsis,
-                    fontSize: 12,
-                    color: secure ? '#FFFFFF' : '#9A9A9A',
-                    marginTop: 4,
-                  }}
+              {marks.secure && (
+                <TitleMark testId="secure-mark" name="assets/chat_feed_list_secure.png" />
+              )}
+              {marks.office && (
+                <TitleMark testId="office-mark" name="assets/feed_office_icon.png" />
+              )}
+              {marks.muted && (
+                <span
+                  data-testid="bar-mute-mark"
+                  style={{ margin: '0 6px', flex: 'none', display: 'flex' }}
                 >
-                  {props.statusText}
-                </div>
-              )
-            )}
+                  <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
+                </span>
+              )}
+            </div>
+            <div
+              data-testid="chat-second-line"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                minWidth: 0,
+              }}
+            >
+              {members !== null && (
+                <span data-testid="member-count" style={{ fontSize: 12, color: '#9A9A9A' }}>
+                  {members}
+                </span>
+              )}
+              {marks.deposit !== null && (
+                <span style={{ margin: '4px 4px 0 0', flex: 'none', display: 'flex' }}>
+                  <DepositProgressView
+                    percent={marks.deposit}
+                    width={36}
+                    height={16}
+                    textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 600 }}
+                  />
+                </span>
+              )}
+              {office ? (
+                <span style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>
+                  Service notifications
+                </span>
+              ) : (
+                props.statusText !== '' && (
+                  <span
+                    style={{
+                      ...ellipsis,
+                      fontSize: 12,
+                      color: secure ? '#FFFFFF' : '#9A9A9A',
+                      marginTop: 4,
+                    }}
+                  >
+                    {props.statusText}
+                  </span>
+                )
+              )}
+            </div>
           </div>
           <div
             style={{
@@ -187,6 +271,25 @@ export function ChatDetailAppBar(props: BarProps) {
                   }}
                 />
               )}
+              {marks.star && (
+                <span
+                  data-testid="bar-star"
+                  style={{ position: 'absolute', top: -2, right: -2, display: 'flex' }}
+                >
+                  <AssetPicture name="assets/chat_favorite_project2.png" width={12} height={12} />
+                </span>
+              )}
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: 4,
+                  transform: 'translate(-50%, 50%)',
+                  display: 'flex',
+                }}
+              >
+                <UserVLevel level={marks.vLevel} fontSize={12} />
+              </span>
             </div>
           </div>
         </div>

@@ -86,6 +86,37 @@ describe('reading', () => {
   });
 });
 
+describe('floating date header', () => {
+  it('names the day of a row passing the upper half, and hides 1 s after the last scroll', () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    const l = list(['a', 'b', 'c']);
+    const row = (messageId: string, sendAt: string, fraction: number, upper: boolean) => ({
+      messageId,
+      sendAt,
+      fraction,
+      centreInUpperHalf: upper,
+    });
+    l.state.onVisibility([
+      row('a', '2026-12-27T09:00:00', 0.5, false),
+      row('b', '2026-12-28T08:00:00', 0.95, true),
+    ]);
+    expect(l.state.headerDate.value).toBe('');
+    l.state.onVisibility([row('c', '2026-12-27T09:00:00', 0.5, true)]);
+    const day = l.state.headerDate.value;
+    expect(day).not.toBe('');
+    const scroll = () => l.state.controller.anchorController.notifyListeners();
+    scroll();
+    expect(l.state.showHeader.value).toBe(true);
+    vi.advanceTimersByTime(900);
+    scroll();
+    vi.advanceTimersByTime(999);
+    expect(l.state.showHeader.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([l.state.showHeader.value, l.state.headerDate.value]).toEqual([false, day]);
+    l.state.dispose();
+  });
+});
+
 describe('jumps', () => {
   it('every jump needs a known id; an absent or non-text id and a non-map event are ignored', () => {
     const l = list(['a', 'b', 'c']);

@@ -19,6 +19,7 @@ import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
 import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
 import type { TextMessageModel } from '../ChatMessage/TextMessageModel';
+import { replyCountText as repliesText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -77,8 +78,7 @@ export function secureLineText(message: MessageModel): string {
 /** The reply count under a thread's root; none for a thread holding only its root. */
 export function replyCountText(count: number): string | null {
   if (count === 1) return null;
-  const key = count === 2 ? 'reply_quantity_text' : 'replies_quantity_text';
-  return text(key).replace('*', String(count - 1));
+  return repliesText(count - 1);
 }
 
 export const chipStyle: CSSProperties = {
@@ -177,7 +177,7 @@ function SecureLine({
         fontSize: 10,
       }}
     >
-      {clock && <Glyph fontFamily="velmo_iconfont" codePoint={0xe62b} size={12} color="#9A9A9A" />}
+      {clock && <Glyph fontFamily="velmo_iconfont" codePoint={0xe6f0} size={12} color="#9A9A9A" />}
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {secureLineText(message)}
       </span>

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { Glyph } from '../../../../Widget/Glyph';
+import { VelmoNetworkImageView } from '../../../../Common/Widgets/VelmoNetworkImageView';
+import { AppTool } from '../../../../Tools/AppTool';
 import { allTagParsers, ChatTextTagParseTool } from '../Tools/ChatTextTagParseTool';
+import { joinWithName } from '../../../../Tools/TextFill';
 
 type PayloadMap = Record<string, unknown>;
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -86,44 +89,89 @@ export function BannerFrame({
   );
 }
 
+/** A quoted video's play mark: a white ring with a triangle, 16 px. */
+function PlayCircle() {
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      data-testid="quote-play-mark"
+      style={{ display: 'block' }}
+    >
+      <circle cx={8} cy={8} r={7} fill="none" stroke="#FFFFFF" strokeWidth={1.4} />
+      <path d="M6.4 5.2v5.6L10.8 8Z" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+/** A 24 px picture the core holds, with curved corners; a video's carries the play mark. */
+function QuoteThumb({ url, play }: { readonly url: string; readonly play: boolean }) {
+  return (
+    <span
+      data-testid={play ? 'quote-video-thumb' : 'quote-image-thumb'}
+      style={{
+        position: 'relative',
+        width: 24,
+        height: 24,
+        flex: 'none',
+        borderRadius: 5,
+        overflow: 'hidden',
+      }}
+    >
+      <VelmoNetworkImageView url={url} width={24} height={24} fit="cover" />
+      {play && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PlayCircle />
+        </span>
+      )}
+    </span>
+  );
+}
+
 /** The reply banner over the composer; nothing without a quote. */
 export function ChatRefView({ refData }: { readonly refData: PayloadMap | null }) {
   if (!refData) return null;
-  const thumb = (url: string | null, play: boolean) =>
-    url ? (
-      <span style={{ position: 'relative', width: 24, height: 24, marginRight: 8, flex: 'none' }}>
-        <img
-          src={url}
-          alt=""
-          width={24}
-          height={24}
-          style={{ borderRadius: 5, objectFit: 'cover' }}
-        />
-        {play && (
-          <span
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.4)',
-              borderRadius: 5,
-            }}
-          />
-        )}
-      </span>
-    ) : null;
   const preview = entry(refData, 'videoPreImgUrl');
   const image = entry(refData, 'imageUrl');
+  const fileType = entry(refData, 'fileType');
+  const fileIcon = fileType === null ? null : AppTool.instance.getFileImage(fileType);
+  const leading = [
+    preview ? <QuoteThumb key="video" url={preview} play /> : null,
+    image ? <QuoteThumb key="image" url={image} play={false} /> : null,
+    fileIcon ? (
+      <span key="file" data-testid="quote-file-icon">
+        <Glyph
+          fontFamily="velmo_iconfont"
+          codePoint={fileIcon.codePoint}
+          size={24}
+          color={fileIcon.color}
+        />
+      </span>
+    ) : null,
+  ].filter((node) => node !== null);
   return (
     <BannerFrame
       testId="chat-ref-view"
       icon={<Glyph fontFamily="velmo_iconfont" codePoint={0xe675} size={32} color="#2152F0" />}
-      header={`${text('reply_to')} ${entry(refData, 'name') ?? ''}`}
+      header={joinWithName('reply_to', entry(refData, 'name') ?? '')}
       summary={quoteSummary(refData)}
       leading={
-        <>
-          {thumb(preview, true)}
-          {thumb(image, false)}
-        </>
+        leading.length > 0 ? (
+          <span style={{ display: 'flex', alignItems: 'center', marginRight: 8, flex: 'none' }}>
+            {leading}
+          </span>
+        ) : undefined
       }
       onClose={() => EventBus.instance.emit('quote')}
     />

@@ -4,8 +4,9 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
 import { useEnglishTexts } from '../../testing/englishTexts';
 import { atListTop, visibleAtRows } from './ChatDetailAtListView';
-import { appBarHeight, badgeText, memberCountText } from './ChatDetailAppBar';
+import { appBarHeight, badgeText, barMarks, memberCountText } from './ChatDetailAppBar';
 import { ChatMessageRow, isHiddenRow, replyCountText, secureLineText } from './ChatMessageRow';
+import { quoteSummary } from './ChatRefView';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
 
@@ -281,5 +282,73 @@ describe('bars and the mention list', () => {
 
   it('sits right above the input bar', () => {
     expect(atListTop(844, 0, 0, 2.5)).toBe(844 - 44 - 95 - 110 - 8);
+  });
+});
+
+describe('quote banner summary', () => {
+  it.each([
+    ['a picture', { imageUrl: '/files/p', txt: 'x' }, '[Image]'],
+    ['a video, before its picture', { videoUrl: '/files/v', imageUrl: '/files/p' }, '[Video]'],
+    ['a voice note', { voice: '/files/a', txt: 'x' }, '[Audio]'],
+    ['a text with a mention', { txt: 'Hi <at userId="7">Ann</at>!' }, 'Hi @Ann !'],
+    ['a video by its preview alone', { videoPreImgUrl: '/files/c' }, '[Video]'],
+    ['a sticker', { stickerUrl: '/files/s' }, '[sticker]'],
+    ['a file', { fileName: 'notes.pdf', fileType: 'application/pdf' }, 'notes.pdf'],
+    ['nothing it knows', { name: 'Ann' }, ''],
+  ])('of %s reads %j', (_, refData, summary) => {
+    expect(quoteSummary(refData)).toBe(summary);
+  });
+});
+
+describe('top bar marks', () => {
+  const vip = { whale: '1', v_level: '12', deposit_progress: '40' };
+  const feedOf = (json: Record<string, unknown>) =>
+    FeedModel.fromJson({ id: 'f', is_mute: '0', ...json });
+  it.each([
+    ['a plain chat, any viewer', { chat_type: '1' }, false, [false, false, false, null, false, '']],
+    [
+      'a secure muted chat',
+      { chat_type: '3', is_mute: '1' },
+      false,
+      [true, false, true, null, false, ''],
+    ],
+    [
+      'the office account',
+      { chat_type: '1', target_id: '100001' },
+      false,
+      [false, true, false, null, false, ''],
+    ],
+    [
+      'a VIP peer to staff',
+      { chat_type: '1', business_info: vip },
+      true,
+      [false, false, false, '40', true, '12'],
+    ],
+    [
+      'a VIP peer to a non-staff viewer',
+      { chat_type: '1', business_info: vip },
+      false,
+      [false, false, false, null, false, '12'],
+    ],
+    [
+      'staff, no deposit given',
+      { chat_type: '1', business_info: { whale: '0', deposit_progress: '' } },
+      true,
+      [false, false, false, null, false, ''],
+    ],
+  ])('%s', (_, json, staff, expected) => {
+    const m = barMarks(feedOf(json), staff);
+    expect([m.secure, m.office, m.muted, m.deposit, m.star, m.vLevel]).toEqual(expected);
+  });
+
+  it('shows nothing without a feed', () => {
+    expect(barMarks(null, true)).toEqual({
+      secure: false,
+      office: false,
+      muted: false,
+      deposit: null,
+      star: false,
+      vLevel: '',
+    });
   });
 });

@@ -16,6 +16,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { ChatDataAdpt } from '../../ChatDataAdpt';
 import { addMenuEntries, ChatListHeadState } from './ChatListHeadState';
 import { ImDataSyncStatus, syncTitle } from './ImDataSyncStatus';
+import { fillText } from '../../../../Tools/TextFill';
 
 function AddMenu({
   context,
@@ -150,7 +151,7 @@ export function ChatListHead({
             }}
           >
             {isEdit ? (
-              getText('L005_FE_30').replace('*', String(state.selectedCount))
+              fillText('L005_FE_30', state.selectedCount)
             ) : (
               <>
                 {syncing && (

@@ -46,6 +46,9 @@ export interface FeedRowHandlers {
 }
 
 /** Opens a chat's conversation. */
+const feedMenuWidth = 262;
+const feedMenuOverlayPadding = { top: 0, right: 16, bottom: 0, left: 16 };
+
 export function openChat(context: BuildContext | null, feed: FeedModel): Promise<unknown> {
   return NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }).catch(
     (error: unknown) => console.debug('the conversation did not open', error),
@@ -73,7 +76,8 @@ export function FeedListItem({
       tabIndex={0}
       aria-label={feed.name}
       aria-pressed={isEdit ? isSelected : undefined}
-      style={{ width, cursor: 'pointer' }}
+      // The menu's copy of the row is narrower than the list: the row fits it.
+      style={{ width, maxWidth: '100%', cursor: 'pointer' }}
       onClick={() => handlers.onTap(feed)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') handlers.onTap(feed);
@@ -99,7 +103,7 @@ export function FeedListItem({
               if (index === feedMenuSelect) handlers.onSelect(feed);
             }}
             style={{
-              width: 230,
+              width: feedMenuWidth,
               height: 44,
               boxSizing: 'border-box',
               padding: '0 16px',
@@ -126,10 +130,12 @@ export function FeedListItem({
       }
       backgroundColor={VelmoColor.colorFFFFFF}
       lineColor={VelmoColor.colorEDEDED}
-      menuWidth={230}
+      menuWidth={feedMenuWidth}
       itemHeight={44}
       menuPadding={zeroInsets}
-      childAndOverlayAlign={ChildAndOverlayAlign.left}
+      overlayPadding={feedMenuOverlayPadding}
+      childRadius={12}
+      childAndOverlayAlign={ChildAndOverlayAlign.right}
       boxShadow={popupBubbleShadow}
     />
   );

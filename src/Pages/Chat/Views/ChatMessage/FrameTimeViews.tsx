@@ -36,6 +36,17 @@ export function SendStateWidget({
   );
 }
 
+/** The read mark of one's own voice and merged-forward bubbles: blue ticks, held in from the corner. */
+export function InsetReadMark({
+  message,
+  feed,
+}: {
+  readonly message: MessageModel;
+  readonly feed: FeedModel;
+}) {
+  return <StateMark message={message} feed={feed} color={VelmoColor.color2152F0} inset />;
+}
+
 /** The time of one's own bubble in blue, then its state mark. */
 export function SendTimeView(props: TimeProps & { readonly feed: FeedModel }) {
   return (

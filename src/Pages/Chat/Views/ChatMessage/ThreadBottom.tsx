@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
@@ -9,12 +8,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
-
-/** "1 Reply", "5 Replies". */
-export function replyCountText(count: number): string {
-  const key = count === 1 ? 'reply_quantity_text' : 'replies_quantity_text';
-  return AppLanguageManager.instance.getText(key).replace('*', String(count));
-}
+import { replyCountText } from '../../../../Tools/TextFill';
 
 /** The one-line previews of a thread's first replies: one for one reply, two for more. */
 export function threadPreviewLines(message: MessageModel): string[] {

@@ -5,7 +5,7 @@ import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { bubbleColor, bubbleCorners } from '../ChatMessage/BubbleCorners';
-import { SendStateWidget } from '../ChatMessage/FrameTimeViews';
+import { InsetReadMark } from '../ChatMessage/FrameTimeViews';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
@@ -30,7 +30,7 @@ export function ChatListCombineView({ feed, message }: Props) {
     const tool = ChatMessageTool.instance;
     const timeText = tool.getTimeString(message.sendAt);
     const color = own ? VelmoColor.color5077F3 : VelmoColor.color9A9A9A;
-    const readMark = own ? <SendStateWidget message={message} feed={feed} /> : undefined;
+    const readMark = own ? <InsetReadMark message={message} feed={feed} /> : undefined;
     const sideTime = (
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         {message.isPinMessage() && <PinMark color={color} />}

@@ -83,8 +83,6 @@ export function ChatListFileView({ feed, message }: Props) {
   const file = message.getFile();
   const hasReactions = message.reactions.length > 0;
   const threadRoot = message.threadBegin === 1;
-  // Secure chats keep files off the device: no download button there.
-  const shownState = feed.isSecureChat() && state === FileState.download ? FileState.none : state;
   const download = () => {
     if (state !== FileState.download || file.objectUrl === '') return;
     VelmoSDKManager.downloadChatFile(message.id).catch((error: unknown) =>
@@ -116,7 +114,7 @@ export function ChatListFileView({ feed, message }: Props) {
           progress={progress}
           fromTop={message.status !== '1'}
           trailing={own ? <SendStateWidget message={message} feed={feed} /> : undefined}
-          state={shownState}
+          state={state}
           onDownload={download}
           own={own}
           pinned={message.isPinMessage()}

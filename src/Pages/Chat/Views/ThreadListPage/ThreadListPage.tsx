@@ -18,6 +18,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
 import { ThreadListPageState } from './ThreadListPageState';
+import { replyCountText } from '../../../../Tools/TextFill';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -28,14 +29,6 @@ function threadTime(sendAt: string): string {
     console.debug('a thread time is unreadable', error);
     return '';
   }
-}
-
-/** "1 Reply", else "n Replies". */
-export function replyCountText(count: number): string {
-  return getText(count === 1 ? 'reply_quantity_text' : 'replies_quantity_text').replace(
-    '*',
-    String(count),
-  );
 }
 
 function ThreadBlock({

@@ -39,13 +39,15 @@ export function PinMark({ color }: { readonly color: string | undefined }) {
   );
 }
 
-const markBox = (justify: CSSProperties['justifyContent']): CSSProperties => ({
+const markBox = (justify: CSSProperties['justifyContent'], inset: boolean): CSSProperties => ({
   width: 20,
   height: 20,
   display: 'flex',
   alignItems: 'flex-end',
   justifyContent: justify,
   flex: 'none',
+  boxSizing: 'border-box',
+  padding: inset ? '0 0 2px 4px' : 0,
 });
 
 /** The ticks or the sending mark of one's own message, in a 20 x 20 box; nothing when none. */
@@ -55,6 +57,7 @@ export function StateMark({
   color,
   asset,
   tickAlign = 'flex-start',
+  inset = false,
 }: {
   readonly message: MessageModel;
   readonly feed: FeedModel;
@@ -62,18 +65,20 @@ export function StateMark({
   readonly asset?: SendingAsset;
   /** Where the ticks sit in their box; the sending mark always sits at its left. */
   readonly tickAlign?: 'flex-start' | 'flex-end';
+  /** The voice and merged-forward bubbles hold their mark 4 in from the left and 2 up. */
+  readonly inset?: boolean;
 }) {
   const mark = messageStateMark(message, feed);
   if (mark === null) return null;
   if (mark === 'sending') {
     return (
-      <span style={markBox('flex-start')}>
+      <span style={markBox('flex-start', inset)}>
         <SendingAnimation asset={asset} />
       </span>
     );
   }
   return (
-    <span style={markBox(tickAlign)} data-mark={mark}>
+    <span style={markBox(tickAlign, inset)} data-mark={mark}>
       <Glyph
         fontFamily="iconfont"
         codePoint={mark === 'read' ? 0xe66f : 0xe669}

@@ -13,7 +13,8 @@ import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
-import { ChatMessageTool } from '../Tools/ChatMessageTool';
+import { InsetReadMark } from '../ChatMessage/FrameTimeViews';
+import { bubbleTimeStyle, ChatMessageTool, PinMark } from '../Tools/ChatMessageTool';
 import { useVoiceController } from './VoiceControllerScope';
 import { VoicePlayView, VoicePlayViewType } from './VoicePlayView';
 import type { VoicePlayViewController } from './VoicePlayViewController';
@@ -21,6 +22,20 @@ import type { VoicePlayViewController } from './VoicePlayViewController';
 interface Props {
   readonly feed: FeedModel;
   readonly message: MessageModel;
+}
+
+/** The voice bubble's time row: pin mark, send time and, for one's own, the read mark. */
+function VoiceTimeRow({ feed, message, own }: Props & { readonly own: boolean }) {
+  const style = bubbleTimeStyle(own);
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+      {message.isPinMessage() && <PinMark color={style.color} />}
+      <span style={{ ...style, whiteSpace: 'nowrap' }}>
+        {ChatMessageTool.instance.getTimeString(message.sendAt)}
+      </span>
+      {own && <InsetReadMark message={message} feed={feed} />}
+    </span>
+  );
 }
 
 function VoiceBubbleBody({
@@ -39,7 +54,7 @@ function VoiceBubbleBody({
   const voice = message.getVoice();
   const hasReactions = message.reactions.length > 0;
   const threadRoot = message.threadBegin === 1 && !message.isInThread();
-  const time = ChatMessageTool.instance.buildTimeView(feed, message);
+  const time = <VoiceTimeRow feed={feed} message={message} own={own} />;
   const first: ReactNode = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <VoicePlayView

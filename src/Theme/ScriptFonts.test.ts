@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { fontStackFor } from './ScriptFonts';
+
+const EMOJI = "'Noto Color Emoji', 'Noto Emoji'";
+
+describe('the app font family', () => {
+  it.each([
+    ['en', new Set<never>(), `avertastd, ${EMOJI}`],
+    [
+      'th',
+      new Set(['thai', 'noto'] as const),
+      `avertastd, 'Noto Sans Thai Variable', 'Noto Sans Variable', ${EMOJI}`,
+    ],
+    [
+      'ja',
+      new Set(['tc', 'jp', 'kr'] as const),
+      `avertastd, 'Noto Sans JP Variable', 'Noto Sans KR Variable', 'Noto Sans TC Variable', ${EMOJI}`,
+    ],
+    [
+      'ko',
+      new Set(['tc', 'kr'] as const),
+      `avertastd, 'Noto Sans KR Variable', 'Noto Sans TC Variable', ${EMOJI}`,
+    ],
+    [
+      'en',
+      new Set(['jp', 'tc', 'arabic'] as const),
+      `avertastd, 'Noto Sans TC Variable', 'Noto Sans JP Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
+    ],
+    [
+      'zh-TW',
+      new Set(['jp', 'tc'] as const),
+      `avertastd, 'Noto Sans TC Variable', 'Noto Sans JP Variable', ${EMOJI}`,
+    ],
+  ])('for a page in %s with %j loaded', (lang, faces, stack) => {
+    expect(fontStackFor(lang, faces)).toBe(stack);
+  });
+});

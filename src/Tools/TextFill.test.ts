@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** A fresh process in `code`, its catalogue fetched first as the app does. */
+async function inLanguage(code: string) {
+  vi.resetModules();
+  const { fetchLocaleCatalogue, S } = await import('../generated/l10n');
+  const { Locale } = await import('../generated/intl/Locale');
+  const { setDefaultDateLocale } = await import('../generated/intl/DateLocale');
+  const locale = new Locale(code);
+  await fetchLocaleCatalogue(locale);
+  await S.load(locale);
+  await setDefaultDateLocale(code);
+  return import('./TextFill');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('fills in each landed language', () => {
+  it.each([
+    // language, copyright, member 0 / 1 / 2, reply 0 / 1 / 2
+    [
+      'en',
+      '© Copyright 2025 Velmo.',
+      ['0 member', '1 member', '2 members'],
+      ['0 Replies', '1 Reply', '2 Replies'],
+    ],
+    [
+      'id',
+      '© Hak Cipta 2025 Velmo.',
+      ['0 anggota', '1 anggota', '2 anggota'],
+      ['0 Membalas', '1 Balasan', '2 Membalas'],
+    ],
+    [
+      'it',
+      '© Copyright 2025 Velmo.',
+      ['Membro 0', 'Membro 1', '2 membri'],
+      ['0 Risposta', '1 risposta', '2 Risposta'],
+    ],
+    [
+      'ms',
+      '© Hak Cipta 2025 Velmo.',
+      ['0 ahli', '1 ahli', '2 ahli'],
+      ['0 Balas', '1 Balasan', '2 Balas'],
+    ],
+  ])('%s', async (code, copyright, members, replies) => {
+    const fill = await inLanguage(code);
+    expect(fill.copyrightText()).toBe(copyright);
+    expect([0, 1, 2].map((n) => fill.memberCountText(n))).toEqual(members);
+    expect([0, 1, 2].map((n) => fill.replyCountText(n))).toEqual(replies);
+  });
+
+  it('puts the settings link where Italian and Malay put their marker', async () => {
+    const it = await inLanguage('it');
+    const pieces = it.piecesAroundMarkers(it.fillText('L005_FE_37', '*'));
+    expect(pieces).toHaveLength(2);
+    expect(pieces[1]).toBe('.');
+    const ms = await inLanguage('ms');
+    expect(ms.piecesAroundMarkers(ms.fillText('L005_FE_37', '*')).at(-1)).toBe('.');
+  });
+});
+
+describe('values stay as typed', () => {
+  it.each(['*', '#', '$&', "$'", '<b>x</b>', 'a\u202eb'])('%j in a name', async (name) => {
+    const fill = await inLanguage('en');
+    expect(fill.fillAll('Leave *? (*)', name)).toBe(`Leave ${name}? (${name})`);
+    expect(fill.inviteText(name, 'velmo://g/1')).toBe(
+      `${name} inviting you to join Group Chat. Please click velmo://g/1`,
+    );
+    expect(fill.nameMarkerText('Block[name] and [name]', name)).toBe(`Block ${name} and [name]`);
+  });
+
+  it('fills the transfer text first "*" and last "#" only', async () => {
+    const fill = await inLanguage('en');
+    expect(fill.transferOwnershipText('G#1', 'Ann', 'from * to # (* #)')).toBe(
+      'from G#1 to # (* Ann)',
+    );
+    expect(fill.transferOwnershipText('G#1', 'Ann', 'from * only')).toBe('from G#1 only');
+    expect(fill.transferOwnershipText('', '')).toContain('for  to .');
+  });
+
+  it('gives an empty count for a missing one', async () => {
+    const fill = await inLanguage('en');
+    expect(fill.memberCountText(null)).toBe(' member');
+  });
+});
+
+describe('dates in texts', () => {
+  const now = new Date(2026, 6, 1);
+
+  it.each([
+    ['en', new Date(2026, 4, 5), 'May 5'],
+    ['en', new Date(2027, 0, 9), 'January 9, 2027'],
+    ['id', new Date(2026, 4, 5), '5 Mei'],
+  ])('dismissal in %s of %s reads %j', async (code, date, label) => {
+    const fill = await inLanguage(code);
+    expect(fill.dismissalDateText(date.getTime(), now)).toBe(
+      code === 'id' ? label.split(' ').reverse().join(' ') : label,
+    );
+  });
+
+  it.each(['mr', 'ur'])('dismissal months in %s come from the platform', async (code) => {
+    const fill = await inLanguage(code);
+    const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
+    expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
+  });
+
+  it('gives no dismissal date for time 0 and the QR expiry as MM-dd', async () => {
+    const fill = await inLanguage('it');
+    expect(fill.dismissalDateText(0, now)).toBe('');
+    expect(fill.qrExpiryText('2026-03-04T10:00:00', now)).toBe('03-04');
+    expect(fill.qrExpiryText('', now)).toBe('07-01');
+  });
+});
+
+describe('joinWithName', () => {
+  it('puts the name after the label unless the catalogue marks the key', async () => {
+    const fill = await inLanguage('en');
+    expect(fill.joinWithName('reply_to', 'Ann')).toBe('Reply to Ann');
+    vi.resetModules();
+    const { MessageLookupByLibrary } = await import('../generated/intl/MessageLookupByLibrary');
+    const marked = new MessageLookupByLibrary('xx', () => new Map([['reply_to', 'an']]), [
+      'reply_to',
+    ]);
+    expect(marked.nameGoesFirst('reply_to')).toBe(true);
+    expect(marked.nameGoesFirst('L007_FE_34')).toBe(false);
+  });
+});

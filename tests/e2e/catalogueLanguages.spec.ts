@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { BaseLanguage } from '../../src/Manager/BaseLanguage';
+import { messages as english } from '../../src/generated/intl/messages_en';
+import { messages as indonesian } from '../../src/generated/intl/messages_id';
+import { messages as italian } from '../../src/generated/intl/messages_it';
+import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { expect, openApp, openSignedIn, settled, test } from './fixtures';
+
+const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
+
+/** Every font file of the script faces the page asks for from now on. */
+function faceFiles(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (NEW_FACE_FILE.test(name)) files.push(name);
+  });
+  return files;
+}
+
+test.describe('a fresh profile starts in the device language', () => {
+  for (const [locale, code, kiroUser] of [
+    ['id-ID', 'id', indonesian.messages.get('KIRO_user')],
+    ['it-IT', 'it', italian.messages.get('KIRO_user')],
+    ['ms-MY', 'ms', malay.messages.get('KIRO_user')],
+    ['en-IN', 'en', english.messages.get('KIRO_user')],
+    ['pt-PT', 'pt-BR', english.messages.get('KIRO_user')],
+    ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
+    ['sw-KE', null, english.messages.get('KIRO_user')],
+  ] as const) {
+    test(locale, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await openApp(page);
+      await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+      // Stored keys carry the store's instance prefix.
+      const stored = await page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith(':dataSystemLanguage'));
+        return key === undefined ? null : localStorage.getItem(key);
+      });
+      const system = stored === null ? null : (JSON.parse(stored) as { languageCode: string });
+      if (code === 'pt-BR' || code === 'zh-TW') {
+        // No catalogue yet: the stored language is right, its texts are the keys' words.
+        expect(system?.languageCode).toBe(code);
+        await expect(page.getByText('Continue with KIRO User')).toHaveCount(0);
+      } else {
+        expect(system?.languageCode ?? null).toBe(code);
+        await expect(page.getByText(kiroUser ?? '', { exact: true })).toBeVisible();
+      }
+      await context.close();
+    });
+  }
+});
+
+test('an English start fetches no script face; Thai fetches only Thai ones', async ({
+  context,
+}) => {
+  const { page } = await openSignedIn(context, `fonts-${Date.now()}@example.com`);
+  await page.reload();
+  const files = faceFiles(page);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await settled(page);
+  expect(files).toEqual([]);
+  await page.evaluate(async () => {
+    const hooks = (
+      window as unknown as {
+        __velmoLanguage: { chooseLanguage(code: string): Promise<number> };
+      }
+    ).__velmoLanguage;
+    await hooks.chooseLanguage('th');
+  });
+  // No Thai catalogue has landed, so Thai text is drawn here as a user's message would be.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((face) => face.family.includes('Noto Sans Thai')),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(async () => {
+    const stack = getComputedStyle(document.documentElement).getPropertyValue(
+      '--velmo-font-family',
+    );
+    await document.fonts.load(`16px ${stack}`, 'ภาษาไทย');
+  });
+  await expect.poll(() => files.length).toBeGreaterThan(0);
+  expect(files.every((name) => name.includes('thai'))).toBe(true);
+});
+
+test('every character of the landed catalogues and of the language names is drawn', async ({
+  context,
+}) => {
+  const characters = new Set<string>();
+  for (const catalogue of [english, indonesian, italian, malay]) {
+    for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
+  }
+  for (const language of [
+    'en',
+    'ar',
+    'bn',
+    'de',
+    'en-IN',
+    'es',
+    'fa',
+    'fi',
+    'fil',
+    'fr',
+    'hi',
+    'id',
+    'it',
+    'ja',
+    'ko',
+    'mr',
+    'ms',
+    'my',
+    'pl',
+    'pt-BR',
+    'ru',
+    'ta',
+    'te',
+    'th',
+    'tr',
+    'uk',
+    'ur',
+    'vi',
+    'zh-TW',
+  ]) {
+    for (const c of new BaseLanguage(language).languageName) characters.add(c);
+  }
+  const drawable = [...characters].filter((c) => /\S/u.test(c));
+  const { page } = await openSignedIn(context, `glyphs-${Date.now()}@example.com`);
+  // The faces come with the language sheet, as they do for a user.
+  await page.getByTestId('tab-bar').getByRole('tab').last().click();
+  await page.getByTestId('menu-row-language').click();
+  await expect(page.getByTestId('language-choice-dialog')).toBeVisible();
+  const blank = await page.evaluate(async (list) => {
+    const stack = getComputedStyle(document.documentElement)
+      .getPropertyValue('--velmo-font-family')
+      .trim();
+    let font = `32px ${stack}`;
+    await Promise.all(list.map((c) => document.fonts.load(font, c)));
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    if (!g) throw new Error('no canvas');
+    const draw = (c: string) => {
+      g.clearRect(0, 0, 48, 48);
+      g.font = font;
+      g.fillText(c, 4, 36);
+      return g.getImageData(0, 0, 48, 48).data.join(',');
+    };
+    const unassigned = draw('\u0378');
+    const blankIn = (family: string) => {
+      font = `32px ${family}`;
+      return list.filter((c) => draw(c) === unassigned);
+    };
+    // The machine's own fonts alone leave scripts blank, so the check can tell.
+    return { bare: blankIn('avertastd').length, app: blankIn(stack) };
+  }, drawable);
+  expect(drawable.length).toBeGreaterThan(100);
+  expect(blank.bare).toBeGreaterThan(0);
+  expect(blank.app).toEqual([]);
+});
