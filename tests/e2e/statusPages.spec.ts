@@ -52,10 +52,8 @@ test('the change page at 23:30 in Kolkata ends "2h" the next day, and a contact 
   await expect(text).toHaveValue(`Trail 😀${'x'.repeat(43)}`);
   await text.fill('Trail 😀');
   await expect(a.page.getByTestId('change-status-counter')).toHaveText('8/50');
-  await chooseValidity(a.page, '2h', 'clear-after-type-dialog');
+  await chooseValidity(a.page, '2h');
   await expect(a.page.getByTestId('status-clear-after')).toContainText('01/02 01:30');
-  await settled(a.page);
-  await a.page.screenshot({ path: 'tests/e2e/shots/change-status-page.png' });
   await axeClean(a.page, '/changeStatusPage');
   await a.page.getByTestId('change-status-done').click();
   await expect(a.page.getByText('Edit successfully')).toBeVisible();
@@ -147,5 +145,18 @@ test('the set page in New York sends "1h" as minutes and the edit page shows the
     // The core leaves the null end time out of the frame.
     { status: 'Busy', text: 'Busy', time_offset: 60 },
   ]);
+
+  // The change page opens a live "1h" status at its end time; shots on a running clock.
+  await backFrom(page, '/editUserInfoPage');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Status' }).click();
+  await expect(page.getByTestId('change-status-text')).toHaveValue('Busy');
+  await expect(page.getByTestId('status-clear-after')).toContainText(/\d\d:\d\d/);
+  await settled(page);
+  await page.screenshot({ path: 'tests/e2e/shots/change-status-page.png' });
+  await page.getByTestId('status-clear-after').click();
+  await expect(page.getByTestId('clear-after-type-dialog')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'tests/e2e/shots/clear-after-type-dialog.png' });
   await context.close();
 });
