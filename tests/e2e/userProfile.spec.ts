@@ -239,10 +239,9 @@ test('block from the profile, unblock from the block list; restrict forwarding; 
   // Unblock from the block list; the next message arrives.
   await a.page.goBack();
   await a.page.goBack();
-  await a.page.evaluate(() => {
-    const nav = window.__velmoNavigator;
-    void nav.pushNamed('/blockListPage');
-  });
+  await a.page.getByTestId('tab-Set').click();
+  await a.page.getByTestId('menu-row-privacy_and_security').click();
+  await a.page.getByRole('button', { name: 'Block list' }).click();
   const blockList = a.page.locator('[data-route-name="/blockListPage"]');
   const rows = blockList.getByTestId('blocked-row');
   await expect(rows).toHaveCount(1);
@@ -260,6 +259,8 @@ test('block from the profile, unblock from the block list; restrict forwarding; 
   expect(await received(a.page, b.id)).not.toContain('while blocked');
   await benSays('after unblock');
   await expect.poll(() => received(a.page, b.id), crossing).toContain('after unblock');
+  // Back past the block list and the privacy page.
+  await a.page.goBack();
   await a.page.goBack();
 
   // Delete: Ada is on the home page; both contact lists drop the other.
