@@ -114,6 +114,22 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
     (m) => m.LoginConfirmationRequestPage,
   ),
+  '/chatGroupInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupInfoPage'),
+    (m) => m.ChatGroupInfoPage,
+  ),
+  '/chatCreateGroupPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatCreateGroupPage'),
+    (m) => m.ChatCreateGroupPage,
+  ),
+  '/chatPinnedMessageListPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatPinnedMessageListPage'),
+    (m) => m.ChatPinnedMessageListPage,
+  ),
+  '/chatSingleInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatSingleInfoPage'),
+    (m) => m.ChatSingleInfoPage,
+  ),
 };
 
 /**

@@ -179,11 +179,6 @@ describe('catalogues', () => {
     const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
     // Each catalogue that lands strikes its name here.
     expect(missing).toEqual([
-      'fa',
-      'fi',
-      'fil',
-      'fr',
-      'hi',
       'ja',
       'ko',
       'mr',

@@ -9,6 +9,11 @@ import { messages as spanish } from '../../src/generated/intl/messages_es';
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
 const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
@@ -33,6 +38,14 @@ test.describe('a fresh profile starts in the device language', () => {
     ['de-DE', 'de', german.messages.get('KIRO_user')],
     ['de-AT', 'de', german.messages.get('KIRO_user')],
     ['es-MX', 'es', spanish.messages.get('KIRO_user')],
+    ['fa-IR', 'fa', persian.messages.get('KIRO_user')],
+    ['fi-FI', 'fi', finnish.messages.get('KIRO_user')],
+    ['fil-PH', 'fil', filipino.messages.get('KIRO_user')],
+    ['fr-FR', 'fr', french.messages.get('KIRO_user')],
+    ['fr-CA', 'fr', french.messages.get('KIRO_user')],
+    ['hi-IN', 'hi', hindi.messages.get('KIRO_user')],
+    // The twin code acts in the catalogue look-up only; a device in it matches no language.
+    ['tl-PH', null, english.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
     ['pt-PT', 'pt-BR', english.messages.get('KIRO_user')],
     ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
@@ -111,6 +124,11 @@ test('every character of the landed catalogues and of the language names is draw
     indonesian,
     italian,
     malay,
+    persian,
+    finnish,
+    filipino,
+    french,
+    hindi,
   ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }

@@ -290,25 +290,20 @@ test('create modes: a secure chat with B fixed, and a group form that gets its v
   await expect(group.getByTestId('forward-chip')).toHaveCount(1);
   await shot(a.page, 'create-chat');
   await group.getByTestId('forward-action').click();
-  const form = a.page.locator('[data-route="/chatCreateGroupPage"]');
-  await expect(form.locator('[data-argument="selectNames"]')).toHaveText('selectNames: "Bob"');
+  const form = a.page.locator('[data-route-name="/chatCreateGroupPage"]');
+  await expect(form.getByTestId('create-group-name')).toHaveValue('Bob');
   expect(await topRouteArguments(a.page)).toMatchObject({ selectIds: [b.id], dragResult: null });
-  await a.page.evaluate(() => {
-    const history = (
-      window as unknown as {
-        __velmoNavigator: {
-          history: { settings: { arguments: { dragResultHandle(v: unknown): void } } }[];
-        };
-      }
-    ).__velmoNavigator.history;
-    history[history.length - 1].settings.arguments.dragResultHandle({ name: 'Team', groupType: 1 });
-  });
+  await form.getByTestId('create-group-name').fill('Team');
+  await form.getByTestId('create-group-type').click();
+  await a.page.getByTestId('group-type-dialog').getByText('Super group', { exact: true }).click();
+  await a.page.getByTestId('group-type-dialog').getByTestId('radio-confirm').click();
+  await expect(form.getByTestId('create-group-type-value')).toHaveText('Super group');
   await a.page.goBack();
   await expect(form).toHaveCount(0);
   await group.getByTestId('forward-action').click();
-  await expect(form).toBeVisible();
+  await expect(form.getByTestId('create-group-name')).toHaveValue('Team');
   expect(await topRouteArguments(a.page)).toMatchObject({
-    dragResult: { name: 'Team', groupType: 1 },
+    dragResult: { name: 'Team', groupType: '1' },
   });
   await Promise.all(contexts.map((context) => context.close()));
 });

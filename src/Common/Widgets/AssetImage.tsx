@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { groupAssetUrls } from './groupAssetUrls';
 import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
 import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
 import popArchiveEdit from '@platform/assets/pictures/chatList/popArchiveEdit.svg';
@@ -176,6 +177,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/btn_forward_merge_project.png': btnForwardMergeProject,
   'assets/btn_forward_project.png': btnForwardProject,
   ...panelAssetUrls,
+  ...groupAssetUrls,
 };
 
 interface Props {
