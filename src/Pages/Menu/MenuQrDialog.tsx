@@ -43,8 +43,6 @@ function MenuQrDialog({
       }}
     >
       <div
-        role="dialog"
-        aria-label={getText('scan_to_chat_with_me')}
         onClick={(event) => event.stopPropagation()}
         style={{
           background: '#FFFFFF',

@@ -18,8 +18,6 @@ export function PickerSheetFrame({ title, onClose, children, height, bottomInset
   return (
     <BottomSheetFrame onClose={onClose} testId={testId}>
       <div
-        role="dialog"
-        aria-label={title}
         style={{
           height,
           display: 'flex',

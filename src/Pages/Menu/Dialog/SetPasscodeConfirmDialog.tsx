@@ -22,11 +22,7 @@ export function SetPasscodeConfirmDialog() {
         backdropFilter: 'blur(10px)',
       }}
     >
-      <div
-        role="dialog"
-        aria-label={getText('set_digital_passcode')}
-        style={{ background: VelmoColor.colorFFFFFF, borderRadius: 14, overflow: 'hidden' }}
-      >
+      <div style={{ background: VelmoColor.colorFFFFFF, borderRadius: 14, overflow: 'hidden' }}>
         <div
           style={{
             ...VelmoTextStyle.text9A9A9AFont14W400,
