@@ -55,6 +55,21 @@ describe('a dialog route', () => {
     expect(document.activeElement).toBe(confirm);
   });
 
+  it('takes the name its view marks where its first text is a control', async () => {
+    render(<AppNavigator />);
+    await act(
+      async () =>
+        void showDialog(null, () => (
+          <div data-dialog-name="Pick a time">
+            <button type="button">Cancel</button>
+          </div>
+        )),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Pick a time'),
+    );
+  });
+
   it('closes by Escape where a tap beside it closes it, and gives the focus back', async () => {
     const { opener } = await openOverPage(true);
     await act(

@@ -43,6 +43,7 @@ function MenuQrDialog({
       }}
     >
       <div
+        data-dialog-name={getText('scan_to_chat_with_me')}
         onClick={(event) => event.stopPropagation()}
         style={{
           background: '#FFFFFF',

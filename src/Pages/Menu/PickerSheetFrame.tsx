@@ -18,6 +18,7 @@ export function PickerSheetFrame({ title, onClose, children, height, bottomInset
   return (
     <BottomSheetFrame onClose={onClose} testId={testId}>
       <div
+        data-dialog-name={title}
         style={{
           height,
           display: 'flex',

@@ -22,7 +22,10 @@ export function SetPasscodeConfirmDialog() {
         backdropFilter: 'blur(10px)',
       }}
     >
-      <div style={{ background: VelmoColor.colorFFFFFF, borderRadius: 14, overflow: 'hidden' }}>
+      <div
+        data-dialog-name={getText('set_digital_passcode')}
+        style={{ background: VelmoColor.colorFFFFFF, borderRadius: 14, overflow: 'hidden' }}
+      >
         <div
           style={{
             ...VelmoTextStyle.text9A9A9AFont14W400,
