@@ -116,3 +116,20 @@ describe('a page route', () => {
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });
+
+describe('two stacked dialogs', () => {
+  it('leave the lower one live, with the focus on its opener, once the top one closes', async () => {
+    const { dialog: lower } = await openOverPage(true);
+    const inner = screen.getByRole('button', { name: 'Confirm' });
+    inner.focus();
+    await act(async () => void showDialog(null, () => <Alert />, { barrierDismissible: true }));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
+    expect(inner.closest('[inert]')).not.toBeNull();
+    await act(
+      async () => void fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' }),
+    );
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    expect(lower.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(inner);
+  });
+});
