@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useInertBeneath } from '../Widget/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
-import { firstLineOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
+import { dialogNameOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 
@@ -112,7 +112,7 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
     // Its content may draw a frame later (loaded on first opening).
     const frame = requestAnimationFrame(() => {
       focusFirstIn(layer);
-      if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', firstLineOf(layer));
+      if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', dialogNameOf(layer));
     });
     return () => cancelAnimationFrame(frame);
   }, [dialog]);

@@ -19,8 +19,13 @@ export function focusFirstIn(layer: HTMLElement): void {
   tabbableIn(layer)[0]?.focus({ preventScroll: true });
 }
 
-/** The dialog's name: its first text (its title, where it has one). */
-export function firstLineOf(layer: HTMLElement): string {
+/**
+ * The dialog's name: what its view marks as the name (where its first text is a control or a
+ * sentence), else its first text (its title, where it has one).
+ */
+export function dialogNameOf(layer: HTMLElement): string {
+  const marked = layer.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
+  if (marked) return marked;
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim();

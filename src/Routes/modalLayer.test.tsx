@@ -55,6 +55,21 @@ describe('a dialog route', () => {
     expect(document.activeElement).toBe(confirm);
   });
 
+  it('takes the name its view marks where its first text is a control', async () => {
+    render(<AppNavigator />);
+    await act(
+      async () =>
+        void showDialog(null, () => (
+          <div data-dialog-name="Pick a time">
+            <button type="button">Cancel</button>
+          </div>
+        )),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Pick a time'),
+    );
+  });
+
   it('closes by Escape where a tap beside it closes it, and gives the focus back', async () => {
     const { opener } = await openOverPage(true);
     await act(
@@ -99,5 +114,22 @@ describe('a page route', () => {
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Second'));
     await act(async () => void navigator().maybePop());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('two stacked dialogs', () => {
+  it('leave the lower one live, with the focus on its opener, once the top one closes', async () => {
+    const { dialog: lower } = await openOverPage(true);
+    const inner = screen.getByRole('button', { name: 'Confirm' });
+    inner.focus();
+    await act(async () => void showDialog(null, () => <Alert />, { barrierDismissible: true }));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
+    expect(inner.closest('[inert]')).not.toBeNull();
+    await act(
+      async () => void fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' }),
+    );
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    expect(lower.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(inner);
   });
 });

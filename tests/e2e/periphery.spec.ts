@@ -217,11 +217,10 @@ test('the sheets, as a user sees them', async ({ page }) => {
     'admin removeFromGroup',
   ]);
 
+  // The sheet's card, which has the height; its frame fills the screen.
+  const massSend = page.getByTestId('multiple-send-dialog').locator(':scope > div');
   await open('Mass send');
-  await expect(page.getByTestId('multiple-send-dialog').getByRole('dialog')).toHaveCSS(
-    'height',
-    '304px',
-  );
+  await expect(massSend).toHaveCSS('height', '304px');
   await page.screenshot({ path: `${shots}/mass-send.png` });
   await page.getByTestId('multiple-send-count').click();
   await expect(page.getByTestId('select-contact-list')).toBeVisible();
@@ -231,10 +230,7 @@ test('the sheets, as a user sees them', async ({ page }) => {
   await page.getByText('Send', { exact: true }).click();
   await closed();
   await open('Mass send (view)');
-  await expect(page.getByTestId('multiple-send-dialog').getByRole('dialog')).toHaveCSS(
-    'height',
-    '220px',
-  );
+  await expect(massSend).toHaveCSS('height', '220px');
   await page.screenshot({ path: `${shots}/mass-send-view.png` });
   await page.getByRole('button', { name: 'Close' }).click();
   await closed();
@@ -252,7 +248,7 @@ test('the device list: the cache at once, then the reply; height and drag rules'
   page,
 }) => {
   await openGallery(page, 'sheets');
-  const sheet = page.getByTestId('device-list-dialog').getByRole('dialog');
+  const sheet = page.getByTestId('device-list-dialog').locator(':scope > div');
   const calls = () => handles(page, (h) => [...h.sheets.calls]);
   const answer = (reply: string) =>
     page.evaluate((r) => {

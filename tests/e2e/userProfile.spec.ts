@@ -307,8 +307,8 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   // The same name again is refused.
   await a.page.getByText('Done', { exact: true }).click();
   await expect(toast(a.page, 'The tag already exists')).toBeVisible();
+  // Escape closes the edit sheet alone; the tags dialog beneath stays.
   await a.page.keyboard.press('Escape');
-  await a.page.goBack();
   await expect(a.page.getByTestId('common-edit-dialog')).toHaveCount(0);
   await shot(a.page, 'tags-dialog');
   await dialog.getByTestId('save-tags').click();
@@ -376,7 +376,9 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
   await expect(profile.getByTestId('profile-information')).toHaveCount(0);
   await expect(a.page.getByTestId('profile-add-contact')).toHaveCount(0);
   await profile.getByTestId('profile-action-more').click();
-  await expect(a.page.getByTestId('common-popup-card').getByRole('button')).toHaveText(['Archive']);
+  await expect(a.page.getByTestId('common-popup-card').getByRole('menuitem')).toHaveText([
+    'Archive',
+  ]);
   await expect(a.page.getByTestId('common-popup-card')).toHaveCSS('opacity', '1');
   await shot(a.page, 'special-account');
   await a.page.mouse.click(20, 800);

@@ -15,7 +15,6 @@ export interface ActionRow {
 export function ActionRowsSheet({ rows }: { readonly rows: readonly ActionRow[] }) {
   return (
     <div
-      role="dialog"
       style={{
         background: VelmoColor.colorFFFFFF,
         borderRadius: '10px 10px 0 0',

@@ -76,8 +76,6 @@ export function DeviceListDialog({
   return (
     <BottomSheetFrame onClose={close} testId="device-list-dialog">
       <div
-        role="dialog"
-        aria-label={getText('device')}
         onPointerDown={(event) => {
           const list = scrollRef.current;
           state.pointerDown(event.clientY, list ? list.scrollTop === 0 : null);

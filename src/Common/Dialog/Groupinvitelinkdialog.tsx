@@ -67,7 +67,6 @@ export function Groupinvitelinkdialog({
       }}
     >
       <div
-        role="dialog"
         onClick={(event) => event.stopPropagation()}
         style={{
           ...ThemeDecorate.defaultWhiteCard(12),

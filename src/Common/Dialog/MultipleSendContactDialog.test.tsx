@@ -21,7 +21,9 @@ describe('the mass-send sheet', () => {
     [false, '220px', 0],
   ])('with buttons %s is %s high', (showButtons, height, buttons) => {
     openSheet(() => <MultipleSendContactDialog contacts={contacts} showButtons={showButtons} />);
-    expect(screen.getByRole('dialog').style.height).toBe(height);
+    expect(
+      (screen.getByTestId('multiple-send-dialog').firstElementChild as HTMLElement).style.height,
+    ).toBe(height);
     expect(screen.queryAllByText(/^(cancel|send)$/i)).toHaveLength(buttons);
     expect(screen.getByTestId('multiple-send-count').textContent).toBe(
       'Send separately to 3 friend(s)',

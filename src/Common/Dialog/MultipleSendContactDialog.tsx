@@ -66,8 +66,6 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
   return (
     <BottomSheetFrame onClose={close} testId="multiple-send-dialog">
       <div
-        role="dialog"
-        aria-label={getText('send_to')}
         style={{
           background: VelmoColor.colorFFFFFF,
           borderRadius: '20px 20px 0 0',

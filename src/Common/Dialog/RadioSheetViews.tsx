@@ -18,8 +18,6 @@ export function RadioSheetBody({
 }) {
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         background: VelmoColor.colorFFFFFF,
         borderRadius: '10px 10px 0 0',

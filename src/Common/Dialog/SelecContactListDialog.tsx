@@ -33,7 +33,6 @@ export function SelecContactListDialog({ contacts }: { readonly contacts: readon
   return (
     <BottomSheetFrame onClose={close} testId="select-contact-list-dialog">
       <div
-        role="dialog"
         style={{
           background: VelmoColor.colorFFFFFF,
           borderRadius: '20px 20px 0 0',

@@ -80,8 +80,6 @@ export function TimeDatePicker({ minDate, maxDate, initDate, title, onConfirm }:
   return (
     <BottomSheetFrame onClose={() => NavigatorFix.pop(context)} testId="time-date-picker">
       <div
-        role="dialog"
-        aria-label={title}
         onClick={(event) => event.stopPropagation()}
         style={{
           background: VelmoColor.colorFFFFFF,

@@ -43,8 +43,7 @@ function MenuQrDialog({
       }}
     >
       <div
-        role="dialog"
-        aria-label={getText('scan_to_chat_with_me')}
+        data-dialog-name={getText('scan_to_chat_with_me')}
         onClick={(event) => event.stopPropagation()}
         style={{
           background: '#FFFFFF',

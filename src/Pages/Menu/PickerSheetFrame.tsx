@@ -18,8 +18,7 @@ export function PickerSheetFrame({ title, onClose, children, height, bottomInset
   return (
     <BottomSheetFrame onClose={onClose} testId={testId}>
       <div
-        role="dialog"
-        aria-label={title}
+        data-dialog-name={title}
         style={{
           height,
           display: 'flex',

@@ -33,8 +33,6 @@ export function ArchiveTipView({ onSettings }: { readonly onSettings: () => void
       }}
     >
       <div
-        role="dialog"
-        aria-label={getText('this_is_your_archive')}
         style={{
           width: '100%',
           background: VelmoColor.colorFFFFFF,

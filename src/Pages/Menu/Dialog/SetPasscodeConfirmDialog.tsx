@@ -23,8 +23,7 @@ export function SetPasscodeConfirmDialog() {
       }}
     >
       <div
-        role="dialog"
-        aria-label={getText('set_digital_passcode')}
+        data-dialog-name={getText('set_digital_passcode')}
         style={{ background: VelmoColor.colorFFFFFF, borderRadius: 14, overflow: 'hidden' }}
       >
         <div

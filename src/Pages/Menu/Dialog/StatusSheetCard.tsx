@@ -19,8 +19,6 @@ export function StatusSheetCard({ title, testId, blur = false, children }: Props
   return (
     <BottomSheetFrame onClose={() => NavigatorFix.pop(context)} testId={testId}>
       <div
-        role="dialog"
-        aria-label={title}
         style={{
           margin: `0 12px ${ThemeAdapt.padBotH() + 24}px`,
           padding: '16px 0',

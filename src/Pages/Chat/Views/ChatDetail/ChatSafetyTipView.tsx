@@ -31,8 +31,6 @@ export function ChatSafetyTipView() {
   return (
     <BottomSheetFrame onClose={close} testId="chat-safety-tip">
       <div
-        role="dialog"
-        aria-label={text('your_chats_stay_private')}
         onClick={taken(() => undefined)}
         style={{
           background: VelmoColor.colorFFFFFF,

@@ -17,8 +17,6 @@ export function DismissTimeSheet() {
   return (
     <BottomSheetFrame onClose={() => close(null)} testId="dismiss-time-sheet">
       <div
-        role="dialog"
-        aria-label={getText('automatically_dismiss_groups')}
         style={{
           background: VelmoColor.colorFFFFFF,
           borderRadius: '16px 16px 0 0',
