@@ -188,16 +188,12 @@ describe('catalogues', () => {
       'ko',
       'mr',
       'my',
-      'pl',
-      'pt_BR',
       'ru',
       'ta',
       'te',
       'th',
-      'tr',
       'uk',
       'ur',
-      'vi',
       'zh_TW',
     ]);
   });
