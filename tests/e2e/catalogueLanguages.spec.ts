@@ -4,6 +4,10 @@ import { messages as english } from '../../src/generated/intl/messages_en';
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { messages as polish } from '../../src/generated/intl/messages_pl';
+import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
+import { messages as turkish } from '../../src/generated/intl/messages_tr';
+import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
 const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
@@ -23,8 +27,12 @@ test.describe('a fresh profile starts in the device language', () => {
     ['id-ID', 'id', indonesian.messages.get('KIRO_user')],
     ['it-IT', 'it', italian.messages.get('KIRO_user')],
     ['ms-MY', 'ms', malay.messages.get('KIRO_user')],
+    ['pl-PL', 'pl', polish.messages.get('KIRO_user')],
+    ['pt-BR', 'pt-BR', portuguese.messages.get('KIRO_user')],
+    ['pt-PT', 'pt-BR', portuguese.messages.get('KIRO_user')],
+    ['tr-TR', 'tr', turkish.messages.get('KIRO_user')],
+    ['vi-VN', 'vi', vietnamese.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
-    ['pt-PT', 'pt-BR', english.messages.get('KIRO_user')],
     ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
     ['sw-KE', null, english.messages.get('KIRO_user')],
   ] as const) {
@@ -39,7 +47,7 @@ test.describe('a fresh profile starts in the device language', () => {
         return key === undefined ? null : localStorage.getItem(key);
       });
       const system = stored === null ? null : (JSON.parse(stored) as { languageCode: string });
-      if (code === 'pt-BR' || code === 'zh-TW') {
+      if (code === 'zh-TW') {
         // No catalogue yet: the stored language is right, its texts are the keys' words.
         expect(system?.languageCode).toBe(code);
         await expect(page.getByText('Continue with KIRO User')).toHaveCount(0);
@@ -91,7 +99,16 @@ test('every character of the landed catalogues and of the language names is draw
   context,
 }) => {
   const characters = new Set<string>();
-  for (const catalogue of [english, indonesian, italian, malay]) {
+  for (const catalogue of [
+    english,
+    indonesian,
+    italian,
+    malay,
+    polish,
+    portuguese,
+    turkish,
+    vietnamese,
+  ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
   for (const language of [
@@ -161,4 +178,38 @@ test('every character of the landed catalogues and of the language names is draw
   expect(drawable.length).toBeGreaterThan(100);
   expect(blank.bare).toBeGreaterThan(0);
   expect(blank.app).toEqual([]);
+});
+
+test('a Vietnamese label is drawn by one face, also its letters with a tone mark', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'vi-VN' });
+  const page = await context.newPage();
+  await openApp(page);
+  const label = page.getByText(vietnamese.messages.get('KIRO_user') ?? '', { exact: true });
+  await expect(label).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const faces = async (text: string) => {
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: 'body *',
+    });
+    for (const nodeId of nodeIds) {
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      if (!outerHTML.includes(text) || outerHTML.includes('><')) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts.map((font) => font.familyName);
+    }
+    return null;
+  };
+  // "Tiếp tục với người dùng KIRO": ế and ụ lie outside the app's own face.
+  expect(await faces(vietnamese.messages.get('KIRO_user') ?? '')).toEqual([
+    expect.stringMatching(/^Noto Sans/),
+  ]);
+  await context.close();
 });
