@@ -95,6 +95,34 @@ for (const [locale, catalogue] of [
     await settled(page);
     await page.screenshot({ path: `${shot}-menu.png` });
     expect(await overflowing(page)).toEqual([]);
+    // The longest label of the catalogue, set as a page's bar title, ends in an ellipsis in the bar.
+    const longest = [...catalogue.messages.values()]
+      .filter((t) => !/[.?？\n*#]/.test(t) && t.length <= 60)
+      .reduce((a, b) => (b.length > a.length ? b : a), '');
+    await page.evaluate(() => {
+      void (
+        window as unknown as {
+          __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
+        }
+      ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    });
+    const title = page
+      .locator('[data-route-name="/forwardMemberSelectPage"]')
+      .getByTestId('app-bar-title');
+    await expect(title).toHaveText(text('L003_FE_57').replace('*', '0'));
+    const fit = await title.evaluate((e, label) => {
+      e.textContent = label;
+      const holder = e.parentElement ?? e;
+      const box = holder.getBoundingClientRect();
+      return {
+        ellipsis: getComputedStyle(holder).textOverflow,
+        cut: holder.scrollWidth > holder.clientWidth,
+        inside: box.left >= 0 && box.right <= innerWidth && box.height <= 44,
+      };
+    }, longest);
+    expect(fit).toEqual({ ellipsis: 'ellipsis', cut: true, inside: true });
+    await settled(page);
+    await page.screenshot({ path: `${shot}-long-title.png` });
     await context.close();
     await peerContext.close();
   });
