@@ -3,6 +3,7 @@ import { messages as polish } from '../../src/generated/intl/messages_pl';
 import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
+import { createGroup } from './bubbleMenus';
 import { openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
@@ -228,6 +229,41 @@ test('the Vietnamese block dialog shows the blank of the text and the blank of t
   );
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/catalogue-vi-block.png' });
+  await context.close();
+  await peerContext.close();
+});
+
+test('deleting the Turkish chats-tab row of the group "Aile" asks with the suffix after its name', async ({
+  browser,
+}) => {
+  const [context, peerContext] = await Promise.all(
+    [0, 1].map(() => browser.newContext({ locale: 'tr-TR' })),
+  );
+  const { page } = await openSignedIn(context);
+  const peer = await openSignedIn(peerContext);
+  await createGroup(page, 'Aile', [peer.id]);
+  const row = page
+    .getByTestId('feed-row')
+    .filter({ has: page.getByTestId('feed-name').getByText('Aile', { exact: true }) });
+  await expect(row).toBeVisible();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const at = x - (200 * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByTestId('slide-pane-end').locator('[data-slide-action="delete"]').tap();
+  const dialog = page.getByTestId('delete-alert');
+  await expect(
+    dialog.getByText("Aile'den ayrılmak istediğinizden emin misiniz?", { exact: true }),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'tests/e2e/shots/catalogue-tr-leave.png' });
   await context.close();
   await peerContext.close();
 });
