@@ -32,6 +32,12 @@ describe('writing rules', () => {
     ],
     ['tr: no tab, backslash or markup', turkish, (t: string) => /[\t\\<>]/.test(t), []],
     [
+      'vi: "ID Velmo" in Vietnamese order but in the search field',
+      vietnamese,
+      (t: string) => t.includes('Velmo ID'),
+      ['search_email_velmo_id'],
+    ],
+    [
       'tr: Turkish letters only beyond ASCII and the kept marks',
       turkish,
       (t: string) => /[^\x20-\x7e\nçğıöşüÇĞİÖŞÜ–—“”？©]/.test(t),
