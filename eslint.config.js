@@ -67,6 +67,30 @@ const contactTagModel = {
   rules: { 'import-x/no-cycle': 'off' },
 };
 
+// Every tap target is the shared tap control, which alone gives focus, keys and the focus ring.
+export const handMadeButton = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/Common/TapControl.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector:
+          "JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector: "Property[key.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'data', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -92,4 +116,5 @@ export default tseslint.config(
   platformZone,
   noCycles,
   contactTagModel,
+  handMadeButton,
 );

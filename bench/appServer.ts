@@ -22,7 +22,12 @@ export async function startAppServer(
   { minify = true }: { minify?: boolean } = {},
 ): Promise<AppServer> {
   const build = ['vite', 'build', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])];
-  execFileSync('npx', build, { cwd: root, stdio: 'inherit' });
+  // Timed as users get it, whatever this process was started with.
+  execFileSync('npx', build, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
   const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {

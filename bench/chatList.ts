@@ -1,41 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { newPhonePage, startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
+import {
+  heightsFor,
+  plainListFrames,
+  scrollFrames,
+  throttled,
+  type ScrollPlan,
+} from './frameScroll';
+import { mainThreadPerFrame } from './mainThread';
 import { missedFrames, summarise } from './stats';
 
-interface ScrollFigures {
-  maxRows: number;
-  frames: number[];
-}
-
-/**
- * Scrolls the box in `layer` 48 px a frame for 300 frames, turning at either end so that every
- * frame scrolls; times the frames and counts rows.
- */
-function scrollFrames(page: Page, layer: string): Promise<ScrollFigures> {
-  return page.evaluate(async (name) => {
-    const host = document.querySelector(`[data-route-name="${name}"]`);
-    const scroller = host?.querySelector<HTMLElement>('[data-testid="chat-list-scroller"]');
-    if (!host || !scroller) throw new Error('no list');
-    const frames: number[] = [];
-    let maxRows = 0;
-    // Frame start times, as the frame callbacks are given them: a callback run late is not a late
-    // frame.
-    let last = await new Promise<number>((r) => requestAnimationFrame(r));
-    let step = 48;
-    for (let i = 0; i < 300; i++) {
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop + step > end || scroller.scrollTop + step < 0) step = -step;
-      scroller.scrollTop += step;
-      const now = await new Promise<number>((r) => requestAnimationFrame(r));
-      frames.push(now - last);
-      last = now;
-      maxRows = Math.max(maxRows, host.querySelectorAll('[data-testid="feed-row"]').length);
-    }
-    return { maxRows, frames };
-  }, layer);
-}
+const listPlan: ScrollPlan = {
+  scroller: '[data-route-name="/chatListBench"] [data-testid="chat-list-scroller"]',
+  rows: '[data-route-name="/chatListBench"] [data-testid="feed-row"]',
+  step: 48,
+  frames: 300,
+  turn: true,
+};
 
 /** Mounts a list of `count` chats over the page. */
 async function openList(page: Page, count: number): Promise<void> {
@@ -52,84 +35,72 @@ async function openList(page: Page, count: number): Promise<void> {
     .waitFor();
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
+// Copies the stored chat and its message to `count` chats in all; a string, so that the page gets
+// it whole (the bundler names the helpers of a function it is given).
+const copyChats = (count: number) => `(async () => {
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const db = await done(indexedDB.open('velmo-core'));
+  // The core writes behind its memory: wait for the chat and its message on the device.
+  let feeds = [];
+  let messages = [];
+  for (let i = 0; i < 100 && (feeds.length === 0 || messages.length === 0); i++) {
+    const tx = db.transaction(['feeds', 'messages'], 'readonly');
+    feeds = await done(tx.objectStore('feeds').getAll());
+    messages = await done(tx.objectStore('messages').getAll());
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const [feed] = feeds;
+  const [message] = messages;
+  if (!feed || !message) throw new Error('the chat was not stored');
+  const tx = db.transaction(['feeds', 'messages'], 'readwrite');
+  for (let i = 1; i < ${count}; i++) {
+    const id = 'bench-' + i;
+    tx.objectStore('feeds').put({ ...feed, id, chatId: id, targetId: String(90000000 + i) });
+    tx.objectStore('messages').put({
+      ...message,
+      key: message.key + '-' + i,
+      id: message.id + '-' + i,
+      feedId: id,
+      chatId: id,
+    });
+  }
+  await new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+})()`;
 
 /**
- * The main thread's work per frame while the list scrolls, from a trace of the scroll: the
- * share of a frame that the list's own code decides.
+ * A signed-in user whose store holds `count` chats of one message each, copied from the one chat a
+ * friend's message made; the navigation-to-first-row times of `runs` starts.
  */
-async function mainThreadPerFrame(page: Page): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => {
-    // The protocol types each event as a plain object; these are the fields read here.
-    events.push(...(data.value as unknown as TraceEvent[]));
+async function coldStarts(browser: Browser, base: string, count: number, runs: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
   });
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-      ],
-    },
-    transferMode: 'ReportEvents',
-  });
-  await scrollFrames(page, '/chatListBench');
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  const threadName = new Map<string, string>();
-  const perThread = new Map<string, number>();
-  for (const event of events) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.name === 'thread_name') threadName.set(thread, event.args?.name ?? '');
-    perThread.set(thread, (perThread.get(thread) ?? 0) + 1);
-  }
-  // The page's main thread: the busiest renderer main thread of the trace.
-  const main = [...perThread]
-    .filter(([thread]) => threadName.get(thread) === 'CrRendererMain')
-    .sort((a, b) => b[1] - a[1])[0]?.[0];
-  const onMain = events.filter(
-    (event) => `${event.pid}:${event.tid}` === main && event.ph === 'X' && event.dur !== undefined,
-  );
-  const frames = onMain.filter((event) => event.name === 'FireAnimationFrame');
-  // A frame's work: every top-level task from one animation frame to the next.
-  const tasks = onMain.filter((event) => event.name === 'RunTask');
-  const work: number[] = [];
-  for (let i = 1; i < frames.length; i++) {
-    const from = frames[i - 1]?.ts ?? 0;
-    const to = frames[i]?.ts ?? 0;
-    const busy = tasks
-      .filter((task) => task.ts > from && task.ts <= to)
-      .reduce((sum, task) => sum + (task.dur ?? 0), 0);
-    work.push(busy / 1000);
-  }
-  return work;
-}
-
-/** From the navigation of a signed-in start to the first chat row drawn. */
-async function coldStart(page: Page, base: string): Promise<number> {
+  const page = await context.newPage();
   await page.goto(base);
   await page.locator('[data-route-name="/loginPage"]').waitFor();
-  const me = await storeSession(page, `bench-me-${Date.now()}@example.com`);
+  const stamp = `${count}-${Date.now()}`;
+  const me = await storeSession(page, `bench-me-${stamp}@example.com`);
+  await page.reload();
   const friend = await ProtocolClient.open();
-  await friend.signIn(`bench-friend-${Date.now()}@example.com`);
-  await friend.request('send', {
+  await friend.signIn(`bench-friend-${stamp}@example.com`);
+  await friend.request('send_message', {
     receiver_id: Number(me),
     client_msg_id: 'bench-1',
-    text: 'hello',
+    type_id: '0',
+    content: { text: 'hello' },
   });
   friend.close();
+  await page.locator('[data-testid="feed-row"]').first().waitFor();
+  await page.evaluate(copyChats(count));
   // Timed in the page: from its navigation to the first row in the document.
   await page.addInitScript(() => {
     const w = window as { __firstRowAt?: number };
@@ -140,19 +111,27 @@ async function coldStart(page: Page, base: string): Promise<number> {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.reload();
-  await page.locator('[data-testid="feed-row"]').first().waitFor();
-  return page.evaluate(() => (window as { __firstRowAt?: number }).__firstRowAt ?? Number.NaN);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload();
+    await page.locator('[data-testid="feed-row"]').first().waitFor();
+    times.push(
+      await page.evaluate(() => (window as { __firstRowAt?: number }).__firstRowAt ?? Number.NaN),
+    );
+  }
+  await context.close();
+  return times;
 }
 
 export async function benchChatList(): Promise<void> {
   const { base, browser, stop } = await startAppServer('list');
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    const cold = await coldStart(await context.newPage(), base);
+    // Taking turns, so a busy spell of the machine falls on both sizes.
+    const cold = { small: [] as number[], large: [] as number[] };
+    for (let round = 0; round < 2; round++) {
+      cold.small.push(...(await coldStarts(browser, base, 100, 3)));
+      cold.large.push(...(await coldStarts(browser, base, 10_000, 3)));
+    }
     const page = await newPhonePage(browser);
     const signedOut = async () => {
       await page.goto(base);
@@ -161,6 +140,7 @@ export async function benchChatList(): Promise<void> {
     // The baseline and the two lists take turns, so a busy spell of the machine falls on all.
     const frames: Record<'bare' | 'small' | 'large', number[]> = { bare: [], small: [], large: [] };
     const maxRows = { small: 0, large: 0 };
+    let heights: Record<number, number> = {};
     for (let round = 0; round < 3; round++) {
       for (const [name, count] of [
         ['small', 100],
@@ -169,20 +149,45 @@ export async function benchChatList(): Promise<void> {
         await signedOut();
         frames.bare.push(...(await bareScroll(page, 48, 300)));
         await openList(page, count);
-        const run = await scrollFrames(page, '/chatListBench');
+        const run = await scrollFrames(page, listPlan);
         frames[name].push(...run.frames);
         maxRows[name] = Math.max(maxRows[name], run.maxRows);
+        if (name === 'large') heights = run.heights;
       }
+    }
+    // At 4x CPU, beside a plain list of the same heights on the same page, in turns.
+    const floorHeights = heightsFor(10_000, heights);
+    const slow = { list: [] as number[], floor: [] as number[] };
+    for (let round = 0; round < 3; round++) {
+      await signedOut();
+      slow.floor.push(
+        ...(await throttled(page, 4, () => plainListFrames(page, floorHeights, listPlan))).frames,
+      );
+      await openList(page, 10_000);
+      slow.list.push(...(await throttled(page, 4, () => scrollFrames(page, listPlan))).frames);
     }
     // Traced apart: tracing slows the frames it records.
     await signedOut();
+    const floorWork = summarise(
+      await throttled(page, 4, () =>
+        mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
+      ),
+    );
     await openList(page, 10_000);
-    const work = summarise(await mainThreadPerFrame(page));
+    const work = summarise(
+      await throttled(page, 4, () => mainThreadPerFrame(page, () => scrollFrames(page, listPlan))),
+    );
     const bare = summarise(frames.bare);
     const small = summarise(frames.small);
     const large = summarise(frames.large);
+    const slowList = summarise(slow.list);
+    const slowFloor = summarise(slow.floor);
+    const coldSmall = summarise(cold.small);
+    const coldLarge = summarise(cold.large);
     const pair = (f: { median: number; p95: number }) =>
       `${f.median.toFixed(1)} / ${f.p95.toFixed(1)}`;
+    const met = (value: number, aim: number) =>
+      `${value.toFixed(2)} (aim <= ${aim}: ${value <= aim ? 'met' : 'not met'})`;
     console.log('\nChat list (Chromium, 390 x 844; 3 rounds of 300 frames each)');
     console.table({
       'rows mounted at most, 100 chats': maxRows.small,
@@ -195,8 +200,16 @@ export async function benchChatList(): Promise<void> {
       'frames missed, bare / 100 / 10,000 chats': [frames.bare, frames.small, frames.large]
         .map((f) => `${missedFrames(f)} of ${f.length}`)
         .join(' / '),
-      'main thread per frame p50 / p95, 10,000 chats (ms)': pair(work),
-      'cold start to the first chat row (ms)': cold.toFixed(0),
+      '4x CPU: frame p50 / p95, 10,000 chats (ms)': pair(slowList),
+      '4x CPU: frame p50 / p95, plain list of the same heights (ms)': pair(slowFloor),
+      '4x CPU: p95 ratio to the plain list': met(slowList.p95 / slowFloor.p95, 1.3),
+      '4x CPU: main thread per frame p50 / p95, 10,000 chats (ms)': pair(work),
+      '4x CPU: main thread per frame p50 / p95, plain list (ms)': pair(floorWork),
+      '4x CPU: main thread per frame ratio (medians)': (work.median / floorWork.median).toFixed(2),
+      'cold start to the first chat row, median of 6, 100 chats (ms)': coldSmall.median.toFixed(0),
+      'cold start to the first chat row, median of 6, 10,000 chats (ms)':
+        coldLarge.median.toFixed(0),
+      'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
     });
   } finally {
     await stop();

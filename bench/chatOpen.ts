@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import { startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
+import {
+  heightsFor,
+  plainListFrames,
+  scrollFrames,
+  throttled,
+  type ScrollPlan,
+} from './frameScroll';
+import { mainThreadPerFrame } from './mainThread';
 import { missedFrames, summarise } from './stats';
 
 // Opening a 10,000-message conversation against a 100-message one in Chromium over the real
@@ -181,6 +189,42 @@ export async function benchChatOpen(): Promise<void> {
         await close(page);
       }
     }
+    // At 4x CPU, beside a plain list of the same heights on the same page, in turns.
+    const slow = { list: [] as number[], floor: [] as number[] };
+    let heights: Record<number, number> = {};
+    const toBottom = async (p: Page) => {
+      await p.evaluate(() => {
+        const box = document.querySelector('[data-testid="plain-list-scroller"]');
+        if (box) box.scrollTop = box.scrollHeight;
+      });
+      await frames(p, 5);
+    };
+    for (let round = 0; round < 3; round += 1) {
+      await open(page, bigFeed);
+      const run = await throttled(page, 4, () => scrollFrames(page, flingPlan));
+      slow.list.push(...run.frames);
+      if (round === 0) heights = run.heights;
+      await close(page);
+      const floor = heightsFor(BIG, heights).reverse();
+      slow.floor.push(
+        ...(await throttled(page, 4, () => plainListFrames(page, floor, flingPlan, toBottom)))
+          .frames,
+      );
+    }
+    // Traced apart: tracing slows the frames it records.
+    await open(page, bigFeed);
+    const work = summarise(
+      await throttled(page, 4, () => mainThreadPerFrame(page, () => scrollFrames(page, flingPlan))),
+    );
+    await close(page);
+    const floorWork = summarise(
+      await throttled(page, 4, () =>
+        mainThreadPerFrame(page, () =>
+          plainListFrames(page, heightsFor(BIG, heights).reverse(), flingPlan, toBottom),
+        ),
+      ),
+    );
+
     await open(page, bigFeed);
     const drift = await measureDrift(page, bigFeed, () => send(senders[0], 'big', BIG, BIG + 50));
     await close(page);
@@ -202,6 +246,18 @@ export async function benchChatOpen(): Promise<void> {
     console.log(
       `  frames missed: fling ${missedFrames(flingFrames)} of ${flingFrames.length}; bare scroller ${missedFrames(bareFrames)} of ${bareFrames.length}`,
     );
+    const slowList = summarise(slow.list);
+    const slowFloor = summarise(slow.floor);
+    const pair = (f: { median: number; p95: number }) =>
+      `${f.median.toFixed(1)} / ${f.p95.toFixed(1)}`;
+    const met = (value: number, aim: number) =>
+      `${value.toFixed(2)} (aim <= ${aim}: ${value <= aim ? 'met' : 'not met'})`;
+    console.log(
+      `  4x CPU fling, frame p50 / p95: ${pair(slowList)} ms; plain list of the same heights: ${pair(slowFloor)} ms; p95 ratio ${met(slowList.p95 / slowFloor.p95, 1.5)}`,
+    );
+    console.log(
+      `  4x CPU fling, main thread per frame p50 / p95: ${pair(work)} ms; plain list: ${pair(floorWork)} ms; median ratio ${met(work.median / floorWork.median, 1.5)}`,
+    );
     const px = (value: number | null) =>
       value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
     console.log(
@@ -214,6 +270,14 @@ export async function benchChatOpen(): Promise<void> {
 
 // 2,000 rows of about 60 px at 400 px a frame.
 const FLING_FRAMES = 300;
+
+const flingPlan: ScrollPlan = {
+  scroller: '[data-testid="addition-sliver-view"]',
+  rows: '[data-testid="addition-sliver-view"] [data-row]',
+  step: -400,
+  frames: FLING_FRAMES,
+  turn: false,
+};
 
 // Notes the row across the middle of the list and, every frame until stopped, how far it has
 // moved from where it was; a string, so that the page gets it whole.

@@ -1,4 +1,5 @@
 import { benchChatList } from './chatList';
+import { benchChatOpen } from './chatOpen';
 import { benchContactList } from './contactList';
 import { benchFirstScreen } from './firstScreen';
 import { benchForwardPicker } from './forwardPicker';
@@ -14,6 +15,7 @@ await benchServerLoad();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();
+await benchChatOpen();
 await benchContactList();
 await benchProfile();
 await benchFirstScreen();

@@ -29,6 +29,9 @@ function time(run: () => void): { median: number; p95: number } {
  */
 export async function benchTagParse(): Promise<void> {
   // The tool reaches the app's settings and pictures: the bundler loads it as it does for the app.
+  // Its development server sets NODE_ENV for the whole process, which would make the later
+  // benches' builds development builds: it is put back.
+  const nodeEnv = process.env.NODE_ENV;
   const vite = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     server: { middlewareMode: true, hmr: false },
@@ -39,6 +42,8 @@ export async function benchTagParse(): Promise<void> {
     '/src/Pages/Chat/Views/Tools/ChatTextTagParseTool.ts',
   )) as typeof ParseToolModule;
   await vite.close();
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const tool = new ChatTextTagParseTool(allTagParsers);
   const inputs: [string, string][] = [
     ['plain text, 10,000 units', repeatTo('lorem ipsum ', 10_000)],

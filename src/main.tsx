@@ -69,6 +69,7 @@ if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
   void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');
   void import('./Pages/Chat/Views/testing/ChoiceContactHooks');
   void import('./Pages/Forward/testing/ForwardBenchHooks');
+  void import('./Widget/testing/PlainListBenchHooks');
 }
 
 void main();

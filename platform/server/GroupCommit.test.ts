@@ -84,4 +84,20 @@ describe('group commit', () => {
     });
     expect(committed()).toEqual([3]);
   });
+
+  it('commits the first change of a turn at once and batches the rest of that turn', async () => {
+    const seen: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
+    });
+    const insert = (v: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: push(v) };
+    };
+    setImmediate(() => seen.push('next turn'));
+    await commits.run(insert(1));
+    // Later in the same turn: these two wait for its end and commit together.
+    await Promise.all([commits.run(insert(2)), commits.run(insert(3))]);
+    expect(seen).toEqual(['push 1: 1', 'next turn', 'push 2: 1,2,3', 'push 3: 1,2,3']);
+  });
 });

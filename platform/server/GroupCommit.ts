@@ -22,6 +22,8 @@ interface Job {
 export class GroupCommit {
   private queue: Job[] = [];
   private scheduled = false;
+  /** A batch has committed in this turn of the event loop already. */
+  private turnBusy = false;
   private readonly commitAll: (jobs: Job[]) => void;
 
   constructor(
@@ -54,8 +56,18 @@ export class GroupCommit {
       if (!this.enabled) this.flush();
       else if (!this.scheduled) {
         this.scheduled = true;
-        // Every frame read in this turn of the event loop joins the batch.
-        setImmediate(() => this.flush());
+        if (this.turnBusy) {
+          // Every frame read in the rest of this turn of the event loop joins the batch.
+          setImmediate(() => this.flush());
+        } else {
+          // The first change of a turn does not wait for the turn to end: a lone send is
+          // answered at once, and what the same read brought joins it.
+          this.turnBusy = true;
+          setImmediate(() => {
+            this.turnBusy = false;
+          });
+          queueMicrotask(() => this.flush());
+        }
       }
     });
   }

@@ -54,17 +54,17 @@ export type GroupChange =
   | 'view_member_permission'
   | 'invite_members_permission';
 
-/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
-export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
-  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
-}
-
 function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
 }
 
 function isGroupType(chatType: string): boolean {
   return chatType === ChatType.group || chatType === ChatType.secureGroup;
+}
+
+/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
+export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
+  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
 }
 
 /** Groups, their roles and invite codes, and secure chats; every right is checked here. */
@@ -119,17 +119,6 @@ export class Groups {
     return feed;
   }
 
-  /** Only those allowed to invite get the group's invite code. */
-  private mayInvite(
-    g: GroupRow,
-    members: { account_id: number; role?: number }[],
-    viewerId: number,
-  ): boolean {
-    if (!g.invite_members_permission) return true;
-    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
-    return role >= Role.admin;
-  }
-
   role(chatId: number, accountId: number): number {
     const m = this.chats.requireMember(chatId, accountId) as unknown as { role: number };
     return m.role;
@@ -171,6 +160,17 @@ export class Groups {
     if (this.role(chat.id, senderId) < Role.admin) {
       throw new ServerError(ErrorCode.forbidden, 'Only administrators can send messages here.');
     }
+  }
+
+  /** Only those allowed to invite get the group's invite code. */
+  private mayInvite(
+    g: GroupRow,
+    members: { account_id: number; role?: number }[],
+    viewerId: number,
+  ): boolean {
+    if (!g.invite_members_permission) return true;
+    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
+    return role >= Role.admin;
   }
 
   /** Whether the user may pin in this chat: anybody in a one-to-one chat, managers in a group. */

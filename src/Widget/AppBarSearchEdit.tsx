@@ -13,6 +13,7 @@ import { AppBarBackground } from './AppBarBackground';
 import type { FocusNode } from './FocusNode';
 import { Glyph } from './Glyph';
 import type { TextEditingController } from './TextEditingController';
+import { TapControl } from '../Common/TapControl';
 
 /** The Cancel button's slide, and the pause after the first frame before it starts. */
 export const cancelSlideMs = 280;
@@ -100,9 +101,8 @@ export function AppBarSearchEdit({
               }
             />
           </div>
-          <div
+          <TapControl
             data-testid="search-cancel"
-            role="button"
             style={{
               flex: 'none',
               height: 44,
@@ -115,7 +115,7 @@ export function AppBarSearchEdit({
             onClick={() => NavigatorFix.pop(context)}
           >
             <span style={{ ...style, whiteSpace: 'nowrap' }}>{cancel}</span>
-          </div>
+          </TapControl>
         </div>
       }
     />

@@ -4,6 +4,11 @@ import { messages as english } from '../../src/generated/intl/messages_en';
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { messages as polish } from '../../src/generated/intl/messages_pl';
 import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
@@ -27,6 +32,14 @@ test.describe('a fresh profile starts in the device language', () => {
     ['id-ID', 'id', indonesian.messages.get('KIRO_user')],
     ['it-IT', 'it', italian.messages.get('KIRO_user')],
     ['ms-MY', 'ms', malay.messages.get('KIRO_user')],
+    ['fa-IR', 'fa', persian.messages.get('KIRO_user')],
+    ['fi-FI', 'fi', finnish.messages.get('KIRO_user')],
+    ['fil-PH', 'fil', filipino.messages.get('KIRO_user')],
+    ['fr-FR', 'fr', french.messages.get('KIRO_user')],
+    ['fr-CA', 'fr', french.messages.get('KIRO_user')],
+    ['hi-IN', 'hi', hindi.messages.get('KIRO_user')],
+    // The twin code acts in the catalogue look-up only; a device in it matches no language.
+    ['tl-PH', null, english.messages.get('KIRO_user')],
     ['pl-PL', 'pl', polish.messages.get('KIRO_user')],
     ['pt-BR', 'pt-BR', portuguese.messages.get('KIRO_user')],
     ['pt-PT', 'pt-BR', portuguese.messages.get('KIRO_user')],
@@ -104,6 +117,11 @@ test('every character of the landed catalogues and of the language names is draw
     indonesian,
     italian,
     malay,
+    persian,
+    finnish,
+    filipino,
+    french,
+    hindi,
     polish,
     portuguese,
     turkish,

@@ -11,6 +11,17 @@ export function isoTime(text: string): string {
   return Number.isFinite(ms) ? new Date(ms).toISOString() : '';
 }
 
+/** The form `isoTime` gives, which reads back as itself. */
+const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+/**
+ * A stored time as the app reads it: the core's own form passes untouched, so a start reads its
+ * store without converting every record; other forms go through `isoTime`.
+ */
+export function storedTime(text: string): string {
+  return text === '' || ISO.test(text) ? text : isoTime(text);
+}
+
 /** Milliseconds since the epoch of a time text in either form; 0 for none. */
 export function timeMs(text: string | undefined): number {
   if (!text) return 0;

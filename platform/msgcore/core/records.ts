@@ -1,4 +1,4 @@
-import { isoTime } from './isoTime';
+import { isoTime, storedTime } from './isoTime';
 import type { FeedWire, GroupWire, MessageWire, ReactionWire, UserWire } from './protocol';
 
 /** One chat-list entry as the core keeps it. */
@@ -190,10 +190,16 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
 
 /** A stored feed with its times as ISO texts, whichever form it was written in. */
 export function feedWithIsoTimes(rec: FeedRecord): FeedRecord {
-  return { ...rec, pinnedAt: isoTime(rec.pinnedAt), createdAt: isoTime(rec.createdAt) };
+  const pinnedAt = storedTime(rec.pinnedAt);
+  const createdAt = storedTime(rec.createdAt);
+  return pinnedAt === rec.pinnedAt && createdAt === rec.createdAt
+    ? rec
+    : { ...rec, pinnedAt, createdAt };
 }
 
 /** A stored message with its times as ISO texts, whichever form it was written in. */
 export function messageWithIsoTimes(m: MessageRecord): MessageRecord {
-  return { ...m, sendAt: isoTime(m.sendAt), editedAt: isoTime(m.editedAt) };
+  const sendAt = storedTime(m.sendAt);
+  const editedAt = storedTime(m.editedAt);
+  return sendAt === m.sendAt && editedAt === m.editedAt ? m : { ...m, sendAt, editedAt };
 }

@@ -14,12 +14,12 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { CommonAppBar } from '../../Widget/CommonAppBar';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { PageView } from '../../Widget/PageView';
 import { NewRequestPageState, type NewRequestServices } from './NewRequestPageState';
 import type { ContactRequestModel } from './Model/ContactRequestModel';
 import { VelmoRequestCell } from './VelmoRequestCell';
 import { VirtualRows } from './VirtualRows';
+import { TapControl } from '../../Common/TapControl';
 
 const emptyTitles = ['no_data', 'no_unprocessed_request', 'no_processed_request'];
 
@@ -125,16 +125,13 @@ export function NewRequestPage() {
     });
 
   const newAction = (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="new-add-contact"
       onClick={() => void state.openNewContact()}
-      onKeyDown={activateOnKey(() => void state.openNewContact())}
       style={{ ...VelmoTextStyle.text2152F0Font16W600, padding: '0 16px', cursor: 'pointer' }}
     >
       {getText('new_add_contact')}
-    </div>
+    </TapControl>
   );
 
   return (

@@ -20,11 +20,11 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { FocusNode } from '../../Widget/FocusNode';
 import { TextEditingController } from '../../Widget/TextEditingController';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { popUntilNamed } from '../Contact/UserInfo/popUntilNamed';
 import { VirtualRows } from '../Contact/VirtualRows';
 import { BlockListPageState, type BlockListServices } from './BlockListPageState';
+import { TapControl } from '../../Common/TapControl';
 
 const rowHeight = 52;
 
@@ -60,13 +60,10 @@ function BlockedRow({ state, user }: { state: BlockListPageState; user: UserMode
   const p = state.editProgress;
   const tap = () => state.tapRow(user);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-pressed={state.editMode ? state.isSelected(user) : undefined}
       data-testid="blocked-row"
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -96,7 +93,7 @@ function BlockedRow({ state, user }: { state: BlockListPageState; user: UserMode
       >
         {user.name}
       </span>
-    </div>
+    </TapControl>
   );
 }
 

@@ -7,7 +7,9 @@ import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-const overscan = 6;
+// Rows are built in a task after the scroll, not inside it: one frame of a fast fling (400 px and
+// more) must already be built when it is drawn.
+const overscan = 12;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -44,6 +46,9 @@ export function AdditionSliverView({
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [rows] = useState(() => new Map<Key, HTMLElement>());
+  const [measured] = useState(() => new WeakSet<HTMLElement>());
+  /** Rows mounted by this commit while a scroll is under way, by slot. */
+  const [mounting] = useState(() => new Map<number, HTMLElement>());
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current, rows));
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
@@ -57,6 +62,8 @@ export function AdditionSliverView({
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
     overscan,
+    // One commit a frame: the scroll and the measurements it brings render together.
+    useFlushSync: false,
   });
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
@@ -64,6 +71,17 @@ export function AdditionSliverView({
   // Noted in the render, while the previous layout is still on screen, so that a commit caused
   // by the scroll itself finds nothing to put back.
   anchor.capture();
+  // While a scroll is under way the library leaves a new row to the resize observer, which places
+  // it a frame late. Measured here, after every row's own effects and all at once (one layout),
+  // the rows are placed by the render this schedules, before they are drawn.
+  useLayoutEffect(() => {
+    if (mounting.size === 0) return;
+    const sizes = [...mounting].map(
+      ([slot, element]) => [slot, element.getBoundingClientRect().height] as const,
+    );
+    mounting.clear();
+    for (const [slot, size] of sizes) virtualizer.resizeItem(slot, size);
+  });
   useLayoutEffect(() => anchor.restore());
   // Rows added or removed before the one being read (older ones) move it down or up: the
   // range to build follows it, so that it is drawn, and the restore puts it back in place.
@@ -112,6 +130,10 @@ export function AdditionSliverView({
               ref={(element) => {
                 virtualizer.measureElement(element);
                 if (!element) return;
+                if (!measured.has(element)) {
+                  measured.add(element);
+                  if (virtualizer.isScrolling) mounting.set(slot.index, element);
+                }
                 rows.set(key, element);
                 return () => {
                   if (rows.get(key) === element) rows.delete(key);

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useInertBeneath } from '../../ScreenLock/useInertBeneath';
+import { focusFirstMenuItem, menuKeyDown } from '../../../Widget/menuKeys';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 
 interface Props {
@@ -12,16 +14,24 @@ interface Props {
 
 /** A full-screen catcher holding a rounded menu card at the right edge, `top` from the top. */
 export function TopRightMenuCard({ testId, top, minWidth, onOutside, children }: Props) {
+  const catcher = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  useInertBeneath(catcher);
+  useLayoutEffect(() => focusFirstMenuItem(menu.current), []);
   return (
     <div
+      ref={catcher}
+      tabIndex={-1}
       data-testid={testId}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', outline: 'none' }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onOutside();
       }}
     >
       <div
+        ref={menu}
         role="menu"
+        onKeyDown={(event) => menuKeyDown(event, onOutside)}
         style={{
           position: 'absolute',
           top,

@@ -7,6 +7,7 @@ import {
   longestFittingPrefix,
   type TextRun,
 } from './TextFit';
+import { TapControl } from '../../TapControl';
 
 interface Props {
   readonly text: string;
@@ -67,13 +68,13 @@ export function ExpandableText({
       ) : (
         <>
           {collapsed ? `${text.slice(0, cut)}...` : text}
-          <span
-            role="button"
+          <TapControl
+            as="span"
             style={{ ...linkStyle, cursor: 'pointer' }}
             onClick={() => setCollapsed(!collapsed)}
           >
             {collapsed ? moreLabel : lessLabel}
-          </span>
+          </TapControl>
         </>
       )}
     </div>

@@ -1,6 +1,9 @@
 /**
  * What a catalogue may do differently from English, as data; the conformance suite allows
- * nothing else. One file per catalogue name in this folder exports its `rules`.
+ * nothing else. A catalogue lands as three files and one line: `messages_<file>.ts` beside
+ * English's, its loader in `catalogues` of messages_all.ts, `rules/<name>.ts` here exporting
+ * `rules`, and its word-for-word texts in `fixed_texts/<name>.json`. The suite and the fixed-text
+ * test take every landed catalogue from those on their own.
  */
 export interface CatalogueRules {
   /** English keys the catalogue lacks. */

@@ -149,7 +149,14 @@ export function ChatBottomViewNew(props: Props) {
     );
   } else if (filled) {
     action = (
-      <IconButton label="Send" onTap={() => state.sendTapped()}>
+      <IconButton
+        label="Send"
+        onTap={() => {
+          // The button gives way to the microphone; the writer stays in the text box.
+          if (document.activeElement instanceof HTMLButtonElement) bar.focusNode.requestFocus();
+          void state.sendTapped();
+        }}
+      >
         <Glyph fontFamily="velmo_iconfont" codePoint={0xe638} size={36} color={blue} />
       </IconButton>
     );

@@ -24,8 +24,10 @@ import { MessageListItem } from './MessageListItem';
 import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
+import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
   readonly feed: FeedModel;
@@ -116,7 +118,10 @@ export function ChatMessageList({
   state.multiSelect = multiSelect ?? null;
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
-  const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? new DomTextMeasurer()));
+  const [builder] = useState(
+    () =>
+      new TextMessageModelBuilder(measurer ?? CanvasTextMeasurer.create() ?? new DomTextMeasurer()),
+  );
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
@@ -185,9 +190,13 @@ export function ChatMessageList({
     secureTick,
   ]);
   const tip = showsSafetyTip(feed);
+  const listRef = useRef<HTMLDivElement>(null);
+  const roving = useRovingGrid(listRef, 1, '[data-message-row]');
 
   return (
     <div
+      ref={listRef}
+      {...roving}
       data-testid="chat-message-list"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >

@@ -19,7 +19,6 @@ import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
 import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
 import type { TextMessageModel } from '../ChatMessage/TextMessageModel';
-import { replyCountText as repliesText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -78,7 +77,10 @@ export function secureLineText(message: MessageModel): string {
 /** The reply count under a thread's root; none for a thread holding only its root. */
 export function replyCountText(count: number): string | null {
   if (count === 1) return null;
-  return repliesText(count - 1);
+  const key = count === 2 ? 'reply_quantity_text' : 'replies_quantity_text';
+  return text(key)
+    .split('*')
+    .join(String(count - 1));
 }
 
 export const chipStyle: CSSProperties = {

@@ -22,7 +22,7 @@ interface Plan {
 }
 
 /**
- * Lays out text bubbles. Layouts are kept by message, text and width, so a rebuild of the list
+ * Lays out text bubbles. Layouts are kept by text, font and width, so a rebuild of the list
  * (every second in a secure chat) measures only rows it has not measured before; the rows about
  * to be built are measured together beforehand.
  */
@@ -112,14 +112,19 @@ export class TextMessageModelBuilder {
       : time;
     const timeStyle = bubbleTimeStyle(own);
     const maxTextWidth = screenWidth - 80 - (own ? 16 : 18);
-    const text = textSpan.map((s) => s.text).join('');
+    // Equal texts in equal fonts lay out alike, whichever message holds them.
+    const text = textSpan
+      .map(({ text, style }) =>
+        [style.fontFamily, style.fontSize, style.fontWeight, style.lineHeight, text].join('\u0001'),
+      )
+      .join('\u0000');
     return {
       own,
       textSpan,
       timeText,
       timeStyle,
       maxTextWidth,
-      layoutKey: `${message.id}\u0000${maxTextWidth}\u0000${text}`,
+      layoutKey: `${maxTextWidth}\u0000${text}`,
       timeKey: `${timeStyle.color ?? ''}\u0000${timeText}`,
     };
   }

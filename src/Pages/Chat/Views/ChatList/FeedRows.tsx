@@ -103,6 +103,9 @@ export function FeedRows({
     getScrollElement: () => (mounted ? scroller.current : null),
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
     overscan: 4,
+    // Rows are built in a task after the scroll, not inside it: one commit a frame. Four rows
+    // (290 px) are more than a fling moves in the frame that waits for it.
+    useFlushSync: false,
     // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
     // each time a row comes into view.
     measureElement: (element, entry) =>

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { TextStyle } from '../../../../Theme/TextStyle';
+import { breakLines, CanvasTextMeasurer, type FontMetrics } from './CanvasTextMeasurer';
+
+const body: TextStyle = { fontSize: 10, lineHeight: 2 };
+const large: TextStyle = { fontSize: 15, lineHeight: 2 };
+
+/** Every character as wide as its font size; a line as high as the style says. */
+const metrics: FontMetrics = {
+  width: (text, style) => [...text].length * (style.fontSize ?? 10),
+  lineHeight: (style) => (style.fontSize ?? 10) * (style.lineHeight ?? 1.2),
+};
+
+const lay = (text: string, maxWidth = 100) =>
+  breakLines({ spans: [{ text, style: body }], maxWidth }, metrics);
+
+describe('breakLines', () => {
+  it.each([
+    ['an empty text has no line', '', 0, 0, 0],
+    ['a short text is one line as wide as itself', 'hello', 1, 50, 50],
+    ['a word that does not fit goes to the next line', 'hello world', 2, 50, 50],
+    ['a space at the end of a full line hangs', 'aaaaaaaaaa b', 2, 10, 100],
+    ['a line break starts a line', 'ab\ncd', 2, 20, 20],
+    ['two line breaks leave an empty line', 'ab\n\ncd', 3, 20, 20],
+    ['a line break at the end adds no line', 'ab\n', 1, 20, 20],
+    ['a word longer than the line is broken anywhere', 'abcdefghijklmno', 2, 50, 100],
+    ['a text exactly as wide as the line is one line', 'abcde fghi', 1, 100, 100],
+  ])('%s', (_name, text, lineCount, lastLineWidth, longestLineWidth) => {
+    const layout = lay(text);
+    expect(layout).toEqual({ height: lineCount * 20, lineCount, lastLineWidth, longestLineWidth });
+  });
+
+  it('stands each line as high as its tallest run', () => {
+    const layout = breakLines(
+      {
+        spans: [
+          { text: 'ab ', style: body },
+          { text: 'cd', style: large },
+          { text: ' efgh', style: body },
+        ],
+        maxWidth: 100,
+      },
+      metrics,
+    );
+    // "ab cd" (30 + 30 px) on a 30 px line, then "efgh" on a 20 px one.
+    expect(layout).toEqual({ height: 50, lineCount: 2, lastLineWidth: 40, longestLineWidth: 60 });
+  });
+});
+
+describe('CanvasTextMeasurer', () => {
+  it('measures a batch of texts and time widths without the document', () => {
+    const measurer = new CanvasTextMeasurer(metrics);
+    const before = document.body.innerHTML;
+    expect(
+      measurer.layout([
+        { spans: [{ text: 'hello world', style: body }], maxWidth: 100 },
+        { spans: [{ text: 'hi', style: body }], maxWidth: 100 },
+      ]),
+    ).toEqual([
+      { height: 40, lineCount: 2, lastLineWidth: 50, longestLineWidth: 50 },
+      { height: 20, lineCount: 1, lastLineWidth: 20, longestLineWidth: 20 },
+    ]);
+    expect(measurer.width([{ text: '12:30', style: body }])).toEqual([50]);
+    expect(document.body.innerHTML).toBe(before);
+  });
+});

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { crossing, feedWith, openChat } from './conversationPair';
+import { ProtocolClient } from './coreSession';
+import { expect, openSignedIn, test } from './fixtures';
+
+const COUNT = 2000;
+
+interface SdkWindow {
+  __velmoSdk: { VelmoSDK: { getFeedMessageCount(feedId: string): number } };
+}
+
+/** A stranger who writes `count` texts of one to three lines to `receiverId`, 200 at a time. */
+async function writer(receiverId: string, count: number) {
+  const client = await ProtocolClient.open();
+  const session = await client.signIn(`writer-${crypto.randomUUID()}@example.com`);
+  for (let from = 0; from < count; from += 200) {
+    const batch = [];
+    for (let i = from; i < Math.min(count, from + 200); i += 1) {
+      batch.push(
+        client.request('send_message', {
+          receiver_id: receiverId,
+          client_msg_id: `w-${i}`,
+          type_id: '0',
+          content: { text: `line ${i} ` + 'with a few words to wrap '.repeat(i % 5) },
+        }),
+      );
+    }
+    await Promise.all(batch);
+  }
+  client.close();
+  return String(session.me.id);
+}
+
+/**
+ * Flings the list up 400 px a frame to the oldest row; in every frame, as it is about to be
+ * drawn, the gaps between the rows that cover the list's box (none, when every row is drawn).
+ */
+function fling(page: Page) {
+  return page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
+    if (!list) throw new Error('no list');
+    const blanks: { frame: number; from: number; to: number }[] = [];
+    let frame = 0;
+    while (list.scrollTop > 0) {
+      list.scrollTop -= 400;
+      await new Promise((r) => requestAnimationFrame(r));
+      frame += 1;
+      const view = list.getBoundingClientRect();
+      const boxes = [...list.querySelectorAll('[data-row]')]
+        .map((row) => row.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+      const atOldest = list.scrollTop < 8;
+      // The gap above the oldest row is no row's.
+      let covered = atOldest ? (boxes[0]?.top ?? view.top) : view.top;
+      for (const box of boxes) {
+        if (box.top > covered + 1) blanks.push({ frame, from: covered, to: box.top });
+        covered = Math.max(covered, box.bottom);
+      }
+      if (!atOldest && covered < view.bottom - 1) {
+        blanks.push({ frame, from: covered, to: view.bottom });
+      }
+      if (boxes.length === 0) blanks.push({ frame, from: view.top, to: view.bottom });
+    }
+    return { frames: frame, blanks };
+  });
+}
+
+// The core has no older history to hand over: the page's binding answers `extra` copies of the
+// oldest message before the feed's own, and the list is told the feed changed, as the core would.
+const addOlder = (feedId: string, extra: number, tag: string) => `(() => {
+  const feedId = ${JSON.stringify(feedId)};
+  const extra = ${extra};
+  const tag = ${JSON.stringify(tag)};
+  const hooks = window.__velmoSdk;
+  const sdk = hooks.VelmoSDK;
+  const count = sdk.getFeedMessageCount;
+  const message = sdk.getFeedMessage;
+  const messageText = sdk.getFeedMessageText;
+  const indexById = sdk.getMessageIndexById;
+  sdk.getFeedMessageCount = (id) => count(id) + (id === feedId ? extra : 0);
+  sdk.getMessageIndexById = (id, messageId) => {
+    const index = indexById(id, messageId);
+    return id === feedId && index >= 0 ? index + extra : index;
+  };
+  sdk.getFeedMessage = ([id, index]) => {
+    if (id !== feedId) return message([id, index]);
+    if (index >= extra) return message([id, index - extra]);
+    const json = message([id, 0]).toJson();
+    json.id = tag + index;
+    json.client_msg_id = tag + index;
+    return message([id, 0]).constructor.fromJson(json);
+  };
+  sdk.getFeedMessageText = ([id, index]) => {
+    if (id !== feedId) return messageText([id, index]);
+    if (index >= extra) return messageText([id, index - extra]);
+    return JSON.stringify(sdk.getFeedMessage([id, index]).toJson());
+  };
+  hooks.VelmoSDKManager.instance.msgChangeListeners.notify(feedId, 0);
+})()`;
+
+/** The newest bubble's bottom edge against the list's. */
+function newestFromBottom(page: Page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="addition-sliver-view"]');
+    const newest = list?.querySelector('[data-row="0"]');
+    if (!list || !newest) return null;
+    return list.getBoundingClientRect().bottom - newest.getBoundingClientRect().bottom;
+  });
+}
+
+test('a fling over 2,000 messages draws every row of every frame; the newest stays put as older ones load', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const reader = await openSignedIn(await browser.newContext({ hasTouch: true }));
+  const writerId = await writer(reader.id, COUNT);
+  await expect.poll(() => feedWith(reader.page, writerId), crossing).not.toBeNull();
+  const feedId = (await feedWith(reader.page, writerId)) ?? '';
+  const count = () =>
+    reader.page.evaluate(
+      (id) => (window as unknown as SdkWindow).__velmoSdk.VelmoSDK.getFeedMessageCount(id),
+      feedId,
+    );
+  await expect.poll(count, { timeout: 120_000 }).toBe(COUNT);
+
+  await openChat(reader.page, { feedId });
+  const list = reader.page.getByTestId('chat-message-list');
+  const row = (index: number) => list.locator(`[data-row="${index}"]`);
+  await expect(row(0)).toContainText(`line ${COUNT - 1} `);
+  const { frames, blanks } = await fling(reader.page);
+  // 2,000 rows of 40 px and more at 400 px a frame.
+  expect(frames).toBeGreaterThan(150);
+  expect(blanks).toEqual([]);
+  await expect(row(COUNT - 1)).toContainText('line 0 ');
+  await expect(row(COUNT - 1)).toBeInViewport();
+
+  // Back at the newest end, older messages arrive twice; the newest row does not move.
+  await reader.page.evaluate(() => {
+    const box = document.querySelector('[data-testid="addition-sliver-view"]');
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+  await expect(row(0)).toBeInViewport();
+  await expect.poll(() => newestFromBottom(reader.page)).not.toBeNull();
+  const before = (await newestFromBottom(reader.page)) ?? Number.NaN;
+  for (const tag of ['older-a-', 'older-b-']) {
+    await reader.page.evaluate(addOlder(feedId, 50, tag));
+    for (let i = 0; i < 30; i += 1) {
+      const now = (await newestFromBottom(reader.page)) ?? Number.NaN;
+      expect(Math.abs(now - before)).toBeLessThanOrEqual(1);
+      await reader.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+  }
+  await expect.poll(count).toBe(COUNT + 100);
+});
