@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import { useInertBeneath } from '../Common/ScreenLock/useInertBeneath';
+import { useInertBeneath } from '../Widget/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import { firstLineOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
 import type { NavigatorState } from './NavigatorState';

@@ -6,8 +6,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useInertBeneath } from '../Common/ScreenLock/useInertBeneath';
-import { BlurView } from '../Common/Widgets/BlurView';
+import { BlurView } from './BlurView';
+import { useInertBeneath } from '../Widget/useInertBeneath';
 import { focusFirstMenuItem, menuKeyDown } from '../Widget/menuKeys';
 import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';

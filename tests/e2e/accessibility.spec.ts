@@ -28,15 +28,10 @@ async function grave(page: Page): Promise<string[]> {
 }
 
 function push(page: Page, name: string, args: Record<string, unknown>) {
-  return page.evaluate(
-    ([route, a]) =>
-      void (
-        window as unknown as {
-          __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-        }
-      ).__velmoNavigator.pushNamed(route, a),
-    [name, args] as const,
-  );
+  return page.evaluate(([route, a]) => void window.__velmoNavigator.pushNamed(route, a), [
+    name,
+    args,
+  ] as const);
 }
 
 async function screen(page: Page, name: string): Promise<void> {

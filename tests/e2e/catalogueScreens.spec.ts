@@ -9,10 +9,6 @@ import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { openChat } from './conversationPair';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
-
 for (const [locale, catalogue] of [
   ['id-ID', indonesian],
   ['it-IT', italian],
@@ -44,12 +40,7 @@ for (const [locale, catalogue] of [
     await page.screenshot({ path: `${shot}-chats.png` });
 
     const feed = await page.evaluate(
-      async (peerId) =>
-        (
-          await (
-            window as unknown as { __velmoSdk: Hooks }
-          ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-        ).id,
+      async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
       peer.id,
     );
     await openChat(page, { feedId: feed });

@@ -69,7 +69,7 @@ function services(
       const top = element ? places.restore(index, element.scrollTop, pinnedAt()) : null;
       if (element && top !== null) element.scrollTop = top;
     },
-    emit: (name) => EventBus.instance.emit(name),
+    emit: (...args) => EventBus.instance.emit(...args),
   };
 }
 
@@ -201,13 +201,11 @@ function GroupRows({
 /** The contacts tab: header entries, the pinned tabs and the contact, VIP and tag pages. */
 export function ContactPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const outer = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const [places] = useState(() => new PagePlaces());
   const state = useBaseState(
-    () => new ContactPageState(services(() => contextRef.current, outer, header, places)),
+    () => new ContactPageState(services(() => context, outer, header, places)),
   );
   const user = state.user;
   const requestsAllowed = showRequestEntry(user);

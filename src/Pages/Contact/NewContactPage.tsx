@@ -1,5 +1,5 @@
 import { ShareSheet } from '@platform/web/ShareSheet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
@@ -138,14 +138,12 @@ function Invitation({ text }: { text: string }) {
 /** Finds another user by e-mail, public ID or UID; empty, it shows the own QR card. */
 export function NewContactPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const state = useBaseState(
     () =>
       new NewContactPageState(
-        services(() => contextRef.current, controller, focus),
+        services(() => context, controller, focus),
         emailProviderDomains,
       ),
   );

@@ -115,9 +115,7 @@ function RequestList({
 /** The contact requests the user received and sent, with accepting in one tap. */
 export function NewRequestPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new NewRequestPageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new NewRequestPageState(services(() => context)));
   const now = new Date();
   const openProfile = (targetId: string, source: number) =>
     void NavigatorFix.pushNamed(context, '/userInfoPage', {

@@ -100,13 +100,9 @@ function BlockedRow({ state, user }: { state: BlockListPageState; user: UserMode
 /** The users the signed-in user has blocked; several can be unblocked at once. */
 export function BlockListPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const state = useBaseState(
-    () => new BlockListPageState(services(() => contextRef.current, controller)),
-  );
+  const state = useBaseState(() => new BlockListPageState(services(() => context, controller)));
   const scroller = useRef<HTMLDivElement>(null);
   const users = state.shownUsers;
   const p = state.editProgress;

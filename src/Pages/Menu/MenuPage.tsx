@@ -1,5 +1,4 @@
 import { getPackageInfo } from '@platform/web/PackageInfo';
-import { useRef } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { ReleaseLogModel } from '../../Common/Models/ReleaseLogModel';
@@ -49,9 +48,7 @@ function services(context: () => BuildContext | null): MenuPageServices {
 /** The menu tab: the user's header with the QR card, and the cards of settings rows. */
 export function MenuPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new MenuPageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new MenuPageState(services(() => context)));
   const media = useMediaQuery();
   const top = media?.padding.top ?? 0;
   const width = media?.size.width ?? 390;

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { TagAttrNameItem } from '../../Common/Widgets/TagAttrNameItem';
+import { TagAttrNameItem } from './TagAttrNameItem';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { Glyph } from '../Glyph';

@@ -11,12 +11,12 @@ type CatalogueLoader = () => Promise<MessageLookupByLibrary>;
  * landed yet (its texts then read as their keys' words). A new catalogue is one line here.
  */
 const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
-  ar: null,
-  bn: null,
-  de: null,
-  en_IN: null,
+  ar: () => import('./messages_ar').then((m) => m.messages),
+  bn: () => import('./messages_bn').then((m) => m.messages),
+  de: () => import('./messages_de').then((m) => m.messages),
+  en_IN: () => import('./messages_en-IN').then((m) => m.messages),
   en: () => Promise.resolve(messagesEn),
-  es: null,
+  es: () => import('./messages_es').then((m) => m.messages),
   fa: () => import('./messages_fa').then((m) => m.messages),
   fi: () => import('./messages_fi').then((m) => m.messages),
   fil: () => import('./messages_fil').then((m) => m.messages),

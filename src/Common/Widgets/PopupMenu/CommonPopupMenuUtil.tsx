@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useInertBeneath } from '../../ScreenLock/useInertBeneath';
+import { useInertBeneath } from '../../../Widget/useInertBeneath';
 import { focusFirstMenuItem, menuKeyDown } from '../../../Widget/menuKeys';
 import { globalPaintBounds } from '../../../swoop_popup_bubble/GlobalKeyExtension';
 import { AnimationController } from '../../../Routes/AnimationController';

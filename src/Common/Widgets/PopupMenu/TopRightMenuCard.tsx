@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useInertBeneath } from '../../ScreenLock/useInertBeneath';
+import { useInertBeneath } from '../../../Widget/useInertBeneath';
 import { focusFirstMenuItem, menuKeyDown } from '../../../Widget/menuKeys';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 
@@ -7,13 +7,22 @@ interface Props {
   readonly testId: string;
   readonly top: number;
   readonly minWidth: number;
+  /** From the right edge; 12 when not given. */
+  readonly right?: number;
   /** A tap beside the card. */
   readonly onOutside: () => void;
   readonly children: ReactNode;
 }
 
 /** A full-screen catcher holding a rounded menu card at the right edge, `top` from the top. */
-export function TopRightMenuCard({ testId, top, minWidth, onOutside, children }: Props) {
+export function TopRightMenuCard({
+  testId,
+  top,
+  minWidth,
+  right = 12,
+  onOutside,
+  children,
+}: Props) {
   const catcher = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   useInertBeneath(catcher);
@@ -35,7 +44,7 @@ export function TopRightMenuCard({ testId, top, minWidth, onOutside, children }:
         style={{
           position: 'absolute',
           top,
-          right: 12,
+          right,
           minWidth,
           background: VelmoColor.colorF5F5F5,
           borderRadius: 12,

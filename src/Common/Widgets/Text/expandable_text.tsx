@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo, useState } from 'react';
-import { useLayoutSize } from '../../../Widget/useLayoutSize';
+import { useLayoutSize } from '../../../Theme/useLayoutSize';
 import {
   domLineCounter,
   graphemeBoundaries,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AlphabetHeaderSliverViewController } from '../../../alphabet_index_listview/src/AlphabetHeaderSliverViewController';
 import { AlphabetIndexSliverView } from '../../../alphabet_index_listview/src/AlphabetIndexSliverView';
 import { AlphabetIndexTipsAlign } from '../../../alphabet_index_listview/src/AlphabetIndexTipBar';
@@ -144,14 +144,12 @@ function FilterChip({
 /** Ticks any number of the user's contacts and hands them back. */
 export function ChoiceContactPage(props: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChoiceContactPageState(props, {
         getAllContacts: () => VelmoSDKManager.getAllContacts(),
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
-        pop: (contacts) => NavigatorFix.pop(contextRef.current, contacts),
+        pop: (contacts) => NavigatorFix.pop(context, contacts),
       }),
   );
   const [list] = useState(

@@ -200,14 +200,12 @@ function ActionRow({
 /** Another user's profile: who they are, the relation, and what can be done with them. */
 export function UserInfoPage({ userId, source, feed = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const barRef = useRef<HTMLButtonElement | null>(null);
   const state = useBaseState(
     () =>
       new UserInfoPageState(
-        userInfoServices(() => contextRef.current, {
+        userInfoServices(() => context, {
           more: () => moreRef.current,
           bar: () => barRef.current,
         }),

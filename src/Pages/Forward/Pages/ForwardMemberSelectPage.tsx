@@ -131,13 +131,11 @@ export function ForwardMemberSelectScreen({
   readonly makeServices: (context: () => BuildContext | null) => ForwardMemberSelectServices;
 }) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ForwardMemberSelectPageState(
         args,
-        makeServices(() => contextRef.current),
+        makeServices(() => context),
       ),
   );
   const [search] = useState(() => new TextEditingController());

@@ -24,7 +24,7 @@ const services: ChatBottomOldBarServices = {
   micGranted: () => voiceRecorderServices.micGranted(),
   hasPermission: () => voiceRecorderServices.hasPermission(),
   toast: (key) => ToastTool.instance.toast(text(key)),
-  emit: (name) => EventBus.instance.emit(name),
+  emit: (...args) => EventBus.instance.emit(...args),
 };
 
 interface Props {

@@ -34,7 +34,7 @@ export const chatBottomServices: ChatBottomServices = {
     VelmoSDKManager.setNormalDraftMessage(id, content, refData, editData),
   sendTextMessage: (markup, feedId, ids, replyId, editId) =>
     VelmoSDKManager.sendTextMessage(markup, feedId, ids, replyId, editId),
-  emit: (name, arg) => EventBus.instance.emit(name, arg),
+  emit: (...args) => EventBus.instance.emit(...args),
   toast: (key) => ToastTool.instance.toast(text(key), { iconType: ToastIconType.error }),
 };
 
