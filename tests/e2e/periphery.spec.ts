@@ -218,7 +218,10 @@ test('the sheets, as a user sees them', async ({ page }) => {
   ]);
 
   await open('Mass send');
-  await expect(page.getByRole('dialog')).toHaveCSS('height', '304px');
+  await expect(page.getByTestId('multiple-send-dialog').getByRole('dialog')).toHaveCSS(
+    'height',
+    '304px',
+  );
   await page.screenshot({ path: `${shots}/mass-send.png` });
   await page.getByTestId('multiple-send-count').click();
   await expect(page.getByTestId('select-contact-list')).toBeVisible();
@@ -228,7 +231,10 @@ test('the sheets, as a user sees them', async ({ page }) => {
   await page.getByText('Send', { exact: true }).click();
   await closed();
   await open('Mass send (view)');
-  await expect(page.getByRole('dialog')).toHaveCSS('height', '220px');
+  await expect(page.getByTestId('multiple-send-dialog').getByRole('dialog')).toHaveCSS(
+    'height',
+    '220px',
+  );
   await page.screenshot({ path: `${shots}/mass-send-view.png` });
   await page.getByRole('button', { name: 'Close' }).click();
   await closed();

@@ -6,6 +6,7 @@ import { Glyph } from '../Glyph';
 import { ShrinkWrap } from './ShrinkWrap';
 import { canvasTextWidth, estimateTagRows, type TextWidth } from './TagRowEstimate';
 import { TapControl } from '../../Common/TapControl';
+import { canvasFontFamily } from '../../Theme/canvasFontFamily';
 
 interface Props {
   readonly tags: readonly string[];
@@ -19,7 +20,7 @@ interface Props {
 const expandCodePoint = 0xe690;
 
 const fontOf = (style: CSSProperties) =>
-  `${style.fontWeight ?? 400} ${typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? '14px')} ${style.fontFamily ?? 'sans-serif'}`;
+  `${style.fontWeight ?? 400} ${typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? '14px')} ${canvasFontFamily(style.fontFamily ?? 'sans-serif')}`;
 
 /** A user's tags as chips in at most three rows, with chips that show all and fold them again. */
 export function TagItem({ tags, maxRows = 3, textStyle, borderRadius, textWidth }: Props) {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TextStyle } from '../../../../Theme/TextStyle';
-import { breakLines, CanvasTextMeasurer, type FontMetrics } from './CanvasTextMeasurer';
+import {
+  breakLines,
+  CanvasFontMetrics,
+  CanvasTextMeasurer,
+  type FontMetrics,
+} from './CanvasTextMeasurer';
 
 const body: TextStyle = { fontSize: 10, lineHeight: 2 };
 const large: TextStyle = { fontSize: 15, lineHeight: 2 };
@@ -62,5 +67,23 @@ describe('CanvasTextMeasurer', () => {
     ]);
     expect(measurer.width([{ text: '12:30', style: body }])).toEqual([50]);
     expect(document.body.innerHTML).toBe(before);
+  });
+});
+
+describe('CanvasFontMetrics', () => {
+  it('gives the canvas the family the custom property holds, which it would refuse as var()', () => {
+    document.documentElement.style.setProperty('--velmo-font-family', "'Figtree', sans-serif");
+    const fonts: string[] = [];
+    const context = {
+      set font(value: string) {
+        fonts.push(value);
+      },
+      measureText: (text: string) => ({ width: text.length }),
+    } as unknown as OffscreenCanvasRenderingContext2D; // only the two members the metrics use
+    const widths = new CanvasFontMetrics(context, () => 20);
+    const style: TextStyle = { fontSize: 15, fontFamily: 'var(--velmo-font-family, avertastd)' };
+    expect(widths.width('abc', style)).toBe(3);
+    expect(fonts).toEqual(["400 15px 'Figtree', sans-serif"]);
+    document.documentElement.style.removeProperty('--velmo-font-family');
   });
 });

@@ -1,3 +1,4 @@
+import { canvasFontFamily } from '../../../../Theme/canvasFontFamily';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import {
   DomTextMeasurer,
@@ -106,7 +107,10 @@ export class CanvasFontMetrics implements FontMetrics {
     let width = this.widths.get(key);
     if (width === undefined) {
       if (this.widths.size > 20_000) this.widths.clear();
-      this.context.font = font(style);
+      // The style's family reads a custom property, which a canvas font refuses.
+      this.context.font = `${style.fontWeight ?? 400} ${style.fontSize ?? 16}px ${canvasFontFamily(
+        style.fontFamily ?? 'sans-serif',
+      )}`;
       width = this.context.measureText(text).width;
       this.widths.set(key, width);
     }
