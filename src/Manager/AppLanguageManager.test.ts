@@ -162,6 +162,11 @@ describe('catalogue chunks at start-up', () => {
     ['id-ID', 'id', 'Lanjutkan dengan Pengguna KIRO'],
     ['it-IT', 'it', 'Continuare con Utente KIRO'],
     ['ms-MY', 'ms', 'Teruskan dengan Pengguna KIRO'],
+    ['pl-PL', 'pl', 'Kontynuuj z użytkownikiem KIRO'],
+    ['pt-BR', 'pt-BR', 'Continuar com usuário KIRO'],
+    ['pt-PT', 'pt-BR', 'Continuar com usuário KIRO'],
+    ['tr-TR', 'tr', 'KIRO Kullanıcısıyla devam et'],
+    ['vi-VN', 'vi', 'Tiếp tục với người dùng KIRO'],
   ])('a %s device starts in its language', async (device, code, kiroUser) => {
     const store = storeWith();
     const app = await startApp(store, () => device);

@@ -2,6 +2,8 @@ import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyVa
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../Base/EventBus';
+import { Locale } from '../generated/intl/Locale';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
 import { UserTag } from '../im_client/models/tags';
@@ -415,6 +417,31 @@ describe('deleting chats', () => {
     await waitFor(() =>
       expect(deletions()).toEqual([{ feed_id_list: ['f1', 'g1'], delete_peer: false }]),
     );
+  });
+
+  it('asks a Turkish user to leave a group with the suffix after its name', async () => {
+    const turkish = new Locale('tr');
+    await fetchLocaleCatalogue(turkish);
+    await S.load(turkish);
+    try {
+      const manager = await started();
+      const aile = feed({
+        id: 'g2',
+        chat_type: '2',
+        name: 'Aile',
+        group_chat: { owner_user_id: 'u9' },
+      });
+      const flow = manager.deleteFeed([aile]);
+      await screen.findByTestId('delete-alert');
+      expect(screen.getByText("Aile'den ayrılmak istediğinizden emin misiniz?")).toBeTruthy();
+      act(() => void fireEvent.click(newest('button', 'Ayrıl')));
+      await act(() => flow);
+      await waitFor(() =>
+        expect(deletions()).toEqual([{ feed_id_list: ['g2'], delete_peer: false }]),
+      );
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it('deletes nothing when the dialog is cancelled', async () => {

@@ -31,6 +31,13 @@ describe('the app font family', () => {
       new Set(['jp', 'tc'] as const),
       `avertastd, 'Noto Sans TC Variable', 'Noto Sans JP Variable', ${EMOJI}`,
     ],
+    [
+      'vi',
+      new Set(['noto', 'thai'] as const),
+      `'Noto Sans Variable', avertastd, 'Noto Sans Thai Variable', ${EMOJI}`,
+    ],
+    ['vi-VN', new Set(['thai'] as const), `avertastd, 'Noto Sans Thai Variable', ${EMOJI}`],
+    ['ru', new Set(['noto'] as const), `avertastd, 'Noto Sans Variable', ${EMOJI}`],
   ])('for a page in %s with %j loaded', (lang, faces, stack) => {
     expect(fontStackFor(lang, faces)).toBe(stack);
   });

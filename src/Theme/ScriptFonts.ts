@@ -99,6 +99,10 @@ const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
   zh: 'tc',
 };
 
+// The app's own face lacks most Vietnamese letters with a tone mark (U+1EA0-1EF1), so a word
+// would mix two faces; Vietnamese is drawn by its own face whole.
+const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['vi']);
+
 const EMOJI = "'Noto Color Emoji', 'Noto Emoji'";
 
 const loaded = new Set<Script>();
@@ -123,7 +127,7 @@ function hanOrder(lang: string): Script[] {
 
 /**
  * The app's family for a page in `lang`: its own face, the language's face, the other faces
- * loaded so far, then emoji.
+ * loaded so far, then emoji. A language in OWN_FACE_LEADS puts its face first once it is here.
  */
 export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded): string {
   const han = hanOrder(lang);
@@ -131,7 +135,10 @@ export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded):
   const first = own === null ? [] : own === 'tc' || own === 'jp' || own === 'kr' ? han : [own];
   const order = [...first, ...han, ...(Object.keys(FACES) as Script[])];
   const families = [...new Set(order)].filter((s) => faces.has(s)).map((s) => FACES[s].family);
-  return [velmoFontFamily, ...families, EMOJI].join(', ');
+  const leads = own !== null && faces.has(own) && OWN_FACE_LEADS.has(primaryOf(lang));
+  const [lead, ...rest] = families;
+  const stack = leads ? [lead, velmoFontFamily, ...rest] : [velmoFontFamily, ...families];
+  return [...stack, EMOJI].join(', ');
 }
 
 function applyStack(root: HTMLElement): void {

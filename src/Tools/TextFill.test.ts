@@ -13,6 +13,8 @@ async function inLanguage(code: string) {
   return import('./TextFill');
 }
 
+type Fill = Awaited<ReturnType<typeof inLanguage>>;
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -44,6 +46,30 @@ describe('fills in each landed language', () => {
       ['0 ahli', '1 ahli', '2 ahli'],
       ['0 Balas', '1 Balasan', '2 Balas'],
     ],
+    [
+      'pl',
+      '© Prawa autorskie 2025 Velmo.',
+      ['0 członek', '1 członek', '2 członków'],
+      ['0 Odpowiedz', '1 odpowiedź', '2 Odpowiedz'],
+    ],
+    [
+      'pt-BR',
+      '© Direitos autorais 2025 Velmo.',
+      ['0 membro', '1 membro', '2 membros'],
+      ['0 Resposta', '1 resposta', '2 Resposta'],
+    ],
+    [
+      'tr',
+      '© Telif Hakkı 2025 Velmo.',
+      ['0 üye', '1 üye', '2 üye'],
+      ['0 Yanıt', '1 Yanıt', '2 Yanıt'],
+    ],
+    [
+      'vi',
+      '© Bản quyền 2025 Velmo.',
+      ['0 thành viên', '1 thành viên', '2 thành viên'],
+      ['0 Trả lời', '1 trả lời', '2 Trả lời'],
+    ],
   ])('%s', async (code, copyright, members, replies) => {
     const fill = await inLanguage(code);
     expect(fill.copyrightText()).toBe(copyright);
@@ -58,6 +84,69 @@ describe('fills in each landed language', () => {
     expect(pieces[1]).toBe('.');
     const ms = await inLanguage('ms');
     expect(ms.piecesAroundMarkers(ms.fillText('L005_FE_37', '*')).at(-1)).toBe('.');
+  });
+});
+
+describe('fills that lean on a language', () => {
+  it.each([
+    // language, key, how it is filled, the text shown
+    [
+      'tr',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'Aile'),
+      "Aile'den ayrılmak istediğinizden emin misiniz?",
+    ],
+    ['tr', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Aile'), 'Yanıtlanan: Aile'],
+    [
+      'tr',
+      'no_search_result',
+      (f: Fill) => f.fillText('no_search_result', 'İı'),
+      "'İı' için sonuç bulunamadı. Yeni bir arama yapmayı deneyin",
+    ],
+    [
+      'pt-BR',
+      'confirm_to_logout',
+      (f: Fill) => f.fillText('confirm_to_logout', 'Ana'),
+      'Confirmar logout desta conta"Ana"?',
+    ],
+    [
+      'pl',
+      'no_search_result',
+      (f: Fill) => f.fillText('no_search_result', 'Ola'),
+      'Brak wyników dla „Ola”. Spróbuj nowego wyszukiwania',
+    ],
+    ['vi', 'compressing', (f: Fill) => `${f.fillText('compressing', '')}...`, 'Đang nén...'],
+    // One blank stands in the text before the marker, the fill brings the other.
+    [
+      'vi',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'An'),
+      'Bạn có muốn chặn  An nhắn tin và gọi cho bạn trên Velmo không',
+    ],
+    // A name typed decomposed stays decomposed.
+    [
+      'vi',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'Le\u0301'),
+      'Bạn có chắc chắn muốn rời khỏi Le\u0301 không?',
+    ],
+  ])('%s %s', async (code, _key, fillIn, shown) => {
+    expect(fillIn(await inLanguage(code))).toBe(shown);
+  });
+
+  it.each([
+    ['pl', ' automatyczne przywracanie archiwizacji czatów w ', '.'],
+    ['pt-BR', ' automático de bate-papos em ', '.'],
+    [
+      'tr',
+      'Ayrıca ',
+      ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
+    ],
+    ['vi', ' trong phần ', '.'],
+  ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
+    const fill = await inLanguage(code);
+    const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));
+    expect([first.endsWith(before), second, more]).toEqual([true, after, []]);
   });
 });
 

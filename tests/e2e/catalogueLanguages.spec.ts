@@ -14,6 +14,10 @@ import { messages as finnish } from '../../src/generated/intl/messages_fi';
 import { messages as filipino } from '../../src/generated/intl/messages_fil';
 import { messages as french } from '../../src/generated/intl/messages_fr';
 import { messages as hindi } from '../../src/generated/intl/messages_hi';
+import { messages as polish } from '../../src/generated/intl/messages_pl';
+import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
+import { messages as turkish } from '../../src/generated/intl/messages_tr';
+import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
 const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
@@ -44,10 +48,14 @@ test.describe('a fresh profile starts in the device language', () => {
     ['fr-FR', 'fr', french.messages.get('KIRO_user')],
     ['fr-CA', 'fr', french.messages.get('KIRO_user')],
     ['hi-IN', 'hi', hindi.messages.get('KIRO_user')],
+    ['pl-PL', 'pl', polish.messages.get('KIRO_user')],
+    ['pt-BR', 'pt-BR', portuguese.messages.get('KIRO_user')],
+    ['pt-PT', 'pt-BR', portuguese.messages.get('KIRO_user')],
+    ['tr-TR', 'tr', turkish.messages.get('KIRO_user')],
+    ['vi-VN', 'vi', vietnamese.messages.get('KIRO_user')],
     // The twin code acts in the catalogue look-up only; a device in it matches no language.
     ['tl-PH', null, english.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
-    ['pt-PT', 'pt-BR', english.messages.get('KIRO_user')],
     ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
     ['sw-KE', null, english.messages.get('KIRO_user')],
   ] as const) {
@@ -62,7 +70,7 @@ test.describe('a fresh profile starts in the device language', () => {
         return key === undefined ? null : localStorage.getItem(key);
       });
       const system = stored === null ? null : (JSON.parse(stored) as { languageCode: string });
-      if (code === 'pt-BR' || code === 'zh-TW') {
+      if (code === 'zh-TW') {
         // No catalogue yet: the stored language is right, its texts are the keys' words.
         expect(system?.languageCode).toBe(code);
         await expect(page.getByText('Continue with KIRO User')).toHaveCount(0);
@@ -125,6 +133,10 @@ test('every character of the landed catalogues and of the language names is draw
     filipino,
     french,
     hindi,
+    polish,
+    portuguese,
+    turkish,
+    vietnamese,
   ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
@@ -222,5 +234,39 @@ test('a French label with a narrow no-break space is drawn by the app’s own fa
   expect(fonts.length).toBeGreaterThan(0);
   // A face the page did not bring would be the device's own.
   expect(fonts.filter((font) => !font.isCustomFont)).toEqual([]);
+  await context.close();
+});
+
+test('a Vietnamese label is drawn by one face, also its letters with a tone mark', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'vi-VN' });
+  const page = await context.newPage();
+  await openApp(page);
+  const label = page.getByText(vietnamese.messages.get('KIRO_user') ?? '', { exact: true });
+  await expect(label).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const faces = async (text: string) => {
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: 'body *',
+    });
+    for (const nodeId of nodeIds) {
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      if (!outerHTML.includes(text) || outerHTML.includes('><')) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts.map((font) => font.familyName);
+    }
+    return null;
+  };
+  // "Tiếp tục với người dùng KIRO": ế and ụ lie outside the app's own face.
+  expect(await faces(vietnamese.messages.get('KIRO_user') ?? '')).toEqual([
+    expect.stringMatching(/^Noto Sans/),
+  ]);
   await context.close();
 });

@@ -141,6 +141,8 @@ export function VelmoDeleteAlertView({
           ...VelmoTextStyle.text000000Font14W400,
           color: VelmoColor.color111111,
           marginTop: 20,
+          // The message shows as written: a blank the text puts before a name is kept.
+          whiteSpace: 'pre-wrap',
         }}
       >
         {message}

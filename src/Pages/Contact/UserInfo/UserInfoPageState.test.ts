@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../Base/EventBus';
+import { messages as vietnamese } from '../../../generated/intl/messages_vi';
+import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 import { FeedModel } from '../../../im_client/models/feed';
 import type { JsonMap } from '../../../im_client/models/jsonFields';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
@@ -232,6 +234,20 @@ describe('block, delete and the secure chat', () => {
     await state.onBlockSwitchOnChange();
     expect(services.confirmDanger).toHaveBeenCalledTimes(1);
     expect(state.blocked).toBe(false);
+  });
+
+  it('keeps the Vietnamese blank before the marker, so two blanks stand before the name', async () => {
+    vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) =>
+      vietnamese.lookupMessage(key, key),
+    );
+    const { services } = fakeServices();
+    const state = await opened(services);
+    await state.onBlockSwitchOnChange();
+    expect(services.confirmDanger).toHaveBeenCalledWith(
+      vietnamese.lookupMessage('block_user', ''),
+      'Bạn có muốn chặn  Una nhắn tin và gọi cho bạn trên Velmo không',
+      vietnamese.lookupMessage('block', ''),
+    );
   });
 
   it('puts the block back when the server refuses it', async () => {
