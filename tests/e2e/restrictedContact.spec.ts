@@ -1,6 +1,7 @@
 import { bubble, crossing, longPress, openFeed, shot } from './bubbleMenus';
 import { feedWith } from './conversationPair';
 import { expect, openSignedIn, test, watchToasts } from './fixtures';
+import { type HookWindow, writeFixtures } from './mediaFixtures';
 import { befriend, inPage, type Signed } from './socialSteps';
 
 async function restrict(owner: Signed, other: Signed, copyForward: number): Promise<void> {
@@ -56,5 +57,31 @@ test('a restricted contact cannot copy the restricting sender’s text; the othe
   await ben.page.getByRole('menuitem', { name: 'Copy' }).click();
   await expect(ben.page.getByText('Copied')).toBeVisible();
   expect(await ben.page.evaluate(() => navigator.clipboard.readText())).toBe('secret words');
+  await Promise.all(contexts.map((c) => c.close()));
+});
+
+test('a contact restricted from downloading sees the sender’s picture as not loaded, not spinning', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
+  if (!ada || !ben) throw new Error('no users');
+  await befriend(ada, ben);
+  await restrict(ada, ben, 1);
+  await writeFixtures(ada.page);
+  expect(
+    await ada.page.evaluate(async (id) => {
+      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const feed = (await m.createLocalFeed(id)).id;
+      return m.sendImage(feed, '/documents/fixtures/picture.png');
+    }, ben.id),
+  ).toBe(true);
+  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
+  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
+  const list = ben.page.getByTestId('chat-message-list');
+  await expect(list.getByTestId('network-image-failed')).toBeVisible(crossing);
+  await expect(list.getByTestId('network-image-spinner')).toHaveCount(0);
+  await shot(ben.page, 'restricted-picture-not-loaded');
   await Promise.all(contexts.map((c) => c.close()));
 });
