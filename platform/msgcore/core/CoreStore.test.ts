@@ -56,7 +56,12 @@ describe('a changed user in the chat rows', () => {
 });
 
 describe('unread counts', () => {
-  const from = (entry: FeedEntry, position: number, senderId: string, kindId: string) => ({
+  const from = (
+    entry: FeedEntry,
+    position: number,
+    senderId: string,
+    kindId: string,
+  ): MessageRecord => ({
     key: `${senderId}:m${position}`,
     id: String(position),
     clientMsgId: `m${position}`,

@@ -408,6 +408,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
             <button
               type="button"
               data-testid="profile-add-contact"
+              disabled={state.contactRequestState !== 'none'}
               onClick={() => void state.addContact()}
               style={{
                 ...VelmoTextStyle.textFFFFFFFont16W600,
@@ -416,10 +417,11 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
                 border: 'none',
                 borderRadius: 21,
                 background: VelmoColor.color2152F0,
-                cursor: 'pointer',
+                opacity: state.contactRequestState === 'none' ? 1 : 0.5,
+                cursor: state.contactRequestState === 'none' ? 'pointer' : 'default',
               }}
             >
-              {getText('add_contact')}
+              {getText(state.contactRequestState === 'sent' ? 'request_submit' : 'add_contact')}
             </button>
           </div>
         )}
