@@ -295,12 +295,12 @@ describe('add contact and menus', () => {
   it('sends one request however often it is tapped, and waits once it is sent', async () => {
     const { services } = fakeServices(profileJson({ is_friend: 0 }));
     const state = await opened(services);
-    const { promise, resolve: answer } = Promise.withResolvers<number>();
-    services.contactRequest.mockReturnValueOnce(promise);
+    const answers: ((code: number) => void)[] = [];
+    services.contactRequest.mockReturnValueOnce(new Promise((r) => answers.push(r)));
     const first = state.addContact();
     await state.addContact();
     expect(state.contactRequestState).toBe('sending');
-    answer(0);
+    answers[0]?.(0);
     await first;
     await state.addContact();
     expect(services.contactRequest).toHaveBeenCalledTimes(1);
