@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { knownAppEvent } from './eslint-rules/knownAppEvent.js';
 
 // The app reaches the core only through the binding's library entry and the channels.
 const appZone = {
@@ -60,11 +61,155 @@ const noCycles = {
   },
 };
 
+// Layer zones: the foundation and the packages never reach the screens; the model and the core's
+// binding hold no view. A lower layer that must reach up offers a hook filled in src/AppHooks.ts.
+// Tests sit above every layer and are left out.
+const foundation = [
+  'Base',
+  'Theme',
+  'Routes',
+  'Tools',
+  'Widget',
+  'Define',
+  'Extension',
+  'Config',
+  'alphabet_index_listview',
+  'swoop_popup_bubble',
+  'kestrel_cached_uuid',
+  'kestrel_img_compress',
+  'kestrel_keyboard_scroll',
+  'kestrel_record_sound',
+  'kestrel_swoop_crop',
+  'kestrel_swoop_tools',
+  'kestrel_usual_permission',
+].map((d) => `./src/${d}`);
+const model = ['./src/ImVelmo', './src/im_client', './src/Data'];
+
+// Plain model files that sit higher up and that lower layers read, each with its reason.
+const lowerReads = {
+  // A button's enabled flag (a notifier over Base), the table of the app's pictures, a release's
+  // record, and the one tap target (role, focus and keys), which imports nothing of the app.
+  common: [
+    'ButtonController.ts',
+    'Widgets/AssetImage.tsx',
+    'Models/ReleaseLogModel.ts',
+    'TapControl.tsx',
+  ],
+  // The language table every layer takes its texts from; it imports only Config, Data and Tools.
+  manager: ['AppLanguageManager.ts'],
+  // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
+  payloads: ['Chat/Models/ChatReadStatusModel.ts', 'Contact/Model/ContactSearchedModel.ts'],
+  // Records the core's replies are read into: JSON readers with no view.
+  pages: [
+    'Chat/Archive/VelmoArchiveModel.ts',
+    'Contact/Model/ContactRequestModel.ts',
+    'Contact/Model/ContactSearchedModel.ts',
+    'Search/Models/SearchMessageInChatModel.ts',
+  ],
+};
+
+const layerZones = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          ...foundation.flatMap((target) => [
+            {
+              target,
+              from: './src/Pages',
+              except: lowerReads.payloads,
+              message: 'A lower layer imports no page: offer a hook filled in src/AppHooks.ts.',
+            },
+            {
+              target,
+              from: './src/Common',
+              except: lowerReads.common,
+              message: 'A lower layer imports nothing of Common: offer a hook or move it down.',
+            },
+            {
+              target,
+              from: './src/Manager',
+              except: lowerReads.manager,
+              message: 'A lower layer imports no manager: offer a hook filled in src/AppHooks.ts.',
+            },
+          ]),
+          ...model.flatMap((target) => [
+            {
+              target,
+              from: './src/Pages',
+              except: lowerReads.pages,
+              message: 'The model imports no page: move the record down.',
+            },
+            {
+              target,
+              from: './src/Common',
+              message: 'The model imports nothing of Common.',
+            },
+            {
+              target,
+              from: './src/**/*.tsx',
+              // The toast is how the core's facade tells a failed request.
+              except: ['**/src/Tools/ToastTool.tsx', '**/src/ImVelmo/VelmoSDKMessages.tsx'],
+              message: 'The model imports no view.',
+            },
+          ]),
+        ],
+      },
+    ],
+  },
+};
+
+// Kept for now, each reaching up for a stated reason: the toast opens Common's dialogs, the tools'
+// test hooks drive the recorders they fake, and the message operations ask their confirm dialogs.
+const layerExceptions = {
+  files: [
+    'src/Tools/ToastTool.tsx',
+    'src/Tools/ToolTestHooks.ts',
+    'src/ImVelmo/VelmoSDKMessages.tsx',
+  ],
+  rules: { 'import-x/no-restricted-paths': 'off' },
+};
+
+// An event named in a bus call is one of the app's table; tests may run a bus of their own.
+const appEventNames = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  plugins: { velmo: { rules: { 'known-app-event': knownAppEvent('src/Base/AppEvents.ts') } } },
+  rules: { 'velmo/known-app-event': 'error' },
+};
+
 // A contact lists its tags and a tag its contacts: the two records are read from each other's JSON
 // and form one model, so the cycle between their two files is allowed, and only that one.
 const contactTagModel = {
   files: ['src/im_client/models/contact.ts', 'src/im_client/models/tags.ts'],
   rules: { 'import-x/no-cycle': 'off' },
+};
+
+// Every tap target is the shared tap control, which alone gives focus, keys and the focus ring.
+export const handMadeButton = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/Common/TapControl.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector:
+          "JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+      {
+        selector: "Property[key.name='role'] > Literal[value='button']",
+        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+      },
+    ],
+  },
 };
 
 export default tseslint.config(
@@ -92,4 +237,8 @@ export default tseslint.config(
   platformZone,
   noCycles,
   contactTagModel,
+  layerZones,
+  layerExceptions,
+  appEventNames,
+  handMadeButton,
 );

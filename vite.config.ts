@@ -4,9 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 
 const serverPort = Number(process.env.PORT ?? 8080);
+// The browser tests' hooks and test pages are built only when asked for; `npm start` ships none.
+const testBuild = process.env.VELMO_TEST_HOOKS === '1';
 
 export default defineConfig({
   plugins: [react(), precompress()],
+  define: { __VELMO_TEST_BUILD__: JSON.stringify(testBuild) },
   resolve: {
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
   },

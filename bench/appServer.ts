@@ -22,11 +22,11 @@ export async function startAppServer(
   { minify = true }: { minify?: boolean } = {},
 ): Promise<AppServer> {
   const build = ['vite', 'build', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])];
-  // Timed as users get it, whatever this process was started with.
+  // Timed as users get it, whatever this process was started with; the bench pages are test pages.
   execFileSync('npx', build, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, NODE_ENV: 'production', VELMO_TEST_HOOKS: '1' },
   });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));

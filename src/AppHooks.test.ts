@@ -1,9 +1,11 @@
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installAppHooks } from './AppHooks';
 import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
 import { InAppNotificationManager } from './Manager/InAppNotificationManager';
 import { LoginManager } from './Pages/Login/LoginManager';
+import { ImageCropTool } from './Tools/ImageCropTool';
 
 describe('app hooks', () => {
   it('lets the web view sign in and the core facade show a banner through the layers above', async () => {
@@ -17,5 +19,14 @@ describe('app hooks', () => {
     await VelmoSDKManager.showBanner?.(null, 'body', onTap, 'title');
     expect(signIn).toHaveBeenCalledWith('007');
     expect(banner).toHaveBeenCalledWith(null, 'body', onTap, 'title');
+  });
+
+  it('gives the crop tool the crop page for the picture it is handed', () => {
+    installAppHooks();
+    const element = ImageCropTool.cropPage?.('/pic.png') as ReactElement<{
+      children: ReactElement;
+    }>;
+    expect(isValidElement(element)).toBe(true);
+    expect(element.props.children.props).toEqual({ imagePath: '/pic.png' });
   });
 });

@@ -150,7 +150,8 @@ describe('MainApp', () => {
     notifier.language = new BaseLanguage('ur');
     act(() => notifier.notifyListeners());
     expect(languages.navigatorBuilds).toBe(builds + 1);
-    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ur', 'rtl']);
+    // The frame stays left to right; the text boxes take their direction from their texts.
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ur', 'ltr']);
 
     Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
     try {

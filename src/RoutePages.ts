@@ -86,6 +86,50 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Contact/RestrictedModePage'),
     (m) => m.RestrictedModePage,
   ),
+  '/profilePage': later(
+    () => import('./Pages/Menu/Profile/Pages/ProfilePage'),
+    (m) => m.ProfilePage,
+  ),
+  '/editVelmoIdPage': later(
+    () => import('./Pages/Menu/Profile/Pages/EditVelmoIdPage'),
+    (m) => m.EditVelmoIdPage,
+  ),
+  '/setUserColorPage': later(
+    () => import('./Pages/Menu/Profile/Pages/SetUserColorPage'),
+    (m) => m.SetUserColorPage,
+  ),
+  '/changeStatusPage': later(
+    () => import('./Pages/Menu/Profile/Pages/ChangeStatusPage'),
+    (m) => m.ChangeStatusPage,
+  ),
+  '/statusSetPage': later(
+    () => import('./Pages/Menu/Profile/Pages/StatusSetPage'),
+    (m) => m.StatusSetPage,
+  ),
+  '/editUserInfoPage': later(
+    () => import('./Pages/Menu/Profile/Pages/EditUserInfoPage'),
+    (m) => m.EditUserInfoPage,
+  ),
+  '/shareWithFriendsPage': later(
+    () => import('./Pages/Menu/Profile/Pages/ShareWithFriendsPage'),
+    (m) => m.ShareWithFriendsPage,
+  ),
+  '/sharePage': later(
+    () => import('./Pages/Menu/Profile/Pages/SharePage'),
+    (m) => m.SharePage,
+  ),
+  '/passcodeLockPage': later(
+    () => import('./Pages/Menu/Passcode/PasscodeLockPage'),
+    (m) => m.PasscodeLockPage,
+  ),
+  '/requirePasscodePage': later(
+    () => import('./Pages/Menu/Passcode/RequirePasscodePage'),
+    (m) => m.RequirePasscodePage,
+  ),
+  '/enterPasscodePage': later(
+    () => import('./Pages/Menu/Passcode/EnterPasscodePage'),
+    (m) => m.EnterPasscodePage,
+  ),
   '/blockListPage': later(
     () => import('./Pages/Menu/BlockListPage'),
     (m) => m.BlockListPage,
@@ -113,6 +157,22 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
   '/loginConfirmationRequestPage': later(
     () => import('./Pages/Menu/LoginConfirmation/LoginConfirmationRequestPage'),
     (m) => m.LoginConfirmationRequestPage,
+  ),
+  '/chatGroupInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupInfoPage'),
+    (m) => m.ChatGroupInfoPage,
+  ),
+  '/chatCreateGroupPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatCreateGroupPage'),
+    (m) => m.ChatCreateGroupPage,
+  ),
+  '/chatPinnedMessageListPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatPinnedMessageListPage'),
+    (m) => m.ChatPinnedMessageListPage,
+  ),
+  '/chatSingleInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatSingleInfoPage'),
+    (m) => m.ChatSingleInfoPage,
   ),
 };
 

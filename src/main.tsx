@@ -52,8 +52,8 @@ export async function main(): Promise<void> {
   appRunner();
 }
 
-// Browser tests reach the tools through the page; the module is never loaded otherwise.
-if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
+// Browser tests reach the tools through the page; a build without the flag holds none of them.
+if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Tools/ToolTestHooks');
   void import('./ImVelmo/SDKTestHooks');
   void import('./Manager/LanguageTestHooks');

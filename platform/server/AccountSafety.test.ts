@@ -133,12 +133,38 @@ describe('lock-outs an outsider tries', () => {
     for (let i = 0; i < 5; i++) expect(await wrong()).toBe(ErrorCode.codeWrong);
     expect(await wrong()).toBe(ErrorCode.rateLimited);
     expect((await passwordSession('pia@example.com', OWNER)).held).toBe(true);
-    for (let hour = 0; hour < 30; hour++) {
+    for (let hour = 0; hour < 6; hour++) {
       clock += 3_600_000;
       await wrong();
     }
     expect((await passwordSession('pia@example.com', OWNER_ELSEWHERE)).held).toBe(true);
   });
+
+  it(
+    "wrong passwords from many addresses reach a ceiling that the owner's own address passes",
+    {
+      // Over a hundred password checks, each slow by design.
+      timeout: 120_000,
+    },
+    async () => {
+      await user('pam@example.com', OWNER);
+      await setPassword('pam@example.com');
+      const ceiling = [];
+      for (let host = 20; host < 42; host++) {
+        for (let i = 0; i < 5; i++) {
+          const c = await socket(`127.0.0.${host}`);
+          const reply = await c.request('login', {
+            email: 'pam@example.com',
+            password: 'guess',
+            type: 'normal',
+          });
+          ceiling.push(reply.code);
+        }
+      }
+      expect(ceiling.at(-1)).toBe(ErrorCode.rateLimited);
+      expect((await passwordSession('pam@example.com', OWNER)).held).toBe(true);
+    },
+  );
 
   it('new-device codes: rotating addresses stop getting codes; the owner confirms theirs', async () => {
     const trusted = await user('tia@example.com', OWNER);

@@ -54,9 +54,8 @@ export type GroupChange =
   | 'view_member_permission'
   | 'invite_members_permission';
 
-/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
-export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
-  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+function mergePushes(into: Pushes, from: Pushes): void {
+  for (const [id, frames] of from) into.set(id, [...(into.get(id) ?? []), ...frames]);
 }
 
 function inviteCode(): string {
@@ -67,9 +66,16 @@ function isGroupType(chatType: string): boolean {
   return chatType === ChatType.group || chatType === ChatType.secureGroup;
 }
 
+/** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
+export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
+  return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
+}
+
 /** Groups, their roles and invite codes, and secure chats; every right is checked here. */
 export class Groups {
   private readonly sql: (text: string) => Statement;
+  /** Told when a group gets a dismiss time, so the server's timer can move earlier. */
+  onDismissTime: () => void = () => undefined;
 
   constructor(
     private readonly db: Db,
@@ -100,6 +106,9 @@ export class Groups {
     if (!isGroupType(chat.chat_type)) return feed;
     const members = this.chats.members(chat.id) as { account_id: number; role?: number }[];
     feed.target_id = '';
+    if (chat.chat_type === ChatType.group && g.view_member_permission === 1) {
+      this.hideMembers(feed, members, viewerId);
+    }
     feed.group = {
       name: g.name,
       avatar: g.avatar,
@@ -119,15 +128,25 @@ export class Groups {
     return feed;
   }
 
-  /** Only those allowed to invite get the group's invite code. */
-  private mayInvite(
-    g: GroupRow,
+  /** Hidden members reach an ordinary member as the managers and the member alone. */
+  private hideMembers(
+    feed: FeedWire,
     members: { account_id: number; role?: number }[],
     viewerId: number,
-  ): boolean {
-    if (!g.invite_members_permission) return true;
-    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
-    return role >= Role.admin;
+  ): void {
+    const viewer = members.find((m) => m.account_id === viewerId);
+    if ((viewer?.role ?? Role.member) >= Role.admin) return;
+    const shown = new Set(
+      members
+        .filter((m) => m.account_id === viewerId || (m.role ?? Role.member) >= Role.admin)
+        .map((m) => String(m.account_id)),
+    );
+    feed.member_ids = feed.member_ids.filter((id) => shown.has(id));
+    if (feed.read_positions) {
+      feed.read_positions = Object.fromEntries(
+        Object.entries(feed.read_positions).filter(([id]) => shown.has(id)),
+      );
+    }
   }
 
   role(chatId: number, accountId: number): number {
@@ -173,6 +192,17 @@ export class Groups {
     }
   }
 
+  /** Only those allowed to invite get the group's invite code. */
+  private mayInvite(
+    g: GroupRow,
+    members: { account_id: number; role?: number }[],
+    viewerId: number,
+  ): boolean {
+    if (!g.invite_members_permission) return true;
+    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
+    return role >= Role.admin;
+  }
+
   /** Whether the user may pin in this chat: anybody in a one-to-one chat, managers in a group. */
   canPin(chatId: number, accountId: number): boolean {
     const chat = this.chats.chat(chatId);
@@ -206,8 +236,7 @@ export class Groups {
     } finally {
       this.tipping = false;
     }
-    for (const [id, frames] of result.pushes)
-      pushes.set(id, [...(pushes.get(id) ?? []), ...frames]);
+    mergePushes(pushes, result.pushes);
   }
 
   /** Tells every member of the chat of its new state. */
@@ -290,6 +319,9 @@ export class Groups {
         `A group name may be at most ${NAME_MAX} characters.`,
       );
     }
+    if (input.destruction < 0 || (input.destruction > 0 && input.destruction <= this.now())) {
+      throw new ServerError(ErrorCode.badArgument, 'The dismiss time must be in the future.');
+    }
     const others = [...new Set(input.memberIds)].filter((id) => id !== ownerId);
     if (others.length + 1 > GROUP_MEMBERS_MAX) {
       throw new ServerError(
@@ -297,7 +329,7 @@ export class Groups {
         `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
       );
     }
-    return this.db.transaction(() => {
+    const made = this.db.transaction(() => {
       const pushes: Pushes = new Map();
       const chatId = this.newChat(input.secure ? ChatType.secureGroup : ChatType.group, ownerId, {
         name,
@@ -312,6 +344,8 @@ export class Groups {
       this.pushFeeds(pushes, chatId);
       return { feed: this.memberFeed(chatId, ownerId), pushes };
     })();
+    if (input.destruction) this.onDismissTime();
+    return made;
   }
 
   /** The secure one-to-one chat of two users, made when missing. */
@@ -386,6 +420,33 @@ export class Groups {
     return this.dissolve(chatId);
   }
 
+  /** The earliest dismiss time of a group that still has members, if any. */
+  nextDismissTime(): number | undefined {
+    return (
+      (this.sql(
+        `SELECT MIN(g.destruction_time) FROM group_info g
+           WHERE g.destruction_time > 0
+             AND EXISTS (SELECT 1 FROM chat_members m WHERE m.chat_id = g.chat_id)`,
+      )
+        .pluck()
+        .get() as number | null) ?? undefined
+    );
+  }
+
+  /** Dissolves every group whose dismiss time has come. */
+  dismissDue(): Pushes {
+    const due = this.sql(
+      `SELECT g.chat_id FROM group_info g
+         WHERE g.destruction_time > 0 AND g.destruction_time <= ?
+           AND EXISTS (SELECT 1 FROM chat_members m WHERE m.chat_id = g.chat_id)`,
+    )
+      .pluck()
+      .all(this.now()) as number[];
+    const pushes: Pushes = new Map();
+    for (const chatId of due) mergePushes(pushes, this.dissolve(chatId));
+    return pushes;
+  }
+
   private dissolve(chatId: number): Pushes {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -403,7 +464,10 @@ export class Groups {
     chatId: number,
     changes: Partial<Record<GroupChange, string | number>>,
   ): Pushes {
-    const g = this.requireManager(chatId, accountId);
+    const g =
+      this.chats.chat(chatId)?.chat_type === ChatType.secureGroup
+        ? this.requireOwner(chatId, accountId)
+        : this.requireManager(chatId, accountId);
     const columns: Record<GroupChange, string> = {
       name: 'name',
       avatar: 'avatar',

@@ -230,12 +230,16 @@ export function buildOperations(s: OperationServices): OperationTable {
           const email = normaliseEmail(args.text('email', 320));
           const password = args.text('password', 256);
           return once(args, conn, `${device}\nnormal:${email}`, () => {
-            // Wrong passwords from elsewhere never shut the owner's own address out.
+            // Wrong passwords from elsewhere never shut the owner's own address out: the
+            // account-wide ceiling holds back only addresses the account never signed in from.
             const address = addressOf(conn);
+            const account = s.accounts.byEmail(email);
+            const known =
+              account !== undefined && s.social.devices.knownAddress(account.id, address);
             const keys = [
               `password:${email}:${address}`,
-              ceilingKey(`password:${email}`),
               clientKey(address),
+              ...(known ? [] : [ceilingKey(`password:${email}`)]),
             ];
             s.guesses.begin(keys);
             return s.accounts.checkPassword(email, password).then(

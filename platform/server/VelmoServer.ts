@@ -85,9 +85,16 @@ export class VelmoServer {
    * once the server has done it, before its reply.
    */
   private dropNextSignIn = false;
+  /** Test hook: how far the server's clock is moved from the real one. */
+  private clockOffsetMs = 0;
+  private readonly groups: Groups;
+  private dismissTimer: NodeJS.Timeout | undefined;
+  private readonly now: () => number;
 
   constructor(settings: ServerSettings, options: ServerOptions = {}) {
-    const now = options.now ?? Date.now;
+    const clock = options.now ?? Date.now;
+    const now = () => clock() + this.clockOffsetMs;
+    this.now = now;
     this.settings = settings;
     this.db = openDatabase(settings.dataDir);
     this.checkpointer = new WalCheckpointer(this.db, databaseFile(settings.dataDir));
@@ -102,6 +109,8 @@ export class VelmoServer {
       quotaBytes: options.storageQuotaBytes,
     });
     const groups = new Groups(this.db, chats, accounts, now);
+    this.groups = groups;
+    groups.onDismissTime = () => this.scheduleDismiss();
     const actions = new MessageActions(this.db, chats, groups, this.files, accounts, now);
     const endSession = (sessionId: number) => {
       for (const conn of this.connections) if (conn.hasSession(sessionId)) conn.terminate();
@@ -238,6 +247,8 @@ export class VelmoServer {
           resolve((server.address() as AddressInfo).port),
         );
       });
+    // Groups whose time passed while the server was down go before anybody connects.
+    this.dismissDueGroups();
     const port = await start(this.http, this.settings.port);
     const partnerPort = await start(this.partnerHttp, this.settings.partnerPort);
     this.ports = { app: port, partner: partnerPort };
@@ -245,6 +256,8 @@ export class VelmoServer {
   }
 
   async close(): Promise<void> {
+    clearTimeout(this.dismissTimer);
+    this.dismissTimer = undefined;
     for (const ws of this.wss.clients) ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
     this.http.closeAllConnections();
@@ -259,6 +272,23 @@ export class VelmoServer {
     );
     await this.checkpointer.stop();
     this.db.close();
+  }
+
+  /** Dissolves the groups that are due and sets the timer for the next one. */
+  private dismissDueGroups(): void {
+    this.deliver(this.groups.dismissDue());
+    this.scheduleDismiss();
+  }
+
+  private scheduleDismiss(): void {
+    clearTimeout(this.dismissTimer);
+    this.dismissTimer = undefined;
+    const next = this.groups.nextDismissTime();
+    if (next === undefined) return;
+    // A timer cannot wait longer than about 24.8 days; it then looks again.
+    const wait = Math.min(Math.max(0, next - this.now()), 2_147_483_647);
+    this.dismissTimer = setTimeout(() => this.dismissDueGroups(), wait);
+    this.dismissTimer.unref();
   }
 
   /** Wraps every signed-in operation so that the test hook can make one request fail. */
@@ -447,6 +477,17 @@ export class VelmoServer {
       res
         .writeHead(200, { 'content-type': 'application/json' })
         .end(JSON.stringify({ id: row.id, email: row.email }));
+      return;
+    }
+    if (url.pathname === '/__test/clock') {
+      const offset = Number(url.searchParams.get('offset_ms') ?? '');
+      if (!Number.isSafeInteger(offset)) {
+        res.writeHead(400).end();
+        return;
+      }
+      this.clockOffsetMs = offset;
+      this.dismissDueGroups();
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

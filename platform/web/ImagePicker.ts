@@ -1,3 +1,4 @@
+import { safeFileName } from './plugins/pluginFiles';
 import { TEMPORARY_ROOT, VirtualFileSystem } from './VirtualFileSystem';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -33,13 +34,6 @@ export function chooseWithInput(accept: string, capture: boolean): Promise<File 
     document.body.append(input);
     input.click();
   });
-}
-
-function safeName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? 'picture' : cleaned;
 }
 
 /** The picture scaled down into the bounds, as the camera plug-ins of phones do. */
@@ -81,7 +75,7 @@ export async function pickImage(
   const fs = VirtualFileSystem.instance;
   const dir = `${TEMPORARY_ROOT}/image_picker/${Date.now().toString(36)}`;
   await fs.createDirectory(dir, true);
-  const path = `${dir}/${safeName(file.name)}`;
+  const path = `${dir}/${safeFileName(file.name, 'picture')}`;
   await fs.writeFile(path, bytes);
-  return { path, name: safeName(file.name), mimeType: file.type };
+  return { path, name: safeFileName(file.name, 'picture'), mimeType: file.type };
 }

@@ -37,3 +37,43 @@ export function platformBrightness(): 'light' | 'dark' {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 'light';
   return window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export const allOrientations: readonly DeviceOrientation[] = [
+  'portraitUp',
+  'portraitDown',
+  'landscapeLeft',
+  'landscapeRight',
+];
+
+let preferred: readonly DeviceOrientation[] = allOrientations;
+
+/**
+ * The orientations the app allows. The hold is kept here; a browser locks the screen only in
+ * fullscreen, so the lock is asked for there and a refusal is no fault.
+ */
+export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
+  preferred = orientations.length ? [...orientations] : allOrientations;
+  if (typeof screen === 'undefined' || !('orientation' in screen)) return;
+  const portraitOnly = preferred.every((o) => o.startsWith('portrait'));
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (kind: string) => Promise<void>;
+  };
+  if (portraitOnly && typeof document !== 'undefined' && document.fullscreenElement) {
+    orientation.lock?.('portrait').catch((error: unknown) => console.debug('no lock', error));
+  } else if (!portraitOnly) {
+    try {
+      orientation.unlock();
+    } catch (error) {
+      console.debug('no unlock', error);
+    }
+  }
+  if (typeof document !== 'undefined')
+    document.documentElement.dataset.orientations = preferred.join(' ');
+}
+
+/** The orientations last allowed. */
+export function preferredOrientations(): readonly DeviceOrientation[] {
+  return preferred;
+}

@@ -8,6 +8,6 @@ installImClientPlugin();
 installDevicePlugins();
 installAppLinks();
 const keyboard = installKeyboardHeight();
-if ((window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__) {
+if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./KeyboardTestSource').then((m) => m.installKeyboardTestSource(keyboard));
 }

@@ -1,7 +1,7 @@
 import { platformBrightness } from '@platform/web/SystemChrome';
 import { ButtonController } from '../Common/ButtonController';
 import { StatusBarTool } from '../Theme/StatusBarTool';
-import type { EventCallback } from './EventObject';
+import type { AppEventName, AppEvents } from './AppEvents';
 import { EventBus } from './EventBus';
 import type { Remover } from './Remover';
 
@@ -83,7 +83,10 @@ export class BaseState {
   }
 
   /** Subscribes to an app-wide event until `dispose`. */
-  protected onEvent(name: string, callback: EventCallback): void {
+  protected onEvent<K extends AppEventName>(
+    name: K,
+    callback: (payload: AppEvents[K]) => void,
+  ): void {
     this.own(EventBus.instance.onThis(this, name, callback));
   }
 

@@ -1,3 +1,4 @@
+import type { AppEvents, EmitArgs } from './AppEvents';
 import { EventObject, type EventCallback } from './EventObject';
 import type { Remover } from './Remover';
 
@@ -14,11 +15,14 @@ function identityCode(owner: object): number {
   return code;
 }
 
-/** App-wide named events with one optional argument. */
-export class EventBus {
-  private static shared: EventBus | null = null;
+/**
+ * Named events with one argument, each name's payload fixed by the map `E`; the app's one bus
+ * takes the names of AppEvents.
+ */
+export class EventBus<E extends object = Record<string, unknown>> {
+  private static shared: EventBus<AppEvents> | null = null;
 
-  static get instance(): EventBus {
+  static get instance(): EventBus<AppEvents> {
     EventBus.shared ??= new EventBus();
     return EventBus.shared;
   }
@@ -26,13 +30,18 @@ export class EventBus {
   private readonly subscriptions = new Map<string, EventObject[]>();
 
   /** Subscribes `callback` under `name`; the remover drops this one subscription. */
-  onThis(owner: object, name: string, callback: EventCallback): Remover {
+  onThis<K extends keyof E & string>(
+    owner: object,
+    name: K,
+    callback: (payload: E[K]) => void,
+  ): Remover {
     let list = this.subscriptions.get(name);
     if (!list) {
       list = [];
       this.subscriptions.set(name, list);
     }
-    const subscription = new EventObject(identityCode(owner), callback);
+    // The map ties each name to its payload, so what is emitted under `name` is an E[K].
+    const subscription = new EventObject(identityCode(owner), callback as EventCallback);
     list.push(subscription);
     return () => {
       const current = this.subscriptions.get(name);
@@ -50,7 +59,7 @@ export class EventBus {
   }
 
   /** Drops every subscription of the owner under that name. */
-  offThis(owner: object, name: string): void {
+  offThis(owner: object, name: keyof E & string): void {
     const list = this.subscriptions.get(name);
     if (!list) return;
     const code = identityCode(owner);
@@ -63,9 +72,9 @@ export class EventBus {
    * Calls the newest subscription first. Errors are not caught: a failing callback ends the
    * emit and reaches the emitter.
    */
-  emit(name: string, arg?: unknown): void {
+  emit(...[name, payload]: EmitArgs<E>): void {
     const list = this.subscriptions.get(name);
     if (!list) return;
-    for (let i = list.length - 1; i >= 0; i--) list[i]?.callback(arg);
+    for (let i = list.length - 1; i >= 0; i--) list[i]?.callback(payload);
   }
 }

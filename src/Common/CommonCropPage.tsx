@@ -10,6 +10,7 @@ import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { CommonCropPageState, defaultCropPageServices } from './CommonCropPageState';
 import { AnimLoading } from './Widgets/AnimLoading';
 import { ButtonDeepColor } from './Widgets/ButtonDeepColor';
+import { TapControl } from './TapControl';
 
 /** Crops one picture to a square and closes with the saved PNG's path. */
 export function CommonCropPage({ imagePath }: { readonly imagePath: string }) {
@@ -44,8 +45,7 @@ export function CommonCropPage({ imagePath }: { readonly imagePath: string }) {
               alignItems: 'center',
             }}
           >
-            <div
-              role="button"
+            <TapControl
               data-testid="crop-cancel"
               onClick={() => NavigatorFix.pop(context)}
               style={{
@@ -59,7 +59,7 @@ export function CommonCropPage({ imagePath }: { readonly imagePath: string }) {
               }}
             >
               {getText('cancel')}
-            </div>
+            </TapControl>
             <ButtonDeepColor
               text={getText('confirm')}
               width={100}

@@ -7,6 +7,7 @@ import { Glyph } from '../Widget/Glyph';
 import { collapsed } from '../Widget/TextEditingValue';
 import { TextFieldExtend } from './TextFieldExtend';
 import type { TextSpaceEditingController } from './TextSpaceEditingController';
+import { TapControl } from './TapControl';
 
 interface Props {
   readonly controller: TextSpaceEditingController;
@@ -66,10 +67,8 @@ export function InputFieldWithLength({
         style={{ display: 'flex', alignItems: 'center' }}
       >
         {showClear && (
-          <div
+          <TapControl
             data-testid="input-field-clear"
-            role="button"
-            tabIndex={0}
             aria-label="clear"
             onPointerDown={(event) => event.preventDefault()}
             onMouseDown={(event) => event.preventDefault()}
@@ -85,7 +84,7 @@ export function InputFieldWithLength({
               size={16}
               color={VelmoColor.color777777}
             />
-          </div>
+          </TapControl>
         )}
         <div style={{ flex: '1 1 auto' }} />
         <div

@@ -6,14 +6,14 @@ import { halfBlackBarrier, showModalBottomPopup } from '../Routes/showModalBotto
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { PhotoTool } from '../Tools/PhotoTool';
 import { DialogSheetList } from './Dialog/DialogSheetList';
+import { TapControl } from './TapControl';
 
 /** The source chooser: camera or album, closed with the chosen source. */
 function SelectImageSheet() {
   const context = useBuildContext();
   const row = (key: string, source: ImageSource) => (
-    <div
+    <TapControl
       key={key}
-      role="button"
       onClick={() => NavigatorFix.pop(context, source)}
       style={{
         ...VelmoTextStyle.text000000Font14W400,
@@ -25,7 +25,7 @@ function SelectImageSheet() {
       }}
     >
       {AppLanguageManager.instance.getText(key)}
-    </div>
+    </TapControl>
   );
   return (
     <DialogSheetList rows={[row('take_photo', 'camera'), row('choose_from_album', 'gallery')]} />

@@ -3,6 +3,7 @@ import { useChangeNotifier } from '../Base/useChangeNotifier';
 import { FocusNode } from '../Widget/FocusNode';
 import { TextEditingController } from '../Widget/TextEditingController';
 import { TextFieldExtend, type TextFieldConfig } from './TextFieldExtend';
+import { TapControl } from './TapControl';
 
 interface Props {
   readonly textField: TextFieldConfig;
@@ -34,10 +35,8 @@ export function TextFieldDelete({ textField, deleteIcon, onDelete, deleteLabel =
     <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
       {field}
       {controller.text !== '' && (
-        <div
+        <TapControl
           data-testid="text-field-delete"
-          role="button"
-          tabIndex={0}
           aria-label={deleteLabel}
           // Keeps the focus in the field while the control is pressed.
           onPointerDown={(event) => event.preventDefault()}
@@ -51,7 +50,7 @@ export function TextFieldDelete({ textField, deleteIcon, onDelete, deleteLabel =
           style={{ padding: '0 7.5px', cursor: 'pointer', flex: 'none', display: 'flex' }}
         >
           {deleteIcon}
-        </div>
+        </TapControl>
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { VelmoColor } from '../Theme/VelmoColor';
-import { activateOnKey } from '../Widget/activateOnKey';
+import { TapControl } from './TapControl';
 
 /** How long the ripple's highlight takes to come and go. */
 export const rippleMs = 200;
@@ -11,23 +11,18 @@ interface TapOptions {
   readonly label?: string;
 }
 
-function buttonRole(label: string | undefined, onTap: () => void) {
-  return label === undefined
-    ? {}
-    : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown: activateOnKey(onTap) };
-}
-
 /** The whole box takes the tap, its transparent areas too; the pointer events still bubble on. */
 function TapDetector({ children, onTap, label }: TapOptions & TapProps) {
-  return (
-    <div
-      data-tap=""
-      onClick={() => onTap()}
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-      {...buttonRole(label, onTap)}
-    >
+  const style = { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
+  // Unnamed, the detector only widens the hit area of a view that is its own control.
+  return label === undefined ? (
+    <div data-tap="" onClick={() => onTap()} style={style}>
       {children}
     </div>
+  ) : (
+    <TapControl data-tap="" label={label} onClick={() => onTap()} style={style}>
+      {children}
+    </TapControl>
   );
 }
 
@@ -53,7 +48,7 @@ function InkResponse({
   const [pressed, setPressed] = useState(false);
   const [splash, setSplash] = useState<Splash | null>(null);
   const nextId = useRef(0);
-  const down = (event: PointerEvent<HTMLDivElement>) => {
+  const down = (event: PointerEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
@@ -62,26 +57,26 @@ function InkResponse({
     setPressed(true);
   };
   const up = () => setPressed(false);
-  return (
-    <div
-      data-tap=""
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onPointerLeave={up}
-      onClick={() => {
-        HapticFeedback.forTap();
-        onTap();
-      }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-      {...buttonRole(label, onTap)}
-    >
+  const surface = {
+    'data-tap': '',
+    onPointerDown: down,
+    onPointerUp: up,
+    onPointerCancel: up,
+    onPointerLeave: up,
+    onClick: () => {
+      HapticFeedback.forTap();
+      onTap();
+    },
+    style: {
+      position: 'relative',
+      overflow: 'hidden',
+      borderRadius,
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+    } as const,
+  };
+  const content = (
+    <>
       <span
         aria-hidden="true"
         data-testid="ink-highlight"
@@ -116,7 +111,14 @@ function InkResponse({
       </span>
       {/* The ink lies on the surface, under the view. */}
       <div style={{ position: 'relative' }}>{children}</div>
-    </div>
+    </>
+  );
+  return label === undefined ? (
+    <div {...surface}>{content}</div>
+  ) : (
+    <TapControl label={label} {...surface}>
+      {content}
+    </TapControl>
   );
 }
 

@@ -18,6 +18,8 @@ export const DataKeys = {
   passwordLockTimeType: 'passwordLockTimeType',
   lastCodeFailedTime: 'lastCodeFailedTime',
   passcodeErrorCount: 'passcodeErrorCount',
+  /** Wrong current passcodes on the passcode change page, kept across visits. */
+  passcodeChangeErrorCount: 'passcodeChangeErrorCount',
   favoriteMessages: 'FavoriteMessages',
   inAppNotificationSetting: 'inAppNotificationSetting',
   // Prefixes of keys built around an id; a missing id is written "null".

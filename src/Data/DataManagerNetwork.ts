@@ -2,7 +2,7 @@ import { BaseApiModel } from '../Base/BaseApiModel';
 import { isJsonObject, readObjectList } from '../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
-import { DeviceModel } from '../Pages/Chat/Models/DeviceModel';
+import { DeviceModel } from '../im_client/models/DeviceModel';
 
 /** The signed-in user's devices, kept in memory for the process and refreshed on demand. */
 export class DataManagerNetwork {

@@ -98,7 +98,20 @@ const dispatchTable: [unknown, Record<string, unknown>, Calls, unknown[][], stri
   [24, { feed_id: 'f2' }, { removeFeed: [['f2']] }, []],
   [24, {}, { removeFeed: [['']] }, []],
   [25, {}, {}, []],
-  [26, { count: 4 }, {}, [['feedUnreadCountChanged', { type: 26, count: 4 }]]],
+  // Read once here for every row: the chat's id as text, the count only when it is a number.
+  [
+    26,
+    { feed_id: 7, unread_count: 4 },
+    {},
+    [['feedUnreadCountChanged', { feedId: '7', unreadCount: 4 }]],
+  ],
+  [26, { count: 4 }, {}, [['feedUnreadCountChanged', { feedId: '', unreadCount: null }]]],
+  [
+    26,
+    { feed_id: 'f1', unread_count: '4' },
+    {},
+    [['feedUnreadCountChanged', { feedId: 'f1', unreadCount: null }]],
+  ],
   [27, {}, {}, [['refreshContactRequest']]],
   [28, { title: 'New request', content: 'Ann' }, {}, [['refreshRequestList']]],
   [28, { title: '', content: 'Ann' }, {}, [['refreshRequestList']]],

@@ -1,3 +1,4 @@
+import type { UnreadChange } from '../Base/AppEvents';
 import { EventBus } from '../Base/EventBus';
 import type { Remover } from '../Base/Remover';
 import { DataManager } from '../Data/DataManager';
@@ -16,6 +17,7 @@ import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import * as AtMarkup from './AtMarkup';
 import type { AtInfo } from './AtMarkup';
+import { CoreEventCode } from './CoreEventCode';
 import { ListenerList } from './ListenerList';
 import { signedInUser } from './SignedInUser';
 import { VelmoImUnReadMessageCountNotifier } from './VelmoImUnReadMessageCountNotifier';
@@ -93,6 +95,15 @@ function payloadInt(payload: JsonMap, key: string): number {
 function textOrEmpty(payload: JsonMap, key: string): string {
   const value = payload[key];
   return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** The unread event read once for every row that listens. */
+function unreadChange(event: JsonMap): UnreadChange {
+  const count = event['unread_count'];
+  return {
+    feedId: event['feed_id'] === undefined ? '' : String(event['feed_id']),
+    unreadCount: typeof count === 'number' ? count : null,
+  };
 }
 
 function isNonEmptyText(value: unknown): value is string {
@@ -234,37 +245,37 @@ export class VelmoSDKManager {
    */
   async run(event: JsonMap): Promise<void> {
     switch (event['type']) {
-      case 1:
+      case CoreEventCode.feedsChanged:
         this.feedChangeListeners.notify([], 1);
         return;
-      case 2:
+      case CoreEventCode.feedsRefreshed:
         this.feedChangeListeners.notify([], 2);
         return;
-      case 3: {
+      case CoreEventCode.newMessage: {
         const message = MessageModel.fromJson(payloadObject(event, 'message'));
         this.addMsgChangeListeners.notify(payloadText(event, 'feed_id'), message);
         return;
       }
-      case 4: {
+      case CoreEventCode.feedMessagesChanged: {
         const feedId = await this._decodeJson(payloadText(event, 'data'));
         if (typeof feedId !== 'string') throw new TypeError('the changed feed must be a text');
         this.msgChangeListeners.notify(feedId, 2);
         return;
       }
-      case 5:
-      case 21:
+      case CoreEventCode.contactsChanged:
+      case CoreEventCode.contactListChanged:
         this.contactChangeListeners.notify();
         return;
-      case 6:
+      case CoreEventCode.meChanged:
         this.loginUserInfoChangeListeners.notify();
         return;
-      case 7:
+      case CoreEventCode.syncStatus:
         this.imDataSyncStatusChangeListeners.notify(textForm(event['status'] ?? null));
         return;
-      case 8:
+      case CoreEventCode.signedOut:
         showSignIn(mountedNavigator());
         return;
-      case 9: {
+      case CoreEventCode.deviceConfirmation: {
         const userInfo = UserInfoModel.fromJson(payloadObject(event, 'info'));
         await delay(deviceConfirmationDelayMs);
         void NavigatorFix.pushNamedAndCloseCount(
@@ -275,35 +286,35 @@ export class VelmoSDKManager {
         );
         return;
       }
-      case 10:
-      case 20:
+      case CoreEventCode.uploadProgress:
+      case CoreEventCode.uploadOtherProgress:
         this.videoUploadProgressListeners.notify(payloadObject(event, 'info'));
         return;
-      case 11:
+      case CoreEventCode.error:
         ToastTool.instance.toast(payloadText(event, 'error'), { iconType: ToastIconType.error });
         return;
-      case 13:
+      case CoreEventCode.messagesChanged:
         this.msgChangeListeners.notify(payloadText(event, 'feed_id'), payloadInt(event, 'op_type'));
         return;
-      case 15:
+      case CoreEventCode.deviceCodeShown:
         this.authDeviceCodeListeners.notify(payloadObject(event, 'data'));
         return;
-      case 18:
+      case CoreEventCode.feedReplaced:
         this.replaceFeedChangeListeners.notify(
           textOrEmpty(event, 'local_feed_id'),
           textOrEmpty(event, 'feed_id'),
         );
         return;
-      case 24:
+      case CoreEventCode.feedRemoved:
         this.removeFeedListeners.notify(textOrEmpty(event, 'feed_id'));
         return;
-      case 26:
-        EventBus.instance.emit('feedUnreadCountChanged', event);
+      case CoreEventCode.unreadChanged:
+        EventBus.instance.emit('feedUnreadCountChanged', unreadChange(event));
         return;
-      case 27:
+      case CoreEventCode.contactRequestCount:
         EventBus.instance.emit('refreshContactRequest');
         return;
-      case 28: {
+      case CoreEventCode.contactRequestList: {
         EventBus.instance.emit('refreshRequestList');
         const { title, content } = event;
         if (isNonEmptyText(title) && isNonEmptyText(content)) {

@@ -121,7 +121,7 @@ describe('initLanguage', () => {
 
   it.each([
     ['in', 'id', 'Kirim pesan'],
-    ['tl', 'tl', 'send message'],
+    ['tl', 'tl', 'Magpadala ng mensahe'],
   ])('loads a stored twin code %j as the locale %j', async (code, localeName, sendMessage) => {
     const choice = JSON.stringify({ countryCode: null, languageCode: code });
     const app = await startApp(storeWith({ dataLanguage: choice }), () => 'en');

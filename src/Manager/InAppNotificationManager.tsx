@@ -13,6 +13,7 @@ import { AppTool } from '../Tools/AppTool';
 import { AppLanguageManager } from './AppLanguageManager';
 import { NotificationView } from './NotificationView';
 import { getText as text } from './getText';
+import { TapControl } from '../Common/TapControl';
 
 /** How long a banner stands. */
 export const bannerShowMs = 3000;
@@ -34,8 +35,7 @@ function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
   return (
     <>
       <style>{slideKeyframes}</style>
-      <div
-        role="button"
+      <TapControl
         data-testid="in-app-banner"
         onClick={onTap}
         style={{
@@ -51,7 +51,7 @@ function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
         }}
       >
         <NotificationView avatar={avatar} title={title} content={content} colorCode={colorCode} />
-      </div>
+      </TapControl>
     </>
   );
 }

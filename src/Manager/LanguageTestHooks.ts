@@ -26,4 +26,16 @@ async function chooseLanguage(languageCode: string, countryCode: string | null =
   return changedAt;
 }
 
-(window as { __velmoLanguage?: unknown }).__velmoLanguage = { chooseLanguage, refreshEvents };
+const hooks = { chooseLanguage, refreshEvents };
+
+/** What the browser tests reach as `window.__velmoLanguage`. */
+export type LanguageTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoLanguage: LanguageTestHooks;
+  }
+}
+
+window.__velmoLanguage = hooks;

@@ -256,6 +256,17 @@ describe('when the lock is due', () => {
     expect(store.getString('passwordLockTimeTypeu1')).toBe('10');
     expect(h.manager.getPasswordLockTimeType()).toBe(10);
   });
+
+  it('counts wrong codes of a passcode change per user until cleared', () => {
+    const h = makeHarness();
+    h.manager.countWrongChangeCode();
+    expect(h.manager.countWrongChangeCode()).toBe(2);
+    h.setUser('u2');
+    expect(h.manager.countWrongChangeCode()).toBe(1);
+    h.setUser('u1');
+    h.manager.clearWrongChangeCodes();
+    expect(h.manager.countWrongChangeCode()).toBe(1);
+  });
 });
 
 describe('the passcode record', () => {

@@ -183,6 +183,19 @@ export class PasswordLockManager {
     this.writeFor(DataKeys.lastCodeFailedTime, String(this.services.now()));
   }
 
+  /** Counts one more wrong current passcode of a passcode change; gives the count so far. */
+  countWrongChangeCode(): number {
+    const count =
+      (Number.parseInt(this.readFor(DataKeys.passcodeChangeErrorCount) ?? '0', 10) || 0) + 1;
+    this.writeFor(DataKeys.passcodeChangeErrorCount, String(count));
+    return count;
+  }
+
+  clearWrongChangeCodes(): void {
+    const uid = this.uid();
+    if (uid !== '') this.data.removeData(userKey(DataKeys.passcodeChangeErrorCount, uid));
+  }
+
   canEnterCode(): boolean {
     if (this.uid() === '') return false;
     const last = Number.parseInt(this.readFor(DataKeys.lastCodeFailedTime) ?? '0', 10) || 0;

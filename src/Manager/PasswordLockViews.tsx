@@ -4,7 +4,7 @@ import { useChangeNotifier } from '../Base/useChangeNotifier';
 import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
 import type { BroadcastStream } from '../Common/ScreenLock/BroadcastStream';
 import { PasscodeScreen } from '../Common/ScreenLock/PasscodeScreen';
-import { useInertBeneath } from '../Common/ScreenLock/useInertBeneath';
+import { useInertBeneath } from '../Widget/useInertBeneath';
 import { AssetImage } from '../Common/Widgets/AssetImage';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';

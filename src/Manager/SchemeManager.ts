@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { BaseApiModel } from '../Base/BaseApiModel';
 import { Groupinvitelinkdialog } from '../Common/Dialog/Groupinvitelinkdialog';
 import { FeedModel } from '../im_client/models/feed';
-import { isJsonObject, type JsonMap } from '../im_client/models/jsonFields';
+import { isJsonObject, type JsonMap, decodeJsonObject } from '../im_client/models/jsonFields';
 import { UserModel } from '../im_client/models/user';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../ImVelmo/VelmoSDK';
@@ -52,12 +52,7 @@ function pathSegments(link: URL): string[] | null {
 }
 
 function decodeObject(text: string): JsonMap | null {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonObject(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  return decodeJsonObject(text, 'a link payload');
 }
 
 function context() {

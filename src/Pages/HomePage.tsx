@@ -133,48 +133,50 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   ];
 
   const bar = (
-    <TabCustomView>
-      <BasePartContainer
-        notifier={state.indexNotifier}
-        builder={(notifier) => (
-          <div style={{ display: 'flex', height: 60, alignItems: 'center' }}>
-            <div style={{ flex: '1 1 0' }} />
-            <BasePartContainer
-              notifier={sdk.unReadMessageCountNotifier}
-              builder={() => (
-                <TabCustomAnim
-                  title={text('message')}
-                  titleStyle={VelmoTextStyle.text111111Font10W700}
-                  {...tabIcons(58908, 58930)}
-                  selected={notifier.selectedIndex === chatsTab}
-                  badgeCount={VelmoSDK.totalUnreadMessagesCount()}
-                  onTap={() => state.jumpTo(chatsTab)}
-                  onLongPress={openReadAll}
-                />
-              )}
-            />
-            <div style={{ width: 12 }} />
-            <TabCustomAnim
-              title={text('contacts')}
-              titleStyle={VelmoTextStyle.text111111Font10W700}
-              {...tabIcons(58969, 58970)}
-              selected={notifier.selectedIndex === contactsTab}
-              badgeCount={VelmoSDK.getUnprocessRequestCount()}
-              onTap={() => state.jumpTo(contactsTab)}
-            />
-            <div style={{ width: 12 }} />
-            <TabCustomAnim
-              title={text('set')}
-              titleStyle={VelmoTextStyle.text111111Font10W700}
-              {...tabIcons(58912, 58929)}
-              selected={notifier.selectedIndex === menuTab}
-              onTap={() => state.tapMenu()}
-            />
-            <div style={{ flex: '1 1 0' }} />
-          </div>
-        )}
-      />
-    </TabCustomView>
+    <nav>
+      <TabCustomView>
+        <BasePartContainer
+          notifier={state.indexNotifier}
+          builder={(notifier) => (
+            <div style={{ display: 'flex', height: 60, alignItems: 'center' }}>
+              <div style={{ flex: '1 1 0' }} />
+              <BasePartContainer
+                notifier={sdk.unReadMessageCountNotifier}
+                builder={() => (
+                  <TabCustomAnim
+                    title={text('message')}
+                    titleStyle={VelmoTextStyle.text111111Font10W700}
+                    {...tabIcons(58908, 58930)}
+                    selected={notifier.selectedIndex === chatsTab}
+                    badgeCount={VelmoSDK.totalUnreadMessagesCount()}
+                    onTap={() => state.jumpTo(chatsTab)}
+                    onLongPress={openReadAll}
+                  />
+                )}
+              />
+              <div style={{ width: 12 }} />
+              <TabCustomAnim
+                title={text('contacts')}
+                titleStyle={VelmoTextStyle.text111111Font10W700}
+                {...tabIcons(58969, 58970)}
+                selected={notifier.selectedIndex === contactsTab}
+                badgeCount={VelmoSDK.getUnprocessRequestCount()}
+                onTap={() => state.jumpTo(contactsTab)}
+              />
+              <div style={{ width: 12 }} />
+              <TabCustomAnim
+                title={text('set')}
+                titleStyle={VelmoTextStyle.text111111Font10W700}
+                {...tabIcons(58912, 58929)}
+                selected={notifier.selectedIndex === menuTab}
+                onTap={() => state.tapMenu()}
+              />
+              <div style={{ flex: '1 1 0' }} />
+            </div>
+          )}
+        />
+      </TabCustomView>
+    </nav>
   );
 
   return (

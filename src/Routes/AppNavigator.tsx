@@ -86,8 +86,7 @@ export function AppNavigator({ pages, toastLayers }: Props) {
   useLayoutEffect(() => {
     NavigatorFixObserver.navigatorKey.attach(navigator);
     // Browser tests drive the navigator directly when they ask for it before the app loads.
-    const testWindow = window as { __VELMO_TEST_HOOKS__?: boolean; __velmoNavigator?: unknown };
-    if (testWindow.__VELMO_TEST_HOOKS__) testWindow.__velmoNavigator = navigator;
+    if (window.__VELMO_TEST_HOOKS__) window.__velmoNavigator = navigator;
     if (navigator.history.length === 0) void navigator.pushNamed('/');
     return () => NavigatorFixObserver.navigatorKey.attach(null);
   }, [navigator]);

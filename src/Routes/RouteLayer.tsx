@@ -5,9 +5,12 @@ import {
   useMemo,
   useRef,
   type CSSProperties,
+  type KeyboardEvent,
   type PointerEvent,
 } from 'react';
+import { useInertBeneath } from '../Widget/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
+import { firstLineOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 
@@ -67,6 +70,7 @@ const layerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
+  outline: 'none',
   touchAction: 'pan-y',
 };
 
@@ -98,6 +102,35 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
       cover?.animation.removeListener(update);
     };
   }, [route, cover]);
+
+  const dialog = !route.opaque;
+  // A dialog or sheet is modal: the routes beneath are inert while it is up.
+  useInertBeneath(layerRef, dialog);
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!dialog || !layer) return;
+    // Its content may draw a frame later (loaded on first opening).
+    const frame = requestAnimationFrame(() => {
+      focusFirstIn(layer);
+      if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', firstLineOf(layer));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dialog]);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    const opener = document.activeElement;
+    // The first page of the app takes no focus; later pages start at their heading.
+    if (dialog || !layer || !(opener instanceof HTMLElement) || opener === document.body) return;
+    const frame = requestAnimationFrame(() => focusPageStart(layer));
+    return () => {
+      cancelAnimationFrame(frame);
+      // Back on the page beneath, the focus returns to what opened this one.
+      const lost =
+        document.activeElement === document.body || layer.contains(document.activeElement);
+      if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [dialog]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const layer = layerRef.current;
@@ -154,7 +187,6 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
     }
   };
 
-  const dialog = !route.opaque;
   return (
     <BuildContextScope.Provider value={context}>
       {dialog && (
@@ -173,6 +205,18 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
         data-route-name={route.settings.name}
         data-route-id={route.id}
         style={dialog ? dialogLayerStyle : layerStyle}
+        // Each page is one main landmark; a covered page is hidden from the tree (visibility).
+        {...(!dialog && { role: 'main' })}
+        {...(dialog && {
+          role: 'dialog',
+          'aria-modal': true,
+          tabIndex: -1,
+          onKeyDown: (event: KeyboardEvent<HTMLDivElement>) =>
+            modalKeyDown(event, () => {
+              // Escape closes what a tap beside it closes.
+              if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+            }),
+        })}
         onClick={(event) => {
           // A tap beside the dialog's card lands on the layer itself: the barrier.
           if (!dialog || event.target !== event.currentTarget) return;

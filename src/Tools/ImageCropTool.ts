@@ -1,16 +1,14 @@
-import { createElement, lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { Route } from '../Routes/Route';
 import { decodeImageFile } from './decodeImageFile';
 
-// Loaded when first shown.
-const CommonCropPage = lazy(() =>
-  import('../Common/CommonCropPage').then((module) => ({ default: module.CommonCropPage })),
-);
-
 /** Pictures for the crop view. */
 export class ImageCropTool {
+  /** Builds the crop page for a picture; filled by the app, since the page sits above the tools. */
+  static cropPage: ((imagePath: string) => ReactNode) | null = null;
+
   private static _instance: ImageCropTool | null = null;
 
   static get instance(): ImageCropTool {
@@ -29,12 +27,7 @@ export class ImageCropTool {
   cropImage(context: BuildContext | null, path: string): Promise<string | null> {
     const route = new Route<string>({
       settings: { name: '/commonCropPage', arguments: { imagePath: path } },
-      builder: () =>
-        createElement(
-          Suspense,
-          { fallback: null },
-          createElement(CommonCropPage, { imagePath: path }),
-        ),
+      builder: () => ImageCropTool.cropPage?.(path) ?? null,
     });
     return NavigatorFix.of(context).push(route);
   }

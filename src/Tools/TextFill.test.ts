@@ -62,13 +62,31 @@ describe('fills in each landed language', () => {
 });
 
 describe('values stay as typed', () => {
-  it.each(['*', '#', '$&', "$'", '<b>x</b>', 'a\u202eb'])('%j in a name', async (name) => {
+  it('keeps Bengali digits of a search in Bengali', async () => {
+    const fill = await inLanguage('bn');
+    expect(fill.fillText('no_search_result', '১২৩ 45')).toBe(
+      "'১২৩ 45' এর জন্য কোনো ফলাফল পাওয়া যায়নি। নতুন করে খুঁজে দেখুন",
+    );
+  });
+
+  it.each([
+    ['*', '*'],
+    ['#', '#'],
+    ['$&', '$&'],
+    ["$'", "$'"],
+    ['<b>x</b>', '<b>x</b>'],
+    // A direction control ends with the name: the text after it keeps its order.
+    ['a\u202eb', '\u2068a\u202eb\u2069'],
+    ['\u2067x', '\u2068\u2067x\u2069'],
+  ])('%j in a name', async (typed, name) => {
     const fill = await inLanguage('en');
-    expect(fill.fillAll('Leave *? (*)', name)).toBe(`Leave ${name}? (${name})`);
-    expect(fill.inviteText(name, 'velmo://g/1')).toBe(
+    expect(fill.joinWithName('reply_to', typed)).toBe(`Reply to ${name}`);
+    expect(fill.transferOwnershipText(typed, typed, '* to #')).toBe(`${name} to ${name}`);
+    expect(fill.fillAll('Leave *? (*)', typed)).toBe(`Leave ${name}? (${name})`);
+    expect(fill.inviteText(typed, 'velmo://g/1')).toBe(
       `${name} inviting you to join Group Chat. Please click velmo://g/1`,
     );
-    expect(fill.nameMarkerText('Block[name] and [name]', name)).toBe(`Block ${name} and [name]`);
+    expect(fill.nameMarkerText('Block[name] and [name]', typed)).toBe(`Block ${name} and [name]`);
   });
 
   it('fills the transfer text first "*" and last "#" only', async () => {
@@ -115,6 +133,16 @@ describe('dates in texts', () => {
 });
 
 describe('joinWithName', () => {
+  it.each([
+    ['bn', 'Ann কে উত্তর', 'Ann এর জন্যও মুছুন'],
+    ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
+    ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
+  ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
+    const fill = await inLanguage(code);
+    expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);
+    expect(fill.joinWithName('L007_FE_34', 'Ann')).toBe(alsoFor);
+  });
+
   it('puts the name after the label unless the catalogue marks the key', async () => {
     const fill = await inLanguage('en');
     expect(fill.joinWithName('reply_to', 'Ann')).toBe('Reply to Ann');

@@ -7,6 +7,15 @@ import { AppLanguageManager } from '../Manager/AppLanguageManager';
 // turn into the marker and whose string form fills the first marker only.
 
 const PRODUCT_NAME = 'Velmo';
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * A value holding a direction control goes between an isolate's marks, so the control ends with
+ * the value instead of turning the text after it around.
+ */
+function isolated(value: string): string {
+  return BIDI_CONTROL.test(value) ? `\u2068${value}\u2069` : value;
+}
 const COPYRIGHT_YEAR = '2025';
 
 function text(key: string): string {
@@ -20,7 +29,9 @@ function fillFirst(template: string, marker: string, value: string): string {
 
 /** Every "*" of `template` holds `value`, in one pass: a "*" inside the value stays. */
 export function fillAll(template: string, value: string | number | null | undefined): string {
-  return template.split('*').join(value === null || value === undefined ? '' : String(value));
+  return template
+    .split('*')
+    .join(value === null || value === undefined ? '' : isolated(String(value)));
 }
 
 /** The text of `key` with every "*" holding `value`. */
@@ -48,8 +59,8 @@ export function transferOwnershipText(
   template: string = text('transfer_group_ownership_tips'),
 ): string {
   const places = [
-    { at: template.indexOf('*'), value: groupName },
-    { at: template.lastIndexOf('#'), value: ownerName },
+    { at: template.indexOf('*'), value: isolated(groupName) },
+    { at: template.lastIndexOf('#'), value: isolated(ownerName) },
   ]
     .filter((place) => place.at >= 0)
     .sort((a, b) => b.at - a.at);
@@ -68,12 +79,12 @@ export function inviteText(
   link: string,
   template: string = text('invite_join_group'),
 ): string {
-  return template.replace(/[*#]/g, (marker) => (marker === '*' ? userName : link));
+  return template.replace(/[*#]/g, (marker) => (marker === '*' ? isolated(userName) : link));
 }
 
 /** The first "[name]" holds one blank and the name; any later marker stays. */
 export function nameMarkerText(template: string, name: string): string {
-  return fillFirst(template, '[name]', ` ${name}`);
+  return fillFirst(template, '[name]', ` ${isolated(name)}`);
 }
 
 /** The pieces of a text around its "*" markers, where a link goes between each two. */
@@ -110,5 +121,6 @@ export function qrExpiryText(expiredAt: string, now: Date = new Date()): string 
 
 /** A label joined with a name by a blank; the name goes first where the catalogue says so. */
 export function joinWithName(key: string, name: string): string {
-  return nameGoesFirst(key) ? `${name} ${text(key)}` : `${text(key)} ${name}`;
+  const value = isolated(name);
+  return nameGoesFirst(key) ? `${value} ${text(key)}` : `${text(key)} ${value}`;
 }

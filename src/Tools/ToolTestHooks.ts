@@ -8,7 +8,7 @@ import { ImageTool } from './ImageTool';
 import { PhotoTool } from './PhotoTool';
 
 /** The tools, for the browser tests only; loaded only when the page asks for test hooks. */
-(window as { __velmoTools?: unknown }).__velmoTools = {
+const hooks = {
   AudioRecorderManager,
   VoiceManager,
   SwoopTools,
@@ -18,3 +18,15 @@ import { PhotoTool } from './PhotoTool';
   VirtualFileSystem,
   VideoService,
 };
+
+/** What the browser tests reach as `window.__velmoTools`. */
+export type ToolTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoTools: ToolTestHooks;
+  }
+}
+
+window.__velmoTools = hooks;

@@ -85,7 +85,13 @@ export function AppBarCustom({
               style={{ pointerEvents: 'auto', maxWidth: titleWidget ? undefined : 200, ...oneLine }}
             >
               {titleWidget ?? (
-                <span data-testid="app-bar-title" style={titleStyle}>
+                <span
+                  data-testid="app-bar-title"
+                  role="heading"
+                  aria-level={1}
+                  tabIndex={-1}
+                  style={{ ...titleStyle, outline: 'none' }}
+                >
                   {title ?? ''}
                 </span>
               )}

@@ -6,7 +6,7 @@ import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { Route } from '../Routes/Route';
 import { popTops } from '../Tools/pop';
 import { AppBarCustom } from './AppBarCustom';
-import { AppBarSearchEdit, cancelSlideMs, focusDelayMs } from './AppBarSearchEdit';
+import { AppBarSearchEdit, cancelSlideMs, focusDelayMs } from '../Common/AppBarSearchEdit';
 import { AppBarTextIcon } from './AppBarTextIcon';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';

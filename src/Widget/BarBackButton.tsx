@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sidePart } from './barParts';
+import { TapControl } from '../Common/TapControl';
 
 interface Props {
   readonly onTap: () => void;
@@ -9,14 +10,13 @@ interface Props {
 /** The back button pinned to a bar's left side. */
 export function BarBackButton({ onTap, children }: Props) {
   return (
-    <div
+    <TapControl
       data-testid="app-bar-back"
-      role="button"
       aria-label="back"
       style={sidePart('left', '5px 20px')}
       onClick={onTap}
     >
       {children}
-    </div>
+    </TapControl>
   );
 }

@@ -66,4 +66,6 @@ export const chatDetailNewGlyphs: Readonly<Record<number, GlyphDrawing>> = {
   0xe750: confirm,
   0xe751: line('M5 19h4L19 9l-4-4L5 15ZM13 7l4 4', 1.8), // edit
   0xe7a3: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM9 9l6 6M15 9l-6 6', 1.6), // close a banner
+  0xe794: line('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8 12h8M13 9l3 3-3 3', 1.6), // go to a message
+  0xe793: line('M9 3h6l-1 6 3.5 3.5V14H13v6l-1 1-1-1v-6H6.5v-1.5L10 9ZM4 4l16 16', 1.6), // unpin
 };

@@ -1,18 +1,8 @@
 import type { GlyphDrawing } from './GlyphTable';
+import { strokes } from './strokes';
 
-/** Round-capped strokes in the current colour. */
-const line =
-  (d: string, width = 1.8): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+/** Round-capped, round-cornered strokes in the current colour. */
+const line = (d: string, width = 1.8): GlyphDrawing => strokes(d, width, { round: true });
 
 /** Several drawings laid over one another. */
 const layered =

@@ -1,17 +1,7 @@
 import type { GlyphDrawing } from './GlyphTable';
+import { strokes } from './strokes';
 
-const line =
-  (d: string): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+const line = (d: string): GlyphDrawing => strokes(d, 1.8, { round: true });
 
 /** The action icons of bubble menus in the "velmo_iconfont_new" family. */
 export const messageActionNewGlyphs: Readonly<Record<number, GlyphDrawing>> = {

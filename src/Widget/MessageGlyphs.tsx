@@ -1,18 +1,8 @@
 import type { GlyphDrawing } from './GlyphTable';
+import { strokes } from './strokes';
 
-/** A drawing of one round-capped stroke path. */
-export const line =
-  (d: string, width: number): GlyphDrawing =>
-  () => (
-    <path
-      d={d}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+/** Round-capped, round-cornered strokes in the current colour. */
+export const line = (d: string, width: number): GlyphDrawing => strokes(d, width, { round: true });
 
 const failure: GlyphDrawing = () => (
   <>

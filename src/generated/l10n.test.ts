@@ -68,10 +68,15 @@ describe('catalogue lookup', () => {
     expect(l.text('L002_FE_30')).toBe('L002 FE 30');
   });
 
-  it('reads en-IN as English by the language-only step until its catalogue lands', () => {
-    l.S.load(new l.Locale('en-IN'));
+  it('reads en-IN from its own catalogue, with key words for the keys it lacks', async () => {
+    const locale = new l.Locale('en-IN');
+    expect(await l.fetchLocaleCatalogue(locale)).toBe(true);
+    l.S.load(locale);
     expect(l.currentLocaleName()).toBe('en_IN');
     expect(l.text('send_message')).toBe('Send message');
+    expect(l.text('favorites')).toBe('Favourites');
+    expect(l.text('new_secure_chat')).toBe('new secure chat');
+    expect(l.text('end_secure_chat')).toBe('end secure chat');
   });
 
   it.each(['', 'xx', 'zh-Hant-TW', '__proto__', 'constructor', 'toString'])(
@@ -174,16 +179,6 @@ describe('catalogues', () => {
     const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
     // Each catalogue that lands strikes its name here.
     expect(missing).toEqual([
-      'ar',
-      'bn',
-      'de',
-      'en_IN',
-      'es',
-      'fa',
-      'fi',
-      'fil',
-      'fr',
-      'hi',
       'ja',
       'ko',
       'mr',

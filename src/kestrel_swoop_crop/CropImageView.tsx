@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { decodeImageFile } from '../Tools/decodeImageFile';
-import { useLayoutSize } from '../Widget/useLayoutSize';
+import { useLayoutSize } from '../Theme/useLayoutSize';
 import { fittedSize } from './CropGeometry';
 import type { CropCoverSettings } from './CropImageCover';
 import type { CropClipSettings } from './CropImageGestureState';

@@ -134,8 +134,9 @@ describe('PopupMenu', () => {
     const h = makePopupHarness();
     render(<h.Screen>{menu()}</h.Screen>);
     longPress(screen.getByTestId('popup-menu-anchor'));
-    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
-    fireEvent.click(screen.getByTestId('popup-menu-backdrop'));
+    // A pointer's click counts its presses; a click from the keyboard has none.
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }), { detail: 1 });
+    fireEvent.click(screen.getByTestId('popup-menu-backdrop'), { detail: 1 });
     expect(h.overlayCount()).toBe(1);
   });
 

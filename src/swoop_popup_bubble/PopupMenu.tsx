@@ -3,6 +3,7 @@ import { useBuildContext } from '../Routes/BuildContext';
 import type { PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
+import { isMenuKey } from '../Widget/menuKeys';
 
 /**
  * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
@@ -32,6 +33,21 @@ export function PopupMenu(props: PopupMenuConfig) {
       ref={anchorRef}
       data-testid="popup-menu-anchor"
       {...longPress}
+      {...(props.focusable && { tabIndex: -1, 'data-message-row': '', 'data-focus-ring': '' })}
+      onKeyDown={(event) => {
+        if (isMenuKey(event)) {
+          event.preventDefault();
+          state.showOverlay();
+        } else if (
+          props.focusable &&
+          event.key === 'Enter' &&
+          event.target === event.currentTarget
+        ) {
+          // Enter on the row does what a tap on its content does.
+          event.preventDefault();
+          event.currentTarget.querySelector<HTMLElement>('[data-tap-control], [data-tap]')?.click();
+        }
+      }}
       style={{
         userSelect: 'none',
         WebkitUserSelect: 'none',

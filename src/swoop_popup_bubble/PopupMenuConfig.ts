@@ -16,6 +16,8 @@ export interface PopupMenuConfig {
   readonly child: ReactNode;
   /** Not true: the anchor is shown bare, with no long press. */
   readonly enable: boolean;
+  /** The anchor is a row of a list that the keyboard walks (a message). */
+  readonly focusable?: boolean;
   /** The options, top to bottom. */
   readonly menuBuilder: PopupItemsBuilder;
   /** The quick reactions; absent: no reaction row. */

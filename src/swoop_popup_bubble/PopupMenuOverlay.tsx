@@ -6,7 +6,9 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { BlurView } from '../Common/Widgets/BlurView';
+import { BlurView } from './BlurView';
+import { useInertBeneath } from '../Widget/useInertBeneath';
+import { focusFirstMenuItem, menuKeyDown } from '../Widget/menuKeys';
 import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import { useMediaQuery } from '../Theme/useMediaQuery';
@@ -56,7 +58,17 @@ export function PopupMenuOverlay({ state, entry }: Props) {
     height: ScreenAdaptation.screenHeight,
   };
   const scrollRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
+  useInertBeneath(backdropRef);
+  useLayoutEffect(() => {
+    // A menu only where the options are menu items; a caller may give plain views.
+    const menu = menuRef.current;
+    if (menu?.querySelector('[role="menuitem"]')) menu.setAttribute('role', 'menu');
+    else menu?.removeAttribute('role');
+  });
+  useLayoutEffect(() => focusFirstMenuItem(menuRef.current), [version]);
   const openingOffset = useRef(0);
 
   useLayoutEffect(() => {
@@ -123,7 +135,13 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const paddingCss = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   const dismiss = () => entry.remove();
   const optionColumn = (spacing: number) => (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>{views}</div>
+    <div
+      ref={menuRef}
+      onKeyDown={(event) => menuKeyDown(event, () => state.onBackdropTap())}
+      style={{ display: 'flex', flexDirection: 'column', gap: spacing }}
+    >
+      {views}
+    </div>
   );
 
   let content: ReactNode;
@@ -260,8 +278,9 @@ export function PopupMenuOverlay({ state, entry }: Props) {
     pressed.current = true;
   };
   const onClickCapture = (event: MouseEvent) => {
-    // The lift of the long press that opened the menu is no tap, on the backdrop or an option.
-    if (pressed.current) return;
+    // The lift of the long press that opened the menu is no tap, on the backdrop or an option;
+    // a click from the keyboard (no pointer, detail 0) is one.
+    if (pressed.current || event.detail === 0) return;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -274,6 +293,8 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   };
   return (
     <div
+      ref={backdropRef}
+      tabIndex={-1}
       data-testid="popup-menu-backdrop"
       onPointerDownCapture={onPointerDown}
       onClickCapture={onClickCapture}
@@ -288,6 +309,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
         background: '#0000007F',
         pointerEvents: 'auto',
         userSelect: 'none',
+        outline: 'none',
       }}
     >
       {content}

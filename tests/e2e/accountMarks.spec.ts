@@ -1,17 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { expect, nextEmail, openSignedIn, routeNames, settled, test } from './fixtures';
-import { befriend, inPage, rename, setAccountKinds } from './socialSteps';
+import { befriend, rename, setAccountKinds, withSdk } from './socialSteps';
 
 const star = '[data-asset="assets/avatarStar.png"]';
 
 async function openForwardPicker(page: Page) {
   await page.evaluate(() => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
   });
   const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
   await expect(picker.getByTestId('forward-member-select-page')).toBeVisible();
@@ -29,12 +25,12 @@ async function staffAndVip(browser: Browser) {
     [emails[0], 'staff'],
     [emails[1], 'vip;v12;whale'],
   ]);
-  await inPage(
+  await withSdk(
     bob.page,
-    `async (sdk, to) => {
+    async (sdk, to) => {
       const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
       await sdk.VelmoSDKManager.sendTextMessage('hello', feed.id, []);
-    }`,
+    },
     ann.id,
   );
   const close = () => Promise.all(contexts.map((c) => c.close()));

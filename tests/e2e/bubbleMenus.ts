@@ -16,11 +16,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Opens the conversation of a feed and waits for its list. */
 export async function openFeed(page: Page, feedId: string): Promise<void> {
   await page.evaluate((id) => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id });
+    void window.__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id });
   }, feedId);
   await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
   await expect(page.getByTestId('chat-message-list')).toBeVisible(crossing);
@@ -46,11 +42,7 @@ export const bubble = (page: Page, text: string) =>
 export function createGroup(page: Page, name: string, memberIds: string[]): Promise<string> {
   return page.evaluate(
     async ([groupName, ids]) => {
-      const api = (
-        window as unknown as {
-          __velmoSdk: { VelmoAPIManager: { createGroupChat(request: string): Promise<string> } };
-        }
-      ).__velmoSdk.VelmoAPIManager;
+      const api = window.__velmoSdk.VelmoAPIManager;
       const reply = JSON.parse(
         await api.createGroupChat(
           JSON.stringify({ name: groupName, receiver_ids: ids, group_type: 0, avatar: '' }),
@@ -66,16 +58,7 @@ export function createGroup(page: Page, name: string, memberIds: string[]): Prom
 export async function waitForFeed(page: Page, feedId: string): Promise<void> {
   await expect
     .poll(
-      () =>
-        page.evaluate(
-          (id) =>
-            (
-              window as unknown as {
-                __velmoSdk: { VelmoSDK: { getFeedObject(feedId: string): unknown } };
-              }
-            ).__velmoSdk.VelmoSDK.getFeedObject(id) !== null,
-          feedId,
-        ),
+      () => page.evaluate((id) => window.__velmoSdk.VelmoSDK.getFeedObject(id) !== null, feedId),
       crossing,
     )
     .toBe(true);

@@ -17,9 +17,7 @@ async function openBubbles(page: Page): Promise<void> {
   await page.waitForFunction(
     () => 'open' in ((window as { __velmoBubbleGallery?: object }).__velmoBubbleGallery ?? {}),
   );
-  await page.evaluate(() =>
-    (window as unknown as { __velmoBubbleGallery: { open(): void } }).__velmoBubbleGallery.open(),
-  );
+  await page.evaluate(() => window.__velmoBubbleGallery.open());
   await expect(page.getByTestId('bubble-gallery')).toBeVisible();
 }
 

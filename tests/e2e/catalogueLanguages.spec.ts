@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
 import { BaseLanguage } from '../../src/Manager/BaseLanguage';
+import { messages as arabic } from '../../src/generated/intl/messages_ar';
+import { messages as bengali } from '../../src/generated/intl/messages_bn';
+import { messages as german } from '../../src/generated/intl/messages_de';
 import { messages as english } from '../../src/generated/intl/messages_en';
+import { messages as indianEnglish } from '../../src/generated/intl/messages_en-IN';
+import { messages as spanish } from '../../src/generated/intl/messages_es';
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
 const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
@@ -23,6 +33,19 @@ test.describe('a fresh profile starts in the device language', () => {
     ['id-ID', 'id', indonesian.messages.get('KIRO_user')],
     ['it-IT', 'it', italian.messages.get('KIRO_user')],
     ['ms-MY', 'ms', malay.messages.get('KIRO_user')],
+    ['ar-EG', 'ar', arabic.messages.get('KIRO_user')],
+    ['bn-BD', 'bn', bengali.messages.get('KIRO_user')],
+    ['de-DE', 'de', german.messages.get('KIRO_user')],
+    ['de-AT', 'de', german.messages.get('KIRO_user')],
+    ['es-MX', 'es', spanish.messages.get('KIRO_user')],
+    ['fa-IR', 'fa', persian.messages.get('KIRO_user')],
+    ['fi-FI', 'fi', finnish.messages.get('KIRO_user')],
+    ['fil-PH', 'fil', filipino.messages.get('KIRO_user')],
+    ['fr-FR', 'fr', french.messages.get('KIRO_user')],
+    ['fr-CA', 'fr', french.messages.get('KIRO_user')],
+    ['hi-IN', 'hi', hindi.messages.get('KIRO_user')],
+    // The twin code acts in the catalogue look-up only; a device in it matches no language.
+    ['tl-PH', null, english.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
     ['pt-PT', 'pt-BR', english.messages.get('KIRO_user')],
     ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
@@ -62,11 +85,7 @@ test('an English start fetches no script face; Thai fetches only Thai ones', asy
   await settled(page);
   expect(files).toEqual([]);
   await page.evaluate(async () => {
-    const hooks = (
-      window as unknown as {
-        __velmoLanguage: { chooseLanguage(code: string): Promise<number> };
-      }
-    ).__velmoLanguage;
+    const hooks = window.__velmoLanguage;
     await hooks.chooseLanguage('th');
   });
   // No Thai catalogue has landed, so Thai text is drawn here as a user's message would be.
@@ -91,7 +110,22 @@ test('every character of the landed catalogues and of the language names is draw
   context,
 }) => {
   const characters = new Set<string>();
-  for (const catalogue of [english, indonesian, italian, malay]) {
+  for (const catalogue of [
+    english,
+    arabic,
+    bengali,
+    german,
+    indianEnglish,
+    spanish,
+    indonesian,
+    italian,
+    malay,
+    persian,
+    finnish,
+    filipino,
+    french,
+    hindi,
+  ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
   for (const language of [

@@ -1,17 +1,23 @@
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
+import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { openChat } from './conversationPair';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
-
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
 
 for (const [locale, catalogue] of [
   ['id-ID', indonesian],
   ['it-IT', italian],
   ['ms-MY', malay],
+  ['fa-IR', persian],
+  ['fi-FI', finnish],
+  ['fil-PH', filipino],
+  ['fr-FR', french],
+  ['hi-IN', hindi],
 ] as const) {
   const text = (key: string) => catalogue.messages.get(key) ?? key;
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -34,12 +40,7 @@ for (const [locale, catalogue] of [
     await page.screenshot({ path: `${shot}-chats.png` });
 
     const feed = await page.evaluate(
-      async (peerId) =>
-        (
-          await (
-            window as unknown as { __velmoSdk: Hooks }
-          ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-        ).id,
+      async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
       peer.id,
     );
     await openChat(page, { feedId: feed });

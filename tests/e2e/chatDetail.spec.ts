@@ -4,28 +4,10 @@ import { expect, openSignedIn, test, testHook } from './fixtures';
 /** Delivery from one browser to the other crosses two cores and the server. */
 const crossing = { timeout: 30_000 };
 
-/** What these tests call of the page's test hooks. */
-interface Hooks {
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendTextMessage(text: string, feedId: string, ids: string[]): Promise<boolean>;
-  };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): { id: string; content: string; status: string } | null;
-  };
-  VelmoAPIManager: { blockAction(block: number, userId: string): Promise<boolean> };
-}
-interface HookWindow {
-  __velmoSdk: Hooks;
-}
-
 /** The page's one-to-one feed with `userId`, once the core lists it. */
 function feedWith(page: Page, userId: string): Promise<string | null> {
   return page.evaluate((target) => {
-    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     for (let i = 0; i < sdk.getFeedCount(); i += 1) {
       const feed = sdk.getFeed(i);
       if (feed?.targetId === target) return feed.id;
@@ -37,7 +19,7 @@ function feedWith(page: Page, userId: string): Promise<string | null> {
 /** The feed's messages in the core, oldest first: id, status, content. */
 function messages(page: Page, feedId: string) {
   return page.evaluate((id) => {
-    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     const out: { id: string; status: string; content: string }[] = [];
     for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
       const m = sdk.getFeedMessage([id, i]);
@@ -49,11 +31,7 @@ function messages(page: Page, feedId: string) {
 
 async function openChat(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => {
-    const navigator = (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator;
+    const navigator = window.__velmoNavigator;
     void navigator.pushNamed('/chatDetailPage', a);
   }, args);
   await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
@@ -71,9 +49,7 @@ async function pair(browser: import('@playwright/test').Browser) {
   const ann = await openSignedIn(annContext);
   const bob = await openSignedIn(bobContext);
   const local = await ann.page.evaluate(
-    async (bobId) =>
-      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId))
-        .id,
+    async (bobId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)).id,
     bob.id,
   );
   await openChat(ann.page, { feedId: local });
@@ -162,7 +138,7 @@ test('offline a message stays sending and goes once reconnected; blocked it fail
 
   // Bob blocks Ann: her next text fails and shows the failure mark.
   await bob.page.evaluate(
-    (annId) => (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.blockAction(1, annId),
+    (annId) => window.__velmoSdk.VelmoAPIManager.blockAction(1, annId),
     ann.id,
   );
   await send(ann.page, 'blocked one');
@@ -172,7 +148,7 @@ test('offline a message stays sending and goes once reconnected; blocked it fail
   await ann.page.screenshot({ path: 'test-results/chat-failed.png' });
 
   await bob.page.evaluate(
-    (annId) => (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.blockAction(0, annId),
+    (annId) => window.__velmoSdk.VelmoAPIManager.blockAction(0, annId),
     ann.id,
   );
   await failed.getByTestId('failure-mark').click();
@@ -197,7 +173,7 @@ test('a draft survives leaving; a swiped reply carries its quote, whose tap scro
   const annFeed = (await feedWith(ann.page, bob.id)) ?? '';
   // 150 newer messages put the quoted one far above the screen.
   await ann.page.evaluate(async (feedId) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     for (let i = 1; i <= 150; i += 1) await m.sendTextMessage(`filler ${i}`, feedId, []);
   }, annFeed);
   await expect(
@@ -244,15 +220,7 @@ test('a draft survives leaving; a swiped reply carries its quote, whose tap scro
   const firstId = (await messages(ann.page, annFeed))[0].id;
   await ann.page.evaluate(
     ([feedId, id]) =>
-      (
-        window as unknown as {
-          __velmoSdk: {
-            VelmoSDKManager: {
-              sendTextMessage(t: string, f: string, a: string[], r: string): Promise<boolean>;
-            };
-          };
-        }
-      ).__velmoSdk.VelmoSDKManager.sendTextMessage('far reply', feedId, [], id),
+      window.__velmoSdk.VelmoSDKManager.sendTextMessage('far reply', feedId, [], id),
     [annFeed, firstId] as const,
   );
   const far = ann.page.getByTestId('text-bubble').filter({ hasText: 'far reply' });

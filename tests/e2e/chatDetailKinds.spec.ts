@@ -3,15 +3,6 @@ import { crossing, feedWith, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test, testHook } from './fixtures';
 
-interface Sdk {
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(i: number): { id: string; chatId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedByThreadId(threadId: string): Promise<{ id: string } | null>;
-  };
-}
-
 /** A stranger who made a group with `memberId`. */
 async function groupWith(memberId: string, name: string) {
   const owner = await ProtocolClient.open();
@@ -32,7 +23,7 @@ async function feedOfChat(page: Page, chatId: string, count: number): Promise<st
   const find = () =>
     page.evaluate(
       ([id, wanted]) => {
-        const core = (window as unknown as { __velmoSdk: Sdk }).__velmoSdk.VelmoSDK;
+        const core = window.__velmoSdk.VelmoSDK;
         for (let i = 0; i < core.getFeedCount(); i += 1) {
           const feed = core.getFeed(i);
           if (feed?.chatId === id && core.getFeedMessageCount(feed.id) >= wanted) return feed.id;
@@ -57,9 +48,7 @@ test('a thread: its own 48 px bar over the replies; the encryption tip explains 
   await feedOfChat(bob.page, chatId, 1);
   const find = () =>
     bob.page.evaluate(
-      async (id) =>
-        (await (window as unknown as { __velmoSdk: Sdk }).__velmoSdk.VelmoSDK.getFeedByThreadId(id))
-          ?.id ?? '',
+      async (id) => (await window.__velmoSdk.VelmoSDK.getFeedByThreadId(id))?.id ?? '',
       root,
     );
   await expect.poll(find, crossing).not.toBe('');

@@ -10,10 +10,13 @@ interface Hooks {
   };
   VelmoSDKManager: { readFeedMessages(feedId: string, position: string): Promise<boolean> };
 }
-interface SpyWindow {
-  __velmoSdk: Hooks;
-  /** Each read report: the index sent, its message, and how much of that row showed then. */
-  __reads: { index: number; id: string; shown: number }[];
+declare global {
+  interface Window {
+    /** Each read report: the index sent, its message, and how much of that row showed then. */
+    __reads: { index: number; id: string; shown: number }[];
+    /** The longest main-thread task seen, in ms. */
+    __longest: number;
+  }
 }
 
 /** A stranger who writes `count` texts to `receiverId` over the protocol. */
@@ -34,7 +37,7 @@ async function writer(receiverId: string, count: number, text = (i: number) => `
 /** Records every read report with the share of its row on screen when it is sent. */
 async function spyOnReads(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as SpyWindow;
+    const w = window;
     const manager = w.__velmoSdk.VelmoSDKManager;
     const real = manager.readFeedMessages;
     w.__reads = [];
@@ -57,7 +60,7 @@ async function spyOnReads(page: Page): Promise<void> {
   });
 }
 
-const reads = (page: Page) => page.evaluate(() => (window as unknown as SpyWindow).__reads);
+const reads = (page: Page) => page.evaluate(() => window.__reads);
 
 /** Animation frames, the browser's own clock: what an intersection check waits for. */
 const frames = (page: Page, n: number) =>
@@ -103,11 +106,7 @@ test('a row is reported read once a tenth of it shows, not at nine hundredths, a
   const feedId = (await feedWith(bob.page, writerId)) ?? '';
   await expect
     .poll(
-      () =>
-        bob.page.evaluate(
-          (id) => (window as unknown as SpyWindow).__velmoSdk.VelmoSDK.getFeedMessageCount(id),
-          feedId,
-        ),
+      () => bob.page.evaluate((id) => window.__velmoSdk.VelmoSDK.getFeedMessageCount(id), feedId),
       crossing,
     )
     .toBe(40);
@@ -118,7 +117,7 @@ test('a row is reported read once a tenth of it shows, not at nine hundredths, a
 
   // The newest unreported row above the ones on screen.
   const target = await bob.page.evaluate(() => {
-    const w = window as unknown as SpyWindow;
+    const w = window;
     const seen = new Set(w.__reads.map((r) => r.id));
     const top = document.querySelector('[data-testid="addition-sliver-view"]');
     const rows = [...document.querySelectorAll('[data-message-id]')]
@@ -143,7 +142,7 @@ test('a row is reported read once a tenth of it shows, not at nine hundredths, a
   // Its own index: the message's place in the core.
   const index = await bob.page.evaluate(
     ([feed, id]) => {
-      const sdk = (window as unknown as SpyWindow).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedMessageCount(feed); i += 1) {
         if (sdk.getFeedMessage([feed, i])?.id === id) return i;
       }
@@ -171,8 +170,7 @@ async function feedOfChat(page: Page, chatId: string, count: number): Promise<st
       () =>
         page.evaluate(
           ([id, wanted]) => {
-            const sdk = (window as unknown as SpyWindow).__velmoSdk
-              .VelmoSDK as Hooks['VelmoSDK'] & {
+            const sdk = window.__velmoSdk.VelmoSDK as Hooks['VelmoSDK'] & {
               getFeedCount(): number;
               getFeed(i: number): { id: string; chatId: string } | null;
             };
@@ -188,10 +186,7 @@ async function feedOfChat(page: Page, chatId: string, count: number): Promise<st
     )
     .not.toBeNull();
   return page.evaluate((id) => {
-    const sdk = (window as unknown as SpyWindow).__velmoSdk.VelmoSDK as unknown as {
-      getFeedCount(): number;
-      getFeed(i: number): { id: string; chatId: string } | null;
-    };
+    const sdk = window.__velmoSdk.VelmoSDK;
     for (let i = 0; i < sdk.getFeedCount(); i += 1) {
       const feed = sdk.getFeed(i);
       if (feed?.chatId === id) return feed.id;
@@ -255,7 +250,7 @@ test('a megabyte pasted into the composer keeps 10,000 characters without a free
   const paste = async (text: string) => {
     await bob.page.evaluate(async (t) => {
       await navigator.clipboard.writeText(t);
-      const w = window as unknown as { __longest: number };
+      const w = window;
       w.__longest = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
@@ -265,7 +260,7 @@ test('a megabyte pasted into the composer keeps 10,000 characters without a free
     await field.focus();
     await bob.page.keyboard.press('Control+V');
     await expect.poll(async () => (await field.inputValue()).length).toBeGreaterThan(0);
-    return bob.page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    return bob.page.evaluate(() => window.__longest);
   };
 
   const longest = await paste('abcdefghij'.repeat(100_000));

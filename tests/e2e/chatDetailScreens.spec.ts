@@ -3,29 +3,11 @@ import { expect, openSignedIn, test } from './fixtures';
 
 const crossing = { timeout: 30_000 };
 
-interface Api {
-  createGroupChat(request: string): Promise<string>;
-  createSecureChat(request: string): Promise<string>;
-  updateGroup(request: string): Promise<boolean>;
-  blockAction(block: number, userId: string): Promise<boolean>;
-}
-interface HookWindow {
-  __velmoSdk: {
-    VelmoAPIManager: Api;
-    VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-    VelmoSDK: {
-      getFeedCount(): number;
-      getFeed(index: number): { id: string; chatId: string; chatType: string } | null;
-    };
-  };
-  __velmoKeyboard: { show(height: number): void; hide(): void };
-}
-
 /** Makes a chat through the server and answers its feed's id and chat id. */
 async function createChat(page: Page, kind: 'group' | 'secure', ids: string[]) {
   return page.evaluate(
     async ([k, members]) => {
-      const api = (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager;
+      const api = window.__velmoSdk.VelmoAPIManager;
       const reply =
         k === 'group'
           ? await api.createGroupChat(
@@ -42,7 +24,7 @@ async function createChat(page: Page, kind: 'group' | 'secure', ids: string[]) {
 /** The feed of `chatId` once the core lists it. */
 function feedOfChat(page: Page, chatId: string): Promise<string | null> {
   return page.evaluate((id) => {
-    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     for (let i = 0; i < sdk.getFeedCount(); i += 1) {
       const feed = sdk.getFeed(i);
       if (feed?.chatId === id) return feed.id;
@@ -53,11 +35,7 @@ function feedOfChat(page: Page, chatId: string): Promise<string | null> {
 
 async function openChat(page: Page, feedId: string): Promise<void> {
   await page.evaluate((id) => {
-    const navigator = (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator;
+    const navigator = window.__velmoNavigator;
     void navigator.pushNamed('/chatDetailPage', { feedId: id });
   }, feedId);
   await expect(page.locator('[data-route-name="/chatDetailPage"]').last()).toBeVisible();
@@ -88,11 +66,11 @@ test('a group: "@" lists All then the others, a pick mentions; the mentioned mem
   await ann.page.screenshot({ path: 'test-results/chat-mention-list.png' });
 
   // A keyboard lifts the bar by its height in 460 ms; the list follows in 350 ms.
-  await ann.page.evaluate(() => (window as unknown as HookWindow).__velmoKeyboard.show(300));
+  await ann.page.evaluate(() => window.__velmoKeyboard.show(300));
   await expect.poll(() => lift(ann.page, 'chat-keyboard-column'), { timeout: 2000 }).toBe(300);
   await expect.poll(() => lift(ann.page, 'at-list'), { timeout: 2000 }).toBe(300);
   await ann.page.screenshot({ path: 'test-results/chat-keyboard-up.png' });
-  await ann.page.evaluate(() => (window as unknown as HookWindow).__velmoKeyboard.hide());
+  await ann.page.evaluate(() => window.__velmoKeyboard.hide());
   await expect.poll(() => lift(ann.page, 'chat-keyboard-column'), { timeout: 2000 }).toBe(0);
 
   // Accounts made by e-mail are named "Velmo User n" by the server.
@@ -136,14 +114,10 @@ test('secure chat: the timer picker highlights the period; blocked chat: "Unbloc
 
   // Ann blocks Bob in their one-to-one chat.
   const local = await ann.page.evaluate(
-    async (id) =>
-      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id,
+    async (id) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id,
     bob.id,
   );
-  await ann.page.evaluate(
-    (id) => (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.blockAction(1, id),
-    bob.id,
-  );
+  await ann.page.evaluate((id) => window.__velmoSdk.VelmoAPIManager.blockAction(1, id), bob.id);
   await openChat(ann.page, local);
   const top = ann.page.locator('[data-route-name="/chatDetailPage"]').last();
   const unblock = top.getByRole('button', { name: 'Unblock User' });

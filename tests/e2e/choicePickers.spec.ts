@@ -7,16 +7,20 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `tests/e2e/shots/picker-${name}.png` });
 }
 
-/** Opens a route and keeps what it completes with in `window.__picked`. */
+declare global {
+  interface Window {
+    /** What the opened picker completed with; 'pending' until it does. */
+    __choice: unknown;
+  }
+}
+
+/** Opens a route and keeps what it completes with in `window.__choice`. */
 async function openForResult(page: Page, name: string, args: Record<string, unknown>) {
   await page.evaluate(
     ([route, a]) => {
-      const w = window as unknown as {
-        __picked?: unknown;
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      };
-      w.__picked = 'pending';
-      void w.__velmoNavigator.pushNamed(route, a).then((r) => (w.__picked = r ?? null));
+      const w = window;
+      w.__choice = 'pending';
+      void w.__velmoNavigator.pushNamed(route, a).then((r) => (w.__choice = r ?? null));
     },
     [name, args] as const,
   );
@@ -25,7 +29,7 @@ async function openForResult(page: Page, name: string, args: Record<string, unkn
 
 const picked = (page: Page) =>
   page.evaluate(() => {
-    const value = (window as unknown as { __picked?: unknown }).__picked;
+    const value = window.__choice;
     if (!Array.isArray(value)) return value === null ? null : value === 'pending' ? value : 'one';
     return (value as { name: string }[]).map((v) => v.name);
   });
@@ -63,11 +67,7 @@ test('contact, user and new-owner pickers over real contacts', async ({ browser 
   await expect.poll(() => picked(page)).toEqual(['Joanna']);
 
   // Built directly with filters and a minimum: half opacity until one is ticked.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmoChoiceContact: { open(): Promise<void> } }
-    ).__velmoChoiceContact.open(),
-  );
+  await page.evaluate(() => window.__velmoChoiceContact.open());
   const direct = page.locator('[data-route-name="/choiceContactPageDirect"]');
   await expect(direct.getByTestId('choice-language-filter')).toHaveText('All Language');
   await expect(direct.getByTestId('choice-level-filter')).toHaveText('All Vip Level');
@@ -83,29 +83,17 @@ test('contact, user and new-owner pickers over real contacts', async ({ browser 
   await shot(page, 'contacts-filters');
   await direct.getByRole('button', { name: 'Confirm(1)' }).click();
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __velmoChoiceContact: { confirmed: string[][] } })
-            .__velmoChoiceContact.confirmed,
-      ),
-    )
+    .poll(() => page.evaluate(() => window.__velmoChoiceContact.confirmed))
     .toEqual([['Émile']]);
   await page.goBack();
 
   // The user picker over the users the caller gives: Joanna locked and ticked.
   await page.evaluate(
     async ([ids, locked]) => {
-      const w = window as unknown as {
-        __picked?: unknown;
-        __velmoSdk: {
-          VelmoSDKManager: { getLocalUsers(ids: readonly string[]): Promise<{ id: string }[]> };
-        };
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      };
+      const w = window;
       const users = await w.__velmoSdk.VelmoSDKManager.getLocalUsers(ids);
       const lockedUsers = users.filter((u) => u.id === locked);
-      w.__picked = 'pending';
+      w.__choice = 'pending';
       void w.__velmoNavigator
         .pushNamed('/choiceUserPage', {
           allUsers: users,
@@ -113,7 +101,7 @@ test('contact, user and new-owner pickers over real contacts', async ({ browser 
           disableSelectUsers: lockedUsers,
           title: 'Add Members',
         })
-        .then((r) => (w.__picked = r ?? null));
+        .then((r) => (w.__choice = r ?? null));
     },
     [[a.id, b.id, c.id, d.id], b.id] as const,
   );

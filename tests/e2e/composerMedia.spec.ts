@@ -117,11 +117,7 @@ test('gallery: a 10 MiB picture goes compressed to the peer, one byte more is re
     )
     .toBe(1);
   const files = await ann.page.evaluate(async () => {
-    const tools = (
-      window as unknown as {
-        __velmoTools: { VirtualFileSystem: { instance: { list(p: string): Promise<string[]> } } };
-      }
-    ).__velmoTools;
+    const tools = window.__velmoTools;
     const fs = tools.VirtualFileSystem.instance;
     return [
       ...(await fs.list('/tmp/cache/media')),
@@ -134,12 +130,7 @@ test('gallery: a 10 MiB picture goes compressed to the peer, one byte more is re
   const video = (await messagesOf(bob.page, bobFeed)).find((m) => m.type === '4');
   const played = await bob.page.evaluate(
     async (url) => {
-      const w = window as unknown as {
-        __velmoSdk: { VelmoSDKFile: { getAsyncFilePath(u: string): Promise<string> } };
-        __velmoTools: {
-          VideoService: { getMediaInfo(p: string): Promise<{ duration: number } | null> };
-        };
-      };
+      const w = window;
       const path = await w.__velmoSdk.VelmoSDKFile.getAsyncFilePath(url);
       return w.__velmoTools.VideoService.getMediaInfo(path);
     },
@@ -186,9 +177,7 @@ test('function panel: File alone; a capital JPG goes as a picture, a .webm and a
   expect(pdf?.content.file_name).toBe('<img src=x onerror=1>.pdf');
   const downloaded = await bob.page.evaluate(
     async (url) => {
-      const w = window as unknown as {
-        __velmoSdk: { VelmoSDKFile: { getAsyncFilePath(u: string): Promise<string> } };
-      };
+      const w = window;
       return w.__velmoSdk.VelmoSDKFile.getAsyncFilePath(url);
     },
     String(pdf?.content.object_url ?? ''),

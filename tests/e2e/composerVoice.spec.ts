@@ -103,9 +103,7 @@ test('older bar on its host page: voice mode, Send for one character, a release 
   const context = await browser.newContext();
   await context.grantPermissions(['microphone']);
   const { page } = await openSignedIn(context);
-  await page.evaluate(() =>
-    (window as unknown as { __velmoOlderBar: { open(): Promise<void> } }).__velmoOlderBar.open(),
-  );
+  await page.evaluate(() => window.__velmoOlderBar.open());
   const bar = page.getByTestId('chat-bottom-view-old');
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/older-bar.png' });
@@ -130,13 +128,9 @@ test('older bar on its host page: voice mode, Send for one character, a release 
   await expect(page.getByText('Light finger to cancel')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('voice-msg-view')).toBeHidden();
-  expect(
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoOlderBar: { sent: { type: string }[] } }
-      ).__velmoOlderBar.sent.map((s) => s.type),
-    ),
-  ).toEqual(['text']);
+  expect(await page.evaluate(() => window.__velmoOlderBar.sent.map((s) => s.type))).toEqual([
+    'text',
+  ]);
 
   await bar.getByRole('button', { name: 'Voice' }).click();
   await expect(page.getByTestId('old-bar-field')).toBeVisible();

@@ -138,16 +138,7 @@ test('each page keeps its own place in a long list when the user swipes away and
     }),
   );
   const accepted = await a.page.evaluate(async () => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoSDKManager: {
-            getAllContactRequests(): Promise<{ id: string }[]>;
-            contactApproval(id: string): Promise<number>;
-          };
-        };
-      }
-    ).__velmoSdk.VelmoSDKManager;
+    const sdk = window.__velmoSdk.VelmoSDKManager;
     const codes = [];
     for (const request of await sdk.getAllContactRequests()) {
       codes.push(await sdk.contactApproval(request.id));
@@ -162,11 +153,7 @@ test('each page keeps its own place in a long list when the user swipes away and
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const sdk = (
-          window as unknown as {
-            __velmoSdk: { VelmoSDKManager: { getAllContacts(): Promise<unknown[]> } };
-          }
-        ).__velmoSdk.VelmoSDKManager;
+        const sdk = window.__velmoSdk.VelmoSDKManager;
         return (await sdk.getAllContacts()).length;
       }),
     )

@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeClean, expect, openSignedIn, routeNames, settled, test } from './fixtures';
-import { befriend, setAccountKinds, withSdk as withPageSdk } from './socialSteps';
-
-interface Facade {
-  VelmoSDK: { updateLoginUser(request: string): Promise<boolean>; getMe(): string };
-  VelmoSDKManager: {
-    contactRequest(source: number, userId: string): Promise<number>;
-    contactApproval(requestId: string): Promise<number>;
-    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
-  };
-}
-
-/** Runs `task` with the page's core facades. */
-function withSdk<R>(
-  page: Page,
-  task: (sdk: Facade, arg: string) => Promise<R>,
-  arg: string,
-): Promise<R> {
-  return withPageSdk<Facade, R>(page, task, arg);
-}
+import { befriend, setAccountKinds, withSdk } from './socialSteps';
 
 async function rename(page: Page, firstName: string): Promise<void> {
   expect(

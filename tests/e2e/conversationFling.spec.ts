@@ -5,10 +5,6 @@ import { expect, openSignedIn, test } from './fixtures';
 
 const COUNT = 2000;
 
-interface SdkWindow {
-  __velmoSdk: { VelmoSDK: { getFeedMessageCount(feedId: string): number } };
-}
-
 /** A stranger who writes `count` texts of one to three lines to `receiverId`, 200 at a time. */
 async function writer(receiverId: string, count: number) {
   const client = await ProtocolClient.open();
@@ -118,10 +114,7 @@ test('a fling over 2,000 messages draws every row of every frame; the newest sta
   await expect.poll(() => feedWith(reader.page, writerId), crossing).not.toBeNull();
   const feedId = (await feedWith(reader.page, writerId)) ?? '';
   const count = () =>
-    reader.page.evaluate(
-      (id) => (window as unknown as SdkWindow).__velmoSdk.VelmoSDK.getFeedMessageCount(id),
-      feedId,
-    );
+    reader.page.evaluate((id) => window.__velmoSdk.VelmoSDK.getFeedMessageCount(id), feedId);
   await expect.poll(count, { timeout: 120_000 }).toBe(COUNT);
 
   await openChat(reader.page, { feedId });

@@ -14,11 +14,6 @@ export interface CoreReads {
   ): { id: string; content: string; status: string; messageTypeId: string } | null;
 }
 
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-  VelmoSDK: CoreReads;
-}
-
 /**
  * The page's one-to-one feed with `userId`, once the core lists it; `not` skips a feed id (the
  * local one that the server's chat replaced).
@@ -26,7 +21,7 @@ interface Hooks {
 export function feedWith(page: Page, userId: string, not = ''): Promise<string | null> {
   return page.evaluate(
     ([target, skip]) => {
-      const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedCount(); i += 1) {
         const feed = sdk.getFeed(i);
         if (feed?.targetId === target && feed.id !== skip) return feed.id;
@@ -40,7 +35,7 @@ export function feedWith(page: Page, userId: string, not = ''): Promise<string |
 /** The feed's messages in the core, oldest first. */
 export function messagesOf(page: Page, feedId: string) {
   return page.evaluate((id) => {
-    const sdk = (window as unknown as { __velmoSdk: Hooks }).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     const out: { id: string; status: string; type: string; content: Record<string, unknown> }[] =
       [];
     for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
@@ -60,11 +55,7 @@ export function messagesOf(page: Page, feedId: string) {
 
 export async function openChat(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => {
-    const navigator = (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator;
+    const navigator = window.__velmoNavigator;
     void navigator.pushNamed('/chatDetailPage', a);
   }, args);
   await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
@@ -77,12 +68,7 @@ export async function conversationPair(browser: Browser, annEmail?: string) {
   const ann = await openSignedIn(annContext, annEmail);
   const bob = await openSignedIn(bobContext);
   const local = await ann.page.evaluate(
-    async (bobId) =>
-      (
-        await (
-          window as unknown as { __velmoSdk: Hooks }
-        ).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)
-      ).id,
+    async (bobId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)).id,
     bob.id,
   );
   await openChat(ann.page, { feedId: local });

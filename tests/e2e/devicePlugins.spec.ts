@@ -3,16 +3,18 @@ import { build } from 'esbuild';
 import { expect, fakeMediaLaunch, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-interface PluginWindow {
-  velmoPlugins: {
-    invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
-    files: {
-      createDirectory(path: string, recursive?: boolean): Promise<void>;
-      writeFile(path: string, data: Uint8Array): Promise<void>;
-      readFile(path: string): Promise<Uint8Array | null>;
+declare global {
+  interface Window {
+    velmoPlugins: {
+      invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+      files: {
+        createDirectory(path: string, recursive?: boolean): Promise<void>;
+        writeFile(path: string, data: Uint8Array): Promise<void>;
+        readFile(path: string): Promise<Uint8Array | null>;
+      };
     };
-  };
-  jumped?: boolean;
+    jumped?: boolean;
+  }
 }
 
 let harness = '';
@@ -45,15 +47,10 @@ test('the recorder records from the fake microphone into a file', async ({
   await context.grantPermissions(['microphone'], { origin: baseURL });
   await openPlugins(page);
   const invoke = (method: string, args?: unknown): Promise<unknown> =>
-    page.evaluate(
-      ([m, a]) =>
-        (window as unknown as PluginWindow).velmoPlugins.invoke(
-          'kestrel_record_sound',
-          m as string,
-          a,
-        ),
-      [method, args] as const,
-    );
+    page.evaluate(([m, a]) => window.velmoPlugins.invoke('kestrel_record_sound', m as string, a), [
+      method,
+      args,
+    ] as const);
   expect(await invoke('hasPermission')).toBe(true);
   await invoke('start', {
     path: '/tmp/voice/note.m4a',
@@ -68,9 +65,7 @@ test('the recorder records from the fake microphone into a file', async ({
   expect(await invoke('stop')).toBe('/tmp/voice/note.m4a');
   expect(await invoke('isRecording')).toBe(false);
   const size = await page.evaluate(async () => {
-    const bytes = await (window as unknown as PluginWindow).velmoPlugins.files.readFile(
-      '/tmp/voice/note.m4a',
-    );
+    const bytes = await window.velmoPlugins.files.readFile('/tmp/voice/note.m4a');
     return bytes?.length ?? 0;
   });
   expect(size).toBeGreaterThan(0);
@@ -79,7 +74,7 @@ test('the recorder records from the fake microphone into a file', async ({
 test('compression fits a picture within its width, height and size limits', async ({ page }) => {
   await openPlugins(page);
   const result = await page.evaluate(async () => {
-    const plugins = (window as unknown as PluginWindow).velmoPlugins;
+    const plugins = window.velmoPlugins;
     const canvas = document.createElement('canvas');
     canvas.width = 2400;
     canvas.height = 1600;
@@ -128,19 +123,13 @@ test('a jump to a javascript: address does nothing', async ({ page, context }) =
       opens += 1;
       return null;
     };
-    const reply = await (window as unknown as PluginWindow).velmoPlugins.invoke(
-      'kestrel_swoop_tools',
-      'jumpToUrl',
-      {
-        url: 'javascript:window.jumped=true',
-      },
-    );
+    const reply = await window.velmoPlugins.invoke('kestrel_swoop_tools', 'jumpToUrl', {
+      url: 'javascript:window.jumped=true',
+    });
     return opens === 0 ? reply : `opened ${String(opens)}`;
   });
   expect(answer).toBe('0');
-  expect(await page.evaluate(() => (window as unknown as PluginWindow).jumped ?? false)).toBe(
-    false,
-  );
+  expect(await page.evaluate(() => window.jumped ?? false)).toBe(false);
   expect(opened).toBe(0);
   expect(page.url()).not.toContain('javascript');
 });

@@ -54,21 +54,13 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
 
 /** The names of the navigator's open routes, bottom first; pages still sliding out are not open. */
 export function historyNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __velmoNavigator: { history: { settings: { name: string } }[] } }
-    ).__velmoNavigator.history.map((r) => r.settings.name),
-  );
+  return page.evaluate(() => window.__velmoNavigator.history.map((r) => r.settings.name));
 }
 
 /** The arguments the top route of the navigator was opened with; functions are left out. */
 export function topRouteArguments(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const history = (
-      window as unknown as {
-        __velmoNavigator: { history: { settings: { arguments?: Record<string, unknown> } }[] };
-      }
-    ).__velmoNavigator.history;
+    const history = window.__velmoNavigator.history;
     const args = history[history.length - 1]?.settings.arguments ?? {};
     return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function'));
   });
@@ -77,9 +69,7 @@ export function topRouteArguments(page: Page): Promise<Record<string, unknown>> 
 /** Pushes a named page through the app's navigator without waiting for it. */
 export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator.pushNamed(route);
+    void window.__velmoNavigator.pushNamed(route);
   }, name);
 }
 
@@ -125,6 +115,13 @@ export async function openSignedIn(
   return { page, id };
 }
 
+declare global {
+  interface Window {
+    /** The toasts seen since `watchToasts`, in order. */
+    __toasts: string[];
+  }
+}
+
 /**
  * Every toast the page shows from now on, however briefly, in order: a text shown twice is
  * there twice, so a burst of one toast counts in full.
@@ -133,7 +130,7 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   await page.evaluate(() => {
     const seen: string[] = [];
     const counted = new WeakSet<Element>();
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    window.__toasts = seen;
     new MutationObserver(() => {
       for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
         if (counted.has(toast)) continue;
@@ -142,7 +139,7 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
       }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  return () => page.evaluate(() => window.__toasts);
 }
 
 /** Waits until every running animation and transition of the page has ended. */

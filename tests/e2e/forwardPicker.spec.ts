@@ -10,33 +10,36 @@ import {
   test,
   topRouteArguments,
 } from './fixtures';
-import { befriend, inPage, rename, setAccountKinds, type Signed } from './socialSteps';
+import { befriend, rename, setAccountKinds, withSdk, type Signed } from './socialSteps';
+import type { SdkTestHooks } from '../../src/ImVelmo/SDKTestHooks';
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `tests/e2e/shots/forward-${name}.png` });
 }
 
+/** The id of the newest favourite of the page's user. */
+async function firstFavourite(sdk: SdkTestHooks): Promise<string> {
+  const reply = await sdk.VelmoAPIManager.listFavoriteMessages(0);
+  return (JSON.parse(reply) as { data: { favs: { id: string }[] } }).data.favs[0].id;
+}
+
 /** A text from `from` to `to`; answers the sender's feed. */
 async function sendText(from: Signed, to: Signed, text: string): Promise<string> {
-  return inPage<string>(
+  return withSdk(
     from.page,
-    `async (sdk, [to, text]) => {
-      const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
-      await sdk.VelmoSDKManager.sendTextMessage(text, feed.id, []);
+    async (sdk, [peer, body]) => {
+      const feed = await sdk.VelmoSDKManager.createLocalFeed(peer);
+      await sdk.VelmoSDKManager.sendTextMessage(body, feed.id, []);
       return feed.id;
-    }`,
+    },
     [to.id, text],
   );
 }
 
 async function openPicker(page: Page, args: Record<string, unknown>): Promise<Locator> {
   await page.evaluate((a) => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', a);
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', a);
   }, args);
   const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
   await expect(picker.getByTestId('forward-member-select-page')).toBeVisible();
@@ -67,14 +70,15 @@ test('A forwards B’s message to C and to their group in one send; a merged for
 }) => {
   test.setTimeout(150_000);
   const { a, b, c, close } = await threeUsers(browser);
-  const group = await inPage<{ feedId: string; chatId: string }>(
+  const group = await withSdk(
     a.page,
-    `async (sdk, ids) => {
+    async (sdk, ids) => {
       const reply = await sdk.VelmoAPIManager.createGroupChat(
-        JSON.stringify({ name: 'Trio', receiver_ids: ids }));
-      const data = JSON.parse(reply).data;
+        JSON.stringify({ name: 'Trio', receiver_ids: ids }),
+      );
+      const data = (JSON.parse(reply) as { data: { id: string; chat_id: string } }).data;
       return { feedId: data.id, chatId: data.chat_id };
-    }`,
+    },
     [b.id, c.id],
   );
   for (const text of ['one', 'two', 'three']) await sendText(b, a, text);
@@ -101,15 +105,9 @@ test('A forwards B’s message to C and to their group in one send; a merged for
   const withAnn = (await feedWith(c.page, a.id)) ?? '';
   expect((await arrived(c.page, withAnn, 1)).map((m) => m.content.text)).toEqual(['one']);
   const groupAtC = await c.page.evaluate((chatId) => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoSDK: { getFeedCount(): number; getFeed(i: number): { id: string; chatId: string } };
-        };
-      }
-    ).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     for (let i = 0; i < sdk.getFeedCount(); i += 1)
-      if (sdk.getFeed(i).chatId === chatId) return sdk.getFeed(i).id;
+      if (sdk.getFeed(i)?.chatId === chatId) return sdk.getFeed(i)?.id ?? '';
     return '';
   }, group.chatId);
   expect((await messagesOf(c.page, groupAtC)).map((m) => m.content.text)).toContain('one');
@@ -179,26 +177,38 @@ test('a QR picture, a profile text, a contact card and a favourite reach C; fore
 
   // A favourite of Ann's own goes; the request names the card another way, the account holds.
   expect(
-    await inPage(
+    await withSdk(
       a.page,
-      `(sdk, id) => sdk.VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: [id] }))`,
+      (sdk, id) => sdk.VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: [id] })),
       got[0].id,
     ),
   ).toBe(true);
-  const favId = await inPage<string>(
-    a.page,
-    `async (sdk) => JSON.parse(await sdk.VelmoAPIManager.listFavoriteMessages(0)).data.favs[0].id`,
-  );
+  const favId = await withSdk(a.page, firstFavourite);
   await pick(await openPicker(a.page, { type: 'favorite', favIds: [favId] }));
   count += 1;
   expect((await arrived(c.page, atCara, count)).at(-1)?.content.text).toBe('hello');
 
   const forward = (fields: Record<string, unknown>) =>
-    inPage<boolean>(
+    withSdk(
       a.page,
-      `(sdk, fields) => sdk.VelmoSDK.forwardMessage(JSON.stringify({
-        type: 0, feed_ids: [], contact_ids: [], message_ids: [], forward_type: 1, fav_ids: [],
-        via_user_id: '', object_url: '', width: 0, height: 0, profile_url: '', text: '', ...fields }))`,
+      (sdk, given) =>
+        sdk.VelmoSDK.forwardMessage(
+          JSON.stringify({
+            type: 0,
+            feed_ids: [],
+            contact_ids: [],
+            message_ids: [],
+            forward_type: 1,
+            fav_ids: [],
+            via_user_id: '',
+            object_url: '',
+            width: 0,
+            height: 0,
+            profile_url: '',
+            text: '',
+            ...given,
+          }),
+        ),
       fields,
     );
   expect(await forward({ type: 4, via_user_id: b.id, name: 'Not Bob', feed_ids: [feed] })).toBe(
@@ -212,31 +222,33 @@ test('a QR picture, a profile text, a contact card and a favourite reach C; fore
   await expect.poll(() => feedWith(b.page, a.id), crossing).not.toBeNull();
   const bobsOwn = await arrived(b.page, (await feedWith(b.page, a.id)) ?? '', 1);
   expect(
-    await inPage(
+    await withSdk(
       b.page,
-      `(sdk, id) => sdk.VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: [id] }))`,
+      (sdk, id) => sdk.VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: [id] })),
       bobsOwn[0].id,
     ),
   ).toBe(true);
-  const bobFav = await inPage<string>(
+  const bobFav = await withSdk(b.page, firstFavourite);
+  const bobGroup = await withSdk(
     b.page,
-    `async (sdk) => JSON.parse(await sdk.VelmoAPIManager.listFavoriteMessages(0)).data.favs[0].id`,
-  );
-  const bobGroup = await inPage<string>(
-    b.page,
-    `async (sdk, ids) => JSON.parse(await sdk.VelmoAPIManager.createGroupChat(
-      JSON.stringify({ name: 'Without Ann', receiver_ids: ids }))).data.id`,
+    async (sdk, ids) => {
+      const reply = await sdk.VelmoAPIManager.createGroupChat(
+        JSON.stringify({ name: 'Without Ann', receiver_ids: ids }),
+      );
+      return (JSON.parse(reply) as { data: { id: string } }).data.id;
+    },
     [c.id],
   );
   const before = (await messagesOf(c.page, atCara)).length;
   expect(await forward({ type: 2, fav_ids: [bobFav], contact_ids: [c.id] })).toBe(false);
-  const bobFile = await inPage<string>(
-    b.page,
-    `async (sdk) => {
-      await window.__velmoTools.VirtualFileSystem.instance.writeFile('/tmp/bob.png', new Uint8Array(900).fill(7));
-      return JSON.parse(await sdk.VelmoAPIManager.uploadTempFile('/tmp/bob.png', 'image')).data.address;
-    }`,
-  );
+  const bobFile = await withSdk(b.page, async (sdk) => {
+    await window.__velmoTools.VirtualFileSystem.instance.writeFile(
+      '/tmp/bob.png',
+      new Uint8Array(900).fill(7),
+    );
+    const reply = await sdk.VelmoAPIManager.uploadTempFile('/tmp/bob.png', 'image');
+    return (JSON.parse(reply) as { data: { address: string } }).data.address;
+  });
   expect(bobFile).toMatch(/\/files\//);
   expect(
     await forward({ type: 1, object_url: bobFile, width: 1, height: 1, contact_ids: [c.id] }),
@@ -270,15 +282,12 @@ test('create modes: a secure chat with B fixed, and a group form that gets its v
   await expect
     .poll(
       () =>
-        inPage<number>(
-          b.page,
-          `(sdk) => {
-            let n = 0;
-            for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i++)
-              if (sdk.VelmoSDK.getFeed(i)?.chatType === '3') n++;
-            return n;
-          }`,
-        ),
+        withSdk(b.page, (sdk) => {
+          let n = 0;
+          for (let i = 0; i < sdk.VelmoSDK.getFeedCount(); i++)
+            if (sdk.VelmoSDK.getFeed(i)?.chatType === '3') n++;
+          return n;
+        }),
       crossing,
     )
     .toBe(1);
@@ -290,25 +299,20 @@ test('create modes: a secure chat with B fixed, and a group form that gets its v
   await expect(group.getByTestId('forward-chip')).toHaveCount(1);
   await shot(a.page, 'create-chat');
   await group.getByTestId('forward-action').click();
-  const form = a.page.locator('[data-route="/chatCreateGroupPage"]');
-  await expect(form.locator('[data-argument="selectNames"]')).toHaveText('selectNames: "Bob"');
+  const form = a.page.locator('[data-route-name="/chatCreateGroupPage"]');
+  await expect(form.getByTestId('create-group-name')).toHaveValue('Bob');
   expect(await topRouteArguments(a.page)).toMatchObject({ selectIds: [b.id], dragResult: null });
-  await a.page.evaluate(() => {
-    const history = (
-      window as unknown as {
-        __velmoNavigator: {
-          history: { settings: { arguments: { dragResultHandle(v: unknown): void } } }[];
-        };
-      }
-    ).__velmoNavigator.history;
-    history[history.length - 1].settings.arguments.dragResultHandle({ name: 'Team', groupType: 1 });
-  });
+  await form.getByTestId('create-group-name').fill('Team');
+  await form.getByTestId('create-group-type').click();
+  await a.page.getByTestId('group-type-dialog').getByText('Super group', { exact: true }).click();
+  await a.page.getByTestId('group-type-dialog').getByTestId('radio-confirm').click();
+  await expect(form.getByTestId('create-group-type-value')).toHaveText('Super group');
   await a.page.goBack();
   await expect(form).toHaveCount(0);
   await group.getByTestId('forward-action').click();
-  await expect(form).toBeVisible();
+  await expect(form.getByTestId('create-group-name')).toHaveValue('Team');
   expect(await topRouteArguments(a.page)).toMatchObject({
-    dragResult: { name: 'Team', groupType: 1 },
+    dragResult: { name: 'Team', groupType: '1' },
   });
   await Promise.all(contexts.map((context) => context.close()));
 });
@@ -325,7 +329,7 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
     [emails[1], 'vip'],
   ]);
   await expect
-    .poll(() => inPage(a.page, '(sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null'))
+    .poll(() => withSdk(a.page, (sdk) => sdk.VelmoSDKManager.getUserInfo()?.role ?? null))
     .toBe('2');
 
   const empty = await openPicker(a.page, {});
@@ -357,38 +361,39 @@ test('the picker’s empty pages, its search and the limit of 50', async ({ brow
   await expect
     .poll(() => spacing.evaluate((e) => e.getBoundingClientRect().height))
     .toBeGreaterThan(40);
-  await a.page.evaluate(() =>
-    (window as unknown as { __velmoKeyboard: { show(h: number): void } }).__velmoKeyboard.show(300),
-  );
+  await a.page.evaluate(() => window.__velmoKeyboard.show(300));
   await expect.poll(() => spacing.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
-  await a.page.evaluate(() =>
-    (window as unknown as { __velmoKeyboard: { hide(): void } }).__velmoKeyboard.hide(),
-  );
+  await a.page.evaluate(() => window.__velmoKeyboard.hide());
   await empty.getByTestId('forward-tab-chat').click();
   await empty.getByTestId('forward-page-chat').getByRole('button', { name: 'Start Chat' }).click();
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
   await expect(a.page.getByTestId('tab-Contacts')).toHaveAttribute('aria-selected', 'true');
 
   await befriend(a, b);
-  await inPage(
+  await withSdk(
     a.page,
-    `async (sdk, id) => {
+    async (sdk, id) => {
       for (let i = 1; i <= 52; i++)
         await sdk.VelmoAPIManager.createGroupChat(
-          JSON.stringify({ name: 'G' + String(i).padStart(2, '0'), receiver_ids: [id] }));
-    }`,
+          JSON.stringify({ name: 'G' + String(i).padStart(2, '0'), receiver_ids: [id] }),
+        );
+    },
     b.id,
   );
-  await inPage(
+  await withSdk(
     a.page,
-    `async (sdk, id) => {
+    async (sdk, id) => {
       await sdk.VelmoAPIManager.addTags(JSON.stringify({ name_list: ['Friends <i>'] }));
       for (let i = 0; i < 100; i++) {
         const [tag] = await sdk.VelmoSDKManager.searchInTag('');
-        if (tag) return sdk.VelmoAPIManager.tagAddTarget(JSON.stringify({ tag_id: tag.id, user_ids: [id] }));
+        if (tag) {
+          return sdk.VelmoAPIManager.tagAddTarget(
+            JSON.stringify({ tag_id: tag.id, user_ids: [id] }),
+          );
+        }
         await new Promise((r) => setTimeout(r, 50));
       }
-    }`,
+    },
     b.id,
   );
   const picker = await openPicker(a.page, {});

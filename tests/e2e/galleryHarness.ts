@@ -1,16 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { GalleryHandles } from '../../src/Pages/testing/ComponentGalleryPage';
+import type { GallerySection } from '../../src/Pages/testing/ComponentGalleryPage';
 import { expect, openApp } from './fixtures';
 
-declare global {
-  interface Window {
-    __velmoComponents: { handles: GalleryHandles };
-  }
-}
-
 /** Opens the app with test hooks, waits for the sign-in page, then opens a gallery section. */
-export async function openGallery(page: Page, section: Record<string, unknown>): Promise<void> {
+export async function openGallery(page: Page, section: GallerySection): Promise<void> {
   await page.addInitScript(() => {
     (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
   });
@@ -20,9 +14,7 @@ export async function openGallery(page: Page, section: Record<string, unknown>):
     () => 'open' in ((window as { __velmoComponents?: object }).__velmoComponents ?? {}),
   );
   await page.evaluate((s) => {
-    (window as unknown as { __velmoComponents: { open(s: unknown): void } }).__velmoComponents.open(
-      s,
-    );
+    window.__velmoComponents.open(s);
   }, section);
   await expect(page.locator('[data-route-name="/testing/gallery"]')).toBeVisible();
 }

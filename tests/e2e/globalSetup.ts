@@ -56,7 +56,12 @@ async function startServer(root: string, index: number): Promise<RunningServer> 
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(import.meta.dirname, '../..');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  // The test build: the hooks and test pages the specs open are left out of a plain build.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VELMO_TEST_HOOKS: '1' },
+  });
   const servers = await Promise.all(
     Array.from({ length: e2eWorkers() }, (_, index) => startServer(root, index)),
   );

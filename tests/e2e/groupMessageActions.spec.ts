@@ -10,47 +10,17 @@ import {
 } from './bubbleMenus';
 import { expect, historyNames, openSignedIn, settled, test } from './fixtures';
 
-interface Hooks {
-  VelmoAPIManager: {
-    addMessageReaction(
-      feed: string,
-      chat: string,
-      message: string,
-      emoji: string,
-    ): Promise<boolean>;
-  };
-  VelmoSDKManager: {
-    contactRequest(source: number, userId: string): Promise<number>;
-    contactApproval(requestId: string): Promise<number>;
-    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
-  };
-  VelmoSDK: {
-    getFeedObject(feedId: string): { id: string; chatId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): {
-      id: string;
-      content: string;
-      reactions: { emoji: string; user_list: { user_id: string }[] }[];
-    } | null;
-  };
-}
-interface HookWindow {
-  __velmoSdk: Hooks;
-  __velmoNavigator: {
-    pushNamed(name: string, args: unknown): Promise<unknown>;
-    history: { settings: { name: string; arguments: Record<string, unknown> | null } }[];
-  };
-}
-
 /** The emoji on the feed's message with `text`, as that page's core holds them, and its id. */
 function reactionsOf(page: Page, feedId: string, text = 'A says hi') {
   return page.evaluate(
     ([id, wanted]) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
         const message = sdk.getFeedMessage([id, i]);
         if (message?.content.includes(wanted)) {
-          return { id: message.id, emoji: message.reactions.map((r) => r.emoji) };
+          // The core's reaction records, each with its emoji.
+          const reactions = message.reactions as { emoji: string }[];
+          return { id: message.id, emoji: reactions.map((r) => r.emoji) };
         }
       }
       return { id: '', emoji: [] };
@@ -65,21 +35,16 @@ async function contactsInGroup(browser: Browser) {
   const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
   if (!a || !b) throw new Error('no users');
   expect(
-    await b.page.evaluate(
-      (id) => (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.contactRequest(3, id),
-      a.id,
-    ),
+    await b.page.evaluate((id) => window.__velmoSdk.VelmoSDKManager.contactRequest(3, id), a.id),
   ).toBe(0);
   await expect
     .poll(
       () =>
         a.page.evaluate(
           async (id) =>
-            (
-              await (
-                window as unknown as HookWindow
-              ).__velmoSdk.VelmoSDKManager.getAllContactRequests()
-            ).find((r) => r.targetId === id)?.id ?? '',
+            (await window.__velmoSdk.VelmoSDKManager.getAllContactRequests()).find(
+              (r) => r.targetId === id,
+            )?.id ?? '',
           b.id,
         ),
       crossing,
@@ -87,16 +52,13 @@ async function contactsInGroup(browser: Browser) {
     .not.toBe('');
   const request = await a.page.evaluate(
     async (id) =>
-      (
-        await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.getAllContactRequests()
-      ).find((r) => r.targetId === id)?.id ?? '',
+      (await window.__velmoSdk.VelmoSDKManager.getAllContactRequests()).find(
+        (r) => r.targetId === id,
+      )?.id ?? '',
     b.id,
   );
   expect(
-    await a.page.evaluate(
-      (id) => (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.contactApproval(id),
-      request,
-    ),
+    await a.page.evaluate((id) => window.__velmoSdk.VelmoSDKManager.contactApproval(id), request),
   ).toBe(0);
   const feedId = await createGroup(a.page, 'Pair', [b.id]);
   await openFeed(a.page, feedId);
@@ -121,7 +83,7 @@ test('a message with 50 reactions refuses a new emoji by toast and sends nothing
   const { id: messageId } = await reactionsOf(b.page, feedId);
   await b.page.evaluate(
     async ([id, message, emojis]) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk;
+      const sdk = window.__velmoSdk;
       const chatId = sdk.VelmoSDK.getFeedObject(id)?.chatId ?? '';
       for (const emoji of emojis) {
         await sdk.VelmoAPIManager.addMessageReaction(id, chatId, message, emoji);
@@ -201,7 +163,7 @@ test("avatar menu of a contact: search opens with both ids, send message swaps t
   await expect
     .poll(() =>
       b.page.evaluate(() => {
-        const top = (window as unknown as HookWindow).__velmoNavigator.history.at(-1)?.settings;
+        const top = window.__velmoNavigator.history.at(-1)?.settings;
         return (top?.arguments?.['user'] as { id?: string } | undefined)?.id ?? null;
       }),
     )

@@ -1,11 +1,6 @@
 import { storeSession } from './coreSession';
 import { expect, historyNames, openApp, pushNamed, test, withTestHooks } from './fixtures';
 
-interface LanguageHooks {
-  chooseLanguage(languageCode: string, countryCode?: string | null): Promise<number>;
-  refreshEvents: number[];
-}
-
 test('a language change refreshes the open pages 100 ms later, keeps the stack and survives a reload', async ({
   page,
 }) => {
@@ -24,7 +19,7 @@ test('a language change refreshes the open pages 100 ms later, keeps the stack a
 
   // A code no catalogue serves shows every text as its key's words.
   const timing = await page.evaluate(async () => {
-    const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
+    const hooks = window.__velmoLanguage;
     const before = hooks.refreshEvents.length;
     const changedAt = await hooks.chooseLanguage('xx');
     await new Promise((r) => setTimeout(r, 400));

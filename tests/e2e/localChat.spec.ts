@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 import { crossing, feedWith } from './conversationPair';
 import { expect, openSignedIn, settled, test, watchToasts } from './fixtures';
 
-interface Facade {
-  VelmoSDK: { updateLoginUser(request: string): Promise<boolean> };
-  VelmoSDKManager: {
-    contactRequest(source: number, userId: string): Promise<number>;
-    contactApproval(requestId: string): Promise<number>;
-    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
-  };
-}
-
-const facade = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { __velmoSdk: Facade }).__velmoSdk);
+const facade = (page: Page) => page.evaluateHandle(() => window.__velmoSdk);
 
 async function send(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('composer-field');
@@ -73,10 +63,7 @@ test("a new chat opened from a contact takes the server's chat: both messages re
   await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
   const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
   await bob.page.evaluate(
-    (id) =>
-      void (
-        window as unknown as { __velmoNavigator: { pushNamed(n: string, a: unknown): unknown } }
-      ).__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id }),
+    (id) => void window.__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id }),
     bobFeed,
   );
   await expect(bob.page.getByTestId('text-bubble')).toHaveText([/one/, /two/], crossing);

@@ -297,14 +297,7 @@ test('log-out through the facade returns to the sign-in page and a reload stays 
   const email = nextEmail('logout');
   await signInWithHooks(page, email);
   const signedOut = await page.evaluate(async () => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoAPIManager: { logout(): Promise<boolean> };
-          VelmoSDKManager: { logOut(): Promise<void> };
-        };
-      }
-    ).__velmoSdk;
+    const sdk = window.__velmoSdk;
     const done = await sdk.VelmoAPIManager.logout();
     await sdk.VelmoSDKManager.logOut();
     return done;

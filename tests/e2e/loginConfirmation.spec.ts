@@ -40,15 +40,7 @@ const codeShown = (page: Page) =>
 /** Hands a device-code record to the facade's listeners, as the core's event would. */
 function deliverDeviceCode(page: Page, record: Record<string, unknown>): Promise<void> {
   return page.evaluate((data) => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoSDKManager: {
-            instance: { authDeviceCodeListeners: { notify(d: unknown): void } };
-          };
-        };
-      }
-    ).__velmoSdk;
+    const sdk = window.__velmoSdk;
     sdk.VelmoSDKManager.instance.authDeviceCodeListeners.notify(data);
   }, record);
 }

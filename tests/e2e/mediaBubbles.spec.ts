@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, withTestHooks } from './fixtures';
 
-interface MediaGalleryHooks {
-  open(): Promise<void>;
-  openMerged(): void;
-}
-
 async function openGallery(page: Page): Promise<void> {
   await withTestHooks(page);
   await openApp(page);
@@ -15,9 +10,7 @@ async function openGallery(page: Page): Promise<void> {
   );
   // Started, not awaited inside the page: the test waits on the gallery being shown.
   await page.evaluate(() => {
-    void (
-      window as unknown as { __velmoMediaGallery: MediaGalleryHooks }
-    ).__velmoMediaGallery.open();
+    void window.__velmoMediaGallery.open();
   });
   await expect(page.getByTestId('media-gallery')).toBeVisible();
 }
@@ -109,11 +102,7 @@ test.describe('media bubbles', () => {
       await expect(page.getByTestId('card-dialog')).toHaveCount(0);
     }
 
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velmoMediaGallery: MediaGalleryHooks }
-      ).__velmoMediaGallery.openMerged(),
-    );
+    await page.evaluate(() => window.__velmoMediaGallery.openMerged());
     await expect(page.getByTestId('repost-title')).toHaveText('Chat history of Ann and Bo');
     await expect(page.getByTestId('repost-row')).toHaveCount(6);
     await expect(page.getByTestId('repost-nested')).toContainText('deep <script>x</script>');

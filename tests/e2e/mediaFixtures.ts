@@ -1,61 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { ForwardMessageRequest } from '../../src/ImVelmo/VelmoSDKMessages';
-import { type CoreReads, crossing, feedWith } from './conversationPair';
+import { crossing, feedWith } from './conversationPair';
 import { expect } from './fixtures';
-
-/** The SDK facades' calls the media browser tests make. */
-interface Hooks {
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendTextMessage(text: string, feedId: string, atUserIds: string[]): Promise<boolean>;
-    sendImage(feedId: string, path: string): Promise<boolean>;
-    sendAudio(feedId: string, path: string, duration: number): Promise<boolean>;
-    sendFile(feedId: string, path: string, size: string): Promise<boolean>;
-    sendSticker(feedId: string, url: string, resource: string): Promise<boolean>;
-    sendVideo(f: string, v: string, i: string, w: number, h: number, d: number): Promise<string>;
-    sendVideoFile(
-      f: string,
-      c: string,
-      v: string,
-      i: string,
-      w: number,
-      h: number,
-      d: number,
-    ): Promise<boolean>;
-    forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
-  };
-  VelmoAPIManager: {
-    createSecureChat(request: string): Promise<string>;
-    favoriteMessages(request: string): Promise<boolean>;
-    listFavoriteMessages(offset: number): Promise<string>;
-  };
-  VelmoSDK: CoreReads;
-}
-interface Tools {
-  VirtualFileSystem: {
-    instance: {
-      createDirectory(path: string, recursive: boolean): Promise<void>;
-      writeFile(path: string, bytes: Uint8Array | string): Promise<void>;
-    };
-  };
-}
-export interface HookWindow {
-  __velmoMediaGallery: {
-    png(width: number, height: number, colours: [string, string]): Promise<Uint8Array>;
-    wav(seconds?: number): Uint8Array;
-  };
-  __velmoSdk: Hooks;
-  __velmoTools: Tools;
-  __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-  __velmoFavorites: {
-    openMerged(messageId: string): Promise<{ favId: string | null; result: unknown }>;
-  };
-}
 
 export async function openChat(page: Page, feedId: string): Promise<void> {
   await page.evaluate(
     (id) =>
-      void (window as unknown as HookWindow).__velmoNavigator.pushNamed('/chatDetailPage', {
+      void window.__velmoNavigator.pushNamed('/chatDetailPage', {
         feedId: id,
       }),
     feedId,
@@ -69,8 +19,8 @@ export async function openChat(page: Page, feedId: string): Promise<void> {
  */
 export function writeFixtures(page: Page): Promise<void> {
   return page.evaluate(async () => {
-    const fs = (window as unknown as HookWindow).__velmoTools.VirtualFileSystem.instance;
-    const { png, wav } = (window as unknown as HookWindow).__velmoMediaGallery;
+    const fs = window.__velmoTools.VirtualFileSystem.instance;
+    const { png, wav } = window.__velmoMediaGallery;
     await fs.createDirectory('/documents/fixtures', true);
     await fs.writeFile(
       '/documents/fixtures/picture.png',
@@ -95,7 +45,7 @@ export function writeFixtures(page: Page): Promise<void> {
 /** The one-to-one chat with `userId` under its server id, made by a first text. */
 export async function serverChat(page: Page, userId: string): Promise<string> {
   const local = await page.evaluate(async (id) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     const feed = (await m.createLocalFeed(id)).id;
     await m.sendTextMessage('hi', feed, []);
     return feed;
@@ -107,7 +57,7 @@ export async function serverChat(page: Page, userId: string): Promise<string> {
 /** A secure chat made by `page` with `userId`: its feed id and its chat id. */
 export function secureChat(page: Page, userId: string) {
   return page.evaluate(async (id) => {
-    const api = (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager;
+    const api = window.__velmoSdk.VelmoAPIManager;
     const reply = await api.createSecureChat(JSON.stringify({ contact_ids: [id] }));
     const feed = (JSON.parse(reply) as { data: { id: string; chat_id: string } }).data;
     return { feedId: feed.id, chatId: feed.chat_id };
@@ -118,7 +68,7 @@ export function secureChat(page: Page, userId: string) {
 export async function feedOfChat(page: Page, chatId: string): Promise<string> {
   const find = () =>
     page.evaluate((id) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedCount(); i += 1) {
         const feed = sdk.getFeed(i) as { id: string; chatId?: string } | null;
         if (feed?.chatId === id) return feed.id;

@@ -1,14 +1,7 @@
 import { longPress } from './bubbleMenus';
 import { conversationPair, crossing, feedWith } from './conversationPair';
 import { expect, nextEmail, openSignedIn, test, testHook, watchToasts } from './fixtures';
-import {
-  type HookWindow,
-  feedOfChat,
-  openChat,
-  secureChat,
-  serverChat,
-  writeFixtures,
-} from './mediaFixtures';
+import { feedOfChat, openChat, secureChat, serverChat, writeFixtures } from './mediaFixtures';
 
 test('A sends B a picture, a voice note, a file, a sticker and a video; B sees and uses each', async ({
   browser,
@@ -19,9 +12,7 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   const ann = await openSignedIn(annContext);
   const bob = await openSignedIn(bobContext);
   const feed = await ann.page.evaluate(
-    async (bobId) =>
-      (await (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.createLocalFeed(bobId))
-        .id,
+    async (bobId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(bobId)).id,
     bob.id,
   );
   await openChat(ann.page, feed);
@@ -30,7 +21,7 @@ test('A sends B a picture, a voice note, a file, a sticker and a video; B sees a
   const send = (step: string) =>
     ann.page.evaluate(
       async ([id, what]) => {
-        const sdk = (window as unknown as HookWindow).__velmoSdk;
+        const sdk = window.__velmoSdk;
         const m = sdk.VelmoSDKManager;
         const dir = '/documents/fixtures';
         if (what === 'picture') return m.sendImage(id, `${dir}/picture.png`);
@@ -146,11 +137,7 @@ test('in a secure chat B downloads the file A sent and opens it', async ({ brows
   const { feedId, chatId } = await secureChat(ann.page, bob.id);
   const sent = await ann.page.evaluate(
     (id) =>
-      (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.sendFile(
-        id,
-        '/documents/fixtures/notes.html',
-        '1536',
-      ),
+      window.__velmoSdk.VelmoSDKManager.sendFile(id, '/documents/fixtures/notes.html', '1536'),
     feedId,
   );
   expect(sent).toBe(true);
@@ -178,7 +165,7 @@ test("the quote banner draws a picture's and a video's thumbnail and a file's ic
   await writeFixtures(ann.page);
   const chat = await serverChat(ann.page, bob.id);
   const sent = await ann.page.evaluate(async (id) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     const dir = '/documents/fixtures';
     const clientId = await m.sendVideo(id, `${dir}/clip.mp4`, `${dir}/cover.png`, 1280, 720, 5);
     return [
@@ -238,7 +225,7 @@ test("A's video shows its cover and the upload's percentage chunk by chunk, then
   expect((await gate('close')).status).toBe(204);
   try {
     const sent = await ann.page.evaluate(async (id) => {
-      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const m = window.__velmoSdk.VelmoSDKManager;
       const [video, cover] = ['/documents/fixtures/long.mp4', '/documents/fixtures/cover.png'];
       const clientId = await m.sendVideo(id, video, cover, 1280, 720, 95);
       return m.sendVideoFile(id, clientId, video, cover, 1280, 720, 95);
@@ -290,7 +277,7 @@ test('fetches that fail in the background show no toast; a download the user ask
   await writeFixtures(ann.page);
   const chat = await serverChat(ann.page, bob.id);
   const sent = await ann.page.evaluate(async (id) => {
-    const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+    const m = window.__velmoSdk.VelmoSDKManager;
     const dir = '/documents/fixtures';
     return [
       await m.sendImage(id, `${dir}/picture.png`),

@@ -5,35 +5,8 @@ test.use({
   launchOptions: fakeMediaLaunch('--autoplay-policy=no-user-gesture-required'),
 });
 
-interface Tools {
-  AudioRecorderManager: {
-    instance: {
-      startRecord(): Promise<void>;
-      stopRecord(): Promise<string | null>;
-      recording: { value: boolean };
-    };
-  };
-  VoiceManager: {
-    instance: {
-      setPlayController(key: string, c: unknown): void;
-      playVoice(c: unknown, url: string, chat: string, path: string): void;
-    };
-  };
-  SwoopTools: { getPathSize(path: string): Promise<string | null> };
-  ImageCompressTool: {
-    instance: {
-      compressImage(path: string): Promise<{ path: string } | null>;
-      compressImageIfNeed(path: string, limit: number): Promise<string | null>;
-    };
-  };
-  ImageTool: { getImageWH(path: string): Promise<{ width: number; height: number }> };
-  PhotoTool: { pickImage(source: string): Promise<{ path: string } | null> };
-  VirtualFileSystem: { instance: { readFile(path: string): Promise<Uint8Array | null> } };
-}
-
 declare global {
   interface Window {
-    __velmoTools: Tools;
     __picked: Promise<{ path: string } | null>;
   }
 }

@@ -62,11 +62,7 @@ test('"Send to chat" writes the card, which reads back as the personal link', as
   const { page } = await openSignedIn(context);
   expect(
     await page.evaluate(() =>
-      (
-        window as unknown as {
-          __velmoSdk: { VelmoSDK: { updateLoginUser(r: string): Promise<boolean> } };
-        }
-      ).__velmoSdk.VelmoSDK.updateLoginUser(JSON.stringify({ velmo_id: `qr${Date.now()}` })),
+      window.__velmoSdk.VelmoSDK.updateLoginUser(JSON.stringify({ velmo_id: `qr${Date.now()}` })),
     ),
   ).toBe(true);
   await openMenu(page);
@@ -83,22 +79,12 @@ test('"Send to chat" writes the card, which reads back as the personal link', as
   await page.getByRole('button', { name: 'Send to chat' }).click();
   await expect(page.locator('[data-route-name="/forwardMemberSelectPage"]')).toBeVisible();
   const decoded = await page.evaluate(async () => {
-    const history = (
-      window as unknown as {
-        __velmoNavigator: { history: { settings: { name: string; arguments: unknown } }[] };
-      }
-    ).__velmoNavigator.history;
+    const history = window.__velmoNavigator.history;
     const args = history[history.length - 1].settings.arguments as {
       type: string;
       imgPath: string;
     };
-    const files = (
-      window as unknown as {
-        __velmoTools: {
-          VirtualFileSystem: { instance: { readFile(p: string): Promise<Uint8Array | null> } };
-        };
-      }
-    ).__velmoTools.VirtualFileSystem.instance;
+    const files = window.__velmoTools.VirtualFileSystem.instance;
     const bytes = await files.readFile(args.imgPath);
     if (!bytes) return null;
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
@@ -149,12 +135,7 @@ test('picking Italiano rebuilds both tabs and tells the server; the filters give
   await expect(sheet.getByRole('option', { selected: true })).toHaveText('Italiano');
   await expect(page.getByTestId('menu-row-language')).toHaveText('Lingua');
   const refreshes = await page.evaluate(
-    (since) =>
-      (
-        window as unknown as { __velmoLanguage: { refreshEvents: number[] } }
-      ).__velmoLanguage.refreshEvents
-        .filter((t) => t > since)
-        .map((t) => t - since),
+    (since) => window.__velmoLanguage.refreshEvents.filter((t) => t > since).map((t) => t - since),
     before,
   );
   expect(refreshes).toHaveLength(1);
@@ -166,14 +147,8 @@ test('picking Italiano rebuilds both tabs and tells the server; the filters give
   await page.getByRole('tab', { name: 'Contatti' }).click();
   await expect(page.getByTestId('new-group-entry')).toHaveText('Nuovo gruppo');
 
-  type MenuHooks = {
-    filterContactByLanguage(code: string | null): Promise<{ languageCode: string } | null>;
-    filterContactByVLevel(list: string[], index: number): Promise<number | null>;
-  };
   const language = page.evaluate(() =>
-    (window as unknown as { __velmoMenu: MenuHooks }).__velmoMenu
-      .filterContactByLanguage(null)
-      .then((l) => l?.languageCode ?? null),
+    window.__velmoMenu.filterContactByLanguage(null).then((l) => l?.languageCode ?? null),
   );
   const filter = page.getByTestId('language-filter-dialog');
   await expect(filter.getByRole('option')).toHaveCount(7);
@@ -183,18 +158,13 @@ test('picking Italiano rebuilds both tabs and tells the server; the filters give
   await filter.getByRole('option').nth(2).click();
   expect(await language).toBe('de');
 
-  const none = page.evaluate(() =>
-    (window as unknown as { __velmoMenu: MenuHooks }).__velmoMenu.filterContactByLanguage('es'),
-  );
+  const none = page.evaluate(() => window.__velmoMenu.filterContactByLanguage('es'));
   await expect(filter.getByRole('option', { selected: true })).toHaveCount(0);
   await filter.getByTestId('sheet-close').click();
   expect(await none).toBeNull();
 
   const level = page.evaluate(() =>
-    (window as unknown as { __velmoMenu: MenuHooks }).__velmoMenu.filterContactByVLevel(
-      ['All Vip Level', '1-37', '38-69', 'sv1-55'],
-      2,
-    ),
+    window.__velmoMenu.filterContactByVLevel(['All Vip Level', '1-37', '38-69', 'sv1-55'], 2),
   );
   const levels = page.getByTestId('level-filter-dialog');
   await expect(levels.getByRole('option', { selected: true })).toHaveText('38-69');

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { conversationPair, crossing, messagesOf } from './conversationPair';
 import { axeClean, expect, test } from './fixtures';
-import { type HookWindow, serverChat, writeFixtures } from './mediaFixtures';
+import { serverChat, writeFixtures } from './mediaFixtures';
 
 /** Sends one message and waits until the server has it, so the chat keeps the sending order. */
 async function sendAndWait(page: Page, chat: string, what: string): Promise<void> {
   const before = (await messagesOf(page, chat)).length;
   const sent = await page.evaluate(
     ([id, text]) => {
-      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const m = window.__velmoSdk.VelmoSDKManager;
       return text === 'voice'
         ? m.sendAudio(id, '/documents/fixtures/voice.wav', 30)
         : m.sendTextMessage(text, id, []);
@@ -31,7 +31,7 @@ async function forwardMerged(page: Page, chat: string, ids: string[]): Promise<v
   const before = await merged();
   const sent = await page.evaluate(
     ([id, messageIds]) =>
-      (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.forwardMessage({
+      window.__velmoSdk.VelmoSDKManager.forwardMessage({
         type: 0,
         feedIds: [id],
         contactIds: [],
@@ -52,6 +52,13 @@ async function forwardMerged(page: Page, chat: string, ids: string[]): Promise<v
 }
 
 /** Notes every media element the page plays, to tell afterwards whether any still plays. */
+declare global {
+  interface Window {
+    /** How many media elements the page started are playing now. */
+    __playing: () => number;
+  }
+}
+
 function watchPlayback(page: Page): Promise<void> {
   return page.evaluate(() => {
     const seen: HTMLMediaElement[] = [];
@@ -60,8 +67,7 @@ function watchPlayback(page: Page): Promise<void> {
       seen.push(this);
       return play.call(this);
     };
-    (window as { __playing?: () => number }).__playing = () =>
-      seen.filter((media) => !media.paused).length;
+    window.__playing = () => seen.filter((media) => !media.paused).length;
   });
 }
 
@@ -70,8 +76,7 @@ async function inPlace(route: Locator): Promise<void> {
   await expect.poll(async () => (await route.boundingBox())?.x).toBe(0);
 }
 
-const playing = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __playing: () => number }).__playing());
+const playing = (page: Page) => page.evaluate(() => window.__playing());
 
 test('merged forwards from the core: the bubbles at the receiver, the viewer, a nested viewer, a voice inside, and a saved one removed from its viewer', async ({
   browser,
@@ -140,16 +145,11 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
   expect(
     await page.evaluate(
       (id) =>
-        (window as unknown as HookWindow).__velmoSdk.VelmoAPIManager.favoriteMessages(
-          JSON.stringify({ message_ids: [id] }),
-        ),
+        window.__velmoSdk.VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: [id] })),
       saved,
     ),
   ).toBe(true);
-  const closed = page.evaluate(
-    (id) => (window as unknown as HookWindow).__velmoFavorites.openMerged(id),
-    saved,
-  );
+  const closed = page.evaluate((id) => window.__velmoFavorites.openMerged(id), saved);
   await expect(viewer.getByTestId('repost-title')).toHaveText('Details');
   await expect(viewer.getByTestId('repost-row')).toHaveCount(5);
   await inPlace(viewer);
@@ -162,9 +162,7 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
   expect(result).toBe(favId);
   await expect(viewer).toHaveCount(0);
   const left = await page.evaluate(async () => {
-    const reply = await (
-      window as unknown as HookWindow
-    ).__velmoSdk.VelmoAPIManager.listFavoriteMessages(0);
+    const reply = await window.__velmoSdk.VelmoAPIManager.listFavoriteMessages(0);
     return (JSON.parse(reply) as { data: { favs: unknown[] } }).data.favs.length;
   });
   expect(left).toBe(0);

@@ -10,18 +10,6 @@ import {
 } from './bubbleMenus';
 import { expect, openApp, openSignedIn, test, topRouteArguments } from './fixtures';
 
-interface Hooks {
-  VelmoSDK: {
-    getFeedObject(feedId: string): { id: string; chatId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): { id: string; content: string; isRead: string } | null;
-    addGroupPin(request: string): Promise<boolean>;
-  };
-}
-interface HookWindow {
-  __velmoSdk: Hooks;
-}
-
 async function send(page: Page, text: string, button = 'Send'): Promise<void> {
   const field = page.getByTestId('composer-field');
   await field.fill(text);
@@ -130,11 +118,7 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   await expect
     .poll(
       () =>
-        a.page.evaluate(
-          (id) =>
-            (window as unknown as HookWindow).__velmoSdk.VelmoSDK.getFeedMessage([id, 1])?.isRead,
-          feedId,
-        ),
+        a.page.evaluate((id) => window.__velmoSdk.VelmoSDK.getFeedMessage([id, 1])?.isRead, feedId),
       crossing,
     )
     .toBe('1');
@@ -194,7 +178,7 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   expect(await menuLabels(c.page)).not.toContain('Pin');
   await closeMenu(c.page);
   const refused = await c.page.evaluate((id) => {
-    const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     const message = sdk.getFeedMessage([id, 0])?.id ?? '';
     const chatId = sdk.getFeedObject(id)?.chatId ?? '';
     return sdk.addGroupPin(
@@ -223,16 +207,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   if (!a || !b) throw new Error('no users');
   await contexts[1]?.grantPermissions(['clipboard-read', 'clipboard-write']);
   const local = await a.page.evaluate(
-    async (peer) =>
-      (
-        await (
-          window as unknown as {
-            __velmoSdk: {
-              VelmoSDKManager: { createLocalFeed(id: string): Promise<{ id: string }> };
-            };
-          }
-        ).__velmoSdk.VelmoSDKManager.createLocalFeed(peer)
-      ).id,
+    async (peer) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peer)).id,
     b.id,
   );
   await openFeed(a.page, local);
@@ -240,16 +215,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   await expect(bubble(a.page, 'three').locator(delivered)).toBeVisible(crossing);
   const feedOf = (page: Page, peer: string) =>
     page.evaluate((target) => {
-      const sdk = (
-        window as unknown as {
-          __velmoSdk: {
-            VelmoSDK: {
-              getFeedCount(): number;
-              getFeed(i: number): { id: string; targetId: string } | null;
-            };
-          };
-        }
-      ).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedCount(); i += 1) {
         const feed = sdk.getFeed(i);
         if (feed?.targetId === target) return feed.id;
@@ -322,9 +288,7 @@ test('menus of a secure group, the official chat and a failed message; the empty
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await page.waitForFunction(() => '__velmoActionsGallery' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __velmoActionsGallery: { open(): void } }).__velmoActionsGallery.open(),
-  );
+  await page.evaluate(() => window.__velmoActionsGallery.open());
   const row = (key: string) => page.getByTestId(key).getByTestId('text-bubble');
   const cases: [string, string[], boolean][] = [
     ['secure', ['Quote in Reply', 'Copy'], true],

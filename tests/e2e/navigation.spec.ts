@@ -59,11 +59,7 @@ test("a page still to be built goes back, and as the only page leads to the app'
   await expect(page.locator('[data-route-name="/statusSetPage"]')).toHaveCount(0);
 
   await page.evaluate(() => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamedAndRemoveUntil(n: string, p: () => boolean): unknown };
-      }
-    ).__velmoNavigator.pushNamedAndRemoveUntil('/statusSetPage', () => false);
+    void window.__velmoNavigator.pushNamedAndRemoveUntil('/statusSetPage', () => false);
   });
   await expect.poll(() => historyNames(page)).toEqual(['/statusSetPage']);
   await page.locator('[data-route-name="/statusSetPage"]').getByTestId('app-bar-back').click();

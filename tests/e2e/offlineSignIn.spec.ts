@@ -72,11 +72,7 @@ test('a sign-in whose reply the dropped socket lost lands signed in, to the one 
   await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
   expect(await toasts()).toEqual([]);
   const devices = await page.evaluate(async () => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: { VelmoSDK: { fetchDeviceList(request: string): Promise<string> } };
-      }
-    ).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     return (JSON.parse(await sdk.fetchDeviceList('{}')) as { data: { devices: unknown[] } }).data
       .devices.length;
   });

@@ -32,7 +32,7 @@ async function openGallery(page: Page, section: Section): Promise<void> {
     () => 'open' in ((window as { __velmoPeriphery?: object }).__velmoPeriphery ?? {}),
   );
   await page.evaluate((s) => {
-    (window as unknown as { __velmoPeriphery: { open(s: string): void } }).__velmoPeriphery.open(s);
+    window.__velmoPeriphery.open(s);
   }, section);
   await expect(page.locator('[data-route-name="/testing/periphery"]')).toBeVisible();
 }
@@ -54,10 +54,7 @@ interface Handles {
 
 /** Runs `read` in the page on the gallery's handles. */
 async function handles<T>(page: Page, read: (h: Handles) => T | Promise<T>): Promise<T> {
-  const target = await page.evaluateHandle(
-    () =>
-      (window as unknown as { __velmoPeriphery: { handles: Handles } }).__velmoPeriphery.handles,
-  );
+  const target = await page.evaluateHandle(() => window.__velmoPeriphery.handles);
   return (await target.evaluate(read)) as T;
 }
 
@@ -334,9 +331,7 @@ test('the inline views: expandable text, tag rows, flow layout and calendar', as
   ).toBeLessThan(30);
 
   await page.evaluate(() => {
-    (window as unknown as { __velmoPeriphery: { open(s: string): void } }).__velmoPeriphery.open(
-      'calendar',
-    );
+    window.__velmoPeriphery.open('calendar');
   });
   await expect(page.getByTestId('calender-month').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/calendar.png` });

@@ -1,36 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './fixtures';
 
-/** What the page's test hooks expose of the facade; only what these tests call. */
-interface SdkHooks {
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendTextMessage(text: string, feedId: string, atUserIds: string[]): Promise<boolean>;
-    setNormalDraftMessage(
-      feedId: string,
-      content: string,
-      refData: Record<string, unknown> | null,
-      editData: Record<string, unknown> | null,
-    ): void;
-    getNormalDraftMessage(feedId: string): string;
-    getAtInfos(text: string): { userId: string; userName: string; isAll: boolean }[];
-    getUserInfo(): { publicUserId: string | null } | null;
-    deleteMessages(chatId: string, ids: string[], feed: unknown): Promise<boolean>;
-  };
-  VelmoSDK: {
-    getFeedCount(): number;
-    getFeed(index: number): { id: string; chatId: string; targetId: string } | null;
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): { id: string; content: string } | null;
-  };
-}
-
-declare global {
-  interface Window {
-    __velmoSdk?: SdkHooks;
-  }
-}
-
 /** Delivery from one browser to the other crosses two cores and the server. */
 const crossing = { timeout: 30_000 };
 

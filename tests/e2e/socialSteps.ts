@@ -1,46 +1,35 @@
 import type { Page } from '@playwright/test';
+import type { SdkTestHooks } from '../../src/ImVelmo/SDKTestHooks';
 import { expect, testHook } from './fixtures';
 
-/** Runs the function text `task` in the page with the core facades as `sdk`. */
-export function inPage<R>(page: Page, task: string, arg: unknown = null): Promise<R> {
-  return page.evaluate(
-    ([body, value]) => {
-      const sdk = (window as unknown as { __velmoSdk: unknown }).__velmoSdk;
-      return (
-        new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as (
-          s: unknown,
-          a: unknown,
-        ) => Promise<R>
-      )(sdk, value);
-    },
-    [task, arg] as const,
-  );
-}
-
-/** Runs `task` in the page with its core facades (the SDK test hooks); `arg` goes along as text. */
-export function withSdk<F, R>(
+/**
+ * Runs `task` in the page with its core facades (the SDK test hooks) as `sdk` and `arg`. The task
+ * travels as its text, so it reads only its two arguments and the page's own globals.
+ */
+export function withSdk<R, A = string>(
   page: Page,
-  task: (sdk: F, arg: string) => Promise<R> | R,
-  arg = '',
+  task: (sdk: SdkTestHooks, arg: A) => Promise<R> | R,
+  arg?: A,
 ): Promise<R> {
-  return inPage<R>(page, task.toString(), arg);
-}
-
-interface ContactFacade {
-  VelmoSDKManager: {
-    contactRequest(source: number, userId: string): Promise<number>;
-    contactApproval(requestId: string): Promise<number>;
-    getAllContactRequests(): Promise<{ id: string; targetId: string }[]>;
-  };
+  return page.evaluate(
+    ([body, value]) =>
+      (
+        new Function('sdk', 'arg', `return (${body})(sdk, arg);`) as (
+          sdk: SdkTestHooks,
+          arg: unknown,
+        ) => Promise<R>
+      )(window.__velmoSdk, value),
+    [task.toString(), arg ?? null] as const,
+  );
 }
 
 export type Signed = { page: Page; id: string };
 
 export async function rename(user: Signed, name: string): Promise<void> {
   expect(
-    await inPage(
+    await withSdk(
       user.page,
-      '(sdk, name) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: name }))',
+      (sdk, first) => sdk.VelmoSDK.updateLoginUser(JSON.stringify({ first_name: first })),
       name,
     ),
   ).toBe(true);
@@ -49,17 +38,13 @@ export async function rename(user: Signed, name: string): Promise<void> {
 /** `asker` asks `answerer` by QR code and `answerer` accepts, both through their facades. */
 export async function befriend(asker: Signed, answerer: Signed): Promise<void> {
   expect(
-    await withSdk<ContactFacade, number>(
-      asker.page,
-      (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id),
-      answerer.id,
-    ),
+    await withSdk(asker.page, (sdk, id) => sdk.VelmoSDKManager.contactRequest(3, id), answerer.id),
   ).toBe(0);
   let request = '';
   await expect
     .poll(
       async () => {
-        request = await withSdk<ContactFacade, string>(
+        request = await withSdk(
           answerer.page,
           async (sdk, id) =>
             (await sdk.VelmoSDKManager.getAllContactRequests()).find((r) => r.targetId === id)
@@ -72,11 +57,7 @@ export async function befriend(asker: Signed, answerer: Signed): Promise<void> {
     )
     .not.toBe('');
   expect(
-    await withSdk<ContactFacade, number>(
-      answerer.page,
-      (sdk, id) => sdk.VelmoSDKManager.contactApproval(id),
-      request,
-    ),
+    await withSdk(answerer.page, (sdk, id) => sdk.VelmoSDKManager.contactApproval(id), request),
   ).toBe(0);
 }
 

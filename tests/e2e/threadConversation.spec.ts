@@ -3,20 +3,6 @@ import { bubble, createGroup, crossing, longPress, openFeed, shot } from './bubb
 import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test } from './fixtures';
 
-interface HookWindow {
-  __velmoSdk: {
-    VelmoSDK: {
-      getFeedObject(feedId: string): { chatId: string } | null;
-      getFeedMessageCount(feedId: string): number;
-      getFeedMessage(
-        list: [string, number],
-      ): { id: string; status: string; content: string } | null;
-      getFeedByThreadId(threadId: string): Promise<{ id: string } | null>;
-      removeMessage(request: string): Promise<boolean>;
-    };
-  };
-}
-
 const menuLabels = (page: Page) =>
   page
     .getByTestId('popup-options')
@@ -50,7 +36,7 @@ test("a thread's conversation opens with its root and its reply count; the root'
   await bob.page.getByRole('button', { name: 'Send' }).click();
   const sentRoot = () =>
     bob.page.evaluate((id) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       for (let i = 0; i < sdk.getFeedMessageCount(id); i += 1) {
         const m = sdk.getFeedMessage([id, i]);
         if (m?.content.includes('Where do we meet?') && m.status === '0') return m.id;
@@ -60,14 +46,14 @@ test("a thread's conversation opens with its root and its reply count; the root'
   await expect.poll(sentRoot, crossing).not.toBe('');
   const root = await sentRoot();
   const chatId = await bob.page.evaluate(
-    (id) => (window as unknown as HookWindow).__velmoSdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
+    (id) => window.__velmoSdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
     feedId,
   );
   await ann.postText(chatId, 'At the station', root);
   await ann.postText(chatId, 'At nine', root);
   const threadOf = () =>
     bob.page.evaluate(async (id) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk.VelmoSDK;
+      const sdk = window.__velmoSdk.VelmoSDK;
       const thread = await sdk.getFeedByThreadId(id);
       return thread && sdk.getFeedMessageCount(thread.id) === 3 ? thread.id : '';
     }, root);
@@ -116,7 +102,7 @@ test("a thread's conversation opens with its root and its reply count; the root'
   expect(
     await bob.page.evaluate(
       ([chat, id]) =>
-        (window as unknown as HookWindow).__velmoSdk.VelmoSDK.removeMessage(
+        window.__velmoSdk.VelmoSDK.removeMessage(
           JSON.stringify({ chat_id: chat, message_ids: [id], two_way: 1 }),
         ),
       [chatId, root] as const,

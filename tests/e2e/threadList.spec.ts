@@ -10,11 +10,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 function pushThreads(page: Page, feedId: string): Promise<void> {
   return page.evaluate((id) => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, a: Record<string, unknown>): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/threadListPage', { feedId: id });
+    void window.__velmoNavigator.pushNamed('/threadListPage', { feedId: id });
   }, feedId);
 }
 

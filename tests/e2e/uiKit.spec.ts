@@ -11,9 +11,7 @@ async function openGallery(page: Page): Promise<Locator> {
   await page.waitForFunction(() => '__velmoUiKitGallery' in window);
   // Started, not awaited inside the page: the test waits on the gallery being shown.
   await page.evaluate(() => {
-    void (
-      window as unknown as { __velmoUiKitGallery: { open(): Promise<void> } }
-    ).__velmoUiKitGallery.open();
+    void window.__velmoUiKitGallery.open();
   });
   const gallery = page.getByTestId('ui-kit-gallery');
   await expect(gallery).toBeVisible();

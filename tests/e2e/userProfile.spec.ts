@@ -1,30 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { feedWith, messagesOf } from './conversationPair';
 import { axeClean, expect, nextEmail, openSignedIn, test, testHook } from './fixtures';
-import { befriend, setAccountKinds, withSdk as withPageSdk } from './socialSteps';
+import { befriend, setAccountKinds, withSdk } from './socialSteps';
 
 type Signed = { page: Page; id: string; email: string };
 
-interface Facade {
-  VelmoSDK: {
-    updateLoginUser(request: string): Promise<boolean>;
-    getFeedCount(): number;
-    getFeed(
-      index: number,
-    ): { targetId: string; pin: string; isMute: string; isArchive: string } | null;
-    forwardMessage(request: string): Promise<boolean>;
-  };
-  VelmoSDKManager: {
-    createLocalFeed(userId: string): Promise<{ id: string }>;
-    sendTextMessage(text: string, feedId: string, at: string[]): Promise<boolean>;
-  };
-}
-
 const crossing = { timeout: 30_000 };
-
-function withSdk<R>(page: Page, task: (sdk: Facade, arg: string) => Promise<R> | R, arg = '') {
-  return withPageSdk<Facade, R>(page, task, arg);
-}
 
 async function user(browser: Browser, name: string): Promise<Signed> {
   const context = await browser.newContext();
@@ -95,11 +76,7 @@ const shot = async (page: Page, name: string) => {
 function push(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     ([name, given]) => {
-      const nav = (
-        window as unknown as {
-          __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
-        }
-      ).__velmoNavigator;
+      const nav = window.__velmoNavigator;
       void nav.pushNamed(name, given);
     },
     [route, args] as const,
@@ -207,9 +184,7 @@ test('block from the profile, unblock from the block list; restrict forwarding; 
           const f = sdk.VelmoSDK.getFeed(i) as { targetId: string; id: string } | null;
           if (f?.targetId === from) feed = f.id;
         }
-        const w = window as unknown as {
-          __velmoSdk: { VelmoSDK: { getFeedMessage(l: [string, number]): { id: string } | null } };
-        };
+        const w = window;
         const message = w.__velmoSdk.VelmoSDK.getFeedMessage([feed, 0]);
         return sdk.VelmoSDK.forwardMessage(
           JSON.stringify({
@@ -264,12 +239,9 @@ test('block from the profile, unblock from the block list; restrict forwarding; 
   // Unblock from the block list; the next message arrives.
   await a.page.goBack();
   await a.page.goBack();
-  await a.page.evaluate(() => {
-    const nav = (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).__velmoNavigator;
-    void nav.pushNamed('/blockListPage');
-  });
+  await a.page.getByTestId('tab-Set').click();
+  await a.page.getByTestId('menu-row-privacy_and_security').click();
+  await a.page.getByRole('button', { name: 'Block list' }).click();
   const blockList = a.page.locator('[data-route-name="/blockListPage"]');
   const rows = blockList.getByTestId('blocked-row');
   await expect(rows).toHaveCount(1);
@@ -287,6 +259,8 @@ test('block from the profile, unblock from the block list; restrict forwarding; 
   expect(await received(a.page, b.id)).not.toContain('while blocked');
   await benSays('after unblock');
   await expect.poll(() => received(a.page, b.id), crossing).toContain('after unblock');
+  // Back past the block list and the privacy page.
+  await a.page.goBack();
   await a.page.goBack();
 
   // Delete: Ada is on the home page; both contact lists drop the other.
@@ -370,12 +344,7 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
     crossing,
   );
   expect(
-    await withSdk(
-      b.page,
-      (sdk) =>
-        (JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as { name: string })
-          .name,
-    ),
+    await withSdk(b.page, (sdk) => (JSON.parse(sdk.VelmoSDK.getMe()) as { name: string }).name),
   ).toBe('Bea');
 
   // A secure chat from the more menu; its profile has no information card and no tags.
@@ -397,7 +366,7 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
     a.page,
     (sdk) =>
       (
-        JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as {
+        JSON.parse(sdk.VelmoSDK.getMe()) as {
           public_user_id: string;
         }
       ).public_user_id,
@@ -429,11 +398,7 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
 
   // A stranger: the add-contact button and the bar menu.
   await a.page.evaluate((id) => {
-    const nav = (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator;
+    const nav = window.__velmoNavigator;
     void nav.pushNamed('/userInfoPage', { userId: id, source: 5 });
   }, stranger.id);
   await expect(a.page.getByTestId('profile-add-contact')).toBeVisible();
@@ -464,12 +429,7 @@ test('staff see a VIP contact with UID, source and birthday, and note a birthday
   ]);
   await expect
     .poll(() =>
-      withSdk(
-        a.page,
-        (sdk) =>
-          (JSON.parse((sdk.VelmoSDK as unknown as { getMe(): string }).getMe()) as { role: string })
-            .role,
-      ),
+      withSdk(a.page, (sdk) => (JSON.parse(sdk.VelmoSDK.getMe()) as { role: string }).role),
     )
     .toBe('2');
   await say(b, a, 'hello Sid');

@@ -12,7 +12,7 @@ import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
 import { CorePersistence } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
-import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
+import { CoreStore, emptyDirty, type FeedEntry, type FeedList } from './CoreStore';
 import { CoreSocial } from './social/CoreSocial';
 import type { SocialSaved } from './social/SocialState';
 import {
@@ -306,15 +306,7 @@ export class MessagingCore {
         batch.drafts.size +
         batch.state.size;
       if (!size) return;
-      this.store.dirty = {
-        ...batch,
-        feeds: new Map(),
-        messages: new Map(),
-        outbox: new Map(),
-        users: new Map(),
-        drafts: new Map(),
-        state: new Map(),
-      };
+      this.store.dirty = emptyDirty();
       try {
         await this.persistence.write(batch);
       } catch (error) {

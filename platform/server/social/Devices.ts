@@ -110,6 +110,15 @@ export class Devices {
       .get(accountId, exceptSessionId, this.ctx.now() - TRUSTED_FOR_MS) as number;
   }
 
+  /** Whether the account has a confirmed session from this address. */
+  knownAddress(accountId: number, address: string): boolean {
+    return (
+      this.ctx
+        .sql('SELECT 1 FROM sessions WHERE account_id = ? AND ip = ? AND verified = 1')
+        .get(accountId, address) !== undefined
+    );
+  }
+
   /** Counts a sign-in that will be held; refused before its session is made once too many were. */
   admitNew(accountId: number): void {
     if (this.trustedCount(accountId, 0) > 0) this.heldSessions.spend(accountId);

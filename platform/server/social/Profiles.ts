@@ -7,18 +7,20 @@ import { contactWire, type ContactRow } from './Contacts';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 const NAME_MAX = 64;
-/** A public ID: 5 to 32 letters, digits or underscores, starting with a letter. */
-const VELMO_ID = /^[A-Za-z][A-Za-z0-9_]{4,31}$/;
+/** A public ID: 5 to 20 letters, digits or underscores, neither starting nor ending with "_". */
+const VELMO_ID = /^[a-zA-Z0-9][a-zA-Z0-9_]{3,}[a-zA-Z0-9]$/;
+const VELMO_ID_MAX = 20;
 const COLOURS = 8;
 /** Status periods are given in minutes; "always" is about forty years. */
 const STATUS_OFFSET_MAX = 21_024_000;
 
 function velmoId(args: Args): string {
-  const id = args.text('velmo_id', 64).trim();
-  if (!VELMO_ID.test(id)) {
+  // Not trimmed: an ID with blanks around it is refused, not quietly changed.
+  const id = args.text('velmo_id', 64);
+  if (id.length > VELMO_ID_MAX || !VELMO_ID.test(id)) {
     throw new ServerError(
       ErrorCode.badArgument,
-      'A Velmo ID has 5 to 32 letters, digits or underscores and starts with a letter.',
+      'A Velmo ID has 5 to 20 letters, digits or underscores and neither starts nor ends with "_".',
     );
   }
   return id;

@@ -179,6 +179,27 @@ describe('profile', () => {
     expect((await check(a.c, 'hal_public')).data).toEqual({ pass: true });
     expect((await check(b.c, 'free_name')).data).toEqual({ pass: true });
     expect((await check(b.c, 'x')).code).toBe(40002);
+    const ruled: [string, boolean][] = [
+      ['abcde', true],
+      ['1a_b2', true],
+      ['a'.repeat(20), true],
+      ['a'.repeat(21), false],
+      ['abcd', false],
+      ['abcd_', false],
+      ['_abcd', false],
+      ['ab-cd', false],
+      ['abçde', false],
+      [' abcde', false],
+      ['ab cde', false],
+    ];
+    for (const [id, ok] of ruled) {
+      const reply = await check(b.c, id);
+      expect([id, reply.code === 0 ? reply.data : reply.code]).toEqual([
+        id,
+        ok ? { pass: true } : 40002,
+      ]);
+    }
+    expect((await b.c.request('update_login_user', { velmo_id: 'abcd_' })).code).toBe(40002);
     const bad: Record<string, unknown>[] = [
       { color: 9 },
       { name: '   ' },

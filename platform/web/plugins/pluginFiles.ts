@@ -3,6 +3,7 @@ import { TEMPORARY_ROOT, VirtualFileSystem } from '../VirtualFileSystem';
 /** A file name that stays inside its folder: no separators, no dot-only names, no control characters. */
 export function safeFileName(name: string, fallback: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
+  // Control characters are what the pattern is for.
   // eslint-disable-next-line no-control-regex
   const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return cleaned === '' || /^\.+$/.test(cleaned) ? fallback : cleaned;

@@ -3,6 +3,7 @@ import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { QDButton } from '../Widgets/QDButton';
 import { taken } from './BottomSheetFrame';
+import { TapControl } from '../TapControl';
 
 export interface ActionRow {
   readonly text: string;
@@ -28,8 +29,7 @@ export function ActionRowsSheet({ rows }: { readonly rows: readonly ActionRow[] 
           {index > 0 && (
             <div data-testid="action-row-divider" style={{ height: 0.5, background: '#EDEDED' }} />
           )}
-          <div
-            role="button"
+          <TapControl
             onClick={taken(row.onTap)}
             style={{
               ...row.style,
@@ -41,7 +41,7 @@ export function ActionRowsSheet({ rows }: { readonly rows: readonly ActionRow[] 
             }}
           >
             {row.text}
-          </div>
+          </TapControl>
         </Fragment>
       ))}
       <div style={{ height: 16 }} />

@@ -8,6 +8,7 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { AssetImage } from '../Widgets/AssetImage';
 import { DialogHeadViewTwo } from './DialogHeadViewTwo';
 import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
+import { TapControl } from '../TapControl';
 import { fillAll } from '../../Tools/TextFill';
 
 interface Props {
@@ -110,9 +111,9 @@ export function CommonEditDialog({
           }}
         />
         {text !== '' && (
-          <div role="button" aria-label="clear" onClick={() => setText('')}>
+          <TapControl aria-label="clear" onClick={() => setText('')}>
             <AssetImage name="assets/icon_delete_project2.png" width={20} height={20} />
-          </div>
+          </TapControl>
         )}
       </div>
       <style>{`[data-testid="common-edit-dialog"] input::placeholder { color: ${VelmoColor.color9A9A9A}; font-size: ${VelmoTextStyle.text9A9A9AFont14W400.fontSize}px; }`}</style>

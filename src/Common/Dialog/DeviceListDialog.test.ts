@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeviceModel } from '../../Pages/Chat/Models/DeviceModel';
+import { DeviceModel } from '../../im_client/models/DeviceModel';
 import {
   deviceCacheKey,
   DeviceListDialogState,

@@ -1,7 +1,7 @@
 import { BaseApiModel } from '../../Base/BaseApiModel';
 import { BaseState } from '../../Base/BaseState';
-import { isJsonObject } from '../../im_client/models/jsonFields';
-import { DeviceModel } from '../../Pages/Chat/Models/DeviceModel';
+import { isJsonObject, decodeJsonObject } from '../../im_client/models/jsonFields';
+import { DeviceModel } from '../../im_client/models/DeviceModel';
 
 export interface DeviceListServices {
   readonly fetchDeviceList: (userId: string) => Promise<string>;
@@ -17,12 +17,7 @@ const headingHeight = 49;
 const footHeight = 58;
 
 function decode(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return decodeJsonObject(text, 'a device list');
 }
 
 export function deviceCacheKey(signedInUserId: string, partnerId: string): string {

@@ -5,6 +5,7 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { formatCapitalizeStr } from '../../Tools/StringTool';
 import { Glyph } from '../../Widget/Glyph';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly leading?: ReactNode;
@@ -57,8 +58,7 @@ export function DialogHeadView({
         </span>
       </div>
       {showClose && (
-        <div
-          role="button"
+        <TapControl
           aria-label="close"
           data-testid="dialog-close"
           style={{ padding: '12px 0', cursor: 'pointer' }}
@@ -70,7 +70,7 @@ export function DialogHeadView({
             size={24}
             color={VelmoColor.color777777}
           />
-        </div>
+        </TapControl>
       )}
     </div>
   );

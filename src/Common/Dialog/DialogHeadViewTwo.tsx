@@ -4,6 +4,7 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { StringTool, formatCapitalizeStr } from '../../Tools/StringTool';
 import { Glyph } from '../../Widget/Glyph';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly title: string;
@@ -41,22 +42,20 @@ export function DialogHeadViewTwo({ title, actionText, onAction }: Props) {
           {formatCapitalizeStr(title)}
         </div>
       )}
-      <div
-        role="button"
+      <TapControl
         aria-label="close"
         style={{ padding: 10, cursor: 'pointer' }}
         onClick={() => NavigatorFix.pop(context)}
       >
         <Glyph fontFamily="iconfont" codePoint={0xe6df} size={13} color={VelmoColor.color111111} />
-      </div>
+      </TapControl>
       {StringTool.isNotEmpty(actionText) && (
-        <div
-          role="button"
+        <TapControl
           style={{ padding: 10, cursor: 'pointer', ...VelmoTextStyle.text2152F0Font14W700 }}
           onClick={onAction}
         >
           {actionText}
-        </div>
+        </TapControl>
       )}
     </div>
   );

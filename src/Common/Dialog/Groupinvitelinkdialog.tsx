@@ -7,6 +7,7 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../Tools/ImageTool';
 import { VelmoAvatar } from '../Widgets/VelmoAvatar';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly context: BuildContext | null;
@@ -89,16 +90,14 @@ export function Groupinvitelinkdialog({
         </div>
         <div style={{ height: 28 }} />
         <div style={{ display: 'flex', gap: 10, justifyContent: 'center' }}>
-          <div
-            role="button"
+          <TapControl
             data-testid="group-invite-cancel"
             onClick={() => NavigatorFix.pop(context, false)}
             style={{ ...button, background: VelmoColor.colorF5F5F5 }}
           >
             <span style={VelmoTextStyle.text0E0F26Font14W600}>{getText('cancel')}</span>
-          </div>
-          <div
-            role="button"
+          </TapControl>
+          <TapControl
             data-testid="group-invite-join"
             aria-disabled={joining}
             onClick={join}
@@ -111,7 +110,7 @@ export function Groupinvitelinkdialog({
             }}
           >
             <span style={VelmoTextStyle.textFFFFFFFont14W600}>{getText('join')}</span>
-          </div>
+          </TapControl>
         </div>
       </div>
     </div>

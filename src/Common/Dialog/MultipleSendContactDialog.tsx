@@ -12,6 +12,7 @@ import { AssetImage } from '../Widgets/AssetImage';
 import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { SelecContactListDialog } from './SelecContactListDialog';
+import { TapControl } from '../TapControl';
 import { fillAll } from '../../Tools/TextFill';
 
 interface Props {
@@ -40,8 +41,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
   const close = () => NavigatorFix.pop(context);
   // The callback runs first; the sheet closes afterwards.
   const button = (label: string, color: string, action?: () => void) => (
-    <div
-      role="button"
+    <TapControl
       onClick={() => {
         action?.();
         close();
@@ -60,7 +60,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
       }}
     >
       {label}
-    </div>
+    </TapControl>
   );
   const width = (media?.size.width ?? window.innerWidth) - 32;
   return (
@@ -77,14 +77,13 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
         }}
       >
         <div style={{ position: 'relative', height: 54 }}>
-          <div
-            role="button"
+          <TapControl
             aria-label={getText('close')}
             onClick={close}
             style={{ position: 'absolute', left: 16, top: 16, cursor: 'pointer', zIndex: 1 }}
           >
             <AssetImage name="assets/close_project2.png" width={24} height={24} />
-          </div>
+          </TapControl>
           <div
             style={{
               ...VelmoTextStyle.text000000Font16W700,
@@ -99,8 +98,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
           </div>
         </div>
         <div style={{ padding: 20 }}>
-          <div
-            role="button"
+          <TapControl
             data-testid="multiple-send-count"
             onClick={() => {
               void showModalBottomPopup(context, () => (
@@ -118,7 +116,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
               {fillAll(getText('send_tips_count'), contacts.length)}
             </span>
             <AssetImage name="assets/arrow_deep_right_project2.png" width={16} height={16} />
-          </div>
+          </TapControl>
           <div style={{ height: 12 }} />
           <div
             ref={stripRef}

@@ -7,6 +7,7 @@ import { StringTool } from '../../Tools/StringTool';
 import { Glyph } from '../../Widget/Glyph';
 import { AssetImage } from '../Widgets/AssetImage';
 import { ButtonDeepColor } from '../Widgets/ButtonDeepColor';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly text: string | null;
@@ -78,8 +79,7 @@ export function NewVersionDialog({ text, version, forced, onUpdate }: Props) {
         </div>
       </div>
       {!forced && (
-        <div
-          role="button"
+        <TapControl
           aria-label="close"
           onClick={() => NavigatorFixObserver.navigatorKey.currentState?.pop()}
           style={{
@@ -94,7 +94,7 @@ export function NewVersionDialog({ text, version, forced, onUpdate }: Props) {
           }}
         >
           <Glyph fontFamily="icomoon" codePoint={0xe90e} size={20} color={VelmoColor.colorFFFFFF} />
-        </div>
+        </TapControl>
       )}
     </div>
   );

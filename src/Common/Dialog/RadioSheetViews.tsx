@@ -4,6 +4,7 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from '../Widgets/AssetImage';
 import { taken } from './BottomSheetFrame';
+import { TapControl } from '../TapControl';
 
 /** The white frame of both radio sheets: title, options, confirm. */
 export function RadioSheetBody({
@@ -30,8 +31,7 @@ export function RadioSheetBody({
       <div style={{ ...VelmoTextStyle.text000000Font16W600, padding: '8px 16px' }}>{title}</div>
       {options}
       <div style={{ height: 8 }} />
-      <div
-        role="button"
+      <TapControl
         data-testid="radio-confirm"
         onClick={taken(onConfirm)}
         style={{
@@ -47,7 +47,7 @@ export function RadioSheetBody({
         }}
       >
         {AppLanguageManager.instance.getText('confirm')}
-      </div>
+      </TapControl>
       <div style={{ height: 24 }} />
     </div>
   );

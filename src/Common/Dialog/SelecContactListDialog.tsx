@@ -11,6 +11,7 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from '../Widgets/AssetImage';
 import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { TapControl } from '../TapControl';
 
 const rowHeight = 56;
 
@@ -44,14 +45,13 @@ export function SelecContactListDialog({ contacts }: { readonly contacts: readon
           alignItems: 'flex-start',
         }}
       >
-        <div
-          role="button"
+        <TapControl
           aria-label={AppLanguageManager.instance.getText('close')}
           onClick={close}
           style={{ padding: 4, cursor: 'pointer' }}
         >
           <AssetImage name="assets/close_project2.png" width={24} height={24} />
-        </div>
+        </TapControl>
         <div style={{ height: 8, flex: 'none' }} />
         <div
           ref={listRef}

@@ -8,6 +8,7 @@ import { ThemeDecorate } from '../../Theme/ThemeDecorate';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { Glyph } from '../../Widget/Glyph';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly title: string;
@@ -160,15 +161,13 @@ export function VelmoDeleteAlertView({
       {secondShown && <SecondCheck text={secondCheckText ?? ''} value={secondCheckValue ?? null} />}
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
-        <div
-          role="button"
+        <TapControl
           style={{ ...buttonBox, background: VelmoColor.colorF5F5F5 }}
           onClick={() => NavigatorFix.pop(context, false)}
         >
           <span style={VelmoTextStyle.text000000Font14W600}>{label('cancel')}</span>
-        </div>
-        <div
-          role="button"
+        </TapControl>
+        <TapControl
           style={{ ...buttonBox, background: deleteColor, border: `1px solid ${deleteColor}` }}
           onClick={() => {
             NavigatorFix.pop(context, true);
@@ -178,7 +177,7 @@ export function VelmoDeleteAlertView({
           <span style={{ ...VelmoTextStyle.text000000Font14W600, color: VelmoColor.colorFFFFFF }}>
             {deleteText ?? label('delete')}
           </span>
-        </div>
+        </TapControl>
       </div>
     </div>
   );

@@ -19,7 +19,7 @@ import {
   PasscodeScreenState,
   type PasscodeScreenCallbacks,
 } from './PasscodeScreenState';
-import { useInertBeneath } from './useInertBeneath';
+import { useInertBeneath } from '../../Widget/useInertBeneath';
 
 export interface PasscodeScreenProps extends PasscodeScreenCallbacks {
   readonly title: ReactNode;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { groupAssetUrls } from './groupAssetUrls';
 import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
 import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
 import popArchiveEdit from '@platform/assets/pictures/chatList/popArchiveEdit.svg';
@@ -58,6 +59,7 @@ import countdown1daySelect from '@platform/assets/pictures/countdownTime/time_1d
 import countdown1week from '@platform/assets/pictures/countdownTime/time_1week.svg';
 import countdown1weekSelect from '@platform/assets/pictures/countdownTime/time_1week_select.svg';
 import feedPin from '@platform/assets/pictures/feed_pin.svg';
+import profileCamera from '@platform/assets/pictures/profile_camera.svg';
 import feedUnpin from '@platform/assets/pictures/feed_unpin.svg';
 import noGroupMessagePic from '@platform/assets/pictures/no_group_message_pic.svg';
 import chatGroupSelectedBlueNew from '@platform/assets/pictures/chat_group_selected_blue_new.svg';
@@ -90,6 +92,7 @@ import picFavoriteDeleteProject2 from '@platform/assets/pictures/favoriteDelete_
 /** The app's picture files, by the asset name the views use. */
 const assetUrls: Readonly<Record<string, string>> = {
   'assets/arrow_deep_right_project2.png': arrowDeepRight,
+  'assets/profile_camera.png': profileCamera,
   'assets/bottom_dialog_radio_selected.png': radioSelected,
   'assets/bottom_dialog_radio_unselected.png': radioUnselected,
   'assets/close_project2.png': closeProject,
@@ -176,6 +179,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/btn_forward_merge_project.png': btnForwardMergeProject,
   'assets/btn_forward_project.png': btnForwardProject,
   ...panelAssetUrls,
+  ...groupAssetUrls,
 };
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AutoSizeText } from '../../Widget/AutoSizeText';
 import { SpinningLines } from './SpinningLines';
-import { activateOnKey } from '../../Widget/activateOnKey';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly text: string;
@@ -38,14 +38,11 @@ export function ButtonFace({
   borderRadius,
 }: Props) {
   return (
-    <div
-      role="button"
+    <TapControl
       aria-label={text}
-      tabIndex={0}
       aria-disabled={ariaDisabled}
       aria-busy={loading}
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{
         boxSizing: 'border-box',
         height,
@@ -69,6 +66,6 @@ export function ButtonFace({
       ) : (
         <AutoSizeText text={text} style={{ ...textStyle, color: textColor ?? textStyle.color }} />
       )}
-    </div>
+    </TapControl>
   );
 }

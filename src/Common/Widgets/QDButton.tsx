@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly text: string;
@@ -26,8 +27,7 @@ export function QDButton({
   onTap,
 }: Props) {
   return (
-    <div
-      role="button"
+    <TapControl
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
@@ -46,6 +46,6 @@ export function QDButton({
       }}
     >
       {text}
-    </div>
+    </TapControl>
   );
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlurView } from './BlurView';
+import { BlurView } from '../../swoop_popup_bubble/BlurView';
 import { TapChangeBgColorContainer } from './TapChangeBgColorContainer';
 
 const row = () => screen.getByTestId('tap-change-bg');

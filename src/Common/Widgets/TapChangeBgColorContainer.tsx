@@ -1,7 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
-import { activateOnKey } from '../../Widget/activateOnKey';
+import { TapControl } from '../TapControl';
 
 /** How long the pressed colour stays after a tap or a cancelled press. */
 export const pressedResetMs = 150;
@@ -13,6 +13,7 @@ interface Props {
   readonly onTap: () => void;
   /** The row's accessible name, when its content does not give one. */
   readonly label?: string;
+  readonly menuItem?: boolean;
 }
 
 /** A tappable row whose background darkens while it is pressed. */
@@ -22,6 +23,7 @@ export function TapChangeBgColorContainer({
   pressedColor = VelmoColor.colorEDEDED,
   onTap,
   label,
+  menuItem,
 }: Props) {
   // Both colours are fixed when the row first shows; later options do not change them.
   const [colors] = useState(() => ({ normal: normalColor, pressed: pressedColor }));
@@ -51,10 +53,9 @@ export function TapChangeBgColorContainer({
   };
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={label}
+      menuItem={menuItem}
       data-testid="tap-change-bg"
       onPointerDown={() => setBackground(colors.pressed)}
       onPointerCancel={resetLater}
@@ -62,10 +63,9 @@ export function TapChangeBgColorContainer({
         if (event.buttons !== 0) resetLater();
       }}
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{ background, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {children}
-    </div>
+    </TapControl>
   );
 }

@@ -133,31 +133,12 @@ export function ChatDetailPage(props: Props) {
   };
 
   const openGroupFeed = async (groupId: string) => {
-    let target: FeedModel | null = null;
-    try {
-      const position = (JSON.parse(VelmoSDK.getCommonFeedIndex(groupId)) as { position?: unknown })
-        .position;
-      if (typeof position === 'number') target = VelmoSDK.getFeed(position);
-    } catch {
-      target = null;
-    }
-    // The list's row at that position may be another chat by now.
-    if (target?.id !== groupId) target = await VelmoSDKManager.selectFeed(groupId);
+    const target = await state.groupFeed(groupId);
     if (!target) {
       ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error });
       return;
     }
     void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed: target } });
-  };
-
-  const follow = async () => {
-    if (!feed) return;
-    ToastTool.instance.showLoading();
-    try {
-      await VelmoSDKManager.subscribeThread(feed.threadId);
-    } finally {
-      ToastTool.instance.dismissLoading();
-    }
   };
 
   const openPicker = () =>
@@ -172,7 +153,7 @@ export function ChatDetailPage(props: Props) {
       showFollow={!(feed.isFake === 1 && feed.threadMessageCount < 1) && !threadNotMember}
       onBack={back}
       onTitle={openGroupOfThread}
-      onFollow={() => void follow()}
+      onFollow={() => void state.followThread()}
     />
   ) : (
     <ChatDetailAppBar

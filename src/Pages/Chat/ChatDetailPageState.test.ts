@@ -29,6 +29,8 @@ function fakes(found: FeedModel | null = FeedModel.fromJson(feedJson)) {
       Promise.resolve(FeedModel.fromJson({ id: `local-${id}` })),
     ),
     getFeedObject: vi.fn(() => found),
+    listedFeed: vi.fn((_id: string): FeedModel | null => null),
+    subscribeThread: vi.fn((_id: string) => Promise.resolve(true)),
     getPinMessages: vi.fn(() => Promise.resolve([])),
     readMarkUnread: vi.fn(() => Promise.resolve(true)),
     getLocalChatters: vi.fn(() => Promise.resolve([] as ChatterModel[])),
@@ -197,6 +199,38 @@ describe('events', () => {
     expect([state.isMultiSelect.value, selected]).toEqual([true, ['m1']]);
     expect(state.onBack()).toBe(false);
     expect([state.isMultiSelect.value, state.onBack()]).toEqual([false, true]);
+    state.dispose();
+  });
+});
+
+describe('threads', () => {
+  const group = FeedModel.fromJson({ id: 'g1' });
+  const other = FeedModel.fromJson({ id: 'g2' });
+  it.each([
+    ['the list row when it holds the group', group, group, false],
+    ['the core when the row went to another chat', other, group, true],
+    ['the core when the list has no row', null, group, true],
+    ['null when neither has it', null, null, true],
+  ])("the thread's group is %s", async (_name, listed, fromCore, asked) => {
+    const f = fakes();
+    f.services.listedFeed.mockReturnValue(listed);
+    f.services.selectFeed.mockResolvedValue(fromCore);
+    const state = await opened({ feedId: 'f1' }, f);
+    f.services.selectFeed.mockClear();
+    expect(await state.groupFeed('g1')).toBe(asked ? fromCore : group);
+    expect(f.services.selectFeed).toHaveBeenCalledTimes(asked ? 1 : 0);
+    state.dispose();
+  });
+
+  it('following shows the overlay and closes it also when the request fails', async () => {
+    const f = fakes();
+    const state = await opened({ feedId: 'f1' }, f);
+    f.services.subscribeThread.mockRejectedValueOnce(new Error('offline'));
+    await expect(state.followThread()).rejects.toThrow('offline');
+    expect(f.services.subscribeThread).toHaveBeenCalledWith(state.feed?.threadId);
+    expect([f.host.showLoading.mock.calls.length, f.host.dismissLoading.mock.calls.length]).toEqual(
+      [1, 1],
+    );
     state.dispose();
   });
 });

@@ -128,7 +128,6 @@ export class ChatDetailPageState extends BaseState {
     this.onEvent('multi_select', (arg) => this.onMultiSelect(arg));
     this.onEvent('quote', (arg) => this.onQuote(arg));
     this.onEvent('edit', (arg) => this.onEdit(arg));
-    this.onEvent('wallpaperChanged', () => void this.setWallpaper(this.signal));
   }
 
   override dispose(): void {
@@ -195,6 +194,27 @@ export class ChatDetailPageState extends BaseState {
     this.isCountdownOpen = !this.isCountdownOpen;
     if (this.isCountdownOpen) void this.showCountdownView(openPicker);
     this.setState();
+  }
+
+  /**
+   * The feed of the group a thread belongs to: the list's row when it still holds that group,
+   * else the core's; null when neither has it.
+   */
+  async groupFeed(groupId: string): Promise<FeedModel | null> {
+    const listed = this.services.listedFeed(groupId);
+    // The list's row at that position may be another chat by now.
+    return listed?.id === groupId ? listed : this.services.selectFeed(groupId);
+  }
+
+  /** Follows this thread under the loading overlay. */
+  async followThread(): Promise<void> {
+    if (!this.feed) return;
+    this.host.showLoading();
+    try {
+      await this.services.subscribeThread(this.feed.threadId);
+    } finally {
+      this.host.dismissLoading();
+    }
   }
 
   async unblockPeer(): Promise<void> {

@@ -20,6 +20,9 @@ export interface ChatDetailServices {
   selectFeed(feedId: string): Promise<FeedModel | null>;
   createLocalFeed(userId: string): Promise<FeedModel>;
   getFeedObject(feedId: string): FeedModel | null;
+  /** The chat list's row of a feed, read by its position; null when the list has no such row. */
+  listedFeed(feedId: string): FeedModel | null;
+  subscribeThread(threadId: string): Promise<boolean>;
   getPinMessages(feedId: string): Promise<MessageModel[] | null>;
   readMarkUnread(feedId: string): Promise<boolean>;
   getLocalChatters(feedId: string, ids: readonly string[]): Promise<ChatterModel[]>;
@@ -50,6 +53,17 @@ export const chatDetailServices: ChatDetailServices = {
   selectFeed: (id) => VelmoSDKManager.selectFeed(id),
   createLocalFeed: (id) => VelmoSDKManager.createLocalFeed(id),
   getFeedObject: (id) => VelmoSDK.getFeedObject(id),
+  listedFeed: (id) => {
+    try {
+      const { position } = JSON.parse(VelmoSDK.getCommonFeedIndex(id)) as { position?: unknown };
+      return typeof position === 'number' ? VelmoSDK.getFeed(position) : null;
+    } catch (error) {
+      // No readable row: the caller asks the core for the feed instead.
+      console.debug('no list row for the feed', error);
+      return null;
+    }
+  },
+  subscribeThread: (threadId) => VelmoSDKManager.subscribeThread(threadId),
   getPinMessages: (id) => VelmoSDKManager.getPinMessages(id),
   readMarkUnread: (id) => VelmoSDKManager.readMarkUnread(id),
   getLocalChatters: (id, ids) => VelmoSDKManager.getLocalChatters(id, ids),

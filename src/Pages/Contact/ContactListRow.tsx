@@ -4,8 +4,8 @@ import type { Contact } from '../../im_client/models/contact';
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { contactLabel, contactSubLine } from './contactRoles';
+import { TapControl } from '../../Common/TapControl';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -31,13 +31,10 @@ export function ContactListRow({ contact, viewer, divider, onTap }: Props) {
   const official = VelmoDefine.contactIsVelmoOfficialAccount(contact.id);
   const sub = contactSubLine(contact, viewer, VelmoDefine.contactIsMyStorage(contact.id), official);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="contact-row"
       data-contact-id={contact.id}
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, cursor: 'pointer' }}
     >
       <VelmoMarkAvatar
@@ -75,6 +72,6 @@ export function ContactListRow({ contact, viewer, divider, onTap }: Props) {
           <div style={{ ...VelmoTextStyle.text9A9A9AFont12W400, ...oneLine }}>{sub}</div>
         )}
       </div>
-    </div>
+    </TapControl>
   );
 }

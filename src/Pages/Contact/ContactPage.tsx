@@ -33,6 +33,7 @@ import {
 import { requestBadge, showRequestEntry } from './contactRoles';
 import { PagePlaces } from './PagePlaces';
 import { VirtualRows } from './VirtualRows';
+import { TapControl } from '../../Common/TapControl';
 
 function services(
   context: () => BuildContext | null,
@@ -68,7 +69,7 @@ function services(
       const top = element ? places.restore(index, element.scrollTop, pinnedAt()) : null;
       if (element && top !== null) element.scrollTop = top;
     },
-    emit: (name) => EventBus.instance.emit(name),
+    emit: (...args) => EventBus.instance.emit(...args),
   };
 }
 
@@ -86,12 +87,9 @@ function HeaderRow({
   readonly trailing?: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -105,7 +103,7 @@ function HeaderRow({
       <AssetPicture name={icon} width={40} height={40} />
       <span style={{ ...VelmoTextStyle.text111111Font16W400, flex: '1 1 auto' }}>{title}</span>
       {trailing}
-    </div>
+    </TapControl>
   );
 }
 
@@ -203,13 +201,11 @@ function GroupRows({
 /** The contacts tab: header entries, the pinned tabs and the contact, VIP and tag pages. */
 export function ContactPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const outer = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const [places] = useState(() => new PagePlaces());
   const state = useBaseState(
-    () => new ContactPageState(services(() => contextRef.current, outer, header, places)),
+    () => new ContactPageState(services(() => context, outer, header, places)),
   );
   const user = state.user;
   const requestsAllowed = showRequestEntry(user);
@@ -236,15 +232,12 @@ export function ContactPage() {
       <div style={VelmoTextStyle.text9A9A9AFont14W400}>
         {getText('miss_someone_try_have_a_refresh')}
       </div>
-      <div
-        role="button"
-        tabIndex={0}
+      <TapControl
         onClick={() => state.refresh()}
-        onKeyDown={activateOnKey(() => state.refresh())}
         style={{ ...VelmoTextStyle.text2152F0Font14W600, cursor: 'pointer', paddingTop: 4 }}
       >
         {getText('refresh')}
-      </div>
+      </TapControl>
     </div>
   );
 
@@ -311,13 +304,10 @@ export function ContactPage() {
               if (row.kind === 'tag') {
                 const toggle = () => state.toggleTag(row.tag);
                 return (
-                  <div
-                    role="button"
-                    tabIndex={0}
+                  <TapControl
                     aria-expanded={row.tag.expanded}
                     data-testid="tag-row"
                     onClick={toggle}
-                    onKeyDown={activateOnKey(toggle)}
                     style={{
                       display: 'flex',
                       alignItems: 'center',
@@ -347,7 +337,7 @@ export function ContactPage() {
                     >
                       {row.tag.name}
                     </span>
-                  </div>
+                  </TapControl>
                 );
               }
               return (
@@ -367,13 +357,10 @@ export function ContactPage() {
   };
 
   const addButton = requestsAllowed && (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={getText('new_contact')}
       data-testid="add-contact"
       onClick={() => void push('/newContactPage')}
-      onKeyDown={activateOnKey(() => void push('/newContactPage'))}
       style={{
         position: 'absolute',
         right: 8,
@@ -387,7 +374,7 @@ export function ContactPage() {
       }}
     >
       <AssetPicture name="assets/add_contact_project2.png" width={24} height={24} />
-    </div>
+    </TapControl>
   );
 
   return (

@@ -83,8 +83,9 @@ describe('contacts tab state', () => {
     expect(state.tags[0].expanded).toBe(false);
     state.toggleTag(state.tags[0]);
     expect(state.tagRows.map((r) => r.kind)).toEqual(['tag', 'contact']);
-    for (const arg of [false, 'true', 1, undefined])
-      EventBus.instance.emit(eventContactListChanged, arg);
+    // Payloads other than true, some of a shape only an untyped emitter could send.
+    const untyped: EventBus = EventBus.instance;
+    for (const arg of [false, 'true', 1, undefined]) untyped.emit(eventContactListChanged, arg);
     expect(services.getAllContacts).toHaveBeenCalledTimes(1);
     EventBus.instance.emit(eventContactListChanged, true);
     await vi.advanceTimersByTimeAsync(0);

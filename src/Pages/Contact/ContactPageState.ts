@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../Base/AppEvents';
 import { AlphabetIndexGroup } from '../../alphabet_index_listview/src/AlphabetIndexGroup';
 import { AlphabetIndexTool } from '../../alphabet_index_listview/src/AlphabetIndexTool';
 import { BaseState } from '../../Base/BaseState';
@@ -38,7 +39,7 @@ export interface ContactPageServices {
   keepPageOffset(index: number): void;
   /** Scrolls page `index`'s list back to where it was noted, while the tab bar is pinned. */
   restorePageOffset(index: number): void;
-  emit(name: string): void;
+  emit: AppEmit;
 }
 
 /** One row of the tag page: a tag, or a member of an open tag. */

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { TimeDatePicker } from '../../Common/Widgets/TimeDatePicker';
@@ -66,8 +66,6 @@ function AliasField(props: {
 /** The private alias of another user and, for staff, the birthday noted for them. */
 export function EditOtherUserInfoPage({ user = null, completeCallback = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new EditOtherUserInfoPageState(
@@ -78,14 +76,14 @@ export function EditOtherUserInfoPage({ user = null, completeCallback = null }: 
           showLoading: () => ToastTool.instance.showLoading(),
           dismissLoading: () => ToastTool.instance.dismissLoading(),
           close: () => {
-            const route = contextRef.current?.route;
-            const navigator = contextRef.current?.navigator;
+            const route = context?.route;
+            const navigator = context?.navigator;
             if (route && navigator) navigator.removeRoute(route);
-            else NavigatorFix.pop(contextRef.current);
+            else NavigatorFix.pop(context);
           },
           showDatePicker: (min, max, start, onConfirm) =>
             void showModalBottomPopup(
-              contextRef.current,
+              context,
               () => (
                 <TimeDatePicker
                   minDate={min}

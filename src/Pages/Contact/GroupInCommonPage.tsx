@@ -17,10 +17,10 @@ import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { FocusNode } from '../../Widget/FocusNode';
 import { TextEditingController } from '../../Widget/TextEditingController';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { GroupInCommonPageState } from './GroupInCommonPageState';
 import { popUntilNamed } from './UserInfo/popUntilNamed';
+import { TapControl } from '../../Common/TapControl';
 
 interface Props {
   readonly userId?: string | null;
@@ -30,12 +30,9 @@ interface Props {
 function GroupRow({ feed, last, onTap }: { feed: FeedModel; last: boolean; onTap: () => void }) {
   const group = feed.groupChat;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="group-in-common-row"
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{
         position: 'relative',
         display: 'flex',
@@ -78,7 +75,7 @@ function GroupRow({ feed, last, onTap }: { feed: FeedModel; last: boolean; onTap
           }}
         />
       )}
-    </div>
+    </TapControl>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ShareSheet } from '@platform/web/ShareSheet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
@@ -23,7 +23,6 @@ import { AssetPicture } from '../../Widget/AssetPicture';
 import { CommonAppBar } from '../../Widget/CommonAppBar';
 import { FocusNode } from '../../Widget/FocusNode';
 import { TextEditingController } from '../../Widget/TextEditingController';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { saveQrCardToGallery } from '../Menu/qrCardPictures';
 import { userQrFields } from '../Menu/VelmoUserQRFields';
@@ -33,6 +32,7 @@ import {
   NewContactPageState,
   type NewContactServices,
 } from './NewContactPageState';
+import { TapControl } from '../../Common/TapControl';
 
 /** The longest text the search field takes. */
 export const searchMaxLength = 50;
@@ -71,12 +71,9 @@ function FoundRow({ state }: { state: NewContactPageState }) {
   const showUid = !state.isPublicUser && user.id !== VelmoDefine.myStorageId;
   const open = () => void state.openFound();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="found-contact"
       onClick={open}
-      onKeyDown={activateOnKey(open)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -96,7 +93,7 @@ function FoundRow({ state }: { state: NewContactPageState }) {
         <div style={{ ...VelmoTextStyle.text111111Font16W600, ...oneLine }}>{user.name}</div>
         {showUid && <div style={VelmoTextStyle.text9A9A9AFont12W400}>{`UID: ${user.uid}`}</div>}
       </div>
-    </div>
+    </TapControl>
   );
 }
 
@@ -141,14 +138,12 @@ function Invitation({ text }: { text: string }) {
 /** Finds another user by e-mail, public ID or UID; empty, it shows the own QR card. */
 export function NewContactPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const state = useBaseState(
     () =>
       new NewContactPageState(
-        services(() => contextRef.current, controller, focus),
+        services(() => context, controller, focus),
         emailProviderDomains,
       ),
   );
@@ -161,12 +156,9 @@ export function NewContactPage() {
   if (state.mode === Mode.none) {
     content = (
       <div style={{ background: VelmoColor.colorF5F5F5, minHeight: '100%', paddingBottom: 24 }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <TapControl
           data-testid="scan-entry"
           onClick={() => void NavigatorFix.pushNamed(context, '/qrCodeScanPage')}
-          onKeyDown={activateOnKey(() => void NavigatorFix.pushNamed(context, '/qrCodeScanPage'))}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -180,7 +172,7 @@ export function NewContactPage() {
         >
           <AssetPicture name="assets/scan_project2.png" width={24} height={24} />
           <span style={VelmoTextStyle.text111111Font16W400}>{getText('scan')}</span>
-        </div>
+        </TapControl>
         <VelmoUserQRView fields={fields} width="100%" />
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
           <QDButton
@@ -200,13 +192,10 @@ export function NewContactPage() {
         style={{ height: '100%', overflowY: 'auto' }}
       >
         {state.completions.map((completion) => (
-          <div
+          <TapControl
             key={completion}
-            role="button"
-            tabIndex={0}
             data-testid="completion"
             onClick={() => state.choose(completion)}
-            onKeyDown={activateOnKey(() => state.choose(completion))}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -218,7 +207,7 @@ export function NewContactPage() {
           >
             <AssetPicture name="assets/search_project2.png" width={16} height={16} />
             <span style={{ ...VelmoTextStyle.text111111Font16W400, ...oneLine }}>{completion}</span>
-          </div>
+          </TapControl>
         ))}
       </div>
     ) : null;

@@ -14,12 +14,12 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { CommonAppBar } from '../../Widget/CommonAppBar';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { PageView } from '../../Widget/PageView';
 import { NewRequestPageState, type NewRequestServices } from './NewRequestPageState';
 import type { ContactRequestModel } from './Model/ContactRequestModel';
 import { VelmoRequestCell } from './VelmoRequestCell';
 import { VirtualRows } from './VirtualRows';
+import { TapControl } from '../../Common/TapControl';
 
 const emptyTitles = ['no_data', 'no_unprocessed_request', 'no_processed_request'];
 
@@ -115,9 +115,7 @@ function RequestList({
 /** The contact requests the user received and sent, with accepting in one tap. */
 export function NewRequestPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new NewRequestPageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new NewRequestPageState(services(() => context)));
   const now = new Date();
   const openProfile = (targetId: string, source: number) =>
     void NavigatorFix.pushNamed(context, '/userInfoPage', {
@@ -125,16 +123,13 @@ export function NewRequestPage() {
     });
 
   const newAction = (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="new-add-contact"
       onClick={() => void state.openNewContact()}
-      onKeyDown={activateOnKey(() => void state.openNewContact())}
       style={{ ...VelmoTextStyle.text2152F0Font16W600, padding: '0 16px', cursor: 'pointer' }}
     >
       {getText('new_add_contact')}
-    </div>
+    </TapControl>
   );
 
   return (

@@ -63,7 +63,7 @@ export function RestrictedModePage({ user = null }: { readonly user?: ContactUse
       new RestrictedModePageState(
         {
           preferenceUpdate: (id, change) => VelmoAPIManager.preferenceUpdate(id, change),
-          emit: (name, arg) => EventBus.instance.emit(name, arg),
+          emit: (...args) => EventBus.instance.emit(...args),
           toast: (text) => ToastTool.instance.toast(text),
         },
         user,

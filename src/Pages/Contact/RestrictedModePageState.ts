@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../Base/AppEvents';
 import { BaseState } from '../../Base/BaseState';
 import type { PreferenceChange } from '../../ImVelmo/VelmoAPIManager';
 import { getText } from '../../Manager/getText';
@@ -5,7 +6,7 @@ import type { ContactPerm, ContactUser } from './Model/ContactSearchedModel';
 
 export interface RestrictedModeServices {
   preferenceUpdate(userId: string, change: PreferenceChange): Promise<boolean>;
-  emit(name: string, arg?: unknown): void;
+  emit: AppEmit;
   toast(text: string): void;
 }
 

@@ -4,9 +4,9 @@ import { VelmoMarkAvatar } from '../../Common/Widgets/VelmoMarkAvatar';
 import { getText } from '../../Manager/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import type { ContactRequestModel } from './Model/ContactRequestModel';
 import { requestRightPart, requestSubText } from './requestRowText';
+import { TapControl } from '../../Common/TapControl';
 
 /** Taps on Accept within this time after one are ignored. */
 export const acceptGuardMs = 1000;
@@ -69,13 +69,10 @@ export function VelmoRequestCell({ request, onAccept, onOpen, now }: Props) {
     );
   }
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="request-row"
       data-request-id={request.id}
       onClick={onOpen}
-      onKeyDown={activateOnKey(onOpen)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -98,6 +95,6 @@ export function VelmoRequestCell({ request, onAccept, onOpen, now }: Props) {
         </div>
       </div>
       {rightView}
-    </div>
+    </TapControl>
   );
 }

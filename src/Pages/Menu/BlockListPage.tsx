@@ -20,11 +20,11 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { FocusNode } from '../../Widget/FocusNode';
 import { TextEditingController } from '../../Widget/TextEditingController';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { popUntilNamed } from '../Contact/UserInfo/popUntilNamed';
 import { VirtualRows } from '../Contact/VirtualRows';
 import { BlockListPageState, type BlockListServices } from './BlockListPageState';
+import { TapControl } from '../../Common/TapControl';
 
 const rowHeight = 52;
 
@@ -60,13 +60,10 @@ function BlockedRow({ state, user }: { state: BlockListPageState; user: UserMode
   const p = state.editProgress;
   const tap = () => state.tapRow(user);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-pressed={state.editMode ? state.isSelected(user) : undefined}
       data-testid="blocked-row"
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -96,20 +93,16 @@ function BlockedRow({ state, user }: { state: BlockListPageState; user: UserMode
       >
         {user.name}
       </span>
-    </div>
+    </TapControl>
   );
 }
 
 /** The users the signed-in user has blocked; several can be unblocked at once. */
 export function BlockListPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const state = useBaseState(
-    () => new BlockListPageState(services(() => contextRef.current, controller)),
-  );
+  const state = useBaseState(() => new BlockListPageState(services(() => context, controller)));
   const scroller = useRef<HTMLDivElement>(null);
   const users = state.shownUsers;
   const p = state.editProgress;

@@ -1,5 +1,4 @@
 import { getPackageInfo } from '@platform/web/PackageInfo';
-import { useRef } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { ReleaseLogModel } from '../../Common/Models/ReleaseLogModel';
@@ -18,13 +17,13 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../Tools/ImageTool';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { Glyph } from '../../Widget/Glyph';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { LanguageChoiceDialog } from './LanguageChoiceDialog';
 import { MenuItemView } from './MenuItemView';
 import { MenuPageState, type MenuPageServices } from './MenuPageState';
 import { showMenuQrDialog } from './MenuQrDialog';
 import { identityLine, menuCards, type MenuRow } from './menuRows';
 import { userQrFields } from './VelmoUserQRFields';
+import { TapControl } from '../../Common/TapControl';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -49,9 +48,7 @@ function services(context: () => BuildContext | null): MenuPageServices {
 /** The menu tab: the user's header with the QR card, and the cards of settings rows. */
 export function MenuPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new MenuPageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new MenuPageState(services(() => context)));
   const media = useMediaQuery();
   const top = media?.padding.top ?? 0;
   const width = media?.size.width ?? 390;
@@ -73,13 +70,10 @@ export function MenuPage() {
         >
           <header style={{ paddingTop: top + 16, paddingBottom: 16, position: 'relative' }}>
             <div style={{ position: 'relative', height: 80 }}>
-              <div
-                role="button"
-                tabIndex={0}
+              <TapControl
                 aria-label="QR code"
                 data-testid="menu-qr-button"
                 onClick={() => void showMenuQrDialog(context, userQrFields(user))}
-                onKeyDown={activateOnKey(() => void showMenuQrDialog(context, userQrFields(user)))}
                 style={{
                   position: 'absolute',
                   left: 0,
@@ -91,7 +85,7 @@ export function MenuPage() {
                 }}
               >
                 <AssetPicture name="assets/qr_icon.png" width={32} height={32} />
-              </div>
+              </TapControl>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <VelmoAvatar
                   size={80}
@@ -100,14 +94,9 @@ export function MenuPage() {
                   userColor={user?.color}
                 />
               </div>
-              <div
-                role="button"
-                tabIndex={0}
+              <TapControl
                 data-testid="menu-edit"
                 onClick={() => void NavigatorFix.pushNamed(context, '/profilePage')}
-                onKeyDown={activateOnKey(
-                  () => void NavigatorFix.pushNamed(context, '/profilePage'),
-                )}
                 style={{
                   position: 'absolute',
                   right: 0,
@@ -124,7 +113,7 @@ export function MenuPage() {
                 }}
               >
                 {getText('edit')}
-              </div>
+              </TapControl>
             </div>
             <div
               data-testid="menu-name"
@@ -165,13 +154,10 @@ export function MenuPage() {
               }}
             >
               {card.map((row, rowIndex) => (
-                <div
+                <TapControl
                   key={row.key}
-                  role="button"
-                  tabIndex={0}
                   data-testid={`menu-row-${row.key}`}
                   onClick={() => tap(row)}
-                  onKeyDown={activateOnKey(() => tap(row))}
                   style={{ cursor: 'pointer' }}
                 >
                   <MenuItemView
@@ -205,7 +191,7 @@ export function MenuPage() {
                       ) : undefined
                     }
                   />
-                </div>
+                </TapControl>
               ))}
             </section>
           ))}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { AnimLoading } from '../../Common/Widgets/AnimLoading';
@@ -124,9 +124,7 @@ function CameraUnavailable({ onGallery }: { onGallery: () => void }) {
 /** Scans a QR code with the camera, or reads one from a gallery picture. */
 export function QrCodeScanPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new QrCodeScanPageState(() => contextRef.current));
+  const state = useBaseState(() => new QrCodeScanPageState(() => context));
   return (
     <div data-testid="qr-code-scan-page" style={{ position: 'absolute', inset: 0 }}>
       <BaseScaffold

@@ -8,4 +8,16 @@ function open(section: GallerySection): void {
   ));
 }
 
-(window as { __velmoComponents?: unknown }).__velmoComponents = { open, handles: galleryHandles };
+const hooks = { open, handles: galleryHandles };
+
+/** What the browser tests reach as `window.__velmoComponents`. */
+export type ComponentGalleryHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoComponents: ComponentGalleryHooks;
+  }
+}
+
+window.__velmoComponents = hooks;

@@ -10,4 +10,16 @@ async function open(): Promise<void> {
   pushTestPage('/olderInputBar', null, () => createElement(OlderInputBarPage, { log: sent }));
 }
 
-(window as { __velmoOlderBar?: unknown }).__velmoOlderBar = { open, sent };
+const hooks = { open, sent };
+
+/** What the browser tests reach as `window.__velmoOlderBar`. */
+export type OlderInputBarHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoOlderBar: OlderInputBarHooks;
+  }
+}
+
+window.__velmoOlderBar = hooks;

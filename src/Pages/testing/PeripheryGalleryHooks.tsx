@@ -10,4 +10,16 @@ function open(section: PeripherySection): void {
   pushTestPage('/testing/periphery', { section }, () => <PeripheryGalleryPage section={section} />);
 }
 
-(window as { __velmoPeriphery?: unknown }).__velmoPeriphery = { open, handles: peripheryHandles };
+const hooks = { open, handles: peripheryHandles };
+
+/** What the browser tests reach as `window.__velmoPeriphery`. */
+export type PeripheryGalleryHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoPeriphery: PeripheryGalleryHooks;
+  }
+}
+
+window.__velmoPeriphery = hooks;

@@ -16,4 +16,16 @@ async function open(): Promise<void> {
   pushTestPage('/uiKitGallery', null, () => createElement(UiKitGalleryPage, { picturePath }));
 }
 
-(window as { __velmoUiKitGallery?: unknown }).__velmoUiKitGallery = { open };
+const hooks = { open };
+
+/** What the browser tests reach as `window.__velmoUiKitGallery`. */
+export type UiKitGalleryHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoUiKitGallery: UiKitGalleryHooks;
+  }
+}
+
+window.__velmoUiKitGallery = hooks;

@@ -10,7 +10,7 @@ import { WidgetExtents } from '../../Common/WidgetExtents';
 import { AnimLoading } from '../../Common/Widgets/AnimLoading';
 import { AnimRotate } from '../../Common/Widgets/AnimRotate';
 import { AnimRotateController } from '../../Common/Widgets/AnimRotateController';
-import { BlurView } from '../../Common/Widgets/BlurView';
+import { BlurView } from '../../swoop_popup_bubble/BlurView';
 import { ButtonDeepColor } from '../../Common/Widgets/ButtonDeepColor';
 import { ButtonLightColor } from '../../Common/Widgets/ButtonLightColor';
 import { CheckBox } from '../../Common/Widgets/CheckBox';

@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useLayoutSize } from '../useLayoutSize';
+import { useLayoutSize } from '../../Theme/useLayoutSize';
 import { type ChildSize, layoutShrinkWrap } from './ShrinkWrapLayout';
 
 interface Props {

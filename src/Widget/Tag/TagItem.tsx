@@ -1,10 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { TagAttrNameItem } from '../../Common/Widgets/TagAttrNameItem';
+import { TagAttrNameItem } from './TagAttrNameItem';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { Glyph } from '../Glyph';
 import { ShrinkWrap } from './ShrinkWrap';
 import { canvasTextWidth, estimateTagRows, type TextWidth } from './TagRowEstimate';
+import { TapControl } from '../../Common/TapControl';
 
 interface Props {
   readonly tags: readonly string[];
@@ -55,7 +56,7 @@ export function TagItem({ tags, maxRows = 3, textStyle, borderRadius, textWidth 
     return (
       <ShrinkWrap>
         {tags.map(chip)}
-        <div role="button" aria-label="collapse" onClick={() => setExpanded(false)}>
+        <TapControl aria-label="collapse" onClick={() => setExpanded(false)}>
           <TagAttrNameItem
             text=""
             child={icon(true)}
@@ -64,7 +65,7 @@ export function TagItem({ tags, maxRows = 3, textStyle, borderRadius, textWidth 
             backgroundColor={VelmoColor.colorF5F5F5}
             borderRadius={borderRadius}
           />
-        </div>
+        </TapControl>
       </ShrinkWrap>
     );
   }
@@ -72,7 +73,7 @@ export function TagItem({ tags, maxRows = 3, textStyle, borderRadius, textWidth 
   return (
     <ShrinkWrap maxLines={maxRows}>
       {shown.map(chip)}
-      <div role="button" aria-label="expand" onClick={() => setExpanded(true)}>
+      <TapControl aria-label="expand" onClick={() => setExpanded(true)}>
         <TagAttrNameItem
           text=""
           child={icon(false)}
@@ -80,7 +81,7 @@ export function TagItem({ tags, maxRows = 3, textStyle, borderRadius, textWidth 
           backgroundColor={VelmoColor.colorF5F5F5}
           borderRadius={borderRadius}
         />
-      </div>
+      </TapControl>
     </ShrinkWrap>
   );
 }

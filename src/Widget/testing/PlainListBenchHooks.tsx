@@ -61,4 +61,16 @@ function close(): void {
   shown = null;
 }
 
-(window as { __velmoPlainListBench?: unknown }).__velmoPlainListBench = { open, close };
+const hooks = { open, close };
+
+/** What the browser tests reach as `window.__velmoPlainListBench`. */
+export type PlainListBenchHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoPlainListBench: PlainListBenchHooks;
+  }
+}
+
+window.__velmoPlainListBench = hooks;

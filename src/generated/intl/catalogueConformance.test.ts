@@ -33,8 +33,9 @@ function numbersOf(text: string, nativeDigits: string): string[] {
     const at = nativeDigits.indexOf(c);
     return at < 0 ? c : String(at);
   });
-  const numbers = ascii.join('').match(/\d(?:[\d.,]*\d)?/g) ?? [];
-  return numbers.map((n) => n.replace(/[.,]/g, '')).sort();
+  // Thousands go apart by a point, a comma or a no-break space (narrow in French).
+  const numbers = ascii.join('').match(/\d(?:[\d.,\u00a0\u202f]*\d)?/g) ?? [];
+  return numbers.map((n) => n.replace(/[.,\u00a0\u202f]/g, '')).sort();
 }
 
 /** The keys of `table` that break `rule`, leaving out those the catalogue's rules allow. */
@@ -126,6 +127,7 @@ describe('conformance rules', () => {
     expect(markerForm('ti invita. Clicca #')).not.toBe(form);
     expect(numbersOf('Fino a 100.000 membri', '')).toEqual(numbersOf('Up to 100,000 members', ''));
     expect(numbersOf('৫ দিন', '০১২৩৪৫৬৭৮৯')).toEqual(['5']);
+    expect(numbersOf('Jusqu’à 100\u202f000 membres', '')).toEqual(['100000']);
   });
 });
 

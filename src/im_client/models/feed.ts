@@ -10,6 +10,7 @@ import {
   readStrictText,
   readText,
   readTextList,
+  decodeJsonObject,
 } from './jsonFields';
 import { MessageModel } from './message';
 
@@ -398,11 +399,6 @@ export class FeedModel {
   /** The last message's content object; empty when it is missing or not a JSON object. */
   getLatestTextMap(): JsonMap {
     if (this.lastMessage === '') return {};
-    try {
-      const decoded: unknown = JSON.parse(this.lastMessage);
-      return isJsonObject(decoded) ? decoded : {};
-    } catch {
-      return {};
-    }
+    return decodeJsonObject(this.lastMessage, "a feed's last message") ?? {};
   }
 }

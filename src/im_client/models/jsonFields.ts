@@ -89,3 +89,22 @@ export function readObject<T>(json: JsonMap, key: string, read: (item: JsonMap) 
   const value = json[key];
   return isJsonObject(value) ? read(value) : null;
 }
+
+/**
+ * A JSON text's value; undefined when the text is no JSON. Callers fall back on their own default,
+ * so a text that does not parse is tolerated and logged at debug only.
+ */
+export function decodeJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.debug(`${what} is no JSON`, error);
+    return undefined;
+  }
+}
+
+/** A JSON text's object; null when the text is no JSON (logged at debug) or holds no object. */
+export function decodeJsonObject(text: string, what: string): JsonMap | null {
+  const value = decodeJson(text, what);
+  return isJsonObject(value) ? value : null;
+}

@@ -9,6 +9,7 @@ import {
   readText,
   readTextList,
   textForm,
+  decodeJsonObject,
 } from './jsonFields';
 import { MessageList } from './combined_message_model/message_list';
 import { FileModel } from './file_model';
@@ -19,12 +20,7 @@ import { VideoModel } from './video_model';
 import { VoiceModel } from './voice_model';
 
 function decodeContent(content: string): JsonMap | null {
-  try {
-    const decoded: unknown = JSON.parse(content);
-    return isJsonObject(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  return decodeJsonObject(content, "a message's content");
 }
 
 /** The content read by `read`; the view of an empty object when the content cannot be read. */

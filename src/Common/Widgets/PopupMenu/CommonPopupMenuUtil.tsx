@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useInertBeneath } from '../../../Widget/useInertBeneath';
+import { focusFirstMenuItem, menuKeyDown } from '../../../Widget/menuKeys';
 import { globalPaintBounds } from '../../../swoop_popup_bubble/GlobalKeyExtension';
 import { AnimationController } from '../../../Routes/AnimationController';
 import type { BuildContext } from '../../../Routes/BuildContext';
@@ -31,6 +33,10 @@ function MenuCard({
   choose: (item: CommonPopupMenuItem | null) => void;
 }) {
   const [value, setValue] = useState(animation.value);
+  const catcher = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  useInertBeneath(catcher);
+  useLayoutEffect(() => focusFirstMenuItem(card.current), []);
   useEffect(() => {
     animation.addListener(setValue);
     setValue(animation.value);
@@ -38,13 +44,18 @@ function MenuCard({
   }, [animation]);
   return (
     <div
+      ref={catcher}
+      tabIndex={-1}
       data-testid="common-popup-menu"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', outline: 'none' }}
       onClick={(event) => {
         if (event.target === event.currentTarget) choose(null);
       }}
     >
       <div
+        ref={card}
+        role="menu"
+        onKeyDown={(event) => menuKeyDown(event, () => choose(null))}
         data-testid="common-popup-card"
         style={{
           position: 'absolute',
@@ -69,6 +80,7 @@ function MenuCard({
               normalColor={VelmoColor.colorF5F5F5}
               pressedColor={VelmoColor.colorEDEDED}
               onTap={() => choose(item)}
+              menuItem
             >
               <div
                 style={{

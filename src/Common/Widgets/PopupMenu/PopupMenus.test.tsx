@@ -60,7 +60,7 @@ describe('CommonPopupMenuUtil', () => {
 
   it('draws a line under every row but the last, and shows labels as text', () => {
     open();
-    const rows = screen.getAllByRole('button').map((r) => r.firstElementChild as HTMLElement);
+    const rows = screen.getAllByRole('menuitem').map((r) => r.firstElementChild as HTMLElement);
     expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, true, false]);
     expect(screen.getByText('<i>Block</i>').style.color).toBe('rgb(255, 69, 69)');
   });

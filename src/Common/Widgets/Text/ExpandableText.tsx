@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo, useState } from 'react';
-import { useLayoutSize } from '../../../Widget/useLayoutSize';
+import { useLayoutSize } from '../../../Theme/useLayoutSize';
 import {
   domLineCounter,
   graphemeBoundaries,
@@ -7,6 +7,7 @@ import {
   longestFittingPrefix,
   type TextRun,
 } from './TextFit';
+import { TapControl } from '../../TapControl';
 
 interface Props {
   readonly text: string;
@@ -86,9 +87,9 @@ export function ExpandableText({
           {!expanded && '... '}
           {expanded && label !== '' && ' '}
           {label !== '' && (
-            <span role="button" style={labelStyle} onClick={() => setExpanded(!expanded)}>
+            <TapControl as="span" style={labelStyle} onClick={() => setExpanded(!expanded)}>
               {label}
-            </span>
+            </TapControl>
           )}
         </>
       )}

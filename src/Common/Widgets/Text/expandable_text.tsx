@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo, useState } from 'react';
-import { useLayoutSize } from '../../../Widget/useLayoutSize';
+import { useLayoutSize } from '../../../Theme/useLayoutSize';
 import {
   domLineCounter,
   graphemeBoundaries,
@@ -7,6 +7,7 @@ import {
   longestFittingPrefix,
   type TextRun,
 } from './TextFit';
+import { TapControl } from '../../TapControl';
 
 interface Props {
   readonly text: string;
@@ -67,13 +68,13 @@ export function ExpandableText({
       ) : (
         <>
           {collapsed ? `${text.slice(0, cut)}...` : text}
-          <span
-            role="button"
+          <TapControl
+            as="span"
             style={{ ...linkStyle, cursor: 'pointer' }}
             onClick={() => setCollapsed(!collapsed)}
           >
             {collapsed ? moreLabel : lessLabel}
-          </span>
+          </TapControl>
         </>
       )}
     </div>

@@ -33,14 +33,12 @@ function openSettings(context: BuildContext | null): void {
 /** The archived chats of the normal or the VIP archive, with edit mode and the more menu. */
 export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean }) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ArchiveFeedPageState(
         archiveServices(isVip, () => {
-          const route = contextRef.current?.route;
-          if (route) contextRef.current?.navigator.removeRoute(route);
+          const route = context?.route;
+          if (route) context?.navigator.removeRoute(route);
         }),
       ),
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonMap } from '../../../im_client/models/jsonFields';
-import { DeviceModel } from './DeviceModel';
+import { DeviceModel } from '../../../im_client/models/DeviceModel';
 import { GroupQrCodeModel } from './GroupQrCodeModel';
 import { Sticker, StickerPackage, StickerPackageListModel } from './StickerPackageListModel';
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../im_client/models/jsonFields';
+import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 
 /** A field as text whatever its JSON kind: a number under "user_id" is read as its digits. */
 function text(json: JsonMap, key: string): string {
@@ -37,13 +38,6 @@ export class ViaMessageModel {
 
   /** The card of a message content; a content that is no JSON object gives an empty card. */
   static fromContent(content: string): ViaMessageModel {
-    try {
-      const json: unknown = JSON.parse(content);
-      if (json !== null && typeof json === 'object' && !Array.isArray(json))
-        return ViaMessageModel.fromJson(json as JsonMap);
-    } catch {
-      // Not JSON: the empty card.
-    }
-    return ViaMessageModel.fromJson({});
+    return ViaMessageModel.fromJson(decodeJsonObject(content, 'a card message') ?? {});
   }
 }

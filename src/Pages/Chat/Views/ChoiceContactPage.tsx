@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AlphabetHeaderSliverViewController } from '../../../alphabet_index_listview/src/AlphabetHeaderSliverViewController';
 import { AlphabetIndexSliverView } from '../../../alphabet_index_listview/src/AlphabetIndexSliverView';
 import { AlphabetIndexTipsAlign } from '../../../alphabet_index_listview/src/AlphabetIndexTipBar';
@@ -19,7 +19,6 @@ import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../Tools/ImageTool';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { dropKeyboardFocus } from '../../../Widget/dropKeyboardFocus';
 import { filterContactByLanguage } from '../../Menu/LanguageFilterDialog';
@@ -27,6 +26,7 @@ import { filterContactByVLevel } from '../../Menu/VLevelFilterDialog';
 import { ChoiceContactPageState, type ChoiceContactArgs } from './ChoiceContactPageState';
 import { ChoiceEmptyView, ChoiceLetterHeader, ChoiceRow, choiceTips } from './ChoiceListParts';
 import { vLevelRanges } from './contactFilters';
+import { TapControl } from '../../../Common/TapControl';
 
 interface Props extends ChoiceContactArgs {
   readonly contacts?: Contact[] | null;
@@ -115,12 +115,9 @@ function FilterChip({
     void onTap().finally(() => setOpen(false));
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid={testId}
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -140,21 +137,19 @@ function FilterChip({
         height={14}
         style={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
       />
-    </div>
+    </TapControl>
   );
 }
 
 /** Ticks any number of the user's contacts and hands them back. */
 export function ChoiceContactPage(props: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChoiceContactPageState(props, {
         getAllContacts: () => VelmoSDKManager.getAllContacts(),
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
-        pop: (contacts) => NavigatorFix.pop(contextRef.current, contacts),
+        pop: (contacts) => NavigatorFix.pop(context, contacts),
       }),
   );
   const [list] = useState(

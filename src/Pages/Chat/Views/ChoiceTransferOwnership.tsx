@@ -10,11 +10,11 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { CommonAppBar } from '../../../Widget/CommonAppBar';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { ChoiceEmptyView, UserNameLine } from './ChoiceListParts';
 import { ChoiceTransferOwnershipState } from './ChoiceTransferOwnershipState';
+import { TapControl } from '../../../Common/TapControl';
 
 /** Picks the group's new owner among the given users; back picks nobody. */
 export function ChoiceTransferOwnership({ userIds }: { readonly userIds: string[] }) {
@@ -59,13 +59,10 @@ export function ChoiceTransferOwnership({ userIds }: { readonly userIds: string[
               state.shown.map((user) => {
                 const pick = () => NavigatorFix.pop(context, user);
                 return (
-                  <div
+                  <TapControl
                     key={user.id}
-                    role="button"
-                    tabIndex={0}
                     data-testid="choice-transfer-row"
                     onClick={pick}
-                    onKeyDown={activateOnKey(pick)}
                     style={{
                       height: 52,
                       display: 'flex',
@@ -81,7 +78,7 @@ export function ChoiceTransferOwnership({ userIds }: { readonly userIds: string[
                       color={user.color}
                       size={40}
                     />
-                  </div>
+                  </TapControl>
                 );
               })
             )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AlphabetHeaderSliverViewController } from '../../../alphabet_index_listview/src/AlphabetHeaderSliverViewController';
 import { AlphabetIndexSliverView } from '../../../alphabet_index_listview/src/AlphabetIndexSliverView';
 import { AlphabetIndexTipsAlign } from '../../../alphabet_index_listview/src/AlphabetIndexTipBar';
@@ -43,14 +43,12 @@ function userCheck(locked: boolean, ticked: boolean): string {
 /** Ticks people from the list the opening page gives, and hands them back. */
 export function ChoiceUserPage({ title = 'Contacts', ...args }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChoiceUserPageState(args, {
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
         routeMarks: () => Routes.routeSingleInstanceMap.get('/choiceUserPage'),
-        pop: (users) => NavigatorFix.pop(contextRef.current, users),
+        pop: (users) => NavigatorFix.pop(context, users),
       }),
   );
   const [search] = useState(() => new TextSpaceEditingController());

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { EventBus } from '../../../Base/EventBus';
 import { useBaseState } from '../../../Base/useBaseState';
 import { CommonEditDialog, tallSheet } from '../../../Common/Dialog/CommonEditDialog';
@@ -30,8 +29,6 @@ const plain = { background: 'none', border: 'none', padding: 0, cursor: 'pointer
 /** The sheet in which the own tags of another user are chosen, and new ones made. */
 export function EditMyTagsDialog({ title, userId, myTags }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new EditMyTagsDialogState(
@@ -41,7 +38,7 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
           addTag: (name, tags, complete) => UserManager.instance.addTag(name, tags, complete),
           showLoading: () => ToastTool.instance.showLoading(),
           dismissLoading: () => ToastTool.instance.dismissLoading(),
-          emit: (name, arg) => EventBus.instance.emit(name, arg),
+          emit: (...args) => EventBus.instance.emit(...args),
           close: () => NavigatorFixObserver.navigatorKey.currentState?.pop(),
         },
         userId,
@@ -50,7 +47,7 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
   );
   const openAdd = () =>
     void showModalBottomPopup(
-      contextRef.current,
+      context,
       () => (
         <CommonEditDialog
           title={getText('add_tag')}

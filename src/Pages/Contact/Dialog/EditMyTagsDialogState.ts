@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../Base/AppEvents';
 import { BaseState } from '../../../Base/BaseState';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
@@ -14,7 +15,7 @@ export interface EditMyTagsServices {
   ): Promise<void>;
   showLoading(): void;
   dismissLoading(): void;
-  emit(name: string, arg?: unknown): void;
+  emit: AppEmit;
   close(): void;
 }
 

@@ -19,12 +19,12 @@ import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { Glyph } from '../../../Widget/Glyph';
 import { TagItem } from '../../../Widget/Tag/TagItem';
 import { ToggleSwitch } from '../../../Widget/ToggleSwitch';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { actionButtons } from './profileMenus';
 import { displayName, othersTags, profileSections } from './profileFlags';
 import { userInfoServices } from './userInfoServices';
 import { userOnlineText, userStatusText } from './userOnlineText';
 import { UserInfoPageState } from './UserInfoPageState';
+import { TapControl } from '../../../Common/TapControl';
 
 interface Props {
   readonly userId: string;
@@ -101,15 +101,12 @@ function TagSection({
         />
       ) : (
         onEdit && (
-          <div
-            role="button"
-            tabIndex={0}
+          <TapControl
             onClick={onEdit}
-            onKeyDown={activateOnKey(onEdit)}
             style={{ ...VelmoTextStyle.text9A9A9AFont14W400, cursor: 'pointer' }}
           >
             {getText('L011_FE_38')}
-          </div>
+          </TapControl>
         )
       )}
     </div>
@@ -203,14 +200,12 @@ function ActionRow({
 /** Another user's profile: who they are, the relation, and what can be done with them. */
 export function UserInfoPage({ userId, source, feed = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const barRef = useRef<HTMLButtonElement | null>(null);
   const state = useBaseState(
     () =>
       new UserInfoPageState(
-        userInfoServices(() => contextRef.current, {
+        userInfoServices(() => context, {
           more: () => moreRef.current,
           bar: () => barRef.current,
         }),

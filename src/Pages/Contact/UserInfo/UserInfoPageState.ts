@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../Base/AppEvents';
 import { BaseApiModel } from '../../../Base/BaseApiModel';
 import { BaseState } from '../../../Base/BaseState';
 import type { CommonPopupMenuItem } from '../../../Common/Widgets/PopupMenu/CommonPopupMenuItem';
@@ -71,7 +72,7 @@ export interface UserInfoServices {
   popToFirst(): void;
   openEditor(user: ContactUser, onSaved: () => void): void;
   showEditTags(userId: string, myTags: readonly UserTag[]): void;
-  emit(name: string, arg?: unknown): void;
+  emit: AppEmit;
 }
 
 export interface UserInfoArgs {

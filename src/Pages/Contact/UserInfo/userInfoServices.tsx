@@ -116,6 +116,6 @@ export function userInfoServices(
         () => <EditMyTagsDialog title={getText('edit_tag')} userId={userId} myTags={myTags} />,
         { barrierColor: halfBlackBarrier },
       ),
-    emit: (name, arg) => EventBus.instance.emit(name, arg),
+    emit: (...args) => EventBus.instance.emit(...args),
   };
 }

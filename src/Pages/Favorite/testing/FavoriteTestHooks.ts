@@ -23,4 +23,16 @@ async function openMerged(messageId: string): Promise<{ favId: string | null; re
   return { favId: fav.id, result };
 }
 
-(window as { __velmoFavorites?: unknown }).__velmoFavorites = { openMerged };
+const hooks = { openMerged };
+
+/** What the browser tests reach as `window.__velmoFavorites`. */
+export type FavoriteTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoFavorites: FavoriteTestHooks;
+  }
+}
+
+window.__velmoFavorites = hooks;

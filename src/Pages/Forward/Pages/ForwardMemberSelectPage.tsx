@@ -31,6 +31,7 @@ import {
   type ForwardMemberSelectServices,
 } from './ForwardMemberSelectPageState';
 import { forwardServices } from './forwardServices';
+import { TapControl } from '../../../Common/TapControl';
 
 interface Props {
   readonly type?: MemberSelectType;
@@ -94,13 +95,10 @@ function Chip({
         {name}
       </span>
       {!fixed && (
-        <div
-          role="button"
-          tabIndex={0}
+        <TapControl
           aria-label={`${getText('delete')} ${name}`}
           data-testid="forward-chip-remove"
           onClick={onRemove}
-          onKeyDown={activateOnKey(onRemove)}
           style={{
             width: 24,
             height: 24,
@@ -113,7 +111,7 @@ function Chip({
           }}
         >
           <Glyph fontFamily="icomoon" codePoint={0xe90e} size={13} color={VelmoColor.color888888} />
-        </div>
+        </TapControl>
       )}
     </div>
   );
@@ -133,13 +131,11 @@ export function ForwardMemberSelectScreen({
   readonly makeServices: (context: () => BuildContext | null) => ForwardMemberSelectServices;
 }) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ForwardMemberSelectPageState(
         args,
-        makeServices(() => contextRef.current),
+        makeServices(() => context),
       ),
   );
   const [search] = useState(() => new TextEditingController());
@@ -338,16 +334,13 @@ export function ForwardMemberSelectScreen({
           onBack={() => NavigatorFix.pop(context)}
           rightWidget={
             action && (
-              <div
-                role="button"
-                tabIndex={0}
+              <TapControl
                 data-testid="forward-action"
                 onClick={onAction}
-                onKeyDown={activateOnKey(onAction)}
                 style={{ ...VelmoTextStyle.text2152F0Font16W600, padding: 6, cursor: 'pointer' }}
               >
                 {action}
-              </div>
+              </TapControl>
             )
           }
         />

@@ -9,13 +9,13 @@ import type { UserTag } from '../../../im_client/models/tags';
 import { getText } from '../../../Manager/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { AssetPicture } from '../../../Widget/AssetPicture';
 import { VirtualRows } from '../../Contact/VirtualRows';
 import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatModel';
 import type { ForwardMemberSelectPageState } from '../Pages/ForwardMemberSelectPageState';
 import { SelectItemView } from './SelectItemView';
 import { targetMarks } from './targetMarks';
+import { TapControl } from '../../../Common/TapControl';
 import { fillAll } from '../../../Tools/TextFill';
 
 const secureChatTypes = [3, 4];
@@ -255,15 +255,12 @@ export function VipTabPage({ state, blur }: PageProps) {
       <div style={VelmoTextStyle.text9A9A9AFont12W400}>
         {getText('miss_someone_try_have_a_refresh')}
       </div>
-      <div
-        role="button"
-        tabIndex={0}
+      <TapControl
         onClick={refresh}
-        onKeyDown={activateOnKey(refresh)}
         style={{ ...VelmoTextStyle.text2152F0Font16W700, padding: 20, cursor: 'pointer' }}
       >
         {getText('refresh')}
-      </div>
+      </TapControl>
     </div>
   );
   return (
@@ -280,13 +277,10 @@ export function VipTabPage({ state, blur }: PageProps) {
 
 function TagHeader({ tag, onTap }: { readonly tag: UserTag; readonly onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-expanded={tag.expanded}
       data-testid="forward-tag-header"
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{
         height: 36,
         boxSizing: 'border-box',
@@ -317,7 +311,7 @@ function TagHeader({ tag, onTap }: { readonly tag: UserTag; readonly onTap: () =
       >
         {tag.name}
       </span>
-    </div>
+    </TapControl>
   );
 }
 

@@ -2,10 +2,10 @@ import { TextFieldDelete } from '../../../Common/TextFieldDelete';
 import { getText } from '../../../Manager/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import type { FocusNode } from '../../../Widget/FocusNode';
 import { Glyph } from '../../../Widget/Glyph';
 import type { TextEditingController } from '../../../Widget/TextEditingController';
+import { TapControl } from '../../../Common/TapControl';
 
 export const maxForwardTextLength = 10_000;
 
@@ -78,18 +78,15 @@ export function MessageSendView({ canSend, onSend, controller, focusNode }: Prop
         />
       </div>
       <div style={{ width: 13, flex: 'none' }} />
-      <div
-        role="button"
-        tabIndex={0}
+      <TapControl
         aria-label={getText('send')}
         aria-disabled={!canSend}
         data-testid="forward-send"
         onClick={onSend}
-        onKeyDown={activateOnKey(onSend)}
         style={{ flex: 'none', cursor: canSend ? 'pointer' : 'default', display: 'flex' }}
       >
         <SendIcon color={canSend ? VelmoColor.color2152F0 : VelmoColor.colorD0D0D0} />
-      </div>
+      </TapControl>
     </div>
   );
 }

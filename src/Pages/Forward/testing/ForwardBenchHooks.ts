@@ -69,4 +69,16 @@ async function open(contacts: number, chats: number): Promise<void> {
   );
 }
 
-(window as { __velmoForwardBench?: unknown }).__velmoForwardBench = { open, figures };
+const hooks = { open, figures };
+
+/** What the browser tests reach as `window.__velmoForwardBench`. */
+export type ForwardBenchHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoForwardBench: ForwardBenchHooks;
+  }
+}
+
+window.__velmoForwardBench = hooks;

@@ -131,7 +131,7 @@ export function NewLoginPage() {
             // Its circle is cut where the screen ends: kept against the right edge at any size.
             style={{ position: 'absolute', right: 0, top, objectPosition: 'right top' }}
           />
-          <div style={{ position: 'relative', flex: 'none', marginLeft: 19, marginTop: top + 10 }}>
+          <div style={{ position: 'relative', flex: 'none', margin: `${top + 10}px 19px 0` }}>
             <div style={VelmoTextStyle.text000000Font20W700}>{text('welcome_to')}</div>
             <div style={{ height: 8 }} />
             <div style={{ ...VelmoTextStyle.text000000Font20W700, fontSize: 50 }}>Velmo</div>

@@ -1,4 +1,5 @@
 import { LoginPicture } from './LoginPicture';
+import { TapControl } from '../../../Common/TapControl';
 
 interface Props {
   /** The red form, for an e-mail box in error. */
@@ -9,8 +10,7 @@ interface Props {
 /** The clear button the forms put at the end of a box that holds text and has the focus. */
 export function ClearButton({ red = false, onTap }: Props) {
   return (
-    <div
-      role="button"
+    <TapControl
       aria-label="clear"
       data-testid="clear-button"
       // Keeps the focus in the box while the button is pressed.
@@ -24,6 +24,6 @@ export function ClearButton({ red = false, onTap }: Props) {
         height={16}
         fit="cover"
       />
-    </div>
+    </TapControl>
   );
 }

@@ -13,6 +13,7 @@ import { LoginPicture, type LoginPictureName } from './LoginPicture';
 import { PromptLink } from './PromptLink';
 import { QDTextField } from './QDTextField';
 import { getText as text } from '../../../Manager/getText';
+import { TapControl } from '../../../Common/TapControl';
 
 interface Props {
   readonly context: BuildContext | null;
@@ -61,11 +62,11 @@ export function LoginCenterView({
     });
   };
   const partner = (label: string, icon: LoginPictureName, type: KiroUserType, testId: string) => (
-    <div role="button" data-testid={testId} style={partnerButton} onClick={() => kiroLogin(type)}>
+    <TapControl data-testid={testId} style={partnerButton} onClick={() => kiroLogin(type)}>
       <LoginPicture name={icon} width={32} height={32} />
       <div style={{ width: 8 }} />
       <span style={VelmoTextStyle.text000000Font12W600}>{label}</span>
-    </div>
+    </TapControl>
   );
   return (
     <div

@@ -13,6 +13,11 @@ interface Props {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly onChanged: (text: string) => void;
+  /** Dots in place of the digits (a passcode). */
+  readonly obscured?: boolean;
+  /** Square cells of this side, rounded 10; none: the code page's 46 by 50 cells. */
+  readonly cellSize?: number;
+  readonly label?: string;
 }
 
 /**
@@ -24,6 +29,9 @@ export function VerificationCodeField({
   controller,
   focusNode,
   onChanged,
+  obscured = false,
+  cellSize,
+  label = 'verification code',
 }: Props) {
   useChangeNotifier(controller);
   useChangeNotifier(focusNode);
@@ -50,7 +58,7 @@ export function VerificationCodeField({
   const digits = controller.text;
   const active = Math.min(digits.length, length - 1);
   return (
-    <div style={{ position: 'relative', height: 50 }}>
+    <div style={{ position: 'relative', height: cellSize ?? 50 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, height: '100%' }}>
         {Array.from({ length }, (_, i) => (
           <div
@@ -59,10 +67,10 @@ export function VerificationCodeField({
             style={{
               boxSizing: 'border-box',
               // Narrower than 46 only where six do not fit (a 320 px screen).
-              flex: '0 1 46px',
+              flex: `0 1 ${cellSize ?? 46}px`,
               minWidth: 0,
-              height: 50,
-              borderRadius: 8,
+              height: cellSize ?? 50,
+              borderRadius: cellSize ? 10 : 8,
               background: VelmoColor.colorEDEDED,
               border: `1px solid ${VelmoColor.colorEDEDED}`,
               display: 'flex',
@@ -71,7 +79,7 @@ export function VerificationCodeField({
               ...VelmoTextStyle.text000000Font14W600,
             }}
           >
-            {digits[i] ??
+            {(digits[i] !== undefined && obscured ? '•' : digits[i]) ??
               (focusNode.hasFocus && i === active && digits.length < length ? (
                 <span style={{ width: 1.5, height: 16, background: VelmoColor.color2152F0 }} />
               ) : null)}
@@ -81,10 +89,10 @@ export function VerificationCodeField({
       <input
         ref={input}
         data-testid="verification-code"
-        aria-label="verification code"
-        type="text"
+        aria-label={label}
+        type={obscured ? 'password' : 'text'}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        autoComplete={obscured ? 'off' : 'one-time-code'}
         value={digits}
         // Room for a pasted code's blanks; the change handler keeps `length` digits.
         maxLength={length * 3}

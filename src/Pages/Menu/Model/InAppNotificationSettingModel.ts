@@ -1,6 +1,6 @@
 import { DataKeys, userKey } from '../../../Data/DataKeys';
 import { DataManager } from '../../../Data/DataManager';
-import { isJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
+import { decodeJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
 import { signedInUser } from '../../../ImVelmo/SignedInUser';
 
 /** The in-app banner switches of the signed-in user on this device. */
@@ -32,12 +32,9 @@ export class InAppNotificationSettingModel {
   static read(): InAppNotificationSettingModel {
     const text = DataManager.instance.getString(InAppNotificationSettingModel.storageKey());
     if (text !== null) {
-      try {
-        const decoded: unknown = JSON.parse(text);
-        if (isJsonObject(decoded)) return InAppNotificationSettingModel.fromJson(decoded);
-      } catch {
-        // unreadable: the defaults below
-      }
+      // Unreadable: the defaults below.
+      const decoded = decodeJsonObject(text, 'the stored banner settings');
+      if (decoded) return InAppNotificationSettingModel.fromJson(decoded);
     }
     return new InAppNotificationSettingModel(true, true);
   }

@@ -9,7 +9,7 @@ import { MultipleSendContactDialog } from '../../../Common/Dialog/MultipleSendCo
 import { TimeDatePicker } from '../../../Common/Widgets/TimeDatePicker';
 import { Contact } from '../../../im_client/models/contact';
 import { FeedModel } from '../../../im_client/models/feed';
-import { DeviceModel } from '../../../Pages/Chat/Models/DeviceModel';
+import { DeviceModel } from '../../../im_client/models/DeviceModel';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { halfBlackBarrier, showModalBottomPopup } from '../../../Routes/showModalBottomPopup';
 import { ImageCropTool } from '../../../Tools/ImageCropTool';

@@ -10,6 +10,7 @@ import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { cardTypeOf } from './CardType';
 import { GroupChartCard } from './GroupChartCard';
 import { MessageCard } from './MessageCard';
+import { decodeJsonObject } from '../../../../im_client/models/jsonFields';
 
 interface Props {
   readonly feed: FeedModel;
@@ -17,13 +18,7 @@ interface Props {
 }
 
 function isChart(message: MessageModel): boolean {
-  const cardType = (() => {
-    try {
-      return (JSON.parse(message.content) as { card_type?: unknown }).card_type;
-    } catch {
-      return null;
-    }
-  })();
+  const cardType = decodeJsonObject(message.content, 'a card message')?.['card_type'];
   return cardType === 6 || cardType === 7;
 }
 

@@ -23,7 +23,7 @@ function setup() {
       micGranted: () => Promise.resolve(true),
       hasPermission: () => Promise.resolve(true),
       toast: (key) => seen.push(`toast ${key}`),
-      emit: (name) => seen.push(`emit ${name}`),
+      emit: (...[name]) => void seen.push(`emit ${name}`),
     },
   );
   state.attach(() => undefined);

@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../../Base/AppEvents';
 import { BaseState } from '../../../../Base/BaseState';
 import { StringTool } from '../../../../Tools/StringTool';
 import { SendItemInfo, SendMassType } from '../ChatMessMessage/models/SendItemInfo';
@@ -15,7 +16,7 @@ export interface ChatBottomOldBarServices {
   micGranted(): Promise<boolean>;
   hasPermission(): Promise<boolean>;
   toast(key: string): void;
-  emit(name: string): void;
+  emit: AppEmit;
 }
 
 /**

@@ -16,6 +16,7 @@ import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewC
 import { composerFieldConfig } from './composerFieldConfig';
 import { ChatVoiceMsgView } from './Voice/ChatVoiceMsgView';
 import { voiceRecorderServices } from './Voice/voiceRecorderServices';
+import { TapControl } from '../../../../Common/TapControl';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -23,7 +24,7 @@ const services: ChatBottomOldBarServices = {
   micGranted: () => voiceRecorderServices.micGranted(),
   hasPermission: () => voiceRecorderServices.hasPermission(),
   toast: (key) => ToastTool.instance.toast(text(key)),
-  emit: (name) => EventBus.instance.emit(name),
+  emit: (...args) => EventBus.instance.emit(...args),
 };
 
 interface Props {
@@ -101,9 +102,7 @@ export function ChatBottomView({ controller, beforeSendAction }: Props) {
         onTap={() => state.voiceTapped()}
       />
       {voiceMode ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <TapControl
           data-testid="press-to-talk"
           onPointerDown={(event) => {
             event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -123,7 +122,7 @@ export function ChatBottomView({ controller, beforeSendAction }: Props) {
           }}
         >
           {text('press_to_talk')}
-        </div>
+        </TapControl>
       ) : (
         <div style={{ ...boxStyle, padding: '8px 14px' }}>
           <TextFieldExtend

@@ -34,7 +34,7 @@ export const chatBottomServices: ChatBottomServices = {
     VelmoSDKManager.setNormalDraftMessage(id, content, refData, editData),
   sendTextMessage: (markup, feedId, ids, replyId, editId) =>
     VelmoSDKManager.sendTextMessage(markup, feedId, ids, replyId, editId),
-  emit: (name, arg) => EventBus.instance.emit(name, arg),
+  emit: (...args) => EventBus.instance.emit(...args),
   toast: (key) => ToastTool.instance.toast(text(key), { iconType: ToastIconType.error }),
 };
 
@@ -149,7 +149,14 @@ export function ChatBottomViewNew(props: Props) {
     );
   } else if (filled) {
     action = (
-      <IconButton label="Send" onTap={() => state.sendTapped()}>
+      <IconButton
+        label="Send"
+        onTap={() => {
+          // The button gives way to the microphone; the writer stays in the text box.
+          if (document.activeElement instanceof HTMLButtonElement) bar.focusNode.requestFocus();
+          void state.sendTapped();
+        }}
+      >
         <Glyph fontFamily="velmo_iconfont" codePoint={0xe638} size={36} color={blue} />
       </IconButton>
     );

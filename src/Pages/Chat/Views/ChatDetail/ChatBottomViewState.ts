@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../../Base/AppEvents';
 import { BaseState } from '../../../../Base/BaseState';
 import type { AtInfo } from '../../../../ImVelmo/AtMarkup';
 import { ChatterModel } from '../../../../im_client/models/chatter';
@@ -38,7 +39,7 @@ export interface ChatBottomServices {
     replyId: string | null,
     editId: string | null,
   ): Promise<boolean>;
-  emit(name: string, arg?: unknown): void;
+  emit: AppEmit;
   toast(key: string): void;
 }
 

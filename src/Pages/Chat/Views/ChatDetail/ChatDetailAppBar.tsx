@@ -9,6 +9,7 @@ import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
+import { TapControl } from '../../../../Common/TapControl';
 import { memberCountText as membersText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -151,7 +152,12 @@ export function ChatDetailAppBar(props: BarProps) {
               </span>
             )}
           </div>
-          <div style={{ flex: 5, minWidth: 0, textAlign: 'center' }}>
+          {/* The bar's tap opens the chat's info; the title is its keyboard entry. */}
+          <TapControl
+            label={isMultiSelect ? undefined : `${title}, chat info`}
+            disabled={isMultiSelect}
+            style={{ flex: 5, minWidth: 0, textAlign: 'center' }}
+          >
             <div
               style={{
                 display: 'flex',
@@ -224,7 +230,7 @@ export function ChatDetailAppBar(props: BarProps) {
                 )
               )}
             </div>
-          </div>
+          </TapControl>
           <div
             style={{
               flex: 3,

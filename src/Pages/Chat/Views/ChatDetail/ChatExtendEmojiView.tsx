@@ -10,6 +10,7 @@ import { emojiFontFamily } from '../ChatMessage/Reaction/QuickReactionItem';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 import { displayableEmojis, displayableTones } from './displayableEmoji';
 import { countEmojiUse, readRecentCounts, type RecentCounts } from './emojiRecents';
+import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 const recentsKey = 'chat_emoji_recents';
 const accent = '#2152F0';
@@ -70,6 +71,7 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
   );
   const gridRef = useRef<HTMLDivElement>(null);
   const tones = useSkinTones(gridRef, displayableTones);
+  const roving = useRovingGrid(gridRef, 10);
   useEffect(() => {
     let live = true;
     loadEmojiCategories().then(
@@ -159,6 +161,7 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
           role="tabpanel"
           data-testid="chat-emoji-grid"
           data-checking={emojis === null}
+          {...roving}
           onScroll={tones.close}
           style={{
             position: 'relative',

@@ -28,7 +28,7 @@ const uploadServices: StickerUploadServices = {
   compressImageIfNeed: (path, limit) => ImageCompressTool.instance.compressImageIfNeed(path, limit),
   uploadSticker: (path) => VelmoAPIManager.uploadSticker(path),
   toast: (key) => ToastTool.instance.toast(text(key)),
-  emit: (name) => EventBus.instance.emit(name),
+  emit: (...args) => EventBus.instance.emit(...args),
 };
 
 interface Props {

@@ -1,7 +1,7 @@
 import { BaseState } from '../../../../Base/BaseState';
 import type { BaseApiModel } from '../../../../Base/BaseApiModel';
 import { DataKeys } from '../../../../Data/DataKeys';
-import { isJsonObject, type JsonMap } from '../../../../im_client/models/jsonFields';
+import { isJsonObject, type JsonMap, decodeJson } from '../../../../im_client/models/jsonFields';
 import {
   Sticker,
   StickerPackage,
@@ -30,12 +30,8 @@ export const favoriteStickersChanged = 'favorite_stickers_changed';
 /** A JSON list of objects read with `read`; anything else reads as none. */
 function readList<T>(text: string | null, read: (json: JsonMap) => T): T[] {
   if (text === null || text === '') return [];
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return Array.isArray(decoded) ? decoded.filter(isJsonObject).map(read) : [];
-  } catch {
-    return [];
-  }
+  const decoded = decodeJson(text, 'a stored sticker list');
+  return Array.isArray(decoded) ? decoded.filter(isJsonObject).map(read) : [];
 }
 
 /**

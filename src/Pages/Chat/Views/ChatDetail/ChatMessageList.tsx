@@ -27,6 +27,7 @@ import { MultiSelectRow } from './MultiSelectRow';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
+import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
   readonly feed: FeedModel;
@@ -189,9 +190,13 @@ export function ChatMessageList({
     secureTick,
   ]);
   const tip = showsSafetyTip(feed);
+  const listRef = useRef<HTMLDivElement>(null);
+  const roving = useRovingGrid(listRef, 1, '[data-message-row]');
 
   return (
     <div
+      ref={listRef}
+      {...roving}
       data-testid="chat-message-list"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >

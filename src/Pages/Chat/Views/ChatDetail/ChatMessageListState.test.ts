@@ -120,8 +120,10 @@ describe('floating date header', () => {
 describe('jumps', () => {
   it('every jump needs a known id; an absent or non-text id and a non-map event are ignored', () => {
     const l = list(['a', 'b', 'c']);
-    EventBus.instance.emit('scroll_to_click_quote', 'a');
-    EventBus.instance.emit('scroll_to_click_quote', {});
+    // Payloads of the wrong shape, as an untyped emitter could send them.
+    const untyped: EventBus = EventBus.instance;
+    untyped.emit('scroll_to_click_quote', 'a');
+    untyped.emit('scroll_to_click_quote', {});
     EventBus.instance.emit('scroll_to_click_quote', { messageId: 'nope' });
     l.pageLink.scrollToMessage('');
     l.pageLink.scrollToMessage('gone');

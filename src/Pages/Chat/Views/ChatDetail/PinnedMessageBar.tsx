@@ -1,4 +1,4 @@
-import { BlurView } from '../../../../Common/Widgets/BlurView';
+import { BlurView } from '../../../../swoop_popup_bubble/BlurView';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';

@@ -15,7 +15,7 @@ function run(size: number, uploaded = true, picked: string | null = '/tmp/p/a.pn
       return Promise.resolve(uploaded);
     },
     toast: (key) => seen.push(`toast ${key}`),
-    emit: (name) => seen.push(`emit ${name}`),
+    emit: (...[name]) => void seen.push(`emit ${name}`),
   };
   return uploadStickerImage(s, () => true).then(() => seen);
 }

@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../../Base/AppEvents';
 import { galleryPictureLimitBytes } from './Media/ChatBottomMedia';
 import { favoriteStickersChanged } from './ChatExtendStickersManageState';
 
@@ -8,7 +9,7 @@ export interface StickerUploadServices {
   compressImageIfNeed(path: string, limit: number): Promise<string | null>;
   uploadSticker(path: string): Promise<boolean>;
   toast(key: string): void;
-  emit(name: string): void;
+  emit: AppEmit;
 }
 
 /** A picture from the gallery becomes a custom sticker; the favourites then reload. */

@@ -12,6 +12,7 @@ import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { feedMenuDelete, feedMenuSelect } from '../Tools/feedActions';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { VelmoFeedView } from './VelmoFeedView';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** The pinned block's end runs full width; other separators leave the avatar column free. */
 export function FeedSeparator({
@@ -71,20 +72,15 @@ export function FeedListItem({
 }) {
   const tool = ChatMessageTool.instance;
   const content: ReactNode = (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={feed.name}
       aria-pressed={isEdit ? isSelected : undefined}
       // The menu's copy of the row is narrower than the list: the row fits it.
       style={{ width, maxWidth: '100%', cursor: 'pointer' }}
       onClick={() => handlers.onTap(feed)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') handlers.onTap(feed);
-      }}
     >
       <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} />
-    </div>
+    </TapControl>
   );
   const menu = (
     <PopupMenu

@@ -16,6 +16,7 @@ import { openChat, type FeedRowHandlers } from './ChatListRows';
 import { FeedRows } from './FeedRows';
 import { usePullToArchive } from './usePullToArchive';
 import { VelmoFeedFunctionView } from './VelmoFeedFunctionView';
+import { TapControl } from '../../../../Common/TapControl';
 
 function ArchiveRow({
   height,
@@ -27,14 +28,9 @@ function ArchiveRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       data-testid="archive-row"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{
         height,
         overflow: 'hidden',
@@ -53,7 +49,7 @@ function ArchiveRow({
       <span style={{ color: '#9A9A9A', fontSize: 14 }}>{count === 0 ? '' : count}</span>
       <span style={{ width: 4 }} />
       <Glyph fontFamily="iconfont" codePoint={59015} size={14} color="#9A9A9A" />
-    </div>
+    </TapControl>
   );
 }
 

@@ -54,7 +54,7 @@ function list(
 function events() {
   const seen: [string, unknown][] = [];
   const owner = {};
-  const removers = [eventFeedHomeEditChanged, homeFeedCountChanged].map((name) =>
+  const removers = ([eventFeedHomeEditChanged, homeFeedCountChanged] as const).map((name) =>
     EventBus.instance.onThis(owner, name, (arg) => seen.push([name, arg])),
   );
   return { seen, stop: () => removers.forEach((r) => r()) };

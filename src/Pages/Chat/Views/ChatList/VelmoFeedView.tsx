@@ -83,10 +83,8 @@ export function VelmoFeedView({
   const feedId = feed.id;
   useEffect(
     () =>
-      EventBus.instance.onThis(redraw, feedUnreadCountChanged, (arg) => {
-        const map = arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
-        const id = map['feed_id'] === undefined ? '' : String(map['feed_id']);
-        if (id === feedId && typeof map['unread_count'] === 'number') redraw();
+      EventBus.instance.onThis(redraw, feedUnreadCountChanged, (change) => {
+        if (change.feedId === feedId && change.unreadCount !== null) redraw();
       }),
     [feedId],
   );

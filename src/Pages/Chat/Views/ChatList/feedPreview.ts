@@ -1,5 +1,5 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { isJsonObject, type JsonMap } from '../../../../im_client/models/jsonFields';
+import { type JsonMap, decodeJsonObject } from '../../../../im_client/models/jsonFields';
 import { AtTagParser } from '../Tools/TagParser/AtTagParser';
 import { BcellTagParser } from '../Tools/TagParser/BcellTagParser';
 import { QuoteTagParser } from '../Tools/TagParser/QuoteTagParser';
@@ -26,12 +26,7 @@ export type FeedPreview =
 
 function decode(text: string): JsonMap | null {
   if (text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return decodeJsonObject(text, "a feed's last message");
 }
 
 function cardLine(feed: FeedModel): FeedPreview {

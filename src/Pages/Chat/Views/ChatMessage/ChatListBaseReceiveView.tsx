@@ -11,6 +11,7 @@ import { AvatarMenu } from './AvatarMenu';
 import { MessageItemInfo, startsRun } from './MessageItemInfo';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { SlidableToAct } from './SlidableToAct';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** What a typed incoming bubble gives its frame. */
 export interface ReceiveFrameProps {
@@ -99,16 +100,14 @@ export function ChatListBaseReceiveView({
             name={name ?? ''}
             avatarUrl={sender?.avatar ?? ''}
             child={
-              <div
+              <TapControl
                 data-testid="sender-avatar"
-                role="button"
-                tabIndex={0}
                 aria-label={name ?? ''}
                 onClick={() => openSender(message.senderId)}
                 style={{ display: 'flex', cursor: 'pointer' }}
               >
                 {avatar}
-              </div>
+              </TapControl>
             }
           />
           <div style={{ width: 10 }} />

@@ -8,6 +8,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { readStatusMenuItems } from './Readstatus/readStatusMenu';
 import { SlidableToAct } from './SlidableToAct';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** What a typed outgoing bubble gives its frame. */
 export interface SendFrameProps {
@@ -37,15 +38,10 @@ export function FailureMark({
     VelmoSDKManager.showResendMessage(feed.id, message.id);
   };
   return (
-    <div
+    <TapControl
       data-testid="failure-mark"
-      role="button"
-      tabIndex={0}
       aria-label={AppLanguageManager.instance.getText('resend_this_message')}
       onClick={resend}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') resend();
-      }}
       style={{
         width: 32,
         height: 20,
@@ -58,7 +54,7 @@ export function FailureMark({
       }}
     >
       <Glyph fontFamily="iconfont" codePoint={0xe689} size={16} color={VelmoColor.colorFF4545} />
-    </div>
+    </TapControl>
   );
 }
 

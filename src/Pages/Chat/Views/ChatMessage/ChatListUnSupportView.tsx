@@ -8,6 +8,7 @@ import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { isOwnMessage } from './MessageSide';
+import { TapControl } from '../../../../Common/TapControl';
 
 function Avatar({
   avatar,
@@ -25,10 +26,8 @@ function Avatar({
       .pushNamed('/userInfoPage', { userId })
       .catch((error: unknown) => console.debug('the sender page did not open', error));
   return (
-    <div
+    <TapControl
       data-testid="unsupported-avatar"
-      role="button"
-      tabIndex={0}
       aria-label={name}
       onClick={open}
       style={{ flex: 'none', cursor: 'pointer' }}
@@ -39,7 +38,7 @@ function Avatar({
         name={name}
         userColor={userColor}
       />
-    </div>
+    </TapControl>
   );
 }
 

@@ -38,6 +38,7 @@ export function MessagePopupMenu({
     <PopupMenu
       child={child}
       enable={enable}
+      focusable
       menuBuilder={(_context, controller) => menuBuilder(controller)}
       leadingViews={leadingViews}
       reactionBuilder={

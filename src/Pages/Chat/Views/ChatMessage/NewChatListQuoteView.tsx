@@ -14,6 +14,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
 import { ChatTextTimeView } from './ChatTextTimeView';
 import { type QuotePreview, quotePreview } from './QuotePreview';
+import { TapControl } from '../../../../Common/TapControl';
 
 export interface NewChatListQuoteViewProps {
   readonly contentWidth: number;
@@ -113,15 +114,10 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
   const scroll = () => EventBus.instance.emit('scroll_to_click_quote', { messageId: quoted.id });
   return (
     <>
-      <div
+      <TapControl
         data-testid="quote-box"
-        role="button"
-        tabIndex={0}
         aria-label={`${name} ${preview.text}`}
         onClick={scroll}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') scroll();
-        }}
         style={{
           height: 48,
           minWidth: contentWidth,
@@ -162,7 +158,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
             {preview.text}
           </span>
         </span>
-      </div>
+      </TapControl>
       {textView(0)}
     </>
   );

@@ -15,6 +15,7 @@ import {
 } from './MessageReactions';
 import { showReactionUserDetail } from './ReactionUserSheet';
 import { emojiFontFamily } from './Reaction/QuickReactionItem';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** Which frame the row is drawn in; the two differ only in colours. */
 export type BubbleSide = 'receive' | 'send';
@@ -99,18 +100,14 @@ function ReactionItem({
     );
   };
   return (
-    <span
+    <TapControl
+      as="span"
       data-testid="reaction-pill"
-      role="button"
-      tabIndex={0}
       aria-label={`${emoji} ${n}`}
       {...longPress}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
       }}
       style={{
         position: 'relative',
@@ -158,7 +155,7 @@ function ReactionItem({
           </Circle>
         )}
       </span>
-    </span>
+    </TapControl>
   );
 }
 

@@ -12,6 +12,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import type { Reactor } from './MessageReactions';
 import { emojiFontFamily } from './Reaction/QuickReactionItem';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** A reactor's row is this high. */
 export const reactorRowHeight = 69;
@@ -45,14 +46,9 @@ function ReactorRow({
   const user = localUser(reactor.userId);
   const level = vLevelOf(user.vLevel);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapControl
       aria-label={user.name}
       onClick={() => onOpen(reactor)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(reactor);
-      }}
       style={{
         height: reactorRowHeight,
         boxSizing: 'border-box',
@@ -104,7 +100,7 @@ function ReactorRow({
           }}
         />
       )}
-    </div>
+    </TapControl>
   );
 }
 

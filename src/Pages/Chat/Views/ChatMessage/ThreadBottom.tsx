@@ -8,6 +8,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
+import { TapControl } from '../../../../Common/TapControl';
 import { replyCountText } from '../../../../Tools/TextFill';
 
 /** The one-line previews of a thread's first replies: one for one reply, two for more. */
@@ -50,15 +51,10 @@ export function ThreadBottom({
   if (message.threadMessageCount < 1) return null;
   const countText = replyCountText(message.threadMessageCount);
   return (
-    <div
+    <TapControl
       data-testid="thread-bottom"
-      role="button"
-      tabIndex={0}
       aria-label={countText}
       onClick={() => openThread(message)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openThread(message);
-      }}
       style={{ paddingTop: 4, cursor: 'pointer' }}
     >
       <div
@@ -117,6 +113,6 @@ export function ThreadBottom({
         <span style={{ flex: 1 }} />
         {timeWidget}
       </div>
-    </div>
+    </TapControl>
   );
 }

@@ -60,6 +60,7 @@ export function ChatListImageView({ feed, message }: Props) {
               height={size.height}
               borderRadius={5}
               downloadShown={!feed.isSecureChat()}
+              label="Picture"
             />
           </div>
         </PictureStack>

@@ -47,6 +47,8 @@ export function ChatListStickerView({ feed, message }: Props) {
             borderRadius={5}
             downloadShown={!feed.isSecureChat()}
             onTap={() => undefined}
+            label="Sticker"
+            still
           />
         </PictureStack>
       }

@@ -209,6 +209,9 @@ export function ChatListVideoView({ feed, message }: Props) {
               borderRadius={corners}
               downloadShown
               onTap={() => videoClicked(context, message, progress, own)}
+              label={`Video, ${AppTool.instance.formatDuration(
+                StringTool.strToInt(video.durationSecond || '0'),
+              )}`}
             />
           </div>
         </PictureStack>

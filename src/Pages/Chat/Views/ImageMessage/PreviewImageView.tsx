@@ -18,6 +18,10 @@ interface Props {
   readonly borderRadius: number | string;
   readonly onTap?: () => void;
   readonly downloadShown: boolean;
+  /** What a screen reader says for the picture: its kind, and its length for a video. */
+  readonly label?: string;
+  /** The tap opens nothing: the picture is only named, not announced as a button. */
+  readonly still?: boolean;
 }
 
 /** The item the viewer shows: the core's copy, else the device file, else the key itself. */
@@ -78,6 +82,8 @@ export function PreviewImageView({
   borderRadius,
   onTap,
   downloadShown,
+  label,
+  still = false,
 }: Props) {
   const context = useBuildContext();
   const tap = () => {
@@ -87,6 +93,7 @@ export function PreviewImageView({
   return WidgetExtents.onTap(
     <div
       data-testid="preview-image"
+      {...(still && label !== undefined && { role: 'img', 'aria-label': label })}
       style={{
         width,
         height,
@@ -99,5 +106,6 @@ export function PreviewImageView({
       <Picture paths={paths} url={url} width={width} height={height} />
     </div>,
     tap,
+    { label: still ? undefined : label },
   );
 }

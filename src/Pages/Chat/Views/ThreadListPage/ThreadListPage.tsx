@@ -18,6 +18,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
 import { ThreadListPageState } from './ThreadListPageState';
+import { TapControl } from '../../../../Common/TapControl';
 import { replyCountText } from '../../../../Tools/TextFill';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -56,16 +57,7 @@ function ThreadBlock({
       .then(() => state.loadNow())
       .catch((error: unknown) => console.debug('the thread did not open', error));
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="thread-block"
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
-      style={{ cursor: 'pointer' }}
-    >
+    <TapControl data-testid="thread-block" onClick={open} style={{ cursor: 'pointer' }}>
       <div style={{ padding: '16px 10px 0', display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 'none' }}>
           <VelmoAvatar
@@ -192,7 +184,7 @@ function ThreadBlock({
           />
         </div>
       </div>
-    </div>
+    </TapControl>
   );
 }
 

@@ -1,5 +1,10 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { type JsonMap, isJsonObject, textForm } from '../../../../im_client/models/jsonFields';
+import {
+  type JsonMap,
+  isJsonObject,
+  textForm,
+  decodeJsonObject,
+} from '../../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { AppTool } from '../../../../Tools/AppTool';
@@ -8,12 +13,7 @@ import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 
 function decodeObject(text: string): JsonMap {
   if (text === '') return {};
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonObject(decoded) ? decoded : {};
-  } catch {
-    return {};
-  }
+  return decodeJsonObject(text, 'a message text') ?? {};
 }
 
 function textOf(map: JsonMap, key: string): string {

@@ -102,7 +102,10 @@ function VoiceBubbleBody({
       {threadRoot && <ThreadBottom message={message} timeWidget={time} />}
     </div>
   );
-  return WidgetExtents.onTap(bubble, onPlay, { label: `${voice.durationSecond}"` });
+  const seconds = StringTool.strToInt(voice.durationSecond);
+  return WidgetExtents.onTap(bubble, onPlay, {
+    label: `Voice message, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
+  });
 }
 
 /** A voice note's bubble: tapping it plays or stops it, one voice at a time. */

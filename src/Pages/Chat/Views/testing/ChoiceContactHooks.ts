@@ -16,4 +16,16 @@ async function open(minSelectCount: number | null = 1): Promise<void> {
   );
 }
 
-(window as { __velmoChoiceContact?: unknown }).__velmoChoiceContact = { open, confirmed };
+const hooks = { open, confirmed };
+
+/** What the browser tests reach as `window.__velmoChoiceContact`. */
+export type ChoiceContactHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoChoiceContact: ChoiceContactHooks;
+  }
+}
+
+window.__velmoChoiceContact = hooks;

@@ -66,4 +66,16 @@ function openMerged(): void {
 }
 
 // The picture and sound makers serve the browser tests' own fixture files too.
-(window as { __velmoMediaGallery?: unknown }).__velmoMediaGallery = { open, openMerged, png, wav };
+const hooks = { open, openMerged, png, wav };
+
+/** What the browser tests reach as `window.__velmoMediaGallery`. */
+export type MediaGalleryHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoMediaGallery: MediaGalleryHooks;
+  }
+}
+
+window.__velmoMediaGallery = hooks;

@@ -33,7 +33,7 @@ function setup({ granted = true } = {}) {
     hasPermission: () => Promise.resolve(granted),
     mediumImpact: () => seen.push('impact'),
     toast: (key) => seen.push(`toast ${key}`),
-    emit: (name) => seen.push(`emit ${name}`),
+    emit: (...[name]) => void seen.push(`emit ${name}`),
     sendAudio: (feedId, _path, duration) => {
       seen.push(`send ${feedId} ${duration}`);
       return Promise.resolve(true);

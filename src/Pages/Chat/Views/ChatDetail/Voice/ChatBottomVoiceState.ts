@@ -1,3 +1,4 @@
+import type { AppEmit } from '../../../../../Base/AppEvents';
 import { BaseState } from '../../../../../Base/BaseState';
 import { StringTool } from '../../../../../Tools/StringTool';
 import { cancelLineOf } from './ChatVoiceMsgOverlayState';
@@ -16,7 +17,7 @@ export const redDotStepMs = 500;
 export interface ChatBottomVoiceServices extends VoiceRecorderServices {
   mediumImpact(): void;
   toast(key: string): void;
-  emit(name: string): void;
+  emit: AppEmit;
   sendAudio(feedId: string, path: string, duration: number): Promise<boolean>;
   now(): number;
   screenWidth(): number;

@@ -15,7 +15,7 @@ export function chatBottomVoiceServices(screenWidth: () => number): ChatBottomVo
     },
     mediumImpact: () => HapticFeedback.mediumImpact(),
     toast: (key) => ToastTool.instance.toast(AppLanguageManager.instance.getText(key)),
-    emit: (name) => EventBus.instance.emit(name),
+    emit: (...args) => EventBus.instance.emit(...args),
     sendAudio: (feedId, path, duration) => VelmoSDKManager.sendAudio(feedId, path, duration),
     now: () => Date.now(),
     screenWidth,

@@ -54,4 +54,16 @@ async function open(count: number): Promise<void> {
   );
 }
 
-(window as { __velmoChatListBench?: unknown }).__velmoChatListBench = { open };
+const hooks = { open };
+
+/** What the browser tests reach as `window.__velmoChatListBench`. */
+export type ChatListBenchHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoChatListBench: ChatListBenchHooks;
+  }
+}
+
+window.__velmoChatListBench = hooks;

@@ -15,6 +15,7 @@ import {
 import { SkinTones, type SkinToneCells, useSkinTones } from './EmojiSkinTones';
 import { emojiFontFamily, QuickReactionItem } from './QuickReactionItem';
 import { quickReactions, toggleMenuReaction } from './ReactionToggle';
+import { useRovingGrid } from '../../../../../Widget/useRovingGrid';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -40,6 +41,8 @@ function Section({
   readonly onEmoji: (emoji: string) => void;
   readonly tones: SkinToneCells;
 }) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const roving = useRovingGrid(gridRef, emojiColumns);
   return (
     <section data-testid={`emoji-section-${category.id}`} aria-label={text(category.titleKey)}>
       <div
@@ -57,7 +60,9 @@ function Section({
         {text(category.titleKey)}
       </div>
       <div
+        ref={gridRef}
         data-testid="emoji-grid"
+        {...roving}
         style={{
           height: emojiGridHeight(category.emojis.length),
           display: 'grid',

@@ -1,6 +1,7 @@
 import { VelmoMarkAvatar } from '../../../../../Common/Widgets/VelmoMarkAvatar';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import type { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import { TapControl } from '../../../../../Common/TapControl';
 
 function decimal(value: string): number {
   const n = Number.parseInt(value, 10);
@@ -29,16 +30,7 @@ export function ChatMsgReadStatusItemView({
 }) {
   const label = hostFlagText(member);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="read-status-member"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-      style={{ cursor: 'pointer' }}
-    >
+    <TapControl data-testid="read-status-member" onClick={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px' }}>
         <VelmoMarkAvatar
           size={40}
@@ -65,6 +57,6 @@ export function ChatMsgReadStatusItemView({
         </span>
       </div>
       <div style={{ height: 0.5, margin: '0 12px', background: VelmoColor.colorEDEDED }} />
-    </div>
+    </TapControl>
   );
 }

@@ -4,9 +4,8 @@ import { BubbleGallery } from './BubbleGallery';
 import { installGalleryUsers } from './installGalleryUsers';
 
 /** What the page did, in order: quote events here, haptics from the browser test's stand-in. */
-const testWindow = window as { __velmoBubbleLog?: string[]; __velmoBubbleGallery?: unknown };
-testWindow.__velmoBubbleLog ??= [];
-const log = testWindow.__velmoBubbleLog;
+window.__velmoBubbleLog ??= [];
+const log = window.__velmoBubbleLog;
 
 function open(): void {
   installGalleryUsers();
@@ -16,4 +15,18 @@ function open(): void {
   pushTestPage('/testing/bubbles', null, () => <BubbleGallery />);
 }
 
-testWindow.__velmoBubbleGallery = { open };
+const hooks = { open };
+
+/** What the browser tests reach as `window.__velmoBubbleGallery`. */
+export type BubbleGalleryHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    // Present once this module has loaded, which only a test build does.
+    __velmoBubbleGallery: BubbleGalleryHooks;
+    /** Quote events and the test's stand-in haptics, in order; a test may set it up first. */
+    __velmoBubbleLog?: string[];
+  }
+}
+
+window.__velmoBubbleGallery = hooks;

@@ -1,5 +1,5 @@
-import { type JsonMap, readStrictInt, readStrictText } from '../../../im_client/models/jsonFields';
-import { readAlwaysText, readStrictBool } from '../../../im_client/models/jsonFieldKinds';
+import { type JsonMap, readStrictInt, readStrictText } from './jsonFields';
+import { readAlwaysText, readStrictBool } from './jsonFieldKinds';
 
 /** One login device of a user. */
 export class DeviceModel {

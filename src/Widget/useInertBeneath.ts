@@ -6,6 +6,8 @@ const holds = new Map<HTMLElement, number>();
 function hold(element: HTMLElement): void {
   holds.set(element, (holds.get(element) ?? 0) + 1);
   element.inert = true;
+  // Also where the property does not reflect (no layout engine), for selectors that ask for it.
+  element.toggleAttribute('inert', true);
 }
 
 function release(element: HTMLElement): void {
@@ -16,6 +18,7 @@ function release(element: HTMLElement): void {
   }
   holds.delete(element);
   element.inert = false;
+  element.toggleAttribute('inert', false);
 }
 
 /** Everything drawn beneath the element: the earlier siblings of it and of each of its parents. */
@@ -34,10 +37,10 @@ function beneath(element: HTMLElement): HTMLElement[] {
  * While the view is shown, nothing beneath it can be focused, typed into or tapped, and the
  * focus moves into it; when it goes, the focus returns to where it was.
  */
-export function useInertBeneath(ref: RefObject<HTMLElement | null>): void {
+export function useInertBeneath(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const covered = beneath(element);
     covered.forEach(hold);
@@ -48,5 +51,5 @@ export function useInertBeneath(ref: RefObject<HTMLElement | null>): void {
         previous.focus({ preventScroll: true });
       }
     };
-  }, [ref]);
+  }, [ref, enabled]);
 }

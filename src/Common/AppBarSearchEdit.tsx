@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { SearchEditText } from '../Common/SearchEditText';
+import { SearchEditText } from './SearchEditText';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { AnimationController } from '../Routes/AnimationController';
 import { useBuildContext } from '../Routes/BuildContext';
@@ -9,10 +9,11 @@ import type { BoxDecoration } from '../Theme/BoxDecoration';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { StringTool } from '../Tools/StringTool';
-import { AppBarBackground } from './AppBarBackground';
-import type { FocusNode } from './FocusNode';
-import { Glyph } from './Glyph';
-import type { TextEditingController } from './TextEditingController';
+import { AppBarBackground } from '../Widget/AppBarBackground';
+import type { FocusNode } from '../Widget/FocusNode';
+import { Glyph } from '../Widget/Glyph';
+import type { TextEditingController } from '../Widget/TextEditingController';
+import { TapControl } from './TapControl';
 
 /** The Cancel button's slide, and the pause after the first frame before it starts. */
 export const cancelSlideMs = 280;
@@ -100,9 +101,8 @@ export function AppBarSearchEdit({
               }
             />
           </div>
-          <div
+          <TapControl
             data-testid="search-cancel"
-            role="button"
             style={{
               flex: 'none',
               height: 44,
@@ -115,7 +115,7 @@ export function AppBarSearchEdit({
             onClick={() => NavigatorFix.pop(context)}
           >
             <span style={{ ...style, whiteSpace: 'nowrap' }}>{cancel}</span>
-          </div>
+          </TapControl>
         </div>
       }
     />

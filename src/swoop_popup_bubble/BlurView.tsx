@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { BoxDecoration } from '../../Theme/BoxDecoration';
-import type { Color } from '../../Theme/VelmoColor';
+import type { BoxDecoration } from '../Theme/BoxDecoration';
+import type { Color } from '../Theme/VelmoColor';
 
 interface Props {
   readonly children?: ReactNode;

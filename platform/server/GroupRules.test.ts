@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
+import { TestServer } from '../msgcore/testing/coreHarness';
+import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+
+const DAY = 86_400_000;
+let clock = Date.now();
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeEach(async () => {
+  clock = Date.now();
+  server = new TestServer({ now: () => clock });
+  await server.start();
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await server.stop();
+  server.remove();
+});
+
+async function user(email: string): Promise<{ c: RawClient; id: string }> {
+  const c = await rawClient(server.ws);
+  clients.push(c);
+  return { c, ...(await c.signIn(server, email)) };
+}
+
+async function feeds(u: { c: RawClient }): Promise<FeedWire[]> {
+  const reply = await u.c.request('sync', { since: 0 });
+  return (reply.data as { snapshot: { feeds: FeedWire[] } }).snapshot.feeds;
+}
+
+const listed = async (u: { c: RawClient }, chatId: string) =>
+  (await feeds(u)).some((f) => f.chat_id === chatId);
+
+async function team(destruction = 0) {
+  const [a, b, c] = [await user('a@ex.com'), await user('b@ex.com'), await user('c@ex.com')];
+  const created = await a.c.request('group_create', {
+    name: 'Team',
+    receiver_ids: [b.id, c.id],
+    destruction_time: destruction,
+  });
+  expect(created.code).toBe(0);
+  return { a, b, c, chatId: (created.data as { feed: FeedWire }).feed.chat_id };
+}
+
+describe('group dismiss time', () => {
+  it.each([
+    ['now', 0],
+    ['the past', -1],
+  ])('refuses a time of %s', async (_name, delta) => {
+    const a = await user('a@ex.com');
+    const b = await user('b@ex.com');
+    const reply = await a.c.request('group_create', {
+      name: 'Late',
+      receiver_ids: [b.id],
+      destruction_time: clock + delta,
+    });
+    expect(reply.code).toBe(ErrorCode.badArgument);
+  });
+
+  it('dissolves the group once the clock route passes the time, for every member', async () => {
+    const { a, b, c, chatId } = await team(clock + 7 * DAY);
+    const early = await fetch(`${server.http}/__test/clock?offset_ms=${7 * DAY - 1_000}`);
+    expect(early.status).toBe(204);
+    expect(await listed(b, chatId)).toBe(true);
+    await fetch(`${server.http}/__test/clock?offset_ms=${7 * DAY}`);
+    expect([await listed(a, chatId), await listed(b, chatId), await listed(c, chatId)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(c.c.pushes.some((p) => p.push === 'feed_removed')).toBe(true);
+  });
+
+  it('dissolves a group whose time passed while the server was down', async () => {
+    const { chatId } = await team(clock + DAY);
+    const members = () =>
+      server.server.db
+        .prepare('SELECT COUNT(*) FROM chat_members WHERE chat_id = ?')
+        .pluck()
+        .get(chatId);
+    await server.restart();
+    expect(members()).toBe(3);
+    clock += DAY + 1;
+    await server.restart();
+    expect(members()).toBe(0);
+  });
+
+  it('dissolves by its own timer when the time comes', async () => {
+    const { b, chatId } = await team(clock + 300);
+    clock += 300;
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await listed(b, chatId)).toBe(false);
+  });
+});
+
+describe('hidden members', () => {
+  it('gives an ordinary member the count but only the managers and their own id', async () => {
+    const { a, b, c, chatId } = await team();
+    expect((await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] })).code).toBe(0);
+    const d = await user('d@ex.com');
+    await a.c.request('group_add_member', { chat_id: chatId, user_ids: [d.id] });
+    const hide = await b.c.request('group_update', { chat_id: chatId, view_member_permission: 1 });
+    expect(hide.code).toBe(0);
+    const seen = async (u: { c: RawClient }) => {
+      const f = (await feeds(u)).find((x) => x.chat_id === chatId);
+      return {
+        ids: [...(f?.member_ids ?? [])].sort(),
+        read: Object.keys(f?.read_positions ?? {}).sort(),
+        count: f?.group?.member_count,
+      };
+    };
+    const cView = await seen(c);
+    expect(cView).toEqual({ ids: [a.id, b.id, c.id].sort(), read: cView.ids, count: 4 });
+    expect((await seen(b)).ids).toHaveLength(4);
+    await a.c.request('group_update', { chat_id: chatId, view_member_permission: 0 });
+    expect((await seen(c)).ids).toHaveLength(4);
+  });
+});
+
+describe('secure group changes', () => {
+  it('are the owner alone, also against an administrator', async () => {
+    const [a, b, c] = [await user('a@ex.com'), await user('b@ex.com'), await user('c@ex.com')];
+    const made = await a.c.request('secure_create', { contact_ids: [b.id, c.id] });
+    const chatId = (made.data as { feed: FeedWire }).feed.chat_id;
+    expect((await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] })).code).toBe(0);
+    const byAdmin = await b.c.request('group_update', { chat_id: chatId, name: 'Taken' });
+    expect(byAdmin.code).toBe(ErrorCode.forbidden);
+    expect((await a.c.request('group_update', { chat_id: chatId, name: 'Ours' })).code).toBe(0);
+  });
+});

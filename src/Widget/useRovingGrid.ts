@@ -1,0 +1,80 @@
+import {
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
+
+const emojiCells = ':scope > button[data-emoji]';
+
+/** The cells in the order they are seen: a list drawn bottom up is read top down. */
+function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElement[] {
+  const cells = [...grid.querySelectorAll<HTMLElement>(selector)];
+  if (columns > 1) return cells;
+  const top = (e: HTMLElement) => e.getBoundingClientRect().top;
+  return cells.sort((a, b) => top(a) - top(b));
+}
+
+/**
+ * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used, the
+ * arrow keys move between cells, Home and End go to the first and the last.
+ */
+export function useRovingGrid(
+  ref: RefObject<HTMLElement | null>,
+  columns: number,
+  selector = emojiCells,
+) {
+  const active = useRef(0);
+  useLayoutEffect(() => {
+    const grid = ref.current;
+    if (!grid) return;
+    const apply = () => {
+      const cells = cellsOf(grid, selector, columns);
+      if (active.current < 0 || active.current >= cells.length) {
+        active.current = columns > 1 ? 0 : cells.length - 1;
+      }
+      cells.forEach((cell, i) => {
+        cell.tabIndex = i === active.current ? 0 : -1;
+      });
+    };
+    apply();
+    if (columns > 1) return;
+    // A list mounts its rows as it scrolls: one of them stays the tab stop.
+    const observer = new MutationObserver(() => {
+      if (!grid.querySelector(`${selector}[tabindex="0"]`)) apply();
+    });
+    observer.observe(grid, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  });
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const cells = cellsOf(event.currentTarget, selector, columns);
+    const at = cells.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    const to: Record<string, number> = {
+      ...(columns > 1 && { ArrowRight: at + 1, ArrowLeft: at - 1 }),
+      ArrowDown: at + columns,
+      ArrowUp: at - columns,
+      Home: 0,
+      End: cells.length - 1,
+    };
+    const next = to[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const cell = cells[next];
+    if (!cell) return;
+    cells[at]?.setAttribute('tabindex', '-1');
+    cell.tabIndex = 0;
+    active.current = next;
+    cell.focus();
+  };
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const cells = cellsOf(event.currentTarget, selector, columns);
+    const at = cells.indexOf(event.target as HTMLElement);
+    if (at < 0 || at === active.current) return;
+    cells[active.current]?.setAttribute('tabindex', '-1');
+    event.target.tabIndex = 0;
+    active.current = at;
+  };
+  return { onKeyDown, onFocus };
+}

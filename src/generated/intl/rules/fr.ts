@@ -1,0 +1,30 @@
+import { noDifferences, type CatalogueRules } from './CatalogueRules';
+
+export const rules: CatalogueRules = {
+  ...noDifferences,
+  equalToEnglish: [
+    'alias',
+    'audio',
+    'compressing',
+    'contact',
+    'contact_count',
+    'contacts',
+    'date',
+    'description',
+    'ext_voice_message',
+    'face_id',
+    'image',
+    'message',
+    'messages',
+    'notes',
+    'notification',
+    'notifications',
+    'option',
+    'photo',
+    'secret',
+    'source',
+    'urgent',
+    'version',
+    'vip',
+  ],
+};

@@ -1,0 +1,161 @@
+import type { Locator, Page } from '@playwright/test';
+import { bubble } from './bubbleMenus';
+import { conversationPair, crossing } from './conversationPair';
+import { expect, nextEmail, openApp, signInCode, test } from './fixtures';
+import { befriend } from './socialSteps';
+
+const shots = 'test-results/keyboard';
+
+/** Presses Tab until the control has the focus; fails where Tab never reaches it. */
+async function tabTo(page: Page, control: Locator, shift = false): Promise<void> {
+  for (let i = 0; i < 80; i += 1) {
+    const focused = control.evaluate((e) => e === document.activeElement, null, { timeout: 2000 });
+    if (await focused.catch(() => false)) return;
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${control.toString()}`);
+}
+
+/** The focused control shows its 2 px ring; a screenshot to look at. */
+async function ringShown(page: Page, name: string): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const e = document.activeElement;
+    if (!(e instanceof HTMLElement) || e === document.body) return 'none';
+    if (e.matches('input, textarea')) {
+      const style = getComputedStyle(e);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    }
+    const after = getComputedStyle(e, '::after');
+    return `${after.borderTopStyle} ${after.borderTopWidth}`;
+  });
+  expect(ring, name).toBe('solid 2px');
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test('sign in by code with the keyboard alone', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  const email = nextEmail('keys');
+  await tabTo(page, page.getByTestId('login-email'));
+  await ringShown(page, 'email-field');
+  await page.keyboard.type(email);
+  await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
+  await ringShown(page, 'sign-in-button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-verification-page')).toBeVisible();
+  const code = await signInCode(email);
+  await tabTo(page, page.getByTestId('verification-code'));
+  await page.keyboard.type(code);
+  await expect(page.getByTestId('startup-optimization-page')).toBeVisible();
+});
+
+test('a chat by keyboard: open, send, reply, react, block and unblock, a menu closed by Escape', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await befriend(ann, bob);
+  await ann.page.getByTestId('composer-field').fill('Hello from Ann');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  const page = bob.page;
+  const row = page.getByTestId('feed-row').first();
+  await expect(row).toBeVisible(crossing);
+
+  // Open the chat from the list.
+  await tabTo(page, page.locator('[data-tap-control]').filter({ has: row }).last());
+  await ringShown(page, 'chat-row');
+  await page.keyboard.press('Enter');
+  const conversation = page.locator('[data-route-name="/chatDetailPage"]');
+  await expect(conversation).toBeVisible();
+  await expect(bubble(page, 'Hello from Ann')).toBeVisible(crossing);
+
+  // Send a text; the focus stays in the composer.
+  const field = page.getByTestId('composer-field');
+  await tabTo(page, field);
+  await ringShown(page, 'composer-field');
+  await page.keyboard.type('Hi Ann');
+  await tabTo(page, page.getByRole('button', { name: 'Send' }));
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+
+  // The received message's menu by the menu key: reply.
+  const received = page.locator('[data-message-row]').filter({ hasText: 'Hello from Ann' });
+  await tabTo(page, page.locator('[data-message-row][tabindex="0"]').first(), true);
+  for (
+    let i = 0;
+    i < 5 && !(await received.evaluate((e) => e === document.activeElement));
+    i += 1
+  ) {
+    await page.keyboard.press('ArrowUp');
+  }
+  await ringShown(page, 'message-row');
+  await page.keyboard.press('ContextMenu');
+  await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
+  await expect(page.getByRole('menuitem').first()).toBeFocused();
+  await ringShown(page, 'message-menu');
+  const reply = page.getByRole('menuitem', { name: 'Quote in Reply' });
+  for (let i = 0; i < 8 && !(await reply.evaluate((e) => e === document.activeElement)); i += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('popup-menu-backdrop')).toHaveCount(0);
+  await expect(
+    page.getByTestId('quote-box').or(page.getByText('Hello from Ann').nth(1)),
+  ).toBeVisible();
+
+  // React: the quick reactions stand before the menu's items.
+  await received.focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('menuitem').first()).toBeFocused();
+  const thumbs = page.getByTestId('popup-reactions').getByRole('button').first();
+  await tabTo(page, thumbs, true);
+  await ringShown(page, 'quick-reaction');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'Hello from Ann').getByTestId('reaction-pill')).toBeVisible(crossing);
+
+  // The profile from the title; block and unblock through the dialog.
+  await tabTo(page, page.getByRole('button', { name: /, chat info$/ }), true);
+  await page.keyboard.press('Enter');
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toBeVisible();
+  const more = profile.getByTestId('profile-action-more');
+  const card = page.getByTestId('common-popup-card');
+  /** Opens the More menu by keyboard and takes its entry. */
+  const choose = async (entry: string) => {
+    await tabTo(page, more);
+    await page.keyboard.press('Enter');
+    await expect(card.getByRole('menuitem').first()).toBeFocused();
+    const item = card.getByRole('menuitem', { name: entry, exact: true });
+    await expect(item).toBeVisible();
+    for (let i = 0; i < 8 && !(await item.evaluate((e) => e === document.activeElement)); i += 1) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+  };
+  await choose('Block User');
+  const block = page.getByRole('dialog').getByRole('button', { name: 'Block', exact: true });
+  await tabTo(page, block);
+  await ringShown(page, 'dialog-button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await choose('Unblock User');
+
+  // The menu again, closed by Escape: unblocked, and the focus is back on More.
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  await expect(card.getByRole('menuitem', { name: 'Block User', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(card).toHaveCount(0);
+  await expect(more).toBeFocused();
+  await ringShown(page, 'more-after-escape');
+
+  // Back to the list.
+  await tabTo(page, page.getByTestId('app-bar-back').first(), true);
+  await page.keyboard.press('Enter');
+  await expect(profile).toHaveCount(0);
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), true);
+  await page.keyboard.press('Enter');
+  await expect(conversation).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await close();
+});
