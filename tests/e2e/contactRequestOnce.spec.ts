@@ -1,6 +1,6 @@
 import { shot } from './bubbleMenus';
 import { expect, openSignedIn, test, watchToasts } from './fixtures';
-import { inPage } from './socialSteps';
+import { withSdk } from './socialSteps';
 
 test('Add Contact sends one request and then shows it as submitted', async ({ browser }) => {
   test.setTimeout(120_000);
@@ -8,12 +8,7 @@ test('Add Contact sends one request and then shows it as submitted', async ({ br
   const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
   if (!ada || !ben) throw new Error('no users');
   await ada.page.evaluate(
-    (id) =>
-      void (
-        window as unknown as {
-          __velmoNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> };
-        }
-      ).__velmoNavigator.pushNamed('/userInfoPage', { userId: id, source: 3 }),
+    (id) => void window.__velmoNavigator.pushNamed('/userInfoPage', { userId: id, source: 3 }),
     ben.id,
   );
   const add = ada.page.getByTestId('profile-add-contact');
@@ -29,9 +24,9 @@ test('Add Contact sends one request and then shows it as submitted', async ({ br
   await expect
     .poll(
       () =>
-        inPage<number>(
+        withSdk(
           ben.page,
-          'async (sdk) => (await sdk.VelmoSDKManager.getAllContactRequests()).length',
+          async (sdk) => (await sdk.VelmoSDKManager.getAllContactRequests()).length,
         ),
       { timeout: 30_000 },
     )

@@ -1,15 +1,18 @@
 import { bubble, crossing, longPress, openFeed, shot } from './bubbleMenus';
 import { feedWith } from './conversationPair';
 import { expect, openSignedIn, test, watchToasts } from './fixtures';
-import { type HookWindow, writeFixtures } from './mediaFixtures';
-import { befriend, inPage, type Signed } from './socialSteps';
+import { writeFixtures } from './mediaFixtures';
+import { befriend, type Signed, withSdk } from './socialSteps';
 
 async function restrict(owner: Signed, other: Signed, copyForward: number): Promise<void> {
   expect(
-    await inPage(
+    await withSdk(
       owner.page,
-      `(sdk, arg) => sdk.VelmoAPIManager.preferenceUpdate(arg.id, {
-         restrictCopyForward: arg.on, restrictDownload: arg.on })`,
+      (sdk, arg) =>
+        sdk.VelmoAPIManager.preferenceUpdate(arg.id, {
+          restrictCopyForward: arg.on,
+          restrictDownload: arg.on,
+        }),
       { id: other.id, on: copyForward },
     ),
   ).toBe(true);
@@ -17,12 +20,12 @@ async function restrict(owner: Signed, other: Signed, copyForward: number): Prom
 
 async function sendText(from: Signed, to: Signed, text: string): Promise<void> {
   expect(
-    await inPage(
+    await withSdk(
       from.page,
-      `async (sdk, arg) => {
-         const feed = await sdk.VelmoSDKManager.createLocalFeed(arg.id);
-         return sdk.VelmoSDKManager.sendTextMessage(arg.text, feed.id, []);
-       }`,
+      async (sdk, arg) => {
+        const feed = await sdk.VelmoSDKManager.createLocalFeed(arg.id);
+        return sdk.VelmoSDKManager.sendTextMessage(arg.text, feed.id, []);
+      },
       { id: to.id, text },
     ),
   ).toBe(true);
@@ -72,7 +75,7 @@ test('a contact restricted from downloading sees the sender’s picture as not l
   await writeFixtures(ada.page);
   expect(
     await ada.page.evaluate(async (id) => {
-      const m = (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager;
+      const m = window.__velmoSdk.VelmoSDKManager;
       const feed = (await m.createLocalFeed(id)).id;
       return m.sendImage(feed, '/documents/fixtures/picture.png');
     }, ben.id),

@@ -1,6 +1,6 @@
 import { shot } from './bubbleMenus';
 import { expect, openSignedIn, test } from './fixtures';
-import { type HookWindow, secureChat } from './mediaFixtures';
+import { secureChat } from './mediaFixtures';
 import { befriend } from './socialSteps';
 
 test('a secure chat’s start line is not counted unread: one message, badge 1', async ({
@@ -14,12 +14,7 @@ test('a secure chat’s start line is not counted unread: one message, badge 1',
   const { feedId } = await secureChat(ada.page, ben.id);
   expect(
     await ada.page.evaluate(
-      (id) =>
-        (window as unknown as HookWindow).__velmoSdk.VelmoSDKManager.sendTextMessage(
-          'only one',
-          id,
-          [],
-        ),
+      (id) => window.__velmoSdk.VelmoSDKManager.sendTextMessage('only one', id, []),
       feedId,
     ),
   ).toBe(true);

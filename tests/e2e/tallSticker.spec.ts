@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { crossing, openFeed, shot } from './bubbleMenus';
 import { feedWith } from './conversationPair';
 import { expect, openSignedIn, test } from './fixtures';
-import type { HookWindow } from './mediaFixtures';
 
 /** The time pill's box and its bubble's box, in page pixels. */
 async function pillInBubble(page: Page) {
@@ -20,18 +19,17 @@ test('a tall sticker keeps its time pill inside its bubble, at both ends', async
   const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
   if (!ada || !ben) throw new Error('no users');
   const feed = await ada.page.evaluate(async (id) => {
-    const w = window as unknown as HookWindow;
-    const fs = w.__velmoTools.VirtualFileSystem.instance;
+    const fs = window.__velmoTools.VirtualFileSystem.instance;
     await fs.createDirectory('/documents/fixtures', true);
     await fs.writeFile(
       '/documents/fixtures/tall.png',
-      await w.__velmoMediaGallery.png(400, 1600, ['#00C400', '#00C400']),
+      await window.__velmoMediaGallery.png(400, 1600, ['#00C400', '#00C400']),
     );
-    return (await w.__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id;
+    return (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id;
   }, ben.id);
   expect(
     await ada.page.evaluate(async (local) => {
-      const sdk = (window as unknown as HookWindow).__velmoSdk;
+      const sdk = window.__velmoSdk;
       const m = sdk.VelmoSDKManager;
       if (!(await m.sendImage(local, '/documents/fixtures/tall.png'))) return false;
       for (let tries = 0; tries < 200; tries++) {
