@@ -3,7 +3,6 @@ import { BaseScaffold } from '../Base/BaseScaffold';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../Widget/AppBarCustom';
-import { getText } from '../Manager/getText';
 import { useBuildContext } from './BuildContext';
 import { NavigatorFixObserver } from './NavigatorFixObserver';
 import { useSingleInstance } from './useSingleInstance';
@@ -42,6 +41,8 @@ const noticeStyle: CSSProperties = {
 export function placeholderPage(
   routeName: string,
   pageName: string,
+  /** The app's words for a page that is not there yet, in the current language. */
+  notice: () => string,
 ): ComponentType<Record<string, unknown>> {
   function RoutePlaceholderPage(params: Record<string, unknown>) {
     useSingleInstance(routeName, identityOf(routeName, params), 'add');
@@ -59,7 +60,7 @@ export function placeholderPage(
         appBar={<AppBarCustom title="" onBack={back} />}
         body={
           <div data-testid="route-placeholder" data-route={routeName}>
-            <p style={noticeStyle}>{getText('not_enabled_yet')}</p>
+            <p style={noticeStyle}>{notice()}</p>
             {Object.entries(params).map(([key, value]) => (
               <p key={key} hidden data-argument={key}>
                 {key}: {describe(value)}

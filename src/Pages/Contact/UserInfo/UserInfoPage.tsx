@@ -220,6 +220,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
   const now = Date.now();
   const onlineText = userOnlineText(state.online, state.lastOnlineTime, now);
   const sections = profileSections(flags);
+  const requestSent = state.contactRequestState === 'sent';
   const statusText = userStatusText(user?.userStatus ?? null, now);
 
   let barRight: ReactNode = null;
@@ -416,7 +417,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
                 cursor: state.contactRequestState === 'none' ? 'pointer' : 'default',
               }}
             >
-              {getText(state.contactRequestState === 'sent' ? 'request_submit' : 'add_contact')}
+              {getText(requestSent ? 'request_submit' : 'add_contact')}
             </button>
           </div>
         )}
