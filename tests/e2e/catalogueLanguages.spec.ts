@@ -196,3 +196,31 @@ test('every character of the landed catalogues and of the language names is draw
   expect(blank.bare).toBeGreaterThan(0);
   expect(blank.app).toEqual([]);
 });
+
+test('a French label with a narrow no-break space is drawn by the app’s own faces only', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  const page = await context.newPage();
+  await openApp(page);
+  const label = french.messages.get('not_hav_account') ?? '';
+  expect(label).toContain('\u202f');
+  await expect(page.getByText(label, { exact: true })).toBeVisible();
+  await settled(page);
+  await page.getByText(label, { exact: true }).evaluate((node) => {
+    node.setAttribute('data-font-probe', '');
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-font-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts.length).toBeGreaterThan(0);
+  // A face the page did not bring would be the device's own.
+  expect(fonts.filter((font) => !font.isCustomFont)).toEqual([]);
+  await context.close();
+});

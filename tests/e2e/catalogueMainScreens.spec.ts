@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { messages as persian } from '../../src/generated/intl/messages_fa';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
@@ -163,31 +164,36 @@ test('English (India) chosen in the language sheet shows its own texts', async (
   await expect(menu.getByRole('menuitem', { name: 'new secure chat', exact: true })).toBeVisible();
 });
 
-test('under Arabic the frame stays as in English and each line reads right to left', async ({
-  browser,
-}) => {
-  const context = await browser.newContext({ locale: 'ar-EG' });
-  const page = await context.newPage();
-  await openApp(page);
-  const kiroUser = arabic.messages.get('KIRO_user') ?? '';
-  await expect(page.getByText(kiroUser, { exact: true })).toBeVisible();
-  expect(
-    await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
-  ).toEqual(['ltr', 'ar']);
-  // Its first letter stands right of its last, and both inside the label's box.
-  const places = await letterPlaces(page, kiroUser);
-  expect(places.first).toBeGreaterThan(places.last);
-  expect(places.last).toBeGreaterThanOrEqual(places.left - 1);
-  expect(places.first).toBeLessThanOrEqual(places.right + 1);
-  await context.close();
+for (const [locale, catalogue, lang] of [
+  ['ar-EG', arabic, 'ar'],
+  ['fa-IR', persian, 'fa'],
+] as const) {
+  test(`under ${lang} the frame stays as in English and each line reads right to left`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    await openApp(page);
+    const kiroUser = catalogue.messages.get('KIRO_user') ?? '';
+    await expect(page.getByText(kiroUser, { exact: true })).toBeVisible();
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['ltr', lang]);
+    // Its first letter stands right of its last, and both inside the label's box.
+    const places = await letterPlaces(page, kiroUser);
+    expect(places.first).toBeGreaterThan(places.last);
+    expect(places.last).toBeGreaterThanOrEqual(places.left - 1);
+    expect(places.first).toBeLessThanOrEqual(places.right + 1);
+    await context.close();
 
-  const signedIn = await browser.newContext({ locale: 'ar-EG' });
-  const { page: home } = await openSignedIn(signedIn);
-  const tabs = home.getByTestId('tab-bar').getByRole('tab');
-  const first = await tabs.first().boundingBox();
-  const last = await tabs.last().boundingBox();
-  // The chats tab stays at the left, the menu tab at the right, as in English.
-  expect(first?.x ?? 0).toBeLessThan(last?.x ?? 0);
-  await expect(tabs.first()).toHaveAccessibleName(arabic.messages.get('message') ?? '');
-  await signedIn.close();
-});
+    const signedIn = await browser.newContext({ locale });
+    const { page: home } = await openSignedIn(signedIn);
+    const tabs = home.getByTestId('tab-bar').getByRole('tab');
+    const first = await tabs.first().boundingBox();
+    const last = await tabs.last().boundingBox();
+    // The chats tab stays at the left, the menu tab at the right, as in English.
+    expect(first?.x ?? 0).toBeLessThan(last?.x ?? 0);
+    await expect(tabs.first()).toHaveAccessibleName(catalogue.messages.get('message') ?? '');
+    await signedIn.close();
+  });
+}

@@ -175,7 +175,9 @@ test('each page keeps its own place in a long list when the user swipes away and
   expect(before).toMatch(/^Friend/);
   expect(before).not.toBe(await names.first().textContent());
   // While it slides in, the tag page shows its own top under the bar, not the depth of the list.
-  const lift = await drag(page, pager, -150);
+  // The finger rests while that is checked, so it lifts with no speed: past half way, the pager
+  // comes to rest on the tag page however long the check took.
+  const lift = await drag(page, pager, -250);
   // Its picture stands centred in the page, already partly in view from the right.
   await expect(page.locator('img[data-asset="assets/contact_tag_empty.png"]')).toBeInViewport();
   await lift();

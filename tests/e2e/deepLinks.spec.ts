@@ -18,7 +18,8 @@ const startAddress = (link: string) => `/?link=${encodeURIComponent(link)}`;
 async function otherUser(): Promise<{ client: ProtocolClient; id: string; publicId: string }> {
   const client = await ProtocolClient.open();
   const { me } = await client.signIn(nextEmail('friend'));
-  const publicId = `pub${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+  // A public ID is 5 to 20 letters, digits and inner underscores.
+  const publicId = `p${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 4).toString(36)}`;
   expect((await client.request('update_login_user', { velmo_id: publicId })).code).toBe(0);
   return { client, id: String(me.id), publicId };
 }
