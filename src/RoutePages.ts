@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { getText } from './Manager/getText';
 import { InitPage } from './Pages/InitPage';
 import { placeholderPage } from './Routes/RoutePlaceholderPage';
 import type { RoutePage, RoutePageTable } from './Routes/RoutePageTable';
@@ -184,6 +185,6 @@ export const routePages: RoutePageTable = new Map<string, RoutePage>([
   ['/', InitPage as RoutePage],
   ...routeDefinitions.map((d): [string, RoutePage] => [
     d.name,
-    builtPages[d.name] ?? placeholderPage(d.name, d.pageName),
+    builtPages[d.name] ?? placeholderPage(d.name, d.pageName, () => getText('not_enabled_yet')),
   ]),
 ]);

@@ -140,6 +140,7 @@ export type CoreSymbolTable = {
   send_file: (request: CText) => Promise<CBool>;
   send_sticker: (request: CText) => Promise<CBool>;
   resend_message: (feedId: CText, index: CText) => Promise<CBool>;
+  may_copy_message: (messageId: CText) => Promise<CBool>;
   forward: (request: CText) => Promise<CBool>;
   get_forward_list: () => Promise<CText>;
   remove_message: (request: CText) => Promise<CBool>;
@@ -376,6 +377,7 @@ export const coreSymbols: CoreSymbolTable = {
   send_file: (request) => theCore().features.sendFile(request),
   send_sticker: (request) => theCore().features.sendSticker(request),
   resend_message: (feedId, index) => theCore().resendMessage(feedId, index),
+  may_copy_message: (messageId) => theCore().features.mayCopyMessage(messageId),
   forward: (request) => theCore().features.forward(request),
   get_forward_list: laterText,
   remove_message: (request) => theCore().features.removeMessage(request),

@@ -688,16 +688,29 @@ export class MessageActions {
    * Refuses a copy the sender's restriction forbids: of the message itself, and of any file in
    * it, whose restriction is its owner's wherever the file travelled since.
    */
-  private assertMayCopy(accountId: number, senderId: number, content: string): void {
+  private assertMayCopy(
+    accountId: number,
+    senderId: number,
+    content: string,
+    refusal = 'The sender does not allow forwarding this message.',
+  ): void {
     const files = this.filesIn(JSON.parse(content) as Content).map((id) => this.files.byId(id));
     if (
       restricts(this.sql, senderId, accountId, 'restrict_copy_forward') ||
       files.some((f) => f && this.files.copyRestricted(accountId, f))
     )
-      throw new ServerError(
-        ErrorCode.forbidden,
-        'The sender does not allow forwarding this message.',
-      );
+      throw new ServerError(ErrorCode.forbidden, refusal);
+  }
+
+  /** Refuses to let a reader copy a message's text when its sender restricts them. */
+  assertMayCopyText(accountId: number, messageId: number): void {
+    const row = this.visible(accountId, messageId);
+    this.assertMayCopy(
+      accountId,
+      row.sender_id,
+      row.content,
+      'The sender does not allow copying this message.',
+    );
   }
 
   /** What a forward sends to each target, in order; every right is checked here. */

@@ -226,6 +226,11 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return { following: result.following, message: result.message };
     },
 
+    message_copy(args, conn) {
+      s.actions.assertMayCopyText(account(conn), args.id('message_id'));
+      return true;
+    },
+
     forward: (args, conn) =>
       done(
         s.actions.forward(account(conn), {

@@ -181,6 +181,7 @@ const METHODS: [string, string, Result, Shape, boolean][] = [
   ['sendSticker', 'send_sticker', 'bool', 't', false],
   ['resendMessage', 'resend_message', 'bool', 'tt', false],
   ['forwardMessage', 'forward', 'bool', 't', false],
+  ['mayCopyMessage', 'may_copy_message', 'bool', 't', false],
   ['getForwardList', 'get_forward_list', 'text', 'none', false],
   ['removeMessage', 'remove_message', 'bool', 't', false],
   ['deleteMessage', 'delete_message', 'bool', 'tt', false],
@@ -334,8 +335,8 @@ beforeEach(() => {
 });
 
 describe('VelmoSDK against the core symbol table', () => {
-  it('lists 197 distinct methods, each a function of the binding', () => {
-    expect(new Set(METHODS.map(([method]) => method)).size).toBe(197);
+  it('lists 198 distinct methods, each a function of the binding', () => {
+    expect(new Set(METHODS.map(([method]) => method)).size).toBe(198);
     for (const [method] of METHODS) expect(typeof sdk[method]).toBe('function');
   });
 

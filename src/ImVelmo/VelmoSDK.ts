@@ -681,6 +681,10 @@ export class VelmoSDK {
     return VelmoSDK.laterBool('_resendMessage', 'resend_message', [feedId, index]);
   }
 
+  static mayCopyMessage(messageId: string): Promise<boolean> {
+    return VelmoSDK.laterBool('_mayCopyMessage', 'may_copy_message', [messageId]);
+  }
+
   static forwardMessage(request: string): Promise<boolean> {
     return VelmoSDK.laterBool('_forwardMessage', 'forward', [request]);
   }

@@ -527,6 +527,10 @@ export class VelmoSDKManager {
   static get downloadChatFile() {
     return VelmoSDKMessages.downloadChatFile;
   }
+  static get mayCopyMessage() {
+    return VelmoSDKMessages.mayCopyMessage;
+  }
+
   static get forwardMessage() {
     return VelmoSDKMessages.forwardMessage;
   }

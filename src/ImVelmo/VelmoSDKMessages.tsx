@@ -143,6 +143,11 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.downloadChatFile, messageId, textReply);
   }
 
+  /** Whether the sender lets this user copy the message; the core tells a refusal. */
+  static mayCopyMessage(messageId: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.mayCopyMessage, messageId, boolReply);
+  }
+
   static forwardMessage(forward: ForwardMessageRequest): Promise<boolean> {
     const request = encodeRequest({
       type: forward.type,

@@ -27,15 +27,22 @@ function identityOf(routeName: string, params: Record<string, unknown>): string 
   return null;
 }
 
-const rowStyle: CSSProperties = { ...VelmoTextStyle.text777777Font14W400, margin: '4px 16px' };
+const noticeStyle: CSSProperties = {
+  ...VelmoTextStyle.text777777Font14W400,
+  margin: '48px 16px',
+  textAlign: 'center',
+};
 
 /**
- * Stands for a page that is still to be built: shows the page's name, its route and the
- * arguments it was opened with, under the standard bar with its back button.
+ * Stands for a page that is still to be built: tells the user it is not there yet, under the
+ * standard bar with its back button. The route and its arguments stay in the page unseen, for
+ * the tests that follow where a tap leads.
  */
 export function placeholderPage(
   routeName: string,
   pageName: string,
+  /** The app's words for a page that is not there yet, in the current language. */
+  notice: () => string,
 ): ComponentType<Record<string, unknown>> {
   function RoutePlaceholderPage(params: Record<string, unknown>) {
     useSingleInstance(routeName, identityOf(routeName, params), 'add');
@@ -50,15 +57,12 @@ export function placeholderPage(
     return (
       <BaseScaffold
         backgroundColor={VelmoColor.colorFFFFFF}
-        appBar={<AppBarCustom title={pageName} onBack={back} />}
+        appBar={<AppBarCustom title="" onBack={back} />}
         body={
           <div data-testid="route-placeholder" data-route={routeName}>
-            <p style={{ ...VelmoTextStyle.text000000Font16W600, margin: '16px 16px 8px' }}>
-              {pageName}
-            </p>
-            <p style={rowStyle}>{routeName}</p>
+            <p style={noticeStyle}>{notice()}</p>
             {Object.entries(params).map(([key, value]) => (
-              <p key={key} style={rowStyle} data-argument={key}>
+              <p key={key} hidden data-argument={key}>
                 {key}: {describe(value)}
               </p>
             ))}

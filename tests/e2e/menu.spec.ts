@@ -174,3 +174,18 @@ test('picking Italiano rebuilds both tabs and tells the server; the filters give
   expect(await level).toBe(3);
   await context.close();
 });
+
+test('the QR card’s two buttons draw their texts at one size, at any window width', async ({
+  browser,
+}) => {
+  for (const width of [320, 480]) {
+    const context = await browser.newContext({ viewport: { width, height: 844 } });
+    const { page } = await openSignedIn(context);
+    await openMenu(page);
+    await page.getByTestId('menu-qr-button').click();
+    const size = (name: string) =>
+      page.getByRole('button', { name }).evaluate((b) => getComputedStyle(b).fontSize);
+    expect([width, await size('Send to chat')]).toEqual([width, await size('Save image')]);
+    await context.close();
+  }
+});

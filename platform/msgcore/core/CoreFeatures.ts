@@ -670,6 +670,11 @@ export class CoreFeatures {
    * Sends what the forward picker chose (messages, a picture, favourites, a link or a user's
    * card) with the typed comment after it; the server checks every right and sends all or nothing.
    */
+  /** Asks whether the message's sender lets this user copy it; a refusal is told as an error. */
+  mayCopyMessage(messageId: string): Promise<boolean> {
+    return agreed(this.h, 'message_copy', { message_id: messageId });
+  }
+
   forward(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));

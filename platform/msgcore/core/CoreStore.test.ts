@@ -55,6 +55,53 @@ describe('a changed user in the chat rows', () => {
   });
 });
 
+describe('unread counts', () => {
+  const from = (
+    entry: FeedEntry,
+    position: number,
+    senderId: string,
+    kindId: string,
+  ): MessageRecord => ({
+    key: `${senderId}:m${position}`,
+    id: String(position),
+    clientMsgId: `m${position}`,
+    feedId: entry.rec.id,
+    chatId: entry.rec.chatId,
+    position,
+    senderId,
+    typeId: '0',
+    kindId,
+    content: '{"text":"x"}',
+    replyMsgId: '',
+    atUserIds: [],
+    sendAt: String(position),
+    editedAt: '',
+    isEdited: 0,
+    status: '0',
+  });
+
+  it('counts the peer’s messages, not tip lines nor one’s own, recounted or appended', () => {
+    const store = new CoreStore();
+    store.meId = '1';
+    const entry = store.putFeed(feed('100', '2'));
+    const rows: [string, string][] = [
+      ['2', '1'], // the peer's "Secure chat started"
+      ['2', '0'],
+      ['1', '0'],
+      ['2', '2'],
+    ];
+    rows.forEach(([sender, kind], i) =>
+      store.placeMessage(entry, from(entry, i + 1, sender, kind)),
+    );
+    store.recount(entry);
+    expect(entry.unread).toBe(2);
+    store.countAppended(entry, from(entry, 5, '2', '1'));
+    expect(entry.unread).toBe(2);
+    store.countAppended(entry, from(entry, 6, '2', '0'));
+    expect(entry.unread).toBe(3);
+  });
+});
+
 describe('the ordered chat lists after changes', () => {
   /** A small deterministic generator, so a failing sequence can be replayed. */
   function random(seed: number) {

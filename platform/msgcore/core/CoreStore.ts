@@ -214,7 +214,7 @@ export class CoreStore {
     for (let i = entry.acked - 1; i >= 0; i--) {
       const m = entry.messages[i];
       if (m.position <= entry.rec.readPosition) break;
-      if (m.senderId === this.meId) continue;
+      if (!this.countsUnread(m)) continue;
       unread++;
       if (m.atUserIds.includes(this.meId) || m.atUserIds.includes('all')) atIds.unshift(m.id);
     }
@@ -225,7 +225,7 @@ export class CoreStore {
 
   /** Counts one new newest message without looking at the others. */
   countAppended(entry: FeedEntry, m: MessageRecord): void {
-    if (m.senderId !== this.meId && m.position > entry.rec.readPosition) {
+    if (this.countsUnread(m) && m.position > entry.rec.readPosition) {
       entry.unread++;
       if (m.atUserIds.includes(this.meId) || m.atUserIds.includes('all')) entry.atIds.push(m.id);
     }
@@ -562,9 +562,14 @@ export class CoreStore {
     for (let i = entry.acked - 1; i >= 0; i--) {
       const m = entry.messages[i];
       if (m.position <= entry.rec.readPosition) break;
-      if (m.senderId !== this.meId) out.push(m);
+      if (this.countsUnread(m)) out.push(m);
     }
     return out.reverse();
+  }
+
+  /** Another's message; a tip line is a note about the chat, nothing to read. */
+  private countsUnread(m: MessageRecord): boolean {
+    return m.senderId !== this.meId && m.kindId !== TIP_KIND;
   }
 
   /** A one-to-one chat's block state: the account blocked the peer, or the peer blocked it. */

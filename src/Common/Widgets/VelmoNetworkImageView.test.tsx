@@ -59,13 +59,17 @@ describe('VelmoNetworkImageView', () => {
     expect(await picture()).toBeTruthy();
   });
 
-  it('a failing fetch keeps the spinner', async () => {
-    fetchFile.mockRejectedValue(new Error('offline'));
-    render(<VelmoNetworkImageView url="/files/c" />);
-    await waitFor(() => expect(fetchFile).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(spinner()).not.toBeNull();
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['is refused (no path)', () => Promise.resolve('')],
+  ])('a fetch that %s ends the spinner and leaves the place empty', async (_, outcome) => {
+    fetchFile.mockImplementation(outcome);
+    render(<VelmoNetworkImageView url="/files/c" width={60} height={40} />);
+    const empty = await screen.findByTestId('network-image-failed');
+    expect(empty.style).toMatchObject({ width: '60px', height: '40px' });
+    expect(spinner()).toBeNull();
     expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(fetchFile).toHaveBeenCalledTimes(1);
   });
 
   it('two views of one address share one fetch', async () => {

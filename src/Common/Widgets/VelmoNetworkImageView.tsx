@@ -13,8 +13,8 @@ interface Props {
 }
 
 /**
- * A picture held by the core: its cached copy, or a spinner while the core fetches it. A failed
- * fetch keeps the spinner; no error is shown.
+ * A picture held by the core: its cached copy, or a spinner while the core fetches it. A fetch
+ * that brought nothing (a refused file) leaves its place empty: no error, no endless spinner.
  */
 export function VelmoNetworkImageView({ url, width, height, fit }: Props) {
   const file = useCoreFile(url);
@@ -32,6 +32,14 @@ export function VelmoNetworkImageView({ url, width, height, fit }: Props) {
       >
         <CircleSpinner size={20} color={VelmoColor.color2152F0} periodMs={1200} />
       </div>
+    );
+  }
+  if (file.status === 'failed') {
+    return (
+      <div
+        data-testid="network-image-failed"
+        style={{ width: width ?? (height === undefined ? '100%' : 50), height }}
+      />
     );
   }
   // The cached file is being read: its place stays empty, it is no fetch to wait for.

@@ -9,6 +9,8 @@ interface Decision {
   readonly loaded: boolean;
   /** Set once this view had the core fetch the file, so a missing file is not fetched twice. */
   readonly fetched: boolean;
+  /** The fetch came back without a file (refused or unreachable): nothing is being waited for. */
+  readonly failed?: boolean;
 }
 
 // "A file is there" is the core's cache index: the file system answers only asynchronously.
@@ -30,13 +32,17 @@ export function fetchOnce(url: string): Promise<string> {
   return run;
 }
 
-/** A server file as a view shows it: being fetched by the core, being read, or its object URL. */
-export type CoreFileState = { readonly status: 'fetching' } | FileUrlState;
+/**
+ * A server file as a view shows it: being fetched by the core, not fetched, being read, or its
+ * object URL.
+ */
+export type CoreFileState =
+  { readonly status: 'fetching' } | { readonly status: 'failed' } | FileUrlState;
 
 /**
  * The object URL of a file the core holds for a server address, fetched with the session's
- * token when it is not cached. A failed fetch stays "fetching"; a cached file that has gone is
- * fetched again.
+ * token when it is not cached. A failed fetch ends as "failed", so no view waits for ever; a
+ * cached file that has gone is fetched again.
  */
 export function useCoreFile(url: string): CoreFileState {
   const [decision, setDecision] = useState<Decision>(() => decide(url));
@@ -49,12 +55,14 @@ export function useCoreFile(url: string): CoreFileState {
   useEffect(() => {
     if (current.loaded || current.fetched) return;
     let live = true;
-    fetchOnce(current.url).then(
-      (path) => {
-        if (live) setDecision({ url: current.url, loaded: path !== '', fetched: true });
-      },
-      (error: unknown) => console.debug('file not fetched', error),
-    );
+    const settle = (path: string) => {
+      if (live)
+        setDecision({ url: current.url, loaded: path !== '', fetched: true, failed: path === '' });
+    };
+    fetchOnce(current.url).then(settle, (error: unknown) => {
+      console.debug('file not fetched', error);
+      settle('');
+    });
     return () => {
       live = false;
     };
@@ -70,6 +78,7 @@ export function useCoreFile(url: string): CoreFileState {
       setDecision({ url: current.url, loaded: false, fetched: false });
   }, [missing, current]);
 
+  if (current.failed && !missing && path === null) return { status: 'failed' };
   if (path === null || missing) return { status: 'fetching' };
   // The previous picture stays until the new one is ready.
   return file;

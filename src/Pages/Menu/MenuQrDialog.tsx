@@ -5,6 +5,7 @@ import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showDialog } from '../../Routes/showDialog';
 import { VelmoColor } from '../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { saveQrCardFile, saveQrCardToGallery } from './qrCardPictures';
 import type { VelmoUserQRFields } from './VelmoUserQRFields';
 import { VelmoUserQRView } from './VelmoUserQRView';
@@ -70,7 +71,7 @@ function MenuQrDialog({
           width={264}
           height={36}
           color={VelmoColor.colorF5F5F5}
-          textStyle={{ color: '#111111', fontSize: 14, fontWeight: 600 }}
+          textStyle={VelmoTextStyle.text111111Font14W600}
           onTap={() => void saveImage()}
         />
       </div>

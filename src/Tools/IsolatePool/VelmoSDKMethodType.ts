@@ -73,6 +73,7 @@ export const VelmoSDKMethodType = {
   updateFeedBatch: 'updateFeedBatch',
   updateDeviceToken: 'updateDeviceToken',
   forwardMessage: 'forwardMessage',
+  mayCopyMessage: 'mayCopyMessage',
   uploadAvatar: 'uploadAvatar',
   reportComplaint: 'reportComplaint',
   deleteTag: 'deleteTag',

@@ -28,8 +28,8 @@ beforeEach(() => {
 });
 
 describe('IsolateRunner.executeMethod', () => {
-  it('has 180 members, each bound to an operation', () => {
-    expect(Object.keys(M)).toHaveLength(180);
+  it('has 181 members, each bound to an operation', () => {
+    expect(Object.keys(M)).toHaveLength(181);
     expect(M.deviceKickout).toBe('deviceKickout');
   });
 

@@ -157,6 +157,7 @@ export const METHOD_DISPATCH: Record<VelmoSDKMethodType, Handler> = {
   updateFeedBatch: text((t) => VelmoSDK.updateFeedBatch(t)),
   updateDeviceToken: text((t) => VelmoSDK.updateDeviceToken(t)),
   forwardMessage: text((t) => VelmoSDK.forwardMessage(t)),
+  mayCopyMessage: text((t) => VelmoSDK.mayCopyMessage(t)),
   uploadAvatar: text((t) => VelmoSDK.uploadAvatar(t)),
   reportComplaint: text((t) => VelmoSDK.reportComplaint(t)),
   deleteTag: text((t) => VelmoSDK.deleteTag(t)),

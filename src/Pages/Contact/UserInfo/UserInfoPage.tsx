@@ -220,6 +220,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
   const now = Date.now();
   const onlineText = userOnlineText(state.online, state.lastOnlineTime, now);
   const sections = profileSections(flags);
+  const requestSent = state.contactRequestState === 'sent';
   const statusText = userStatusText(user?.userStatus ?? null, now);
 
   let barRight: ReactNode = null;
@@ -403,6 +404,7 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
             <button
               type="button"
               data-testid="profile-add-contact"
+              disabled={state.contactRequestState !== 'none'}
               onClick={() => void state.addContact()}
               style={{
                 ...VelmoTextStyle.textFFFFFFFont16W600,
@@ -411,10 +413,11 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
                 border: 'none',
                 borderRadius: 21,
                 background: VelmoColor.color2152F0,
-                cursor: 'pointer',
+                opacity: state.contactRequestState === 'none' ? 1 : 0.5,
+                cursor: state.contactRequestState === 'none' ? 'pointer' : 'default',
               }}
             >
-              {getText('add_contact')}
+              {getText(requestSent ? 'request_submit' : 'add_contact')}
             </button>
           </div>
         )}

@@ -308,6 +308,33 @@ describe('add contact and menus', () => {
     expect(services.contactRequest).not.toHaveBeenCalled();
   });
 
+  it('sends one request however often it is tapped, and waits once it is sent', async () => {
+    const { services } = fakeServices(profileJson({ is_friend: 0 }));
+    const state = await opened(services);
+    const answers: ((code: number) => void)[] = [];
+    services.contactRequest.mockReturnValueOnce(new Promise((r) => answers.push(r)));
+    const first = state.addContact();
+    await state.addContact();
+    expect(state.contactRequestState).toBe('sending');
+    answers[0]?.(0);
+    await first;
+    await state.addContact();
+    expect(services.contactRequest).toHaveBeenCalledTimes(1);
+    expect([state.contactRequestState, toasts(services)]).toEqual(['sent', ['Request successful']]);
+  });
+
+  it('may ask again after a failed or refused request', async () => {
+    const { services } = fakeServices(profileJson({ is_friend: 0 }));
+    const state = await opened(services);
+    services.contactRequest.mockRejectedValueOnce(new Error('worker'));
+    await state.addContact();
+    services.contactRequest.mockResolvedValueOnce(-1);
+    await state.addContact();
+    expect(state.contactRequestState).toBe('none');
+    await state.addContact();
+    expect(services.contactRequest).toHaveBeenCalledTimes(3);
+  });
+
   it('opens the chat in place of the profile for code 1, and a dialog for 40035', async () => {
     const { services } = fakeServices(profileJson({ is_friend: 0 }));
     const state = await opened(services);

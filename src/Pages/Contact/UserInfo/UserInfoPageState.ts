@@ -94,6 +94,8 @@ export class UserInfoPageState extends BaseState {
   atTop = true;
   menuShowing = false;
   moreHighlighted = false;
+  /** The add-contact request of this visit: none yet, on its way, or sent and awaiting an answer. */
+  contactRequestState: 'none' | 'sending' | 'sent' = 'none';
   private me: UserInfoModel | null = null;
 
   constructor(
@@ -489,13 +491,18 @@ export class UserInfoPageState extends BaseState {
       s.toast(fillAll(getText('not_in_your_VIP_List'), name), ToastIconType.error);
       return;
     }
+    // One request at a time; a sent one waits for the other's answer.
+    if (this.contactRequestState !== 'none') return;
+    this.setState(() => (this.contactRequestState = 'sending'));
     let code: number;
     try {
       code = await s.contactRequest(this.args.source, user.id);
     } catch (error) {
       console.debug('the contact request failed', error);
+      this.setState(() => (this.contactRequestState = 'none'));
       return;
     }
+    this.setState(() => (this.contactRequestState = code === 0 ? 'sent' : 'none'));
     const reaction = addContactReaction(code);
     if (reaction.kind === 'openChat') {
       const chat = await s.createLocalFeed(user.id);

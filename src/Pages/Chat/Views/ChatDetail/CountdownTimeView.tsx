@@ -2,6 +2,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
+import { velmoFontStack } from '../../../../Theme/VelmoTheme';
 import { countdownLabelKeys, countdownTypes, type CountdownType } from './CountdownType';
 
 export const countdownItemHeight = 50;
@@ -44,6 +45,8 @@ export function CountdownTimeView({ current }: { readonly current: CountdownType
               gap: 8,
               background: selected ? '#EDF4FF' : 'transparent',
               color: selected ? '#111111' : '#777879',
+              // A button does not inherit the page's font by itself.
+              fontFamily: velmoFontStack,
               fontSize: 14,
             }}
           >

@@ -59,10 +59,18 @@ export const MultiSelectActions = {
     exit();
   },
 
+  /** Copies only when every sender of a received text lets this user copy it. */
   async copy(selected: Selected, exit: () => void): Promise<void> {
-    const copying = Clipboard.setData(selectionCopyText(selected));
+    const me = VelmoSDKManager.getUserInfo()?.id ?? '';
+    const received = selected.filter(
+      (m) => m && isMessageText(m) && m.senderId !== '' && m.senderId !== me,
+    );
     exit();
-    const copied = await copying;
+    const allowed = await Promise.all(
+      received.map((m) => VelmoSDKManager.mayCopyMessage(m?.id ?? '')),
+    );
+    if (allowed.includes(false)) return;
+    const copied = await Clipboard.setData(selectionCopyText(selected));
     ToastTool.instance.toast(text(copied ? 'copied' : 'failed'), {
       iconType: copied ? ToastIconType.success : ToastIconType.error,
     });

@@ -40,8 +40,12 @@ export const MessageMenuActions = {
     pushRoute('/forwardMemberSelectPage', { messageIds: [message.id], forwardType: 1 });
   },
 
-  /** Puts plain text on the clipboard; a refusal is told as a failure. */
-  async copy(plain: string): Promise<void> {
+  /**
+   * Puts plain text on the clipboard; a refusal is told as a failure. A received message is
+   * copied only once the server says its sender does not restrict this user.
+   */
+  async copy(plain: string, received?: MessageModel): Promise<void> {
+    if (received && !(await VelmoSDKManager.mayCopyMessage(received.id))) return;
     const copied = await Clipboard.setData(plain);
     ToastTool.instance.toast(text(copied ? 'copied' : 'failed'), {
       iconType: copied ? ToastIconType.success : ToastIconType.error,

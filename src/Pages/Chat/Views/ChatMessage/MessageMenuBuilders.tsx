@@ -66,7 +66,7 @@ const buildReplayMenuItem: ItemBuilder = (s, c) =>
 
 const buildCopyMenuItem: ItemBuilder = (s, c) =>
   buildMenuItem(text('copy'), icon('velmo_iconfont', 0xe679), () => {
-    void MessageMenuActions.copy(s.copyText ?? '');
+    void MessageMenuActions.copy(s.copyText ?? '', s.side === 'receive' ? s.message : undefined);
     c.hide();
   });
 

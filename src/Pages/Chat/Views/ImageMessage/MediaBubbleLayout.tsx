@@ -63,9 +63,11 @@ export function PictureStack({
   readonly children: ReactNode;
   readonly overlays: ReactNode;
 }) {
+  // One grid cell for the picture and its corners: a corner wider than a narrow picture (a tall
+  // sticker's time) widens the box instead of running out of it.
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
-      {children}
+    <div data-testid="picture-stack" style={{ display: 'inline-grid' }}>
+      <div style={{ gridArea: '1 / 1', justifySelf: 'center' }}>{children}</div>
       {overlays}
     </div>
   );
@@ -78,6 +80,19 @@ export function Corner({
   readonly children: ReactNode;
   readonly at: 'bottom-right' | 'top-left';
 }) {
-  const place = at === 'bottom-right' ? { right: 10, bottom: 10 } : { left: 10, top: 10 };
-  return <div style={{ position: 'absolute', ...place, pointerEvents: 'none' }}>{children}</div>;
+  const place = at === 'bottom-right' ? 'end' : 'start';
+  return (
+    <div
+      style={{
+        gridArea: '1 / 1',
+        alignSelf: place,
+        justifySelf: place,
+        margin: 10,
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
