@@ -98,7 +98,10 @@ test.describe('message bubbles', () => {
   }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openBubbles(page);
-    const bubble = page.getByTestId('swipe-target').getByTestId('text-bubble');
+    // One's own message: a received one is copied only after the server's word, and this page
+    // has no server behind it.
+    const bubble = page.getByTestId('copy-target').getByTestId('text-bubble');
+    await bubble.scrollIntoViewIfNeeded();
     const box = await bubble.boundingBox();
     if (!box) throw new Error('no bubble');
     const cdp = await page.context().newCDPSession(page);
@@ -110,7 +113,7 @@ test.describe('message bubbles', () => {
     await page.getByRole('menuitem', { name: 'Copy' }).click();
     await expect(page.getByText('Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'First of a run @Bo Chen ',
+      'Sent, not read @Bo Chen ',
     );
     await expect(page.getByTestId('popup-options')).toHaveCount(0);
   });

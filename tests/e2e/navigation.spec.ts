@@ -44,7 +44,7 @@ test('text sizes follow the device view width and ignore the text zoom', async (
   await push(page, '/aboutPage');
   const size = await page
     .locator('[data-route="/aboutPage"] p')
-    .nth(1)
+    .first()
     .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   expect(size).toBeCloseTo((14 * 428) / 390, 2);
 });

@@ -26,8 +26,9 @@ async function box(locator: Locator) {
 
 test('the gallery draws every view of the kit at phone size', async ({ page }, testInfo) => {
   await openGallery(page);
-  // The core tells of the picture it could not fetch (signed out); the view itself shows a spinner.
-  await expect(page.getByTestId('network-image-spinner')).toBeVisible();
+  // The core tells of the picture it could not fetch (signed out): the view shows it as not
+  // loaded, never an endless spinner.
+  await expect(page.getByTestId('network-image-failed')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
   for (const id of [
     'buttons',

@@ -100,11 +100,12 @@ export function BubbleGallery() {
       <Heading>State marks</Heading>
       <Text m={message({ ...mine, item_status: '1', status: '1', content: { text: 'Sending' } })} />
       <Text
+        testId="copy-target"
         m={message({
           ...mine,
           item_status: '2',
           is_read: false,
-          content: { text: 'Sent, not read' },
+          content: { text: 'Sent, not read <at userId="3">Bo Chen</at>' },
         })}
       />
       <Text
