@@ -47,3 +47,33 @@ export const noDifferences: CatalogueRules = {
   englishWordKeys: [],
   nativeDigits: '',
 };
+
+/**
+ * What a catalogue in another script keeps in Latin letters: product names, abbreviations and the
+ * code words of the passcode and wallet texts.
+ */
+export const keptLatinTerms: readonly string[] = [
+  'A',
+  'ERC',
+  'Ethereum',
+  'Face',
+  'GIF',
+  'ID',
+  'IP',
+  'MB',
+  'PIN',
+  'QR',
+  'TLS',
+  'TRC',
+  'TRON',
+  'UID',
+  'URL',
+  'USDT',
+  'VIP',
+  'Windows',
+  'Z',
+  'a',
+  'biometricOnly',
+  'faceID',
+  'z',
+];
