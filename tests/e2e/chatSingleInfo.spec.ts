@@ -30,7 +30,7 @@ test('a secure chat’s info, opened by its route name: C added through the cont
       withSdk<boolean>(a.page, (sdk, id) => sdk.VelmoSDK.getFeedObject(id) !== null, secureFeed),
     )
     .toBe(true);
-  // The Parts give the page no opener: it is pushed by name with the real chat entry, over the
+  // No screen opens this page: it is pushed by name with the real chat entry, over the
   // conversation it would belong to.
   await openFeed(a.page, secureFeed);
   await a.page.evaluate((id) => {
