@@ -1,3 +1,4 @@
+import { emojiFaces } from './EmojiFaces';
 import { fontFamilyProperty, velmoFontFamily } from './VelmoTheme';
 
 /** The app's self-hosted faces for scripts its own face lacks, each a CSS chunk of its own. */
@@ -103,8 +104,6 @@ const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
 // would mix two faces; Vietnamese is drawn by its own face whole.
 const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['vi']);
 
-const EMOJI = "'Noto Color Emoji', 'Noto Emoji'";
-
 const loaded = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();
 
@@ -138,7 +137,7 @@ export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded):
   const leads = own !== null && faces.has(own) && OWN_FACE_LEADS.has(primaryOf(lang));
   const [lead, ...rest] = families;
   const stack = leads ? [lead, velmoFontFamily, ...rest] : [velmoFontFamily, ...families];
-  return [...stack, EMOJI].join(', ');
+  return [...stack, emojiFaces].join(', ');
 }
 
 function applyStack(root: HTMLElement): void {

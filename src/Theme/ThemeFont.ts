@@ -1,4 +1,4 @@
-import '@fontsource/noto-emoji';
+import './EmojiFaces';
 import './ThemeFont.css';
 
 interface DeviceData {

@@ -1,3 +1,4 @@
+import { emojiFaces } from './EmojiFaces';
 import { ScreenAdaptation } from './ScreenAdaptation';
 import type { TextStyle } from './TextStyle';
 import type { VelmoFontSizeMember } from './VelmoFontSize';
@@ -7,16 +8,15 @@ import type { VelmoThemeColorMember } from './VelmoThemeColor';
 /** The app's own font family; ThemeFont supplies its faces. */
 export const velmoFontFamily = 'avertastd';
 
-/**
- * What every text style asks for: the family the root holds for the current language (the
- * app's face, the language's script face, other loaded faces), else the app's face. The app's
- * faces have no emoji: the device's colour set draws them where it has one, else the outline
- * set shipped with the app.
- */
 /** The custom property on the root that holds the current family. */
 export const fontFamilyProperty = '--velmo-font-family';
 
-export const velmoFontStack = `var(${fontFamilyProperty}, ${velmoFontFamily}, 'Noto Color Emoji', 'Noto Emoji')`;
+/**
+ * What every text style asks for: the family the root holds for the current language (the
+ * app's face, the language's script face, other loaded faces), else the app's face. The app's
+ * faces have no emoji: the shipped colour set draws them, else the outline set.
+ */
+export const velmoFontStack = `var(${fontFamilyProperty}, ${velmoFontFamily}, ${emojiFaces})`;
 
 export class VelmoTheme {
   /** Builds a text style; its size is scaled by the screen width at the moment it is made. */

@@ -1,8 +1,28 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { conversationPair, crossing, feedWith, messagesOf, pick } from './conversationPair';
+
+/** Pixels of a drawn element in the yellow of the colour smileys: the outline face draws none. */
+async function yellowPixels(page: Page, target: Locator): Promise<number> {
+  const png = Array.from(await target.screenshot());
+  return page.evaluate(async (bytes) => {
+    const bitmap = await createImageBitmap(
+      new Blob([Uint8Array.from(bytes)], { type: 'image/png' }),
+    );
+    const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+    if (!g) return 0;
+    g.drawImage(bitmap, 0, 0);
+    const d = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let yellow = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if ((d[i] ?? 0) > 200 && (d[i + 1] ?? 0) > 150 && (d[i + 2] ?? 255) < 90) yellow += 1;
+    }
+    return yellow;
+  }, png);
+}
 
 test('emoji keyboard: only what the face draws, tones on a hold, the choice at the end of the text', async ({
   browser,
@@ -16,13 +36,15 @@ test('emoji keyboard: only what the face draws, tones on a hold, the choice at t
   const shown = await grid
     .getByRole('button')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-emoji')));
-  // The bundled face has the smileys and people but for the family glyph.
+  // The colour face draws the family glyph, which the outline face lacks.
   expect(shown.length).toBeGreaterThan(300);
   expect(shown).toContain('\u{1F600}');
-  expect(shown).not.toContain('\u{1F46A}');
+  expect(shown).toContain('\u{1F46A}');
 
   const thumbs = grid.getByRole('button', { name: '\u{1F44D}', exact: true });
   await thumbs.scrollIntoViewIfNeeded();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await yellowPixels(page, thumbs)).toBeGreaterThan(20);
   const box = await thumbs.boundingBox();
   if (!box) throw new Error('no thumbs up');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -40,6 +62,7 @@ test('emoji keyboard: only what the face draws, tones on a hold, the choice at t
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByTestId('text-bubble')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  expect(await yellowPixels(page, page.getByTestId('text-bubble'))).toBeGreaterThan(20);
   await page.screenshot({ path: 'test-results/emoji-sent.png' });
   await close();
 });

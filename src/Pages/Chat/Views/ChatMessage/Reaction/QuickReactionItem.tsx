@@ -1,13 +1,11 @@
-// The emoji face ships with the app, cut by code ranges that load as they are drawn. The outline
-// face, not the colour one: browsers without colour-font layers draw the colour one blank.
-import '@fontsource/noto-emoji';
+import { emojiFaces } from '../../../../../Theme/EmojiFaces';
 import type { ReactNode } from 'react';
 import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
 import type { PopupMenuController } from '../../../../../swoop_popup_bubble/PopupMenuController';
 import { quickReactions, toggleMenuReaction } from './ReactionToggle';
 
-export const emojiFontFamily = "'Noto Emoji', sans-serif";
+export const emojiFontFamily = `${emojiFaces}, sans-serif`;
 
 /** One emoji of the menu: 24 px, centred in a 32 x 39 box that takes the tap. */
 export function QuickReactionItem({
