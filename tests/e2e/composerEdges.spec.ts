@@ -118,3 +118,25 @@ test('files that cannot go: an empty file, a picture that does not decode and on
   await expect(page.getByTestId('chat-message-list').getByText('empty.txt')).toHaveCount(0);
   await close();
 });
+
+test('a 5,000-character bubble is as tall as its drawn text on both sides', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { ann, bob, openAtBob, close } = await conversationPair(browser);
+  const words = Array.from({ length: 900 }, (_, i) => `word${i % 10}`).join(' ');
+  await ann.page.getByTestId('composer-field').fill(words.slice(0, 5000));
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  await openAtBob();
+  for (const page of [ann.page, bob.page]) {
+    const view = page.getByTestId('text-time-view');
+    await expect(view).toBeVisible(crossing);
+    await page.evaluate(() => document.fonts.ready);
+    const { reserved, drawn } = await view.evaluate((box) => ({
+      reserved: parseFloat(box.style.minHeight),
+      drawn: (box.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    }));
+    expect(drawn).toBeGreaterThan(2000);
+    expect(Math.abs(reserved - drawn)).toBeLessThan(1);
+  }
+  await ann.page.screenshot({ path: 'test-results/long-bubble.png' });
+  await close();
+});

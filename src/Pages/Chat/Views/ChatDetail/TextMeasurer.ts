@@ -87,7 +87,8 @@ export class DomTextMeasurer implements TextMeasurer {
       // Its size does not follow its content: what is written here lays out nothing else.
       contain: 'strict',
     });
-    document.body.appendChild(node);
+    // Inside the app's root, so each line's strut is the app's face, as in a bubble.
+    (document.querySelector('[data-velmo-app]') ?? document.body).appendChild(node);
     this.node = node;
     return node;
   }

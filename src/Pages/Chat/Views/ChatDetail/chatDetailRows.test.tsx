@@ -179,11 +179,11 @@ describe('the text layout', () => {
   const build = (lines: number[], json: Record<string, unknown> = {}) =>
     new TextMessageModelBuilder(new FakeMeasurer(lines)).build(message(json), chat, 390);
 
-  it('widths follow the screen and the side', () => {
+  it('widths follow the screen; text on either side wraps at the bubble inner width', () => {
     const incoming = build([50]);
     const own = build([50], { sender_id: '' });
     expect([incoming.maxBubbleWidth, incoming.maxTextWidth, own.maxTextWidth]).toEqual([
-      310, 292, 294,
+      310, 292, 292,
     ]);
     // "09:05 AM" is 8 characters: 40 px, and 4 more; an own sent message adds the 20 px mark.
     expect([incoming.timeWidth, own.timeWidth]).toEqual([44, 64]);

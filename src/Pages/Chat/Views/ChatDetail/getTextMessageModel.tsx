@@ -111,7 +111,9 @@ export class TextMessageModelBuilder {
       ? `${AppLanguageManager.instance.getText('edited')} ${time}`
       : time;
     const timeStyle = bubbleTimeStyle(own);
-    const maxTextWidth = screenWidth - 80 - (own ? 16 : 18);
+    // The bubble's inner width on both sides (at most screen − 80, less 12 + 6 of padding): an
+    // own text laid out 2 px wider than it is drawn would wrap into more lines than measured.
+    const maxTextWidth = screenWidth - 80 - 18;
     // Equal texts in equal fonts lay out alike, whichever message holds them.
     const text = textSpan
       .map(({ text, style }) =>
