@@ -4,6 +4,7 @@ import { requestNotificationPermission } from '@platform/web/NotificationPermiss
 import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
+import { watchInputModality } from './Common/inputModality';
 import { Locale } from './generated/intl/Locale';
 import { S } from './generated/l10n';
 import { AppLanguageManager } from './Manager/AppLanguageManager';
@@ -128,7 +129,9 @@ export function MainApp(): ReactNode {
     };
     markLanguage();
     languages.addListener(markLanguage);
+    const unwatchModality = watchInputModality();
     return () => {
+      unwatchModality();
       AppLifecycle.instance.removeObserver(observer);
       subscription.cancel();
       languages.removeListener(markLanguage);

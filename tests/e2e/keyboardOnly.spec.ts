@@ -36,6 +36,10 @@ test('sign in by code with the keyboard alone', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
   const email = nextEmail('keys');
+  // A tapped field draws no ring; reached by Tab it does.
+  await page.getByTestId('login-email').tap();
+  await expect(page.getByTestId('login-email')).toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('Shift+Tab');
   await tabTo(page, page.getByTestId('login-email'));
   await ringShown(page, 'email-field');
   await page.keyboard.type(email);
