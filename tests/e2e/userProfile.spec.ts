@@ -347,6 +347,18 @@ test('tags from the dialog, an alias, a stranger and the groups-in-common page',
     await withSdk(b.page, (sdk) => (JSON.parse(sdk.VelmoSDK.getMe()) as { name: string }).name),
   ).toBe('Bea');
 
+  // The chat row and the open chat's title take the alias too, also after a reload.
+  const aliasRow = a.page.getByTestId('feed-row').filter({ hasText: 'Beatrix' });
+  await a.page.getByTestId('tab-Message').click();
+  await expect(aliasRow).toHaveCount(1, crossing);
+  await a.page.reload();
+  await expect(aliasRow).toHaveCount(1, crossing);
+  await aliasRow.click();
+  await expect(a.page.getByTestId('chat-title')).toContainText('Beatrix');
+  await shot(a.page, 'alias-chat-title');
+  await a.page.goBack();
+  await a.page.getByTestId('tab-Contacts').click();
+
   // A secure chat from the more menu; its profile has no information card and no tags.
   await openProfileFromContacts(a.page, 'Beatrix');
   await profile.getByTestId('profile-action-more').click();

@@ -85,6 +85,8 @@ export class CoreStore {
   orderType = 1;
   /** The local copy of a file by its address, "" while this device has none. */
   localFile: (url: string) => string = () => '';
+  /** The private alias the account gave a contact, "" for none. */
+  aliasOf: (userId: string) => string = () => '';
   /** Whether the account has marked a user as an important contact. */
   isImportant: (userId: string) => boolean = () => false;
   /** Whether the account has blocked a user, and whether that user has blocked the account. */
@@ -470,7 +472,12 @@ export class CoreStore {
   feedName(rec: FeedRecord): string {
     if (rec.group) return rec.group.name;
     if (rec.id === this.storageId) return STORAGE_NAME;
-    return this.users.get(rec.targetId)?.name ?? '';
+    return this.shownName(rec.targetId);
+  }
+
+  /** A user as the account sees them: its alias for them, else their own name. */
+  shownName(userId: string): string {
+    return this.aliasOf(userId) || (this.users.get(userId)?.name ?? '');
   }
 
   feedJson(entry: FeedEntry): string {
@@ -492,7 +499,7 @@ export class CoreStore {
     const unread = this.unreadMessages(entry);
     return {
       last_message_sender_id: last?.senderId ?? '',
-      last_message_sender_name: last ? (this.users.get(last.senderId)?.name ?? '') : '',
+      last_message_sender_name: last ? this.shownName(last.senderId) : '',
       last_message_is_read: lastRead,
       last_delete_position: String(rec.deletedPosition),
       deleted_at: '',
@@ -755,7 +762,7 @@ export class CoreStore {
       item_status: itemStatus,
       upload_progress: String(m.uploadProgress ?? 0),
       local_file_path: m.status === '1' && m.objectPath ? m.objectPath : '0',
-      sender_name: sender?.name ?? '',
+      sender_name: sender ? this.shownName(m.senderId) : '',
     };
   }
 

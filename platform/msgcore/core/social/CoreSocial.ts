@@ -61,6 +61,10 @@ export class CoreSocial {
   private snapshotWanted = true;
 
   constructor(private readonly h: SocialHost) {
+    h.store.aliasOf = (userId) => {
+      const c = this.state.contacts.get(userId);
+      return c ? `${textOf(c.first_name_alias)} ${textOf(c.last_name_alias)}`.trim() : '';
+    };
     h.store.isImportant = (userId) =>
       Number(this.state.contacts.get(userId)?.level) === IMPORTANT_LEVEL;
     h.store.blockOf = (userId) => ({
@@ -117,10 +121,15 @@ export class CoreSocial {
       return;
     }
     const snap = reply.data as SocialSaved;
-    const blocksBefore = [...this.state.blocks, ...this.state.blockedBy];
+    // Rows of users whose block or alias the snapshot may change are drawn again.
+    const touched = () => [
+      ...this.state.blocks,
+      ...this.state.blockedBy,
+      ...this.state.contacts.keys(),
+    ];
+    const before = touched();
     this.state.replace(snap);
-    for (const id of [...blocksBefore, ...this.state.blocks, ...this.state.blockedBy])
-      this.store.touchTarget(id);
+    for (const id of [...before, ...touched()]) this.store.touchTarget(id);
     this.seq = snap.seq;
     for (const frame of during) if (frame.seq > snap.seq) this.applyPush(frame);
     this.persist();
@@ -143,12 +152,19 @@ export class CoreSocial {
         this.store.putUser(userPart(data));
         this.store.touchGroupsOf(id);
         this.h.emit(CoreEvent.contactsChanged);
+        // The alias names the user's chats too.
+        this.h.emit(CoreEvent.feedsChanged);
         break;
       }
-      case 'contact_removed':
-        this.state.contacts.delete(textOf(data.user_id));
+      case 'contact_removed': {
+        const id = textOf(data.user_id);
+        this.state.contacts.delete(id);
+        this.store.touchTarget(id);
+        this.store.touchGroupsOf(id);
         this.h.emit(CoreEvent.contactsChanged);
+        this.h.emit(CoreEvent.feedsChanged);
         break;
+      }
       case 'contact_request': {
         const request = data.request as RequestRecord;
         this.state.requests.set(request.id, request);
