@@ -232,3 +232,37 @@ test('a draft survives leaving; a swiped reply carries its quote, whose tap scro
   await ann.page.screenshot({ path: 'test-results/chat-quote-jump.png' });
   await close();
 });
+
+test('the first message of a new chat shows in that chat when it is open, with no banner over it', async ({
+  browser,
+}) => {
+  const { ann, bob, close } = await pair(browser);
+  // Bob has his own new chat with Ann open before her first message makes the server's chat.
+  const bobLocal = await bob.page.evaluate(
+    async (annId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(annId)).id,
+    ann.id,
+  );
+  await openChat(bob.page, { feedId: bobLocal });
+  // Banners show for 3 s: every one that appears is counted, however briefly.
+  await bob.page.evaluate(() => {
+    const w = window as { __banners?: number };
+    w.__banners = 0;
+    const banner = '[data-testid="in-app-banner"]';
+    const isBanner = (node: Element) => node.matches(banner) || node.querySelector(banner) !== null;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && isBanner(node)) w.__banners = (w.__banners ?? 0) + 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await send(ann.page, 'first words');
+  await expect(bob.page.getByTestId('text-bubble').filter({ hasText: 'first words' })).toBeVisible(
+    crossing,
+  );
+  await send(ann.page, 'second words');
+  await expect(bob.page.getByTestId('text-bubble').filter({ hasText: 'second words' })).toBeVisible(
+    crossing,
+  );
+  expect(await bob.page.evaluate(() => (window as { __banners?: number }).__banners)).toBe(0);
+  await close();
+});

@@ -345,6 +345,9 @@ export class ChatDetailPageState extends BaseState {
     this.own(
       this.services.addReplaceFeedChangeListener(async (localFeedId, feedId) => {
         if (localFeedId !== this.feedId) return;
+        // The server keys a one-to-one chat by its chat id; the banner must know it is on
+        // screen before the message that made it is told.
+        this.services.setOpenChatId(feedId);
         const feed = await this.services.selectFeed(feedId);
         if (feed && feed.id !== '' && !signal.aborted) await this.takeFeed(feed, signal);
       }),
