@@ -266,3 +266,40 @@ test('the first message of a new chat shows in that chat when it is open, with n
   expect(await bob.page.evaluate(() => (window as { __banners?: number }).__banners)).toBe(0);
   await close();
 });
+
+test('offline past the acknowledgement wait a message stays sending, in the bubble and the chat row, and goes once online', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, annContext, close } = await pair(browser);
+  await send(ann.page, 'first');
+  await expect.poll(() => feedWith(ann.page, bob.id), crossing).toMatch(/^(?!local-)/);
+  const annFeed = (await feedWith(ann.page, bob.id)) ?? '';
+  await expect.poll(async () => (await messages(ann.page, annFeed))[0]?.status, crossing).toBe('0');
+
+  // The network goes; the socket is not told, so only the wait for the server's word runs out.
+  await annContext.setOffline(true);
+  await send(ann.page, 'while away');
+  const row = ann.page.getByTestId('send-row').filter({ hasText: 'while away' });
+  await ann.page.waitForTimeout(17_000);
+  expect((await messages(ann.page, annFeed))[1]?.status).toBe('1');
+  await expect(row.getByTestId('failure-mark')).toHaveCount(0);
+  await expect(row.locator('[data-mark="sending"]')).toBeVisible();
+  await goBack(ann.page);
+  const state = ann.page
+    .getByTestId('feed-row')
+    .filter({ hasText: 'while away' })
+    .getByTestId('delivery-state');
+  await expect(state).toHaveAttribute('data-glyph-code', 'sending');
+  await ann.page.screenshot({ path: 'test-results/offline-sending-row.png' });
+
+  await annContext.setOffline(false);
+  await expect.poll(async () => (await messages(ann.page, annFeed))[1]?.status, crossing).toBe('0');
+  await expect(state).not.toHaveAttribute('data-glyph-code', 'sending');
+  await expect.poll(() => feedWith(bob.page, ann.id), crossing).not.toBeNull();
+  const bobFeed = (await feedWith(bob.page, ann.id)) ?? '';
+  await expect
+    .poll(async () => (await messages(bob.page, bobFeed)).map((m) => m.content).join('|'), crossing)
+    .toMatch(/while away/);
+  await close();
+});

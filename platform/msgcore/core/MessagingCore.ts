@@ -82,6 +82,11 @@ function needsDeviceCode(me: Record<string, unknown>): boolean {
 const OFFLINE_TEXT = 'No connection to the server. Please try again.';
 const HELD_TEXT = 'Please confirm this sign-in with the code shown on your other device.';
 
+/** Whether the device says it has no network; a host that cannot tell counts as online. */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 function defaultServerUrl(): string {
   const loc = globalThis.location;
   if (!loc) throw new Error('the core needs a server address outside a page');
@@ -207,6 +212,7 @@ export class MessagingCore {
         onPush: (frame) => this.onPush(frame),
       },
     );
+    globalThis.addEventListener?.('online', this.onNetworkBack);
   }
 
   // ------------------------------------------------------------------ start and stop
@@ -272,6 +278,7 @@ export class MessagingCore {
 
   /** Stops the connection and writes what is pending; the state stays on the device. */
   async close(): Promise<void> {
+    globalThis.removeEventListener?.('online', this.onNetworkBack);
     if (this.sweepTimer) clearInterval(this.sweepTimer);
     this.socket.stop();
     for (const timer of this.inFlight.values()) clearTimeout(timer);
@@ -335,6 +342,9 @@ export class MessagingCore {
   }
 
   // ------------------------------------------------------------------ connection and sync
+
+  /** Back online on a socket that never dropped: what waited goes now. */
+  private readonly onNetworkBack = (): void => this.pump();
 
   private onOpen(): void {
     for (const wake of this.openWaiters.splice(0)) wake();
@@ -1379,8 +1389,7 @@ export class MessagingCore {
       else data.receiver_id = feed.rec.targetId;
       if (entry.replyMsgId) data.reply_msg_id = entry.replyMsgId;
     }
-    const timer = setTimeout(() => this.markFailed(entry.clientMsgId), this.options.ackTimeoutMs);
-    this.inFlight.set(entry.clientMsgId, timer);
+    this.armAck(entry.clientMsgId);
     this.socket
       .request(op, data, this.options.ackTimeoutMs + this.options.requestTimeoutMs)
       .then((reply) => {
@@ -1415,6 +1424,19 @@ export class MessagingCore {
       op_type: MessageChange.changed,
     });
     this.emit(CoreEvent.feedsChanged);
+  }
+
+  /**
+   * A message the server has not acknowledged in time turns failed, but only while the device is
+   * online: offline it stays sending, as it still goes by itself once the network is back, and
+   * the wait starts again.
+   */
+  private armAck(clientMsgId: string): void {
+    const timer = setTimeout(() => {
+      if (deviceOffline()) this.armAck(clientMsgId);
+      else this.markFailed(clientMsgId);
+    }, this.options.ackTimeoutMs);
+    this.inFlight.set(clientMsgId, timer);
   }
 
   private markFailed(clientMsgId: string): void {

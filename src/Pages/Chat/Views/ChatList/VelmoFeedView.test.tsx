@@ -109,6 +109,11 @@ describe('the delivery mark', () => {
     ['one-to-one, mine, read', { last_message_sender_id: 'me', last_message_is_read: true }, 58991],
     ['one-to-one, mine, sent', { last_message_sender_id: 'me' }, 58985],
     [
+      'one-to-one, mine, still sending',
+      { last_message_sender_id: 'me', last_message_status: 1 },
+      'sending',
+    ],
+    [
       'secure, mine, failed',
       { chat_type: '3', last_message_sender_id: 'me', last_message_status: 2 },
       59017,

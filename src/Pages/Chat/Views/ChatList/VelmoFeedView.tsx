@@ -15,6 +15,7 @@ import { ImageTool } from '../../../../Tools/ImageTool';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { feedUnreadCountChanged } from '../../../HomePageState';
+import { SendingAnimation } from '../ChatMessage/SendingAnimation';
 import { feedPreview } from './feedPreview';
 
 const oneLine: CSSProperties = {
@@ -37,12 +38,19 @@ export function feedTimeText(sendAt: string): string {
   return text === '' ? getText('time') : text;
 }
 
-/** The delivery mark of one's own last message in a one-to-one chat; null for none. */
-export function deliveryState(feed: FeedModel, me: UserInfoModel | null): number | null {
+/**
+ * The delivery mark of one's own last message in a one-to-one chat: a glyph, the sending mark
+ * while it is still on its way (a tick would say it arrived), or null for none.
+ */
+export function deliveryState(
+  feed: FeedModel,
+  me: UserInfoModel | null,
+): number | 'sending' | null {
   if (feed.chatType !== '1' && feed.chatType !== '3') return null;
   if (VelmoDefine.contactIsMyStorage(feed.targetId)) return null;
   if (!me || feed.lastMessageSenderId !== me.id) return null;
   if (feed.lastMessageStatus === 2) return 59017;
+  if (feed.lastMessageStatus === 1) return 'sending';
   return feed.lastMessageIsRead ? 58991 : 58985;
 }
 
@@ -192,7 +200,12 @@ export function VelmoFeedView({
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
-            {state !== null && (
+            {state === 'sending' && (
+              <span data-testid="delivery-state" data-glyph-code="sending">
+                <SendingAnimation />
+              </span>
+            )}
+            {typeof state === 'number' && (
               <span data-testid="delivery-state" data-glyph-code={state}>
                 <Glyph
                   fontFamily="iconfont"
