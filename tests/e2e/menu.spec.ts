@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { axeClean, expect, openSignedIn, settled, test, testHook } from './fixtures';
+import {
+  axeClean,
+  expect,
+  openSignedIn,
+  routeNames,
+  settled,
+  test,
+  testHook,
+  topRouteArguments,
+} from './fixtures';
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('tab-Set').click();
@@ -53,6 +62,32 @@ test('the identity line follows the account kind, live', async ({ browser }) => 
   await setKind(email, '3:0');
   await expect(line).toHaveText('');
   await context.close();
+});
+
+test("a card without a public ID: no empty at sign, and its link by UID opens that user's profile", async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const { page, id } = await openSignedIn(context);
+  await openMenu(page);
+  await page.getByTestId('menu-qr-button').click();
+  const card = page.getByTestId('velmo-user-qr-view');
+  await expect(card).toBeVisible();
+  await expect(card.getByText(/^@/)).toHaveCount(0);
+  const link = (await card.locator('[data-qr-text]').getAttribute('data-qr-text')) ?? '';
+  expect(link.endsWith(`/p/${id}`)).toBe(true);
+  await settled(page);
+  await page.screenshot({ path: 'tests/e2e/shots/menu-qr-no-public-id.png' });
+
+  const otherContext = await browser.newContext();
+  const other = await openSignedIn(otherContext);
+  // The card's web link as the app link a scan hands on: the same path.
+  const appLink = `velmo://app${new URL(link).pathname}`;
+  await other.page.goto(`/?link=${encodeURIComponent(appLink)}`);
+  await expect.poll(() => routeNames(other.page)).toEqual(['/homePage', '/userInfoPage']);
+  expect(await topRouteArguments(other.page)).toMatchObject({ userId: id });
+  await context.close();
+  await otherContext.close();
 });
 
 test('"Send to chat" writes the card, which reads back as the personal link', async ({

@@ -6,9 +6,9 @@ export interface VelmoUserQRFields {
   readonly avatar: string;
   readonly name: string;
   readonly lastName: string;
-  /** The public ID put into the link, whatever the account kind. */
+  /** The public ID put into the link, whatever the account kind; the UID for a user without one. */
   readonly linkId: string;
-  /** Printed after an at sign. */
+  /** Printed after an at sign; empty prints no line. */
   readonly shownId: string;
   readonly colorType: number | null;
 }
@@ -20,7 +20,8 @@ export function personalLink(linkId: string): string {
 
 /**
  * The card of the signed-in user: a public user shows the first name and public ID, a UID
- * account its name and UID, anyone else no name and the public ID.
+ * account its name and UID, anyone else no name and the public ID. A user without a public ID
+ * gets a link by UID, which opens the same profile, not a bare "/p/".
  */
 export function userQrFields(user: UserInfoModel | null): VelmoUserQRFields {
   const kind = user?.userModelId ?? '';
@@ -36,7 +37,7 @@ export function userQrFields(user: UserInfoModel | null): VelmoUserQRFields {
     avatar: user?.avatar ?? '',
     name,
     lastName: user?.lastName ?? '',
-    linkId: velmoId,
+    linkId: velmoId || (user?.id ?? ''),
     shownId,
     colorType: user?.color ?? null,
   };

@@ -81,14 +81,14 @@ export async function paintUserQrCard(
   g.font = `600 14px ${font}`;
   const title = `${fields.name} ${fields.lastName}`;
   const nameLines = fitLines(g, title, inner, 2);
+  const idRoom = fields.shownId === '' ? 0 : L.idLine + L.gap;
   const height =
     L.padding +
     L.avatar +
     L.gap +
     nameLines.length * L.nameLine +
     L.gap +
-    L.idLine +
-    L.gap +
+    idRoom +
     L.code +
     L.gap +
     L.scanLine +
@@ -137,10 +137,12 @@ export async function paintUserQrCard(
     y += L.nameLine;
   }
   y += L.gap;
-  g.fillStyle = '#9A9A9A';
-  g.font = `400 12px ${font}`;
-  g.fillText(`@${fields.shownId}`, cx, y);
-  y += L.idLine + L.gap;
+  if (fields.shownId !== '') {
+    g.fillStyle = '#9A9A9A';
+    g.font = `400 12px ${font}`;
+    g.fillText(`@${fields.shownId}`, cx, y);
+    y += idRoom;
+  }
 
   const code = QRCode.create(personalLink(fields.linkId), { errorCorrectionLevel: 'H' });
   const size = code.modules.size;

@@ -97,7 +97,9 @@ export function VelmoUserQRView({
       >
         {`${fields.name} ${fields.lastName}`}
       </div>
-      <div style={VelmoTextStyle.text9A9A9AFont12W400}>{`@${fields.shownId}`}</div>
+      {fields.shownId !== '' && (
+        <div style={VelmoTextStyle.text9A9A9AFont12W400}>{`@${fields.shownId}`}</div>
+      )}
       <QrSquare text={personalLink(fields.linkId)} />
       <div style={VelmoTextStyle.text9A9A9AFont12W400}>{getText('scan_to_chat_with_me')}</div>
     </div>

@@ -325,9 +325,9 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
         {sections.actionRow && <ActionRow state={state} moreRef={moreRef} />}
         {sections.information && (
           <div data-testid="profile-information" style={card}>
-            {flags.iAmNotPublic ? (
-              <InfoRow label="UID" value={user.id} testId="profile-uid" />
-            ) : (
+            {flags.iAmNotPublic && <InfoRow label="UID" value={user.id} testId="profile-uid" />}
+            {/* A user who never chose a public ID has no row to show for it. */}
+            {!flags.iAmNotPublic && user.velmoId !== '' && (
               <InfoRow label="VelmoID" value={user.velmoId} testId="profile-velmo-id" />
             )}
             {statusText !== '' && (
