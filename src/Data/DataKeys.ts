@@ -11,6 +11,8 @@ export const DataKeys = {
   notificationClickUrl: 'notificationClickUrl',
   /** The sign-in or sign-up code step waiting for its code, so a reload keeps it. */
   pendingCodeStep: 'pendingCodeStep',
+  /** The sign-up boxes as typed, so a reload of the sign-up page keeps them. */
+  signUpDraft: 'signUpDraft',
   // Per-user keys: the key text followed directly by the user id.
   openPasswordLock: 'openPasswordLock',
   openPasswordLockByFaceId: 'openPasswordLockByFaceId',

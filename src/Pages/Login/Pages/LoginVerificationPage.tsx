@@ -46,6 +46,9 @@ export class LoginVerificationPageState extends BaseState {
     // After the first frame, so that the keyboard opens with the page.
     this.after(0, () => this.codeFocus.requestFocus());
     this.own(() => this.codeFocus.dispose());
+    // Left by any road (the bar, the browser's back), the step is not offered again; a reload
+    // runs no clean-up, so it still comes back.
+    this.own(() => PendingCodeStep.clear());
   }
 
   codeChanged(code: string): void {

@@ -16,6 +16,7 @@ import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
 import { PendingCodeStep, type PendingCodeStepArgs } from '../PendingCodeStep';
+import { SignUpDraft } from '../SignUpDraft';
 import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
@@ -47,6 +48,8 @@ export class NewLoginPageState extends BaseState {
     this.after(0, () => {
       const pending = PendingCodeStep.read();
       if (pending) this.openCodePage(pending);
+      // So does a reload on the sign-up page, with what was typed there.
+      else if (SignUpDraft.read()) void NavigatorFix.pushNamed(this.context(), '/registerPage');
     });
   }
 

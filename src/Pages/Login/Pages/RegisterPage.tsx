@@ -16,6 +16,7 @@ import { FocusNode } from '../../../Widget/FocusNode';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { underLoading } from '../LoginManager';
 import { PendingCodeStep } from '../PendingCodeStep';
+import { SignUpDraft } from '../SignUpDraft';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
@@ -51,6 +52,13 @@ export class RegisterPageState extends BaseState {
 
   override initState(): void {
     super.initState();
+    const draft = SignUpDraft.read();
+    if (draft) {
+      for (const box of BOXES) this.controllers[box].text = draft[box];
+      this.isComplete = BOXES.every((box) => isValidString(draft[box]));
+    }
+    // Left by any road, the page forgets what was typed; a reload keeps it.
+    this.own(() => SignUpDraft.clear());
     this.after(0, () => this.focusNodes.firstName.requestFocus());
     for (const box of ['firstName', 'lastName', 'email'] as const)
       this.own(this.focusNodes[box].addListener(this.focusChanged));
@@ -67,6 +75,8 @@ export class RegisterPageState extends BaseState {
       this.isComplete = BOXES.every((box) => isValidString(this.controllers[box].text));
       if (this.isEmailError && this.focusNodes.email.hasFocus) this.isEmailError = false;
     });
+    const [firstName, lastName, email, inviteCode] = BOXES.map((box) => this.controllers[box].text);
+    SignUpDraft.save({ firstName, lastName, email, inviteCode });
   }
 
   clear(box: Box): void {
