@@ -70,6 +70,12 @@ describe('fills in each landed language', () => {
       ['0 thành viên', '1 thành viên', '2 thành viên'],
       ['0 Trả lời', '1 trả lời', '2 Trả lời'],
     ],
+    [
+      'ur',
+      '© کاپی رائٹ 2025 Velmo.',
+      ['0 ممبر', '1 ممبر', '2 اراکین'],
+      ['0 جواب دیں۔', '1 جواب دیں۔', '2 جواب دیں۔'],
+    ],
   ])('%s', async (code, copyright, members, replies) => {
     const fill = await inLanguage(code);
     expect(fill.copyrightText()).toBe(copyright);
@@ -130,6 +136,21 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.fillText('L005_FE_29', 'Le\u0301'),
       'Bạn có chắc chắn muốn rời khỏi Le\u0301 không?',
     ],
+    // The name comes first in Urdu; the label's own leading blank stays.
+    ['ur', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Ann'), 'Ann  کو جواب دیں'],
+    [
+      'ur',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'Ann'),
+      'کیا آپ Ann کو Velmo پر آپ کو پیغام بھیجنے اور کال کرنے سے روکنا چاہتے ہیں؟',
+    ],
+    // A name that overrides the direction is closed off before the Urdu text goes on.
+    [
+      'ur',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'A\u202eB'),
+      'کیا آپ واقعی \u2068A\u202eB\u2069 کو چھوڑنا چاہتے ہیں؟',
+    ],
   ])('%s %s', async (code, _key, fillIn, shown) => {
     expect(fillIn(await inLanguage(code))).toBe(shown);
   });
@@ -143,6 +164,7 @@ describe('fills that lean on a language', () => {
       ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
     ],
     ['vi', ' trong phần ', '.'],
+    ['ur', '\n\nآپ ', ' میں چیٹس کو خود بخود آرکائیو سے نکالنا بھی آن کر سکتے ہیں۔'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);
     const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));

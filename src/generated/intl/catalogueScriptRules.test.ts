@@ -40,6 +40,28 @@ describe('catalogue writing rules', () => {
     expect(keysWhere(rows, (t) => /[\u0966-\u096f\u200d]/.test(t))).toEqual([]);
   });
 
+  it.each([
+    [
+      'ur',
+      'no direction mark, embedding, override, isolate or joiner, and no Arabic-Indic digit',
+      /[\u200c-\u200f\u202a-\u202e\u2066-\u2069\u0660-\u0669\u06f0-\u06f9]/,
+    ],
+    ['ur', 'the Urdu question mark, never the Latin one', /\?/],
+  ])('%s writes %s', async (name, _rule, bad) => {
+    expect(keysWhere(await table(name), (t) => bad.test(t))).toEqual([]);
+  });
+
+  it('Urdu groups thousands with an ASCII comma and joins four durations to their unit', async () => {
+    const urdu = new Map(await table('ur'));
+    expect(urdu.get('up_to_100000_members')).toBe('100,000 ممبران تک');
+    expect(['h1', 'h2', 'h4', 'min30'].map((key) => urdu.get(key))).toEqual([
+      '1گھنٹہ',
+      '2گھنٹے',
+      '4گھنٹے',
+      '30منٹ',
+    ]);
+  });
+
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
     expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
   });

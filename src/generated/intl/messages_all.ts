@@ -37,7 +37,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   th: null,
   tr: () => import('./messages_tr').then((m) => m.messages),
   uk: null,
-  ur: null,
+  ur: () => import('./messages_ur').then((m) => m.messages),
   vi: () => import('./messages_vi').then((m) => m.messages),
   zh_TW: null,
 };
