@@ -71,6 +71,12 @@ describe('fills in each landed language', () => {
       ['0 Trả lời', '1 trả lời', '2 Trả lời'],
     ],
     [
+      'ru',
+      '© Авторское право 2025 Velmo.',
+      ['0 член', '1 член', '2 участников'],
+      ['0 Ответить', '1 ответ', '2 Ответить'],
+    ],
+    [
       'ur',
       '© کاپی رائٹ 2025 Velmo.',
       ['0 ممبر', '1 ممبر', '2 اراکین'],
@@ -135,6 +141,13 @@ describe('fills that lean on a language', () => {
       'L005_FE_29',
       (f: Fill) => f.fillText('L005_FE_29', 'Le\u0301'),
       'Bạn có chắc chắn muốn rời khỏi Le\u0301 không?',
+    ],
+    // An Arabic name inside a Russian text is left as typed, with nothing added around it.
+    [
+      'ru',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'محمد'),
+      'Запретить пользователю محمد писать и звонить вам в Velmo?',
     ],
     // The name comes first in Urdu; the label's own leading blank stays.
     ['ur', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Ann'), 'Ann  کو جواب دیں'],

@@ -62,6 +62,11 @@ describe('catalogue writing rules', () => {
     ]);
   });
 
+  it('Russian sets the two lengths of the ID rule off by em dashes', async () => {
+    const russian = new Map(await table('ru'));
+    expect(russian.get('L003_FE_30')?.match(/ — /g)).toHaveLength(2);
+  });
+
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
     expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
   });

@@ -31,7 +31,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   my: null,
   pl: () => import('./messages_pl').then((m) => m.messages),
   pt_BR: () => import('./messages_pt-BR').then((m) => m.messages),
-  ru: null,
+  ru: () => import('./messages_ru').then((m) => m.messages),
   ta: null,
   te: null,
   th: null,
