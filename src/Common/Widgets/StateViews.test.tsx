@@ -77,22 +77,22 @@ describe('the empty and failure states', () => {
   });
 
   // No catalogue holds the failure line, so it reads as its key's words over a translated button.
-  it.each([['ru', 'Повторить попытку']])(
-    'the failure view in %s keeps "failed to load"',
-    async (code, retryLabel) => {
-      const locale = new Locale(code);
-      await fetchLocaleCatalogue(locale);
-      await S.load(locale);
-      try {
-        render(<Failedtoloadview onRetry={() => undefined} />);
-        const view = screen.getByTestId('failed-to-load');
-        expect(view.textContent).toBe(`failed to load${retryLabel}`);
-        expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
-      } finally {
-        await S.load(new Locale('en'));
-      }
-    },
-  );
+  it.each([
+    ['ru', 'Повторить попытку'],
+    ['uk', 'Спробувати ще раз'],
+  ])('the failure view in %s keeps "failed to load"', async (code, retryLabel) => {
+    const locale = new Locale(code);
+    await fetchLocaleCatalogue(locale);
+    await S.load(locale);
+    try {
+      render(<Failedtoloadview onRetry={() => undefined} />);
+      const view = screen.getByTestId('failed-to-load');
+      expect(view.textContent).toBe(`failed to load${retryLabel}`);
+      expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
+    } finally {
+      await S.load(new Locale('en'));
+    }
+  });
 
   it.each([
     ['only text for the picture "null"', 'nothing here', 'null', 'nothing here', false],

@@ -47,6 +47,7 @@ describe('catalogue writing rules', () => {
       /[\u200c-\u200f\u202a-\u202e\u2066-\u2069\u0660-\u0669\u06f0-\u06f9]/,
     ],
     ['ur', 'the Urdu question mark, never the Latin one', /\?/],
+    ['uk', 'straight double quotes, never guillemets', /[«»]/],
   ])('%s writes %s', async (name, _rule, bad) => {
     expect(keysWhere(await table(name), (t) => bad.test(t))).toEqual([]);
   });
@@ -65,6 +66,27 @@ describe('catalogue writing rules', () => {
   it('Russian sets the two lengths of the ID rule off by em dashes', async () => {
     const russian = new Map(await table('ru'));
     expect(russian.get('L003_FE_30')?.match(/ — /g)).toHaveLength(2);
+  });
+
+  it('Ukrainian: "100 000", five texts with "’", an en dash between blanks in five', async () => {
+    const rows = await table('uk');
+    const ukrainian = new Map(rows);
+    expect(ukrainian.get('super_group_tipes_1')).toBe('До 100 000 учасників');
+    expect(keysWhere(rows, (t) => t.includes('’'))).toEqual([
+      'enter_name_and_add_photo',
+      'name_and_uid',
+      'name_length_limit',
+      'name_not_empty',
+      'pinned_messages_will_appear_here',
+    ]);
+    expect(keysWhere(rows, (t) => / – /.test(t))).toEqual([
+      'L003_FE_30',
+      'L007_FE_96',
+      'L007_FE_97',
+      'L007_FE_98',
+      'texts_and_voice_notes',
+    ]);
+    expect(keysWhere(rows, (t) => /–(?! )|(?<! )–/.test(t))).toEqual([]);
   });
 
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {

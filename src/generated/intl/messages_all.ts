@@ -36,7 +36,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   te: null,
   th: null,
   tr: () => import('./messages_tr').then((m) => m.messages),
-  uk: null,
+  uk: () => import('./messages_uk').then((m) => m.messages),
   ur: () => import('./messages_ur').then((m) => m.messages),
   vi: () => import('./messages_vi').then((m) => m.messages),
   zh_TW: null,
