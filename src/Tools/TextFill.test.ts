@@ -77,6 +77,12 @@ describe('fills in each landed language', () => {
       ['0 Ответить', '1 ответ', '2 Ответить'],
     ],
     [
+      'th',
+      '© ลิขสิทธิ์ 2025 Velmo.',
+      ['0 สมาชิก', '1 สมาชิก', 'สมาชิก 2'],
+      ['0 ตอบกลับ', '1 ตอบกลับ', '2 ตอบกลับ'],
+    ],
+    [
       'uk',
       '© Авторське право 2025 Velmo.',
       ['0 учасник', '1 учасник', '2 учасників'],
@@ -148,6 +154,14 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.fillText('L005_FE_29', 'Le\u0301'),
       'Bạn có chắc chắn muốn rời khỏi Le\u0301 không?',
     ],
+    // Thai puts the count after the word from 2 members on.
+    ['th', 'members', (f: Fill) => f.memberCountText(5), 'สมาชิก 5'],
+    [
+      'th',
+      'related_messages',
+      (f: Fill) => `3${f.fillText('related_messages', '')}`,
+      '3 ข้อความที่เกี่ยวข้อง',
+    ],
     // An Arabic name inside a Russian text is left as typed, with nothing added around it.
     [
       'ru',
@@ -183,6 +197,7 @@ describe('fills that lean on a language', () => {
       ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
     ],
     ['vi', ' trong phần ', '.'],
+    ['th', 'การยกเลิกการเก็บถาวรอัตโนมัติสำหรับการแชทได้ใน ', ''],
     ['ur', '\n\nآپ ', ' میں چیٹس کو خود بخود آرکائیو سے نکالنا بھی آن کر سکتے ہیں۔'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);

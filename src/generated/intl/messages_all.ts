@@ -34,7 +34,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   ru: () => import('./messages_ru').then((m) => m.messages),
   ta: null,
   te: null,
-  th: null,
+  th: () => import('./messages_th').then((m) => m.messages),
   tr: () => import('./messages_tr').then((m) => m.messages),
   uk: () => import('./messages_uk').then((m) => m.messages),
   ur: () => import('./messages_ur').then((m) => m.messages),
