@@ -170,7 +170,12 @@ describe('fills that lean on a language', () => {
       'Запретить пользователю محمد писать и звонить вам в Velmo?',
     ],
     // The name comes first in Urdu; the label's own leading blank stays.
-    ['ur', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Ann'), 'Ann  کو جواب دیں'],
+    [
+      'ur',
+      'reply_to',
+      (f: Fill) => f.joinWithName('reply_to', 'Ann'),
+      '\u2068Ann\u2069  کو جواب دیں',
+    ],
     [
       'ur',
       'block_user_confirm_tips',
@@ -279,7 +284,7 @@ describe('dates in texts', () => {
 
 describe('joinWithName', () => {
   it.each([
-    ['bn', 'Ann কে উত্তর', 'Ann এর জন্যও মুছুন'],
+    ['bn', '\u2068Ann\u2069 কে উত্তর', '\u2068Ann\u2069 এর জন্যও মুছুন'],
     ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {

@@ -20,7 +20,7 @@ import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
-const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
+const NEW_FACE_FILE = /noto-(sans|naskh)[^/]*\.woff2?$/;
 
 /** Every font file of the script faces the page asks for from now on. */
 function faceFiles(page: Page): string[] {
