@@ -387,3 +387,94 @@ test('under ur the frame keeps its English places while each box reads in its ow
   for (const peer of peers) peer.protocol.close();
   await context.close();
 });
+
+test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps right to left in its view', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  // The search field caps what it takes of the 5,000 letters typed; the sentence holds that.
+  const thaiContext = await browser.newContext({ locale: 'th-TH' });
+  const { page } = await openSignedIn(thaiContext);
+  const thaiLine = 'ภาษาไทยเขียนคำติดกันโดยไม่เว้นวรรคระหว่างคำ แต่เว้นวรรคระหว่างประโยค '.repeat(4).trim();
+  const peerContext = await openConversation(
+    browser,
+    page,
+    thaiLine,
+    thai.messages.get('today') ?? '',
+  );
+  const breaks = await page
+    .getByTestId('text-time-view')
+    .getByText(thaiLine, { exact: true })
+    .evaluate((element) => {
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      const topOf = (i: number) => {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getClientRects()[0]?.top ?? 0;
+      };
+      const words = new Set(
+        [...new Intl.Segmenter('th', { granularity: 'word' }).segment(node.data)].map(
+          (s) => s.index,
+        ),
+      );
+      const lineStarts: number[] = [];
+      let top = topOf(0);
+      for (let i = 1; i < node.length; i++) {
+        const next = topOf(i);
+        if (next > top + 4) lineStarts.push(i);
+        top = next;
+      }
+      return {
+        lineStarts,
+        inWords: lineStarts.filter((i) => !words.has(i) && node.data[i - 1] !== ' '),
+        breakAll: getComputedStyle(element).wordBreak === 'break-all',
+      };
+    });
+  expect(breaks.lineStarts.length).toBeGreaterThan(1);
+  expect(breaks.inWords).toEqual([]);
+  expect(breaks.breakAll).toBe(false);
+  await thaiContext.close();
+  await peerContext.close();
+
+  const urduContext = await browser.newContext({ locale: 'ur-PK' });
+  const { page: urduPage } = await openSignedIn(urduContext);
+  await urduPage.evaluate(() => {
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+  });
+  const picker = urduPage.locator('[data-route-name="/forwardMemberSelectPage"]');
+  const typed = 'تلاش '.repeat(1000);
+  await picker.getByTestId('search-input').fill(typed);
+  const view = picker.getByTestId('velmo-empty-view');
+  const line = view.getByText(/کے لیے کوئی نتیجہ نہیں نکلا/);
+  await expect(line).toBeVisible();
+  // The field may cut what it takes; the line holds what it took.
+  const held = await picker.getByTestId('search-input').inputValue();
+  expect(held.length).toBeGreaterThan(20);
+  await expect(line).toContainText(`'${held}'`);
+  const placed = await line.evaluate((element) => {
+    const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const first = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      firstRight: first.right,
+      boxRight: box.right,
+      lines: (() => {
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      })(),
+      overflowing: element.scrollWidth > element.clientWidth + 1,
+      pageWidth: document.documentElement.scrollWidth,
+    };
+  });
+  await urduPage.screenshot({ path: 'tests/e2e/shots/catalogue-ur-long-search.png' });
+  // The opening quote is read first: at the right end of the first line.
+  expect(placed.boxRight - placed.firstRight).toBeLessThan(24);
+  expect(placed.lines).toBeGreaterThan(1);
+  expect(placed.overflowing).toBe(false);
+  expect(placed.pageWidth).toBeLessThanOrEqual(390);
+  await urduContext.close();
+});
