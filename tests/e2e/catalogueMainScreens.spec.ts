@@ -258,135 +258,149 @@ async function edgesOf(target: Locator): Promise<Edges> {
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
 
-test('under ur the frame keeps its English places while each box reads in its own direction', async ({
-  browser,
-}) => {
-  test.setTimeout(150_000);
-  const text = (key: string) => urdu.messages.get(key) ?? key;
-  const context = await browser.newContext({ locale: 'ur-PK' });
+// Arabic takes the same road as Urdu; its name follows the reply label.
+for (const [locale, catalogue, peerLine] of [
+  ['ur-PK', urdu, 'سلام، آپ کیسے ہیں؟'],
+  ['ar-EG', arabic, 'مرحبا، كيف حالك؟'],
+] as const) {
+  test(`under ${locale} the frame keeps its English places while each box reads in its own direction`, async ({
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    const text = (key: string) => catalogue.messages.get(key) ?? key;
+    const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
+    const context = await browser.newContext({ locale });
 
-  const signedOut = await context.newPage();
-  await openApp(signedOut);
-  const heading = signedOut.getByText(text('welcome_to'), { exact: true });
-  await expect(heading).toBeVisible();
-  await settled(signedOut);
-  // The heading stands at the left as in English, clear of the circle drawn at the right.
-  const art = await edgesOf(signedOut.locator('img[data-asset="assets/loginBG.png"]'));
-  const headingInk = await inkOf(heading);
-  expect(headingInk.right).toBeLessThan(art.left);
-  expect(headingInk.first).toBeGreaterThan(headingInk.last);
-  await signedOut.close();
+    const signedOut = await context.newPage();
+    await openApp(signedOut);
+    const heading = signedOut.getByText(text('welcome_to'), { exact: true });
+    await expect(heading).toBeVisible();
+    await settled(signedOut);
+    // The heading stands at the left as in English, clear of the circle drawn at the right.
+    const art = await edgesOf(signedOut.locator('img[data-asset="assets/loginBG.png"]'));
+    const headingInk = await inkOf(heading);
+    expect(headingInk.right).toBeLessThan(art.left);
+    expect(headingInk.first).toBeGreaterThan(headingInk.last);
+    await signedOut.close();
 
-  const { page } = await openSignedIn(context);
-  await page.waitForFunction(() => '__velmoLanguage' in window);
-  const peers = await Promise.all(
-    [0, 1, 2, 3].map(async (i) => {
-      const protocol = await ProtocolClient.open();
-      const session = await protocol.signIn(nextEmail(`urdu-${i}`));
-      return { protocol, id: String(session.me.id) };
-    }),
-  );
-  const feedId = await makeGroup(page, { name: 'Lahore', receiver_ids: peers.map((p) => p.id) });
-  await openFeed(page, feedId);
+    const { page } = await openSignedIn(context);
+    await page.waitForFunction(() => '__velmoLanguage' in window);
+    const peers = await Promise.all(
+      [0, 1, 2, 3].map(async (i) => {
+        const protocol = await ProtocolClient.open();
+        const session = await protocol.signIn(nextEmail(`rtl-${i}`));
+        return { protocol, id: String(session.me.id) };
+      }),
+    );
+    const feedId = await makeGroup(page, { name: 'Lahore', receiver_ids: peers.map((p) => p.id) });
+    await openFeed(page, feedId);
 
-  // "* اراکین" with 5: the number is read first, so it stands at the line's right end.
-  const count = page.getByTestId('member-count');
-  await expect(count).toHaveText(`5 ${text('members').replace('* ', '')}`);
-  const countInk = await inkOf(count);
-  expect(countInk.first).toBeGreaterThan(countInk.last);
+    // "* اراکین" with 5: the number is read first, so it stands at the line's right end.
+    const count = page.getByTestId('member-count');
+    await expect(count).toHaveText(text('members').replace('*', '5'));
+    const countInk = await inkOf(count);
+    expect(countInk.first).toBeGreaterThan(countInk.last);
 
-  const urduLine = 'سلام، آپ کیسے ہیں؟';
-  await peers[0].protocol.postText(feedId, urduLine);
-  const latinLine = 'Can you call me at 06:45?';
-  await page.getByTestId('composer-field').fill(latinLine);
-  await page.getByRole('button', { name: 'Send' }).click();
-  const own = bubble(page, latinLine);
-  const theirs = bubble(page, urduLine);
-  await expect(own).toBeVisible();
-  await expect(theirs).toBeVisible(crossing);
-  await settled(page);
+    await peers[0].protocol.postText(feedId, peerLine);
+    const latinLine = 'Can you call me at 06:45?';
+    await page.getByTestId('composer-field').fill(latinLine);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const own = bubble(page, latinLine);
+    const theirs = bubble(page, peerLine);
+    await expect(own).toBeVisible();
+    await expect(theirs).toBeVisible(crossing);
+    await settled(page);
 
-  // The back button left of the title, own bubbles at the right, the peer's at the left.
-  const back = await edgesOf(page.getByRole('button', { name: 'Back' }));
-  const title = await edgesOf(page.getByTestId('chat-title'));
-  expect(back.right).toBeLessThan(title.left);
-  const ownEdges = await edgesOf(own);
-  const theirEdges = await edgesOf(theirs);
-  expect(ownEdges.right).toBeGreaterThan(theirEdges.right);
-  expect(ownEdges.left).toBeGreaterThan(theirEdges.left);
+    // The back button left of the title, own bubbles at the right, the peer's at the left.
+    const back = await edgesOf(page.getByRole('button', { name: 'Back' }));
+    const title = await edgesOf(page.getByTestId('chat-title'));
+    expect(back.right).toBeLessThan(title.left);
+    const ownEdges = await edgesOf(own);
+    const theirEdges = await edgesOf(theirs);
+    expect(ownEdges.right).toBeGreaterThan(theirEdges.right);
+    expect(ownEdges.left).toBeGreaterThan(theirEdges.left);
 
-  // Each line reads its own way, the "?" at its end, and no time lies over a text.
-  const latinInk = await inkOf(page.getByText(latinLine, { exact: true }));
-  expect(latinInk.first).toBeLessThan(latinInk.last);
-  const urduInk = await inkOf(page.getByText(urduLine, { exact: true }));
-  expect(urduInk.first).toBeGreaterThan(urduInk.last);
-  for (const [line, ink] of [
-    [own, latinInk],
-    [theirs, urduInk],
-  ] as const) {
-    const time = await inkOf(line.getByTestId('time-row'));
-    expect(apart(time, ink)).toBe(true);
-    expect(time.first).toBeLessThan(time.last);
-  }
-  await page.screenshot({ path: 'tests/e2e/shots/catalogue-ur-group.png' });
+    // Each line reads its own way, the "?" at its end, and no time lies over a text.
+    const latinInk = await inkOf(page.getByText(latinLine, { exact: true }));
+    expect(latinInk.first).toBeLessThan(latinInk.last);
+    const peerInk = await inkOf(page.getByText(peerLine, { exact: true }));
+    expect(peerInk.first).toBeGreaterThan(peerInk.last);
+    for (const [line, ink] of [
+      [own, latinInk],
+      [theirs, peerInk],
+    ] as const) {
+      const time = await inkOf(line.getByTestId('time-row'));
+      expect(apart(time, ink)).toBe(true);
+      expect(time.first).toBeLessThan(time.last);
+    }
+    await page.screenshot({ path: `${shot}-group.png` });
 
-  // The reply bar: the peer's name, then the label, as the Urdu reads.
-  await longPress(page, theirs);
-  await page.getByRole('menuitem', { name: text('quote_in_reply') }).click();
-  const label = text('reply_to').trim();
-  const header = page.getByTestId('chat-ref-view').getByText(label);
-  await expect(header).toBeVisible();
-  // The name comes first, so it stands right of the label in the right-to-left line.
-  const [nameEdges, labelEdges] = await header.evaluate((element, words) => {
-    const node = [...element.childNodes].find((n) => n.textContent?.includes(words));
-    if (!node) throw new Error('no header text');
-    const all = node.textContent ?? '';
-    const range = document.createRange();
-    const edges = (from: number, to: number) => {
-      range.setStart(node, from);
-      range.setEnd(node, to);
-      const r = range.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    };
-    const at = all.indexOf(words);
-    return [edges(0, all.indexOf('\u2069')), edges(at, at + words.length)];
-  }, label);
-  expect(nameEdges.left).toBeGreaterThanOrEqual(labelEdges.right - 1);
-  await page.screenshot({ path: 'tests/e2e/shots/catalogue-ur-reply.png' });
-  await page.goBack();
+    // The reply bar: the peer's name and the label, in the order the language reads them.
+    await longPress(page, theirs);
+    await page.getByRole('menuitem', { name: text('quote_in_reply') }).click();
+    const label = text('reply_to').trim();
+    const header = page.getByTestId('chat-ref-view').getByText(label);
+    await expect(header).toBeVisible();
+    // A name read first stands right of the label in the right-to-left line, a name read last left.
+    const first = catalogue.nameGoesFirst('reply_to');
+    const [nameEdges, labelEdges] = await header.evaluate(
+      (element, [words, nameFirst]) => {
+        const node = [...element.childNodes].find((n) => n.textContent?.includes(words));
+        if (!node) throw new Error('no header text');
+        const all = node.textContent ?? '';
+        const range = document.createRange();
+        const edges = (from: number, to: number) => {
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        };
+        const at = all.indexOf(words);
+        const name = nameFirst
+          ? edges(0, all.indexOf('\u2069'))
+          : edges(at + words.length + 1, all.length);
+        return [name, edges(at, at + words.length)];
+      },
+      [label, first] as const,
+    );
+    if (first) expect(nameEdges.left).toBeGreaterThanOrEqual(labelEdges.right - 1);
+    else expect(nameEdges.right).toBeLessThanOrEqual(labelEdges.left + 1);
+    await page.screenshot({ path: `${shot}-reply.png` });
+    await page.goBack();
 
-  const tabs = page.getByTestId('tab-bar');
-  await tabs.getByRole('tab').last().click();
-  const row = page.getByTestId('menu-row-language');
-  await expect(row).toHaveText(text('language'));
-  await settled(page);
-  // A row's text goes to the right end of its box, the icon stays at the left.
-  const labelInk = await inkOf(row.getByText(text('language'), { exact: true }));
-  expect(labelInk.box.right - labelInk.right).toBeLessThan(2);
-  expect((await edgesOf(row.locator('span').first())).left).toBeLessThan(labelInk.left);
-  await page.screenshot({ path: 'tests/e2e/shots/catalogue-ur-menu-rows.png' });
+    const tabs = page.getByTestId('tab-bar');
+    await tabs.getByRole('tab').last().click();
+    const row = page.getByTestId('menu-row-language');
+    await expect(row).toHaveText(text('language'));
+    await settled(page);
+    // A row's text goes to the right end of its box, the icon stays at the left.
+    const labelInk = await inkOf(row.getByText(text('language'), { exact: true }));
+    expect(labelInk.box.right - labelInk.right).toBeLessThan(2);
+    expect((await edgesOf(row.locator('span').first())).left).toBeLessThan(labelInk.left);
+    await page.screenshot({ path: `${shot}-menu-rows.png` });
 
-  // Back in English the same box reads from the left, with no reload.
-  await page.evaluate(() => {
-    (window as unknown as { __reloadMark: number }).__reloadMark = 1;
+    // Back in English the same box reads from the left, with no reload.
+    await page.evaluate(() => {
+      (window as unknown as { __reloadMark: number }).__reloadMark = 1;
+    });
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
+      await hooks.chooseLanguage('en');
+    });
+    await expect(row).toHaveText('Language');
+    const englishInk = await inkOf(row.getByText('Language', { exact: true }));
+    expect(englishInk.left - englishInk.box.left).toBeLessThan(2);
+    expect(
+      await page.evaluate(() => [
+        document.documentElement.lang,
+        (window as unknown as { __reloadMark?: number }).__reloadMark,
+      ]),
+    ).toEqual(['en', 1]);
+
+    for (const peer of peers) peer.protocol.close();
+    await context.close();
   });
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
-    await hooks.chooseLanguage('en');
-  });
-  await expect(row).toHaveText('Language');
-  const englishInk = await inkOf(row.getByText('Language', { exact: true }));
-  expect(englishInk.left - englishInk.box.left).toBeLessThan(2);
-  expect(
-    await page.evaluate(() => [
-      document.documentElement.lang,
-      (window as unknown as { __reloadMark?: number }).__reloadMark,
-    ]),
-  ).toEqual(['en', 1]);
-
-  for (const peer of peers) peer.protocol.close();
-  await context.close();
-});
+}
 
 test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps right to left in its view', async ({
   browser,
