@@ -132,8 +132,13 @@ describe('catalogue writing rules', () => {
     expect(keysWhere(await table(name), (t) => bad.test(t))).toEqual([]);
   });
 
-  it('Urdu groups thousands with an ASCII comma and joins four durations to their unit', async () => {
+  it('Urdu groups thousands with an ASCII comma, joins four durations, names months in full', async () => {
     const urdu = new Map(await table('ur'));
+    expect(
+      ['january', 'jan', 'february', 'march', 'april', 'august', 'september', 'dec'].map((key) =>
+        urdu.get(key),
+      ),
+    ).toEqual(['جنوری', 'جنوری', 'فروری', 'مارچ', 'اپریل', 'اگست', 'ستمبر', 'دسمبر']);
     expect(urdu.get('up_to_100000_members')).toBe('100,000 ممبران تک');
     expect(['h1', 'h2', 'h4', 'min30'].map((key) => urdu.get(key))).toEqual([
       '1گھنٹہ',
