@@ -37,7 +37,13 @@ describe('the app font family', () => {
       `'Noto Sans Variable', avertastd, 'Noto Sans Thai Variable', ${EMOJI}`,
     ],
     ['vi-VN', new Set(['thai'] as const), `avertastd, 'Noto Sans Thai Variable', ${EMOJI}`],
-    ['ru', new Set(['noto'] as const), `avertastd, 'Noto Sans Variable', ${EMOJI}`],
+    ['ru', new Set(['noto'] as const), `'Noto Sans Variable', avertastd, ${EMOJI}`],
+    ['uk-UA', new Set(['noto'] as const), `'Noto Sans Variable', avertastd, ${EMOJI}`],
+    [
+      'ur',
+      new Set(['naskh', 'arabic'] as const),
+      `avertastd, 'Noto Naskh Arabic Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
+    ],
   ])('for a page in %s with %j loaded', (lang, faces, stack) => {
     expect(fontStackFor(lang, faces)).toBe(stack);
   });

@@ -10,7 +10,7 @@ interface ScriptFace {
 type Script =
   | 'noto'
   | 'arabic'
-  | 'nastaliq'
+  | 'naskh'
   | 'bengali'
   | 'devanagari'
   | 'tamil'
@@ -32,9 +32,10 @@ const FACES: Readonly<Record<Script, ScriptFace>> = {
     family: "'Noto Sans Arabic Variable'",
     load: () => import('@fontsource-variable/noto-sans-arabic/wght.css'),
   },
-  nastaliq: {
-    family: "'Noto Nastaliq Urdu Variable'",
-    load: () => import('@fontsource-variable/noto-nastaliq-urdu/wght.css'),
+  // Urdu in Naskh: Nastaliq's tall lines do not fit the app's one-line bars and rows.
+  naskh: {
+    family: "'Noto Naskh Arabic Variable'",
+    load: () => import('@fontsource-variable/noto-naskh-arabic/wght.css'),
   },
   bengali: {
     family: "'Noto Sans Bengali Variable'",
@@ -95,14 +96,14 @@ const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
   te: 'telugu',
   th: 'thai',
   uk: 'noto',
-  ur: 'nastaliq',
+  ur: 'naskh',
   vi: 'noto',
   zh: 'tc',
 };
 
-// The app's own face lacks most Vietnamese letters with a tone mark (U+1EA0-1EF1), so a word
-// would mix two faces; Vietnamese is drawn by its own face whole.
-const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['vi']);
+// The app's own face lacks most Vietnamese letters with a tone mark (U+1EA0-1EF1) and Cyrillic,
+// so a word ("QR-код") would mix two faces; these languages are drawn by their own face whole.
+const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['ru', 'uk', 'vi']);
 
 const loaded = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();

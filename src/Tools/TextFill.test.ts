@@ -70,6 +70,30 @@ describe('fills in each landed language', () => {
       ['0 thành viên', '1 thành viên', '2 thành viên'],
       ['0 Trả lời', '1 trả lời', '2 Trả lời'],
     ],
+    [
+      'ru',
+      '© Авторское право 2025 Velmo.',
+      ['0 член', '1 член', '2 участников'],
+      ['0 Ответить', '1 ответ', '2 Ответить'],
+    ],
+    [
+      'th',
+      '© ลิขสิทธิ์ 2025 Velmo.',
+      ['0 สมาชิก', '1 สมาชิก', 'สมาชิก 2'],
+      ['0 ตอบกลับ', '1 ตอบกลับ', '2 ตอบกลับ'],
+    ],
+    [
+      'uk',
+      '© Авторське право 2025 Velmo.',
+      ['0 учасник', '1 учасник', '2 учасників'],
+      ['0 Відповідь', '1 відповідь', '2 Відповідь'],
+    ],
+    [
+      'ur',
+      '© کاپی رائٹ 2025 Velmo.',
+      ['0 ممبر', '1 ممبر', '2 اراکین'],
+      ['0 جواب دیں۔', '1 جواب دیں۔', '2 جواب دیں۔'],
+    ],
   ])('%s', async (code, copyright, members, replies) => {
     const fill = await inLanguage(code);
     expect(fill.copyrightText()).toBe(copyright);
@@ -130,6 +154,41 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.fillText('L005_FE_29', 'Le\u0301'),
       'Bạn có chắc chắn muốn rời khỏi Le\u0301 không?',
     ],
+    // Thai puts the count after the word from 2 members on.
+    ['th', 'members', (f: Fill) => f.memberCountText(5), 'สมาชิก 5'],
+    [
+      'th',
+      'related_messages',
+      (f: Fill) => `3${f.fillText('related_messages', '')}`,
+      '3 ข้อความที่เกี่ยวข้อง',
+    ],
+    // An Arabic name inside a Russian text is left as typed, with nothing added around it.
+    [
+      'ru',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'محمد'),
+      'Запретить пользователю محمد писать и звонить вам в Velmo?',
+    ],
+    // The name comes first in Urdu; the label's own leading blank stays.
+    [
+      'ur',
+      'reply_to',
+      (f: Fill) => f.joinWithName('reply_to', 'Ann'),
+      '\u2068Ann\u2069  کو جواب دیں',
+    ],
+    [
+      'ur',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'Ann'),
+      'کیا آپ Ann کو Velmo پر آپ کو پیغام بھیجنے اور کال کرنے سے روکنا چاہتے ہیں؟',
+    ],
+    // A name that overrides the direction is closed off before the Urdu text goes on.
+    [
+      'ur',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'A\u202eB'),
+      'کیا آپ واقعی \u2068A\u202eB\u2069 کو چھوڑنا چاہتے ہیں؟',
+    ],
   ])('%s %s', async (code, _key, fillIn, shown) => {
     expect(fillIn(await inLanguage(code))).toBe(shown);
   });
@@ -143,6 +202,8 @@ describe('fills that lean on a language', () => {
       ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
     ],
     ['vi', ' trong phần ', '.'],
+    ['th', 'การยกเลิกการเก็บถาวรอัตโนมัติสำหรับการแชทได้ใน ', ''],
+    ['ur', '\n\nآپ ', ' میں چیٹس کو خود بخود آرکائیو سے نکالنا بھی آن کر سکتے ہیں۔'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);
     const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));
@@ -223,7 +284,7 @@ describe('dates in texts', () => {
 
 describe('joinWithName', () => {
   it.each([
-    ['bn', 'Ann কে উত্তর', 'Ann এর জন্যও মুছুন'],
+    ['bn', '\u2068Ann\u2069 কে উত্তর', '\u2068Ann\u2069 এর জন্যও মুছুন'],
     ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {

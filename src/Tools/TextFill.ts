@@ -119,8 +119,11 @@ export function qrExpiryText(expiredAt: string, now: Date = new Date()): string 
   return format(Number.isNaN(date.getTime()) ? now : date, 'MM-dd', { locale: enUS });
 }
 
-/** A label joined with a name by a blank; the name goes first where the catalogue says so. */
+/**
+ * A label joined with a name by a blank; the name goes first where the catalogue says so. A
+ * leading name is always isolated, so the line reads in its label's direction: a Latin name
+ * before an Urdu label stands at the right end, read first.
+ */
 export function joinWithName(key: string, name: string): string {
-  const value = isolated(name);
-  return nameGoesFirst(key) ? `${value} ${text(key)}` : `${text(key)} ${value}`;
+  return nameGoesFirst(key) ? `\u2068${name}\u2069 ${text(key)}` : `${text(key)} ${isolated(name)}`;
 }

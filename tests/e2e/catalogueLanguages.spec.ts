@@ -15,12 +15,16 @@ import { messages as filipino } from '../../src/generated/intl/messages_fil';
 import { messages as french } from '../../src/generated/intl/messages_fr';
 import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { messages as polish } from '../../src/generated/intl/messages_pl';
+import { messages as russian } from '../../src/generated/intl/messages_ru';
+import { messages as thai } from '../../src/generated/intl/messages_th';
+import { messages as ukrainian } from '../../src/generated/intl/messages_uk';
+import { messages as urdu } from '../../src/generated/intl/messages_ur';
 import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 
-const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
+const NEW_FACE_FILE = /noto-(sans|naskh)[^/]*\.woff2?$/;
 
 /** Every font file of the script faces the page asks for from now on. */
 function faceFiles(page: Page): string[] {
@@ -53,6 +57,10 @@ test.describe('a fresh profile starts in the device language', () => {
     ['pt-PT', 'pt-BR', portuguese.messages.get('KIRO_user')],
     ['tr-TR', 'tr', turkish.messages.get('KIRO_user')],
     ['vi-VN', 'vi', vietnamese.messages.get('KIRO_user')],
+    ['th-TH', 'th', thai.messages.get('KIRO_user')],
+    ['ru-RU', 'ru', russian.messages.get('KIRO_user')],
+    ['uk-UA', 'uk', ukrainian.messages.get('KIRO_user')],
+    ['ur-PK', 'ur', urdu.messages.get('KIRO_user')],
     // The twin code acts in the catalogue look-up only; a device in it matches no language.
     ['tl-PH', null, english.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
@@ -96,7 +104,7 @@ test('an English start fetches no script face; Thai fetches only Thai ones', asy
     const hooks = window.__velmoLanguage;
     await hooks.chooseLanguage('th');
   });
-  // No Thai catalogue has landed, so Thai text is drawn here as a user's message would be.
+  // The Thai face arrives with the Thai texts.
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -137,6 +145,10 @@ test('every character of the landed catalogues and of the language names is draw
     portuguese,
     turkish,
     vietnamese,
+    thai,
+    russian,
+    ukrainian,
+    urdu,
   ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
@@ -237,36 +249,41 @@ test('a French label with a narrow no-break space is drawn by the app’s own fa
   await context.close();
 });
 
-test('a Vietnamese label is drawn by one face, also its letters with a tone mark', async ({
-  browser,
-}) => {
-  const context = await browser.newContext({ locale: 'vi-VN' });
-  const page = await context.newPage();
-  await openApp(page);
-  const label = page.getByText(vietnamese.messages.get('KIRO_user') ?? '', { exact: true });
-  await expect(label).toBeVisible();
-  await settled(page);
-  await page.evaluate(() => document.fonts.ready);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const faces = async (text: string) => {
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
-      nodeId: root.nodeId,
-      selector: 'body *',
-    });
-    for (const nodeId of nodeIds) {
-      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      if (!outerHTML.includes(text) || outerHTML.includes('><')) continue;
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      return fonts.map((font) => font.familyName);
-    }
-    return null;
-  };
-  // "Tiếp tục với người dùng KIRO": ế and ụ lie outside the app's own face.
-  expect(await faces(vietnamese.messages.get('KIRO_user') ?? '')).toEqual([
-    expect.stringMatching(/^Noto Sans/),
-  ]);
-  await context.close();
-});
+// "Tiếp tục với người dùng KIRO": ế and ụ lie outside the app's own face, as Cyrillic does; the
+// Latin "KIRO" in the same label is drawn by the same face.
+for (const [locale, catalogue] of [
+  ['vi-VN', vietnamese],
+  ['ru-RU', russian],
+  ['uk-UA', ukrainian],
+] as const) {
+  test(`a ${locale} label is drawn by one face, its Latin letters too`, async ({ browser }) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    await openApp(page);
+    const label = page.getByText(catalogue.messages.get('KIRO_user') ?? '', { exact: true });
+    await expect(label).toBeVisible();
+    await settled(page);
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const faces = async (text: string) => {
+      const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+        nodeId: root.nodeId,
+        selector: 'body *',
+      });
+      for (const nodeId of nodeIds) {
+        const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+        if (!outerHTML.includes(text) || outerHTML.includes('><')) continue;
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        return fonts.map((font) => font.familyName);
+      }
+      return null;
+    };
+    expect(await faces(catalogue.messages.get('KIRO_user') ?? '')).toEqual([
+      expect.stringMatching(/^Noto Sans/),
+    ]);
+    await context.close();
+  });
+}

@@ -1,13 +1,20 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { messages as persian } from '../../src/generated/intl/messages_fa';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
 import { messages as indianEnglish } from '../../src/generated/intl/messages_en-IN';
 import { messages as spanish } from '../../src/generated/intl/messages_es';
+import { messages as russian } from '../../src/generated/intl/messages_ru';
+import { messages as thai } from '../../src/generated/intl/messages_th';
+import { messages as ukrainian } from '../../src/generated/intl/messages_uk';
+import { messages as urdu } from '../../src/generated/intl/messages_ur';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
-import { openChat } from './conversationPair';
-import { expect, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
+import { bubble, longPress, openFeed } from './bubbleMenus';
+import { crossing, openChat } from './conversationPair';
+import { ProtocolClient } from './coreSession';
+import { expect, nextEmail, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
+import { makeGroup } from './groupSteps';
 
 interface Hooks {
   VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
@@ -93,6 +100,10 @@ for (const [locale, catalogue, line] of [
   ['en-IN', indianEnglish, 'Namaste'],
   ['ar-EG', arabic, 'مرحبا Ann'],
   ['bn-BD', bengali, 'নমস্কার ১২৩'],
+  ['th-TH', thai, 'สวัสดีครับ ยินดีที่ได้รู้จัก'],
+  ['ru-RU', russian, 'Привет, محمد!'],
+  ['uk-UA', ukrainian, 'Привіт, як справи?'],
+  ['ur-PK', urdu, 'Can you call me at 06:45?'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -197,3 +208,287 @@ for (const [locale, catalogue, lang] of [
     await signedIn.close();
   });
 }
+
+/** The edges of the ink of an element's text, and of its first and last letter. */
+function inkOf(target: Locator) {
+  return target.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.textContent ?? '').trim() !== '') nodes.push(node as Text);
+    }
+    const range = document.createRange();
+    const letter = (node: Text, index: number) => {
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect();
+    };
+    const first = nodes[0];
+    const last = nodes[nodes.length - 1];
+    range.setStart(first, 0);
+    range.setEnd(last, last.length);
+    const all = range.getBoundingClientRect();
+    const firstLetter = letter(first, 0);
+    const lastLetter = letter(last, last.length - 1);
+    const box = element.getBoundingClientRect();
+    return {
+      left: all.left,
+      right: all.right,
+      top: all.top,
+      bottom: all.bottom,
+      first: firstLetter.left,
+      last: lastLetter.left,
+      box: { left: box.left, right: box.right },
+    };
+  });
+}
+
+type Ink = Awaited<ReturnType<typeof inkOf>>;
+type Edges = Pick<Ink, 'left' | 'right' | 'top' | 'bottom'>;
+
+const apart = (a: Edges, b: Edges) =>
+  a.right <= b.left + 0.5 ||
+  b.right <= a.left + 0.5 ||
+  a.bottom <= b.top + 0.5 ||
+  b.bottom <= a.top + 0.5;
+
+async function edgesOf(target: Locator): Promise<Edges> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+// Arabic takes the same road as Urdu; its name follows the reply label.
+for (const [locale, catalogue, peerLine] of [
+  ['ur-PK', urdu, 'سلام، آپ کیسے ہیں؟'],
+  ['ar-EG', arabic, 'مرحبا، كيف حالك؟'],
+] as const) {
+  test(`under ${locale} the frame keeps its English places while each box reads in its own direction`, async ({
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    const text = (key: string) => catalogue.messages.get(key) ?? key;
+    const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
+    const context = await browser.newContext({ locale });
+
+    const signedOut = await context.newPage();
+    await openApp(signedOut);
+    const heading = signedOut.getByText(text('welcome_to'), { exact: true });
+    await expect(heading).toBeVisible();
+    await settled(signedOut);
+    // The heading stands at the left as in English, clear of the circle drawn at the right.
+    const art = await edgesOf(signedOut.locator('img[data-asset="assets/loginBG.png"]'));
+    const headingInk = await inkOf(heading);
+    expect(headingInk.right).toBeLessThan(art.left);
+    expect(headingInk.first).toBeGreaterThan(headingInk.last);
+    await signedOut.close();
+
+    const { page } = await openSignedIn(context);
+    await page.waitForFunction(() => '__velmoLanguage' in window);
+    const peers = await Promise.all(
+      [0, 1, 2, 3].map(async (i) => {
+        const protocol = await ProtocolClient.open();
+        const session = await protocol.signIn(nextEmail(`rtl-${i}`));
+        return { protocol, id: String(session.me.id) };
+      }),
+    );
+    const feedId = await makeGroup(page, { name: 'Lahore', receiver_ids: peers.map((p) => p.id) });
+    await openFeed(page, feedId);
+
+    // "* اراکین" with 5: the number is read first, so it stands at the line's right end.
+    const count = page.getByTestId('member-count');
+    await expect(count).toHaveText(text('members').replace('*', '5'));
+    const countInk = await inkOf(count);
+    expect(countInk.first).toBeGreaterThan(countInk.last);
+
+    await peers[0].protocol.postText(feedId, peerLine);
+    const latinLine = 'Can you call me at 06:45?';
+    await page.getByTestId('composer-field').fill(latinLine);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const own = bubble(page, latinLine);
+    const theirs = bubble(page, peerLine);
+    await expect(own).toBeVisible();
+    await expect(theirs).toBeVisible(crossing);
+    await settled(page);
+
+    // The back button left of the title, own bubbles at the right, the peer's at the left.
+    const back = await edgesOf(page.getByRole('button', { name: 'Back' }));
+    const title = await edgesOf(page.getByTestId('chat-title'));
+    expect(back.right).toBeLessThan(title.left);
+    const ownEdges = await edgesOf(own);
+    const theirEdges = await edgesOf(theirs);
+    expect(ownEdges.right).toBeGreaterThan(theirEdges.right);
+    expect(ownEdges.left).toBeGreaterThan(theirEdges.left);
+
+    // Each line reads its own way, the "?" at its end, and no time lies over a text.
+    const latinInk = await inkOf(page.getByText(latinLine, { exact: true }));
+    expect(latinInk.first).toBeLessThan(latinInk.last);
+    const peerInk = await inkOf(page.getByText(peerLine, { exact: true }));
+    expect(peerInk.first).toBeGreaterThan(peerInk.last);
+    for (const [line, ink] of [
+      [own, latinInk],
+      [theirs, peerInk],
+    ] as const) {
+      const time = await inkOf(line.getByTestId('time-row'));
+      expect(apart(time, ink)).toBe(true);
+      expect(time.first).toBeLessThan(time.last);
+    }
+    await page.screenshot({ path: `${shot}-group.png` });
+
+    // The reply bar: the peer's name and the label, in the order the language reads them.
+    await longPress(page, theirs);
+    await page.getByRole('menuitem', { name: text('quote_in_reply') }).click();
+    const label = text('reply_to').trim();
+    const header = page.getByTestId('chat-ref-view').getByText(label);
+    await expect(header).toBeVisible();
+    // A name read first stands right of the label in the right-to-left line, a name read last left.
+    const first = catalogue.nameGoesFirst('reply_to');
+    const [nameEdges, labelEdges] = await header.evaluate(
+      (element, [words, nameFirst]) => {
+        const node = [...element.childNodes].find((n) => n.textContent?.includes(words));
+        if (!node) throw new Error('no header text');
+        const all = node.textContent ?? '';
+        const range = document.createRange();
+        const edges = (from: number, to: number) => {
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        };
+        const at = all.indexOf(words);
+        const name = nameFirst
+          ? edges(0, all.indexOf('\u2069'))
+          : edges(at + words.length + 1, all.length);
+        return [name, edges(at, at + words.length)];
+      },
+      [label, first] as const,
+    );
+    if (first) expect(nameEdges.left).toBeGreaterThanOrEqual(labelEdges.right - 1);
+    else expect(nameEdges.right).toBeLessThanOrEqual(labelEdges.left + 1);
+    await page.screenshot({ path: `${shot}-reply.png` });
+    await page.goBack();
+
+    const tabs = page.getByTestId('tab-bar');
+    await tabs.getByRole('tab').last().click();
+    const row = page.getByTestId('menu-row-language');
+    await expect(row).toHaveText(text('language'));
+    await settled(page);
+    // A row's text goes to the right end of its box, the icon stays at the left.
+    const labelInk = await inkOf(row.getByText(text('language'), { exact: true }));
+    expect(labelInk.box.right - labelInk.right).toBeLessThan(2);
+    expect((await edgesOf(row.locator('span').first())).left).toBeLessThan(labelInk.left);
+    await page.screenshot({ path: `${shot}-menu-rows.png` });
+
+    // Back in English the same box reads from the left, with no reload.
+    await page.evaluate(() => {
+      (window as unknown as { __reloadMark: number }).__reloadMark = 1;
+    });
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
+      await hooks.chooseLanguage('en');
+    });
+    await expect(row).toHaveText('Language');
+    const englishInk = await inkOf(row.getByText('Language', { exact: true }));
+    expect(englishInk.left - englishInk.box.left).toBeLessThan(2);
+    expect(
+      await page.evaluate(() => [
+        document.documentElement.lang,
+        (window as unknown as { __reloadMark?: number }).__reloadMark,
+      ]),
+    ).toEqual(['en', 1]);
+
+    for (const peer of peers) peer.protocol.close();
+    await context.close();
+  });
+}
+
+test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps right to left in its view', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  // The search field caps what it takes of the 5,000 letters typed; the sentence holds that.
+  const thaiContext = await browser.newContext({ locale: 'th-TH' });
+  const { page } = await openSignedIn(thaiContext);
+  const thaiLine = 'ภาษาไทยเขียนคำติดกันโดยไม่เว้นวรรคระหว่างคำ แต่เว้นวรรคระหว่างประโยค '.repeat(4).trim();
+  const peerContext = await openConversation(
+    browser,
+    page,
+    thaiLine,
+    thai.messages.get('today') ?? '',
+  );
+  const breaks = await page
+    .getByTestId('text-time-view')
+    .getByText(thaiLine, { exact: true })
+    .evaluate((element) => {
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      const topOf = (i: number) => {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getClientRects()[0]?.top ?? 0;
+      };
+      const words = new Set(
+        [...new Intl.Segmenter('th', { granularity: 'word' }).segment(node.data)].map(
+          (s) => s.index,
+        ),
+      );
+      const lineStarts: number[] = [];
+      let top = topOf(0);
+      for (let i = 1; i < node.length; i++) {
+        const next = topOf(i);
+        if (next > top + 4) lineStarts.push(i);
+        top = next;
+      }
+      return {
+        lineStarts,
+        inWords: lineStarts.filter((i) => !words.has(i) && node.data[i - 1] !== ' '),
+        breakAll: getComputedStyle(element).wordBreak === 'break-all',
+      };
+    });
+  expect(breaks.lineStarts.length).toBeGreaterThan(1);
+  expect(breaks.inWords).toEqual([]);
+  expect(breaks.breakAll).toBe(false);
+  await thaiContext.close();
+  await peerContext.close();
+
+  const urduContext = await browser.newContext({ locale: 'ur-PK' });
+  const { page: urduPage } = await openSignedIn(urduContext);
+  await urduPage.evaluate(() => {
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+  });
+  const picker = urduPage.locator('[data-route-name="/forwardMemberSelectPage"]');
+  const typed = 'تلاش '.repeat(1000);
+  await picker.getByTestId('search-input').fill(typed);
+  const view = picker.getByTestId('velmo-empty-view');
+  const line = view.getByText(/کے لیے کوئی نتیجہ نہیں نکلا/);
+  await expect(line).toBeVisible();
+  // The field may cut what it takes; the line holds what it took.
+  const held = await picker.getByTestId('search-input').inputValue();
+  expect(held.length).toBeGreaterThan(20);
+  await expect(line).toContainText(`'${held}'`);
+  const placed = await line.evaluate((element) => {
+    const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const first = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      firstRight: first.right,
+      boxRight: box.right,
+      lines: (() => {
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      })(),
+      overflowing: element.scrollWidth > element.clientWidth + 1,
+      pageWidth: document.documentElement.scrollWidth,
+    };
+  });
+  await urduPage.screenshot({ path: 'tests/e2e/shots/catalogue-ur-long-search.png' });
+  // The opening quote is read first: at the right end of the first line.
+  expect(placed.boxRight - placed.firstRight).toBeLessThan(24);
+  expect(placed.lines).toBeGreaterThan(1);
+  expect(placed.overflowing).toBe(false);
+  expect(placed.pageWidth).toBeLessThanOrEqual(390);
+  await urduContext.close();
+});

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../generated/intl/Locale';
+import { fetchLocaleCatalogue, S } from '../../generated/l10n';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { DepositProgressView } from './DepositProgressView';
@@ -72,6 +74,24 @@ describe('the empty and failure states', () => {
     expect(screen.getByTestId('failed-to-load').textContent).toContain('failed to load');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  // No catalogue holds the failure line, so it reads as its key's words over a translated button.
+  it.each([
+    ['ru', 'Повторить попытку'],
+    ['uk', 'Спробувати ще раз'],
+  ])('the failure view in %s keeps "failed to load"', async (code, retryLabel) => {
+    const locale = new Locale(code);
+    await fetchLocaleCatalogue(locale);
+    await S.load(locale);
+    try {
+      render(<Failedtoloadview onRetry={() => undefined} />);
+      const view = screen.getByTestId('failed-to-load');
+      expect(view.textContent).toBe(`failed to load${retryLabel}`);
+      expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it.each([

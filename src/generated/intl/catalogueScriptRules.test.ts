@@ -13,6 +13,83 @@ async function table(name: string): Promise<[string, string][]> {
 const keysWhere = (rows: [string, string][], bad: (text: string) => boolean) =>
   rows.filter(([, text]) => bad(text)).map(([key]) => key);
 
+// Latin words of the Thai catalogue, each with the rows allowed to hold it.
+const THAI_LATIN_TERMS: Record<string, string[]> = {
+  QR: [
+    'admin_approve_people_tips',
+    'group_qr_code',
+    'put_qrcode_to_center',
+    'qr_code_error',
+    'qr_expired_tips',
+    'qr_code',
+    'qr_code_scan',
+    'from_qr_code_search',
+    'search_from_QR',
+  ],
+  code: [
+    'admin_approve_people_tips',
+    'group_qr_code',
+    'put_qrcode_to_center',
+    'qr_code_error',
+    'qr_expired_tips',
+  ],
+  Code: ['qr_code', 'qr_code_scan'],
+  ID: [
+    'L003_FE_34',
+    'Velmo_ID_is_already',
+    'search_email_velmo_id',
+    'search_from_Velmo_id',
+    'search_from_velmo_id',
+    'passcode_lock_alert',
+  ],
+  UID: ['input_uid_tips', 'search_from_uid', 'search_uid'],
+  uid: [
+    'input_uid_to_add_contact',
+    'paste_user_uid_to_add_to_your_contact',
+    'name_and_uid',
+    'search_name_uid_message',
+    'search_name_uid_tag',
+  ],
+  VIP: ['L011_FE_17', 'supreme_VIP_service', 'vip_list'],
+  TLS: [
+    'data_transmission_uses_tls_encrypti',
+    'data_transmission_uses_tls_encryption',
+    'encryption_group_tips_3',
+    'super_group_tipes_2',
+  ],
+  'end-to-end': ['L007_FE_93', 'velmo_end_to_end_encrypted'],
+  faceID: ['face_id', 'requires_face_id_permission'],
+  face: ['turn_on_face_id_permission_in_settings'],
+  id: ['turn_on_face_id_permission_in_settings'],
+  Face: ['passcode_lock_alert'],
+  API: [
+    'permanently_locked_and_requires_strong_authentication_to_unlock',
+    'the_API_has_been_temporarily_locked_due_to_too_many_attempts',
+  ],
+  PIN: ['permanently_locked_and_requires_strong_authentication_to_unlock'],
+  pattern: ['permanently_locked_and_requires_strong_authentication_to_unlock'],
+  password: ['permanently_locked_and_requires_strong_authentication_to_unlock'],
+  Windows: ['on_windows_the_biometricOnly_parameter_cannot_be_true'],
+  biometricOnly: ['on_windows_the_biometricOnly_parameter_cannot_be_true'],
+  true: ['on_windows_the_biometricOnly_parameter_cannot_be_true'],
+  IM: ['please_use_the_host_login_portal_to_log_in_to_IM'],
+  IP: ['location_ip'],
+  URL: ['copy_url'],
+  GIF: ['gif_not_support'],
+  Host: ['KIRO_host'],
+  'a-z': ['L003_FE_30', 'L003_FE_34'],
+  'A-z': ['L003_FE_30', 'L003_FE_34'],
+  M: ['pic_limited_10m', 'pic_limited_1m', 'pic_limited_200m'],
+  MB: ['upload_files_too_larger'],
+  USDT: ['withdraw_rule_1_2', 'withdraw_rule_2_2', 'withdraw_rule_3_2'],
+  TRON: ['withdraw_rule_1_2'],
+  TRC20: ['withdraw_rule_1_2'],
+  Ethereum: ['withdraw_rule_1_2'],
+  ERC20: ['withdraw_rule_1_2'],
+  crypto: ['withdraw_rule_2_2'],
+  Points: ['withdraw_rule_3_2'],
+};
+
 describe('catalogue writing rules', () => {
   it('Persian: its own letters and ASCII digits, a zero-width non-joiner only inside a word', async () => {
     const rows = await table('fa');
@@ -38,6 +115,75 @@ describe('catalogue writing rules', () => {
   it('Hindi writes ASCII digits and no joiner', async () => {
     const rows = await table('hi');
     expect(keysWhere(rows, (t) => /[\u0966-\u096f\u200d]/.test(t))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'ur',
+      'no direction mark, embedding, override, isolate or joiner, and no Arabic-Indic digit',
+      /[\u200c-\u200f\u202a-\u202e\u2066-\u2069\u0660-\u0669\u06f0-\u06f9]/,
+    ],
+    ['ur', 'the Urdu question mark, never the Latin one', /\?/],
+    ['uk', 'straight double quotes, never guillemets', /[«»]/],
+    ['th', 'Western digits only', /[\u0e50-\u0e59]/],
+    // A marker stands apart from Thai letters: a blank, a mark or the text's edge on each side.
+    ['th', 'every marker set off from the letters', /[\u0e00-\u0e7f][*#]|[*#][\u0e00-\u0e7f]/],
+  ])('%s writes %s', async (name, _rule, bad) => {
+    expect(keysWhere(await table(name), (t) => bad.test(t))).toEqual([]);
+  });
+
+  it('Urdu groups thousands with an ASCII comma, joins four durations, names months in full', async () => {
+    const urdu = new Map(await table('ur'));
+    expect(
+      ['january', 'jan', 'february', 'march', 'april', 'august', 'september', 'dec'].map((key) =>
+        urdu.get(key),
+      ),
+    ).toEqual(['جنوری', 'جنوری', 'فروری', 'مارچ', 'اپریل', 'اگست', 'ستمبر', 'دسمبر']);
+    expect(urdu.get('up_to_100000_members')).toBe('100,000 ممبران تک');
+    expect(['h1', 'h2', 'h4', 'min30'].map((key) => urdu.get(key))).toEqual([
+      '1گھنٹہ',
+      '2گھنٹے',
+      '4گھنٹے',
+      '30منٹ',
+    ]);
+  });
+
+  it('Russian sets the two lengths of the ID rule off by em dashes', async () => {
+    const russian = new Map(await table('ru'));
+    expect(russian.get('L003_FE_30')?.match(/ — /g)).toHaveLength(2);
+  });
+
+  it('Ukrainian: "100 000", five texts with "’", an en dash between blanks in five', async () => {
+    const rows = await table('uk');
+    const ukrainian = new Map(rows);
+    expect(ukrainian.get('super_group_tipes_1')).toBe('До 100 000 учасників');
+    expect(keysWhere(rows, (t) => t.includes('’'))).toEqual([
+      'enter_name_and_add_photo',
+      'name_and_uid',
+      'name_length_limit',
+      'name_not_empty',
+      'pinned_messages_will_appear_here',
+    ]);
+    expect(keysWhere(rows, (t) => / – /.test(t))).toEqual([
+      'L003_FE_30',
+      'L007_FE_96',
+      'L007_FE_97',
+      'L007_FE_98',
+      'texts_and_voice_notes',
+    ]);
+    expect(keysWhere(rows, (t) => /–(?! )|(?<! )–/.test(t))).toEqual([]);
+  });
+
+  it('Thai writes Latin letters only for the names and the terms kept in the rows that use them', async () => {
+    const rows = await table('th');
+    const names = new Set(['Velmo', 'KIRO', 'name']);
+    const stray = rows.flatMap(([key, text]) =>
+      (text.match(/[A-Za-z][A-Za-z0-9-]*/g) ?? [])
+        .filter((word) => !names.has(word) && !(THAI_LATIN_TERMS[word] ?? []).includes(key))
+        .map((word) => `${key}: ${word}`),
+    );
+    expect(stray).toEqual([]);
+    expect(new Map(rows).get('log_in_with_kiro_authorization')).not.toMatch(/kiro/i);
   });
 
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {

@@ -134,7 +134,17 @@ export function NewLoginPage() {
             // Its circle is cut where the screen ends: kept against the right edge at any size.
             style={{ position: 'absolute', right: 0, top, objectPosition: 'right top' }}
           />
-          <div style={{ position: 'relative', flex: 'none', margin: `${top + 10}px 19px 0` }}>
+          {/* Each line hugs its text at the left, as in English, whichever way it reads. */}
+          <div
+            style={{
+              position: 'relative',
+              flex: 'none',
+              margin: `${top + 10}px 19px 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
             <div style={VelmoTextStyle.text000000Font20W700}>{text('welcome_to')}</div>
             <div style={{ height: 8 }} />
             <div style={{ ...VelmoTextStyle.text000000Font20W700, fontSize: 50 }}>Velmo</div>
