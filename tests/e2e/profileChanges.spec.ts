@@ -127,3 +127,31 @@ test('names and colour changed on the profile reach a contact live and the menu 
   await aContext.close();
   await bContext.close();
 });
+
+test("a rename reaches the contact's open chat title and open profile without a reload", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const aContext = await browser.newContext();
+  const bContext = await browser.newContext();
+  const a = await openSignedIn(aContext);
+  const b = await openSignedIn(bContext);
+  await rename(a, 'Alma');
+  await befriend(b, a);
+  await b.page.getByTestId('tab-Contacts').click();
+  await b.page.getByTestId('contact-row').filter({ hasText: 'Alma' }).first().click();
+  const title = b.page.getByTestId('chat-title');
+  await expect(title).toContainText('Alma');
+
+  await rename(a, 'Alma Two');
+  await expect(title).toContainText('Alma Two', { timeout: 30_000 });
+  await title.click();
+  const name = b.page.getByTestId('user-profile').last().getByTestId('profile-name');
+  await expect(name).toHaveText('Alma Two');
+  await rename(a, 'Alma Three');
+  await expect(name).toHaveText('Alma Three', { timeout: 30_000 });
+  await b.page.goBack();
+  await expect(title).toContainText('Alma Three');
+  await aContext.close();
+  await bContext.close();
+});

@@ -70,6 +70,11 @@ function fakeServices(profile: ContactSearchedModel | null = profileJson()) {
     showMenu: vi.fn(),
     hideMenu: vi.fn(),
     isChatOpen: vi.fn(() => false),
+    addContactChangeListener: vi.fn(
+      (_listener: () => void): (() => void) =>
+        () =>
+          undefined,
+    ),
     popToChat: vi.fn(),
     pushRoot: vi.fn(),
     push: vi.fn(),
@@ -149,6 +154,23 @@ describe('loading', () => {
     state.dispose();
     EventBus.instance.emit('restrictedModeDidChange', null);
     expect(state.user?.mePreference?.perm).toBe(perm);
+  });
+
+  it('rereads the user on a contact change while open, and no more once closed', async () => {
+    const { services } = fakeServices();
+    let changed = () => {};
+    const removed = vi.fn();
+    services.addContactChangeListener.mockImplementation((listener: () => void) => {
+      changed = listener;
+      return removed;
+    });
+    const state = await opened(services);
+    services.getLocalUser.mockResolvedValue(profileJson({ user: { name: 'Una Renamed' } }));
+    changed();
+    await vi.runAllTimersAsync();
+    expect(state.user?.name).toBe('Una Renamed');
+    state.dispose();
+    expect(removed).toHaveBeenCalled();
   });
 });
 

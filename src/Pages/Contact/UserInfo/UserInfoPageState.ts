@@ -1,3 +1,4 @@
+import type { Remover } from '../../../Base/Remover';
 import type { AppEmit } from '../../../Base/AppEvents';
 import { BaseApiModel } from '../../../Base/BaseApiModel';
 import { BaseState } from '../../../Base/BaseState';
@@ -62,6 +63,8 @@ export interface UserInfoServices {
   hideMenu(): void;
   /** Whether a conversation with this user is open below. */
   isChatOpen(userId: string): boolean;
+  /** Called whenever the core's contacts or their user records change. */
+  addContactChangeListener(listener: () => void): Remover;
   popToChat(): void;
   /** Opens on the root navigator. */
   pushRoot(route: string, args: Record<string, unknown>): void;
@@ -124,6 +127,16 @@ export class UserInfoPageState extends BaseState {
     this.own(() => {
       if (this.menuShowing) this.services.hideMenu();
     });
+    // A rename or new picture of the user shows while the page is open.
+    this.own(
+      this.services.addContactChangeListener(() => {
+        const signal = this.signal;
+        this.services
+          .getLocalUser(this.args.userId)
+          .then((profile) => this.profileArrived(signal, profile))
+          .catch((error: unknown) => console.debug('the profile reread failed', error));
+      }),
+    );
     this.initData();
   }
 

@@ -98,6 +98,8 @@ export function userInfoServices(
         anchor === 'more' ? anchors.more() : anchors.bar(),
       ),
     hideMenu: () => CommonPopupMenuUtil.hidePopupMenu(),
+    addContactChangeListener: (listener) =>
+      VelmoSDKManager.instance.addContactChangeListener(listener),
     isChatOpen: (id) => Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(id) ?? false,
     popToChat: () => popUntilNamed(root(), '/chatDetailPage'),
     pushRoot: (route, args) => void NavigatorFix.pushNamed(root(), route, { arguments: args }),
