@@ -142,3 +142,29 @@ describe('end-time picker', () => {
     expect(state.picked).toEqual(max);
   });
 });
+
+describe('status requests in two time zones', () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  it.each([
+    ['UTC', '+00:00'],
+    ['Asia/Kolkata', '+05:30'],
+  ])(
+    'under %s a custom end carries the zone and "2h" at 23:30 ends the next day',
+    (zone, offset) => {
+      process.env.TZ = zone;
+      const end = at(2025, 3, 1, 14, 30);
+      const request = JSON.parse(statusSetRequest('x', new ClearAfterModel(6, '14:30', end))) as {
+        end_time: string;
+      };
+      expect(request.end_time).toBe(`2025-03-01T14:30:00${offset}`);
+      const late = changeStatusChoice(new ClearAfterModel(4, '2h'), at(2025, 1, 31, 23, 30));
+      expect(late.typeName).toBe('01/02 01:30');
+      // The first minute of the day picks the next ten minutes, not the current one.
+      expect(endTimeBounds(at(2025, 2, 1, 0, 0)).initial).toEqual(at(2025, 2, 1, 0, 10));
+    },
+  );
+});
