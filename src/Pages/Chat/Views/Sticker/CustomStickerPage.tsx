@@ -152,9 +152,14 @@ export function CustomStickerPage() {
       appBar={
         <AppBarCustom
           title={getText('custom_stickers')}
-          rightText={getText('add')}
-          rightStyle={VelmoTextStyle.text2152F0Font16W700}
-          onRightTap={() => void state.add(() => shown.current)}
+          rightWidget={
+            <TapControl
+              onClick={() => void state.add(() => shown.current)}
+              style={VelmoTextStyle.text2152F0Font16W700}
+            >
+              {getText('add')}
+            </TapControl>
+          }
         />
       }
       body={
