@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { discPng } from '../../platform/server/social/StickerSeed';
-import { axeClean, expect, fakeMediaLaunch, openSignedIn, routeNames, test } from './fixtures';
+import {
+  axeClean,
+  expect,
+  fakeMediaLaunch,
+  openSignedIn,
+  routeNames,
+  test,
+  watchToasts,
+} from './fixtures';
 import { crossing, feedWith, messagesOf } from './conversationPair';
 import { befriend, rename, type Signed } from './socialSteps';
 
@@ -105,6 +113,8 @@ test('A broadcasts a text, a picture and a voice note to B and C; each arrives w
   // A voice note held for about a second and a half on the press-to-talk box.
   const voice = await openCompose(page, ['Bea', 'Cal']);
   await voice.getByRole('button', { name: 'Voice' }).click();
+  // The bar comes down to the bottom first, where the recorder's button lies.
+  await expect(voice.getByTestId('chat-keyboard-column')).toHaveAttribute('data-lift', '0');
   const talk = voice.getByTestId('press-to-talk');
   const box = await talk.boundingBox();
   if (!box) throw new Error('no press-to-talk box');
@@ -114,7 +124,10 @@ test('A broadcasts a text, a picture and a voice note to B and C; each arrives w
   const start = await page.evaluate(() => performance.now());
   // The recording's length is what is tested: it must pass a second.
   await page.waitForFunction((t) => performance.now() - t > 1600, start);
+  const toasts = await watchToasts(page);
   await page.mouse.up();
+  await expect(page.getByTestId('voice-msg-view')).toBeHidden();
+  expect(await toasts()).toEqual([]);
   await answer(page, 'Send');
   await expect.poll(() => routeNames(page)).toEqual(['/homePage', '/chatMessMessagelist']);
   await expect(page.getByTestId('mass-voice')).toHaveCount(1);

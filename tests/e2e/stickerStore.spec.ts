@@ -69,6 +69,17 @@ function emailOf(page: Page): Promise<string> {
   return withSdk(page, (sdk) => sdk.VelmoSDKManager.getUserInfo()?.email ?? '');
 }
 
+/** From the home page by taps: the Set tab, "Stickers", then "Custom Stickers". */
+async function openCustomStickers(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab').last().click();
+  await page.getByTestId('menu-row-stickers').click();
+  await page
+    .locator('[data-route-name="/stickerPage"]')
+    .getByRole('button', { name: 'Custom Stickers' })
+    .click();
+  return page.locator('[data-route-name="/customStickerPage"]');
+}
+
 /** Uploads `count` small pictures as the user's custom stickers, through the core. */
 async function uploadStickers(page: Page, count: number): Promise<void> {
   const png = [...discPng(32, [40, 170, 90])];
@@ -91,13 +102,7 @@ test('custom stickers from the Set tab: 10,485,760 bytes are added, one more ref
   test.setTimeout(120_000);
   const context = await browser.newContext();
   const { page } = await openSignedIn(context);
-  await page.getByTestId('tab-bar').getByRole('tab').last().click();
-  await page.getByTestId('menu-row-stickers').click();
-  await page
-    .locator('[data-route-name="/stickerPage"]')
-    .getByRole('button', { name: 'Custom Stickers' })
-    .click();
-  const custom = page.locator('[data-route-name="/customStickerPage"]');
+  const custom = await openCustomStickers(page);
   await expect(custom.getByTestId('custom-stickers-empty')).toBeVisible();
   await shot(page, 'custom-empty');
 
@@ -167,13 +172,7 @@ test('at most 99 stickers are selected at once', async ({ browser }) => {
   const context = await browser.newContext();
   const { page } = await openSignedIn(context);
   await uploadStickers(page, 100);
-  await page.getByTestId('tab-bar').getByRole('tab').last().click();
-  await page.getByTestId('menu-row-stickers').click();
-  await page
-    .locator('[data-route-name="/stickerPage"]')
-    .getByRole('button', { name: 'Custom Stickers' })
-    .click();
-  const custom = page.locator('[data-route-name="/customStickerPage"]');
+  const custom = await openCustomStickers(page);
   const cells = custom.getByTestId('custom-sticker-cell');
   await expect(cells).toHaveCount(100, crossing);
   for (let i = 0; i < 99; i++) await cells.nth(i).click();

@@ -1,7 +1,7 @@
 import type { UIEvent } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
-import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { NoResultView } from '../../../../Common/Widgets/NoResultView';
+import { PictureEmptyView } from '../../../../Common/Widgets/PictureEmptyView';
 import { TapControl } from '../../../../Common/TapControl';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Manager/getText';
@@ -42,21 +42,15 @@ function Footer({ state }: { readonly state: HistoryMessListState }) {
 
 function EmptyHistory({ onNew }: { readonly onNew: () => void }) {
   return (
-    <div
-      data-testid="mass-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
+    <PictureEmptyView
+      testId="mass-empty"
+      picture="assets/no_group_message_pic.png"
+      width={169.5}
+      height={178}
     >
-      <AssetImage name="assets/no_group_message_pic.png" width={169.5} height={178} />
       <div style={VelmoTextStyle.text000000Font14W700}>{getText('L003_FE_53')}</div>
       {NoResultView.BlueButton(getText('L003_FE_54'), onNew)}
-    </div>
+    </PictureEmptyView>
   );
 }
 

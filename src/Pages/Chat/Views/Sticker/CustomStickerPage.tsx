@@ -5,6 +5,7 @@ import { EventBus } from '../../../../Base/EventBus';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { TapControl } from '../../../../Common/TapControl';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import { PictureEmptyView } from '../../../../Common/Widgets/PictureEmptyView';
 import { DataManager } from '../../../../Data/DataManager';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
@@ -116,20 +117,14 @@ function StickerCell({
 
 function EmptyStickers() {
   return (
-    <div
-      data-testid="custom-stickers-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
+    <PictureEmptyView
+      testId="custom-stickers-empty"
+      picture="assets/empty_sticker_pic.png"
+      width={155.1}
+      height={141.53}
     >
-      <AssetImage name="assets/empty_sticker_pic.png" width={155.1} height={141.53} />
       <div style={VelmoTextStyle.text000000Font14W700}>{getText('L007_FE_65')}</div>
-    </div>
+    </PictureEmptyView>
   );
 }
 

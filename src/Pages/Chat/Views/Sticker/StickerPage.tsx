@@ -3,9 +3,9 @@ import { EventBus } from '../../../../Base/EventBus';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { TapControl } from '../../../../Common/TapControl';
 import { AnimLoading } from '../../../../Common/Widgets/AnimLoading';
-import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { Failedtoloadview } from '../../../../Common/Widgets/Failedtoloadview';
 import { NoResultView } from '../../../../Common/Widgets/NoResultView';
+import { PictureEmptyView } from '../../../../Common/Widgets/PictureEmptyView';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { getText } from '../../../../Manager/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
@@ -44,22 +44,16 @@ function openCustomStickers(context: BuildContext | null): void {
 
 function EmptyStore({ onAdd }: { readonly onAdd: () => void }) {
   return (
-    <div
-      data-testid="sticker-store-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
+    <PictureEmptyView
+      testId="sticker-store-empty"
+      picture="assets/empty_stickerstore_pic.png"
+      width={151.5}
+      height={131.5}
     >
-      <AssetImage name="assets/empty_stickerstore_pic.png" width={151.5} height={131.5} />
       <div style={VelmoTextStyle.text000000Font14W700}>{getText('L003_FE_45')}</div>
       <div style={VelmoTextStyle.text9A9A9AFont14W400}>{getText('L003_FE_46')}</div>
       {NoResultView.BlueButton(getText('add'), onAdd)}
-    </div>
+    </PictureEmptyView>
   );
 }
 
