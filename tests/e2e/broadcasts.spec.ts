@@ -113,9 +113,9 @@ test('A broadcasts a text, a picture and a voice note to B and C; each arrives w
   // A voice note held for about a second and a half on the press-to-talk box.
   const voice = await openCompose(page, ['Bea', 'Cal']);
   await voice.getByRole('button', { name: 'Voice' }).click();
-  // The bar comes down to the bottom first, where the recorder's button lies.
-  await expect(voice.getByTestId('chat-keyboard-column')).toHaveAttribute('data-lift', '0');
   const talk = voice.getByTestId('press-to-talk');
+  // The bar comes down to the bottom first, into the 100 px where the recorder's button lies.
+  await expect.poll(async () => (await talk.boundingBox())?.y ?? 0).toBeGreaterThan(844 - 100);
   const box = await talk.boundingBox();
   if (!box) throw new Error('no press-to-talk box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

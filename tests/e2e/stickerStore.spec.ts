@@ -87,9 +87,13 @@ async function uploadStickers(page: Page, count: number): Promise<void> {
     async ([bytes, n]) => {
       const fs = window.__velmoTools.VirtualFileSystem.instance;
       await fs.writeFile('/tmp/seed.png', new Uint8Array(bytes));
-      for (let i = 0; i < n; i++) {
-        if (!(await window.__velmoSdk.VelmoAPIManager.uploadSticker('/tmp/seed.png')))
-          throw new Error(`sticker ${i} was not uploaded`);
+      // Ten at a time: the server lets one account start a hundred uploads a minute.
+      for (let i = 0; i < n; i += 10) {
+        const batch = Array.from({ length: Math.min(10, n - i) }, () =>
+          window.__velmoSdk.VelmoAPIManager.uploadSticker('/tmp/seed.png'),
+        );
+        if ((await Promise.all(batch)).includes(false))
+          throw new Error('a sticker was not uploaded');
       }
     },
     [png, count] as const,
@@ -175,7 +179,10 @@ test('at most 99 stickers are selected at once', async ({ browser }) => {
   const custom = await openCustomStickers(page);
   const cells = custom.getByTestId('custom-sticker-cell');
   await expect(cells).toHaveCount(100, crossing);
-  for (let i = 0; i < 99; i++) await cells.nth(i).click();
+  // The first 99 are tapped in the page, one click each, to spare a hundred round trips.
+  await cells.evaluateAll((all) =>
+    all.slice(0, 99).forEach((cell) => (cell as HTMLElement).click()),
+  );
   await expect(custom.getByTestId('custom-sticker-delete')).toHaveText('Delete (99)');
   await expect(cells.nth(98).getByTestId('sticker-selection-number')).toHaveText('99');
   await cells.nth(99).click();
