@@ -145,34 +145,34 @@ const SEEDED_KEY = 'built_in_sticker_packs';
 export function seedBuiltInStickerPacks(db: Db, files: Files, now: number): void {
   if (db.prepare('SELECT 1 FROM server_info WHERE key = ?').get(SEEDED_KEY)) return;
   db.transaction(() => {
-    builtInPacks.forEach((spec, p) => {
+    builtInPacks.forEach((shipped, p) => {
       const cover = files.store(
         BUILT_IN_OWNER_ID,
         'cover.png',
         'image/png',
         'sticker',
-        motifPng(64, colours[p] ?? [0, 0, 0], spec.motifs[0] ?? disc),
+        motifPng(64, colours[p] ?? [0, 0, 0], shipped.motifs[0] ?? disc),
       );
       const pack = db
         .prepare(
           'INSERT INTO sticker_packs (name, object_url, width, height, created_at) VALUES (?, ?, 64, 64, ?)',
         )
-        .run(spec.name, cover, now).lastInsertRowid;
+        .run(shipped.name, cover, now).lastInsertRowid;
       for (let i = 0; i < 8; i++) {
         const url = files.store(
           BUILT_IN_OWNER_ID,
-          `${spec.name.toLowerCase()}-${i + 1}.png`,
+          `${shipped.name.toLowerCase()}-${i + 1}.png`,
           'image/png',
           'sticker',
           motifPng(
             128,
             colours[(i + p) % colours.length] ?? [0, 0, 0],
-            spec.motifs[i % spec.motifs.length] ?? disc,
+            shipped.motifs[i % shipped.motifs.length] ?? disc,
           ),
         );
         db.prepare(
           'INSERT INTO stickers (pack_id, object_url, emoji_name, width, height, created_at) VALUES (?, ?, ?, 128, 128, ?)',
-        ).run(pack, url, `${spec.name} ${i + 1}`, now);
+        ).run(pack, url, `${shipped.name} ${i + 1}`, now);
       }
     });
     db.prepare('INSERT INTO server_info (key, value) VALUES (?, ?)').run(SEEDED_KEY, '1');
