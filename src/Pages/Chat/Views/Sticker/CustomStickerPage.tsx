@@ -162,27 +162,26 @@ export function CustomStickerPage() {
           <EmptyStickers />
         ) : (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div
-              data-testid="custom-sticker-grid"
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                padding: 5,
-                display: 'grid',
-                gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-                gap: 3,
-                alignContent: 'start',
-              }}
-            >
-              {state.myFavoriteStickers.map((sticker) => (
-                <StickerCell
-                  key={sticker.id}
-                  sticker={sticker}
-                  number={state.selectionNumber(sticker.id)}
-                  onTap={() => state.tap(sticker)}
-                />
-              ))}
+            {/* The grid sits in its own scroller, so its rows keep their square height. */}
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div
+                data-testid="custom-sticker-grid"
+                style={{
+                  padding: 5,
+                  display: 'grid',
+                  gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+                  gap: 3,
+                }}
+              >
+                {state.myFavoriteStickers.map((sticker) => (
+                  <StickerCell
+                    key={sticker.id}
+                    sticker={sticker}
+                    number={state.selectionNumber(sticker.id)}
+                    onTap={() => state.tap(sticker)}
+                  />
+                ))}
+              </div>
             </div>
             <div
               style={{
