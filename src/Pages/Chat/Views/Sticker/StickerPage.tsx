@@ -67,7 +67,7 @@ function StoreBody({ state }: { readonly state: StickerPageState }) {
     ));
   if (state.trendingStickers.length > 0)
     return (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 16px' }}>
+      <div style={{ height: '100%', overflowY: 'auto', padding: '0 10px 16px' }}>
         {state.trendingStickers.map((pack) => (
           <TrendingStickerSetItemView
             key={pack.id}
@@ -96,7 +96,7 @@ export function StickerPage() {
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
-            padding: '12px 16px 16px',
+            padding: '12px 10px 16px',
             boxSizing: 'border-box',
           }}
         >

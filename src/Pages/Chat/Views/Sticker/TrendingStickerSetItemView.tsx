@@ -47,6 +47,7 @@ export function TrendingStickerSetItemView({
   readonly onChange: (add: boolean) => void;
   readonly onOpen: () => void;
 }) {
+  // Five squares fill the row, which is 40 narrower than the screen, with 1 px on each side.
   const side = (ScreenAdaptation.screenWidth - 40) / 5;
   return (
     <div data-testid="trending-sticker-set" data-pack-id={stickerPackage.id}>
@@ -80,7 +81,7 @@ export function TrendingStickerSetItemView({
       >
         {stickerPackage.stickers.slice(0, 5).map((sticker) => (
           <div key={sticker.id} data-testid="sticker-preview" style={{ padding: '0 1px' }}>
-            <StickerPicture sticker={sticker} size={side} />
+            <StickerPicture sticker={sticker} size={side - 2} />
           </div>
         ))}
       </TapControl>
