@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '../../../../im_client/models/contact';
 import {
   HistoryMessListState,
@@ -32,6 +32,10 @@ function setup(list: () => Promise<MassMessageData>) {
   state.initState();
   return { state, opened };
 }
+
+// The load after the first frame waits on the fake clock: each test loads by itself.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('broadcast counts', () => {
   it.each([

@@ -53,7 +53,8 @@ export class HistoryMessListState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void this.load();
+    // After the first frame, so a view mounted twice in a row asks once.
+    this.after(0, () => void this.load());
   }
 
   async load(): Promise<void> {
