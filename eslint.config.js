@@ -98,7 +98,11 @@ const lowerReads = {
   // The language table every layer takes its texts from; it imports only Config, Data and Tools.
   manager: ['AppLanguageManager.ts'],
   // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
-  payloads: ['Chat/Models/ChatReadStatusModel.ts', 'Contact/Model/ContactSearchedModel.ts'],
+  payloads: [
+    'Chat/Models/ChatReadStatusModel.ts',
+    'Chat/Models/StickerPackageListModel.ts',
+    'Contact/Model/ContactSearchedModel.ts',
+  ],
   // Records the core's replies are read into: JSON readers with no view.
   pages: [
     'Chat/Archive/VelmoArchiveModel.ts',

@@ -175,6 +175,26 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/ChatSingleInfoPage'),
     (m) => m.ChatSingleInfoPage,
   ),
+  '/chatMessMessagelist': later(
+    () => import('./Pages/Chat/Views/ChatMessMessage/ChatMessMessagelist'),
+    (m) => m.ChatMessMessagelist,
+  ),
+  '/selectMessUserPage': later(
+    () => import('./Pages/Chat/Views/ChatMessMessage/SelectMessUserPage'),
+    (m) => m.SelectMessUserPage,
+  ),
+  '/sendMessMessage': later(
+    () => import('./Pages/Chat/Views/ChatMessMessage/SendMessMessage'),
+    (m) => m.SendMessMessage,
+  ),
+  '/stickerPage': later(
+    () => import('./Pages/Chat/Views/Sticker/StickerPage'),
+    (m) => m.StickerPage,
+  ),
+  '/customStickerPage': later(
+    () => import('./Pages/Chat/Views/Sticker/CustomStickerPage'),
+    (m) => m.CustomStickerPage,
+  ),
 };
 
 /**

@@ -62,7 +62,6 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/testing/ComponentGalleryHooks');
   void import('./Pages/Menu/testing/MenuTestHooks');
   void import('./Pages/Chat/Views/ChatList/testing/ChatListBenchHooks');
-  void import('./Pages/testing/OlderInputBarHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
   void import('./Pages/Chat/Views/testing/MediaGalleryHooks');
   void import('./Pages/Favorite/testing/FavoriteTestHooks');

@@ -133,7 +133,7 @@ export class Accounts {
           .toUpperCase()
           .replace(/[^A-Z0-9]/g, 'X'),
         fields.invitedBy ?? null,
-        1 + (Number(this.sql('SELECT COUNT(*) AS n FROM accounts').pluck().get()) % 8),
+        1 + (Number(this.sql('SELECT COUNT(*) AS n FROM accounts WHERE id > 0').pluck().get()) % 8),
         now,
       );
       const id = Number(result.lastInsertRowid);

@@ -28,7 +28,7 @@ import { assertAccepts, assertCanSend } from './social/Blocks';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveProductPage } from './ProductPages';
-import { seedStickerPack } from './social/StickerSeed';
+import { seedBuiltInStickerPacks, seedStickerPack } from './social/StickerSeed';
 import { serveStatic } from './StaticFiles';
 
 export interface ServerOptions {
@@ -108,6 +108,7 @@ export class VelmoServer {
       maxBytes: options.maxUploadBytes,
       quotaBytes: options.storageQuotaBytes,
     });
+    seedBuiltInStickerPacks(this.db, this.files, now());
     const groups = new Groups(this.db, chats, accounts, now);
     this.groups = groups;
     groups.onDismissTime = () => this.scheduleDismiss();

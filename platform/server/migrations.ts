@@ -424,4 +424,13 @@ ALTER TABLE accounts ADD COLUMN v_level INTEGER NOT NULL DEFAULT 0;
 ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
 `,
   },
+  {
+    // The owner of the sticker packs the server ships: closed, with no address one could sign
+    // in with and an invite code no typed code matches (codes are compared in capitals).
+    version: 15,
+    sql: `
+INSERT INTO accounts (id, email, first_name, invite_code, logoff, created_at)
+  VALUES (0, 'built-in stickers', 'Velmo', 'built-in', 1, 0);
+`,
+  },
 ];

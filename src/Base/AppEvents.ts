@@ -3,6 +3,7 @@ import type { UserInfoModel } from '../im_client/models/login_user_info';
 import type { UserModel } from '../im_client/models/user';
 import type { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import type { ChatReadStatusModel } from '../Pages/Chat/Models/ChatReadStatusModel';
+import type { StickerPackage } from '../Pages/Chat/Models/StickerPackageListModel';
 import type { ContactPerm } from '../Pages/Contact/Model/ContactSearchedModel';
 
 /** A chat's unread count as the core reported it, read once where the event arrives. */
@@ -44,7 +45,8 @@ export interface AppEvents {
   edit: ComposerPayload | undefined;
   refreshMsgReadStatus: readonly ChatReadStatusModel[];
   favorite_stickers_changed: undefined;
-  sticker_package_changed: undefined;
+  /** The package the store added or removed. */
+  sticker_package_changed: StickerPackage | undefined;
   add_at_member: { readonly user: UserModel; readonly feedId: string };
   select_at_member: ChatterModel;
   scroll_to_click_quote: { readonly messageId: string };

@@ -33,6 +33,11 @@ import { QrCodeScanPageState } from './QrCodeScan/QrCodeScanPageState';
 import { fakeSdkManager } from './testing/fakeSdkManager';
 import { UserInfoPageState, type UserInfoServices } from './Contact/UserInfo/UserInfoPageState';
 import { BlockListPageState, type BlockListServices } from './Menu/BlockListPageState';
+import { HistoryMessListState } from './Chat/Views/ChatMessMessage/HistoryMessListState';
+import { MassMessageData } from './Chat/Views/ChatMessMessage/models/MassMessageData';
+import { StickerPageState } from './Chat/Views/Sticker/StickerPageState';
+import { CustomStickerPageState } from './Chat/Views/Sticker/CustomStickerPageState';
+import { BaseApiModel } from '../Base/BaseApiModel';
 
 const packageInfo = vi.hoisted(() => ({ reads: 0 }));
 
@@ -110,6 +115,12 @@ const stream = new BroadcastStream<boolean>();
 const biometric = vi.fn(async () => false);
 const focusRequests = { count: 0 };
 
+const massList = vi.fn(async () => MassMessageData.fromJson({}));
+const stickerList = vi.fn(async () => '{"code":0,"data":{"count":0}}');
+const favoriteStickers = vi.fn(async () => '{"code":0,"data":{"stickers":[]}}');
+const apiReply = (text: string) =>
+  BaseApiModel.fromJson(JSON.parse(text) as Record<string, unknown>);
+
 const pages: Record<string, PageCase> = {
   InitPageState: {
     view: () => hosted(() => new InitPageState(() => null, initServices)),
@@ -181,6 +192,65 @@ const pages: Record<string, PageCase> = {
       reload: bus('refreshUserInfo'),
       restricted: bus('restrictedModeDidChange'),
     }),
+  },
+  HistoryMessListState: {
+    view: () =>
+      hosted(
+        () =>
+          new HistoryMessListState({
+            getMassList: massList,
+            getLocalContacts: async () => [],
+            openPicker: async () => null,
+          }),
+      ),
+    starts: () => massList.mock.calls.length,
+    holds: () => ({ refresh: refresh() }),
+  },
+  StickerPageState: {
+    view: () =>
+      hosted(
+        () =>
+          new StickerPageState({
+            stickerList,
+            castBaseApiModel: apiReply,
+            addSticker: async () => false,
+            deleteStickerPackage: async () => false,
+            showLoading: () => undefined,
+            dismissLoading: () => undefined,
+            toast: () => undefined,
+            packageChanged: () => undefined,
+          }),
+      ),
+    starts: () => stickerList.mock.calls.length,
+    holds: () => ({ refresh: refresh() }),
+  },
+  CustomStickerPageState: {
+    view: () =>
+      hosted(
+        () =>
+          new CustomStickerPageState({
+            userId: () => 'u1',
+            readStore: () => null,
+            writeStore: () => undefined,
+            fetchFavoriteStickerList: favoriteStickers,
+            castBaseApiModel: apiReply,
+            topFavoriteStickers: async () => false,
+            removeStickerFromFavorite: async () => false,
+            confirmDelete: async () => false,
+            toast: () => undefined,
+            favoritesChanged: () => undefined,
+            upload: {
+              pickGalleryPicture: async () => null,
+              fileSize: async () => 0,
+              compressImageIfNeed: async () => null,
+              uploadSticker: async () => false,
+              toast: () => undefined,
+              emit: () => undefined,
+            },
+          }),
+      ),
+    starts: () => favoriteStickers.mock.calls.length,
+    holds: () => ({ refresh: refresh() }),
   },
   BlockListPageState: {
     view: () => hosted(() => new BlockListPageState(blockListServices)),

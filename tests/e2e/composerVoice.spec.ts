@@ -1,4 +1,4 @@
-import { expect, fakeMediaLaunch, openSignedIn, test } from './fixtures';
+import { expect, fakeMediaLaunch, test } from './fixtures';
 import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
 
 test.use({ launchOptions: fakeMediaLaunch() });
@@ -95,44 +95,4 @@ test('a short tap on the microphone with a quote attached closes the quote and r
   const feed = (await feedWith(page, bob.id)) ?? '';
   expect((await messagesOf(page, feed)).map((m) => m.type)).toEqual(['0']);
   await close();
-});
-
-test('older bar on its host page: voice mode, Send for one character, a release over the cancel target sends nothing', async ({
-  browser,
-}) => {
-  const context = await browser.newContext();
-  await context.grantPermissions(['microphone']);
-  const { page } = await openSignedIn(context);
-  await page.evaluate(() => window.__velmoOlderBar.open());
-  const bar = page.getByTestId('chat-bottom-view-old');
-  await expect(bar).toBeVisible();
-  await page.screenshot({ path: 'test-results/older-bar.png' });
-
-  await page.getByTestId('old-bar-field').fill('x');
-  await expect(bar.getByRole('button', { name: 'Send' })).toBeVisible();
-  await bar.getByRole('button', { name: 'Send' }).click();
-  await expect(bar.getByRole('button', { name: 'Add' })).toBeVisible();
-
-  await bar.getByRole('button', { name: 'Voice' }).click();
-  const talk = page.getByTestId('press-to-talk');
-  await expect(talk).toHaveText('Press to talk');
-  const box = await talk.boundingBox();
-  if (!box) throw new Error('no press-to-talk box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId('voice-msg-view')).toBeVisible();
-  await page.screenshot({ path: 'test-results/recorder-view.png' });
-  const target = await page.getByTestId('voice-cancel-target').boundingBox();
-  if (!target) throw new Error('no cancel target');
-  await page.mouse.move(target.x + 40, target.y + 40, { steps: 4 });
-  await expect(page.getByText('Light finger to cancel')).toBeVisible();
-  await page.mouse.up();
-  await expect(page.getByTestId('voice-msg-view')).toBeHidden();
-  expect(await page.evaluate(() => window.__velmoOlderBar.sent.map((s) => s.type))).toEqual([
-    'text',
-  ]);
-
-  await bar.getByRole('button', { name: 'Voice' }).click();
-  await expect(page.getByTestId('old-bar-field')).toBeVisible();
-  await context.close();
 });

@@ -21,8 +21,18 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** Whether a pixel, given by its offsets from the centre and the half side, is in the motif. */
+type Motif = (dx: number, dy: number, r: number) => boolean;
+
+const disc: Motif = (dx, dy, r) => dx ** 2 + dy ** 2 < (r * 0.6) ** 2;
+
 /** A square PNG of one colour with a lighter disc in the middle. */
 export function discPng(size: number, rgb: readonly [number, number, number]): Buffer {
+  return motifPng(size, rgb, disc);
+}
+
+/** A square PNG of one colour with a lighter motif in the middle. */
+function motifPng(size: number, rgb: readonly [number, number, number], motif: Motif): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -33,7 +43,7 @@ export function discPng(size: number, rgb: readonly [number, number, number]): B
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x++) {
-      const inside = (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2;
+      const inside = motif(x - r + 0.5, y - r + 0.5, r);
       const [red, green, blue] = rgb.map((c) => (inside ? Math.min(255, c + 90) : c));
       row.set([red ?? 0, green ?? 0, blue ?? 0], 1 + x * 3);
     }
@@ -105,5 +115,66 @@ export function seedStickerPack(
       'INSERT INTO account_sticker_packs (account_id, pack_id, added_at) VALUES (?, ?, ?)',
     ).run(accountId, pack, now);
     return { id: pack, stickers };
+  })();
+}
+
+/** The packs a fresh server offers, added by nobody; their pictures are drawn here. */
+const builtInPacks: readonly { name: string; motifs: readonly Motif[] }[] = [
+  { name: 'Dots', motifs: [disc] },
+  {
+    name: 'Shapes',
+    motifs: [
+      (dx, dy, r) => Math.abs(dx) + Math.abs(dy) < r * 0.7,
+      (dx, dy, r) => Math.abs(dx) < r * 0.5 && Math.abs(dy) < r * 0.5,
+      (dx, dy, r) => {
+        const d = Math.hypot(dx, dy);
+        return d < r * 0.7 && d > r * 0.4;
+      },
+    ],
+  },
+];
+
+/** The account that owns the shipped packs' pictures (made by the schema, never signed in). */
+export const BUILT_IN_OWNER_ID = 0;
+const SEEDED_KEY = 'built_in_sticker_packs';
+
+/**
+ * Seeds the shipped sticker packs once, at the first start of a data folder; a later start
+ * finds the mark and adds nothing, whatever became of the packs since.
+ */
+export function seedBuiltInStickerPacks(db: Db, files: Files, now: number): void {
+  if (db.prepare('SELECT 1 FROM server_info WHERE key = ?').get(SEEDED_KEY)) return;
+  db.transaction(() => {
+    builtInPacks.forEach((shipped, p) => {
+      const cover = files.store(
+        BUILT_IN_OWNER_ID,
+        'cover.png',
+        'image/png',
+        'sticker',
+        motifPng(64, colours[p] ?? [0, 0, 0], shipped.motifs[0] ?? disc),
+      );
+      const pack = db
+        .prepare(
+          'INSERT INTO sticker_packs (name, object_url, width, height, created_at) VALUES (?, ?, 64, 64, ?)',
+        )
+        .run(shipped.name, cover, now).lastInsertRowid;
+      for (let i = 0; i < 8; i++) {
+        const url = files.store(
+          BUILT_IN_OWNER_ID,
+          `${shipped.name.toLowerCase()}-${i + 1}.png`,
+          'image/png',
+          'sticker',
+          motifPng(
+            128,
+            colours[(i + p) % colours.length] ?? [0, 0, 0],
+            shipped.motifs[i % shipped.motifs.length] ?? disc,
+          ),
+        );
+        db.prepare(
+          'INSERT INTO stickers (pack_id, object_url, emoji_name, width, height, created_at) VALUES (?, ?, ?, 128, 128, ?)',
+        ).run(pack, url, `${shipped.name} ${i + 1}`, now);
+      }
+    });
+    db.prepare('INSERT INTO server_info (key, value) VALUES (?, ?)').run(SEEDED_KEY, '1');
   })();
 }

@@ -62,6 +62,9 @@ import feedPin from '@platform/assets/pictures/feed_pin.svg';
 import profileCamera from '@platform/assets/pictures/profile_camera.svg';
 import feedUnpin from '@platform/assets/pictures/feed_unpin.svg';
 import noGroupMessagePic from '@platform/assets/pictures/no_group_message_pic.svg';
+import emptyStickerStorePic from '@platform/assets/pictures/empty_stickerstore_pic.svg';
+import stickerChecked from '@platform/assets/pictures/sticker_checkbox_checked.svg';
+import stickerUnchecked from '@platform/assets/pictures/sticker_checkbox_unchecked.svg';
 import chatGroupSelectedBlueNew from '@platform/assets/pictures/chat_group_selected_blue_new.svg';
 import chatGroupUnselectedNew from '@platform/assets/pictures/chat_group_unselected_new.svg';
 import chatGroupSelectDisabled from '@platform/assets/pictures/chat_group_select_disabled.svg';
@@ -170,6 +173,9 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/feed_pin.png': feedPin,
   'assets/feed_unpin.png': feedUnpin,
   'assets/no_group_message_pic.png': noGroupMessagePic,
+  'assets/empty_stickerstore_pic.png': emptyStickerStorePic,
+  'assets/sticker_checkbox_checked.png': stickerChecked,
+  'assets/sticker_checkbox_unchecked.png': stickerUnchecked,
   'assets/chat_group_selected_blue_new.png': chatGroupSelectedBlueNew,
   'assets/chat_group_unselected_new.png': chatGroupUnselectedNew,
   'assets/chat_group_select_disabled.png': chatGroupSelectDisabled,

@@ -81,7 +81,12 @@ describe('stickers, favourites, wallpapers and reports', () => {
 
     type PackList = { count: number; stickers: { id: number; is_added: number }[] };
     const offered = data<PackList>(await c.page('sticker_list', 1, 500));
-    expect(offered.stickers).toMatchObject([{ id: packId, is_added: 0 }]);
+    // The two packs the server ships come first, added by nobody.
+    expect(offered.stickers.map((p) => [p.id === packId, p.is_added])).toEqual([
+      [false, 0],
+      [false, 0],
+      [true, 0],
+    ]);
     expect(await c.pass('add_sticker', JSON.stringify({ sticker_id: packId }))).toBe(true);
 
     await a.t.core.files.fs.writeFile('/tmp/smile.png', new Uint8Array([1, 2, 3, 4]));

@@ -6,7 +6,7 @@ import { ChatBottomViewController } from './ChatBottomViewController';
 import { ChatExtendViewController } from './ChatExtendViewController';
 import { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 
-function setup() {
+function setup(handOver: (item: SendItemInfo) => Promise<void> = () => Promise.resolve()) {
   const controller = new ChatKeyboardResizeViewController(
     new ChatBottomViewController(),
     new ChatExtendViewController(),
@@ -17,7 +17,7 @@ function setup() {
     controller,
     (item) => {
       sent.push(item);
-      return Promise.resolve();
+      return handOver(item);
     },
     {
       micGranted: () => Promise.resolve(true),
@@ -45,6 +45,17 @@ describe('ChatBottomOldBarState', () => {
     await state.sendTapped();
     expect(sent).toHaveLength(1);
     expect(field.text).toBe('');
+  });
+
+  it('empties the field before the page asks, and a cancelled send ends in the bar', async () => {
+    let fieldWhenAsked: string | null = null;
+    const { state, field } = setup(() => {
+      fieldWhenAsked = field.text;
+      return Promise.reject(false);
+    });
+    field.text = 'hello';
+    await state.sendTapped();
+    expect([fieldWhenAsked, field.text]).toEqual(['', '']);
   });
 
   it.each([

@@ -48,7 +48,16 @@ export class ChatBottomOldBarState extends BaseState {
 
   async sendText(text: string): Promise<void> {
     if (text.trim() === '' || text.length > maxTextUnits) return;
-    await this.beforeSendAction(new SendItemInfo(SendMassType.text, text));
+    await this.handOver(new SendItemInfo(SendMassType.text, text));
+  }
+
+  /** The page runs the whole send; a send the user cancelled ends here. */
+  private async handOver(item: SendItemInfo): Promise<void> {
+    try {
+      await this.beforeSendAction(item);
+    } catch (error) {
+      if (error !== false) console.debug('a hand-over to the page failed', error);
+    }
   }
 
   /** The send button; a text over the limit stays in the field, as on the newer bar. */
@@ -58,8 +67,9 @@ export class ChatBottomOldBarState extends BaseState {
       this.services.toast('text_too_long');
       return;
     }
-    await this.sendText(text);
+    // Emptied before the page asks for a confirmation; a cancel does not bring it back.
     this.field.clear();
+    await this.sendText(text);
   }
 
   /** The keyboard's send key. */
@@ -69,8 +79,8 @@ export class ChatBottomOldBarState extends BaseState {
       return;
     }
     this.controller.bottomViewController.focusNode.requestFocus();
-    await this.sendText(text);
     this.field.clear();
+    await this.sendText(text);
   }
 
   voiceTapped(): void {
@@ -115,7 +125,7 @@ export class ChatBottomOldBarState extends BaseState {
       this.services.toast('voice_too_length');
       return;
     }
-    void this.beforeSendAction(new SendItemInfo(SendMassType.audio, path, undefined, seconds));
+    void this.handOver(new SendItemInfo(SendMassType.audio, path, undefined, seconds));
   }
 
   onCancel(tooShort?: boolean): void {

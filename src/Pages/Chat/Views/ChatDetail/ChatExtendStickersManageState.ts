@@ -28,10 +28,17 @@ export const stickerPackageChanged = 'sticker_package_changed';
 export const favoriteStickersChanged = 'favorite_stickers_changed';
 
 /** A JSON list of objects read with `read`; anything else reads as none. */
-function readList<T>(text: string | null, read: (json: JsonMap) => T): T[] {
+export function readStoredList<T>(text: string | null, read: (json: JsonMap) => T): T[] {
   if (text === null || text === '') return [];
   const decoded = decodeJson(text, 'a stored sticker list');
-  return Array.isArray(decoded) ? decoded.filter(isJsonObject).map(read) : [];
+  if (!Array.isArray(decoded)) return [];
+  try {
+    return decoded.filter(isJsonObject).map(read);
+  } catch (error) {
+    // One unreadable entry makes the list unreadable; the server's list replaces it.
+    console.debug('a stored sticker list could not be read', error);
+    return [];
+  }
 }
 
 /**
@@ -86,7 +93,7 @@ export class ChatExtendStickersManageState extends BaseState {
   async loadMyStickerSets(refresh = false): Promise<void> {
     const s = this.services;
     const key = this.key(DataKeys.myStickerPackagesPrefix);
-    const stored = readList(s.readStore(key), StickerPackage.fromJson);
+    const stored = readStoredList(s.readStore(key), StickerPackage.fromJson);
     if (!refresh) this.setState(() => this.tabs.push(...stored));
     let fetched: StickerPackage[];
     try {
@@ -107,7 +114,7 @@ export class ChatExtendStickersManageState extends BaseState {
 
   async loadMyFavoriteStickers(refresh = false): Promise<void> {
     const s = this.services;
-    const stored = readList(
+    const stored = readStoredList(
       s.readStore(this.key(DataKeys.myFavoriteStickersPrefix)),
       Sticker.fromJson,
     );

@@ -70,6 +70,11 @@ export function ChatKeyboardResizeView({
       <div
         data-testid="chat-keyboard-resize-view"
         style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+        // The column below the view is off screen on purpose; a field focused there would
+        // otherwise scroll this clipped box and leave the bar halfway up the page.
+        onScroll={(event) => {
+          event.currentTarget.scrollTop = 0;
+        }}
       >
         <div
           ref={column}

@@ -1,0 +1,74 @@
+import type { BaseApiModel } from '../../../../Base/BaseApiModel';
+import { BaseState } from '../../../../Base/BaseState';
+import { isJsonObject } from '../../../../im_client/models/jsonFields';
+import { type StickerPackage, StickerPackageListModel } from '../../Models/StickerPackageListModel';
+
+/** What the sticker store asks of the server and the app. */
+export interface StickerPageServices {
+  stickerList(): Promise<string>;
+  castBaseApiModel(reply: string): BaseApiModel;
+  addSticker(request: string): Promise<boolean>;
+  deleteStickerPackage(request: string): Promise<boolean>;
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+  packageChanged(pack: StickerPackage): void;
+}
+
+/** The packages the server offers, each added to or removed from the user's sticker panel. */
+export class StickerPageState extends BaseState {
+  trendingStickers: StickerPackage[] = [];
+  loading = false;
+  /** The server has no packages to offer. */
+  empty = false;
+
+  constructor(private readonly services: StickerPageServices) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.trendingStickers = [];
+    this.after(0, () => void this.loadDefaultStickerSets());
+  }
+
+  async loadDefaultStickerSets(): Promise<void> {
+    const signal = this.signal;
+    this.setState(() => (this.loading = true));
+    let list: StickerPackageListModel | null = null;
+    try {
+      const reply = this.services.castBaseApiModel(await this.services.stickerList());
+      if (reply.success && isJsonObject(reply.data))
+        list = StickerPackageListModel.fromJson(reply.data);
+    } catch (error) {
+      console.debug('the sticker store was not read', error);
+    }
+    if (signal.aborted) return;
+    this.setState(() => {
+      this.loading = false;
+      if (list === null) return;
+      if (list.count !== 0) this.trendingStickers.push(...list.stickers);
+      else this.empty = true;
+    });
+  }
+
+  /** Adds (true) or removes (false) a package; only a yes from the server changes it. */
+  async changePackage(pack: StickerPackage, add: boolean): Promise<void> {
+    const s = this.services;
+    const request = JSON.stringify({ sticker_id: pack.id });
+    s.showLoading();
+    let done = false;
+    try {
+      done = await (add ? s.addSticker(request) : s.deleteStickerPackage(request));
+    } catch (error) {
+      console.debug('a sticker package did not change', error);
+    } finally {
+      s.dismissLoading();
+    }
+    if (!done) return;
+    pack.isAdded = add ? 1 : 0;
+    this.setState();
+    s.toast('success');
+    s.packageChanged(pack);
+  }
+}
