@@ -78,7 +78,12 @@ interface PageCase {
   readonly holds: () => Record<string, number>;
 }
 
+const contactListeners = new Set<() => void>();
 const profileServices = {
+  addContactChangeListener: (listener: () => void) => {
+    contactListeners.add(listener);
+    return () => contactListeners.delete(listener);
+  },
   getUserInfo: () => null,
   isSpecialAccount: () => false,
   getFeedByUserId: async () => '',
@@ -191,6 +196,7 @@ const pages: Record<string, PageCase> = {
       refresh: refresh(),
       reload: bus('refreshUserInfo'),
       restricted: bus('restrictedModeDidChange'),
+      contacts: contactListeners.size,
     }),
   },
   HistoryMessListState: {
