@@ -72,7 +72,12 @@ export function favoriteDisplaySize(
 ): DisplaySize {
   const width = numberOf(widthText);
   const height = numberOf(heightText);
-  return AppTool.instance.getImageSize(width, height, screenWidth - 120, width < height ? 100 : 200);
+  return AppTool.instance.getImageSize(
+    width,
+    height,
+    screenWidth - 120,
+    width < height ? 100 : 200,
+  );
 }
 
 /** The card's date; none when absent or unreadable. */
