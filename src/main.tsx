@@ -65,7 +65,6 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/testing/OlderInputBarHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
   void import('./Pages/Chat/Views/testing/MediaGalleryHooks');
-  void import('./Pages/Favorite/testing/FavoriteTestHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');
   void import('./Pages/Chat/Views/testing/ChoiceContactHooks');
   void import('./Pages/Forward/testing/ForwardBenchHooks');
