@@ -91,8 +91,17 @@ function FavoriteCard({
 
 /** The signed-in user's favourites, newest first, each card sliding open to forward or delete. */
 export function MyFavoritePage() {
+  return <MyFavoriteScreen makeServices={services} />;
+}
+
+/** The page over the services it is given. */
+export function MyFavoriteScreen({
+  makeServices,
+}: {
+  readonly makeServices: (context: () => BuildContext | null) => MyFavoriteServices;
+}) {
   const context = useBuildContext();
-  const state = useBaseState(() => new MyFavoritePageState(services(() => context)));
+  const state = useBaseState(() => new MyFavoritePageState(makeServices(() => context)));
   const scroller = useRef<HTMLDivElement>(null);
   const list = state.list;
   return (
