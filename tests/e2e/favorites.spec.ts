@@ -156,6 +156,7 @@ async function slideAndTap(page: Page, card: number, action: 'forward' | 'delete
   await touch('touchEnd');
   await cdp.detach();
   await expect(row).toHaveAttribute('data-open', 'end');
+  if (action === 'delete') await shot(page, 'swipe-open');
   await row.locator(`[data-slide-action="${action}"]`).tap();
 }
 
@@ -168,12 +169,17 @@ test('six kinds of favourite: the cards, the cache before the server, a refused 
   const c = await user(browser, 'Cara');
   await befriend(a, b);
   await befriend(a, c);
+  const page = a.page;
+  await openFavorites(page);
+  await expect(page.getByTestId('favorites-empty')).toContainText('Add a favorite from chats');
+  await shot(page, 'empty');
+  await axeClean(page, '/myFavoritePage');
+  await page.getByRole('button', { name: 'Back' }).click();
+
   const ids = await sendSix(a, b, c);
   expect(ids).toHaveLength(6);
   expect(await save(a.page, ids)).toBe(true);
-
-  const page = a.page;
-  await openFavorites(page);
+  await page.getByTestId('menu-row-favorites').click();
   const cards = page.getByTestId('favorite-card');
   await expect(cards).toHaveCount(6, crossing);
   for (const kind of [
@@ -270,6 +276,8 @@ test('six kinds of favourite: the cards, the cache before the server, a refused 
 
   // Deleting on the detail page closes it and drops the card.
   await detail.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Remove this item from favorites?')).toBeVisible();
+  await shot(page, 'detail-confirm');
   await page.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(detail).toHaveCount(0);
   await expect(cards).toHaveCount(5);
