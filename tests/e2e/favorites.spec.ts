@@ -13,7 +13,7 @@ async function user(browser: Browser, name: string): Promise<User> {
   return { ...signed, email };
 }
 
-const shots = 'test-results/favorites';
+const shots = 'tests/e2e/shots/favorites';
 
 async function shot(page: Page, name: string): Promise<void> {
   const top = page.locator('[data-layer="routes"] > [data-route-name]').last();
@@ -259,6 +259,16 @@ test('six kinds of favourite: the cards, the cache before the server, a refused 
   await axeClean(page, '/myFavoriteDetailPage');
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(detail).toHaveCount(0);
+  for (const kind of ['voice', 'contact', 'text'] as const) {
+    await cards
+      .filter({ has: page.getByTestId(`favorite-${kind}`) })
+      .getByTestId('favorite-title')
+      .click();
+    await expect(detail.getByTestId('favorite-detail-content')).toBeVisible();
+    await shot(page, `detail-${kind}`);
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+  }
 
   await cards
     .filter({ has: page.getByTestId('file-view') })

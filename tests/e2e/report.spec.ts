@@ -18,7 +18,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
     Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
   );
-  await page.screenshot({ path: `test-results/report/${name}.png` });
+  await page.screenshot({ path: `tests/e2e/shots/report-${name}.png` });
 }
 
 /** The report requests the page sends to the server, and the server's answers to them. */
