@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeClean, expect, openSignedIn, routeNames, test } from './fixtures';
+import { axeClean, expect, openSignedIn, routeNames, test, topPageShot } from './fixtures';
 import { befriend, rename } from './socialSteps';
 
 /** A picture of one pixel. */
@@ -12,14 +12,7 @@ const pixel = {
   ),
 };
 
-async function shot(page: Page, name: string): Promise<void> {
-  const top = page.locator('[data-layer="routes"] > [data-route-name]').last();
-  await expect.poll(async () => Math.round((await top.boundingBox())?.x ?? -1)).toBe(0);
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
-  await page.screenshot({ path: `tests/e2e/shots/report-${name}.png` });
-}
+const shot = (page: Page, name: string) => topPageShot(page, `tests/e2e/shots/report-${name}.png`);
 
 /** The report requests the page sends to the server, and the server's answers to them. */
 async function watchReports(page: Page) {

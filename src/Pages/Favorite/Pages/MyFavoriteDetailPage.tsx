@@ -213,7 +213,11 @@ function SenderRow({
           >
             {name}
           </bdi>
-          <span dir="ltr" style={{ ...VelmoTextStyle.text777777Font12W400, flex: 'none' }}>
+          <span
+            data-testid="favorite-detail-time"
+            dir="ltr"
+            style={{ ...VelmoTextStyle.text777777Font12W400, flex: 'none' }}
+          >
             {favoriteDateText(message.sendAt)}
           </span>
         </div>

@@ -6,6 +6,15 @@ import { getText } from '../../../../Manager/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { type ReportController, type UploadFile, UploadStatus } from './ReportController';
 
+/** The dark veil over a photo that is not stored yet. */
+const veil = {
+  position: 'absolute',
+  inset: 0,
+  background: '#00000066',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+
 /** A photo of the report: veiled while it uploads, a retry mark when that failed. */
 export function UploadImageWidget({
   controller,
@@ -43,15 +52,7 @@ export function UploadImageWidget({
           />
         )}
         {photo.status === UploadStatus.loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: '#00000066',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <div style={veil}>
             <AnimLoading color={VelmoColor.colorFFFFFF} />
           </div>
         )}
@@ -60,14 +61,7 @@ export function UploadImageWidget({
             data-testid="report-photo-retry"
             label={getText('retry')}
             onClick={() => void controller.upload(photo)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: '#00000066',
-              display: 'grid',
-              placeItems: 'center',
-              cursor: 'pointer',
-            }}
+            style={{ ...veil, cursor: 'pointer' }}
           >
             <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
               <path
