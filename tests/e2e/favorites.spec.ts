@@ -187,6 +187,15 @@ test('six kinds of favourite: the cards, the cache before the server, a refused 
   await shot(page, 'list');
   await axeClean(page, '/myFavoritePage');
 
+  // The voice card animates once its file plays, and stops on a second tap.
+  const voice = page.getByTestId('favorite-voice');
+  await voice.click();
+  await expect(voice).toHaveAttribute('aria-pressed', 'true', crossing);
+  await expect(voice).not.toHaveAttribute('data-frame', '3');
+  await voice.click();
+  await expect(voice).toHaveAttribute('aria-pressed', 'false');
+  await expect(voice).toHaveAttribute('data-frame', '3');
+
   // After a reload the cached cards show while the server's answer is held back.
   const release = await holdFavoriteListings(page);
   await page.reload();
