@@ -1,6 +1,7 @@
 import { benchChatList } from './chatList';
 import { benchChatOpen } from './chatOpen';
 import { benchContactList } from './contactList';
+import { benchFavorites } from './favorites';
 import { benchFirstScreen } from './firstScreen';
 import { benchForwardPicker } from './forwardPicker';
 import { benchGroupInfo } from './groupInfo';
@@ -21,4 +22,5 @@ await benchContactList();
 await benchProfile();
 await benchFirstScreen();
 await benchForwardPicker();
+await benchFavorites();
 await benchGroupInfo();

@@ -23,6 +23,26 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/RepostHistoryPage/RepostHistoryPage'),
     (m) => m.RepostHistoryPage,
   ),
+  '/myFavoritePage': later(
+    () => import('./Pages/Favorite/Pages/MyFavoritePage'),
+    (m) => m.MyFavoritePage,
+  ),
+  '/myFavoriteDetailPage': later(
+    () => import('./Pages/Favorite/Pages/MyFavoriteDetailPage'),
+    (m) => m.MyFavoriteDetailPage,
+  ),
+  '/fileDetailPage': later(
+    () => import('./Pages/Favorite/Pages/FileDetailPage'),
+    (m) => m.FileDetailPage,
+  ),
+  '/reportPage': later(
+    () => import('./Pages/Chat/Views/ReportPage/ReportPage'),
+    (m) => m.ReportPage,
+  ),
+  '/reportTypeListPage': later(
+    () => import('./Pages/Chat/Views/ReportPage/ReportTypeListPage'),
+    (m) => m.ReportTypeListPage,
+  ),
   '/homePage': later(
     () => import('./Pages/HomePage'),
     (m) => m.HomePage,

@@ -64,10 +64,10 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/Chat/Views/ChatList/testing/ChatListBenchHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/BubbleGalleryHooks');
   void import('./Pages/Chat/Views/testing/MediaGalleryHooks');
-  void import('./Pages/Favorite/testing/FavoriteTestHooks');
   void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');
   void import('./Pages/Chat/Views/testing/ChoiceContactHooks');
   void import('./Pages/Forward/testing/ForwardBenchHooks');
+  void import('./Pages/Favorite/testing/FavoriteBenchHooks');
   void import('./Widget/testing/PlainListBenchHooks');
 }
 

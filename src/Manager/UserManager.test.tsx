@@ -179,7 +179,6 @@ describe('favourites refresh', () => {
     ['a reply that is not JSON', () => Promise.resolve('<html>')],
     ['a JSON list', () => Promise.resolve('[]')],
     ['a failure reply', () => Promise.resolve('{"code":500,"message":"unavailable"}')],
-    ['a favourite without its message', () => Promise.resolve('{"code":0,"data":{"favs":[{}]}}')],
   ])('after %s keeps the cache and does not complete', async (_n, reply) => {
     serveFavorites(2);
     const manager = await started();
@@ -189,6 +188,16 @@ describe('favourites refresh', () => {
     expect(complete).not.toHaveBeenCalled();
     expect(cachedIds()).toEqual(['f0', 'f1']);
     expect(manager.favoriteList).toEqual([]);
+  });
+
+  it('leaves out a favourite it cannot read and keeps the rest of the page', async () => {
+    const manager = await started();
+    const reply = JSON.stringify({ code: 0, data: { favs: [{}, favJson('ok')], has_more: false } });
+    theCore().answer('list_favorite_messages', () => Promise.resolve(reply));
+    const complete = vi.fn();
+    await manager.updateFavoriteMessages({ complete });
+    expect(idsOf(complete.mock.calls[0]?.[1] as Fav[])).toEqual(['ok']);
+    expect(cachedIds()).toEqual(['ok']);
   });
 
   it('keeps the pages read so far when a later page fails', async () => {
@@ -210,7 +219,9 @@ describe('favourites refresh', () => {
     const manager = new UserManager();
     expect(idsOf(manager.favoriteList)).toEqual(['c1', 'c2']);
     expect(idsOf(manager.getFavoriteMessagesFromCache())).toEqual(['c1', 'c2']);
-    store.setString(CACHE_KEY, '[{"id":"broken"}]');
+    store.setString(CACHE_KEY, JSON.stringify([{ id: 'broken' }, favJson('c3')]));
+    expect(idsOf(manager.getFavoriteMessagesFromCache())).toEqual(['c3']);
+    store.setString(CACHE_KEY, '{oops');
     expect(manager.getFavoriteMessagesFromCache()).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { isJsonObject } from '../im_client/models/jsonFields';
 import type { UserTag } from '../im_client/models/tags';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
-import { Fav, FavoriteModel } from '../Pages/Favorite/Models/FavoriteModel';
+import { type Fav, FavoriteModel, readableFav } from '../Pages/Favorite/Models/FavoriteModel';
 import type { BuildContext } from '../Routes/BuildContext';
 import { MemberSelectType } from '../Routes/MemberSelectType';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -72,11 +72,6 @@ function readFavoritesPage(reply: string): FavoriteModel | null {
     console.debug('unreadable favourites page', error);
     return null;
   }
-}
-
-function readCachedFav(element: unknown): Fav {
-  if (!isJsonObject(element)) throw new TypeError('cached favourite is not an object');
-  return Fav.fromJson(element);
 }
 
 function deleteFeeds(feeds: readonly FeedModel[], deletePeer: boolean): void {
@@ -222,7 +217,9 @@ export class UserManager {
   getFavoriteMessagesFromCache(): Fav[] {
     const uid = signedInUid();
     if (uid === null) return [];
-    return DataManager.instance.getModelList(favoritesKey(uid), readCachedFav);
+    return DataManager.instance
+      .getModelList(favoritesKey(uid), readableFav)
+      .filter((fav): fav is Fav => fav !== null);
   }
 
   async removeFavoriteMessage(

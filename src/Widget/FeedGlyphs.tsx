@@ -118,6 +118,7 @@ const star = filled(
 const message = bubble;
 const unread = layered(bubble, dot(18.5, 5.5, 3, '#FF4545'));
 const mutedBell = layered(bell, slash);
+const forwardArrow = line('M14 6l6 6-6 6M20 12H10a6 6 0 0 0-6 6');
 
 /** The icon-font glyphs of the chat list, by family and code point. */
 export const feedGlyphs = {
@@ -159,6 +160,8 @@ export const feedPictures: Readonly<Record<string, GlyphDrawing>> = {
   'assets/slidable_icon_archive_project2.png': box,
   'assets/feed_unarchive_sli.png': boxOut,
   'assets/slidable_icon_delete_project2.png': bin,
+  'assets/fa_delete_project2.png': bin,
+  'assets/fa_forward_project2.png': forwardArrow,
   'assets/chat_check_box_sel_project2.png': checkOn,
   'assets/chat_group_unselected_project3.png': checkOff,
   'assets/chat_feed_list_secure.png': shield,

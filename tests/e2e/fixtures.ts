@@ -149,6 +149,16 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** A screenshot once the top page has slid in and every transition has ended or been cut short. */
+export async function topPageShot(page: Page, path: string): Promise<void> {
+  const top = page.locator('[data-layer="routes"] > [data-route-name]').last();
+  await expect.poll(async () => Math.round((await top.boundingBox())?.x ?? -1)).toBe(0);
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+  await page.screenshot({ path });
+}
+
 /** No critical or serious accessibility fault in the page of `routeName` as it stands. */
 export async function axeClean(page: Page, routeName: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page })

@@ -140,7 +140,7 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
 
-  // Saved, then opened as the favourites list opens it: removing closes it with the id.
+  // Saved, then opened from the favourites list: removing it closes the viewer and drops its card.
   const saved = (await messagesOf(page, bobChat)).filter((m) => m.type === '6').at(-1)?.id ?? '';
   expect(
     await page.evaluate(
@@ -149,7 +149,17 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
       saved,
     ),
   ).toBe(true);
-  const closed = page.evaluate((id) => window.__velmoFavorites.openMerged(id), saved);
+  await page
+    .locator('[data-route-name="/chatDetailPage"]')
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await page.getByTestId('tab-Set').click();
+  await page.getByTestId('menu-row-favorites').click();
+  const card = page
+    .getByTestId('favorite-card')
+    .filter({ has: page.getByTestId('favorite-combine') });
+  await expect(card).toHaveCount(1, crossing);
+  await card.getByTestId('favorite-title').click();
   await expect(viewer.getByTestId('repost-title')).toHaveText('Details');
   await expect(viewer.getByTestId('repost-row')).toHaveCount(5);
   await inPlace(viewer);
@@ -157,10 +167,9 @@ test('merged forwards from the core: the bubbles at the receiver, the viewer, a 
   await axeClean(page, '/repostHistoryPage');
   await viewer.getByLabel('remove').click();
   await page.getByRole('button', { name: 'Remove', exact: true }).click();
-  const { favId, result } = await closed;
-  expect(favId).not.toBeNull();
-  expect(result).toBe(favId);
   await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('favorite-card')).toHaveCount(0);
+  await expect(page.getByTestId('favorites-empty')).toBeVisible();
   const left = await page.evaluate(async () => {
     const reply = await window.__velmoSdk.VelmoAPIManager.listFavoriteMessages(0);
     return (JSON.parse(reply) as { data: { favs: unknown[] } }).data.favs.length;

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { SdkTestHooks } from '../../src/ImVelmo/SDKTestHooks';
-import { expect, testHook } from './fixtures';
+import { expect, nextEmail, openSignedIn, testHook } from './fixtures';
 
 /**
  * Runs `task` in the page with its core facades (the SDK test hooks) as `sdk` and `arg`. The task
@@ -33,6 +33,17 @@ export async function rename(user: Signed, name: string): Promise<void> {
       name,
     ),
   ).toBe(true);
+}
+
+/** A new account in its own context, signed in and named; with its e-mail for the test hooks. */
+export async function namedUser(
+  browser: Browser,
+  name: string,
+): Promise<Signed & { email: string }> {
+  const email = nextEmail('user');
+  const signed = await openSignedIn(await browser.newContext(), email);
+  await rename(signed, name);
+  return { ...signed, email };
 }
 
 /** `asker` asks `answerer` by QR code and `answerer` accepts, both through their facades. */

@@ -374,6 +374,28 @@ export class CoreFeatures {
     }
   }
 
+  private async fetchTracked(url: string): Promise<string> {
+    const tell = (progress: number, end: 'completed' | 'failed' | null) =>
+      this.h.emit(CoreEvent.uploadOtherProgress, {
+        info: {
+          message_id: '',
+          url,
+          progress,
+          completed: end === 'completed' ? '1' : '0',
+          failed: end === 'failed' ? '1' : '0',
+        },
+      });
+    try {
+      const path = await this.h.files.fetch(url, (percent) => tell(percent, null));
+      tell(100, 'completed');
+      return path;
+    } catch (error) {
+      console.debug('file not fetched', url, error);
+      tell(0, 'failed');
+      return '';
+    }
+  }
+
   /** `getFile`, telling the failure: for downloads the user asked for. */
   private async fetchTold(url: string): Promise<string> {
     try {
@@ -384,9 +406,13 @@ export class CoreFeatures {
     }
   }
 
-  /** Without a target a background fetch into the cache; with one, a copy the user asked for. */
+  /**
+   * Without a target a fetch into the cache whose progress goes out as transfer events for the
+   * URL, ending with "completed" "1" or, on failure, "failed" "1"; with one, a copy the user
+   * asked for.
+   */
   async downloadFile(url: string, target: string, overwrite: boolean): Promise<string> {
-    if (!target) return this.getFile(url);
+    if (!target) return this.fetchTracked(url);
     const path = await this.fetchTold(url);
     if (!path) return path;
     try {

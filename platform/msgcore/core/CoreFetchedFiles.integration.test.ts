@@ -11,6 +11,18 @@ function errors(c: TestCore): unknown[] {
   return c.events.filter((e) => e.type === CoreEvent.error).map((e) => e.error);
 }
 
+/** The transfer events the core raised for one address, in order. */
+function transfers(
+  c: TestCore,
+  url: string,
+): { progress: unknown; completed: unknown; failed: unknown }[] {
+  return c.events
+    .filter((e) => e.type === CoreEvent.uploadOtherProgress)
+    .map((e) => e.info as Record<string, unknown>)
+    .filter((info) => info.url === url)
+    .map(({ progress, completed, failed }) => ({ progress, completed, failed }));
+}
+
 async function sendFile(a: TestCore, chat: string, path: string, size: number): Promise<void> {
   await a.core.files.fs.writeFile(path, bytes(size, size));
   const sent = await a.core.features.sendFile(
@@ -51,6 +63,9 @@ describe('files fetched by the core', () => {
     expect(await b.core.features.getFile(missing)).toBe('');
     expect(await b.core.features.downloadFile(missing, '', true)).toBe('');
     expect(errors(b)).toEqual([]);
+    // The page that asked follows transfer events, so the failure is one of them.
+    await waitFor(() => transfers(b, missing).length === 1, 'the failed transfer');
+    expect(transfers(b, missing)).toEqual([{ progress: 0, completed: '0', failed: '1' }]);
     expect(await b.core.features.downloadFile(missing, '/tmp/copy.pdf', true)).toBe('');
     await waitFor(() => errors(b).length === 1, 'the error');
     expect(errors(b)).toEqual(['This file does not exist.']);
@@ -62,5 +77,22 @@ describe('files fetched by the core', () => {
     await waitFor(() => errors(b).length === 2, 'the second error');
     expect(errors(b)[1]).toBe('The download failed.');
     await run.server().start();
+  });
+
+  it('tell the progress of a fetch into the cache, ending with "completed"', async () => {
+    const [a, b] = await run.users('alice', 'bob');
+    const chat = await directChat(a, b);
+    await sendFile(a, chat, '/tmp/big.pdf', 300_000);
+    await waitFor(() => own(b, chat).length === 2, 'the file at B');
+    const url = String((JSON.parse(own(b, chat)[1].content) as { object_url: string }).object_url);
+    const fetched = await b.core.features.downloadFile(url, '', true);
+    expect(fetched.startsWith(`${CACHE_DIR}/`)).toBe(true);
+    await waitFor(() => transfers(b, url).at(-1)?.completed === '1', 'the finished transfer');
+    const seen = transfers(b, url);
+    expect(seen.at(-1)).toEqual({ progress: 100, completed: '1', failed: '0' });
+    expect(seen.every((t) => t.failed === '0')).toBe(true);
+    expect(seen.map((t) => Number(t.progress))).toEqual(
+      [...seen.map((t) => Number(t.progress))].sort((x, y) => x - y),
+    );
   });
 });

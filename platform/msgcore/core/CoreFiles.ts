@@ -60,6 +60,32 @@ export function dispositionName(header: string | null): string {
  * Where a file is kept: in a folder of its own id under the name it was sent with, so a copy
  * opened or saved later carries that name; a name without an extension takes its type's.
  */
+/** Reads a response's body, telling the share received so far (0 to 99) when its size is known. */
+async function readCounting(
+  res: Response,
+  progress: (percent: number) => void,
+): Promise<Uint8Array> {
+  const total = Number(res.headers.get('content-length')) || 0;
+  const reader = res.body?.getReader();
+  if (!reader || total <= 0) return new Uint8Array(await res.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    progress(Math.min(99, Math.floor((received * 100) / total)));
+  }
+  const all = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return all;
+}
+
 export function cachePath(id: string, name: string, type: string): string {
   const ext = mime.getExtension(type.split(';')[0]?.trim() ?? '') || 'bin';
   const safe = safeFileName(name, '');
@@ -124,31 +150,33 @@ export class CoreFiles {
    * Fetches a file into the cache (once, even when asked twice at once) and gives its path. A
    * cached copy whose file has gone (storage cleared) is fetched again.
    */
-  fetch(url: string): Promise<string> {
+  fetch(url: string, progress?: (percent: number) => void): Promise<string> {
     const id = this.fileIdOf(url);
     if (!id) return Promise.reject(new FileError('This is not a file of this server.'));
     let run = this.pending.get(id);
     if (!run) {
-      run = this.fetchOnce(id).finally(() => this.pending.delete(id));
+      run = this.fetchOnce(id, progress).finally(() => this.pending.delete(id));
       this.pending.set(id, run);
     }
     return run;
   }
 
-  private async fetchOnce(id: string): Promise<string> {
+  private async fetchOnce(id: string, progress?: (percent: number) => void): Promise<string> {
     const known = this.index.get(id);
     if (known && (await this.fs.exists(known))) return known;
-    return this.download(id);
+    return this.download(id, progress);
   }
 
-  private async download(id: string): Promise<string> {
+  private async download(id: string, progress?: (percent: number) => void): Promise<string> {
     const res = await fetch(`${this.host.origin()}/files/${id}`, { headers: this.headers() });
     if (!res.ok) {
       throw new FileError(
         res.status === 404 ? 'This file does not exist.' : 'The download failed.',
       );
     }
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    const bytes = progress
+      ? await readCounting(res, progress)
+      : new Uint8Array(await res.arrayBuffer());
     const path = cachePath(
       id,
       dispositionName(res.headers.get('content-disposition')),

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { favoriteAssetUrls } from './favoriteAssetUrls';
 import { groupAssetUrls } from './groupAssetUrls';
 import noArchiveFeed from '@platform/assets/pictures/chatList/no_archive_feed.svg';
 import noChatPic from '@platform/assets/pictures/chatList/no_chat_pic.svg';
@@ -186,6 +187,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/btn_forward_project.png': btnForwardProject,
   ...panelAssetUrls,
   ...groupAssetUrls,
+  ...favoriteAssetUrls,
 };
 
 interface Props {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../im_client/models/jsonFields';
 import { Fav, FavoriteModel } from './FavoriteModel';
 
@@ -78,8 +78,17 @@ describe('FavoriteModel', () => {
   it.each<[string, JsonMap]>([
     ['a has-more flag as a text', { has_more: 'true' }],
     ['favourites as an object', { favs: {} }],
-    ['a favourite without its message', { favs: [{ id: 'fav1' }] }],
   ])('fails on %s', (_case, json) => {
     expect(() => FavoriteModel.fromJson(json)).toThrow();
+  });
+
+  it('leaves out only the favourites it cannot read', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const page = FavoriteModel.fromJson({
+      favs: [{ id: 'bad' }, favJson, 'text', { ...favJson, id: 'fav2', title: 7 }],
+      has_more: true,
+    });
+    expect(page.favs?.map((f) => f.id)).toEqual(['fav1']);
+    expect(page.hasMore).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import {
   type JsonMap,
   isJsonObject,
-  readObjectList,
+  readRawList,
   readStrictText,
 } from '../../../im_client/models/jsonFields';
 import { readStrictBool } from '../../../im_client/models/jsonFieldKinds';
@@ -54,18 +54,30 @@ export class Fav {
   }
 }
 
+/** The favourite, or null (logged) when it cannot be read. */
+export function readableFav(item: unknown): Fav | null {
+  try {
+    if (!isJsonObject(item)) throw new TypeError('a favourite must be an object');
+    return Fav.fromJson(item);
+  } catch (error) {
+    console.debug('unreadable favourite left out', error);
+    return null;
+  }
+}
+
 /** One page of favourites as the server sends it. */
 export class FavoriteModel {
   /** None when the page sent no list; read as an empty page. */
   favs: Fav[] | null = null;
   hasMore = false;
 
+  /** One favourite that cannot be read is left out, not the whole page. */
   static fromJson(json: JsonMap): FavoriteModel {
     const m = new FavoriteModel();
     m.favs =
       json['favs'] === undefined || json['favs'] === null
         ? null
-        : readObjectList(json, 'favs', Fav.fromJson);
+        : readRawList(json, 'favs').flatMap((item) => readableFav(item) ?? []);
     m.hasMore = readStrictBool(json, 'has_more', false);
     return m;
   }

@@ -13,11 +13,20 @@ export function FileView({
   readonly fileName: string;
 }) {
   return (
-    <div data-testid="file-view" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="file-view" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <FileProgressImageView fileType={fileType} showProgress={false} progress={1} fromTop />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...VelmoTextStyle.text000000Font14W700, ...twoLines }}>{fileName}</div>
+        <div
+          style={{
+            ...VelmoTextStyle.text000000Font14W700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {fileName}
+        </div>
         <div style={{ ...VelmoTextStyle.text000000Font12W400, marginTop: 2 }}>
           {AppTool.instance.formatBytes(fileSize)}
         </div>

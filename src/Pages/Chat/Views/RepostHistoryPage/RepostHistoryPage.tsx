@@ -1,15 +1,12 @@
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
-import { ConfirmDialogOne } from '../../../../Common/Dialog/ConfirmDialogOne';
-import { DialogTitleType } from '../../../../Common/Dialog/DialogTitleType';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { WidgetExtents } from '../../../../Common/WidgetExtents';
 import { MessageList } from '../../../../im_client/models/combined_message_model/message_list';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
-import { showDialog } from '../../../../Routes/showDialog';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
+import { confirmRemoveFavorite } from '../../../Favorite/confirmRemoveFavorite';
 import { Fav } from '../../../Favorite/Models/FavoriteModel';
 import { VoiceControllerScope } from '../Voice/VoiceControllerScope';
 import { RepostHistoryPageState } from './RepostHistoryPageState';
@@ -19,23 +16,6 @@ interface Props {
   readonly combinedMessage?: unknown;
   readonly fav?: unknown;
   readonly title?: string;
-}
-
-function confirmRemove(): Promise<boolean> {
-  const text = (key: string) => AppLanguageManager.instance.getText(key);
-  return showDialog<boolean>(
-    null,
-    () => (
-      <ConfirmDialogOne
-        title={text('remove_favorite')}
-        content={text('remove_this_item_from_favorites')}
-        confirmText={text('remove')}
-        dialogTitleType={DialogTitleType.normal}
-        showCancel
-      />
-    ),
-    { barrierDismissible: false, name: 'ConfirmDialogOne' },
-  ).then((result) => result === true);
 }
 
 /** The forwarded messages of a merged forward, one row each; from a favourite, forward or remove it. */
@@ -51,7 +31,13 @@ export function RepostHistoryPage({ combinedMessage, fav, title }: Props) {
         );
   const favourite = fav instanceof Fav ? fav : null;
   const state = useBaseState(
-    () => new RepostHistoryPageState(merged, favourite, () => context, confirmRemove),
+    () =>
+      new RepostHistoryPageState(
+        merged,
+        favourite,
+        () => context,
+        () => confirmRemoveFavorite(false),
+      ),
   );
   const items = state.combinedMessage.messageList ?? [];
   const right = state.fav ? (

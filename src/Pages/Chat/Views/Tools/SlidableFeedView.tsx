@@ -1,99 +1,11 @@
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import type { ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
-import { VelmoColor } from '../../../../Theme/VelmoColor';
-import { AssetPicture } from '../../../../Widget/AssetPicture';
-import { slideActions, type SlideAction } from './feedActions';
+import { slideActions } from './feedActions';
 import { runSlideAction } from './feedRowActions';
-import { SlidableGroupScope } from './SlidableGroup';
+import { SlidableRow } from './SlidableRow';
 
 /** Each pane uncovers this share of the row's width. */
 export const slidePaneShare = 0.6;
-/** A drag shorter than this stays a tap or a vertical scroll. */
-const lockDistance = 8;
-
-interface Drag {
-  readonly x: number;
-  readonly y: number;
-  readonly base: number;
-  axis: 'none' | 'x' | 'y';
-}
-
-function Pane({
-  actions,
-  width,
-  shift,
-  side,
-  run,
-}: {
-  actions: readonly SlideAction[];
-  width: number;
-  shift: number;
-  side: 'start' | 'end';
-  run: (action: SlideAction) => void;
-}) {
-  return (
-    <div
-      data-testid={`slide-pane-${side}`}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        [side === 'start' ? 'left' : 'right']: 0,
-        width,
-        display: 'flex',
-        transform: `translateX(${shift}px)`,
-      }}
-    >
-      {actions.map((action) => (
-        <button
-          key={action.id}
-          type="button"
-          data-slide-action={action.id}
-          onClick={() => run(action)}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            margin: 1,
-            border: 'none',
-            borderRadius: 0,
-            background: action.color,
-            color: VelmoColor.colorFFFFFF,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            padding: '0 2px',
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
-        >
-          <AssetPicture name={action.icon} width={24} height={24} style={{ color: '#FFFFFF' }} />
-          <span
-            style={{
-              fontSize: 12,
-              maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {getText(action.key)}
-          </span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * A chat row that slides sideways to uncover its actions: select, pin and read at the start,
@@ -110,149 +22,21 @@ export function SlidableFeedView({
   readonly child: ReactNode;
   readonly onSelect: () => void;
 }) {
-  const group = useContext(SlidableGroupScope);
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(390);
-  const rowWidth = useRef(390);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<Drag | null>(null);
-  /** A sideways drag just ended: the click that follows it is not a tap on the row. */
-  const dragged = useRef(false);
-  const offsetRef = useRef(0);
-  const key = feed.id;
-  const pane = width * slidePaneShare;
-
-  const settle = (value: number) => {
-    offsetRef.current = value;
-    setOffset(value);
-    if (value !== 0) group?.open(key);
-    else group?.close(key);
-  };
-
-  // Another row's pane opening, or a tap on the list, closes this one.
-  useEffect(() => {
-    if (!group) return undefined;
-    return group.addListener(() => {
-      if (group.openKey !== key && offsetRef.current !== 0) {
-        offsetRef.current = 0;
-        setOffset(0);
-      }
-    });
-  }, [group, key]);
-
-  useEffect(() => {
-    if (!enabled && offsetRef.current !== 0) settle(0);
-    // Only the switch matters here; settle reads the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled]);
-
-  const start = (x: number, y: number) => {
-    if (!enabled) return;
-    // Measured when a drag begins, not when the row mounts: a list that scrolls past rows
-    // never pays for a layout read.
-    const measured = box.current?.clientWidth ?? 0;
-    if (measured > 0 && measured !== rowWidth.current) {
-      rowWidth.current = measured;
-      setWidth(measured);
-    }
-    drag.current = { x, y, base: offsetRef.current, axis: 'none' };
-  };
-  /** Gives true while the drag is the row's own (sideways), so the page must not scroll. */
-  const move = (x: number, y: number): boolean => {
-    const d = drag.current;
-    if (!d) return false;
-    const dx = x - d.x;
-    const dy = y - d.y;
-    if (d.axis === 'none') {
-      if (Math.abs(dx) > lockDistance && Math.abs(dx) > Math.abs(dy)) {
-        d.axis = 'x';
-        setDragging(true);
-      } else if (Math.abs(dy) > lockDistance) d.axis = 'y';
-    }
-    if (d.axis !== 'x') return false;
-    const most = rowWidth.current * slidePaneShare;
-    const next = Math.max(-most, Math.min(most, d.base + dx));
-    offsetRef.current = next;
-    setOffset(next);
-    return true;
-  };
-  const end = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.axis !== 'x') return;
-    dragged.current = true;
-    setTimeout(() => (dragged.current = false), 0);
-    setDragging(false);
-    const value = offsetRef.current;
-    const most = rowWidth.current * slidePaneShare;
-    settle(Math.abs(value) > most * 0.3 ? Math.sign(value) * most : 0);
-  };
-
-  const latest = useRef({ start, move, end });
-  useLayoutEffect(() => {
-    latest.current = { start, move, end };
-  });
-  // Touch moves must be able to hold the page still, which needs a listener that is not passive;
-  // it is added once and calls the latest handlers.
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) latest.current.start(touch.clientX, touch.clientY);
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && latest.current.move(touch.clientX, touch.clientY) && event.cancelable)
-        event.preventDefault();
-    };
-    const onEnd = () => latest.current.end();
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
-
-  const mouse = (handler: (event: ReactPointerEvent) => void) => (event: ReactPointerEvent) => {
-    if (event.pointerType === 'mouse') handler(event);
-  };
-
   const actions = slideActions(feed);
-  const run = (action: SlideAction) => {
-    settle(0);
-    void runSlideAction(action, feed, onSelect).catch((error: unknown) =>
-      console.debug('swipe action failed', error),
-    );
-  };
-  const motion = dragging ? 'none' : 'transform 200ms ease-out';
   return (
-    <div
-      ref={box}
-      data-testid="slidable-feed"
-      data-open={offset > 0 ? 'start' : offset < 0 ? 'end' : 'none'}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-      onPointerDown={mouse((e) => start(e.clientX, e.clientY))}
-      onPointerMove={mouse((e) => void move(e.clientX, e.clientY))}
-      onPointerUp={mouse(end)}
-      onPointerLeave={mouse(end)}
-      onClickCapture={(event) => {
-        if (dragged.current) event.stopPropagation();
-      }}
-    >
-      {offset > 0 && (
-        <Pane actions={actions.start} width={pane} shift={offset - pane} side="start" run={run} />
-      )}
-      {offset < 0 && (
-        <Pane actions={actions.end} width={pane} shift={offset + pane} side="end" run={run} />
-      )}
-      <div style={{ transform: `translateX(${offset}px)`, transition: motion }}>{child}</div>
-    </div>
+    <SlidableRow
+      rowKey={feed.id}
+      enabled={enabled}
+      start={actions.start}
+      end={actions.end}
+      paneShare={slidePaneShare}
+      child={child}
+      testId="slidable-feed"
+      run={(action) =>
+        void runSlideAction(action, feed, onSelect).catch((error: unknown) =>
+          console.debug('swipe action failed', error),
+        )
+      }
+    />
   );
 }

@@ -1,0 +1,192 @@
+import { BaseChangeNotifier } from '../../../../Base/BaseChangeNotifier';
+import type { JsonMap } from '../../../../im_client/models/jsonFields';
+import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
+import { readReportReasons, type ReportTypeItem } from './reportReasons';
+
+export const maxPhotos = 9;
+export const descriptionMax = 300;
+/** The size above which a photo is compressed before it is uploaded. */
+const compressLimit = 8000;
+
+export enum UploadStatus {
+  loading = 'loading',
+  success = 'success',
+  fail = 'fail',
+}
+
+let photoKeys = 0;
+
+/** One photo of the report and its upload. */
+export class UploadFile {
+  /** Keys the photo's tile: one file may be picked twice. */
+  readonly key = ++photoKeys;
+  status = UploadStatus.loading;
+  /** The stored attachment's address, once uploaded. */
+  response: string | null = null;
+
+  constructor(readonly path: string) {}
+}
+
+/** What a report asks of the server, the platform and the screen. */
+export interface ReportServices {
+  language(): string;
+  getConfig(request: string): Promise<string>;
+  pickImage(): Promise<string | null>;
+  compressImageIfNeed(path: string, limit: number): Promise<string | null>;
+  uploadComplaintFile(request: string): Promise<string>;
+  reportComplaint(request: string): Promise<boolean>;
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(key: string): void;
+  /** Resolves once the user has closed the dialog that tells the report was sent. */
+  showSubmitted(): Promise<void>;
+  close(): void;
+}
+
+/**
+ * The state of the open report: the chosen reason, the photos and their uploads, the
+ * description and the reasons on offer. The report page creates one and shares it while open.
+ */
+export class ReportController extends BaseChangeNotifier {
+  reason: ReportTypeItem | null = null;
+  photos: UploadFile[] = [];
+  description = '';
+  successCount = 0;
+  loading = false;
+  reasons: ReportTypeItem[] = [];
+  error = false;
+
+  constructor(
+    readonly params: JsonMap,
+    private readonly s: ReportServices,
+  ) {
+    super();
+  }
+
+  get canAddPhoto(): boolean {
+    return this.photos.length < maxPhotos;
+  }
+
+  get canSubmit(): boolean {
+    return this.reason !== null && this.successCount >= 1;
+  }
+
+  async getConfig(): Promise<void> {
+    this.set(() => (this.loading = true));
+    try {
+      const reply = VelmoAPIManager.castBaseApiModel(
+        await this.s.getConfig(
+          JSON.stringify({ file_name: 'complaint.json', language: this.s.language() }),
+        ),
+      );
+      const reasons = reply.success ? readReportReasons(reply.data) : [];
+      this.set(() => {
+        this.reasons = reasons;
+        this.error = false;
+      });
+    } catch (error) {
+      console.debug('report reasons not read', error);
+      this.set(() => (this.error = true));
+    } finally {
+      this.set(() => (this.loading = false));
+    }
+  }
+
+  choose(reason: ReportTypeItem | null): void {
+    if (reason) this.set(() => (this.reason = reason));
+  }
+
+  /** Picks a photo and starts its upload; a tenth photo is never added. */
+  async showChoosePhoto(): Promise<void> {
+    if (!this.canAddPhoto) return;
+    const path = await this.s.pickImage();
+    if (path === null || path === '' || !this.canAddPhoto || this.disposed) return;
+    const photo = new UploadFile(path);
+    this.set(() => (this.photos = [...this.photos, photo]));
+    void this.upload(photo);
+  }
+
+  /** Uploads one photo unless it is already stored; a removed photo changes nothing. */
+  async upload(photo: UploadFile): Promise<void> {
+    if (photo.status === UploadStatus.success) return;
+    this.set(() => (photo.status = UploadStatus.loading));
+    let address: string | null = null;
+    try {
+      address = await this.handleUploadImage(photo.path);
+    } catch (error) {
+      console.debug('report photo not uploaded', error);
+    }
+    if (!this.photos.includes(photo)) return;
+    this.set(() => {
+      photo.response = address;
+      photo.status = address === null ? UploadStatus.fail : UploadStatus.success;
+    });
+    this.onUploadImageStatusChange();
+  }
+
+  /** The stored address of the (compressed) photo; null when the server did not take it. */
+  async handleUploadImage(path: string): Promise<string | null> {
+    const compressed = (await this.s.compressImageIfNeed(path, compressLimit)) ?? path;
+    const reply = VelmoAPIManager.castBaseApiModel(
+      await this.s.uploadComplaintFile(
+        JSON.stringify({ file_path: compressed, file_type: 'image' }),
+      ),
+    );
+    const data = reply.data;
+    const address =
+      reply.success && typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as JsonMap)['address']
+        : null;
+    return typeof address === 'string' && address !== '' ? address : null;
+  }
+
+  onUploadImageStatusChange(): void {
+    const count = this.photos.filter((p) => p.status === UploadStatus.success).length;
+    if (count !== this.successCount) this.set(() => (this.successCount = count));
+  }
+
+  deletePhoto(photo: UploadFile): void {
+    this.set(() => (this.photos = this.photos.filter((p) => p !== photo)));
+    this.onUploadImageStatusChange();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  /** "problem_id", "attachments" and "description", then the opener's keys over them. */
+  request(): JsonMap {
+    return {
+      problem_id: this.reason?.problemId ?? 0,
+      attachments: this.photos
+        .filter((p) => p.status === UploadStatus.success && p.response !== null)
+        .map((p) => p.response),
+      description: this.description,
+      ...this.params,
+    };
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    const s = this.s;
+    s.showLoading();
+    let sent = false;
+    try {
+      sent = await s.reportComplaint(JSON.stringify(this.request()));
+    } catch (error) {
+      console.debug('report not sent', error);
+      s.toast('net_error');
+    } finally {
+      // The dialog is shown without the overlay above it, which would take its taps.
+      s.dismissLoading();
+    }
+    if (!sent) return;
+    await s.showSubmitted();
+    s.close();
+  }
+
+  private set(change: () => void): void {
+    change();
+    if (!this.disposed) this.notifyListeners();
+  }
+}

@@ -1,0 +1,270 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { getText } from '../../../../Manager/getText';
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { AssetPicture } from '../../../../Widget/AssetPicture';
+import { SlidableGroupScope } from './SlidableGroup';
+
+/** One action of a pane: its colour, icon and text. */
+export interface PaneAction {
+  readonly id: string;
+  readonly key: string;
+  readonly icon: string;
+  readonly color: string;
+}
+/** A drag shorter than this stays a tap or a vertical scroll. */
+const lockDistance = 8;
+
+interface Drag {
+  readonly x: number;
+  readonly y: number;
+  readonly base: number;
+  axis: 'none' | 'x' | 'y';
+}
+
+function Pane<A extends PaneAction>({
+  actions,
+  width,
+  shift,
+  side,
+  run,
+}: {
+  actions: readonly A[];
+  width: number;
+  shift: number;
+  side: 'start' | 'end';
+  run: (action: A) => void;
+}) {
+  return (
+    <div
+      data-testid={`slide-pane-${side}`}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [side === 'start' ? 'left' : 'right']: 0,
+        width,
+        display: 'flex',
+        transform: `translateX(${shift}px)`,
+      }}
+    >
+      {actions.map((action) => (
+        <button
+          key={action.id}
+          type="button"
+          data-slide-action={action.id}
+          onClick={() => run(action)}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            margin: 1,
+            border: 'none',
+            borderRadius: 0,
+            background: action.color,
+            color: VelmoColor.colorFFFFFF,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            padding: '0 2px',
+            cursor: 'pointer',
+            font: 'inherit',
+          }}
+        >
+          <AssetPicture name={action.icon} width={24} height={24} style={{ color: '#FFFFFF' }} />
+          <span
+            style={{
+              fontSize: 12,
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {getText(action.key)}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A row that slides sideways to uncover its actions: `start` by sliding towards the end, `end`
+ * towards the start, each pane `paneShare` of the row's width. Off while `enabled` is false.
+ */
+export function SlidableRow<A extends PaneAction>({
+  rowKey,
+  enabled,
+  start: startActions,
+  end: endActions,
+  paneShare,
+  child,
+  run: runAction,
+  testId,
+}: {
+  readonly rowKey: string;
+  readonly enabled: boolean;
+  readonly start: readonly A[];
+  readonly end: readonly A[];
+  readonly paneShare: number;
+  readonly child: ReactNode;
+  /** Called after the row has closed again. */
+  readonly run: (action: A) => void;
+  readonly testId: string;
+}) {
+  const group = useContext(SlidableGroupScope);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(390);
+  const rowWidth = useRef(390);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  /** A sideways drag just ended: the click that follows it is not a tap on the row. */
+  const dragged = useRef(false);
+  const offsetRef = useRef(0);
+  const key = rowKey;
+  const pane = width * paneShare;
+
+  const settle = (value: number) => {
+    offsetRef.current = value;
+    setOffset(value);
+    if (value !== 0) group?.open(key);
+    else group?.close(key);
+  };
+
+  // Another row's pane opening, or a tap on the list, closes this one.
+  useEffect(() => {
+    if (!group) return undefined;
+    return group.addListener(() => {
+      if (group.openKey !== key && offsetRef.current !== 0) {
+        offsetRef.current = 0;
+        setOffset(0);
+      }
+    });
+  }, [group, key]);
+
+  useEffect(() => {
+    if (!enabled && offsetRef.current !== 0) settle(0);
+    // Only the switch matters here; settle reads the latest values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled]);
+
+  const start = (x: number, y: number) => {
+    if (!enabled) return;
+    // Measured when a drag begins, not when the row mounts: a list that scrolls past rows
+    // never pays for a layout read.
+    const measured = box.current?.clientWidth ?? 0;
+    if (measured > 0 && measured !== rowWidth.current) {
+      rowWidth.current = measured;
+      setWidth(measured);
+    }
+    drag.current = { x, y, base: offsetRef.current, axis: 'none' };
+  };
+  /** Gives true while the drag is the row's own (sideways), so the page must not scroll. */
+  const move = (x: number, y: number): boolean => {
+    const d = drag.current;
+    if (!d) return false;
+    const dx = x - d.x;
+    const dy = y - d.y;
+    if (d.axis === 'none') {
+      if (Math.abs(dx) > lockDistance && Math.abs(dx) > Math.abs(dy)) {
+        d.axis = 'x';
+        setDragging(true);
+      } else if (Math.abs(dy) > lockDistance) d.axis = 'y';
+    }
+    if (d.axis !== 'x') return false;
+    const most = rowWidth.current * paneShare;
+    // A side without actions does not open.
+    const next = Math.max(
+      endActions.length > 0 ? -most : 0,
+      Math.min(startActions.length > 0 ? most : 0, d.base + dx),
+    );
+    offsetRef.current = next;
+    setOffset(next);
+    return true;
+  };
+  const end = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.axis !== 'x') return;
+    dragged.current = true;
+    setTimeout(() => (dragged.current = false), 0);
+    setDragging(false);
+    const value = offsetRef.current;
+    const most = rowWidth.current * paneShare;
+    settle(Math.abs(value) > most * 0.3 ? Math.sign(value) * most : 0);
+  };
+
+  const latest = useRef({ start, move, end });
+  useLayoutEffect(() => {
+    latest.current = { start, move, end };
+  });
+  // Touch moves must be able to hold the page still, which needs a listener that is not passive;
+  // it is added once and calls the latest handlers.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) latest.current.start(touch.clientX, touch.clientY);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && latest.current.move(touch.clientX, touch.clientY) && event.cancelable)
+        event.preventDefault();
+    };
+    const onEnd = () => latest.current.end();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const mouse = (handler: (event: ReactPointerEvent) => void) => (event: ReactPointerEvent) => {
+    if (event.pointerType === 'mouse') handler(event);
+  };
+
+  const run = (action: A) => {
+    settle(0);
+    runAction(action);
+  };
+  const motion = dragging ? 'none' : 'transform 200ms ease-out';
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-open={offset > 0 ? 'start' : offset < 0 ? 'end' : 'none'}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={mouse((e) => start(e.clientX, e.clientY))}
+      onPointerMove={mouse((e) => void move(e.clientX, e.clientY))}
+      onPointerUp={mouse(end)}
+      onPointerLeave={mouse(end)}
+      onClickCapture={(event) => {
+        if (dragged.current) event.stopPropagation();
+      }}
+    >
+      {offset > 0 && (
+        <Pane actions={startActions} width={pane} shift={offset - pane} side="start" run={run} />
+      )}
+      {offset < 0 && (
+        <Pane actions={endActions} width={pane} shift={offset + pane} side="end" run={run} />
+      )}
+      <div style={{ transform: `translateX(${offset}px)`, transition: motion }}>{child}</div>
+    </div>
+  );
+}
