@@ -53,16 +53,16 @@ test("a page still to be built goes back, and as the only page leads to the app'
   page,
 }) => {
   await openWithNavigator(page);
-  await push(page, '/myFavoritePage');
-  await page.locator('[data-route-name="/myFavoritePage"]').getByTestId('app-bar-back').click();
+  await push(page, '/releaseLogPage');
+  await page.locator('[data-route-name="/releaseLogPage"]').getByTestId('app-bar-back').click();
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
-  await expect(page.locator('[data-route-name="/myFavoritePage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/releaseLogPage"]')).toHaveCount(0);
 
   await page.evaluate(() => {
-    void window.__velmoNavigator.pushNamedAndRemoveUntil('/myFavoritePage', () => false);
+    void window.__velmoNavigator.pushNamedAndRemoveUntil('/releaseLogPage', () => false);
   });
-  await expect.poll(() => historyNames(page)).toEqual(['/myFavoritePage']);
-  await page.locator('[data-route-name="/myFavoritePage"]').getByTestId('app-bar-back').click();
+  await expect.poll(() => historyNames(page)).toEqual(['/releaseLogPage']);
+  await page.locator('[data-route-name="/releaseLogPage"]').getByTestId('app-bar-back').click();
   // Signed out, the start hands over to the sign-in page.
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
 });

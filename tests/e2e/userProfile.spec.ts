@@ -102,7 +102,8 @@ test('a contact profile: online, pin, mute and archive followed by the chat list
   const profile = a.page.getByTestId('user-profile');
   await expect(profile.getByTestId('profile-name')).toHaveText('Bob');
   await expect(profile.getByTestId('profile-online')).toHaveText('Online');
-  await expect(profile.getByTestId('profile-velmo-id')).toBeVisible();
+  // Bob never chose a public ID: no empty VelmoID row.
+  await expect(profile.getByTestId('profile-velmo-id')).toHaveCount(0);
   await shot(a.page, 'contact');
   await axeClean(a.page, '/userInfoPage');
 
