@@ -226,6 +226,8 @@ describe('joinWithName', () => {
     ['bn', 'Ann কে উত্তর', 'Ann এর জন্যও মুছুন'],
     ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
+    // The reply label brings its own blank: one stands between the name and it.
+    ['ja', 'Ann に返信', 'Ann についても削除します'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

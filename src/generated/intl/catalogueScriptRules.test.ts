@@ -13,6 +13,25 @@ async function table(name: string): Promise<[string, string][]> {
 const keysWhere = (rows: [string, string][], bad: (text: string) => boolean) =>
   rows.filter(([, text]) => bad(text)).map(([key]) => key);
 
+/** Every character the Japanese code page holds: its single bytes and its lead and trail pairs. */
+function shiftJisCharacters(): Set<string> {
+  const decoder = new TextDecoder('shift_jis');
+  const found = new Set<string>();
+  const take = (bytes: number[]) => {
+    const text = decoder.decode(new Uint8Array(bytes));
+    if ([...text].length === 1 && text !== '\ufffd') found.add(text);
+  };
+  for (let b = 0; b < 0x100; b++) take([b]);
+  for (let lead = 0x81; lead <= 0xfc; lead++) {
+    for (let trail = 0x40; trail <= 0xfc; trail++) take([lead, trail]);
+  }
+  return found;
+}
+
+const KANA_OR_HAN = '\u3040-\u30ff\u3400-\u9fff';
+const joined = new RegExp(`[A-Za-z0-9][${KANA_OR_HAN}]|[${KANA_OR_HAN}][A-Za-z0-9]`);
+const spaced = new RegExp(`[A-Za-z0-9] [${KANA_OR_HAN}]|[${KANA_OR_HAN}] [A-Za-z0-9]`);
+
 describe('catalogue writing rules', () => {
   it('Persian: its own letters and ASCII digits, a zero-width non-joiner only inside a word', async () => {
     const rows = await table('fa');
@@ -38,6 +57,25 @@ describe('catalogue writing rules', () => {
   it('Hindi writes ASCII digits and no joiner', async () => {
     const rows = await table('hi');
     expect(keysWhere(rows, (t) => /[\u0966-\u096f\u200d]/.test(t))).toEqual([]);
+  });
+
+  it('Japanese: characters of its code page (and "–", "©"), ASCII digits, no "…"', async () => {
+    const rows = await table('ja');
+    const codePage = shiftJisCharacters();
+    expect(codePage.has('漢')).toBe(true);
+    expect(codePage.has('한')).toBe(false);
+    expect(
+      keysWhere(rows, (t) => [...t].some((c) => !codePage.has(c) && c !== '–' && c !== '©')),
+    ).toEqual([]);
+    expect(keysWhere(rows, (t) => /[０-９…]/.test(t))).toEqual([]);
+  });
+
+  it('Japanese: one way of spacing Latin from Japanese per text, and its own marks', async () => {
+    const rows = await table('ja');
+    expect(keysWhere(rows, (t) => joined.test(t) && spaced.test(t))).toEqual([]);
+    expect(joined.test('IDは') && spaced.test('ID は')).toBe(true);
+    // No blank after a question mark, no ASCII "!" or "&", no ASCII comma but in 100,000.
+    expect(keysWhere(rows, (t) => /[?？] |[!&]|,(?!000)/.test(t))).toEqual([]);
   });
 
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {

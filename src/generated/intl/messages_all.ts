@@ -24,7 +24,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   hi: () => import('./messages_hi').then((m) => m.messages),
   id: () => import('./messages_id').then((m) => m.messages),
   it: () => import('./messages_it').then((m) => m.messages),
-  ja: null,
+  ja: () => import('./messages_ja').then((m) => m.messages),
   ko: null,
   mr: null,
   ms: () => import('./messages_ms').then((m) => m.messages),
