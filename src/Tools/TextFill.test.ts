@@ -228,6 +228,7 @@ describe('joinWithName', () => {
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
     // The reply label brings its own blank: one stands between the name and it.
     ['ja', 'Ann に返信', 'Ann についても削除します'],
+    ['ko', '답장 대상 Ann', '다음 항목도 삭제 Ann'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

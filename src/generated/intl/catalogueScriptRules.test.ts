@@ -78,6 +78,28 @@ describe('catalogue writing rules', () => {
     expect(keysWhere(rows, (t) => /[?？] |[!&]|,(?!000)/.test(t))).toEqual([]);
   });
 
+  it('Korean: Hangul syllables, no Han, kana or loose jamo, one blank at a time', async () => {
+    const rows = await table('ko');
+    expect(keysWhere(rows, (t) => /[\u3040-\u30ff\u3131-\u318e\u3400-\u9fff]/.test(t))).toEqual([]);
+    expect(keysWhere(rows, (t) => t.includes('  ') || t.includes('십시오'))).toEqual([]);
+    // A blank follows a comma, but in the ID's character ranges and in 100,000.
+    expect(keysWhere(rows, (t) => /,(?! |000|A-z|0-9)/.test(t))).toEqual([]);
+  });
+
+  it('Korean: the informal polite ending in six texts only', async () => {
+    const rows = await table('ko');
+    expect(
+      keysWhere(rows, (t) => /[어아여해워와나가네데래까게지돼봐줘]요([?.!\s]|$)/.test(t)).sort(),
+    ).toEqual([
+      'how_does_it_work',
+      'i_got_it',
+      'miss_someone_try_have_a_refresh',
+      'not_hav_account',
+      'not_receive_code',
+      'what_is_encrypted',
+    ]);
+  });
+
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
     expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
   });

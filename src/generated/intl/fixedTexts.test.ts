@@ -62,6 +62,7 @@ describe('joined names', () => {
   it.each([
     ['bn', true],
     ['ja', true],
+    ['ko', false],
     ['ar', false],
     ['de', false],
     ['es', false],

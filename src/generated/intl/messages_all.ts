@@ -25,7 +25,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   id: () => import('./messages_id').then((m) => m.messages),
   it: () => import('./messages_it').then((m) => m.messages),
   ja: () => import('./messages_ja').then((m) => m.messages),
-  ko: null,
+  ko: () => import('./messages_ko').then((m) => m.messages),
   mr: null,
   ms: () => import('./messages_ms').then((m) => m.messages),
   my: null,
