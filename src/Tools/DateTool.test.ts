@@ -244,6 +244,7 @@ describe('day labels in languages that number their months', () => {
     ['ja', 5, '5月 5'],
     ['ko', 5, '5월 5'],
     ['ko', 7, '칠월 5'],
+    ['zh-TW', 5, '五月 5'],
   ])('%s, month %i', async (code, month, label) => {
     const locale = new Locale(code);
     expect(await fetchLocaleCatalogue(locale)).toBe(true);

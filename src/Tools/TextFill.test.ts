@@ -229,6 +229,7 @@ describe('joinWithName', () => {
     // The reply label brings its own blank: one stands between the name and it.
     ['ja', 'Ann に返信', 'Ann についても削除します'],
     ['ko', '답장 대상 Ann', '다음 항목도 삭제 Ann'],
+    ['zh-TW', '回覆 Ann', '也為以下對象刪除 Ann'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

@@ -100,6 +100,26 @@ describe('catalogue writing rules', () => {
     ]);
   });
 
+  it('Chinese (Taiwan): no Simplified-only form, but in the one text kept as it came', async () => {
+    const rows = await table('zh_TW');
+    const simplified =
+      /[们这个说时会为发无设间关开启载败户号码图删请输选确认键证变动话组员联网络页转应让级务签标记实过还问题读写]/;
+    expect(keysWhere(rows, (t) => simplified.test(t))).toEqual(['failed_to_load']);
+  });
+
+  it('Chinese (Taiwan): full-width marks, but where its texts keep ASCII ones', async () => {
+    const rows = await table('zh_TW');
+    // A lone full stop; "..." and ".." end a text as in English.
+    const ascii = /[,?!:;()"]|(?<!\.)\.(?!\.)/;
+    expect(keysWhere(rows, (t) => ascii.test(t))).toEqual([
+      'confirm_to_logout',
+      'group_name',
+      'name_and_uid',
+      'search_name_uid_tag',
+    ]);
+    expect(keysWhere(rows, (t) => /[０-９…]/.test(t))).toEqual([]);
+  });
+
   it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
     expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
   });

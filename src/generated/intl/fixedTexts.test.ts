@@ -63,6 +63,7 @@ describe('joined names', () => {
     ['bn', true],
     ['ja', true],
     ['ko', false],
+    ['zh_TW', false],
     ['ar', false],
     ['de', false],
     ['es', false],

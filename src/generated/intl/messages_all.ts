@@ -39,7 +39,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   uk: null,
   ur: null,
   vi: () => import('./messages_vi').then((m) => m.messages),
-  zh_TW: null,
+  zh_TW: () => import('./messages_zh-TW').then((m) => m.messages),
 };
 
 /** The 29 catalogue names, in registry order. */
