@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../generated/intl/Locale';
+import { fetchLocaleCatalogue, S } from '../../generated/l10n';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { DepositProgressView } from './DepositProgressView';
@@ -72,6 +74,23 @@ describe('the empty and failure states', () => {
     expect(screen.getByTestId('failed-to-load').textContent).toContain('failed to load');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  // Korean lacks the key and shows its words; Chinese (Taiwan) holds a text of its own.
+  it.each([
+    ['ko', 'failed to load', '다시 시도해 보세요'],
+    ['zh-TW', '加载失败', '再試一次'],
+  ])('the failure view in %s reads %j over %j', async (code, title, button) => {
+    const locale = new Locale(code);
+    expect(await fetchLocaleCatalogue(locale)).toBe(true);
+    await S.load(locale);
+    try {
+      render(<Failedtoloadview onRetry={vi.fn()} />);
+      const lines = [...screen.getByTestId('failed-to-load').children].map((c) => c.textContent);
+      expect(lines.filter((line) => line !== '')).toEqual([title, button]);
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it.each([
