@@ -5,6 +5,9 @@ import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
 import { messages as indianEnglish } from '../../src/generated/intl/messages_en-IN';
 import { messages as spanish } from '../../src/generated/intl/messages_es';
+import { messages as japanese } from '../../src/generated/intl/messages_ja';
+import { messages as korean } from '../../src/generated/intl/messages_ko';
+import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { openChat } from './conversationPair';
 import { expect, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
@@ -93,6 +96,9 @@ for (const [locale, catalogue, line] of [
   ['en-IN', indianEnglish, 'Namaste'],
   ['ar-EG', arabic, 'مرحبا Ann'],
   ['bn-BD', bengali, 'নমস্কার ১২৩'],
+  ['ja-JP', japanese, 'こんにちは、Annさん。明日の会議は10時からです'],
+  ['ko-KR', korean, '안녕하세요, Ann 님. 내일 회의는 10시입니다'],
+  ['zh-TW', chineseTaiwan, '你好，Ann。明天的會議在10點開始'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -195,5 +201,48 @@ for (const [locale, catalogue, lang] of [
     expect(first?.x ?? 0).toBeLessThan(last?.x ?? 0);
     await expect(tabs.first()).toHaveAccessibleName(catalogue.messages.get('message') ?? '');
     await signedIn.close();
+  });
+}
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+for (const [locale, catalogue] of [
+  ['ja-JP', japanese],
+  ['ko-KR', korean],
+  ['zh-TW', chineseTaiwan],
+] as [string, MessageLookupByLibrary][]) {
+  test(`a day label before yesterday in ${catalogue.localeName}`, async ({ browser }) => {
+    const text = (key: string) => catalogue.messages.get(key) ?? key;
+    const context = await browser.newContext({ locale });
+    const { page } = await openSignedIn(context);
+    await page.clock.install();
+    const peerContext = await openConversation(browser, page, 'Ann', text('today'));
+    const sent = new Date();
+    await page.goBack();
+    // Three days on, the same message sits under its date.
+    await page.clock.setSystemTime(new Date(sent.getTime() + 3 * 86_400_000));
+    await page.getByTestId('feed-row').first().click();
+    const chat = page.locator('[data-route-name="/chatDetailPage"]');
+    await expect(chat).toBeInViewport();
+    const label = `${text(MONTH_KEYS[sent.getMonth()])} ${sent.getDate()}`;
+    await expect(chat.getByText(new RegExp(`^${label}(, \\d{4})?$`))).toBeInViewport();
+    await settled(page);
+    expect(await overflowing(page)).toEqual([]);
+    await page.screenshot({ path: `tests/e2e/shots/catalogue-${catalogue.localeName}-day.png` });
+    await context.close();
+    await peerContext.close();
   });
 }
