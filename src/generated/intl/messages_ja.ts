@@ -331,7 +331,7 @@ function notInlinedMessages(): Map<string, string> {
     ['details', '詳細'],
     ['device', 'デバイス'],
     ['did_not_receive_the_code', 'コードが届きませんでした'],
-    ['dido_rov_slogan_login', '“\n仕事を見つけて\nボスと話そう'],
+    ['dido_rov_slogan_login', '“\n仕事を探す\nボスと話す'],
     [
       'disable_view_member_tips',
       'グループ管理者がグループメンバーを非表示にする設定を有効にしています。 ',
@@ -1039,7 +1039,7 @@ function notInlinedMessages(): Map<string, string> {
     ['we_sent_you_a_code_to', 'コードの送信先'],
     ['website', 'ウェブサイト'],
     ['welcome_to', 'ようこそ'],
-    ['what_is_encrypted', '暗号化されるもの'],
+    ['what_is_encrypted', '何が暗号化されますか？'],
     [
       'whether_you_turn_on_notifications_on_the_settings_page_tip',
       '設定ページで通知をオンにしているかどうかにかかわらず（システムのプッシュ通知を有効にする必要があります）、この方のメッセージの通知を受け取ります。重要に設定すると、この連絡先をミュートできなくなります。',
