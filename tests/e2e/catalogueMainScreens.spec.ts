@@ -10,6 +10,7 @@ import { messages as korean } from '../../src/generated/intl/messages_ko';
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { openChat } from './conversationPair';
+import { rename } from './socialSteps';
 import { expect, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
 
 interface Hooks {
@@ -219,17 +220,37 @@ const MONTH_KEYS = [
   'december',
 ];
 
-for (const [locale, catalogue] of [
-  ['ja-JP', japanese],
-  ['ko-KR', korean],
-  ['zh-TW', chineseTaiwan],
-] as [string, MessageLookupByLibrary][]) {
-  test(`a day label before yesterday in ${catalogue.localeName}`, async ({ browser }) => {
+for (const [locale, catalogue, reply] of [
+  ['ja-JP', japanese, 'Ann に返信'],
+  ['ko-KR', korean, '답장 대상 Ann'],
+  ['zh-TW', chineseTaiwan, '回覆 Ann'],
+] as [string, MessageLookupByLibrary, string][]) {
+  test(`the reply bar and a day label before yesterday in ${catalogue.localeName}`, async ({
+    browser,
+  }) => {
     const text = (key: string) => catalogue.messages.get(key) ?? key;
     const context = await browser.newContext({ locale });
-    const { page } = await openSignedIn(context);
-    await page.clock.install();
+    const signed = await openSignedIn(context);
+    const { page } = signed;
+    await rename(signed, 'Ann');
     const peerContext = await openConversation(browser, page, 'Ann', text('today'));
+    // A finger swiping the bubble to the left quotes it, in the language's order.
+    const box = await page.getByTestId('text-bubble').filter({ hasText: 'Ann' }).boundingBox();
+    if (!box) throw new Error('no bubble');
+    const cdp = await context.newCDPSession(page);
+    const [x0, y] = [box.x + box.width - 5, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: x0, y }],
+    });
+    for (const x of [x0 - 20, x0 - 40, x0 - 60]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('chat-ref-view')).toContainText(reply);
+    await settled(page);
+    await page.screenshot({ path: `tests/e2e/shots/catalogue-${catalogue.localeName}-reply.png` });
+    await page.clock.install();
     const sent = new Date();
     await page.goBack();
     // Three days on, the same message sits under its date.
@@ -242,6 +263,7 @@ for (const [locale, catalogue] of [
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
     await page.screenshot({ path: `tests/e2e/shots/catalogue-${catalogue.localeName}-day.png` });
+
     await context.close();
     await peerContext.close();
   });
