@@ -22,6 +22,7 @@ import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
+import { glyphDrawings } from './glyphDrawings';
 
 const NEW_FACE_FILE = /noto-(sans|nastaliq)[^/]*\.woff2?$/;
 
@@ -207,31 +208,15 @@ test('every character of the landed catalogues and of the language names is draw
   await page.getByTestId('tab-bar').getByRole('tab').last().click();
   await page.getByTestId('menu-row-language').click();
   await expect(page.getByTestId('language-choice-dialog')).toBeVisible();
-  const blank = await page.evaluate(async (list) => {
-    const stack = getComputedStyle(document.documentElement)
-      .getPropertyValue('--velmo-font-family')
-      .trim();
-    let font = `32px ${stack}`;
-    await Promise.all(list.map((c) => document.fonts.load(font, c)));
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const g = canvas.getContext('2d', { willReadFrequently: true });
-    if (!g) throw new Error('no canvas');
-    const draw = (c: string) => {
-      g.clearRect(0, 0, 48, 48);
-      g.font = font;
-      g.fillText(c, 4, 36);
-      return g.getImageData(0, 0, 48, 48).data.join(',');
-    };
-    const unassigned = draw('\u0378');
-    const blankIn = (family: string) => {
-      font = `32px ${family}`;
-      return list.filter((c) => draw(c) === unassigned);
-    };
-    // The machine's own fonts alone leave scripts blank, so the check can tell.
-    return { bare: blankIn('avertastd').length, app: blankIn(stack) };
-  }, drawable);
+  const stack = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--velmo-font-family').trim(),
+  );
+  const blankIn = async (family: string) => {
+    const { unassigned, drawn } = await glyphDrawings(page, family, drawable);
+    return drawable.filter((_, i) => drawn[i] === unassigned);
+  };
+  // The machine's own fonts alone leave scripts blank, so the check can tell.
+  const blank = { bare: (await blankIn('avertastd')).length, app: await blankIn(stack) };
   expect(drawable.length).toBeGreaterThan(100);
   expect(blank.bare).toBeGreaterThan(0);
   expect(blank.app).toEqual([]);

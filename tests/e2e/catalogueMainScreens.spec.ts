@@ -205,21 +205,6 @@ for (const [locale, catalogue, lang] of [
   });
 }
 
-const MONTH_KEYS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-
 for (const [locale, catalogue, reply] of [
   ['ja-JP', japanese, 'Ann に返信'],
   ['ko-KR', korean, '답장 대상 Ann'],
@@ -258,7 +243,9 @@ for (const [locale, catalogue, reply] of [
     await page.getByTestId('feed-row').first().click();
     const chat = page.locator('[data-route-name="/chatDetailPage"]');
     await expect(chat).toBeInViewport();
-    const label = `${text(MONTH_KEYS[sent.getMonth()])} ${sent.getDate()}`;
+    // The month keys are the English month names in small letters.
+    const monthKey = sent.toLocaleString('en-US', { month: 'long' }).toLowerCase();
+    const label = `${text(monthKey)} ${sent.getDate()}`;
     await expect(chat.getByText(new RegExp(`^${label}(, \\d{4})?$`))).toBeInViewport();
     await settled(page);
     expect(await overflowing(page)).toEqual([]);

@@ -5,6 +5,7 @@ import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { crossing } from './conversationPair';
 import { expect, settled, test } from './fixtures';
+import { glyphDrawings } from './glyphDrawings';
 import { coreMembers, groupUsers, makeGroup } from './groupSteps';
 import { befriend, rename } from './socialSteps';
 
@@ -39,27 +40,12 @@ function drawnLines(element: Locator) {
  * Characters the element's font stack has no glyph for: drawn as an unassigned code is, or drawn
  * alike with another character (a face's box for a missing glyph is one picture).
  */
-function blankIn(element: Locator, characters: string[]) {
-  return element.evaluate(async (node, list) => {
-    const font = `32px ${getComputedStyle(node).fontFamily}`;
-    await Promise.all(list.map((c) => document.fonts.load(font, c)));
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const g = canvas.getContext('2d', { willReadFrequently: true });
-    if (!g) throw new Error('no canvas');
-    const draw = (c: string) => {
-      g.clearRect(0, 0, 48, 48);
-      g.font = font;
-      g.fillText(c, 4, 36);
-      return g.getImageData(0, 0, 48, 48).data.join(',');
-    };
-    const unassigned = draw('\u0378');
-    const drawn = list.map(draw);
-    return list.filter(
-      (c, i) => drawn[i] === unassigned || drawn.some((other, j) => j !== i && other === drawn[i]),
-    );
-  }, characters);
+async function blankIn(element: Locator, characters: string[]): Promise<string[]> {
+  const family = await element.evaluate((node) => getComputedStyle(node).fontFamily);
+  const { unassigned, drawn } = await glyphDrawings(element.page(), family, characters);
+  return characters.filter(
+    (_, i) => drawn[i] === unassigned || drawn.some((other, j) => j !== i && other === drawn[i]),
+  );
 }
 
 const LINE_START_MARKS = ['。', '、', '」'];
