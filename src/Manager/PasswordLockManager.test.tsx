@@ -11,6 +11,8 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
+import { Locale } from '../generated/intl/Locale';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { NavigatorState } from '../Routes/NavigatorState';
 import { PickerLifecycleHold } from '../Tools/PickerLifecycleHold';
 import { AppLanguageManager } from './AppLanguageManager';
@@ -500,6 +502,29 @@ describe('biometrics', () => {
     });
     expect(await h.manager.checkPasswordByFaceId()).toBe(false);
     expect(h.services.toast).toHaveBeenCalledWith(text(key));
+  });
+
+  it('under Chinese (Taiwan), which lacks the lock-out text, the toast shows its key words', async () => {
+    const locale = new Locale('zh-TW');
+    expect(await fetchLocaleCatalogue(locale)).toBe(true);
+    await S.load(locale);
+    try {
+      const h = makeHarness({
+        localAuth: {
+          ...unavailable,
+          canCheckBiometrics: async () => true,
+          authenticate: async () => {
+            throw new PlatformException('LockedOut');
+          },
+        },
+      });
+      expect(await h.manager.checkPasswordByFaceId()).toBe(false);
+      expect(h.services.toast).toHaveBeenCalledWith(
+        'the API has been temporarily locked due to too many attempts',
+      );
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it('"NotAvailable" offers the settings only when asked to, and answers false', async () => {

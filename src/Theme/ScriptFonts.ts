@@ -164,7 +164,13 @@ function loadScript(script: Script, root: HTMLElement): Promise<void> {
   return request.then(() => applyStack(root));
 }
 
-/** Brings in the face that the language `code` needs, and orders the family for it. */
+const HAN_FACES: ReadonlySet<Script> = new Set(['jp', 'kr', 'tc']);
+
+/**
+ * Brings in the face that the language `code` needs, and orders the family for it. A language
+ * written with Han brings all three Han faces: its users' names are often in kana, Hangul or
+ * Simplified Chinese, and each face fetches only the files of the characters drawn.
+ */
 export function loadFacesForLanguage(
   code: string,
   root: HTMLElement = document.documentElement,
@@ -174,7 +180,8 @@ export function loadFacesForLanguage(
     applyStack(root);
     return Promise.resolve();
   }
-  return loadScript(script, root);
+  const scripts = HAN_FACES.has(script) ? hanOrder(code) : [script];
+  return Promise.all(scripts.map((s) => loadScript(s, root))).then(() => undefined);
 }
 
 /** Every script's face, for a list that names each language in its own script. */

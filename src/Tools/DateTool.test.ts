@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultDateLocale } from '../generated/intl/DateLocale';
 import { Locale } from '../generated/intl/Locale';
-import { S } from '../generated/l10n';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { CalendarTime } from './CalendarTime';
 import { DateTool } from './DateTool';
 
@@ -232,5 +232,24 @@ describe.each(zones)('in $zone', ({ zone, offsetMinutes, z, iso, qr, week }) => 
   it('writes hour and minutes of a UTC time as they stand', () => {
     expect(DateTool.getAPMTime(CalendarTime.utc(Date.UTC(2024, 2, 15, 15, 5)))).toBe('3:05 PM');
     expect(DateTool.customFormatDate(local(2024, 2, 29))).toBe('Feb. 29');
+  });
+});
+
+describe('day labels in languages that number their months', () => {
+  afterAll(async () => {
+    await S.load(new Locale('en'));
+  });
+
+  it.each([
+    ['ja', 5, '5月 5'],
+    ['ko', 5, '5월 5'],
+    ['ko', 7, '칠월 5'],
+    ['zh-TW', 5, '五月 5'],
+  ])('%s, month %i', async (code, month, label) => {
+    const locale = new Locale(code);
+    expect(await fetchLocaleCatalogue(locale)).toBe(true);
+    await S.load(locale);
+    expect(DateTool.customFormatDate(local(2023, month, 5, 12))).toBe(label);
+    expect(DateTool.getImDateTime(local(2023, month, 5, 12))).toBe(`${label}, 2023`);
   });
 });

@@ -169,12 +169,12 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'محمد'),
       'Запретить пользователю محمد писать и звонить вам в Velmo?',
     ],
-    // The name comes first in Urdu; the label's own leading blank stays.
+    // The name comes first in Urdu, isolated; the label's own leading blank is the one between.
     [
       'ur',
       'reply_to',
       (f: Fill) => f.joinWithName('reply_to', 'Ann'),
-      '\u2068Ann\u2069  کو جواب دیں',
+      '\u2068Ann\u2069 کو جواب دیں',
     ],
     [
       'ur',
@@ -287,6 +287,10 @@ describe('joinWithName', () => {
     ['bn', '\u2068Ann\u2069 কে উত্তর', '\u2068Ann\u2069 এর জন্যও মুছুন'],
     ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
+    // The reply label brings its own blank: one stands between the name and it.
+    ['ja', '\u2068Ann\u2069 に返信', '\u2068Ann\u2069 についても削除します'],
+    ['ko', '답장 대상 Ann', '다음 항목도 삭제 Ann'],
+    ['zh-TW', '回覆 Ann', '也為以下對象刪除 Ann'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

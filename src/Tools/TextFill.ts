@@ -120,10 +120,14 @@ export function qrExpiryText(expiredAt: string, now: Date = new Date()): string 
 }
 
 /**
- * A label joined with a name by a blank; the name goes first where the catalogue says so. A
- * leading name is always isolated, so the line reads in its label's direction: a Latin name
- * before an Urdu label stands at the right end, read first.
+ * A label joined with a name by a blank; the name goes first where the catalogue says so, and a
+ * label written to follow a name may bring that blank itself. The name is always isolated, so
+ * the line reads in its label's direction: a Latin name before an Urdu label stands at the right
+ * end, read first.
  */
 export function joinWithName(key: string, name: string): string {
-  return nameGoesFirst(key) ? `\u2068${name}\u2069 ${text(key)}` : `${text(key)} ${isolated(name)}`;
+  const label = text(key);
+  if (!nameGoesFirst(key)) return `${label} ${isolated(name)}`;
+  const value = `\u2068${name}\u2069`;
+  return label.startsWith(' ') ? `${value}${label}` : `${value} ${label}`;
 }

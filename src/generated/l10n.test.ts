@@ -178,7 +178,7 @@ describe('catalogues', () => {
   it('list the names still without a catalogue', () => {
     const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
     // Each catalogue that lands strikes its name here.
-    expect(missing).toEqual(['ja', 'ko', 'mr', 'my', 'ta', 'te', 'zh_TW']);
+    expect(missing).toEqual(['mr', 'my', 'ta', 'te']);
   });
 
   it('build one object per code, found by its exact code only', async () => {
@@ -198,6 +198,18 @@ describe('catalogues', () => {
     expect(l.text('failed_to_load')).toBe('failed to load');
     expect(l.text('compressing')).toBe('');
     expect(l.text('fail_to_load')).toBe('gagal memuat');
+  });
+
+  it('serve Chinese (Taiwan) for zh-TW: its own failed_to_load, key words for its two gaps', async () => {
+    const locale = new l.Locale('zh-TW');
+    expect(await l.fetchLocaleCatalogue(locale)).toBe(true);
+    l.S.load(locale);
+    expect(l.currentLocaleName()).toBe('zh_TW');
+    expect([l.text('failed_to_load'), l.text('L002_FE_32')]).toEqual(['加载失败', '再試一次']);
+    expect(l.text('the_API_has_been_temporarily_locked_due_to_too_many_attempts')).toBe(
+      'the API has been temporarily locked due to too many attempts',
+    );
+    expect(l.text('you_have_recalled_message')).toBe('you have recalled message');
   });
 
   it('show key words for a language whose chunk has not come yet, then its texts', async () => {

@@ -8,6 +8,8 @@ import { messages as indianEnglish } from '../../src/generated/intl/messages_en-
 import { messages as spanish } from '../../src/generated/intl/messages_es';
 import { messages as indonesian } from '../../src/generated/intl/messages_id';
 import { messages as italian } from '../../src/generated/intl/messages_it';
+import { messages as japanese } from '../../src/generated/intl/messages_ja';
+import { messages as korean } from '../../src/generated/intl/messages_ko';
 import { messages as malay } from '../../src/generated/intl/messages_ms';
 import { messages as persian } from '../../src/generated/intl/messages_fa';
 import { messages as finnish } from '../../src/generated/intl/messages_fi';
@@ -22,7 +24,9 @@ import { messages as urdu } from '../../src/generated/intl/messages_ur';
 import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR';
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
+import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
+import { glyphDrawings } from './glyphDrawings';
 
 const NEW_FACE_FILE = /noto-(sans|naskh)[^/]*\.woff2?$/;
 
@@ -34,6 +38,29 @@ function faceFiles(page: Page): string[] {
     if (NEW_FACE_FILE.test(name)) files.push(name);
   });
   return files;
+}
+
+/** The faces the platform draws a leaf element's text with, found by its text. */
+async function facesOf(page: Page, text: string): Promise<string[] | null> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: 'body *',
+  });
+  try {
+    for (const nodeId of nodeIds) {
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      if (!outerHTML.includes(text) || outerHTML.includes('><')) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts.map((font) => font.familyName);
+    }
+    return null;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 test.describe('a fresh profile starts in the device language', () => {
@@ -61,10 +88,15 @@ test.describe('a fresh profile starts in the device language', () => {
     ['ru-RU', 'ru', russian.messages.get('KIRO_user')],
     ['uk-UA', 'uk', ukrainian.messages.get('KIRO_user')],
     ['ur-PK', 'ur', urdu.messages.get('KIRO_user')],
+    ['ja-JP', 'ja', japanese.messages.get('KIRO_user')],
+    ['ko-KR', 'ko', korean.messages.get('KIRO_user')],
+    ['zh-TW', 'zh-TW', chineseTaiwan.messages.get('KIRO_user')],
+    // Chinese is matched by its primary part alone.
+    ['zh-HK', 'zh-TW', chineseTaiwan.messages.get('KIRO_user')],
     // The twin code acts in the catalogue look-up only; a device in it matches no language.
     ['tl-PH', null, english.messages.get('KIRO_user')],
     ['en-IN', 'en', english.messages.get('KIRO_user')],
-    ['zh-CN', 'zh-TW', english.messages.get('KIRO_user')],
+    ['zh-CN', 'zh-TW', chineseTaiwan.messages.get('KIRO_user')],
     ['sw-KE', null, english.messages.get('KIRO_user')],
   ] as const) {
     test(locale, async ({ browser }) => {
@@ -78,14 +110,8 @@ test.describe('a fresh profile starts in the device language', () => {
         return key === undefined ? null : localStorage.getItem(key);
       });
       const system = stored === null ? null : (JSON.parse(stored) as { languageCode: string });
-      if (code === 'zh-TW') {
-        // No catalogue yet: the stored language is right, its texts are the keys' words.
-        expect(system?.languageCode).toBe(code);
-        await expect(page.getByText('Continue with KIRO User')).toHaveCount(0);
-      } else {
-        expect(system?.languageCode ?? null).toBe(code);
-        await expect(page.getByText(kiroUser ?? '', { exact: true })).toBeVisible();
-      }
+      expect(system?.languageCode ?? null).toBe(code);
+      await expect(page.getByText(kiroUser ?? '', { exact: true })).toBeVisible();
       await context.close();
     });
   }
@@ -149,6 +175,9 @@ test('every character of the landed catalogues and of the language names is draw
     russian,
     ukrainian,
     urdu,
+    japanese,
+    korean,
+    chineseTaiwan,
   ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
@@ -191,31 +220,15 @@ test('every character of the landed catalogues and of the language names is draw
   await page.getByTestId('tab-bar').getByRole('tab').last().click();
   await page.getByTestId('menu-row-language').click();
   await expect(page.getByTestId('language-choice-dialog')).toBeVisible();
-  const blank = await page.evaluate(async (list) => {
-    const stack = getComputedStyle(document.documentElement)
-      .getPropertyValue('--velmo-font-family')
-      .trim();
-    let font = `32px ${stack}`;
-    await Promise.all(list.map((c) => document.fonts.load(font, c)));
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const g = canvas.getContext('2d', { willReadFrequently: true });
-    if (!g) throw new Error('no canvas');
-    const draw = (c: string) => {
-      g.clearRect(0, 0, 48, 48);
-      g.font = font;
-      g.fillText(c, 4, 36);
-      return g.getImageData(0, 0, 48, 48).data.join(',');
-    };
-    const unassigned = draw('\u0378');
-    const blankIn = (family: string) => {
-      font = `32px ${family}`;
-      return list.filter((c) => draw(c) === unassigned);
-    };
-    // The machine's own fonts alone leave scripts blank, so the check can tell.
-    return { bare: blankIn('avertastd').length, app: blankIn(stack) };
-  }, drawable);
+  const stack = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--velmo-font-family').trim(),
+  );
+  const blankIn = async (family: string) => {
+    const { unassigned, drawn } = await glyphDrawings(page, family, drawable);
+    return drawable.filter((_, i) => drawn[i] === unassigned);
+  };
+  // The machine's own fonts alone leave scripts blank, so the check can tell.
+  const blank = { bare: (await blankIn('avertastd')).length, app: await blankIn(stack) };
   expect(drawable.length).toBeGreaterThan(100);
   expect(blank.bare).toBeGreaterThan(0);
   expect(blank.app).toEqual([]);
@@ -287,3 +300,49 @@ for (const [locale, catalogue] of [
     await context.close();
   });
 }
+test('a Vietnamese label is drawn by one face, also its letters with a tone mark', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'vi-VN' });
+  const page = await context.newPage();
+  await openApp(page);
+  const label = page.getByText(vietnamese.messages.get('KIRO_user') ?? '', { exact: true });
+  await expect(label).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  // "Tiếp tục với người dùng KIRO": ế and ụ lie outside the app's own face.
+  expect(await facesOf(page, vietnamese.messages.get('KIRO_user') ?? '')).toEqual([
+    expect.stringMatching(/^Noto Sans/),
+  ]);
+  await context.close();
+});
+
+test.describe('Han follows the language of the page', () => {
+  for (const [locale, face] of [
+    ['ja-JP', 'Noto Sans JP'],
+    ['ko-KR', 'Noto Sans KR'],
+    ['zh-TW', 'Noto Sans TC'],
+  ] as const) {
+    test(`under ${locale} a Han label is drawn by ${face}`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const { page } = await openSignedIn(context);
+      await page.getByTestId('tab-bar').getByRole('tab').last().click();
+      await page.getByTestId('menu-row-language').click();
+      const sheet = page.getByTestId('language-choice-dialog');
+      await expect(sheet.getByText('日本語', { exact: true })).toBeVisible();
+      await settled(page);
+      const han = async () => {
+        await page.evaluate(() => document.fonts.ready);
+        return facesOf(page, '日本語');
+      };
+      expect(await han()).toEqual([expect.stringContaining(face)]);
+      if (locale === 'ja-JP') {
+        // Another language re-orders the faces at once, with no reload.
+        await sheet.getByRole('option', { name: '繁体中文' }).click();
+        await expect(sheet.getByRole('option', { selected: true })).toHaveText('繁体中文');
+        await expect.poll(han).toEqual([expect.stringContaining('Noto Sans TC')]);
+      }
+      await context.close();
+    });
+  }
+});

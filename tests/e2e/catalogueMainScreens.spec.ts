@@ -9,12 +9,16 @@ import { messages as russian } from '../../src/generated/intl/messages_ru';
 import { messages as thai } from '../../src/generated/intl/messages_th';
 import { messages as ukrainian } from '../../src/generated/intl/messages_uk';
 import { messages as urdu } from '../../src/generated/intl/messages_ur';
+import { messages as japanese } from '../../src/generated/intl/messages_ja';
+import { messages as korean } from '../../src/generated/intl/messages_ko';
+import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { bubble, longPress, openFeed } from './bubbleMenus';
 import { crossing, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, nextEmail, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
 import { makeGroup } from './groupSteps';
+import { rename } from './socialSteps';
 
 interface Hooks {
   VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
@@ -104,6 +108,9 @@ for (const [locale, catalogue, line] of [
   ['ru-RU', russian, 'Привет, محمد!'],
   ['uk-UA', ukrainian, 'Привіт, як справи?'],
   ['ur-PK', urdu, 'Can you call me at 06:45?'],
+  ['ja-JP', japanese, 'こんにちは、Annさん。明日の会議は10時からです'],
+  ['ko-KR', korean, '안녕하세요, Ann 님. 내일 회의는 10시입니다'],
+  ['zh-TW', chineseTaiwan, '你好，Ann。明天的會議在10點開始'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -492,3 +499,53 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
   expect(placed.pageWidth).toBeLessThanOrEqual(390);
   await urduContext.close();
 });
+for (const [locale, catalogue, reply] of [
+  ['ja-JP', japanese, 'Ann に返信'],
+  ['ko-KR', korean, '답장 대상 Ann'],
+  ['zh-TW', chineseTaiwan, '回覆 Ann'],
+] as [string, MessageLookupByLibrary, string][]) {
+  test(`the reply bar and a day label before yesterday in ${catalogue.localeName}`, async ({
+    browser,
+  }) => {
+    const text = (key: string) => catalogue.messages.get(key) ?? key;
+    const context = await browser.newContext({ locale });
+    const signed = await openSignedIn(context);
+    const { page } = signed;
+    await rename(signed, 'Ann');
+    const peerContext = await openConversation(browser, page, 'Ann', text('today'));
+    // A finger swiping the bubble to the left quotes it, in the language's order.
+    const box = await page.getByTestId('text-bubble').filter({ hasText: 'Ann' }).boundingBox();
+    if (!box) throw new Error('no bubble');
+    const cdp = await context.newCDPSession(page);
+    const [x0, y] = [box.x + box.width - 5, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: x0, y }],
+    });
+    for (const x of [x0 - 20, x0 - 40, x0 - 60]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('chat-ref-view')).toContainText(reply);
+    await settled(page);
+    await page.screenshot({ path: `tests/e2e/shots/catalogue-${catalogue.localeName}-reply.png` });
+    await page.clock.install();
+    const sent = new Date();
+    await page.goBack();
+    // Three days on, the same message sits under its date.
+    await page.clock.setSystemTime(new Date(sent.getTime() + 3 * 86_400_000));
+    await page.getByTestId('feed-row').first().click();
+    const chat = page.locator('[data-route-name="/chatDetailPage"]');
+    await expect(chat).toBeInViewport();
+    // The month keys are the English month names in small letters.
+    const monthKey = sent.toLocaleString('en-US', { month: 'long' }).toLowerCase();
+    const label = `${text(monthKey)} ${sent.getDate()}`;
+    await expect(chat.getByText(new RegExp(`^${label}(, \\d{4})?$`))).toBeInViewport();
+    await settled(page);
+    expect(await overflowing(page)).toEqual([]);
+    await page.screenshot({ path: `tests/e2e/shots/catalogue-${catalogue.localeName}-day.png` });
+
+    await context.close();
+    await peerContext.close();
+  });
+}

@@ -76,19 +76,20 @@ describe('the empty and failure states', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 
-  // No catalogue holds the failure line, so it reads as its key's words over a translated button.
+  // Most catalogues lack the key and show its words; Chinese (Taiwan) holds a text of its own.
   it.each([
-    ['ru', 'Повторить попытку'],
-    ['uk', 'Спробувати ще раз'],
-  ])('the failure view in %s keeps "failed to load"', async (code, retryLabel) => {
+    ['ko', 'failed to load', '다시 시도해 보세요'],
+    ['ru', 'failed to load', 'Повторить попытку'],
+    ['uk', 'failed to load', 'Спробувати ще раз'],
+    ['zh-TW', '加载失败', '再試一次'],
+  ])('the failure view in %s reads %j over %j', async (code, title, button) => {
     const locale = new Locale(code);
-    await fetchLocaleCatalogue(locale);
+    expect(await fetchLocaleCatalogue(locale)).toBe(true);
     await S.load(locale);
     try {
-      render(<Failedtoloadview onRetry={() => undefined} />);
-      const view = screen.getByTestId('failed-to-load');
-      expect(view.textContent).toBe(`failed to load${retryLabel}`);
-      expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
+      render(<Failedtoloadview onRetry={vi.fn()} />);
+      const lines = [...screen.getByTestId('failed-to-load').children].map((c) => c.textContent);
+      expect(lines.filter((line) => line !== '')).toEqual([title, button]);
     } finally {
       await S.load(new Locale('en'));
     }

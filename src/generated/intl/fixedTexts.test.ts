@@ -61,6 +61,9 @@ describe('English (India)', () => {
 describe('joined names', () => {
   it.each([
     ['bn', true],
+    ['ja', true],
+    ['ko', false],
+    ['zh_TW', false],
     ['ar', false],
     ['de', false],
     ['es', false],

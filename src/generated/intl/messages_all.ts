@@ -24,8 +24,8 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   hi: () => import('./messages_hi').then((m) => m.messages),
   id: () => import('./messages_id').then((m) => m.messages),
   it: () => import('./messages_it').then((m) => m.messages),
-  ja: null,
-  ko: null,
+  ja: () => import('./messages_ja').then((m) => m.messages),
+  ko: () => import('./messages_ko').then((m) => m.messages),
   mr: null,
   ms: () => import('./messages_ms').then((m) => m.messages),
   my: null,
@@ -39,7 +39,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   uk: () => import('./messages_uk').then((m) => m.messages),
   ur: () => import('./messages_ur').then((m) => m.messages),
   vi: () => import('./messages_vi').then((m) => m.messages),
-  zh_TW: null,
+  zh_TW: () => import('./messages_zh-TW').then((m) => m.messages),
 };
 
 /** The 29 catalogue names, in registry order. */

@@ -48,6 +48,24 @@ export const noDifferences: CatalogueRules = {
   nativeDigits: '',
 };
 
+/** The month keys, long and short, whose texts write the month's number where English names it. */
+export const monthKeys: readonly string[] = [
+  'april',
+  'august',
+  'dec',
+  'december',
+  'february',
+  'jan',
+  'january',
+  'july',
+  'june',
+  'march',
+  'may',
+  'november',
+  'october',
+  'september',
+];
+
 /**
  * What a catalogue in another script keeps in Latin letters: product names, abbreviations and the
  * code words of the passcode and wallet texts.
