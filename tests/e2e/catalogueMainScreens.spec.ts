@@ -500,7 +500,7 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
   await urduContext.close();
 });
 for (const [locale, catalogue, reply] of [
-  ['ja-JP', japanese, 'Ann に返信'],
+  ['ja-JP', japanese, '\u2068Ann\u2069 に返信'],
   ['ko-KR', korean, '답장 대상 Ann'],
   ['zh-TW', chineseTaiwan, '回覆 Ann'],
 ] as [string, MessageLookupByLibrary, string][]) {
