@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultDateLocale } from '../generated/intl/DateLocale';
 import { Locale } from '../generated/intl/Locale';
-import { S } from '../generated/l10n';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { CalendarTime } from './CalendarTime';
 import { DateTool } from './DateTool';
 
@@ -233,4 +233,39 @@ describe.each(zones)('in $zone', ({ zone, offsetMinutes, z, iso, qr, week }) => 
     expect(DateTool.getAPMTime(CalendarTime.utc(Date.UTC(2024, 2, 15, 15, 5)))).toBe('3:05 PM');
     expect(DateTool.customFormatDate(local(2024, 2, 29))).toBe('Feb. 29');
   });
+});
+
+describe('dates in the languages that name them their own way', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await S.load(new Locale('en'));
+    await setDefaultDateLocale('en');
+  });
+
+  it.each([
+    ['mr', at(2024, 1, 5, 12), 'जानेवारी. 5'],
+    ['mr', at(2024, 3, 5, 12), 'मार्च 5'],
+  ])('a day label in %s reads %j', async (code, time, text) => {
+    const locale = new Locale(code);
+    await fetchLocaleCatalogue(locale);
+    await S.load(locale);
+    expect(DateTool.getImDateTime(time())).toBe(text);
+  });
+
+  it.each(['mr', 'my'])(
+    'the chat list names a weekday in %s as the platform does',
+    async (code) => {
+      await setDefaultDateLocale(code);
+      const tuesday = local(2024, 3, 12, 15, 5);
+      const weekday = new Intl.DateTimeFormat(code, { weekday: 'short' }).format(
+        new Date(2024, 2, 12, 15, 5),
+      );
+      expect(weekday).not.toBe('Tue');
+      expect(DateTool.getFeedDateTime(tuesday)).toBe(weekday);
+    },
+  );
 });

@@ -207,9 +207,10 @@ describe('dates in texts', () => {
     );
   });
 
-  it.each(['mr', 'ur'])('dismissal months in %s come from the platform', async (code) => {
+  it.each(['mr', 'my', 'ur'])('dismissal months in %s come from the platform', async (code) => {
     const fill = await inLanguage(code);
     const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
+    expect(month).not.toBe('May');
     expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
   });
 
@@ -226,6 +227,8 @@ describe('joinWithName', () => {
     ['bn', 'Ann কে উত্তর', 'Ann এর জন্যও মুছুন'],
     ['ar', 'رد على Ann', 'الحذف أيضًا لدى Ann'],
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
+    // The Marathi reply label brings the blank after the name itself.
+    ['mr', 'Ann ला उत्तर द्या', 'Ann साठी देखील हटवा'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

@@ -119,8 +119,13 @@ export function qrExpiryText(expiredAt: string, now: Date = new Date()): string 
   return format(Number.isNaN(date.getTime()) ? now : date, 'MM-dd', { locale: enUS });
 }
 
-/** A label joined with a name by a blank; the name goes first where the catalogue says so. */
+/**
+ * A label joined with a name by a blank; the name goes first where the catalogue says so. A
+ * label that follows a name may bring its own blank, which then stands alone.
+ */
 export function joinWithName(key: string, name: string): string {
   const value = isolated(name);
-  return nameGoesFirst(key) ? `${value} ${text(key)}` : `${text(key)} ${value}`;
+  const label = text(key);
+  if (!nameGoesFirst(key)) return `${label} ${value}`;
+  return label.startsWith(' ') ? `${value}${label}` : `${value} ${label}`;
 }

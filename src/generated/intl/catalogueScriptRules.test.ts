@@ -40,7 +40,24 @@ describe('catalogue writing rules', () => {
     expect(keysWhere(rows, (t) => /[\u0966-\u096f\u200d]/.test(t))).toEqual([]);
   });
 
-  it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
-    expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
+  it.each([
+    // language, what no text holds, its own digits, the keys allowed to write them
+    [
+      'mr',
+      /\u093c|\u200d|\u0964/,
+      /[\u0966-\u096f]/,
+      ['deactivation_enter_code_hint', 'enter_status_information'],
+    ],
+  ])('%s: no %s, and its own digits only in its listed keys', async (name, never, digits, keys) => {
+    const rows = await table(name);
+    expect(keysWhere(rows, (t) => never.test(t))).toEqual([]);
+    expect(keysWhere(rows, (t) => digits.test(t))).toEqual(keys);
   });
+
+  it.each(['fa', 'fi', 'fil', 'fr', 'hi', 'mr'])(
+    '%s names everyone with "@" first',
+    async (name) => {
+      expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
+    },
+  );
 });

@@ -61,6 +61,7 @@ describe('English (India)', () => {
 describe('joined names', () => {
   it.each([
     ['bn', true],
+    ['mr', true],
     ['ar', false],
     ['de', false],
     ['es', false],

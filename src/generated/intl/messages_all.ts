@@ -26,7 +26,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   it: () => import('./messages_it').then((m) => m.messages),
   ja: null,
   ko: null,
-  mr: null,
+  mr: () => import('./messages_mr').then((m) => m.messages),
   ms: () => import('./messages_ms').then((m) => m.messages),
   my: null,
   pl: () => import('./messages_pl').then((m) => m.messages),
