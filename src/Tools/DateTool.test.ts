@@ -247,9 +247,11 @@ describe('dates in the languages that name them their own way', () => {
   });
 
   it.each([
-    ['mr', at(2024, 1, 5, 12), 'जानेवारी. 5'],
-    ['mr', at(2024, 3, 5, 12), 'मार्च 5'],
-  ])('a day label in %s reads %j', async (code, time, text) => {
+    ['mr', 'जानेवारी. 5', at(2024, 1, 5, 12)],
+    ['mr', 'मार्च 5', at(2024, 3, 5, 12)],
+    ['te', 'Mar. 5', at(2024, 3, 5, 12)],
+    ['te', 'ఫిబ్రవరి. 5', at(2024, 2, 5, 12)],
+  ])('a day label in %s reads %j', async (code, text, time) => {
     const locale = new Locale(code);
     await fetchLocaleCatalogue(locale);
     await S.load(locale);

@@ -143,6 +143,8 @@ describe('fills that lean on a language', () => {
       ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
     ],
     ['vi', ' trong phần ', '.'],
+    // The case ending joins the link straight.
+    ['te', 'మీరు ', 'లో చాట్\u200cల కోసం ఆటోమేటిక్ అన్ఆర్కైవింగ్\u200cని కూడా ఆన్ చేయవచ్చు.'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);
     const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));
@@ -229,6 +231,7 @@ describe('joinWithName', () => {
     ['de', 'Antwort an Ann', 'Auch löschen für Ann'],
     // The Marathi reply label brings the blank after the name itself.
     ['mr', 'Ann ला उत्तर द्या', 'Ann साठी देखील हटवा'],
+    ['te', 'ప్రత్యుత్తరం: Ann', 'Ann కోసం కూడా తొలగించండి'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

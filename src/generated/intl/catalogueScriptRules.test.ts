@@ -48,6 +48,8 @@ describe('catalogue writing rules', () => {
       /[\u0966-\u096f]/,
       ['deactivation_enter_code_hint', 'enter_status_information'],
     ],
+    // A non-joiner only keeps a virama visible.
+    ['te', /(?<!\u0c4d)\u200c/, /[\u0c66-\u0c6f]/, []],
   ])('%s: no %s, and its own digits only in its listed keys', async (name, never, digits, keys) => {
     const rows = await table(name);
     expect(keysWhere(rows, (t) => never.test(t))).toEqual([]);

@@ -33,7 +33,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   pt_BR: () => import('./messages_pt-BR').then((m) => m.messages),
   ru: null,
   ta: null,
-  te: null,
+  te: () => import('./messages_te').then((m) => m.messages),
   th: null,
   tr: () => import('./messages_tr').then((m) => m.messages),
   uk: null,
