@@ -143,12 +143,41 @@ describe('fills that lean on a language', () => {
       ' bölümünden sohbetler için otomatik arşivden çıkarma özelliğini de açabilirsiniz.',
     ],
     ['vi', ' trong phần ', '.'],
+    ['ta', '\n\n', ' இல் அரட்டைகளுக்கான தானியங்கு காப்பகத்தை நீக்குவதையும் நீங்கள் இயக்கலாம்.'],
     // The case ending joins the link straight.
     ['te', 'మీరు ', 'లో చాట్\u200cల కోసం ఆటోమేటిక్ అన్ఆర్కైవింగ్\u200cని కూడా ఆన్ చేయవచ్చు.'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);
     const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));
     expect([first.endsWith(before), second, more]).toEqual([true, after, []]);
+  });
+});
+
+describe('values in Tamil and Telugu texts', () => {
+  it.each([
+    // A case ending stands apart from a value in Tamil and joins it in Telugu.
+    ['ta', 'L005_FE_29', 'Ann', 'நீங்கள் நிச்சயமாக Ann ஐ விட்டு வெளியேற விரும்புகிறீர்களா?'],
+    ['ta', 'L005_FE_29', 'Le\u0301', 'நீங்கள் நிச்சயமாக Le\u0301 ஐ விட்டு வெளியேற விரும்புகிறீர்களா?'],
+    ['ta', 'L005_FE_51', 12, '12 அரட்டைகளை நீக்கவும்'],
+    ['ta', 'update_to_version', 'V2.1', 'V2.1 க்கு புதுப்பிக்கவும்'],
+    [
+      'te',
+      'L005_FE_27',
+      'Ann',
+      'మీరు ఖచ్చితంగా Annతో మొత్తం సందేశ చరిత్రను తొలగించాలనుకుంటున్నారా? ఈ చర్య రద్దు చేయబడదు.',
+    ],
+    ['te', 'L005_FE_29', 'Le\u0301', 'మీరు ఖచ్చితంగా Le\u0301 నుండి నిష్క్రమించాలనుకుంటున్నారా?'],
+    ['te', 'L005_FE_30', 12, '12 చాట్\u200cలు ఎంచుకోబడ్డాయి'],
+    ['te', 'update_to_version', 'V2.1', 'V2.1కి నవీకరించండి'],
+  ])('%s %s with %j', async (code, key, value, shown) => {
+    expect((await inLanguage(code)).fillText(key, value)).toBe(shown);
+  });
+
+  it('puts the blocked name one blank apart on each side in Tamil', async () => {
+    const fill = await inLanguage('ta');
+    expect(fill.nameMarkerText(fill.fillText('block_user_confirm_tips', ''), 'Ann')).toBe(
+      'Velmo இல் நீங்கள் Ann செய்தி அனுப்புவதையும் அழைப்பதையும் தடுக்க விரும்புகிறீர்களா',
+    );
   });
 });
 

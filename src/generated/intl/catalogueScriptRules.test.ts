@@ -49,6 +49,8 @@ describe('catalogue writing rules', () => {
       ['deactivation_enter_code_hint', 'enter_status_information'],
     ],
     // A non-joiner only keeps a virama visible.
+    // A case ending stands a blank apart from a Latin word.
+    ['ta', /[A-Za-z][\u0b80-\u0bff]/, /[\u0be6-\u0bef]/, []],
     ['te', /(?<!\u0c4d)\u200c/, /[\u0c66-\u0c6f]/, []],
   ])('%s: no %s, and its own digits only in its listed keys', async (name, never, digits, keys) => {
     const rows = await table(name);

@@ -32,7 +32,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   pl: () => import('./messages_pl').then((m) => m.messages),
   pt_BR: () => import('./messages_pt-BR').then((m) => m.messages),
   ru: null,
-  ta: null,
+  ta: () => import('./messages_ta').then((m) => m.messages),
   te: () => import('./messages_te').then((m) => m.messages),
   th: null,
   tr: () => import('./messages_tr').then((m) => m.messages),
