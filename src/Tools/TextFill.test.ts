@@ -123,6 +123,20 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'An'),
       'Bạn có muốn chặn  An nhắn tin và gọi cho bạn trên Velmo không',
     ],
+    [
+      'my',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'Ann'),
+      'သင်သည်  Ann စာတိုပေးပို့ခြင်းကို ပိတ်ဆို့ပြီး Velmo တွင် သင့်ကိုခေါ်ဆိုလိုပါသလား။',
+    ],
+    // The version stands first, before the postposition.
+    [
+      'my',
+      'update_to_version',
+      (f: Fill) => f.fillText('update_to_version', 'V2.1'),
+      'V2.1 သို့ အပ်ဒိတ်',
+    ],
+    ['my', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Ann'), 'ပြန်ကြားရန် - Ann'],
     // A name typed decomposed stays decomposed.
     [
       'vi',

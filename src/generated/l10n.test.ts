@@ -178,7 +178,7 @@ describe('catalogues', () => {
   it('list the names still without a catalogue', () => {
     const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
     // Each catalogue that lands strikes its name here.
-    expect(missing).toEqual(['ja', 'ko', 'my', 'ru', 'th', 'uk', 'ur', 'zh_TW']);
+    expect(missing).toEqual(['ja', 'ko', 'ru', 'th', 'uk', 'ur', 'zh_TW']);
   });
 
   it('build one object per code, found by its exact code only', async () => {

@@ -28,7 +28,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   ko: null,
   mr: () => import('./messages_mr').then((m) => m.messages),
   ms: () => import('./messages_ms').then((m) => m.messages),
-  my: null,
+  my: () => import('./messages_my').then((m) => m.messages),
   pl: () => import('./messages_pl').then((m) => m.messages),
   pt_BR: () => import('./messages_pt-BR').then((m) => m.messages),
   ru: null,
