@@ -5,6 +5,10 @@ import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
 import { messages as indianEnglish } from '../../src/generated/intl/messages_en-IN';
 import { messages as spanish } from '../../src/generated/intl/messages_es';
+import { messages as marathi } from '../../src/generated/intl/messages_mr';
+import { messages as burmese } from '../../src/generated/intl/messages_my';
+import { messages as tamil } from '../../src/generated/intl/messages_ta';
+import { messages as telugu } from '../../src/generated/intl/messages_te';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { openChat } from './conversationPair';
 import { expect, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
@@ -44,6 +48,32 @@ function overflowing(page: Page): Promise<string[]> {
         if (drawn.left < edges.left - 1 || drawn.right > edges.right + 1) {
           out.push(node.textContent ?? '');
         }
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * Texts whose line runs above or below the box that cuts it off: marks above and below the
+ * letters of the taller scripts are lost there. Boxes of pages slid out of the screen are left out.
+ */
+function clippedLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (text === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0 || drawn.left < 0 || drawn.right > window.innerWidth) continue;
+      for (let at = node.parentElement; at && at !== document.body; at = at.parentElement) {
+        if (getComputedStyle(at).overflowY === 'visible') continue;
+        const box = at.getBoundingClientRect();
+        if (drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1) out.push(text);
+        break;
       }
     }
     return out;
@@ -93,6 +123,10 @@ for (const [locale, catalogue, line] of [
   ['en-IN', indianEnglish, 'Namaste'],
   ['ar-EG', arabic, 'مرحبا Ann'],
   ['bn-BD', bengali, 'নমস্কার ১২৩'],
+  ['mr-IN', marathi, 'नमस्कार, ॲप ५'],
+  ['my-MM', burmese, 'မင်္ဂလာပါ ၁၂၃'],
+  ['ta-IN', tamil, 'வணக்கம் Ann'],
+  ['te-IN', telugu, 'నమస్కారం, చాట్\u200cలు'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -116,6 +150,7 @@ for (const [locale, catalogue, line] of [
     await expect(signedOut.getByText(text('welcome_to'))).toBeVisible();
     await settled(signedOut);
     expect(await overflowing(signedOut)).toEqual([]);
+    expect(await clippedLines(signedOut)).toEqual([]);
     await signedOut.screenshot({ path: `${shot}-sign-in.png` });
     await signedOut.close();
 
@@ -126,11 +161,13 @@ for (const [locale, catalogue, line] of [
     await expect(tabs.getByRole('tab', { name: text('message') })).toBeVisible();
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-chats.png` });
 
     const peerContext = await openConversation(browser, page, line, text('today'));
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-conversation.png` });
     await page.goBack();
 
@@ -138,6 +175,7 @@ for (const [locale, catalogue, line] of [
     await expect(page.getByTestId('menu-row-language')).toHaveText(text('language'));
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-menu.png` });
 
     await context.close();

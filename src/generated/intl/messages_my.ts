@@ -798,7 +798,7 @@ function notInlinedMessages(): Map<string, string> {
     ['send_to_chat', 'ချတ်သို့ ပို့ပါ'],
     ['send_to_friends', '* မိတ်ဆွေများသို့ပို့'],
     ['september', 'စက်တင်ဘာ'],
-    ['set', 'သတ်မှတ်ပါ'],
+    ['set', 'သတ်မှတ်'],
     ['set_birthday_onus', 'မွေးနေ့ ဆုကြေး သတ်မှတ်ပါ'],
     ['set_digital_passcode', 'ဂဏန်းလျှို့ဝှက်ကုဒ် သတ်မှတ်ပါ'],
     ['settings', 'ဆက်တင်များ'],

@@ -843,7 +843,7 @@ function notInlinedMessages(): Map<string, string> {
     ['send_to_chat', 'அரட்டைக்கு அனுப்பு'],
     ['send_to_friends', '* நண்பர்களுக்கு அனுப்பு'],
     ['september', 'செப்.'],
-    ['set', 'அமை'],
+    ['set', 'அமைப்பு'],
     ['set_birthday_onus', 'பிறந்தநாள் போனஸை அமை'],
     ['set_digital_passcode', 'எண் பாஸ்கோடை அமை'],
     ['settings', 'அமைப்புகள்'],
