@@ -8,14 +8,20 @@ import { expect, openSignedIn, pushRoute, settled, test } from './fixtures';
 import { befriend, rename } from './socialSteps';
 
 /** A finger dragged `distance` leftwards across `target` from `from` within it. */
-async function swipeLeft(cdp: CDPSession, target: Locator, from: number, distance = 200) {
+async function swipeLeft(
+  cdp: CDPSession,
+  target: Locator,
+  from: number,
+  distance = 200,
+  steps = 12,
+) {
   const box = await target.boundingBox();
   if (!box) throw new Error('not laid out');
   const y = box.y + box.height / 2;
   const x = box.x + from;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = x - (distance * i) / 12;
+  for (let i = 1; i <= steps; i++) {
+    const at = x - (distance * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -46,9 +52,9 @@ test('Marathi puts the name before its postposition in the reply bar and the del
   await expect(bubble).toBeVisible();
   // A short swipe on the bubble quotes it.
   const bubbleBox = await bubble.boundingBox();
-  await swipeLeft(cdp, bubble, (bubbleBox?.width ?? 120) - 10, 60);
+  await swipeLeft(cdp, bubble, (bubbleBox?.width ?? 120) - 10, 60, 3);
   await expect(page.getByTestId('chat-ref-view')).toContainText('Ann ला उत्तर द्या');
-  // The slow drag also held the bubble long enough for its menu; it closes first.
+  // A drag held long enough opens the bubble's menu too; it closes first.
   if (await page.getByRole('button', { name: 'more reactions' }).isVisible()) {
     await page.keyboard.press('Escape');
   }
