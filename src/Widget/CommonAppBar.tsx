@@ -4,7 +4,7 @@ import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
 import { AppBarOverFlow } from './AppBarOverFlow';
 import { BarBackButton } from './BarBackButton';
-import { barStack, oneLine, rightCell, sidePart, titleRow } from './barParts';
+import { barStack, centredLayer, oneLine, rightCell, sidePart, titleRow } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { AssetPicture } from './AssetPicture';
 
@@ -42,18 +42,7 @@ export function CommonAppBar({
           </BarBackButton>
           {titleWidget ? (
             <>
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  pointerEvents: 'none',
-                }}
-              >
-                {titleWidget}
-              </div>
+              <div style={centredLayer}>{titleWidget}</div>
               <div
                 data-testid="app-bar-right"
                 style={sidePart('right', '5px 20px')}

@@ -17,6 +17,16 @@ export function sidePart(side: 'left' | 'right', padding: string): CSSProperties
   };
 }
 
+/** A layer over the whole bar that centres its content and lets taps through. */
+export const centredLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
 export const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',

@@ -3,6 +3,7 @@ import { messages as marathi } from '../../src/generated/intl/messages_mr';
 import { messages as burmese } from '../../src/generated/intl/messages_my';
 import { messages as tamil } from '../../src/generated/intl/messages_ta';
 import { messages as telugu } from '../../src/generated/intl/messages_te';
+import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { openChat } from './conversationPair';
 import { expect, openSignedIn, pushRoute, settled, test } from './fixtures';
 import { befriend, rename } from './socialSteps';
@@ -83,6 +84,7 @@ test('Marathi puts the name before its postposition in the reply bar and the del
 
 for (const [locale, catalogue, shown] of [
   // The text's own blank and the fill's stand before the name.
+  ['vi-VN', vietnamese, 'Bạn có muốn chặn  Ann nhắn tin và gọi cho bạn trên Velmo không'],
   ['my-MM', burmese, 'သင်သည်  Ann စာတိုပေးပို့ခြင်းကို'],
   ['ta-IN', tamil, 'Velmo இல் நீங்கள் Ann செய்தி அனுப்புவதையும்'],
 ] as const) {
