@@ -203,6 +203,19 @@ describe('values stay as typed', () => {
     );
   });
 
+  it.each(['mr', 'my', 'ta', 'te'])(
+    'keeps every script’s digits of a search in %s',
+    async (code) => {
+      const typed = '१२३ ၁၂၃ ௧௨௩ ౧౨౩ 45';
+      const fill = await inLanguage(code);
+      const shown = fill.fillText('no_search_result', typed);
+      expect(shown).toContain(`'${typed}'`);
+      expect(shown.replace(typed, '')).not.toMatch(
+        /[\u0966-\u096f\u1040-\u1049\u0be6-\u0bef\u0c66-\u0c6f]/,
+      );
+    },
+  );
+
   it.each([
     ['*', '*'],
     ['#', '#'],
