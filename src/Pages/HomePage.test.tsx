@@ -13,6 +13,8 @@ import { AppNavigator } from '../Routes/AppNavigator';
 import { routePages } from '../RoutePages';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { eventFeedHomeEditChanged } from './HomePageState';
+import { Locale } from '../generated/intl/Locale';
+import { fetchLocaleCatalogue, S } from '../generated/l10n';
 
 vi.mock(
   '../ImVelmo/VelmoSDKManager',
@@ -147,6 +149,20 @@ describe('HomePage', () => {
     cleanup();
     await openHome();
     expect(screen.queryByTestId('update-bubble')).toBeNull();
+  });
+
+  it('writes the version first in the Burmese update bubble, before its postposition', async () => {
+    const burmese = new Locale('my');
+    await fetchLocaleCatalogue(burmese);
+    await S.load(burmese);
+    try {
+      const later = new ReleaseLogModel('9.0.0', 'notes', {}, false, '');
+      DataManager.instance.saveModel(DataKeys.latestVersion, later, (m) => m.toJson());
+      await openHome();
+      expect(screen.getByTestId('update-bubble').textContent).toBe('V9.0.0 သို့ အပ်ဒိတ်');
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it('hides the bar in edit mode, toggling on each event and jumping to chats', async () => {

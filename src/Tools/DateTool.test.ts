@@ -253,3 +253,40 @@ describe('day labels in languages that number their months', () => {
     expect(DateTool.getImDateTime(local(2023, month, 5, 12))).toBe(`${label}, 2023`);
   });
 });
+
+describe('dates in the languages that name them their own way', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await S.load(new Locale('en'));
+    await setDefaultDateLocale('en');
+  });
+
+  it.each([
+    ['mr', 'जानेवारी. 5', at(2024, 1, 5, 12)],
+    ['mr', 'मार्च 5', at(2024, 3, 5, 12)],
+    ['te', 'Mar. 5', at(2024, 3, 5, 12)],
+    ['te', 'ఫిబ్రవరి. 5', at(2024, 2, 5, 12)],
+  ])('a day label in %s reads %j', async (code, text, time) => {
+    const locale = new Locale(code);
+    await fetchLocaleCatalogue(locale);
+    await S.load(locale);
+    expect(DateTool.getImDateTime(time())).toBe(text);
+  });
+
+  it.each(['mr', 'my'])(
+    'the chat list names a weekday in %s as the platform does',
+    async (code) => {
+      await setDefaultDateLocale(code);
+      const tuesday = local(2024, 3, 12, 15, 5);
+      const weekday = new Intl.DateTimeFormat(code, { weekday: 'short' }).format(
+        new Date(2024, 2, 12, 15, 5),
+      );
+      expect(weekday).not.toBe('Tue');
+      expect(DateTool.getFeedDateTime(tuesday)).toBe(weekday);
+    },
+  );
+});

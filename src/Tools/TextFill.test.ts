@@ -147,6 +147,20 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'An'),
       'Bạn có muốn chặn  An nhắn tin và gọi cho bạn trên Velmo không',
     ],
+    [
+      'my',
+      'block_user_confirm_tips',
+      (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'Ann'),
+      'သင်သည်  Ann စာတိုပေးပို့ခြင်းကို ပိတ်ဆို့ပြီး Velmo တွင် သင့်ကိုခေါ်ဆိုလိုပါသလား။',
+    ],
+    // The version stands first, before the postposition.
+    [
+      'my',
+      'update_to_version',
+      (f: Fill) => f.fillText('update_to_version', 'V2.1'),
+      'V2.1 သို့ အပ်ဒိတ်',
+    ],
+    ['my', 'reply_to', (f: Fill) => f.joinWithName('reply_to', 'Ann'), 'ပြန်ကြားရန် - Ann'],
     // A name typed decomposed stays decomposed.
     [
       'vi',
@@ -204,10 +218,41 @@ describe('fills that lean on a language', () => {
     ['vi', ' trong phần ', '.'],
     ['th', 'การยกเลิกการเก็บถาวรอัตโนมัติสำหรับการแชทได้ใน ', ''],
     ['ur', '\n\nآپ ', ' میں چیٹس کو خود بخود آرکائیو سے نکالنا بھی آن کر سکتے ہیں۔'],
+    ['ta', '\n\n', ' இல் அரட்டைகளுக்கான தானியங்கு காப்பகத்தை நீக்குவதையும் நீங்கள் இயக்கலாம்.'],
+    // The case ending joins the link straight.
+    ['te', 'మీరు ', 'లో చాట్\u200cల కోసం ఆటోమేటిక్ అన్ఆర్కైవింగ్\u200cని కూడా ఆన్ చేయవచ్చు.'],
   ])('splits the archive tip in %s at its one marker', async (code, before, after) => {
     const fill = await inLanguage(code);
     const [first, second, ...more] = fill.piecesAroundMarkers(fill.fillText('L005_FE_37', '*'));
     expect([first.endsWith(before), second, more]).toEqual([true, after, []]);
+  });
+});
+
+describe('values in Tamil and Telugu texts', () => {
+  it.each([
+    // A case ending stands apart from a value in Tamil and joins it in Telugu.
+    ['ta', 'L005_FE_29', 'Ann', 'நீங்கள் நிச்சயமாக Ann ஐ விட்டு வெளியேற விரும்புகிறீர்களா?'],
+    ['ta', 'L005_FE_29', 'Le\u0301', 'நீங்கள் நிச்சயமாக Le\u0301 ஐ விட்டு வெளியேற விரும்புகிறீர்களா?'],
+    ['ta', 'L005_FE_51', 12, '12 அரட்டைகளை நீக்கவும்'],
+    ['ta', 'update_to_version', 'V2.1', 'V2.1 க்கு புதுப்பிக்கவும்'],
+    [
+      'te',
+      'L005_FE_27',
+      'Ann',
+      'మీరు ఖచ్చితంగా Annతో మొత్తం సందేశ చరిత్రను తొలగించాలనుకుంటున్నారా? ఈ చర్య రద్దు చేయబడదు.',
+    ],
+    ['te', 'L005_FE_29', 'Le\u0301', 'మీరు ఖచ్చితంగా Le\u0301 నుండి నిష్క్రమించాలనుకుంటున్నారా?'],
+    ['te', 'L005_FE_30', 12, '12 చాట్\u200cలు ఎంచుకోబడ్డాయి'],
+    ['te', 'update_to_version', 'V2.1', 'V2.1కి నవీకరించండి'],
+  ])('%s %s with %j', async (code, key, value, shown) => {
+    expect((await inLanguage(code)).fillText(key, value)).toBe(shown);
+  });
+
+  it('puts the blocked name one blank apart on each side in Tamil', async () => {
+    const fill = await inLanguage('ta');
+    expect(fill.nameMarkerText(fill.fillText('block_user_confirm_tips', ''), 'Ann')).toBe(
+      'Velmo இல் நீங்கள் Ann செய்தி அனுப்புவதையும் அழைப்பதையும் தடுக்க விரும்புகிறீர்களா',
+    );
   });
 });
 
@@ -218,6 +263,19 @@ describe('values stay as typed', () => {
       "'১২৩ 45' এর জন্য কোনো ফলাফল পাওয়া যায়নি। নতুন করে খুঁজে দেখুন",
     );
   });
+
+  it.each(['mr', 'my', 'ta', 'te'])(
+    'keeps every script’s digits of a search in %s',
+    async (code) => {
+      const typed = '१२३ ၁၂၃ ௧௨௩ ౧౨౩ 45';
+      const fill = await inLanguage(code);
+      const shown = fill.fillText('no_search_result', typed);
+      expect(shown).toContain(`'${typed}'`);
+      expect(shown.replace(typed, '')).not.toMatch(
+        /[\u0966-\u096f\u1040-\u1049\u0be6-\u0bef\u0c66-\u0c6f]/,
+      );
+    },
+  );
 
   it.each([
     ['*', '*'],
@@ -268,9 +326,10 @@ describe('dates in texts', () => {
     );
   });
 
-  it.each(['mr', 'ur'])('dismissal months in %s come from the platform', async (code) => {
+  it.each(['mr', 'my', 'ur'])('dismissal months in %s come from the platform', async (code) => {
     const fill = await inLanguage(code);
     const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
+    expect(month).not.toBe('May');
     expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
   });
 
@@ -291,6 +350,9 @@ describe('joinWithName', () => {
     ['ja', '\u2068Ann\u2069 に返信', '\u2068Ann\u2069 についても削除します'],
     ['ko', '답장 대상 Ann', '다음 항목도 삭제 Ann'],
     ['zh-TW', '回覆 Ann', '也為以下對象刪除 Ann'],
+    // The Marathi reply label brings the blank after the name itself.
+    ['mr', '\u2068Ann\u2069 ला उत्तर द्या', '\u2068Ann\u2069 साठी देखील हटवा'],
+    ['te', 'ప్రత్యుత్తరం: Ann', '\u2068Ann\u2069 కోసం కూడా తొలగించండి'],
   ])('in %s gives %j and %j', async (code, reply, alsoFor) => {
     const fill = await inLanguage(code);
     expect(fill.joinWithName('reply_to', 'Ann')).toBe(reply);

@@ -6,6 +6,7 @@ import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
 import { ImageCompressTool } from './ImageCompressTool';
 import { ImageTool } from './ImageTool';
 import { PhotoTool } from './PhotoTool';
+import { ToastTool } from './ToastTool';
 
 /** The tools, for the browser tests only; loaded only when the page asks for test hooks. */
 const hooks = {
@@ -15,6 +16,7 @@ const hooks = {
   ImageCompressTool,
   ImageTool,
   PhotoTool,
+  ToastTool,
   VirtualFileSystem,
   VideoService,
 };

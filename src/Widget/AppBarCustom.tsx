@@ -8,7 +8,7 @@ import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { StringTool } from '../Tools/StringTool';
 import { AppBarBackground } from './AppBarBackground';
 import { BarBackButton } from './BarBackButton';
-import { barStack, oneLine, sidePart } from './barParts';
+import { barStack, centredLayer, oneLine, sidePart } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { Glyph } from './Glyph';
 
@@ -71,16 +71,7 @@ export function AppBarCustom({
               />
             )}
           </BarBackButton>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <div style={centredLayer}>
             <div
               style={{ pointerEvents: 'auto', maxWidth: titleWidget ? undefined : 200, ...oneLine }}
             >

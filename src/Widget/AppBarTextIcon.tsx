@@ -5,7 +5,7 @@ import type { TextStyle } from '../Theme/TextStyle';
 import { useMediaQuery } from '../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { BarBackButton } from './BarBackButton';
-import { barStack, oneLine, sidePart } from './barParts';
+import { barStack, oneLine, rightCell, titleRow } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 
 interface Props {
@@ -65,31 +65,9 @@ export function AppBarTextIcon({
         >
           {leftWidget}
         </BarBackButton>
-        {hasRight && (
-          <div
-            data-testid="app-bar-right"
-            style={{ ...sidePart('right', '5px 20px'), gap: 0 }}
-            onClick={onRightTap}
-          >
-            {given(rightText) && <span style={rightStyle}>{rightText}</span>}
-            {rightImage}
-          </div>
-        )}
-        {hasTitle && (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 60,
-              right: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={titleRow(60, hasRight)}>
+          {hasTitle && (
+            <div style={{ gridColumn: 2, display: 'flex', alignItems: 'center', minWidth: 0 }}>
               {titleWidget}
               {given(title) && (
                 <span data-testid="app-bar-title" style={{ ...titleStyle, ...oneLine }}>
@@ -97,8 +75,18 @@ export function AppBarTextIcon({
                 </span>
               )}
             </div>
-          </div>
-        )}
+          )}
+          {hasRight && (
+            <div
+              data-testid="app-bar-right"
+              style={{ ...rightCell(60, '5px 20px'), gap: 0 }}
+              onClick={onRightTap}
+            >
+              {given(rightText) && <span style={rightStyle}>{rightText}</span>}
+              {rightImage}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );

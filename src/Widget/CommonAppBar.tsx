@@ -4,7 +4,7 @@ import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
 import { AppBarOverFlow } from './AppBarOverFlow';
 import { BarBackButton } from './BarBackButton';
-import { barStack, oneLine, sidePart } from './barParts';
+import { barStack, centredLayer, oneLine, rightCell, sidePart, titleRow } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { AssetPicture } from './AssetPicture';
 
@@ -40,32 +40,34 @@ export function CommonAppBar({
           >
             <AssetPicture name="assets/back_project2.png" width={16} height={16} />
           </BarBackButton>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: titleWidget ? 0 : 52,
-              right: titleWidget ? 0 : 52,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {titleWidget ?? (
-              <span data-testid="app-bar-title" style={{ ...titleStyle, ...oneLine }}>
+          {titleWidget ? (
+            <>
+              <div style={centredLayer}>{titleWidget}</div>
+              <div
+                data-testid="app-bar-right"
+                style={sidePart('right', '5px 20px')}
+                onClick={onRightTap}
+              >
+                {rightWidget}
+              </div>
+            </>
+          ) : (
+            <div style={titleRow(52, true)}>
+              <span
+                data-testid="app-bar-title"
+                style={{ ...titleStyle, ...oneLine, gridColumn: 2 }}
+              >
                 {title ?? ''}
               </span>
-            )}
-          </div>
-          <div
-            data-testid="app-bar-right"
-            style={sidePart('right', '5px 20px')}
-            onClick={onRightTap}
-          >
-            {rightWidget}
-          </div>
+              <div
+                data-testid="app-bar-right"
+                style={rightCell(52, '5px 20px')}
+                onClick={onRightTap}
+              >
+                {rightWidget}
+              </div>
+            </div>
+          )}
         </div>
       }
     />

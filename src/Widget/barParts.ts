@@ -17,8 +17,52 @@ export function sidePart(side: 'left' | 'right', padding: string): CSSProperties
   };
 }
 
+/** A layer over the whole bar that centres its content and lets taps through. */
+export const centredLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
 export const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+
+/**
+ * The row a bar's title shares with its right part. The side columns split what the title
+ * leaves, so it stays centred while there is room; each is at least `side` wide, the right one
+ * never narrower than its part, and a long title ends in an ellipsis short of both.
+ */
+export function titleRow(side: number, rightSized: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'grid',
+    gridTemplateColumns: `minmax(${side}px, 1fr) minmax(0, auto) minmax(${rightSized ? 'max-content' : `${side}px`}, 1fr)`,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  };
+}
+
+/** The right part of a bar in its title row: as wide as its content, at least `side`. */
+export function rightCell(side: number, padding: string): CSSProperties {
+  return {
+    gridColumn: 3,
+    justifySelf: 'end',
+    alignSelf: 'stretch',
+    boxSizing: 'border-box',
+    minWidth: side,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    padding,
+    cursor: 'pointer',
+    pointerEvents: 'auto',
+    whiteSpace: 'nowrap',
+  };
+}

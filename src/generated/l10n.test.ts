@@ -177,8 +177,8 @@ describe('AppLocalizationDelegate', () => {
 describe('catalogues', () => {
   it('list the names still without a catalogue', () => {
     const missing = l.catalogueNames.filter((name) => !l.landedCatalogueNames.includes(name));
-    // Each catalogue that lands strikes its name here.
-    expect(missing).toEqual(['mr', 'my', 'ta', 'te']);
+    // Every name the app knows has landed: none shows its key words wholesale.
+    expect(missing).toEqual([]);
   });
 
   it('build one object per code, found by its exact code only', async () => {

@@ -16,6 +16,10 @@ import { messages as finnish } from '../../src/generated/intl/messages_fi';
 import { messages as filipino } from '../../src/generated/intl/messages_fil';
 import { messages as french } from '../../src/generated/intl/messages_fr';
 import { messages as hindi } from '../../src/generated/intl/messages_hi';
+import { messages as marathi } from '../../src/generated/intl/messages_mr';
+import { messages as burmese } from '../../src/generated/intl/messages_my';
+import { messages as tamil } from '../../src/generated/intl/messages_ta';
+import { messages as telugu } from '../../src/generated/intl/messages_te';
 import { messages as polish } from '../../src/generated/intl/messages_pl';
 import { messages as russian } from '../../src/generated/intl/messages_ru';
 import { messages as thai } from '../../src/generated/intl/messages_th';
@@ -79,6 +83,10 @@ test.describe('a fresh profile starts in the device language', () => {
     ['fr-FR', 'fr', french.messages.get('KIRO_user')],
     ['fr-CA', 'fr', french.messages.get('KIRO_user')],
     ['hi-IN', 'hi', hindi.messages.get('KIRO_user')],
+    ['mr-IN', 'mr', marathi.messages.get('KIRO_user')],
+    ['my-MM', 'my', burmese.messages.get('KIRO_user')],
+    ['ta-IN', 'ta', tamil.messages.get('KIRO_user')],
+    ['te-IN', 'te', telugu.messages.get('KIRO_user')],
     ['pl-PL', 'pl', polish.messages.get('KIRO_user')],
     ['pt-BR', 'pt-BR', portuguese.messages.get('KIRO_user')],
     ['pt-PT', 'pt-BR', portuguese.messages.get('KIRO_user')],
@@ -167,6 +175,10 @@ test('every character of the landed catalogues and of the language names is draw
     filipino,
     french,
     hindi,
+    marathi,
+    burmese,
+    tamil,
+    telugu,
     polish,
     portuguese,
     turkish,

@@ -12,6 +12,10 @@ import { messages as urdu } from '../../src/generated/intl/messages_ur';
 import { messages as japanese } from '../../src/generated/intl/messages_ja';
 import { messages as korean } from '../../src/generated/intl/messages_ko';
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
+import { messages as marathi } from '../../src/generated/intl/messages_mr';
+import { messages as burmese } from '../../src/generated/intl/messages_my';
+import { messages as tamil } from '../../src/generated/intl/messages_ta';
+import { messages as telugu } from '../../src/generated/intl/messages_te';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { bubble, longPress, openFeed } from './bubbleMenus';
 import { crossing, openChat } from './conversationPair';
@@ -55,6 +59,32 @@ function overflowing(page: Page): Promise<string[]> {
         if (drawn.left < edges.left - 1 || drawn.right > edges.right + 1) {
           out.push(node.textContent ?? '');
         }
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * Texts whose line runs above or below the box that cuts it off: marks above and below the
+ * letters of the taller scripts are lost there. Boxes of pages slid out of the screen are left out.
+ */
+function clippedLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (text === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0 || drawn.left < 0 || drawn.right > window.innerWidth) continue;
+      for (let at = node.parentElement; at && at !== document.body; at = at.parentElement) {
+        if (getComputedStyle(at).overflowY === 'visible') continue;
+        const box = at.getBoundingClientRect();
+        if (drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1) out.push(text);
+        break;
       }
     }
     return out;
@@ -111,6 +141,10 @@ for (const [locale, catalogue, line] of [
   ['ja-JP', japanese, 'こんにちは、Annさん。明日の会議は10時からです'],
   ['ko-KR', korean, '안녕하세요, Ann 님. 내일 회의는 10시입니다'],
   ['zh-TW', chineseTaiwan, '你好，Ann。明天的會議在10點開始'],
+  ['mr-IN', marathi, 'नमस्कार, ॲप ५'],
+  ['my-MM', burmese, 'မင်္ဂလာပါ ၁၂၃'],
+  ['ta-IN', tamil, 'வணக்கம் Ann'],
+  ['te-IN', telugu, 'నమస్కారం, చాట్\u200cలు'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -134,6 +168,7 @@ for (const [locale, catalogue, line] of [
     await expect(signedOut.getByText(text('welcome_to'))).toBeVisible();
     await settled(signedOut);
     expect(await overflowing(signedOut)).toEqual([]);
+    expect(await clippedLines(signedOut)).toEqual([]);
     await signedOut.screenshot({ path: `${shot}-sign-in.png` });
     await signedOut.close();
 
@@ -144,11 +179,13 @@ for (const [locale, catalogue, line] of [
     await expect(tabs.getByRole('tab', { name: text('message') })).toBeVisible();
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-chats.png` });
 
     const peerContext = await openConversation(browser, page, line, text('today'));
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-conversation.png` });
     await page.goBack();
 
@@ -156,6 +193,7 @@ for (const [locale, catalogue, line] of [
     await expect(page.getByTestId('menu-row-language')).toHaveText(text('language'));
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
+    expect(await clippedLines(page)).toEqual([]);
     await page.screenshot({ path: `${shot}-menu.png` });
 
     await context.close();

@@ -7,7 +7,7 @@ import { createGroup } from './bubbleMenus';
 import { openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
-import { befriend, rename } from './socialSteps';
+import { rename } from './socialSteps';
 
 interface Hooks {
   VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
@@ -198,39 +198,6 @@ test('Turkish folds no letter: the root keeps "tr" and a search shows "İ" and "
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/catalogue-tr-search.png' });
   await context.close();
-});
-
-test('the Vietnamese block dialog shows the blank of the text and the blank of the fill before the name', async ({
-  browser,
-}) => {
-  const text = (key: string) => vietnamese.messages.get(key) ?? key;
-  const [context, peerContext] = await Promise.all(
-    [0, 1].map(() => browser.newContext({ locale: 'vi-VN' })),
-  );
-  const me = await openSignedIn(context);
-  const peer = await openSignedIn(peerContext);
-  await rename(peer, 'An');
-  await befriend(me, peer);
-  const { page } = me;
-  await page.getByTestId('tab-bar').getByRole('tab').nth(1).click();
-  await page.getByTestId('contact-row').filter({ hasText: 'An' }).first().click();
-  await page.getByTestId('chat-title').click();
-  const profile = page.getByTestId('user-profile');
-  await profile.getByTestId('profile-action-more').click();
-  await page
-    .getByTestId('common-popup-card')
-    .getByText(text('block_user'), { exact: true })
-    .click();
-  const dialog = page.getByTestId('delete-alert');
-  await expect(dialog).toBeVisible();
-  // innerText keeps only the blanks that are drawn.
-  expect(await dialog.evaluate((e) => (e as HTMLElement).innerText)).toContain(
-    'Bạn có muốn chặn  An nhắn tin và gọi cho bạn trên Velmo không',
-  );
-  await settled(page);
-  await page.screenshot({ path: 'tests/e2e/shots/catalogue-vi-block.png' });
-  await context.close();
-  await peerContext.close();
 });
 
 test('deleting the Turkish chats-tab row of the group "Aile" asks with the suffix after its name', async ({

@@ -30,7 +30,8 @@ export function SearchTipsView({ hintText, margin, color = VelmoColor.colorF5F5F
       <span
         style={{
           ...VelmoTextStyle.text777777Font14W400,
-          lineHeight: 1,
+          // The face's own line height: a tighter one cuts off marks above and below the letters.
+          lineHeight: 'normal',
           minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

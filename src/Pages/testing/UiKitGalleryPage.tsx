@@ -54,8 +54,14 @@ function Section({ title, id, children }: { title: string; id: string; children:
 
 const hostileName = `<b>Eve</b><script>alert(1)</script>\u202Eevil${'x'.repeat(10_000)}`;
 
+interface Props {
+  readonly picturePath: string;
+  /** A text to show in a button and a row besides their own, such as a language's longest. */
+  readonly sample?: string;
+}
+
 /** Every view of the UI kit on one page, for the browser tests' screenshots only. */
-export function UiKitGalleryPage({ picturePath }: { readonly picturePath: string }) {
+export function UiKitGalleryPage({ picturePath, sample }: Props) {
   const [busy] = useState(() => {
     const controller = new ButtonController();
     controller.loading = true;
@@ -125,6 +131,19 @@ export function UiKitGalleryPage({ picturePath }: { readonly picturePath: string
             Row that darkens while pressed
           </div>
         </TapChangeBgColorContainer>
+        {sample !== undefined && (
+          <div
+            data-testid="gallery-sample"
+            style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+          >
+            <ButtonDeepColor text={sample} height={44} width={220} />
+            <TapChangeBgColorContainer onTap={() => setTaps((n) => n + 1)} normalColor="#F5F5F5">
+              <div style={{ padding: '12px 16px', ...VelmoTextStyle.text111111Font14W400 }}>
+                {sample}
+              </div>
+            </TapChangeBgColorContainer>
+          </div>
+        )}
       </Section>
 
       <Section title="Avatars" id="avatars">

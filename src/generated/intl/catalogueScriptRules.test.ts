@@ -266,7 +266,189 @@ describe('catalogue writing rules', () => {
     expect(keysWhere(rows, (t) => /[０-９…]/.test(t))).toEqual([]);
   });
 
-  it.each(['fa', 'fi', 'fil', 'fr', 'hi'])('%s names everyone with "@" first', async (name) => {
-    expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
+  it.each([
+    // language, what no text holds, its own digits, the keys allowed to write them
+    [
+      'mr',
+      /\u093c|\u200d|\u0964/,
+      /[\u0966-\u096f]/,
+      ['deactivation_enter_code_hint', 'enter_status_information'],
+    ],
+    // A non-joiner only keeps a virama visible.
+    // A case ending stands a blank apart from a Latin word.
+    ['ta', /[A-Za-z][\u0b80-\u0bff]/, /[\u0be6-\u0bef]/, []],
+    ['te', /(?<!\u0c4d)\u200c/, /[\u0c66-\u0c6f]/, []],
+  ])('%s: no %s, and its own digits only in its listed keys', async (name, never, digits, keys) => {
+    const rows = await table(name);
+    expect(keysWhere(rows, (t) => never.test(t))).toEqual([]);
+    expect(keysWhere(rows, (t) => digits.test(t))).toEqual(keys);
+  });
+
+  it.each(['fa', 'fi', 'fil', 'fr', 'hi', 'mr'])(
+    '%s names everyone with "@" first',
+    async (name) => {
+      expect(new Map(await table(name)).get('at_all')).toMatch(/^@\S/);
+    },
+  );
+});
+
+// Burmese writes its digits in Myanmar or in ASCII key by key, and keeps Latin words key by key.
+const MYANMAR_DIGIT_KEYS = [
+  'at_least_characters',
+  'code_good_for_five_registration',
+  'code_is_good',
+  'day_1',
+  'encryption_group_tips_1',
+  'enter_status_information',
+  'expected_42_hours',
+  'h1',
+  'h2',
+  'h4',
+  'min30',
+  'most_9_items',
+  'mouths_6',
+  'name_length_limit',
+  'over_days_30',
+  'pic_limited_10m',
+  'pic_limited_1m',
+  'pic_limited_200m',
+  'please_enter_status_information_tips',
+  'qr_expired_tips',
+  'up_to_256_members',
+  'voice_limited_60s',
+  'withdraw_card',
+  'withdraw_rule_5_2',
+];
+const ASCII_DIGIT_KEYS = [
+  'L003_FE_30',
+  'L003_FE_33',
+  'L003_FE_34',
+  'days_30',
+  'days_7',
+  'deactivation_enter_code_hint',
+  'destruction_after_1_hour',
+  'destruction_after_1_minute',
+  'destruction_after_1_week',
+  'destruction_after_30_seconds',
+  'destruction_after_day_1',
+  'super_group_tipes_1',
+  'up_to_100000_members',
+  'upload_files_too_larger',
+  'year_1',
+];
+const BURMESE_LATIN_WORDS: Record<string, string> = {
+  KIRO_host: 'Host KIRO',
+  KIRO_user: 'KIRO',
+  L003_FE_29: 'ID Velmo',
+  L003_FE_30: 'A a underscore z',
+  L003_FE_33: 'ID Velmo',
+  L003_FE_34: 'A ID Velmo a underscore z',
+  L003_FE_38: 'ID Velmo',
+  L003_FE_39: 'ID Velmo',
+  L005_FE_41: 'Archive',
+  L007_FE_93: 'Velmo',
+  L007_FE_99: 'Velmo',
+  L011_FE_11: 'name',
+  L011_FE_12: 'name',
+  L011_FE_13: 'name',
+  L011_FE_17: 'VIP',
+  Velmo_ID_is_already: 'ID Velmo',
+  add_admin: 'Admin',
+  admin_approve_people_tips: 'QR',
+  all_vip_level: 'VIP',
+  also_delete_the_thread: 'Thread',
+  at_all: 'All',
+  block_user_confirm_tips: 'Velmo name',
+  copy_url: 'URL',
+  data_transmission_uses_tls_encrypti: 'TLS',
+  data_transmission_uses_tls_encryption: 'TLS',
+  delete_and_leave_group: 'Group',
+  edit_message: 'Message',
+  encryption_group_tips_3: 'TLS',
+  expected_42_hours: 'Chat Live Support',
+  face_id: 'faceID',
+  from_qr_code_search: 'QR',
+  gif_not_support: 'Gif',
+  group_chat: 'Chat Group',
+  group_qr_code: 'QR',
+  input_uid_tips: 'UID',
+  input_uid_to_add_contact: 'uid',
+  invalid_id: 'ID',
+  invite_link_tips: 'Velmo',
+  leave_group: 'Group',
+  location_ip: 'IP',
+  log_in_with_kiro_authorization: 'kiro',
+  more_share: 'Share',
+  name_and_uid: 'uid',
+  no_thread: 'Data Thread',
+  no_thread_capitalized: 'Data Thread',
+  no_vip: 'VIP',
+  not_in_your_VIP_List: 'VIP',
+  on_windows_the_biometricOnly_parameter_cannot_be_true: 'Windows biometricOnly parameter true',
+  open_profile: 'Profile',
+  open_source_declaration: 'Open Source',
+  others_tags: 'Tag',
+  passcode_lock_alert: 'Face ID',
+  paste_user_uid_to_add_to_your_contact: 'uid',
+  permanently_locked_and_requires_strong_authentication_to_unlock: 'API PIN password pattern',
+  pic_limited_10m: 'M',
+  pic_limited_1m: 'M',
+  pic_limited_200m: 'M',
+  please_use_the_host_login_portal_to_log_in_to_IM: 'IM',
+  put_qrcode_to_center: 'QR',
+  qr_code: 'QR',
+  qr_code_error: 'QR',
+  qr_code_scan: 'QR',
+  qr_expired_tips: 'QR',
+  quote_in_reply: 'Reply',
+  reply_in_thread: 'Thread',
+  requires_face_id_permission: 'faceID',
+  search_email: 'Email',
+  search_email_velmo_id: 'ID Velmo',
+  search_from_QR: 'Code QR',
+  search_from_Velmo_id: 'ID Velmo',
+  search_from_email: 'Email',
+  search_from_uid: 'UID',
+  search_from_velmo_id: 'ID Velmo',
+  search_name_uid_message: 'uid',
+  search_name_uid_tag: 'uid',
+  search_uid: 'UID',
+  share_via_velmo: 'Velmo',
+  start_chat: 'Chat',
+  super_group_tipes_2: 'TLS',
+  supreme_VIP_service: 'Supreme VIP',
+  the_API_has_been_temporarily_locked_due_to_too_many_attempts: 'API',
+  turn_off_restricted_mode: 'name',
+  turn_on_face_id_permission_in_settings: 'face id',
+  upload_files_too_larger: 'MB',
+  user_not_on_Velmo: 'Velmo',
+  velmo_end_to_end_encrypted: 'Velmo',
+  vip: 'VIP',
+  vip_list: 'VIP',
+  withdraw_rule_1_2: 'ERC Ethereum Network TRC TRON USDT',
+  withdraw_rule_2_2: 'USDT',
+  withdraw_rule_3_2: 'Points USDT',
+  withdraw_rule_5_2: 'History Submit',
+};
+
+describe('Burmese', () => {
+  it('writes Myanmar digits and ASCII digits in exactly their keys', async () => {
+    const rows = await table('my');
+    expect(keysWhere(rows, (t) => /[\u1040-\u1049]/.test(t))).toEqual(MYANMAR_DIGIT_KEYS);
+    // Digits of a Latin name such as TRC20 belong to the name.
+    expect(keysWhere(rows, (t) => /(?<![A-Za-z0-9])[0-9]/.test(t))).toEqual(ASCII_DIGIT_KEYS);
+  });
+
+  it('keeps Latin words only in the keys that keep them, and only those', async () => {
+    const rows = await table('my');
+    const words = rows
+      .map(([key, text]) => [key, [...new Set(text.match(/[A-Za-z]+/g) ?? [])].sort().join(' ')])
+      .filter(([, kept]) => kept !== '');
+    expect(Object.fromEntries(words)).toEqual(BURMESE_LATIN_WORDS);
+  });
+
+  it('ends its sentences with the Myanmar full stop, never a Latin one', async () => {
+    const rows = await table('my');
+    expect(keysWhere(rows, (t) => /[\u1000-\u109f]\.(\s|$)/.test(t))).toEqual([]);
   });
 });

@@ -11,6 +11,8 @@ const byName = new Map(
   Object.entries(fixedTexts).map(([path, texts]) => [path.slice(14, -5), texts]),
 );
 const landed = [...byName.keys()].filter((name) => landedCatalogueNames.includes(name));
+// Telugu's texts are quoted without the non-joiner its catalogue writes after a loanword's virama.
+const NON_JOINER_LEFT_OUT = ['te'];
 
 describe('fixed texts', () => {
   it('name only catalogue names, with texts', () => {
@@ -25,7 +27,11 @@ describe('fixed texts', () => {
     expect(await fetchCatalogue(name)).toBe(true);
     const table = _findExact(name)?.messages;
     const expected = byName.get(name) ?? {};
-    const actual = Object.fromEntries(Object.keys(expected).map((key) => [key, table?.get(key)]));
+    const held = (key: string) => {
+      const text = table?.get(key);
+      return NON_JOINER_LEFT_OUT.includes(name) ? text?.replaceAll('\u200c', '') : text;
+    };
+    const actual = Object.fromEntries(Object.keys(expected).map((key) => [key, held(key)]));
     expect(actual).toEqual(expected);
   });
 });
@@ -64,6 +70,7 @@ describe('joined names', () => {
     ['ja', true],
     ['ko', false],
     ['zh_TW', false],
+    ['mr', true],
     ['ar', false],
     ['de', false],
     ['es', false],
