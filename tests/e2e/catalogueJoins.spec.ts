@@ -54,7 +54,7 @@ test('Marathi puts the name before its postposition in the reply bar and the del
   // A short swipe on the bubble quotes it.
   const bubbleBox = await bubble.boundingBox();
   await swipeLeft(cdp, bubble, (bubbleBox?.width ?? 120) - 10, 60, 3);
-  await expect(page.getByTestId('chat-ref-view')).toContainText('Ann ला उत्तर द्या');
+  await expect(page.getByTestId('chat-ref-view')).toContainText('\u2068Ann\u2069 ला उत्तर द्या');
   // A drag held long enough opens the bubble's menu too; it closes first.
   if (await page.getByRole('button', { name: 'more reactions' }).isVisible()) {
     await page.keyboard.press('Escape');
@@ -75,7 +75,9 @@ test('Marathi puts the name before its postposition in the reply bar and the del
   await swipeLeft(rowCdp, row, width - 40);
   await page.getByTestId('slide-pane-end').locator('[data-slide-action="delete"]').tap();
   const dialog = page.getByTestId('delete-alert');
-  await expect(dialog.getByText(`Ravi ${text('L007_FE_34')}`, { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(`\u2068Ravi\u2069 ${text('L007_FE_34')}`, { exact: true }),
+  ).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/catalogue-mr-delete-check.png' });
   await context.close();
