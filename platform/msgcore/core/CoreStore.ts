@@ -123,6 +123,15 @@ export class CoreStore {
     return undefined;
   }
 
+  /** The secure one-to-one chat with `targetId` that the server knows, if any. */
+  secureFeedOf(targetId: string): string | undefined {
+    for (const entry of this.feedsOfTarget.get(targetId) ?? []) {
+      const rec = entry.rec;
+      if (rec.chatType === '3' && rec.chatId && !rec.threadId) return rec.id;
+    }
+    return undefined;
+  }
+
   /** Stores a feed record (new or changed) and marks it for the next flush. */
   putFeed(rec: FeedRecord): FeedEntry {
     let entry = this.feeds.get(rec.id);
