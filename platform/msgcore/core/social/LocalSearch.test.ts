@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
-import { newFeedRecord, type UserRecord } from '../records';
+import { newFeedRecord, type MessageRecord, type UserRecord } from '../records';
 import { groupWire } from '../../testing/groupWire';
 import type { Json } from './SocialState';
 
@@ -243,7 +243,7 @@ describe('the contact, tag and message searches', () => {
     const core = fixture();
     const entry = core.store.feed('100');
     if (!entry) throw new Error('no chat 100');
-    const m = {
+    const m: MessageRecord = {
       key: '2:c1',
       id: 'm1',
       clientMsgId: 'c1',
@@ -259,7 +259,7 @@ describe('the contact, tag and message searches', () => {
       sendAt: '2024-05-01T10:00:00.000Z',
       editedAt: '',
       isEdited: 0,
-      status: 0 as const,
+      status: '0',
     };
     core.store.placeMessage(entry, m);
     const chats = (input: string) =>
