@@ -248,17 +248,15 @@ export function SearchHomePage({
         />
       }
       body={
-        <FadeInAnimatedWidget>
-          <div
-            ref={scroller}
-            data-testid="search-home-list"
-            onTouchMove={dropKeyboardFocus}
-            onWheel={dropKeyboardFocus}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-          >
-            {body}
-          </div>
-        </FadeInAnimatedWidget>
+        <div
+          ref={scroller}
+          data-testid="search-home-list"
+          onTouchMove={dropKeyboardFocus}
+          onWheel={dropKeyboardFocus}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        >
+          <FadeInAnimatedWidget>{body}</FadeInAnimatedWidget>
+        </div>
       }
     />
   );

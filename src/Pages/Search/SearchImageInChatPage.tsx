@@ -144,7 +144,7 @@ export function SearchImageInChatPage({ feedId }: Props) {
         <div data-testid="media-page" style={{ position: 'absolute', inset: 0 }}>
           {state.months.size === 0 ? (
             VoidViewFactory.fromView(getText('empty'), {
-              blueViewAssets: 'assets/EmptyInbox_project2.png',
+              viewAssets: 'assets/EmptyInbox_project2.png',
             }).voidView
           ) : (
             <div

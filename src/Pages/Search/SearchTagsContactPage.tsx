@@ -3,6 +3,7 @@ import { AlphabetHeaderSliverViewController } from '../../alphabet_index_listvie
 import { AlphabetIndexSliverView } from '../../alphabet_index_listview/src/AlphabetIndexSliverView';
 import { AlphabetIndexTipsAlign } from '../../alphabet_index_listview/src/AlphabetIndexTipBar';
 import { BaseScaffold } from '../../Base/BaseScaffold';
+import { AssetImage } from '../../Common/Widgets/AssetImage';
 import { useBaseState } from '../../Base/useBaseState';
 import { TapControl } from '../../Common/TapControl';
 import { CheckBox } from '../../Common/Widgets/CheckBox';
@@ -204,7 +205,7 @@ export function SearchTagsContactPage({ tagItem, contacts, block = null }: Props
                 textAlign: 'center',
               }}
             >
-              <AssetPicture name="assets/no_tag_pic.png" width={155.5} height={143.5} />
+              <AssetImage name="assets/no_tag_pic.png" width={155.5} height={143.5} />
               <div style={{ ...VelmoTextStyle.text000000Font14W700, marginTop: 24 }}>
                 {getText('no_contact_here_yet')}
               </div>

@@ -216,8 +216,9 @@ describe('the contact, tag and message searches', () => {
     ['.*', ['6']],
     ['ÉLOÏSE', ['2']],
     ['ärger', ['7']],
+    ['11', ['11']],
     ['nobody', []],
-  ])('matches %j literally and in any case', (input, ids) => {
+  ])('matches %j literally and in any case, by name, public ID or UID', (input, ids) => {
     expect(contactHits(fixture(), input).map((h) => h.id)).toEqual(ids);
   });
 

@@ -216,8 +216,8 @@ export class LocalSearch {
   }
 
   /**
-   * Takes {"input", "page", "size"}: contacts whose name, public ID or first or last name holds
-   * the text, each followed by the secure chat with that contact when there is one.
+   * Takes {"input", "page", "size"}: contacts whose name, public ID, UID or first or last name
+   * holds the text, each followed by the secure chat with that contact when there is one.
    */
   searchLocalContact(json: string): string {
     const r = parse(json);
@@ -236,6 +236,7 @@ export class LocalSearch {
         query &&
         !key.name.includes(query) &&
         !key.velmoId.includes(query) &&
+        !key.id.includes(query) &&
         !key.firstName.includes(query) &&
         !key.lastName.includes(query)
       )

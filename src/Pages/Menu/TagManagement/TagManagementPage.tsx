@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
+import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { useBaseState } from '../../../Base/useBaseState';
 import { TapControl } from '../../../Common/TapControl';
 import { Failedtoloadview } from '../../../Common/Widgets/Failedtoloadview';
@@ -44,7 +45,7 @@ export function TagManagementPage() {
           gap: 12,
         }}
       >
-        <AssetPicture name="assets/no_tag_pic.png" width={155.5} height={139.5} />
+        <AssetImage name="assets/no_tag_pic.png" width={155.5} height={139.5} />
         <div style={VelmoTextStyle.text000000Font16W700}>{getText('no_tag')}</div>
         <div style={VelmoTextStyle.text777777Font14W400}>{getText('L003_FE_50')}</div>
         {NoResultView.BlueButton(getText('add'), () => void state.add())}

@@ -24,10 +24,14 @@ interface Props {
   readonly clickContactTo: AvatarRouteTo;
 }
 
-/** The line under a contact's name: nothing for a secure chat or the storage, else its id. */
+/**
+ * The line under a contact's name: nothing for a secure chat or the storage, else the id the
+ * viewer knows people by (nothing when the contact has none).
+ */
 export function contactHitSubtitle(hit: SearchLocalContactModel, publicUser: boolean): string {
   if (VelmoDefine.contactIsMyStorage(hit.id) || hit.type === 2) return '';
-  return publicUser ? `@${hit.velmoId}` : `Uid: ${hit.uid}`;
+  if (publicUser) return hit.velmoId === '' ? '' : `@${hit.velmoId}`;
+  return hit.uid === '' ? '' : `Uid: ${hit.uid}`;
 }
 
 /** A contact found by search; its tap opens the profile or the chat. */

@@ -2,7 +2,7 @@ import type { Contact } from '../../../im_client/models/contact';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { TextHighlightingTool } from '../../../Tools/TextHighlightingTool';
 import { AssetPicture } from '../../../Widget/AssetPicture';
-import { rowStyle, subtitleStyle, textColumn } from './searchRowStyles';
+import { rowStyle, subtitleStyle, textColumn, titleLine } from './searchRowStyles';
 
 interface Props {
   readonly name: string;
@@ -24,9 +24,15 @@ export function SearchedTagsItem({ name, contacts, searchText }: Props) {
         style={{ flex: 'none' }}
       />
       <div style={textColumn}>
-        {TextHighlightingTool.instance.getHighlightingWidget(name, searchText ?? '', tagTitle, {
-          extendSpans: members ? [{ text: ` (${contacts.length})` }] : [],
-        })}
+        {/* The count stands beside the name, so a name shorter than the query keeps it. */}
+        <div style={titleLine}>
+          {TextHighlightingTool.instance.getHighlightingWidget(name, searchText ?? '', tagTitle)}
+          {members && (
+            <span style={{ ...tagTitle, flex: 'none', whiteSpace: 'pre' }}>
+              {` (${contacts.length})`}
+            </span>
+          )}
+        </div>
         {members && (
           <div
             style={{
