@@ -46,7 +46,8 @@ interface CellProps {
 }
 
 function Cell({ hit, size, state }: CellProps) {
-  const press = useLongPress(() => state.startSelection(hit), !state.selectionMode);
+  // Kept on in selection mode too, so the click that ends the starting press is swallowed.
+  const press = useLongPress(() => state.startSelection(hit), true);
   const place = state.placeOf(hit);
   const type = String(hit.messageTypeId);
   // A video plays on its own tap, except while cells are being chosen.
