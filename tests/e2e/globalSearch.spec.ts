@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { crossing, feedWith } from './conversationPair';
-import { axeClean, expect, historyNames, test, topRouteArguments } from './fixtures';
+import { axeClean, expect, settled, historyNames, test, topRouteArguments } from './fixtures';
 import { groupUsers, makeGroup, type GroupUser } from './groupSteps';
 import { befriend, rename, withSdk } from './socialSteps';
 
@@ -84,6 +84,7 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   await expect(page.getByTestId('search-section-group')).toContainText('Zephyr Quill');
   await expect(page.getByTestId('search-section-tag')).toContainText('Work');
   await expect(page.getByTestId('search-section-tag')).toContainText('(1)');
+  await settled(page);
   await page.screenshot({ path: `${shots}/search-sections.png` });
   await axeClean(page, '/searchHomePage');
 
@@ -99,6 +100,7 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   await messageRow.click();
   await expect(page.locator('[data-route-name="/searchMessageInChatPage"]')).toBeVisible();
   await expect(page.getByTestId('in-chat-hit')).toHaveCount(2, crossing);
+  await settled(page);
   await page.screenshot({ path: `${shots}/in-chat-results.png` });
   await page.getByTestId('in-chat-hit').first().click();
   await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
-import { axeClean, expect, historyNames, test, topRouteArguments } from './fixtures';
+import { axeClean, expect, settled, historyNames, test, topRouteArguments } from './fixtures';
 import {
   groupUsers,
   makeGroup,
@@ -65,6 +65,7 @@ test("in a group, Bob's words are found; the calendar offers only the three mess
     'Group Members',
     'photo and video',
   ]);
+  await settled(page);
   await page.screenshot({ path: `${shots}/in-chat-shortcuts.png` });
 
   const field = search.getByRole('textbox');
@@ -83,6 +84,7 @@ test("in a group, Bob's words are found; the calendar offers only the three mess
   await expect(calendar).toBeVisible();
   const open = calendar.locator('[data-kind="1"][data-selectable="true"]');
   await expect(open).toHaveCount(3, crossing);
+  await settled(page);
   await page.screenshot({ path: `${shots}/choose-date.png` });
   const yesterday = new Date(Date.now() - dayMs).getDate();
   await open.filter({ hasText: new RegExp(`^${yesterday}$`) }).click();
@@ -130,6 +132,7 @@ test('the member shortcut is only in groups; photos and videos are chosen by a l
   await holdUntil(page, cells.first(), media.getByTestId('media-selection-bar'));
   await cells.nth(1).click();
   await expect(media.getByTestId('media-badge')).toHaveText(['1', '2']);
+  await settled(page);
   await page.screenshot({ path: `${shots}/media-selection.png` });
   await axeClean(page, '/searchImageInChatPage');
   await media.getByTestId('media-delete').click();

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
+import { BarTextAction } from '../Menu/Profile/Views/BarTextAction';
 import { useBaseState } from '../../Base/useBaseState';
 import { TapControl } from '../../Common/TapControl';
 import { VoidViewFactory } from '../../Common/Widgets/NormalVoidView';
@@ -137,8 +138,16 @@ export function SearchImageInChatPage({ feedId }: Props) {
         <AppBarCustom
           title={getText('photo_and_video')}
           backgroundColor={VelmoColor.colorFFFFFF}
-          rightText={state.selectionMode ? getText('cancel') : null}
-          onRightTap={() => state.endSelection()}
+          rightWidget={
+            state.selectionMode ? (
+              <BarTextAction
+                testId="media-cancel"
+                text={getText('cancel')}
+                style={VelmoTextStyle.text2152F0Font14W400}
+                onTap={() => state.endSelection()}
+              />
+            ) : null
+          }
         />
       }
       body={

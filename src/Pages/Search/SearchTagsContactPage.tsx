@@ -4,6 +4,7 @@ import { AlphabetIndexSliverView } from '../../alphabet_index_listview/src/Alpha
 import { AlphabetIndexTipsAlign } from '../../alphabet_index_listview/src/AlphabetIndexTipBar';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { AssetImage } from '../../Common/Widgets/AssetImage';
+import { BarTextAction } from '../Menu/Profile/Views/BarTextAction';
 import { useBaseState } from '../../Base/useBaseState';
 import { TapControl } from '../../Common/TapControl';
 import { CheckBox } from '../../Common/Widgets/CheckBox';
@@ -184,9 +185,16 @@ export function SearchTagsContactPage({ tagItem, contacts, block = null }: Props
         <AppBarCustom
           title={tagItem.name}
           backgroundColor={VelmoColor.colorFFFFFF}
-          rightText={state.removeMode ? getText('done') : null}
-          rightStyle={VelmoTextStyle.text2152F0Font16W700}
-          onRightTap={() => state.setRemoveMode(false)}
+          rightWidget={
+            state.removeMode ? (
+              <BarTextAction
+                testId="tag-members-done"
+                text={getText('done')}
+                style={VelmoTextStyle.text2152F0Font16W700}
+                onTap={() => state.setRemoveMode(false)}
+              />
+            ) : null
+          }
         />
       }
       body={

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
+import { BarTextAction } from '../Profile/Views/BarTextAction';
 import { useBaseState } from '../../../Base/useBaseState';
 import { TapControl } from '../../../Common/TapControl';
 import { Failedtoloadview } from '../../../Common/Widgets/Failedtoloadview';
@@ -55,7 +56,7 @@ export function TagManagementPage() {
     body = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div
-          data-testid="tag-list"
+          data-testid="my-tags-list"
           role="list"
           onScroll={() => slides.close()}
           onClick={(e) => {
@@ -151,9 +152,16 @@ export function TagManagementPage() {
         <AppBarCustom
           title={getText('my_tags')}
           backgroundColor={VelmoColor.colorFFFFFF}
-          rightText={tags.length > 0 ? getText(state.editMode ? 'done' : 'manage') : null}
-          rightStyle={VelmoTextStyle.text2152F0Font16W400}
-          onRightTap={() => state.toggleEditMode()}
+          rightWidget={
+            tags.length > 0 ? (
+              <BarTextAction
+                testId="tags-manage"
+                text={getText(state.editMode ? 'done' : 'manage')}
+                style={VelmoTextStyle.text2152F0Font16W400}
+                onTap={() => state.toggleEditMode()}
+              />
+            ) : null
+          }
         />
       }
       floatingActionButton={

@@ -161,11 +161,10 @@ export function TagRowFrame({
         background: VelmoColor.colorFFFFFF,
       }}
     >
-      {swipe && (
+      {swipe && offset < 0 && (
         <button
           type="button"
           data-testid="tag-swipe-delete"
-          tabIndex={offset === 0 ? -1 : 0}
           onClick={() => {
             setOffset(0);
             group?.close(rowKey);
