@@ -123,3 +123,35 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   expect((await topRouteArguments(page)).positionMessageId).not.toBe('');
   await close();
 });
+
+test("the archive's band opens the search, and a profile's search button the in-chat search of that chat", async ({
+  browser,
+}) => {
+  const { users, close } = await groupUsers(browser, 2);
+  const [ann, bob] = users;
+  await Promise.all([rename(ann, 'Ann'), rename(bob, 'Bob')]);
+  await befriend(ann, bob);
+  const page = ann.page;
+  await page.evaluate(() => void window.__velmoNavigator.pushNamed('/archiveFeedPage'));
+  const archive = page.locator('[data-route-name="/archiveFeedPage"]');
+  await archive.getByTestId('search-band').click();
+  await expect(page.locator('[data-route-name="/searchHomePage"]')).toBeVisible();
+  expect(await topRouteArguments(page)).toEqual({ clickContactTo: 'chatDetailPage' });
+  await searchField(page).fill('bob');
+  // A contact hit opens the conversation with him.
+  await page.getByTestId('search-contact-row').first().click();
+  const chat = page.locator('[data-route-name="/chatDetailPage"]');
+  await expect(chat).toBeVisible(crossing);
+
+  await page.evaluate(
+    (userId) => void window.__velmoNavigator.pushNamed('/userInfoPage', { userId }),
+    bob.id,
+  );
+  const profile = page.locator('[data-route-name="/userInfoPage"]');
+  await profile.getByTestId('profile-action-search').click();
+  const search = page.locator('[data-route-name="/searchMessageInChatPage"]');
+  await expect(search.getByRole('textbox')).toHaveAttribute('placeholder', 'Search');
+  await expect(search.getByTestId('in-chat-date')).toBeVisible(crossing);
+  await expect(search.getByTestId('in-chat-members')).toHaveCount(0);
+  await close();
+});
