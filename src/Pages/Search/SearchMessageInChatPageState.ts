@@ -1,6 +1,6 @@
 import { BaseState } from '../../Base/BaseState';
 import type { FeedModel } from '../../im_client/models/feed';
-import type { UserModel } from '../../im_client/models/user';
+import { UserModel } from '../../im_client/models/user';
 import { StringTool } from '../../Tools/StringTool';
 import type { SearchMessageInChatModel } from './Models/SearchMessageInChatModel';
 
@@ -8,7 +8,7 @@ export interface SearchInChatServices {
   getFeedObject(feedId: string): Promise<FeedModel | null>;
   searchInGroup(feedId: string, input: string): Promise<SearchMessageInChatModel[]>;
   addHistory(text: string): void;
-  push<T>(route: string, args: Record<string, unknown>): Promise<T | null>;
+  push(route: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
 /** One chat's messages by text, and the ways into it by date, member or media. */
@@ -106,11 +106,12 @@ export class SearchMessageInChatPageState extends BaseState {
   async openMember(): Promise<void> {
     const feed = this.feed;
     if (!feed) return;
-    const member = await this.services.push<UserModel>('/chatGroupMemberPage', {
+    const member = await this.services.push('/chatGroupMemberPage', {
       feed,
       isSelectModel: true,
     });
-    if (!member || this.signal.aborted) return;
+    // The grid closes with the chosen member, or with nothing when left.
+    if (!(member instanceof UserModel) || this.signal.aborted) return;
     void this.services.push('/searchGroupByUserIdPage', { userId: member.id, feedId: feed.id });
   }
 }
