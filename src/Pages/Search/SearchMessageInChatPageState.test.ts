@@ -18,7 +18,7 @@ function setUp(feed: FeedModel | null, searchText = '') {
         new Promise<SearchMessageInChatModel[]>((resolve) => answers.set(input, resolve)),
     ),
     addHistory: vi.fn(),
-    push: vi.fn(async (): Promise<unknown> => null),
+    push: vi.fn(async (_route: string, _args: Record<string, unknown>): Promise<unknown> => null),
   } satisfies SearchInChatServices;
   const state = new SearchMessageInChatPageState(services, 'f1', searchText);
   state.attach(() => undefined);
