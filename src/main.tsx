@@ -69,6 +69,7 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/Chat/Views/ChatMessage/testing/MessageActionsGalleryHooks');
   void import('./Pages/Chat/Views/testing/ChoiceContactHooks');
   void import('./Pages/Forward/testing/ForwardBenchHooks');
+  void import('./Pages/Search/testing/SearchBenchHooks');
   void import('./Widget/testing/PlainListBenchHooks');
 }
 

@@ -68,13 +68,24 @@ function services(scrollTo: (offset: number) => void): SearchHomeServices {
 }
 
 /** The app-wide search of contacts, chats, tags and messages, with the recent texts. */
-export function SearchHomePage({
-  title = null,
-  isShowContactSearch = true,
-  isShowMessageSearch = true,
-  isShowTagSearch = true,
-  clickContactTo = AvatarRouteTo.userDetailPage,
-}: Props) {
+export function SearchHomePage(props: Props) {
+  return <SearchHomeScreen args={props} makeServices={services} />;
+}
+
+/** The page over the services it is given. */
+export function SearchHomeScreen({
+  args: {
+    title = null,
+    isShowContactSearch = true,
+    isShowMessageSearch = true,
+    isShowTagSearch = true,
+    clickContactTo = AvatarRouteTo.userDetailPage,
+  },
+  makeServices,
+}: {
+  readonly args: Props;
+  readonly makeServices: (scrollTo: (offset: number) => void) => SearchHomeServices;
+}) {
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [scroll] = useState(() => new AnimationController(0));
@@ -82,7 +93,7 @@ export function SearchHomePage({
   const state = useBaseState(
     () =>
       new SearchHomePageState(
-        services((offset) => {
+        makeServices((offset) => {
           const element = scroller.current;
           if (!element) return;
           const from = element.scrollTop;

@@ -268,7 +268,9 @@ describe('the contact, tag and message searches', () => {
         (c) => [c.feed_id, c.count],
       );
     expect(chats('noon')).toEqual([['100', 1]]);
+    // An edit changes the record in place and tells the store, as the core's edits do.
     m.content = JSON.stringify({ text: 'dinner' });
+    core.store.indexMessage(m);
     expect(chats('noon')).toEqual([]);
     expect(chats('DINNER')).toEqual([['100', 1]]);
     const inChat = JSON.parse(

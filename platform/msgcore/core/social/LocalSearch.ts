@@ -49,9 +49,17 @@ function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
   return { from: page * size, to: (page + 1) * size };
 }
 
+interface ChatNames {
+  revision: number;
+  entries: FeedEntry[];
+  names: string[];
+}
+
 /** Searches over what this device holds: chats, contacts and the messages kept here. */
 export class LocalSearch {
   private readonly keys = new SearchKeys();
+  /** The chat search's list, with and without the one-to-one chats. */
+  private readonly chatLists = new Map<boolean, ChatNames>();
 
   constructor(
     private readonly store: CoreStore,
@@ -62,8 +70,24 @@ export class LocalSearch {
     private readonly tag: (record: TagRecord) => Json,
   ) {}
 
-  private chats(): FeedEntry[] {
-    return [...this.store.feeds.values()].filter((e) => !e.rec.threadId && e.rec.chatId);
+  /**
+   * The chats a chat search looks at with their lower-cased names, made again only after a chat
+   * or user record changed: a keystroke then reads one flat list, not 10,000 scattered records.
+   */
+  private chatNames(single: boolean): ChatNames {
+    const kept = this.chatLists.get(single);
+    if (kept?.revision === this.store.chatsRevision) return kept;
+    const fresh: ChatNames = { revision: this.store.chatsRevision, entries: [], names: [] };
+    for (const e of this.store.feeds.values()) {
+      const rec = e.rec;
+      if (rec.threadId || !rec.chatId || rec.id === this.store.storageId) continue;
+      if (!rec.group && !single) continue;
+      const peer = rec.group ? undefined : this.store.users.get(rec.targetId);
+      fresh.entries.push(e);
+      fresh.names.push(this.keys.chatName(rec, peer, () => this.store.feedName(rec)));
+    }
+    this.chatLists.set(single, fresh);
+    return fresh;
   }
 
   private chatHit(e: FeedEntry): Json {
@@ -132,10 +156,10 @@ export class LocalSearch {
     const r = parse(json);
     const query = norm(str(r.input));
     const single = r.include_single === true;
-    const hits = this.chats()
-      .filter((e) => (e.rec.group || single) && e.rec.id !== this.store.storageId)
-      .filter((e) => has(query, this.store.feedName(e.rec)))
-      .map((e) => this.chatHit(e));
+    const { entries, names } = this.chatNames(single);
+    const hits: Json[] = [];
+    for (let i = 0; i < names.length; i++)
+      if (names[i].includes(query)) hits.push(this.chatHit(entries[i]));
     return JSON.stringify(hits);
   }
 
@@ -194,10 +218,12 @@ export class LocalSearch {
     const out: Json[] = [];
     for (const e of this.store.feeds.values()) {
       if (e.rec.threadId || !e.rec.chatId) continue;
+      const revision = this.store.messageRevision(e.messages);
+      const { texts, joined } = this.keys.messageTexts(e.messages, revision, textOf);
+      if (!joined.includes(query)) continue;
       const found: Json[] = [];
-      for (let i = e.messages.length - 1; i >= 0; i--) {
-        if (this.keys.messageText(e.messages[i], textOf).includes(query))
-          found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
+      for (let i = texts.length - 1; i >= 0; i--) {
+        if (texts[i].includes(query)) found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
       }
       if (!found.length) continue;
       const peer = e.rec.group ? undefined : this.store.users.get(e.rec.targetId);
@@ -297,7 +323,7 @@ export class LocalSearch {
       const m = rows.at(i);
       if (!m) continue;
       if (userId && m.senderId !== userId) continue;
-      const lower = this.keys.messageText(m, textOf);
+      const lower = textOf(m).toLowerCase();
       if (!lower || (query && !lower.includes(query))) continue;
       const sender = this.store.users.get(m.senderId);
       out.push({

@@ -16,6 +16,17 @@ interface ContactKey {
   hit?: { feedId: string; json: string };
 }
 
+interface MessageTexts {
+  /** The store's revision of the list when the texts were last checked. */
+  revision: number;
+  /** Every text joined: a list whose whole does not hold a query has no text that does. */
+  joined: string;
+  records: MessageRecord[];
+  contents: string[];
+  operations: (number | undefined)[];
+  texts: string[];
+}
+
 /**
  * What a search compares, made once per record. The core replaces a contact, user or chat
  * record when its texts change (only a contact's block mark is changed in place), so a record
@@ -27,10 +38,12 @@ export class SearchKeys {
   /** A group chat's lower-cased name; null for a record that is no group chat of its own. */
   private readonly chats = new WeakMap<FeedRecord, string | null>();
   private readonly tags = new WeakMap<TagRecord, string>();
-  /** A message's lower-cased text with the content it was made from (edits change it in place). */
-  private readonly messages = new WeakMap<
-    MessageRecord,
-    { content: string; operation: number | undefined; text: string }
+  /** Per message list, each message's lower-cased text with what it was made from. */
+  private readonly lists = new WeakMap<readonly MessageRecord[], MessageTexts>();
+  /** A chat's lower-cased shown name, with the peer record it was read from. */
+  private readonly names = new WeakMap<
+    FeedRecord,
+    { peer: UserRecord | undefined; name: string }
   >();
 
   /** The contact's shown name (its alias, else the user's name, else its own) and public ID. */
@@ -68,13 +81,46 @@ export class SearchKeys {
     return key;
   }
 
-  /** The lower-cased text of a message, made by `read` again only when it was edited or withdrawn. */
-  messageText(m: MessageRecord, read: (m: MessageRecord) => string): string {
-    const key = this.messages.get(m);
-    if (key?.content === m.content && key.operation === m.operation) return key.text;
-    const text = read(m).toLowerCase();
-    this.messages.set(m, { content: m.content, operation: m.operation, text });
-    return text;
+  /**
+   * The lower-cased texts of a message list, index for index, and joined. Messages come and go and are
+   * edited in place; after the store's revision of the list moved, each is checked against what
+   * its text was made from and only the changed ones are read again.
+   */
+  messageTexts(
+    messages: readonly MessageRecord[],
+    revision: number,
+    read: (m: MessageRecord) => string,
+  ): Readonly<MessageTexts> {
+    let kept = this.lists.get(messages);
+    if (!kept) {
+      kept = { revision: -1, joined: '', records: [], contents: [], operations: [], texts: [] };
+      this.lists.set(messages, kept);
+    }
+    // Reading 100,000 scattered records is what costs; an unchanged list is not read at all.
+    if (kept.revision === revision && kept.texts.length === messages.length) return kept;
+    kept.revision = revision;
+    const { records, contents, operations, texts } = kept;
+    for (let i = 0; i < messages.length; i++) {
+      const m = messages[i];
+      if (records[i] === m && contents[i] === m.content && operations[i] === m.operation) continue;
+      records[i] = m;
+      contents[i] = m.content;
+      operations[i] = m.operation;
+      texts[i] = read(m).toLowerCase();
+    }
+    if (texts.length !== messages.length)
+      records.length = contents.length = operations.length = texts.length = messages.length;
+    kept.joined = texts.join('\n');
+    return kept;
+  }
+
+  /** A chat's lower-cased name as `name` gives it, made again when its peer's record changes. */
+  chatName(rec: FeedRecord, peer: UserRecord | undefined, name: () => string): string {
+    const key = this.names.get(rec);
+    if (key && key.peer === peer) return key.name;
+    const fresh = { peer, name: name().toLowerCase() };
+    this.names.set(rec, fresh);
+    return fresh.name;
   }
 
   /** The name of a group chat (not a thread, known to the server); null for any other record. */
