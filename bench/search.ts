@@ -124,6 +124,11 @@ async function mountedRows(): Promise<number> {
     const layer = page.locator('[data-route-name="/searchBench"]');
     await layer.getByRole('textbox').fill('note');
     await layer.getByTestId('search-message-row').first().waitFor();
+    // The list commits its rows over the next frames; count once the fade-in has ended.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    );
+    await page.waitForTimeout(500);
     return await layer.locator('[data-tap-control][data-testid^="search-"]').count();
   } finally {
     await stop();

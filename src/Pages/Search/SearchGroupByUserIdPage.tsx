@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
-import { TapControl } from '../../Common/TapControl';
 import { VoidViewFactory } from '../../Common/Widgets/NormalVoidView';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
@@ -9,9 +8,8 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { CommonAppBar } from '../../Widget/CommonAppBar';
-import { VirtualRows } from '../Contact/VirtualRows';
 import { SearchGroupByUserIdPageState } from './SearchGroupByUserIdPageState';
-import { SearchedUserMsgItem } from './Views/SearchedUserMsgItem';
+import { MessageHitList } from './Views/MessageHitList';
 import { pushRoot, toastFailed } from './Views/searchServices';
 
 interface Props {
@@ -60,32 +58,13 @@ export function SearchGroupByUserIdPage({ feedId, userId }: Props) {
           {state.hits.length === 0 ? (
             VoidViewFactory.fromView(getText('empty')).voidView
           ) : (
-            <>
-              <div style={{ ...VelmoTextStyle.text777777Font14W400, padding: '12px 16px 4px' }}>
-                {getText('related_chats')}
-              </div>
-              <VirtualRows
-                count={state.hits.length}
-                scroller={scroller}
-                estimateSize={() => 65}
-                keyOf={(i) => state.hits[i].messageId || String(i)}
-                row={(i) => {
-                  const hit = state.hits[i];
-                  return (
-                    <TapControl data-testid="member-message" onClick={() => state.open(hit)}>
-                      <SearchedUserMsgItem
-                        avatar={hit.avatar}
-                        name={hit.name}
-                        content={hit.content}
-                        time={hit.time}
-                        userColor={hit.color}
-                        searchText=""
-                      />
-                    </TapControl>
-                  );
-                }}
-              />
-            </>
+            <MessageHitList
+              hits={state.hits}
+              searchText=""
+              scroller={scroller}
+              testId="member-message"
+              onOpen={(hit) => state.open(hit)}
+            />
           )}
         </div>
       }

@@ -12,10 +12,9 @@ import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { FocusNode } from '../../Widget/FocusNode';
 import { TextEditingController } from '../../Widget/TextEditingController';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
-import { VirtualRows } from '../Contact/VirtualRows';
 import { searchHistory } from './searchHistory';
 import { SearchMessageInChatPageState } from './SearchMessageInChatPageState';
-import { SearchedUserMsgItem } from './Views/SearchedUserMsgItem';
+import { MessageHitList } from './Views/MessageHitList';
 import { pushRoot } from './Views/searchServices';
 
 interface Props {
@@ -100,32 +99,13 @@ export function SearchMessageInChatPage({
     );
   } else {
     body = (
-      <>
-        <div style={{ ...VelmoTextStyle.text777777Font14W400, padding: '12px 16px 4px' }}>
-          {getText('related_chats')}
-        </div>
-        <VirtualRows
-          count={state.results.length}
-          scroller={scroller}
-          estimateSize={() => 65}
-          keyOf={(i) => state.results[i].messageId || String(i)}
-          row={(i) => {
-            const hit = state.results[i];
-            return (
-              <TapControl data-testid="in-chat-hit" onClick={() => state.openHit(hit)}>
-                <SearchedUserMsgItem
-                  avatar={hit.avatar}
-                  name={hit.name}
-                  content={hit.content}
-                  time={hit.time}
-                  userColor={hit.color}
-                  searchText={state.highlight}
-                />
-              </TapControl>
-            );
-          }}
-        />
-      </>
+      <MessageHitList
+        hits={state.results}
+        searchText={state.highlight}
+        scroller={scroller}
+        testId="in-chat-hit"
+        onOpen={(hit) => state.openHit(hit)}
+      />
     );
   }
 

@@ -20,7 +20,7 @@ import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { ImageTool } from '../../Tools/ImageTool';
 import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
-import { AssetPicture } from '../../Widget/AssetPicture';
+import { SelectAllDeleteBar } from '../../Common/Widgets/SelectAllDeleteBar';
 import { choiceTips } from '../Chat/Views/ChoiceListParts';
 import { SearchTagsContactPageState } from './SearchTagsContactPageState';
 import { pushRoot } from './Views/searchServices';
@@ -130,36 +130,13 @@ export function SearchTagsContactPage({ tagItem, contacts, block = null }: Props
   const selected = state.selection.size;
   const empty = state.members.length === 0;
   const bar = state.removeMode ? (
-    <>
-      <TapControl
-        data-testid="tag-members-all"
-        aria-pressed={state.allSelected}
-        onClick={() => state.selectAll()}
-        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-      >
-        <AssetPicture
-          name={
-            state.allSelected
-              ? 'assets/chat_check_box_sel_project2.png'
-              : 'assets/chat_check_box_nor_project2.png'
-          }
-          width={20}
-          height={20}
-        />
-        <span style={VelmoTextStyle.text000000Font16W400}>{getText('all')}</span>
-      </TapControl>
-      <TapControl
-        data-testid="tag-members-delete"
-        onClick={() => void state.removeSelected()}
-        style={{
-          ...VelmoTextStyle.text000000Font16W700,
-          color: red,
-          opacity: selected === 0 ? 0.5 : 1,
-        }}
-      >
-        {getText('delete') + (selected > 0 ? `(${selected})` : '')}
-      </TapControl>
-    </>
+    <SelectAllDeleteBar
+      testIdPrefix="tag-members"
+      allSelected={state.allSelected}
+      selected={selected}
+      onAll={() => state.selectAll()}
+      onDelete={() => void state.removeSelected()}
+    />
   ) : (
     <>
       <TapControl

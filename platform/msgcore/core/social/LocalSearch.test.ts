@@ -279,3 +279,25 @@ describe('the contact, tag and message searches', () => {
     expect(inChat.map((h) => h.content)).toEqual(['dinner']);
   });
 });
+
+describe('hostile search texts', () => {
+  it.each([
+    ['regular-expression characters', '(a+ [b] .* \\ ^$ |?'],
+    ['5,000 characters', 'x'.repeat(5_000)],
+    ['emoji', '😀👍🏽'],
+    ['right-to-left text', 'مرحبا'],
+    ['spaces only', '   '],
+    ['the text null', 'null'],
+  ])('%s answer lists and never throw', (_, input) => {
+    const core = fixture();
+    const request = JSON.stringify({ input, page: 0, size: 10 });
+    for (const reply of [
+      core.social.searchLocalContact(request),
+      core.social.searchInTag(request),
+      core.social.search.searchLocalGroup(request),
+      core.social.search.searchChatMessages(request),
+      core.social.search.searchInGroup(JSON.stringify({ feed_id: '100', input })),
+    ])
+      expect(Array.isArray(JSON.parse(reply))).toBe(true);
+  });
+});

@@ -11,7 +11,7 @@ import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
-import { AssetPicture } from '../../../Widget/AssetPicture';
+import { SelectAllDeleteBar } from '../../../Common/Widgets/SelectAllDeleteBar';
 import { SlidableGroup, SlidableGroupScope } from '../../Chat/Views/Tools/SlidableGroup';
 import { TagItemEvent } from './TagItemEvent';
 import { TagItemView } from './TagItemView';
@@ -112,34 +112,13 @@ export function TagManagementPage() {
               borderTop: '0.5px solid #EEEEEE',
             }}
           >
-            <TapControl
-              data-testid="tags-all"
-              aria-pressed={state.allSelected}
-              onClick={() => state.selectAll()}
-              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-            >
-              <AssetPicture
-                name={
-                  state.allSelected
-                    ? 'assets/chat_check_box_sel_project2.png'
-                    : 'assets/chat_check_box_nor_project2.png'
-                }
-                width={20}
-                height={20}
-              />
-              <span style={VelmoTextStyle.text000000Font16W400}>{getText('all')}</span>
-            </TapControl>
-            <TapControl
-              data-testid="tags-delete"
-              onClick={() => void state.deleteSelected()}
-              style={{
-                ...VelmoTextStyle.text000000Font16W700,
-                color: VelmoColor.colorFF4545,
-                opacity: selected === 0 ? 0.5 : 1,
-              }}
-            >
-              {getText('delete') + (selected > 0 ? `(${selected})` : '')}
-            </TapControl>
+            <SelectAllDeleteBar
+              testIdPrefix="tags"
+              allSelected={state.allSelected}
+              selected={selected}
+              onAll={() => state.selectAll()}
+              onDelete={() => void state.deleteSelected()}
+            />
           </div>
         )}
       </div>
