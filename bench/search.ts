@@ -95,15 +95,25 @@ function keystroke(core: MessagingCore, input: string): number {
   return performance.now() - t;
 }
 
+/** Each prefix of each word, one keystroke after the other. */
+function typed(core: MessagingCore, words: readonly string[]) {
+  const samples: number[] = [];
+  for (const word of words)
+    for (let n = 1; n <= word.length; n++) samples.push(keystroke(core, word.slice(0, n)));
+  return { ...summarise(samples), samples: samples.length };
+}
+
 function coreFigures(chats: number, contacts: number, tags: number, messages: number) {
   const core = buildCore(chats, contacts, tags, messages);
   // The first pass makes the kept keys, as the first keystroke after a start does.
   const first = keystroke(core, 'q');
-  const samples: number[] = [];
-  for (const word of ['quill 12', 'maple', 'xyz', 'user 77', 'river ston']) {
-    for (let n = 1; n <= word.length; n++) samples.push(keystroke(core, word.slice(0, n)));
-  }
-  return { first, ...summarise(samples), samples: samples.length };
+  // Texts that few records hold, as a name or a phrase being typed.
+  const narrow = typed(core, ['quill 12', 'xyz', 'user 77', 'group 4501']);
+  // A word every tenth message holds: the reply carries every one of those messages.
+  const broad = typed(core, ['maple']);
+  const replyMb =
+    core.social.search.searchChatMessages(JSON.stringify({ input: 'maple' })).length / 2 ** 20;
+  return { first, narrow, broad, replyMb };
 }
 
 /** Result rows mounted by the global search page over a long message section, in Chromium. */
@@ -129,6 +139,7 @@ async function mountedRows(): Promise<number> {
       Promise.all(document.getAnimations().map((animation) => animation.finished)),
     );
     await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots-H47/bench-search.png' });
     return await layer.locator('[data-tap-control][data-testid^="search-"]').count();
   } finally {
     await stop();
@@ -142,12 +153,18 @@ export async function benchSearch(): Promise<void> {
   console.log(
     `\nGlobal search (${CHATS} chats, ${CONTACTS} contacts, ${TAGS} tags, ${MESSAGES} messages)`,
   );
+  const pair = (f: { median: number; p95: number }) =>
+    `${f.median.toFixed(2)} / ${f.p95.toFixed(2)}`;
   console.table({
-    'four searches per keystroke p50 / p95, full store (ms, aim <= 16.7)': `${full.median.toFixed(2)} / ${full.p95.toFixed(2)}`,
-    'the same, a store a hundredth the size (ms)': `${small.median.toFixed(2)} / ${small.p95.toFixed(2)}`,
-    'full against a hundredth, p50 (ratio)': (full.median / small.median).toFixed(1),
+    [`four searches per keystroke, narrow texts, p50 / p95 (ms, ${full.narrow.samples} keys, aim <= 16.7)`]:
+      pair(full.narrow),
+    'the same, a store a hundredth the size (ms)': pair(small.narrow),
+    'full against a hundredth, narrow p50 (ratio)': (
+      full.narrow.median / small.narrow.median
+    ).toFixed(1),
+    'typing a word in every eighth message, p50 / p95 (ms)': pair(full.broad),
+    'its message reply at the whole word (MB)': full.replyMb.toFixed(1),
     'first keystroke, keys made (ms)': full.first.toFixed(1),
-    keystrokes: full.samples,
     'result rows mounted over 10,000 message hits (aim about 40)': rows,
   });
 }
