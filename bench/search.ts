@@ -109,11 +109,13 @@ function coreFigures(chats: number, contacts: number, tags: number, messages: nu
   const first = keystroke(core, 'q');
   // Texts that few records hold, as a name or a phrase being typed.
   const narrow = typed(core, ['quill 12', 'xyz', 'user 77', 'group 4501']);
+  // Texts that no record holds: what matching alone costs.
+  const misses = typed(core, ['zzzz', 'kkkk', 'jjjj']).median;
   // A word every tenth message holds: the reply carries every one of those messages.
   const broad = typed(core, ['maple']);
   const replyMb =
     core.social.search.searchChatMessages(JSON.stringify({ input: 'maple' })).length / 2 ** 20;
-  return { first, narrow, broad, replyMb };
+  return { first, narrow, broad, replyMb, misses };
 }
 
 /** Result rows mounted by the global search page over a long message section, in Chromium. */
@@ -162,6 +164,7 @@ export async function benchSearch(): Promise<void> {
     'full against a hundredth, narrow p50 (ratio)': (
       full.narrow.median / small.narrow.median
     ).toFixed(1),
+    'a keystroke that no record matches, p50 (ms)': full.misses.toFixed(2),
     'typing a word in every eighth message, p50 / p95 (ms)': pair(full.broad),
     'its message reply at the whole word (MB)': full.replyMb.toFixed(1),
     'first keystroke, keys made (ms)': full.first.toFixed(1),

@@ -259,15 +259,18 @@ export function SearchHomeScreen({
         />
       }
       body={
-        <div
-          ref={scroller}
-          data-testid="search-home-list"
-          onTouchMove={dropKeyboardFocus}
-          onWheel={dropKeyboardFocus}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-        >
-          <FadeInAnimatedWidget>{body}</FadeInAnimatedWidget>
-        </div>
+        // The body slides by a tenth of its own height, so the box is the page's, not the list's.
+        <FadeInAnimatedWidget style={{ position: 'absolute', inset: 0 }}>
+          <div
+            ref={scroller}
+            data-testid="search-home-list"
+            onTouchMove={dropKeyboardFocus}
+            onWheel={dropKeyboardFocus}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            {body}
+          </div>
+        </FadeInAnimatedWidget>
       }
     />
   );
