@@ -1,6 +1,5 @@
 import { BaseState } from '../../Base/BaseState';
 import type { FeedModel } from '../../im_client/models/feed';
-import { UserModel } from '../../im_client/models/user';
 import { StringTool } from '../../Tools/StringTool';
 import type { SearchMessageInChatModel } from './Models/SearchMessageInChatModel';
 
@@ -9,6 +8,12 @@ export interface SearchInChatServices {
   searchInGroup(feedId: string, input: string): Promise<SearchMessageInChatModel[]>;
   addHistory(text: string): void;
   push(route: string, args: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The id of the member a picker closed with; null for none. */
+function memberId(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null || !('id' in result)) return null;
+  return typeof result.id === 'string' && result.id !== '' ? result.id : null;
 }
 
 /** One chat's messages by text, and the ways into it by date, member or media. */
@@ -110,8 +115,9 @@ export class SearchMessageInChatPageState extends BaseState {
       feed,
       isSelectModel: true,
     });
-    // The grid closes with the chosen member, or with nothing when left.
-    if (!(member instanceof UserModel) || this.signal.aborted) return;
-    void this.services.push('/searchGroupByUserIdPage', { userId: member.id, feedId: feed.id });
+    // The grid closes with the chosen member (a user record), or with nothing when left.
+    const userId = memberId(member);
+    if (userId === null || this.signal.aborted) return;
+    void this.services.push('/searchGroupByUserIdPage', { userId, feedId: feed.id });
   }
 }
