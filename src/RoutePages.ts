@@ -215,6 +215,38 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/Sticker/CustomStickerPage'),
     (m) => m.CustomStickerPage,
   ),
+  '/searchHomePage': later(
+    () => import('./Pages/Search/SearchHomePage'),
+    (m) => m.SearchHomePage,
+  ),
+  '/searchMessageInChatPage': later(
+    () => import('./Pages/Search/SearchMessageInChatPage'),
+    (m) => m.SearchMessageInChatPage,
+  ),
+  '/searchGroupByUserIdPage': later(
+    () => import('./Pages/Search/SearchGroupByUserIdPage'),
+    (m) => m.SearchGroupByUserIdPage,
+  ),
+  '/searchImageInChatPage': later(
+    () => import('./Pages/Search/SearchImageInChatPage'),
+    (m) => m.SearchImageInChatPage,
+  ),
+  '/chooseDatePage': later(
+    () => import('./Pages/Search/ChooseDatePage'),
+    (m) => m.ChooseDatePage,
+  ),
+  '/searchMessagePage': later(
+    () => import('./Pages/Search/SearchMessagePage'),
+    (m) => m.SearchMessagePage,
+  ),
+  '/searchTagsContactPage': later(
+    () => import('./Pages/Search/SearchTagsContactPage'),
+    (m) => m.SearchTagsContactPage,
+  ),
+  '/myTagsPage': later(
+    () => import('./Pages/Menu/TagManagement/TagManagementPage'),
+    (m) => m.TagManagementPage,
+  ),
 };
 
 /**

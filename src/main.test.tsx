@@ -40,7 +40,7 @@ describe('main', () => {
 
     const { DataManager } = await import('./Data/DataManager');
     expect(DataManager.instance.getString('isFirstInstallApp')).toBeNull();
-    expect(DataManager.instance.getSearchHistory()).toEqual([]);
+    expect(DataManager.instance.getSearchHistory('u1')).toEqual([]);
   });
 
   it('shows the root view at once with an open store', async () => {

@@ -68,6 +68,7 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/Chat/Views/testing/ChoiceContactHooks');
   void import('./Pages/Forward/testing/ForwardBenchHooks');
   void import('./Pages/Favorite/testing/FavoriteBenchHooks');
+  void import('./Pages/Search/testing/SearchBenchHooks');
   void import('./Widget/testing/PlainListBenchHooks');
 }
 

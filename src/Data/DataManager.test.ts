@@ -5,6 +5,7 @@ import { DataKeys, draftMessageKey, idKey, userKey } from './DataKeys';
 import { DataManager } from './DataManager';
 
 const store = new MemoryKeyValueStore();
+const historyKey = userKey(DataKeys.cacheSearchHistory, 'u1');
 
 beforeAll(async () => {
   setKeyValueStoreOpener(async () => store);
@@ -12,7 +13,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  for (const key of ['k', DataKeys.cacheSearchHistory, DataKeys.notificationClickUrl]) {
+  for (const key of ['k', historyKey, userKey(DataKeys.cacheSearchHistory, 'u2'), DataKeys.notificationClickUrl]) {
     store.remove(key);
   }
 });
@@ -78,34 +79,45 @@ describe('search history', () => {
   const data = DataManager.instance;
 
   it('keeps the newest 20 and moves a repeated entry to the front', () => {
-    for (let i = 1; i <= 25; i++) data.addSearchHistory(`q${i}`);
-    const history = data.getSearchHistory();
+    for (let i = 1; i <= 25; i++) data.addSearchHistory('u1', `q${i}`);
+    const history = data.getSearchHistory('u1');
     expect(history).toHaveLength(20);
     expect(history[0]).toBe('q25');
     expect(history[19]).toBe('q6');
-    data.addSearchHistory('q10');
-    expect(data.getSearchHistory().slice(0, 3)).toEqual(['q10', 'q25', 'q24']);
-    expect(data.getSearchHistory()).toHaveLength(20);
+    data.addSearchHistory('u1', 'q10');
+    expect(data.getSearchHistory('u1').slice(0, 3)).toEqual(['q10', 'q25', 'q24']);
+    expect(data.getSearchHistory('u1')).toHaveLength(20);
   });
 
   it('refuses an empty text and removes only what is there', () => {
-    data.addSearchHistory('a');
-    data.addSearchHistory('b');
-    expect(data.addSearchHistory('')).toBe(false);
-    data.removeSearchHistory(['not-there']);
-    expect(data.getSearchHistory()).toEqual(['b', 'a']);
-    data.removeSearchHistory(['a']);
-    expect(data.getSearchHistory()).toEqual(['b']);
-    data.clearSearchHistory();
-    expect(store.getString(DataKeys.cacheSearchHistory)).toBeNull();
+    data.addSearchHistory('u1', 'a');
+    data.addSearchHistory('u1', 'b');
+    expect(data.addSearchHistory('u1', '')).toBe(false);
+    data.removeSearchHistory('u1', ['not-there']);
+    expect(data.getSearchHistory('u1')).toEqual(['b', 'a']);
+    data.removeSearchHistory('u1', ['a']);
+    expect(data.getSearchHistory('u1')).toEqual(['b']);
+    data.clearSearchHistory('u1');
+    expect(store.getString(historyKey)).toBeNull();
+  });
+
+  it('keeps one list per user and none for nobody', () => {
+    data.addSearchHistory('u1', 'mine');
+    data.addSearchHistory('u2', 'theirs');
+    expect(data.getSearchHistory('u1')).toEqual(['mine']);
+    expect(data.getSearchHistory('u2')).toEqual(['theirs']);
+    expect(data.addSearchHistory('', 'nobody')).toBe(false);
+    expect(data.getSearchHistory('')).toEqual([]);
+    data.clearSearchHistory('u2');
+    expect(data.getSearchHistory('u1')).toEqual(['mine']);
   });
 
   it('reads stored JSON that does not parse as empty', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    store.setString(DataKeys.cacheSearchHistory, '["unterminated');
-    expect(data.getSearchHistory()).toEqual([]);
-    store.setString(DataKeys.cacheSearchHistory, '{"a":1}');
-    expect(data.getSearchHistory()).toEqual([]);
+    store.setString(historyKey, '["unterminated');
+    expect(data.getSearchHistory('u1')).toEqual([]);
+    store.setString(historyKey, '{"a":1}');
+    expect(data.getSearchHistory('u1')).toEqual([]);
   });
 });
 

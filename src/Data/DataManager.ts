@@ -1,5 +1,5 @@
 import type { FeedModel } from '../im_client/models/feed';
-import { DataKeys } from './DataKeys';
+import { DataKeys, userKey } from './DataKeys';
 import { DataManagerBase } from './DataManagerBase';
 
 const SEARCH_HISTORY_LIMIT = 20;
@@ -13,9 +13,10 @@ export class DataManager extends DataManagerBase {
     return DataManager.shared;
   }
 
-  /** Newest first; empty when nothing (or nothing readable) is stored. */
-  getSearchHistory(): string[] {
-    const text = this.getString(DataKeys.cacheSearchHistory);
+  /** The user's recent search texts, newest first; empty for nobody or nothing readable. */
+  getSearchHistory(uid: string): string[] {
+    if (uid === '') return [];
+    const text = this.getString(userKey(DataKeys.cacheSearchHistory, uid));
     if (text === null) return [];
     try {
       const decoded: unknown = JSON.parse(text);
@@ -27,25 +28,29 @@ export class DataManager extends DataManagerBase {
     }
   }
 
-  saveSearchHistory(history: readonly string[]): boolean | null {
-    return this.saveString(DataKeys.cacheSearchHistory, JSON.stringify(history));
+  saveSearchHistory(uid: string, history: readonly string[]): boolean | null {
+    if (uid === '') return false;
+    return this.saveString(userKey(DataKeys.cacheSearchHistory, uid), JSON.stringify(history));
   }
 
   /** Puts the text at the front (moving it there when already present), keeping the newest 20. */
-  addSearchHistory(text: string): boolean | null {
+  addSearchHistory(uid: string, text: string): boolean | null {
     if (text === '') return false;
-    const history = this.getSearchHistory().filter((entry) => entry !== text);
+    const history = this.getSearchHistory(uid).filter((entry) => entry !== text);
     history.unshift(text);
-    return this.saveSearchHistory(history.slice(0, SEARCH_HISTORY_LIMIT));
+    return this.saveSearchHistory(uid, history.slice(0, SEARCH_HISTORY_LIMIT));
   }
 
-  removeSearchHistory(texts: readonly string[]): boolean | null {
+  removeSearchHistory(uid: string, texts: readonly string[]): boolean | null {
     const dropped = new Set(texts);
-    return this.saveSearchHistory(this.getSearchHistory().filter((entry) => !dropped.has(entry)));
+    return this.saveSearchHistory(
+      uid,
+      this.getSearchHistory(uid).filter((entry) => !dropped.has(entry)),
+    );
   }
 
-  clearSearchHistory(): void {
-    this.removeData(DataKeys.cacheSearchHistory);
+  clearSearchHistory(uid: string): void {
+    if (uid !== '') this.removeData(userKey(DataKeys.cacheSearchHistory, uid));
   }
 
   /**

@@ -17,7 +17,7 @@ describe('a store that is not open', () => {
     expect(data.getInt('k')).toBeNull();
     expect(data.getBool('k')).toBeNull();
     expect(data.getModelList('k', (v) => v)).toEqual([]);
-    expect(data.getSearchHistory()).toEqual([]);
+    expect(data.getSearchHistory('u1')).toEqual([]);
     data.removeData('k');
 
     kv.setKeyValueStoreOpener(async () => store);

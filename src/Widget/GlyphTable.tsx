@@ -7,6 +7,7 @@ import { messageActionGlyphs, messageActionNewGlyphs } from './MessageActionGlyp
 import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './MessageGlyphs';
 import { menuGlyphs } from './MenuGlyphs';
 import { contactPictures } from './ContactPictures';
+import { searchPictures } from './SearchPictures';
 import { strokes } from './strokes';
 
 /** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
@@ -198,4 +199,5 @@ export const pictureTable: Readonly<Record<string, GlyphDrawing>> = {
   'assets/search_project2.png': magnifier,
   ...contactPictures,
   ...feedPictures,
+  ...searchPictures,
 };

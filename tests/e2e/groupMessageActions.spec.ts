@@ -8,7 +8,7 @@ import {
   shot,
   waitForFeed,
 } from './bubbleMenus';
-import { expect, historyNames, openSignedIn, settled, test } from './fixtures';
+import { expect, historyNames, openSignedIn, settled, test, topRouteArguments } from './fixtures';
 
 /** The emoji on the feed's message with `text`, as that page's core holds them, and its id. */
 function reactionsOf(page: Page, feedId: string, text = 'A says hi') {
@@ -151,9 +151,10 @@ test("avatar menu of a contact: search opens with both ids, send message swaps t
     'Search message',
   ]);
   await b.page.getByRole('menuitem', { name: 'Search message' }).click();
-  const search = b.page.locator('[data-route="/searchGroupByUserIdPage"]');
-  await expect(search.locator('[data-argument="userId"]')).toHaveText(`userId: "${a.id}"`);
-  await expect(search.locator('[data-argument="feedId"]')).toHaveText(`feedId: "${feedId}"`);
+  const search = b.page.locator('[data-route-name="/searchGroupByUserIdPage"]');
+  await expect(search).toBeVisible();
+  expect(await topRouteArguments(b.page)).toEqual({ userId: a.id, feedId });
+  await expect(search.getByTestId('member-message').first()).toContainText('A says hi', crossing);
   await b.page.goBack();
   await expect(search).toHaveCount(0);
 

@@ -107,6 +107,10 @@ export class CoreStore {
   private readonly feedJsonCache = new WeakMap<FeedEntry, string>();
   /** Each row's text with the generation of its feed's rows it was built in. */
   private readonly messageJsonCache = new WeakMap<MessageRecord, { text: string; gen: number }>();
+  /** Moves on whenever a chat or user record is put, replaced or removed. */
+  chatsRevision = 0;
+  /** Counts the changes to each feed's message list, its messages' contents included. */
+  private readonly messageRevisions = new WeakMap<readonly MessageRecord[], number>();
   /** Raised when something every row of a feed shows has changed (a read mark). */
   private readonly rowGeneration = new WeakMap<FeedEntry, number>();
 
@@ -125,8 +129,18 @@ export class CoreStore {
     return undefined;
   }
 
+  /** The secure one-to-one chat with `targetId` that the server knows, if any. */
+  secureFeedOf(targetId: string): string | undefined {
+    for (const entry of this.feedsOfTarget.get(targetId) ?? []) {
+      const rec = entry.rec;
+      if (rec.chatType === '3' && rec.chatId && !rec.threadId) return rec.id;
+    }
+    return undefined;
+  }
+
   /** Stores a feed record (new or changed) and marks it for the next flush. */
   putFeed(rec: FeedRecord): FeedEntry {
+    this.chatsRevision++;
     let entry = this.feeds.get(rec.id);
     if (entry) {
       this.unlinkTarget(entry);
@@ -149,6 +163,7 @@ export class CoreStore {
   }
 
   removeFeed(feedId: string): void {
+    this.chatsRevision++;
     const entry = this.feed(feedId);
     if (!entry) return;
     const id = entry.rec.id;
@@ -198,6 +213,7 @@ export class CoreStore {
 
   /** Marks a feed's row as changed: its JSON, its place in the lists and the total are redone on the next read. */
   touchFeed(entry: FeedEntry): void {
+    this.chatsRevision++;
     this.feedJsonCache.delete(entry);
     this.dirty.feeds.set(entry.rec.id, entry.rec);
     this.recountLater(entry);
@@ -319,7 +335,17 @@ export class CoreStore {
     for (const m of rows) if (m) this.messageJsonCache.delete(m);
   }
 
+  /** Moves on whenever a message of the list comes, goes or changes, so a search can trust it. */
+  messageRevision(messages: readonly MessageRecord[]): number {
+    return this.messageRevisions.get(messages) ?? 0;
+  }
+
+  private bumpRevision(messages: readonly MessageRecord[] | undefined): void {
+    if (messages) this.messageRevisions.set(messages, this.messageRevision(messages) + 1);
+  }
+
   indexMessage(m: MessageRecord): void {
+    this.bumpRevision(this.feed(m.feedId)?.messages);
     this.messagesByKey.set(m.key, m);
     if (m.id) this.messagesById.set(m.id, m);
     if (m.clientMsgId) this.messagesById.set(m.clientMsgId, m);
@@ -343,6 +369,7 @@ export class CoreStore {
     const at = entry.messages.indexOf(m);
     if (at < 0) return;
     entry.messages.splice(at, 1);
+    this.bumpRevision(entry.messages);
     if (at < entry.acked) entry.acked--;
     this.forgetRows(entry.messages[at - 1], entry.messages[at]);
     if (m.threadId) this.forgetRows(this.messagesById.get(m.threadId));
@@ -429,6 +456,7 @@ export class CoreStore {
   }
 
   putUser(user: UserRecord): void {
+    this.chatsRevision++;
     this.users.set(user.id, user);
     this.dirty.users.set(user.id, user);
     this.touchTarget(user.id);
@@ -451,6 +479,7 @@ export class CoreStore {
 
   /** Forgets everything of the signed-in account. */
   clear(): void {
+    this.chatsRevision++;
     this.feeds.clear();
     this.replaced.clear();
     this.byTarget.clear();

@@ -159,6 +159,7 @@ const assetUrls: Readonly<Record<string, string>> = {
   'assets/no_search_result.png': noSearchResult,
   'assets/thread_empty.png': threadEmpty,
   'assets/contact_tag_empty.png': contactTagEmpty,
+  'assets/no_tag_pic.png': contactTagEmpty,
   'assets/blacklist_empty_pic.png': blacklistEmptyPic,
   'assets/no_new_request.png': noNewRequest,
   'assets/countdownTime/time_30sec.png': countdown30sec,

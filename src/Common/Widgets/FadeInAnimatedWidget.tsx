@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationController } from '../../Routes/AnimationController';
 import { Curves } from '../../Routes/Curves';
 
@@ -7,6 +7,8 @@ interface Props {
   /** Where the child starts, in fractions of its own size. */
   readonly beginOffset?: { readonly x: number; readonly y: number };
   readonly durationMs?: number;
+  /** The box's own layout, such as filling its parent. */
+  readonly style?: CSSProperties;
 }
 
 /** Fades and slides its child into place once, right after it is first shown. */
@@ -14,6 +16,7 @@ export function FadeInAnimatedWidget({
   children,
   beginOffset = { x: 0, y: 0.1 },
   durationMs = 300,
+  style,
 }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const [start] = useState(beginOffset);
@@ -38,7 +41,7 @@ export function FadeInAnimatedWidget({
     };
   }, [start, durationMs]);
   return (
-    <div ref={box} data-testid="fade-in">
+    <div ref={box} data-testid="fade-in" style={style}>
       {children}
     </div>
   );

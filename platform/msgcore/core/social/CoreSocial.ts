@@ -72,7 +72,12 @@ export class CoreSocial {
       blockedBy: this.state.blockedBy.has(userId),
     });
     this.collections = new CoreCollections(h);
-    this.search = new LocalSearch(h.store, this.state, (c) => this.contactObject(c, false));
+    this.search = new LocalSearch(
+      h.store,
+      this.state,
+      (c) => this.contactObject(c, false),
+      (t) => this.tagObject(t),
+    );
   }
 
   private get store(): CoreStore {
@@ -385,40 +390,12 @@ export class CoreSocial {
     });
   }
 
-  /** Takes {"input"}; contacts whose name, public ID or alias holds the text. */
   searchLocalContact(json: string): string {
-    const r = parseObject(json) ?? {};
-    const input = textOf(r.input);
-    const size = Math.max(Number(r.size) || 10, 1);
-    const page = Math.max(Number(r.page) || 0, 0);
-    const hits = [...this.state.contacts.values()]
-      .map((c) => this.contactObject(c, false))
-      .filter((c) => matches(input, c.name, c.velmo_id, c.first_name, c.last_name))
-      .slice(page * size, (page + 1) * size)
-      .map((c) => ({
-        avatar: textOf(c.avatar),
-        name: textOf(c.name),
-        feed_id: this.store.byTarget.get(textOf(c.id)) ?? '',
-        velmo_id: textOf(c.velmo_id),
-        uid: textOf(c.id),
-        id: textOf(c.id),
-        type: 1,
-        color: Number(c.color),
-      }));
-    return JSON.stringify(hits);
+    return this.search.searchLocalContact(json);
   }
 
-  /** Takes {"input"}; tags whose name or one of whose members matches, with all members. */
   searchInTag(json: string): string {
-    const input = textOf(parseObject(json)?.input);
-    const hits = this.state.tags
-      .map((t) => this.tagObject(t))
-      .filter(
-        (t) =>
-          matches(input, t.name) ||
-          (t.users as Json[]).some((u) => matches(input, u.name, u.velmo_id)),
-      );
-    return JSON.stringify(hits);
+    return this.search.searchInTag(json);
   }
 
   // ------------------------------------------------------------------ contacts and requests

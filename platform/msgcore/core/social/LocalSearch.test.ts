@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
-import { newFeedRecord, type UserRecord } from '../records';
+import { newFeedRecord, type MessageRecord, type UserRecord } from '../records';
 import { groupWire } from '../../testing/groupWire';
 import type { Json } from './SocialState';
 
@@ -177,5 +177,127 @@ describe('the combined contact and chat search', () => {
     expect(ids('quill')).toEqual([]);
     contacts.set('12', { id: '12', name: 'Quilla', velmo_id: 'q', role: '0' });
     expect(ids('quill')).toEqual(['12']);
+  });
+});
+
+describe('the contact, tag and message searches', () => {
+  const searchOf = (core: MessagingCore) => core.social.search;
+  const contactHits = (core: MessagingCore, input: string) =>
+    JSON.parse(
+      searchOf(core).searchLocalContact(JSON.stringify({ input, page: 0, size: 10 })),
+    ) as Json[];
+
+  it('answers a contact and then its secure chat, paged over both', () => {
+    const core = fixture();
+    core.store.putFeed(
+      newFeedRecord({
+        id: '300',
+        chatId: '300',
+        chatType: '3',
+        targetId: '3',
+        memberIds: ['1', '3'],
+        createdAt: '1',
+      }),
+    );
+    expect(contactHits(core, 'anna').map((h) => [h.id, h.type, h.feed_id])).toEqual([
+      ['3', 1, '101'],
+      ['3', 2, '300'],
+      ['4', 1, ''],
+      ['11', 1, ''],
+    ]);
+    const second = JSON.parse(
+      searchOf(core).searchLocalContact(JSON.stringify({ input: 'anna', page: 1, size: 2 })),
+    ) as Json[];
+    expect(second.map((h) => h.id)).toEqual(['4', '11']);
+  });
+
+  it.each([
+    ['(a+', ['6']],
+    ['.*', ['6']],
+    ['ÉLOÏSE', ['2']],
+    ['ärger', ['7']],
+    ['11', ['11']],
+    ['nobody', []],
+  ])('matches %j literally and in any case, by name, public ID or UID', (input, ids) => {
+    expect(contactHits(fixture(), input).map((h) => h.id)).toEqual(ids);
+  });
+
+  it('follows a renamed contact and a replaced tag', () => {
+    const core = fixture();
+    const { state } = core.social;
+    state.tags = [{ tag_id: 't1', id: 't1', name: 'Work', users: [{ id: '4', name: 'Joanna' }] }];
+    const tagIds = (input: string) =>
+      (JSON.parse(searchOf(core).searchInTag(JSON.stringify({ input }))) as Json[]).map(
+        (t) => t.tag_id,
+      );
+    expect(tagIds('work')).toEqual(['t1']);
+    expect(tagIds('joan')).toEqual(['t1']);
+    core.store.putUser(user('4', 'Kim', 'jo'));
+    expect(tagIds('joan')).toEqual([]);
+    expect(tagIds('kim')).toEqual(['t1']);
+    state.tags = [{ ...state.tags[0], name: 'Home' }];
+    expect(tagIds('work')).toEqual([]);
+    expect(contactHits(core, 'kim').map((h) => h.name)).toEqual(['Kim']);
+  });
+
+  it('finds a message by its edited text, not by the old one', () => {
+    const core = fixture();
+    const entry = core.store.feed('100');
+    if (!entry) throw new Error('no chat 100');
+    const m: MessageRecord = {
+      key: '2:c1',
+      id: 'm1',
+      clientMsgId: 'c1',
+      feedId: '100',
+      chatId: '100',
+      position: 1,
+      senderId: '2',
+      typeId: '0',
+      kindId: '0',
+      content: JSON.stringify({ text: 'Lunch at NOON' }),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt: '2024-05-01T10:00:00.000Z',
+      editedAt: '',
+      isEdited: 0,
+      status: '0',
+    };
+    core.store.placeMessage(entry, m);
+    const chats = (input: string) =>
+      (JSON.parse(searchOf(core).searchChatMessages(JSON.stringify({ input }))) as Json[]).map(
+        (c) => [c.feed_id, c.count],
+      );
+    expect(chats('noon')).toEqual([['100', 1]]);
+    // An edit changes the record in place and tells the store, as the core's edits do.
+    m.content = JSON.stringify({ text: 'dinner' });
+    core.store.indexMessage(m);
+    expect(chats('noon')).toEqual([]);
+    expect(chats('DINNER')).toEqual([['100', 1]]);
+    const inChat = JSON.parse(
+      searchOf(core).searchInGroup(JSON.stringify({ feed_id: '100', input: 'dinn' })),
+    ) as Json[];
+    expect(inChat.map((h) => h.content)).toEqual(['dinner']);
+  });
+});
+
+describe('hostile search texts', () => {
+  it.each([
+    ['regular-expression characters', '(a+ [b] .* \\ ^$ |?'],
+    ['5,000 characters', 'x'.repeat(5_000)],
+    ['emoji', '😀👍🏽'],
+    ['right-to-left text', 'مرحبا'],
+    ['spaces only', '   '],
+    ['the text null', 'null'],
+  ])('%s answer lists and never throw', (_, input) => {
+    const core = fixture();
+    const request = JSON.stringify({ input, page: 0, size: 10 });
+    for (const reply of [
+      core.social.searchLocalContact(request),
+      core.social.searchInTag(request),
+      core.social.search.searchLocalGroup(request),
+      core.social.search.searchChatMessages(request),
+      core.social.search.searchInGroup(JSON.stringify({ feed_id: '100', input })),
+    ])
+      expect(Array.isArray(JSON.parse(reply))).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { timeMs } from '../isoTime';
 import type { CoreStore, FeedEntry } from '../CoreStore';
 import type { MessageRecord } from '../records';
 import { SearchKeys } from './SearchKeys';
-import type { Json, SocialState } from './SocialState';
+import type { Json, SocialState, TagRecord } from './SocialState';
 
 /** Kinds of hit the combined search can be asked for. */
 const SEARCH_CHATS = 1;
@@ -13,6 +13,8 @@ const VIP_ROLE = '1';
 const TEXT_TYPE = '0';
 const PICTURE_TYPE = '1';
 const VIDEO_TYPE = '4';
+/** A contact hit's type when it names the secure chat with the contact. */
+const SECURE_HIT = 2;
 
 function parse(text: string): Json {
   try {
@@ -47,19 +49,45 @@ function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
   return { from: page * size, to: (page + 1) * size };
 }
 
+interface ChatNames {
+  revision: number;
+  entries: FeedEntry[];
+  names: string[];
+}
+
 /** Searches over what this device holds: chats, contacts and the messages kept here. */
 export class LocalSearch {
   private readonly keys = new SearchKeys();
+  /** The chat search's list, with and without the one-to-one chats. */
+  private readonly chatLists = new Map<boolean, ChatNames>();
 
   constructor(
     private readonly store: CoreStore,
     private readonly state: SocialState,
     /** A contact as the contact list reads it. */
     private readonly contact: (record: Json) => Json,
+    /** A tag with its members, as the tag list reads it. */
+    private readonly tag: (record: TagRecord) => Json,
   ) {}
 
-  private chats(): FeedEntry[] {
-    return [...this.store.feeds.values()].filter((e) => !e.rec.threadId && e.rec.chatId);
+  /**
+   * The chats a chat search looks at with their lower-cased names, made again only after a chat
+   * or user record changed: a keystroke then reads one flat list, not 10,000 scattered records.
+   */
+  private chatNames(single: boolean): ChatNames {
+    const kept = this.chatLists.get(single);
+    if (kept?.revision === this.store.chatsRevision) return kept;
+    const fresh: ChatNames = { revision: this.store.chatsRevision, entries: [], names: [] };
+    for (const e of this.store.feeds.values()) {
+      const rec = e.rec;
+      if (rec.threadId || !rec.chatId || rec.id === this.store.storageId) continue;
+      if (!rec.group && !single) continue;
+      const peer = rec.group ? undefined : this.store.users.get(rec.targetId);
+      fresh.entries.push(e);
+      fresh.names.push(this.keys.chatName(rec, peer, () => this.store.feedName(rec)));
+    }
+    this.chatLists.set(single, fresh);
+    return fresh;
   }
 
   private chatHit(e: FeedEntry): Json {
@@ -128,10 +156,10 @@ export class LocalSearch {
     const r = parse(json);
     const query = norm(str(r.input));
     const single = r.include_single === true;
-    const hits = this.chats()
-      .filter((e) => (e.rec.group || single) && e.rec.id !== this.store.storageId)
-      .filter((e) => has(query, this.store.feedName(e.rec)))
-      .map((e) => this.chatHit(e));
+    const { entries, names } = this.chatNames(single);
+    const hits: Json[] = [];
+    for (let i = 0; i < names.length; i++)
+      if (names[i].includes(query)) hits.push(this.chatHit(entries[i]));
     return JSON.stringify(hits);
   }
 
@@ -188,11 +216,14 @@ export class LocalSearch {
     const query = norm(str(parse(json).input));
     if (!query) return '[]';
     const out: Json[] = [];
-    for (const e of this.chats()) {
+    for (const e of this.store.feeds.values()) {
+      if (e.rec.threadId || !e.rec.chatId) continue;
+      const revision = this.store.messageRevision(e.messages);
+      const { texts, joined } = this.keys.messageTexts(e.messages, revision, textOf);
+      if (!joined.includes(query)) continue;
       const found: Json[] = [];
-      for (let i = e.messages.length - 1; i >= 0; i--) {
-        if (textOf(e.messages[i]).toLowerCase().includes(query))
-          found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
+      for (let i = texts.length - 1; i >= 0; i--) {
+        if (texts[i].includes(query)) found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
       }
       if (!found.length) continue;
       const peer = e.rec.group ? undefined : this.store.users.get(e.rec.targetId);
@@ -210,6 +241,74 @@ export class LocalSearch {
     return JSON.stringify(out);
   }
 
+  /**
+   * Takes {"input", "page", "size"}: contacts whose name, public ID, UID or first or last name
+   * holds the text, each followed by the secure chat with that contact when there is one.
+   */
+  searchLocalContact(json: string): string {
+    const r = parse(json);
+    const query = norm(str(r.input));
+    const { from, to } = pageOf(r, 10);
+    const hits: Json[] = [];
+    let seen = 0;
+    const take = (hit: () => Json) => {
+      if (seen >= from && seen < to) hits.push(hit());
+      seen += 1;
+    };
+    for (const raw of this.state.contacts.values()) {
+      if (seen >= to) break;
+      const key = this.keys.contact(raw, this.store.users);
+      if (
+        query &&
+        !key.name.includes(query) &&
+        !key.velmoId.includes(query) &&
+        !key.id.includes(query) &&
+        !key.firstName.includes(query) &&
+        !key.lastName.includes(query)
+      )
+        continue;
+      const contact = (): Json => this.contact(raw);
+      take(() => this.localContactHit(contact(), this.store.byTarget.get(key.id) ?? '', 1));
+      const secure = this.store.secureFeedOf(key.id);
+      if (secure) take(() => this.localContactHit(contact(), secure, SECURE_HIT));
+    }
+    return JSON.stringify(hits);
+  }
+
+  private localContactHit(c: Json, feedId: string, type: number): Json {
+    return {
+      avatar: str(c.avatar),
+      name: str(c.name),
+      feed_id: feedId,
+      velmo_id: str(c.velmo_id),
+      uid: str(c.id),
+      id: str(c.id),
+      type,
+      color: Number(c.color),
+    };
+  }
+
+  /** Takes {"input"}: tags whose name or one of whose members' names or public IDs holds it. */
+  searchInTag(json: string): string {
+    const query = norm(str(parse(json).input));
+    const hits = this.state.tags
+      .filter(
+        (t) =>
+          !query ||
+          this.keys.tagName(t).includes(query) ||
+          t.users.some((u) => {
+            const raw = this.state.contacts.get(str(u.id));
+            if (raw) {
+              const key = this.keys.contact(raw, this.store.users);
+              return key.name.includes(query) || key.velmoId.includes(query);
+            }
+            return has(query, u.name, u.velmo_id);
+          }),
+      )
+      .map((t) => this.tag(t));
+    return JSON.stringify(hits);
+  }
+
   /** Takes {"feed_id", "input", "user_id"}: one chat's text messages, newest first. */
   searchInGroup(json: string): string {
     const r = parse(json);
@@ -223,13 +322,13 @@ export class LocalSearch {
     for (let i = rows.length - 1; i >= 0; i--) {
       const m = rows.at(i);
       if (!m) continue;
-      const text = textOf(m);
-      if (!text || (userId && m.senderId !== userId)) continue;
-      if (query && !text.toLowerCase().includes(query)) continue;
+      if (userId && m.senderId !== userId) continue;
+      const lower = textOf(m).toLowerCase();
+      if (!lower || (query && !lower.includes(query))) continue;
       const sender = this.store.users.get(m.senderId);
       out.push({
         avatar: sender?.avatar ?? '',
-        content: text,
+        content: textOf(m),
         message_id: m.id,
         name: sender?.name ?? '',
         feed_id: entry.rec.id,

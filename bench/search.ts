@@ -1,0 +1,175 @@
+import 'fake-indexeddb/auto';
+import { performance } from 'node:perf_hooks';
+import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
+import { messageKey, newFeedRecord } from '../platform/msgcore/core/records';
+import type { TagRecord } from '../platform/msgcore/core/social/SocialState';
+import { groupWire } from '../platform/msgcore/testing/groupWire';
+import { newPhonePage, startAppServer } from './appServer';
+import { summarise } from './stats';
+
+const CHATS = 10_000;
+const CONTACTS = 5_000;
+const TAGS = 200;
+const MESSAGES = 100_000;
+const WORDS = ['apple', 'river', 'stone', 'cloud', 'maple', 'ember', 'north', 'quill'];
+
+/** A core of `chats` chats, `contacts` contacts, `tags` tags and `messages` texts, no server. */
+function buildCore(chats: number, contacts: number, tags: number, messages: number): MessagingCore {
+  const core = new MessagingCore({
+    serverUrl: 'ws://127.0.0.1:9/ws',
+    dbName: `bench-search-${chats}`,
+  });
+  const { store } = core;
+  store.meId = '1';
+  const now = Date.now();
+  const entries = [];
+  for (let i = 0; i < chats; i++) {
+    const peer = String(i + 2);
+    const user = {
+      id: peer,
+      name: `${WORDS[i % WORDS.length]} ${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
+      first_name: 'User',
+      last_name: peer,
+      avatar: '',
+      color: (i % 8) + 1,
+      velmo_id: `user_${peer}`,
+      host_flag: '0',
+    };
+    store.putUser(user);
+    if (i < contacts) core.social.state.contacts.set(peer, { ...user, role: '0' });
+    const group = i % 3 === 0;
+    const rec = newFeedRecord({
+      id: String(100_000 + i),
+      chatId: String(100_000 + i),
+      chatType: group ? '2' : '1',
+      targetId: group ? '' : peer,
+      memberIds: ['1', peer],
+      createdAt: String(now),
+    });
+    if (group) rec.group = groupWire({ name: `Group ${WORDS[(i + 3) % WORDS.length]} ${i}` });
+    entries.push(store.putFeed(rec));
+  }
+  for (let m = 0; m < messages; m++) {
+    const entry = entries[m % entries.length];
+    const position = Math.floor(m / entries.length) + 1;
+    const id = `m${m}`;
+    store.placeMessage(entry, {
+      key: messageKey('2', id),
+      id,
+      clientMsgId: id,
+      feedId: entry.rec.id,
+      chatId: entry.rec.chatId,
+      position,
+      senderId: entry.rec.targetId || '2',
+      typeId: '0',
+      kindId: '0',
+      content: JSON.stringify({ text: `note ${m} about the ${WORDS[(m * 7) % WORDS.length]}` }),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt: new Date(now - m * 1000).toISOString(),
+      editedAt: '',
+      isEdited: 0,
+      status: '0',
+    });
+  }
+  const tagList: TagRecord[] = [];
+  for (let t = 0; t < tags; t++)
+    tagList.push({
+      tag_id: `t${t}`,
+      id: `t${t}`,
+      name: `Tag ${WORDS[t % WORDS.length]} ${t}`,
+      users: Array.from({ length: 25 }, (_, k) => ({ id: String(((t * 25 + k) % contacts) + 2) })),
+    });
+  core.social.state.tags = tagList;
+  return core;
+}
+
+/** The four searches of one keystroke, as the global search runs them. */
+function keystroke(core: MessagingCore, input: string): number {
+  const t = performance.now();
+  const request = JSON.stringify({ input, page: 0, size: 10 });
+  core.social.searchLocalContact(request);
+  core.social.search.searchLocalGroup(JSON.stringify({ input }));
+  core.social.searchInTag(JSON.stringify({ input }));
+  core.social.search.searchChatMessages(JSON.stringify({ input }));
+  return performance.now() - t;
+}
+
+/** Each prefix of each word, one keystroke after the other. */
+function typed(core: MessagingCore, words: readonly string[]) {
+  const samples: number[] = [];
+  for (const word of words)
+    for (let n = 1; n <= word.length; n++) samples.push(keystroke(core, word.slice(0, n)));
+  return { ...summarise(samples), samples: samples.length };
+}
+
+function coreFigures(chats: number, contacts: number, tags: number, messages: number) {
+  const core = buildCore(chats, contacts, tags, messages);
+  // The first pass makes the kept keys, as the first keystroke after a start does.
+  const first = keystroke(core, 'q');
+  // Texts that few records hold, as a name or a phrase being typed.
+  const narrow = typed(core, ['quill 12', 'xyz', 'user 77', 'group 4501']);
+  // Texts that no record holds: what matching alone costs.
+  const misses = typed(core, ['zzzz', 'kkkk', 'jjjj']).median;
+  // A word every tenth message holds: the reply carries every one of those messages.
+  const broad = typed(core, ['maple']);
+  const replyMb =
+    core.social.search.searchChatMessages(JSON.stringify({ input: 'maple' })).length / 2 ** 20;
+  return { first, narrow, broad, replyMb, misses };
+}
+
+/** Result rows mounted by the global search page over a long message section, in Chromium. */
+async function mountedRows(): Promise<number> {
+  const { base, browser, stop } = await startAppServer('search');
+  try {
+    const page = await newPhonePage(browser);
+    await page.goto(base);
+    await page.locator('[data-route-name="/loginPage"]').waitFor();
+    await page.waitForFunction(() => '__velmoSearchBench' in window);
+    await page.evaluate(
+      (chats) =>
+        (
+          window as unknown as { __velmoSearchBench: { open(chats: number): Promise<void> } }
+        ).__velmoSearchBench.open(chats),
+      CHATS,
+    );
+    const layer = page.locator('[data-route-name="/searchBench"]');
+    await layer.getByRole('textbox').fill('note');
+    await layer.getByTestId('search-message-row').first().waitFor();
+    // The list commits its rows over the next frames; count once the fade-in has ended.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots-H47/bench-search.png' });
+    return await layer.locator('[data-tap-control][data-testid^="search-"]').count();
+  } finally {
+    await stop();
+  }
+}
+
+export async function benchSearch(): Promise<void> {
+  const small = coreFigures(CHATS / 100, CONTACTS / 100, TAGS / 100, MESSAGES / 100);
+  const full = coreFigures(CHATS, CONTACTS, TAGS, MESSAGES);
+  const rows = await mountedRows();
+  console.log(
+    `\nGlobal search (${CHATS} chats, ${CONTACTS} contacts, ${TAGS} tags, ${MESSAGES} messages)`,
+  );
+  const pair = (f: { median: number; p95: number }) =>
+    `${f.median.toFixed(2)} / ${f.p95.toFixed(2)}`;
+  console.table({
+    [`four searches per keystroke, narrow texts, p50 / p95 (ms, ${full.narrow.samples} keys, aim <= 16.7)`]:
+      pair(full.narrow),
+    'the same, a store a hundredth the size (ms)': pair(small.narrow),
+    'full against a hundredth, narrow p50 (ratio)': (
+      full.narrow.median / small.narrow.median
+    ).toFixed(1),
+    'a keystroke that no record matches, p50 (ms)': full.misses.toFixed(2),
+    'typing a word in every eighth message, p50 / p95 (ms)': pair(full.broad),
+    'its message reply at the whole word (MB)': full.replyMb.toFixed(1),
+    'first keystroke, keys made (ms)': full.first.toFixed(1),
+    'result rows mounted over 10,000 message hits (aim about 40)': rows,
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchSearch();

@@ -1,0 +1,277 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseScaffold } from '../../Base/BaseScaffold';
+import { EventBus } from '../../Base/EventBus';
+import { useBaseState } from '../../Base/useBaseState';
+import { AppBarSearchEdit } from '../../Common/AppBarSearchEdit';
+import { TapControl } from '../../Common/TapControl';
+import { FadeInAnimatedWidget } from '../../Common/Widgets/FadeInAnimatedWidget';
+import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
+import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
+import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
+import { getText } from '../../Manager/getText';
+import { AnimationController } from '../../Routes/AnimationController';
+import { AvatarRouteTo } from '../../Routes/AvatarRouteTo';
+import { Curves } from '../../Routes/Curves';
+import { VelmoColor } from '../../Theme/VelmoColor';
+import { ToastTool } from '../../Tools/ToastTool';
+import { FocusNode } from '../../Widget/FocusNode';
+import { TextEditingController } from '../../Widget/TextEditingController';
+import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
+import { searchHistory } from './searchHistory';
+import { SearchHistoryView } from './SearchHistoryView';
+import { SearchHomePageState, type SearchHomeServices } from './SearchHomePageState';
+import { SearchSection } from './SearchSection';
+import {
+  chatRowHeight,
+  contactRowHeight,
+  GroupType,
+  hasToggle,
+  searchHint,
+  shownCount,
+} from './searchSections';
+import { SearchedGroupItem } from './Views/SearchedGroupItem';
+import { SearchedMessageItem } from './Views/SearchedMessageItem';
+import { SearchedNameUidItem } from './Views/SearchedNameUidItem';
+import { SearchedTagsItem } from './Views/SearchedTagsItem';
+import { pushRoot, toastFailed } from './Views/searchServices';
+
+interface Props {
+  readonly title?: string | null;
+  readonly isShowContactSearch?: boolean;
+  readonly isShowMessageSearch?: boolean;
+  readonly isShowTagSearch?: boolean;
+  readonly clickContactTo?: AvatarRouteTo;
+}
+
+function services(scrollTo: (offset: number) => void): SearchHomeServices {
+  return {
+    searchLocalContact: (t) => VelmoSDKManager.searchLocalContact(t),
+    searchLocalGroup: (t) => VelmoSDKManager.searchLocalGroup(t),
+    searchInTag: (t) => VelmoSDKManager.searchInTag(t),
+    searchChatMessages: (t) => VelmoSDKManager.searchChatMessages(t),
+    history: searchHistory.read,
+    addHistory: searchHistory.add,
+    removeHistory: searchHistory.remove,
+    clearHistory: searchHistory.clear,
+    confirmClearAll: async () =>
+      (await ToastTool.instance.showDialogConfirmCancelCallback(
+        null,
+        `${getText('clear_all')}?`,
+        getText('delete'),
+      )) === true,
+    getFeedObject: (id) => VelmoSDK.getFeedObject(id),
+    push: (route, args) => void pushRoot(route, args),
+    failed: toastFailed,
+    contactsChanged: () => EventBus.instance.emit('eventContactListChanged', true),
+    scrollTo,
+  };
+}
+
+/** The app-wide search of contacts, chats, tags and messages, with the recent texts. */
+export function SearchHomePage(props: Props) {
+  return <SearchHomeScreen args={props} makeServices={services} />;
+}
+
+/** The page over the services it is given. */
+export function SearchHomeScreen({
+  args: {
+    title = null,
+    isShowContactSearch = true,
+    isShowMessageSearch = true,
+    isShowTagSearch = true,
+    clickContactTo = AvatarRouteTo.userDetailPage,
+  },
+  makeServices,
+}: {
+  readonly args: Props;
+  readonly makeServices: (scrollTo: (offset: number) => void) => SearchHomeServices;
+}) {
+  const [controller] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const [scroll] = useState(() => new AnimationController(0));
+  const scroller = useRef<HTMLDivElement>(null);
+  const state = useBaseState(
+    () =>
+      new SearchHomePageState(
+        makeServices((offset) => {
+          const element = scroller.current;
+          if (!element) return;
+          const from = element.scrollTop;
+          scroll.dispose();
+          scroll.value = 0;
+          scroll.addListener((v) => (element.scrollTop = from + (offset - from) * v));
+          void scroll.animateTo(1, 300, Curves.easeInOut);
+        }),
+        { contacts: isShowContactSearch, tags: isShowTagSearch, messages: isShowMessageSearch },
+      ),
+  );
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  const hint =
+    title ??
+    searchHint(getText, {
+      contacts: isShowContactSearch,
+      tags: isShowTagSearch,
+      messages: isShowMessageSearch,
+    });
+  const query = state.searchText;
+  const flags = state.expanded;
+  const toggleOf = (section: GroupType, hits: number) =>
+    hasToggle(section, hits) ? (flags[section] ? 'less' : 'more') : null;
+
+  let body;
+  if (state.body === 'history') {
+    body = (
+      <SearchHistoryView
+        history={state.history}
+        deleteMode={state.deleteMode}
+        onDeleteMode={(on) => {
+          focus.unfocus();
+          state.setDeleteMode(on);
+        }}
+        onClearAll={() => void state.clearAll()}
+        onChip={(text) => {
+          if (state.tapChip(text) !== null) {
+            controller.text = text;
+            focus.unfocus();
+          }
+        }}
+      />
+    );
+  } else if (state.body === 'empty') {
+    body = (
+      <VelmoEmptyView
+        image="assets/no_search_result.png"
+        title={getText('no_results')}
+        subtitle={getText("There were no result for '*'. Try a new search").replace(
+          '*',
+          state.fieldText,
+        )}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {state.contacts.length > 0 && (
+          <SearchSection
+            section={GroupType.contact}
+            title={getText('contact')}
+            toggle={toggleOf(GroupType.contact, state.contacts.length)}
+            onToggle={() => state.toggle(GroupType.contact)}
+            count={shownCount(GroupType.contact, state.contacts.length, flags)}
+            rowHeight={contactRowHeight}
+            scroller={scroller}
+            keyOf={(i) => `${state.contacts[i].id}-${state.contacts[i].type}`}
+            row={(i) => (
+              <SearchedNameUidItem
+                hit={state.contacts[i]}
+                searchText={query}
+                clickContactTo={clickContactTo}
+              />
+            )}
+          />
+        )}
+        {state.chats.length > 0 && (
+          <SearchSection
+            section={GroupType.group}
+            title={getText('group')}
+            toggle={toggleOf(GroupType.group, state.chats.length)}
+            onToggle={() => state.toggle(GroupType.group)}
+            count={shownCount(GroupType.group, state.chats.length, flags)}
+            rowHeight={chatRowHeight}
+            scroller={scroller}
+            keyOf={(i) => state.chats[i].feedId || state.chats[i].id}
+            row={(i) => (
+              <TapControl
+                data-testid="search-chat-row"
+                onClick={() => state.openChat(state.chats[i])}
+              >
+                <SearchedGroupItem hit={state.chats[i]} searchText={query} />
+              </TapControl>
+            )}
+          />
+        )}
+        {state.tags.length > 0 && (
+          <SearchSection
+            section={GroupType.tag}
+            title={getText('tag')}
+            toggle={toggleOf(GroupType.tag, state.tags.length)}
+            onToggle={() => state.toggle(GroupType.tag)}
+            count={shownCount(GroupType.tag, state.tags.length, flags)}
+            rowHeight={chatRowHeight}
+            scroller={scroller}
+            keyOf={(i) => state.tags[i].id}
+            row={(i) => (
+              <TapControl data-testid="search-tag-row" onClick={() => state.openTag(state.tags[i])}>
+                <SearchedTagsItem
+                  name={state.tags[i].name}
+                  contacts={state.tags[i].contacts}
+                  searchText={query}
+                />
+              </TapControl>
+            )}
+          />
+        )}
+        {state.messages.length > 0 && (
+          <SearchSection
+            section={GroupType.message}
+            title={getText('chat_history')}
+            toggle={null}
+            onToggle={() => undefined}
+            count={state.messages.length}
+            rowHeight={chatRowHeight}
+            scroller={scroller}
+            keyOf={(i) => state.messages[i].feedId}
+            row={(i) => {
+              const hit = state.messages[i];
+              return (
+                <TapControl
+                  data-testid="search-message-row"
+                  onClick={() => state.openMessages(hit)}
+                >
+                  <SearchedMessageItem
+                    name={hit.name}
+                    avatar={hit.avatar}
+                    userColor={hit.userColor}
+                    isThread={hit.feedType === 1}
+                    messages={hit.messages}
+                    searchText={query}
+                  />
+                </TapControl>
+              );
+            }}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <BaseScaffold
+      backgroundColor={VelmoColor.colorFFFFFF}
+      hideKeyboardOnTap
+      appBar={
+        <AppBarSearchEdit
+          textController={controller}
+          focusNode={focus}
+          placeholder={hint}
+          onChanged={(text) => state.changed(text)}
+          onSubmitted={(text) => void state.submitted(text)}
+        />
+      }
+      body={
+        // The body slides by a tenth of its own height, so the box is the page's, not the list's.
+        <FadeInAnimatedWidget style={{ position: 'absolute', inset: 0 }}>
+          <div
+            ref={scroller}
+            data-testid="search-home-list"
+            onTouchMove={dropKeyboardFocus}
+            onWheel={dropKeyboardFocus}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            {body}
+          </div>
+        </FadeInAnimatedWidget>
+      }
+    />
+  );
+}

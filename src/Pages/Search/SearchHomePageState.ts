@@ -1,0 +1,199 @@
+import { BaseState } from '../../Base/BaseState';
+import type { FeedModel } from '../../im_client/models/feed';
+import type { SearchChatMesageChatModel } from '../../im_client/models/search_chat_message';
+import type { UserTag } from '../../im_client/models/tags';
+import type { SearchGroupModel, SearchLocalContactModel } from './Models/SearchMessageInChatModel';
+import { GroupType, initialFlags, toggleOffset, type ExpandedFlags } from './searchSections';
+
+export interface SearchHomeServices {
+  searchLocalContact(text: string): Promise<SearchLocalContactModel[]>;
+  searchLocalGroup(text: string): Promise<SearchGroupModel[]>;
+  searchInTag(text: string): Promise<UserTag[]>;
+  searchChatMessages(text: string): Promise<SearchChatMesageChatModel[]>;
+  /** The signed-in user's recent search texts, newest first. */
+  history(): string[];
+  addHistory(text: string): void;
+  removeHistory(text: string): void;
+  clearHistory(): void;
+  confirmClearAll(): Promise<boolean>;
+  getFeedObject(feedId: string): FeedModel | null;
+  push(route: string, args: Record<string, unknown>): void;
+  /** A hit that cannot be opened. */
+  failed(): void;
+  contactsChanged(): void;
+  scrollTo(offset: number): void;
+}
+
+export interface SearchHomeOptions {
+  readonly contacts: boolean;
+  readonly tags: boolean;
+  readonly messages: boolean;
+}
+
+/** The global search: four searches per text, their sections and the recent texts. */
+export class SearchHomePageState extends BaseState {
+  /** The text of the last completed search; the rows highlight it. */
+  searchText: string | null = null;
+  /** The field's text, read when the page draws (a change alone draws nothing). */
+  fieldText = '';
+  contacts: SearchLocalContactModel[] = [];
+  chats: SearchGroupModel[] = [];
+  messages: SearchChatMesageChatModel[] = [];
+  tags: UserTag[] = [];
+  expanded: ExpandedFlags = initialFlags();
+  deleteMode = false;
+  private searchRun = 0;
+
+  constructor(
+    private readonly services: SearchHomeServices,
+    private readonly options: SearchHomeOptions,
+  ) {
+    super();
+  }
+
+  get history(): string[] {
+    return this.services.history();
+  }
+
+  get noHits(): boolean {
+    return this.contacts.length + this.chats.length + this.messages.length + this.tags.length === 0;
+  }
+
+  /** What the body shows, by the field's text as it stands. */
+  get body(): 'history' | 'empty' | 'sections' {
+    if (this.fieldText === '') return 'history';
+    return this.noHits ? 'empty' : 'sections';
+  }
+
+  changed(text: string): void {
+    this.fieldText = text;
+    void this.search(text);
+  }
+
+  async submitted(text: string): Promise<void> {
+    this.fieldText = text;
+    const done = this.search(text);
+    this.services.addHistory(text);
+    await done;
+  }
+
+  /**
+   * Every text asks; only the run for the text now in the field fills the lists. A failing
+   * step ends its run without drawing, keeping what earlier steps filled.
+   */
+  async search(text: string): Promise<void> {
+    const run = ++this.searchRun;
+    const signal = this.signal;
+    const current = () => !signal.aborted && run === this.searchRun;
+    if (text === '') {
+      this.setState(() => {
+        this.contacts = [];
+        this.chats = [];
+        this.tags = [];
+        this.messages = [];
+      });
+      return;
+    }
+    try {
+      if (this.options.contacts) {
+        const contacts = await this.services.searchLocalContact(text);
+        if (!current()) return;
+        this.contacts = contacts;
+      }
+      const chats = await this.services.searchLocalGroup(text);
+      if (!current()) return;
+      this.chats = chats;
+      if (this.options.tags) {
+        const tags = await this.services.searchInTag(text);
+        if (!current()) return;
+        this.tags = tags;
+      }
+      if (this.options.messages) {
+        const messages = await this.services.searchChatMessages(text);
+        if (!current()) return;
+        this.messages = messages;
+      }
+    } catch (error) {
+      console.debug('a search step failed; its run ends here', error);
+      return;
+    }
+    this.setState(() => (this.searchText = text));
+  }
+
+  toggle(section: GroupType): void {
+    this.setState(() => (this.expanded = { ...this.expanded, [section]: !this.expanded[section] }));
+    this.services.scrollTo(
+      toggleOffset(
+        section,
+        { contacts: this.contacts.length, chats: this.chats.length },
+        this.expanded,
+      ),
+    );
+  }
+
+  openChat(hit: SearchGroupModel): void {
+    const feed = this.services.getFeedObject(hit.feedId);
+    if (feed === null) this.services.failed();
+    else this.services.push('/chatDetailPage', { feed });
+  }
+
+  openTag(tag: UserTag): void {
+    this.services.push('/searchTagsContactPage', {
+      tagItem: tag,
+      contacts: tag.contacts,
+      block: () => void this.refreshTags(),
+    });
+  }
+
+  /** After a tag page changed its tag: the tag hits again for the field's text. */
+  async refreshTags(): Promise<void> {
+    const signal = this.signal;
+    let tags: UserTag[];
+    try {
+      tags = await this.services.searchInTag(this.fieldText);
+    } catch (error) {
+      console.debug('the tag hits could not be refreshed', error);
+      return;
+    }
+    if (signal.aborted) return;
+    this.tags = tags;
+    this.services.contactsChanged();
+    this.setState();
+  }
+
+  openMessages(hit: SearchChatMesageChatModel): void {
+    const feed = this.services.getFeedObject(hit.feedId);
+    if (hit.messages.length === 1) {
+      const messageId = hit.messages[0].id;
+      if (feed === null || messageId === '') this.services.failed();
+      else this.services.push('/chatDetailPage', { feed, positionMessageId: messageId });
+      return;
+    }
+    this.services.push('/searchMessageInChatPage', {
+      feedId: hit.feedId,
+      searchText: this.searchText ?? '',
+    });
+  }
+
+  setDeleteMode(on: boolean): void {
+    this.setState(() => (this.deleteMode = on));
+  }
+
+  /** In delete mode a chip goes; otherwise its text is searched, the history unchanged. */
+  tapChip(text: string): string | null {
+    if (this.deleteMode) {
+      this.services.removeHistory(text);
+      this.setState();
+      return null;
+    }
+    this.fieldText = text;
+    void this.search(text);
+    return text;
+  }
+
+  async clearAll(): Promise<void> {
+    if (!(await this.services.confirmClearAll())) return;
+    this.services.clearHistory();
+    this.setState(() => (this.deleteMode = false));
+  }
+}

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { crossing } from './conversationPair';
+import { axeClean, expect, settled, pushRoute, test, watchToasts } from './fixtures';
+import { annWithTwoFriends } from './groupSteps';
+
+const shots = '/tmp/shots-H47';
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/** Names a tag in the add or edit sheet and confirms it. */
+async function nameTag(page: Page, name: string): Promise<void> {
+  const sheet = page.getByTestId('common-edit-dialog');
+  await sheet.getByRole('textbox').fill(name);
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const tagNames = (page: Page) =>
+  route(page, '/myTagsPage').getByTestId('tag-item').locator('bdi').allTextContents();
+
+test('tags are made, kept apart by name, ordered by a drag that survives a reload, filled through the picker and deleted together', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const { users, close } = await annWithTwoFriends(browser);
+  const page = users[0].page;
+  const toasts = await watchToasts(page);
+
+  await page.getByTestId('tab-Set').click();
+  await page.getByTestId('menu-row-my_tags').click();
+  const tags = route(page, '/myTagsPage');
+  await expect(tags.getByTestId('tags-empty')).toBeVisible(crossing);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tags-empty.png` });
+  await tags.getByRole('button', { name: 'Add' }).click();
+  await nameTag(page, 'Work');
+  await expect(tags.getByTestId('tag-item')).toHaveCount(1, crossing);
+  await tags.getByTestId('tags-add').click();
+  await nameTag(page, 'Home');
+  await expect.poll(() => tagNames(page), crossing).toEqual(['Work', 'Home']);
+
+  // Renaming one to the other's name is refused before anything is sent.
+  await tags.getByRole('button', { name: 'Manage' }).click();
+  await tags.getByTestId('tag-edit').nth(1).click();
+  await nameTag(page, 'Work');
+  await expect.poll(toasts).toContain('The tag already exists');
+  expect(await tagNames(page)).toEqual(['Work', 'Home']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tags-edit-mode.png` });
+  await axeClean(page, '/myTagsPage');
+
+  // A long press lifts "Home"; dropped a row higher it leads, and leaving edit mode sends it.
+  const home = tags.getByTestId('tag-item').nth(1);
+  const box = await home.boundingBox();
+  if (!box) throw new Error('no row');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect
+    .poll(() => home.evaluate((e) => e.closest('[style*="translateY"]') !== null))
+    .toBe(true);
+  await page.mouse.move(box.x + 40, box.y + box.height / 2 - 56, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => tagNames(page)).toEqual(['Home', 'Work']);
+  await tags.getByRole('button', { name: 'Done' }).click();
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await pushRoute(page, '/myTagsPage');
+  await expect.poll(() => tagNames(page), crossing).toEqual(['Home', 'Work']);
+
+  // "Work" gets Bob and Cara through the contact picker.
+  await tags.getByTestId('tag-item').filter({ hasText: 'Work' }).click();
+  const members = route(page, '/searchTagsContactPage');
+  await expect(members).toContainText('No contact here yet ...');
+  await members.getByRole('button', { name: 'Add' }).click();
+  const picker = route(page, '/choiceContactPage');
+  await picker.getByTestId('choice-contact-row').filter({ hasText: 'Bob' }).click();
+  await picker.getByTestId('choice-contact-row').filter({ hasText: 'Cara' }).click();
+  await picker.getByRole('button', { name: 'Confirm(2)' }).click();
+  await expect(members.getByTestId('tag-member-row')).toHaveCount(2, crossing);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tag-members.png` });
+  await axeClean(page, '/searchTagsContactPage');
+  await page.goBack();
+  await expect(tags.getByTestId('tag-item').filter({ hasText: 'Work' })).toContainText(
+    'Bob、Cara',
+    crossing,
+  );
+  await page.goBack();
+
+  // The contacts tab's tag page and the forward picker's Tag tab list them.
+  await page.getByTestId('tab-Contacts').click();
+  await page.getByTestId('contact-tabs').getByRole('tab', { name: 'Tag' }).click();
+  const tagList = page.getByTestId('tag-list');
+  await expect(tagList).toContainText('Work', crossing);
+  const work = tagList.getByTestId('tag-row').filter({ hasText: 'Work' });
+  if ((await work.getAttribute('aria-expanded')) !== 'true') await work.click();
+  await expect(tagList).toContainText('Bob');
+  await expect(tagList).toContainText('Cara');
+
+  // Both tags go at once.
+  await pushRoute(page, '/myTagsPage');
+  await tags.getByRole('button', { name: 'Manage' }).click();
+  await tags.getByTestId('tags-all').click();
+  await tags.getByTestId('tags-delete').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(tags.getByTestId('tags-empty')).toBeVisible(crossing);
+  await close();
+});
