@@ -1,4 +1,5 @@
 import { shot } from './bubbleMenus';
+import type { Locator } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import {
@@ -186,5 +187,67 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
     .click();
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
   await expect.poll(() => listedNames(b.page), crossing).not.toContain('Gone');
+  await close();
+});
+
+/**
+ * Where the text of `box` draws the characters that follow the first `name` in it: right of the
+ * name's rightmost character (true) or not. Invisible isolate marks are passed over.
+ */
+function restDrawnAfter(box: Locator, name: string): Promise<boolean> {
+  return box.evaluate((root, typed) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number; char: string }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (let at = 0; at < text.data.length; at += 1) {
+        chars.push({ node: text, at, char: text.data[at] });
+      }
+    }
+    const joined = chars.map((c) => c.char).join('');
+    const start = joined.indexOf(typed);
+    if (start < 0) throw new Error(`no ${typed} in ${joined}`);
+    const rect = (i: number) => {
+      const range = document.createRange();
+      range.setStart(chars[i].node, chars[i].at);
+      range.setEnd(chars[i].node, chars[i].at + 1);
+      return range.getBoundingClientRect();
+    };
+    let nameRight = -Infinity;
+    for (let i = start; i < start + typed.length; i += 1) {
+      if (!/[\u202a-\u202e\u2066-\u2069]/.test(chars[i].char)) {
+        nameRight = Math.max(nameRight, rect(i).right);
+      }
+    }
+    let next = start + typed.length;
+    while (next < chars.length && /[\u2066-\u2069\s]/.test(chars[next].char)) next += 1;
+    return rect(next).left >= nameRight - 0.5;
+  }, name);
+}
+
+test('a direction override in a typed name turns nothing after it around', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { users, close } = await groupUsers(browser, 2);
+  const [a, b] = users;
+  const owner = 'Ann\u202eLee';
+  const group = 'Team\u202eRed';
+  await Promise.all([rename(a, owner), rename(b, 'Bob')]);
+  const feedId = await makeGroup(a.page, { name: group, receiver_ids: [b.id] });
+  await expect.poll(() => coreMembers(b.page, feedId), crossing).not.toBeNull();
+
+  await b.page.getByTestId('tab-Message').click();
+  await b.page.getByTestId('feed-row').filter({ hasText: group }).click();
+  const tip = b.page.getByTestId('tips-line').filter({ hasText: 'created the group' });
+  await expect(tip).toBeVisible(crossing);
+  expect(await restDrawnAfter(tip, owner)).toBe(true);
+  expect(await restDrawnAfter(tip, group)).toBe(true);
+
+  await b.page.getByTestId('chat-app-bar').click();
+  await b.page.locator(info).getByTestId('group-action-more').click();
+  await b.page.getByTestId('group-more-leave').click();
+  const alert = b.page.getByTestId('delete-alert');
+  await expect(alert).toContainText('Are you sure want to leave');
+  expect(await restDrawnAfter(alert, group)).toBe(true);
+  await shot(b.page, 'group-leave-override-name');
   await close();
 });
