@@ -132,3 +132,27 @@ describe('secure group changes', () => {
     expect((await a.c.request('group_update', { chat_id: chatId, name: 'Ours' })).code).toBe(0);
   });
 });
+
+describe('tips naming a group', () => {
+  async function tipTexts(u: { c: RawClient }, chatId: string): Promise<string[]> {
+    const reply = await u.c.request('sync', { since: 0 });
+    const { messages } = (
+      reply.data as { snapshot: { messages: { chat_id: string; content: string }[] } }
+    ).snapshot;
+    return messages
+      .filter((m) => m.chat_id === chatId)
+      .map((m) => (JSON.parse(m.content) as { text: string }).text);
+  }
+
+  it('close off a direction override in the name before the words after it', async () => {
+    const [a, b] = [await user('a@ex.com'), await user('b@ex.com')];
+    const made = await a.c.request('group_create', { name: 'A\u202eB', receiver_ids: [b.id] });
+    const chatId = (made.data as { feed: FeedWire }).feed.chat_id;
+    await a.c.request('group_update', { chat_id: chatId, name: 'Plain' });
+    await a.c.request('group_update', { chat_id: chatId, name: '\u2067C' });
+    const texts = await tipTexts(b, chatId);
+    expect(texts.some((t) => t.endsWith('created the group "\u2068A\u202eB\u2069"'))).toBe(true);
+    expect(texts.some((t) => t.endsWith('renamed the group to "Plain"'))).toBe(true);
+    expect(texts.some((t) => t.endsWith('renamed the group to "\u2068\u2067C\u2069"'))).toBe(true);
+  });
+});

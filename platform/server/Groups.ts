@@ -25,6 +25,15 @@ export const EXPIRE_MS: Record<number, number> = {
 export const GROUP_MEMBERS_MAX = 500;
 const NAME_MAX = 64;
 const NOTICE_MAX = 2000;
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * A typed name inside a tip: a direction control in it ends with the name, so the words after
+ * it keep their order wherever the tip is drawn.
+ */
+function isolated(value: string): string {
+  return BIDI_CONTROL.test(value) ? `\u2068${value}\u2069` : value;
+}
 
 interface GroupRow {
   chat_id: number;
@@ -219,6 +228,10 @@ export class Groups {
     return displayName(row);
   }
 
+  private tipName(accountId: number): string {
+    return isolated(this.name(accountId));
+  }
+
   /** A tip line in the chat, which also shows the chat in every member's list. */
   private tip(pushes: Pushes, chatId: number, actorId: number, text: string): void {
     this.tipping = true;
@@ -340,7 +353,12 @@ export class Groups {
       if (input.secure)
         this.sql('UPDATE group_info SET expire_id = 1 WHERE chat_id = ?').run(chatId);
       this.insertMembers(chatId, others, Role.member);
-      this.tip(pushes, chatId, ownerId, `${this.name(ownerId)} created the group "${name}"`);
+      this.tip(
+        pushes,
+        chatId,
+        ownerId,
+        `${this.tipName(ownerId)} created the group "${isolated(name)}"`,
+      );
       this.pushFeeds(pushes, chatId);
       return { feed: this.memberFeed(chatId, ownerId), pushes };
     })();
@@ -506,7 +524,7 @@ export class Groups {
           pushes,
           chatId,
           accountId,
-          `${this.name(accountId)} renamed the group to "${String(changes.name)}"`,
+          `${this.tipName(accountId)} renamed the group to "${isolated(String(changes.name))}"`,
         );
       }
       this.pushFeeds(pushes, chatId);
@@ -532,7 +550,12 @@ export class Groups {
       set.run(Role.member, accountId, chatId, accountId);
       set.run(Role.owner, accountId, chatId, newOwnerId);
       this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(newOwnerId, chatId);
-      this.tip(pushes, chatId, accountId, `${this.name(newOwnerId)} is now the owner of the group`);
+      this.tip(
+        pushes,
+        chatId,
+        accountId,
+        `${this.tipName(newOwnerId)} is now the owner of the group`,
+      );
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
@@ -576,8 +599,8 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.insertMembers(chatId, fresh, Role.member);
-      const names = fresh.map((id) => this.name(id)).join(', ');
-      this.tip(pushes, chatId, accountId, `${this.name(accountId)} added ${names}`);
+      const names = fresh.map((id) => this.tipName(id)).join(', ');
+      this.tip(pushes, chatId, accountId, `${this.tipName(accountId)} added ${names}`);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
@@ -613,8 +636,8 @@ export class Groups {
       }
       const text =
         ids.length === 1 && ids[0] === accountId
-          ? `${this.name(accountId)} left the group`
-          : `${this.name(accountId)} removed ${ids.map((id) => this.name(id)).join(', ')}`;
+          ? `${this.tipName(accountId)} left the group`
+          : `${this.tipName(accountId)} removed ${ids.map((id) => this.tipName(id)).join(', ')}`;
       this.tip(
         pushes,
         chatId,
@@ -677,7 +700,7 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.insertMembers(g.chat_id, [accountId], Role.member);
-      this.tip(pushes, g.chat_id, accountId, `${this.name(accountId)} joined the group`);
+      this.tip(pushes, g.chat_id, accountId, `${this.tipName(accountId)} joined the group`);
       this.pushFeeds(pushes, g.chat_id);
       return { feed: this.memberFeed(g.chat_id, accountId), pushes };
     })();

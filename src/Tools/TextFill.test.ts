@@ -310,6 +310,16 @@ describe('values stay as typed', () => {
     const fill = await inLanguage('en');
     expect(fill.memberCountText(null)).toBe(' member');
   });
+
+  it.each([
+    [3, 1, '3 member'],
+    [1, 5, '1 members'],
+    [0, null, '0 member'],
+    [500, 2, '500 members'],
+  ])('shows %i members in the form another count %j picks', async (count, formBy, text) => {
+    const fill = await inLanguage('en');
+    expect(fill.memberCountText(count, formBy)).toBe(text);
+  });
 });
 
 describe('dates in texts', () => {
@@ -319,6 +329,8 @@ describe('dates in texts', () => {
     ['en', new Date(2026, 4, 5), 'May 5'],
     ['en', new Date(2027, 0, 9), 'January 9, 2027'],
     ['id', new Date(2026, 4, 5), '5 Mei'],
+    ['de', new Date(2026, 2, 2, 23, 59), 'März 2'],
+    ['en', new Date(2026, 11, 31, 23, 59), 'December 31'],
   ])('dismissal in %s of %s reads %j', async (code, date, label) => {
     const fill = await inLanguage(code);
     expect(fill.dismissalDateText(date.getTime(), now)).toBe(

@@ -92,9 +92,12 @@ export function piecesAroundMarkers(template: string): string[] {
   return template.split('*');
 }
 
-/** "* member" for a count below 2, "* members" from 2 on. */
-export function memberCountText(count: number | null): string {
-  return fillText((count ?? 0) < 2 ? 'member' : 'members', count);
+/**
+ * "* member" for a count below 2, "* members" from 2 on; `formBy` is the count that picks the
+ * form where the shown number is another.
+ */
+export function memberCountText(count: number | null, formBy: number | null = count): string {
+  return fillText((formBy ?? 0) < 2 ? 'member' : 'members', count);
 }
 
 /** "* Reply" for exactly one reply, "* Replies" for any other count. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeClean, expect, openSignedIn, routeNames, settled, test } from './fixtures';
+import { restDrawnAfter } from './drawnOrder';
 import { befriend, setAccountKinds, withSdk } from './socialSteps';
 
 async function rename(page: Page, firstName: string): Promise<void> {
@@ -172,6 +173,13 @@ test('staff land on the VIP page with the VIP, public users see two tabs; the ne
   await field.press('Enter');
   await expect(page).toHaveAttribute('data-mode', 'notFound');
   await expect(a.page.getByTestId('invite-sentence')).toContainText(hostile);
+
+  // A direction override typed in the search turns none of the sentence after it around.
+  const override = 'ab\u202ecd';
+  await field.fill(override);
+  await field.press('Enter');
+  await expect(a.page.getByTestId('invite-sentence')).toContainText(override);
+  expect(await restDrawnAfter(a.page.getByTestId('invite-sentence'), override)).toBe(true);
 
   const unknown = `nobody${crypto.randomUUID().slice(0, 8)}@example.com`;
   await field.fill(unknown);

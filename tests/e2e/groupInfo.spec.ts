@@ -1,5 +1,6 @@
 import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
+import { restDrawnAfter } from './drawnOrder';
 import { axeClean, expect, routeNames, test } from './fixtures';
 import {
   coreMembers,
@@ -186,5 +187,32 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
     .click();
   await expect.poll(() => routeNames(a.page)).toEqual(['/homePage']);
   await expect.poll(() => listedNames(b.page), crossing).not.toContain('Gone');
+  await close();
+});
+
+test('a direction override in a typed name turns nothing after it around', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { users, close } = await groupUsers(browser, 2);
+  const [a, b] = users;
+  const owner = 'Ann\u202eLee';
+  const group = 'Team\u202eRed';
+  await Promise.all([rename(a, owner), rename(b, 'Bob')]);
+  const feedId = await makeGroup(a.page, { name: group, receiver_ids: [b.id] });
+  await expect.poll(() => coreMembers(b.page, feedId), crossing).not.toBeNull();
+
+  await b.page.getByTestId('tab-Message').click();
+  await b.page.getByTestId('feed-row').filter({ hasText: group }).click();
+  const tip = b.page.getByTestId('tips-line').filter({ hasText: 'created the group' });
+  await expect(tip).toBeVisible(crossing);
+  expect(await restDrawnAfter(tip, owner)).toBe(true);
+  expect(await restDrawnAfter(tip, group)).toBe(true);
+
+  await b.page.getByTestId('chat-app-bar').click();
+  await b.page.locator(info).getByTestId('group-action-more').click();
+  await b.page.getByTestId('group-more-leave').click();
+  const alert = b.page.getByTestId('delete-alert');
+  await expect(alert).toContainText('Are you sure want to leave');
+  expect(await restDrawnAfter(alert, group)).toBe(true);
+  await shot(b.page, 'group-leave-override-name');
   await close();
 });

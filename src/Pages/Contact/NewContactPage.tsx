@@ -123,7 +123,9 @@ function Invitation({ text }: { text: string }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {`${text} ${getText('user_not_on_Velmo')}`}
+        {/* The typed text is isolated: a direction control in it ends with it. */}
+        <bdi>{text}</bdi>
+        {` ${getText('user_not_on_Velmo')}`}
       </div>
       <QDButton
         text={`${getText('invite_to')} Velmo`}

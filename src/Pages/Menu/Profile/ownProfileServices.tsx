@@ -5,6 +5,7 @@ import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../Manager/getText';
 import type { BuildContext } from '../../../Routes/BuildContext';
 import { halfBlackBarrier, showModalBottomPopup } from '../../../Routes/showModalBottomPopup';
+import { fillText } from '../../../Tools/TextFill';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { userInfoChanged } from '../MenuPageState';
 import type { OwnProfileServices } from './ownProfileFlows';
@@ -29,7 +30,7 @@ export function ownProfileServices(context: () => BuildContext | null): OwnProfi
     confirmLogOut: async (name) =>
       (await toast.showDialogConfirmCancelCallback(
         context(),
-        getText('confirm_to_logout').replace('*', name),
+        fillText('confirm_to_logout', name),
         getText('log_out'),
         { confirmText: getText('confirm'), bgColorToConfirmText: '#FF4545' },
       )) === true,

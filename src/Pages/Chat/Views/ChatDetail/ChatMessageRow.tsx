@@ -5,6 +5,7 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
+import { replyCountText } from '../../../../Tools/TextFill';
 import { Glyph } from '../../../../Widget/Glyph';
 import { VelmoBusinessCard } from '../../ViaUserCard/VelmoBusinessCard';
 import { ChatListCardView } from '../ChartCard/ChatListCardView';
@@ -75,12 +76,8 @@ export function secureLineText(message: MessageModel): string {
 }
 
 /** The reply count under a thread's root; none for a thread holding only its root. */
-export function replyCountText(count: number): string | null {
-  if (count === 1) return null;
-  const key = count === 2 ? 'reply_quantity_text' : 'replies_quantity_text';
-  return text(key)
-    .split('*')
-    .join(String(count - 1));
+export function rootReplyText(count: number): string | null {
+  return count === 1 ? null : replyCountText(count - 1);
 }
 
 export const chipStyle: CSSProperties = {
@@ -230,7 +227,7 @@ export function ChatMessageRow({
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
   }
   const replies =
-    threadCount !== null && row === threadCount - 1 ? replyCountText(threadCount) : null;
+    threadCount !== null && row === threadCount - 1 ? rootReplyText(threadCount) : null;
   if (replies !== null) {
     parts.push(
       <div

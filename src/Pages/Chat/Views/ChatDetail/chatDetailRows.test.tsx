@@ -5,7 +5,7 @@ import { MessageModel } from '../../../../im_client/models/message';
 import { useEnglishTexts } from '../../testing/englishTexts';
 import { atListTop, visibleAtRows } from './ChatDetailAtListView';
 import { appBarHeight, badgeText, barMarks, memberCountText } from './ChatDetailAppBar';
-import { ChatMessageRow, isHiddenRow, replyCountText, secureLineText } from './ChatMessageRow';
+import { ChatMessageRow, isHiddenRow, rootReplyText, secureLineText } from './ChatMessageRow';
 import { quoteSummary } from './ChatRefView';
 import { TextMessageModelBuilder } from './getTextMessageModel';
 import type { LayoutRequest, TextMeasurer, WidthRequest } from './TextMeasurer';
@@ -143,7 +143,7 @@ describe('message rows', () => {
     [2, '1 Reply'],
     [3, '2 Replies'],
   ])('a thread of %i messages shows %s under its root', (count, expected) => {
-    expect(replyCountText(count)).toBe(expected);
+    expect(rootReplyText(count)).toBe(expected);
     render(
       <ChatMessageRow message={message({})} row={count - 1} context={rowContext(thread, count)} />,
     );

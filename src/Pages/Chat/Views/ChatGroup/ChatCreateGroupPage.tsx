@@ -13,6 +13,7 @@ import { getText } from '../../../../Manager/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { memberCountText } from '../../../../Tools/TextFill';
 import { AppBarCustom } from '../../../../Widget/AppBarCustom';
 import { Glyph } from '../../../../Widget/Glyph';
 import {
@@ -232,10 +233,7 @@ export function ChatCreateGroupPage({
           {members.length > 0 && (
             <div data-testid="create-group-members" style={{ ...card, marginBottom: 24 }}>
               <div style={{ ...VelmoTextStyle.text9A9A9AFont14W400, padding: '12px 16px 0' }}>
-                {getText(members.length === 1 ? 'member' : 'members').replace(
-                  '*',
-                  String(members.length),
-                )}
+                {memberCountText(members.length)}
               </div>
               {members.map((contact) => (
                 <div key={contact.id}>

@@ -11,11 +11,11 @@ import { OverlayEntry } from '../../../../Routes/OverlayEntry';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { memberCountText } from '../../../../Tools/TextFill';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { canvasTextWidth } from '../../../../Widget/Tag/TagRowEstimate';
 import { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
 import { groupInfoServices } from './groupInfoServices';
-import { countText } from './groupInfoRules';
 import { GroupInfoMembersCard } from './GroupInfoMembersCard';
 import { GroupInfoMoreMenu } from './GroupInfoMoreMenu';
 import { AdminSettingsCard, DismissNote, WallpaperCard } from './GroupInfoSettingsCards';
@@ -36,7 +36,7 @@ const oneLine: CSSProperties = {
 /** The header's and compact title's count: the word by the record's count, the number by the list. */
 function headerCount(state: ChatGroupInfoPageState): string {
   const n = state.feed?.chatMember.length ?? 0;
-  return countText(getText, (state.group?.chatMemberCount ?? 0) > 1, n);
+  return memberCountText(n, state.group?.chatMemberCount ?? 0);
 }
 
 function ActionButton({

@@ -218,6 +218,22 @@ describe('exits', () => {
   });
 
   it.each([
+    ['*', '*'],
+    ['#', '#'],
+    ['$&', '$&'],
+    ['<b>x</b>', '<b>x</b>'],
+    ['a\u202eb', '\u2068a\u202eb\u2069'],
+  ])('asks to leave %j with the name as typed in each place', async (name, shown) => {
+    const feed = groupFeed({}, { name });
+    const f = fakes(feed);
+    f.services.getText = (key) => (key === 'are_you_sure_want_to_leave' ? 'Leave *? (*)' : key);
+    await opened(f, feed).leaveGroup();
+    expect(f.services.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Leave ${shown}? (${shown})` }),
+    );
+  });
+
+  it.each([
     [true, 'disband'],
     [false, 'delete for me'],
   ])('delete with the check %s: %s', async (checked, _what) => {

@@ -7,6 +7,7 @@ import type { Contact } from '../../../../im_client/models/contact';
 import type { FeedModel, GroupChat } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import type { UserModel } from '../../../../im_client/models/user';
+import { fillAll } from '../../../../Tools/TextFill';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { addMemberMark } from '../ChoiceUserPageState';
 import {
@@ -382,7 +383,7 @@ export class ChatGroupInfoPageState extends BaseState {
     const t = (key: string) => this.services.getText(key);
     const { confirmed } = await this.services.confirm({
       title: t('leave_group'),
-      message: t('are_you_sure_want_to_leave').replace('*', this.group?.name ?? ''),
+      message: fillAll(t('are_you_sure_want_to_leave'), this.group?.name),
       button: t('leave_group'),
     });
     if (!confirmed) return;

@@ -16,6 +16,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../../Tools/AppTool';
 import { DateTool } from '../../../../Tools/DateTool';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { fillText } from '../../../../Tools/TextFill';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { Glyph } from '../../../../Widget/Glyph';
 import { popUntilNamed } from '../../../Contact/UserInfo/popUntilNamed';
@@ -229,7 +230,7 @@ export function ChatPinnedMessageListPage({
       backgroundColor={VelmoColor.colorF5F5F5}
       appBar={
         <CommonAppBar
-          title={getText('t_pinned_messages').replace('*', String(state.count))}
+          title={fillText('t_pinned_messages', state.count)}
           titleStyle={VelmoTextStyle.text000000Font16W600}
           backgroundColor={VelmoColor.colorFFFFFF}
           rightWidget={

@@ -8,8 +8,9 @@ import { getText } from '../../../../Manager/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { memberCountText } from '../../../../Tools/TextFill';
 import type { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
-import { countText, isManager, isOwner } from './groupInfoRules';
+import { isManager, isOwner } from './groupInfoRules';
 import { groupCard } from './GroupInfoSettingsCards';
 
 const oneLine: CSSProperties = {
@@ -160,7 +161,7 @@ export function GroupInfoMembersCard({
           data-testid="group-members-count"
           style={{ ...VelmoTextStyle.text9A9A9AFont14W400, padding: '0 16px 4px' }}
         >
-          {countText(getText, ids.length > 1, ids.length)}
+          {memberCountText(ids.length)}
         </div>
       )}
       {c.addMembers && (

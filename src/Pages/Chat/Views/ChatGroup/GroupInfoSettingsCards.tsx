@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 import { getText } from '../../../../Manager/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { dismissalDateText, fillText } from '../../../../Tools/TextFill';
 import { ToggleSwitch } from '../../../../Widget/ToggleSwitch';
 import type { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
-import { dismissDateText } from './groupInfoRules';
 
 export const groupCard: CSSProperties = {
   background: VelmoColor.colorFFFFFF,
@@ -105,14 +104,13 @@ export function AdminSettingsCard({ state }: { state: ChatGroupInfoPageState }) 
 }
 
 export function DismissNote({ state }: { state: ChatGroupInfoPageState }) {
-  const at = state.group?.destructionTime ?? 0;
-  const date = dismissDateText(at, new Date(), AppLanguageManager.instance.currentLanguageCode);
+  const date = dismissalDateText(state.group?.destructionTime ?? 0);
   return (
     <div
       data-testid="group-dismiss-note"
       style={{ ...VelmoTextStyle.text9A9A9AFont12W400, padding: '0 16px', textAlign: 'left' }}
     >
-      {getText('group_dismiss_time').replace('*', date)}
+      {fillText('group_dismiss_time', date)}
     </div>
   );
 }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupChat } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import {
-  countText,
-  dismissDateText,
-  groupInfoControls,
-  memberActions,
-  moreMenuEntries,
-} from './groupInfoRules';
+import { groupInfoControls, memberActions, moreMenuEntries } from './groupInfoRules';
 
 const group = (fields: Record<string, unknown> = {}) =>
   GroupChat.fromJson({
@@ -102,34 +96,6 @@ describe('member actions', () => {
   ])('%s', (_case, me, member, secure, expected) => {
     const g = group({ admin_user: [{ id: 'a' }, { id: 'a2' }] });
     expect(memberActions(g, me, member, secure)).toEqual(expected);
-  });
-});
-
-describe('member count wording', () => {
-  const t = (key: string) => ({ member: '* member', members: '* members' })[key] ?? key;
-  it.each([
-    [false, 3, '3 member'],
-    [true, 1, '1 members'],
-    [false, 0, '0 member'],
-    [true, 500, '500 members'],
-  ])('plural %s, %s ids', (plural, n, text) => {
-    expect(countText(t, plural, n)).toBe(text);
-  });
-});
-
-describe('dismiss date', () => {
-  const now = new Date(2026, 11, 28, 12);
-  it.each([
-    [new Date(2026, 11, 31, 9).getTime(), 'en', 'December 31'],
-    [new Date(2027, 2, 2, 9).getTime(), 'en', 'March 2, 2027'],
-    [new Date(2026, 2, 2, 23, 59).getTime(), 'de', 'März 2'],
-    [new Date(2025, 0, 1).getTime(), 'en_US', 'January 1, 2025'],
-  ])('%s in %s', (ms, locale, text) => {
-    expect(dismissDateText(ms, now, locale)).toBe(text);
-  });
-
-  it('falls back to English for a locale it cannot read', () => {
-    expect(dismissDateText(new Date(2026, 10, 30).getTime(), now, '!!')).toBe('November 30');
   });
 });
 

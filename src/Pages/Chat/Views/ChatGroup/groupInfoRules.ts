@@ -65,25 +65,6 @@ export function memberActions(
   return promotable ? ['promoteToAdmin', 'removeFromGroup'] : ['removeFromGroup'];
 }
 
-/** "* member" or "* members" by `plural`, the star filled with the number. */
-export function countText(getText: (key: string) => string, plural: boolean, n: number): string {
-  return getText(plural ? 'members' : 'member').replace('*', String(n));
-}
-
-/** A dismiss moment as "MMMM d", with ", y" when it falls in another year than `now`. */
-export function dismissDateText(ms: number, now: Date, locale: string): string {
-  const at = new Date(ms);
-  let language: string;
-  try {
-    language = Intl.getCanonicalLocales(locale.replace('_', '-'))[0] ?? 'en';
-  } catch {
-    language = 'en';
-  }
-  const month = new Intl.DateTimeFormat(language, { month: 'long' }).format(at);
-  const day = `${month} ${at.getDate()}`;
-  return at.getFullYear() === now.getFullYear() ? day : `${day}, ${at.getFullYear()}`;
-}
-
 export type MoreMenuEntry = 'archive' | 'leave' | 'delete' | 'report' | 'divider';
 
 /** The more menu's rows and dividers, top to bottom. */

@@ -8,6 +8,7 @@ import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Manager/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { fillText } from '../../../../Tools/TextFill';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { AppBarCustom } from '../../../../Widget/AppBarCustom';
 import { LoginPicture } from '../../../Login/Views/LoginPicture';
@@ -125,9 +126,9 @@ export function SharePage() {
                       <Section
                         testId="share-invite"
                         title={getText('invite_code')}
-                        subtitle={getText('code_registrations_count').replace(
-                          '*',
-                          String((invite.allNum ?? 0) - (invite.useNum ?? 0)),
+                        subtitle={fillText(
+                          'code_registrations_count',
+                          (invite.allNum ?? 0) - (invite.useNum ?? 0),
                         )}
                         value={code}
                         actionText={getText('copy')}
