@@ -175,6 +175,14 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Chat/Views/ChatSingleInfoPage'),
     (m) => m.ChatSingleInfoPage,
   ),
+  '/accountSecurityPage': later(
+    () => import('./Pages/Menu/AccountSecurity/AccountSecurityPage'),
+    (m) => m.AccountSecurityPage,
+  ),
+  '/actionRecordsPage': later(
+    () => import('./Pages/Menu/ActionRecords/ActionRecordsPage'),
+    (m) => m.ActionRecordsPage,
+  ),
 };
 
 /**

@@ -99,6 +99,13 @@ export class DataManagerBase {
     DataManagerBase.store?.remove(key);
   }
 
+  /** Removes every key that ends with `suffix` (a user's id ends that user's own keys). */
+  removeKeysEndingWith(suffix: string): void {
+    const store = DataManagerBase.store;
+    if (!store || suffix === '') return;
+    for (const key of store.keys()) if (key.endsWith(suffix)) store.remove(key);
+  }
+
   private guardedRead<T>(key: string, convert: (text: string) => T): T | null {
     try {
       const text = this.read(key);

@@ -21,22 +21,21 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square PNG of one colour with a lighter disc in the middle. */
-export function discPng(size: number, rgb: readonly [number, number, number]): Buffer {
+/** An RGB PNG whose pixel at (x, y) is `colourAt(x, y)`. */
+export function rgbPng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 2;
   const rows: Buffer[] = [];
-  const r = size / 2;
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const inside = (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2;
-      const [red, green, blue] = rgb.map((c) => (inside ? Math.min(255, c + 90) : c));
-      row.set([red ?? 0, green ?? 0, blue ?? 0], 1 + x * 3);
-    }
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
     rows.push(row);
   }
   return Buffer.concat([
@@ -45,6 +44,16 @@ export function discPng(size: number, rgb: readonly [number, number, number]): B
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A square PNG of one colour with a lighter disc in the middle. */
+export function discPng(size: number, rgb: readonly [number, number, number]): Buffer {
+  const r = size / 2;
+  const up = (c: number) => Math.min(255, c + 90);
+  const light = [up(rgb[0]), up(rgb[1]), up(rgb[2])] as const;
+  return rgbPng(size, size, (x, y) =>
+    (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2 ? light : rgb,
+  );
 }
 
 const colours: readonly (readonly [number, number, number])[] = [
