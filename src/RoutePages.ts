@@ -183,6 +183,22 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/ActionRecords/ActionRecordsPage'),
     (m) => m.ActionRecordsPage,
   ),
+  '/morePage': later(
+    () => import('./Pages/Menu/More/MorePage'),
+    (m) => m.MorePage,
+  ),
+  '/aboutPage': later(
+    () => import('./Pages/Menu/More/AboutPage'),
+    (m) => m.AboutPage,
+  ),
+  '/releaseLogPage': later(
+    () => import('./Pages/Menu/More/ReleaseLogPage'),
+    (m) => m.ReleaseLogPage,
+  ),
+  '/deleteAccountPage': later(
+    () => import('./Pages/Menu/More/DeleteAccountPage'),
+    (m) => m.DeleteAccountPage,
+  ),
 };
 
 /**

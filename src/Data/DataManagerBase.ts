@@ -99,11 +99,17 @@ export class DataManagerBase {
     DataManagerBase.store?.remove(key);
   }
 
-  /** Removes every key that ends with `suffix` (a user's id ends that user's own keys). */
-  removeKeysEndingWith(suffix: string): void {
+  /**
+   * Removes the per-user keys of `uid`: those that end with it, where it is not the tail of a
+   * longer number (user "2" keeps the keys of user "12").
+   */
+  removeUserKeys(uid: string): void {
     const store = DataManagerBase.store;
-    if (!store || suffix === '') return;
-    for (const key of store.keys()) if (key.endsWith(suffix)) store.remove(key);
+    if (!store || uid === '') return;
+    for (const key of store.keys()) {
+      if (key.length > uid.length && key.endsWith(uid) && !/\d/.test(key[key.length - uid.length - 1] ?? ''))
+        store.remove(key);
+    }
   }
 
   private guardedRead<T>(key: string, convert: (text: string) => T): T | null {
