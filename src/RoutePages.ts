@@ -199,6 +199,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/More/DeleteAccountPage'),
     (m) => m.DeleteAccountPage,
   ),
+  '/notificationSettingPage': later(
+    () => import('./Pages/Menu/NotificationSetting/NotificationSettingPage'),
+    (m) => m.NotificationSettingPage,
+  ),
 };
 
 /**
