@@ -42,7 +42,7 @@ describe('the notification records', () => {
 });
 
 function page(overrides: Partial<NotificationSettingServices> = {}) {
-  let resume = () => undefined as void;
+  let resume: () => void = () => undefined;
   const saved: unknown[] = [];
   const services: NotificationSettingServices = {
     permissionGranted: vi.fn(async () => false),
