@@ -203,6 +203,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/NotificationSetting/NotificationSettingPage'),
     (m) => m.NotificationSettingPage,
   ),
+  '/wallpaperPage': later(
+    () => import('./Pages/Menu/Wallpaper/WallpaperPage'),
+    (m) => m.WallpaperPage,
+  ),
 };
 
 /**

@@ -44,6 +44,8 @@ export interface AppEvents {
   edit: ComposerPayload | undefined;
   refreshMsgReadStatus: readonly ChatReadStatusModel[];
   favorite_stickers_changed: undefined;
+  /** A wallpaper was saved, applied, reset or deleted: the open conversation reads its own. */
+  wallpaperChanged: undefined;
   sticker_package_changed: undefined;
   add_at_member: { readonly user: UserModel; readonly feedId: string };
   select_at_member: ChatterModel;

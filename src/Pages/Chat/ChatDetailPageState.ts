@@ -128,6 +128,7 @@ export class ChatDetailPageState extends BaseState {
     this.onEvent('multi_select', (arg) => this.onMultiSelect(arg));
     this.onEvent('quote', (arg) => this.onQuote(arg));
     this.onEvent('edit', (arg) => this.onEdit(arg));
+    this.onEvent('wallpaperChanged', () => void this.setWallpaper(signal));
   }
 
   override dispose(): void {
