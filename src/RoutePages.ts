@@ -207,6 +207,10 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Wallpaper/WallpaperPage'),
     (m) => m.WallpaperPage,
   ),
+  '/websitePage': later(
+    () => import('./Pages/Menu/Website/WebsitePage'),
+    (m) => m.WebsitePage,
+  ),
 };
 
 /**
