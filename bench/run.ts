@@ -1,3 +1,4 @@
+import { benchActionRecords } from './actionRecords';
 import { benchChatList } from './chatList';
 import { benchChatOpen } from './chatOpen';
 import { benchContactList } from './contactList';
@@ -22,3 +23,4 @@ await benchProfile();
 await benchFirstScreen();
 await benchForwardPicker();
 await benchGroupInfo();
+await benchActionRecords();

@@ -13,7 +13,7 @@ import {
   testHook,
   withTestHooks,
 } from './fixtures';
-import { rename, setAccountKinds, withSdk } from './socialSteps';
+import { rename, sendTextTo, setAccountKinds, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H49';
 const PASSWORD = 'devices-page-pw';
@@ -115,14 +115,7 @@ test('staff see the peer devices in the conversation; a public user is refused t
   const ann = await openSignedIn(contexts[0], annEmail);
   const bob = await openSignedIn(contexts[1]);
   await rename(bob, 'Bob');
-  await withSdk(
-    bob.page,
-    async (sdk, to) => {
-      const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
-      await sdk.VelmoSDKManager.sendTextMessage('hello', feed.id, []);
-    },
-    ann.id,
-  );
+  await sendTextTo(bob, ann.id, 'hello');
   await setAccountKinds([[annEmail, 'staff']]);
   await ann.page.reload();
   const row = ann.page.getByTestId('chat-list').getByTestId('feed-row').filter({ hasText: 'Bob' });

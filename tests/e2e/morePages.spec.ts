@@ -10,7 +10,7 @@ import {
   test,
   testHook,
 } from './fixtures';
-import { rename, setAccountKinds, withSdk } from './socialSteps';
+import { rename, sendTextTo, setAccountKinds } from './socialSteps';
 
 const shots = '/tmp/shots-H49';
 
@@ -115,14 +115,7 @@ test('an e-mail account is deleted with its code; B sees it deleted', async ({ b
   const ann = await openSignedIn(contexts[0], email);
   const bob = await openSignedIn(contexts[1]);
   await rename(ann, 'Ann');
-  await withSdk(
-    ann.page,
-    async (sdk, to) => {
-      const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
-      await sdk.VelmoSDKManager.sendTextMessage('bye', feed.id, []);
-    },
-    bob.id,
-  );
+  await sendTextTo(ann, bob.id, 'bye');
   const row = bob.page.getByTestId('chat-list').getByTestId('feed-row').first();
   await expect(row).toContainText('Ann', crossing);
   await ann.page.evaluate(

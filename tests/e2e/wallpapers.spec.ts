@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { rgbPng } from '../../platform/server/social/StickerSeed';
 import { crossing, pick } from './conversationPair';
 import { axeClean, expect, openSignedIn, test } from './fixtures';
-import { befriend, rename, withSdk } from './socialSteps';
+import { befriend, rename, sendTextTo, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H49';
 const picture = {
@@ -106,14 +106,7 @@ test('a wallpaper saved for the chat with B shows in the open conversation and a
   await rename(bob, 'Bob');
   await befriend(ann, bob);
   // The chat exists on the server once a message went.
-  await withSdk(
-    bob.page,
-    async (sdk, to) => {
-      const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
-      await sdk.VelmoSDKManager.sendTextMessage('hi', feed.id, []);
-    },
-    ann.id,
-  );
+  await sendTextTo(bob, ann.id, 'hi');
   await ann.page.getByTestId('tab-Contacts').click();
   await ann.page.getByTestId('contact-row').filter({ hasText: 'Bob' }).click(crossing);
   await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
