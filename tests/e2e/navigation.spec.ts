@@ -41,9 +41,9 @@ test('text sizes follow the device view width and ignore the text zoom', async (
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  await push(page, '/aboutPage');
+  await push(page, '/myFavoritePage');
   const size = await page
-    .locator('[data-route="/aboutPage"] p')
+    .locator('[data-route="/myFavoritePage"] p')
     .first()
     .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   expect(size).toBeCloseTo((14 * 428) / 390, 2);
