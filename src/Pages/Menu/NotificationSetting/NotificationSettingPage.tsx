@@ -60,7 +60,8 @@ function SwitchRow({
   type: NotificationType;
   kind: SwitchKind;
 }) {
-  const label = getText(kind === 'main' ? labels[type] : 'show_preview_text');
+  const key = kind === 'main' ? labels[type] : 'show_preview_text';
+  const label = getText(key);
   return (
     <div
       style={{
