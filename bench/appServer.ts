@@ -9,6 +9,8 @@ const root = path.resolve(import.meta.dirname, '..');
 
 export interface AppServer {
   readonly base: string;
+  /** The server's data folder, for benches that seed its database directly. */
+  readonly dataDir: string;
   readonly browser: Browser;
   stop(): Promise<void>;
 }
@@ -58,6 +60,7 @@ export async function startAppServer(
   });
   return {
     base,
+    dataDir,
     browser,
     stop: async () => {
       await browser.close();

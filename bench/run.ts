@@ -1,3 +1,4 @@
+import { benchActionRecords } from './actionRecords';
 import { benchChatList } from './chatList';
 import { benchChatOpen } from './chatOpen';
 import { benchContactList } from './contactList';
@@ -26,3 +27,4 @@ await benchForwardPicker();
 await benchFavorites();
 await benchGroupInfo();
 await benchSearch();
+await benchActionRecords();

@@ -23,7 +23,7 @@ describe('route pages', () => {
   });
 
   it('shows a placeholder named for a page still to be built', () => {
-    expect(routePages.get('/aboutPage')?.displayName).toBe('AboutPage');
+    expect(routePages.get('/chatGroupNoticePage')?.displayName).toBe('ChatGroupNoticePage');
   });
 
   it('builds the installed page from the arguments, and a missing one as not found', () => {

@@ -247,6 +247,42 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/TagManagement/TagManagementPage'),
     (m) => m.TagManagementPage,
   ),
+  '/accountSecurityPage': later(
+    () => import('./Pages/Menu/AccountSecurity/AccountSecurityPage'),
+    (m) => m.AccountSecurityPage,
+  ),
+  '/actionRecordsPage': later(
+    () => import('./Pages/Menu/ActionRecords/ActionRecordsPage'),
+    (m) => m.ActionRecordsPage,
+  ),
+  '/morePage': later(
+    () => import('./Pages/Menu/More/MorePage'),
+    (m) => m.MorePage,
+  ),
+  '/aboutPage': later(
+    () => import('./Pages/Menu/More/AboutPage'),
+    (m) => m.AboutPage,
+  ),
+  '/releaseLogPage': later(
+    () => import('./Pages/Menu/More/ReleaseLogPage'),
+    (m) => m.ReleaseLogPage,
+  ),
+  '/deleteAccountPage': later(
+    () => import('./Pages/Menu/More/DeleteAccountPage'),
+    (m) => m.DeleteAccountPage,
+  ),
+  '/notificationSettingPage': later(
+    () => import('./Pages/Menu/NotificationSetting/NotificationSettingPage'),
+    (m) => m.NotificationSettingPage,
+  ),
+  '/wallpaperPage': later(
+    () => import('./Pages/Menu/Wallpaper/WallpaperPage'),
+    (m) => m.WallpaperPage,
+  ),
+  '/websitePage': later(
+    () => import('./Pages/Menu/Website/WebsitePage'),
+    (m) => m.WebsitePage,
+  ),
 };
 
 /**

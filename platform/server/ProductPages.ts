@@ -37,9 +37,27 @@ const PRIVACY: ProductPage = {
   ],
 };
 
-/** The product site's pages by path; the terms sit at the root under a query. */
+const HELP: ProductPage = {
+  title: 'Velmo Help & Feedback',
+  paragraphs: [
+    'Sign in with your e-mail address and the code sent to it. A new device may ask for a ' +
+      'second code, shown on a device where you are already signed in.',
+    'Start a chat from Contacts: find a person by e-mail or public ID and send a request. Once ' +
+      'they accept, tap their name to talk.',
+    'Manage Devices in the Set tab lists where you are signed in; sign out any device you do ' +
+      'not know, and check Action records for every sign-in and sign-out.',
+    'Notification settings choose which messages announce themselves; the browser must allow ' +
+      'notifications for the app first.',
+    'Something wrong or an idea to share? Report a chat or a user from its info page, or write ' +
+      'to the people who run your server.',
+  ],
+};
+
+/** The product site's pages by path; the terms and the help sit at the root under a query. */
 function pageFor(url: URL): ProductPage | null {
-  if (url.pathname === '/' && url.searchParams.get('menu') === 'terms-of-service') return TERMS;
+  const menu = url.pathname === '/' ? url.searchParams.get('menu') : null;
+  if (menu === 'terms-of-service') return TERMS;
+  if (menu === 'help') return HELP;
   if (url.pathname === '/privacy/' || url.pathname === '/privacy') return PRIVACY;
   return null;
 }
@@ -81,7 +99,7 @@ ${body}
 }
 
 /**
- * Serves the terms of service and the privacy policy as plain pages without script; answers
+ * Serves the terms of service, the privacy policy and the help as plain pages without script; answers
  * whether the address was one of them.
  */
 export function serveProductPage(url: URL, res: ServerResponse): boolean {

@@ -117,6 +117,7 @@ describe('the product pages', () => {
   it.each([
     ['/?menu=terms-of-service', 'Velmo Terms of Service'],
     ['/privacy/', 'Velmo Privacy Policy'],
+    ['/?menu=help', 'Velmo Help &amp; Feedback'],
   ])('serves %s as a plain page without script', async (address, title) => {
     const res = await fetch(`${server.http}${address}`);
     expect(res.status).toBe(200);

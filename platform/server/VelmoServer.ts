@@ -29,6 +29,8 @@ import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveProductPage } from './ProductPages';
 import { seedBuiltInStickerPacks, seedStickerPack } from './social/StickerSeed';
+import { seedSystemWallpapers } from './social/WallpaperSeed';
+import { recordRelease } from './social/ReleaseRecords';
 import { serveStatic } from './StaticFiles';
 
 export interface ServerOptions {
@@ -109,6 +111,7 @@ export class VelmoServer {
       quotaBytes: options.storageQuotaBytes,
     });
     seedBuiltInStickerPacks(this.db, this.files, now());
+    seedSystemWallpapers(this.db, this.files, now());
     const groups = new Groups(this.db, chats, accounts, now);
     this.groups = groups;
     groups.onDismissTime = () => this.scheduleDismiss();
@@ -489,6 +492,11 @@ export class VelmoServer {
       this.clockOffsetMs = offset;
       this.dismissDueGroups();
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/release') {
+      const recorded = recordRelease(this.db, url.searchParams, this.now());
+      res.writeHead(recorded ? 204 : 400).end();
       return;
     }
     if (url.pathname === '/__test/last-device-code') {

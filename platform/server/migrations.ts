@@ -433,4 +433,16 @@ INSERT INTO accounts (id, email, first_name, invite_code, logoff, created_at)
   VALUES (0, 'built-in stickers', 'Velmo', 'built-in', 1, 0);
 `,
   },
+  {
+    // The sign-in log keeps the app's action codes ("1" in, "2" out) and only confirmed sign-ins;
+    // a closed account, id 0, holds the files of the built-in wallpapers.
+    version: 16,
+    sql: `
+UPDATE device_logs SET action = '1' WHERE action = 'login';
+UPDATE device_logs SET action = '2' WHERE action = 'logout';
+DELETE FROM device_logs WHERE action = 'login_pending';
+INSERT OR IGNORE INTO accounts (id, email, first_name, invite_code, logoff, user_model_id, created_at)
+  VALUES (0, 'system@closed.invalid', 'Velmo', 'closed-0', 1, 1, 0);
+`,
+  },
 ];

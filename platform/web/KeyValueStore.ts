@@ -5,6 +5,8 @@ export interface KeyValueStore {
   /** True when the store took the value, false when it refused it (a full store). */
   setString(key: string, value: string): boolean;
   remove(key: string): void;
+  /** Every key the store holds, in no particular order. */
+  keys(): string[];
 }
 
 export interface KeyValueStoreOptions {
@@ -31,6 +33,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   remove(key: string): void {
     this.texts.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.texts.keys()];
   }
 }
 
@@ -60,6 +66,15 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
 
   remove(key: string): void {
     this.storage.removeItem(this.prefix + key);
+  }
+
+  keys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(this.prefix)) keys.push(key.slice(this.prefix.length));
+    }
+    return keys;
   }
 }
 

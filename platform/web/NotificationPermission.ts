@@ -1,3 +1,8 @@
+/** Whether notifications are allowed now; never asks. A browser without them gives false. */
+export function notificationPermissionGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
 /**
  * Asks the user to allow notifications; true when they are allowed. A browser without
  * notifications, or one that refuses to ask, gives false.

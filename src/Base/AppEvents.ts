@@ -45,6 +45,8 @@ export interface AppEvents {
   edit: ComposerPayload | undefined;
   refreshMsgReadStatus: readonly ChatReadStatusModel[];
   favorite_stickers_changed: undefined;
+  /** A wallpaper was saved, applied, reset or deleted: the open conversation reads its own. */
+  wallpaperChanged: undefined;
   /** The package the store added or removed. */
   sticker_package_changed: StickerPackage | undefined;
   add_at_member: { readonly user: UserModel; readonly feedId: string };

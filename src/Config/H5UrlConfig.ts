@@ -8,6 +8,7 @@ const signInManagementSite = hostSetting('VITE_SIGNIN_MANAGEMENT_WEB_HOST', part
 export class H5UrlConfig {
   static readonly userTerms = `${productSite}/?menu=terms-of-service`;
   static readonly urlPrivacy = `${productSite}/privacy/`;
+  static readonly urlHelp = `${productSite}/?menu=help`;
   /** Sign-in for the partner platform's user accounts. */
   static readonly loginUrl = `${signInSite}/login/signin?source=app`;
   /** Sign-in for the partner platform's host accounts. */

@@ -66,9 +66,18 @@ export class DataManager extends DataManagerBase {
     return ids.includes(uid);
   }
 
+  private readonly logOutHooks = new Set<() => void>();
+
+  /** Runs `hook` at every log-out, for what a higher layer keeps in memory per session. */
+  onLogOut(hook: () => void): () => void {
+    this.logOutHooks.add(hook);
+    return () => this.logOutHooks.delete(hook);
+  }
+
   /** Forgets what must not outlive a session; every other key, per-user ones included, stays. */
   logOut(): void {
     this.removeData(DataKeys.notificationClickUrl);
     this.removeData(DataKeys.passwordLockInactiveDate);
+    for (const hook of this.logOutHooks) hook();
   }
 }

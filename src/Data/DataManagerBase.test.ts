@@ -57,3 +57,16 @@ describe('a store that is not open', () => {
     expect(await VirtualFileSystem.instance.exists('/documents/velmo_kv')).toBe(true);
   });
 });
+
+describe('removing a user keys', () => {
+  it('takes the keys that end with the id, and none of a longer id', async () => {
+    const { kv, data } = await freshModules();
+    const store = new kv.MemoryKeyValueStore();
+    kv.setKeyValueStoreOpener(async () => store);
+    await data.init();
+    for (const key of ['inAppNotificationSetting12', 'lockPassword12', 'lockPassword112', 'my_sticker_packages_12', '12', 'latestVersion'])
+      data.saveString(key, 'v');
+    data.removeUserKeys('12');
+    expect(store.keys().sort()).toEqual(['12', 'latestVersion', 'lockPassword112']);
+  });
+});

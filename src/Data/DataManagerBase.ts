@@ -99,6 +99,19 @@ export class DataManagerBase {
     DataManagerBase.store?.remove(key);
   }
 
+  /**
+   * Removes the per-user keys of `uid`: those that end with it, where it is not the tail of a
+   * longer number (user "2" keeps the keys of user "12").
+   */
+  removeUserKeys(uid: string): void {
+    const store = DataManagerBase.store;
+    if (!store || uid === '') return;
+    for (const key of store.keys()) {
+      if (key.length > uid.length && key.endsWith(uid) && !/\d/.test(key[key.length - uid.length - 1] ?? ''))
+        store.remove(key);
+    }
+  }
+
   private guardedRead<T>(key: string, convert: (text: string) => T): T | null {
     try {
       const text = this.read(key);

@@ -2,6 +2,7 @@ import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserInfoModel } from '../im_client/models/login_user_info';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
+import { DataManager } from './DataManager';
 import { DataManagerNetwork } from './DataManagerNetwork';
 
 // Only the signed-in user is read from the facade.
@@ -65,5 +66,18 @@ describe('DataManagerNetwork.getMyDeviceList', () => {
     fetch.mockRejectedValue(new Error('worker did not start'));
     await expect(manager.getMyDeviceList()).rejects.toThrow('worker did not start');
     expect(manager.myDeviceList).toHaveLength(2);
+  });
+
+  it('forgets the list at log-out, and keeps no reply that comes after it', async () => {
+    DataManager.instance.logOut();
+    expect(manager.myDeviceList).toEqual([]);
+    let answer: (reply: string) => void = () => undefined;
+    fetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const late = manager.getMyDeviceList();
+    signedIn(null);
+    DataManager.instance.logOut();
+    answer(DEVICES);
+    await late;
+    expect(manager.myDeviceList).toEqual([]);
   });
 });

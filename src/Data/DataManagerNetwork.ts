@@ -3,6 +3,7 @@ import { isJsonObject, readObjectList } from '../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { DeviceModel } from '../im_client/models/DeviceModel';
+import { DataManager } from './DataManager';
 
 /** The signed-in user's devices, kept in memory for the process and refreshed on demand. */
 export class DataManagerNetwork {
@@ -10,6 +11,11 @@ export class DataManagerNetwork {
 
   /** The last list fetched, in the server's order; the same list object is refilled. */
   readonly myDeviceList: DeviceModel[] = [];
+
+  private constructor() {
+    // The next account must not see this one's devices.
+    DataManager.instance.onLogOut(() => (this.myDeviceList.length = 0));
+  }
 
   static get instance(): DataManagerNetwork {
     DataManagerNetwork.shared ??= new DataManagerNetwork();
@@ -33,6 +39,8 @@ export class DataManagerNetwork {
       if (!isJsonObject(data)) throw new TypeError('the device list data is not an object');
       devices = readObjectList(data, 'devices', DeviceModel.fromJson);
     }
+    // A reply that comes after a sign-out (or a change of account) is not kept.
+    if ((VelmoSDKManager.getUserInfo()?.id ?? '') !== userId) return devices;
     this.myDeviceList.length = 0;
     this.myDeviceList.push(...devices);
     return devices;

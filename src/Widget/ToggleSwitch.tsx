@@ -1,16 +1,21 @@
 import { VelmoColor } from '../Theme/VelmoColor';
 
-/** An on-off switch; it shows `value` and reports a flip, leaving the change to its owner. */
+/**
+ * An on-off switch; it shows `value` and reports a flip, leaving the change to its owner. A
+ * disabled one still shows its value and takes no taps.
+ */
 export function ToggleSwitch({
   value,
   onChanged,
   label,
   activeColor = VelmoColor.color2152F0,
+  disabled = false,
 }: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly label: string;
   readonly activeColor?: string;
+  readonly disabled?: boolean;
 }) {
   return (
     <button
@@ -18,6 +23,7 @@ export function ToggleSwitch({
       role="switch"
       aria-checked={value}
       aria-label={label}
+      disabled={disabled}
       onClick={() => onChanged(!value)}
       style={{
         width: 51,
@@ -29,7 +35,8 @@ export function ToggleSwitch({
         background: value ? activeColor : '#E9E9EA',
         display: 'flex',
         justifyContent: value ? 'flex-end' : 'flex-start',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.5 : 1,
         transition: 'background 150ms',
       }}
     >

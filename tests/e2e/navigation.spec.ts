@@ -41,9 +41,9 @@ test('text sizes follow the device view width and ignore the text zoom', async (
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  await push(page, '/aboutPage');
+  await push(page, '/chatGroupNoticePage');
   const size = await page
-    .locator('[data-route="/aboutPage"] p')
+    .locator('[data-route="/chatGroupNoticePage"] p')
     .first()
     .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   expect(size).toBeCloseTo((14 * 428) / 390, 2);
@@ -53,16 +53,16 @@ test("a page still to be built goes back, and as the only page leads to the app'
   page,
 }) => {
   await openWithNavigator(page);
-  await push(page, '/releaseLogPage');
-  await page.locator('[data-route-name="/releaseLogPage"]').getByTestId('app-bar-back').click();
+  await push(page, '/chatGroupNoticePage');
+  await page.locator('[data-route-name="/chatGroupNoticePage"]').getByTestId('app-bar-back').click();
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
-  await expect(page.locator('[data-route-name="/releaseLogPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/chatGroupNoticePage"]')).toHaveCount(0);
 
   await page.evaluate(() => {
-    void window.__velmoNavigator.pushNamedAndRemoveUntil('/releaseLogPage', () => false);
+    void window.__velmoNavigator.pushNamedAndRemoveUntil('/chatGroupNoticePage', () => false);
   });
-  await expect.poll(() => historyNames(page)).toEqual(['/releaseLogPage']);
-  await page.locator('[data-route-name="/releaseLogPage"]').getByTestId('app-bar-back').click();
+  await expect.poll(() => historyNames(page)).toEqual(['/chatGroupNoticePage']);
+  await page.locator('[data-route-name="/chatGroupNoticePage"]').getByTestId('app-bar-back').click();
   // Signed out, the start hands over to the sign-in page.
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
 });

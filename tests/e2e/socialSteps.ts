@@ -83,3 +83,15 @@ export async function setAccountKinds(
     expect(reply.status).toBe(204);
   }
 }
+
+/** `from` sends `text` to the user `toId`, making their one-to-one chat on the server. */
+export async function sendTextTo(from: Signed, toId: string, text: string): Promise<void> {
+  await withSdk(
+    from.page,
+    async (sdk, [to, body]) => {
+      const feed = await sdk.VelmoSDKManager.createLocalFeed(to);
+      await sdk.VelmoSDKManager.sendTextMessage(body, feed.id, []);
+    },
+    [toId, text] as const,
+  );
+}

@@ -88,8 +88,15 @@ export function accountDeletionOperations(ctx: SocialContext, codes: SignInCodes
     return row.email;
   };
   return {
+    /** A public account gets a code by e-mail; a partner account has none and closes at once. */
     delete_account(_args, conn) {
-      codes.send(email(sessionAccount(conn)), 'delete', connectionAddress.get(conn) ?? '');
+      const me = sessionAccount(conn);
+      if (ctx.accounts.byId(me)?.user_model_id === 1) {
+        codes.send(email(me), 'delete', connectionAddress.get(conn) ?? '');
+        return true;
+      }
+      conn.signOut();
+      for (const sessionId of closeAccount(ctx, me)) ctx.endSession(sessionId);
       return true;
     },
 

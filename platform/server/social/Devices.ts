@@ -16,6 +16,9 @@ const DEVICE_CODE_RESEND_GAP_MS = 20_000;
 /** A device unused this long no longer vouches for a new one. */
 const TRUSTED_FOR_MS = 30 * 86_400_000;
 const HELD_PER_HOUR = 10;
+/** The sign-in log's actions as the app reads them. */
+const SIGNED_IN = '1';
+const SIGNED_OUT = '2';
 
 interface SessionRow {
   id: number;
@@ -134,7 +137,8 @@ export class Devices {
       .sql('UPDATE sessions SET device_type = ?, ip = ?, verified = ? WHERE id = ?')
       .run(deviceType(device), connectionAddress.get(conn) ?? '', trusted ? 0 : 1, sessionId);
     const session = this.session(sessionId) as SessionRow;
-    this.log(accountId, session, trusted ? 'login_pending' : 'login');
+    // A held sign-in is logged once it is confirmed.
+    if (!trusted) this.log(accountId, session, SIGNED_IN);
     if (!trusted) return false;
     this.pending.set(conn, { accountId, sessionId });
     // Once the account's budget is spent the trusted devices show no more codes.
@@ -219,6 +223,14 @@ export class Devices {
       throw new ServerError(ErrorCode.codeWrong, 'The code is not correct.');
   }
 
+  /** Whether `me` is staff of the partner platform and has a one-to-one chat with `peer`. */
+  private staffPeer(me: number, peer: number): boolean {
+    const account = this.ctx.accounts.byId(me);
+    if (!account || account.user_model_id === 1 || account.role !== 2) return false;
+    const key = `${Math.min(me, peer)}:${Math.max(me, peer)}`;
+    return this.ctx.sql('SELECT 1 FROM chats WHERE pair_key = ?').get(key) !== undefined;
+  }
+
   /** Operations a held device may call before it is signed in. */
   heldOperations(): OperationMap {
     return {
@@ -237,7 +249,7 @@ export class Devices {
         this.ctx.db.transaction(() => {
           this.ctx.sql('DELETE FROM device_codes WHERE session_id = ?').run(session.id);
           this.ctx.sql('UPDATE sessions SET verified = 1 WHERE id = ?').run(session.id);
-          this.log(pending.accountId, session, 'login');
+          this.log(pending.accountId, session, SIGNED_IN);
         })();
         this.pending.delete(conn);
         conn.signIn(pending.accountId, session.id);
@@ -273,14 +285,14 @@ export class Devices {
       fetch_device_list: (args, conn) => {
         const me = sessionAccount(conn);
         const userId = args.has('user_id') ? args.id('user_id') : me;
-        // Another user's devices are not shown to ordinary accounts.
-        if (userId !== me)
+        // Staff may look at the devices of someone they talk to one to one; nobody else's.
+        if (userId !== me && !this.staffPeer(me, userId))
           throw new ServerError(ErrorCode.forbidden, 'You cannot see these devices.');
         const rows = this.ctx
           .sql(
             'SELECT * FROM sessions WHERE account_id = ? AND verified = 1 ORDER BY last_seen_at DESC',
           )
-          .all(me) as SessionRow[];
+          .all(userId) as SessionRow[];
         return {
           devices: rows.map((row) => ({
             device_id: String(row.id),
@@ -305,7 +317,7 @@ export class Devices {
         if (id === conn.sessionId)
           throw new ServerError(ErrorCode.badArgument, 'Use sign-out for this device.');
         this.ctx.db.transaction(() => {
-          this.log(me, row, 'logout');
+          this.log(me, row, SIGNED_OUT);
           this.ctx.sql('DELETE FROM sessions WHERE id = ?').run(id);
         })();
         this.ctx.endSession(id);

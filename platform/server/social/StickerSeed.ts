@@ -21,6 +21,31 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** An RGB PNG whose pixel at (x, y) is `colourAt(x, y)`. */
+export function rgbPng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** Whether a pixel, given by its offsets from the centre and the half side, is in the motif. */
 type Motif = (dx: number, dy: number, r: number) => boolean;
 
@@ -33,28 +58,10 @@ export function discPng(size: number, rgb: readonly [number, number, number]): B
 
 /** A square PNG of one colour with a lighter motif in the middle. */
 function motifPng(size: number, rgb: readonly [number, number, number], motif: Motif): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows: Buffer[] = [];
   const r = size / 2;
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const inside = motif(x - r + 0.5, y - r + 0.5, r);
-      const [red, green, blue] = rgb.map((c) => (inside ? Math.min(255, c + 90) : c));
-      row.set([red ?? 0, green ?? 0, blue ?? 0], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const up = (c: number) => Math.min(255, c + 90);
+  const light = [up(rgb[0]), up(rgb[1]), up(rgb[2])] as const;
+  return rgbPng(size, size, (x, y) => (motif(x - r + 0.5, y - r + 0.5, r) ? light : rgb));
 }
 
 const colours: readonly (readonly [number, number, number])[] = [

@@ -80,12 +80,16 @@ export function wallpaperOperations(ctx: SocialContext, files: Files): Operation
     delete_wallpapers(args, conn) {
       const me = sessionAccount(conn);
       return ctx.db.transaction(() => {
-        for (const id of args.idList('ids', 500)) {
-          const row = ctx
-            .sql('SELECT * FROM wallpapers WHERE id = ? AND owner_id = ?')
-            .get(id, me) as WallpaperRow | undefined;
-          if (!row) continue;
-          ctx.sql('DELETE FROM wallpapers WHERE id = ?').run(id);
+        const ids = args.idList('ids', 500);
+        const own = ctx.sql('SELECT * FROM wallpapers WHERE id = ? AND owner_id = ?');
+        const rows = ids
+          .map((id) => own.get(id, me) as WallpaperRow | undefined)
+          .filter((row) => row !== undefined);
+        // One id that is not an upload of the user's (a built-in one, someone else's) refuses all.
+        if (rows.length !== ids.length)
+          throw new ServerError(ErrorCode.forbidden, 'Only your own wallpapers can be deleted.');
+        for (const row of rows) {
+          ctx.sql('DELETE FROM wallpapers WHERE id = ?').run(row.id);
           // A chat that showed it falls back to the choice for all chats.
           ctx
             .sql('DELETE FROM wallpaper_choices WHERE account_id = ? AND url = ?')

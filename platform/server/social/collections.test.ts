@@ -107,6 +107,32 @@ describe('wallpapers and reports', () => {
   });
 });
 
+describe('built-in wallpapers', () => {
+  type Listed = { contacts: { id: string; object_url: string; system: number }[] };
+
+  it('are there on a fresh server, readable by everyone and refused for deletion', async () => {
+    const a = await user('ada@example.com');
+    const listed = (await a.c.request('fetch_wallpaper', { page: 1, size: 500 })).data as Listed;
+    const system = listed.contacts.filter((w) => w.system === 1);
+    expect(system.length).toBeGreaterThanOrEqual(3);
+    const picture = await a.c.request('wallpaper_save', { url: system[0].object_url });
+    expect(picture.code).toBe(0);
+    const own = Number(
+      server.server.db
+        .prepare('INSERT INTO wallpapers (owner_id, object_url, created_at) VALUES (?, ?, 0)')
+        .run(Number(a.id), system[1].object_url).lastInsertRowid,
+    );
+    // A built-in id beside an own one deletes neither.
+    const mixed = await a.c.request('delete_wallpapers', { ids: [String(own), system[0].id] });
+    expect(mixed.code).toBe(40300);
+    const after = (await a.c.request('fetch_wallpaper', { page: 1, size: 500 })).data as Listed;
+    expect(after.contacts.map((w) => w.id)).toEqual(
+      expect.arrayContaining([String(own), system[0].id]),
+    );
+    expect((await a.c.request('delete_wallpapers', { ids: [String(own)] })).code).toBe(0);
+  });
+});
+
 describe('forwards and broadcasts', () => {
   it('reach no one who blocked the sender; a forward only to them is refused', async () => {
     const a = await user('vic@example.com');

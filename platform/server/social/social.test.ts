@@ -109,6 +109,7 @@ describe('contacts and requests', () => {
 describe('repeated sends', () => {
   it('store a client id once and answer its repeat as the first send, even once blocked', async () => {
     const a = await user('ray@example.com');
+    pastCodeGap();
     const b = await user('sam@example.com');
     const send = (text: string) =>
       a.c.request('send', { client_msg_id: 'same', receiver_id: b.id, text });
@@ -268,7 +269,31 @@ describe('devices and closing an account', () => {
     const logs = (await first.c.request('device_logs', { page: 1, size: 500 })).data as {
       records: { action: string }[];
     };
-    expect(logs.records.map((r) => r.action)).toContain('logout');
+    // Newest first: the sign-out, the confirmed second sign-in (its held start is not logged), the first.
+    expect(logs.records.map((r) => r.action)).toEqual(['2', '1', '1']);
+  });
+
+  it('shows the devices of a peer to staff in a one-to-one chat only', async () => {
+    pastCodeGap();
+    const staff = await user('stan@example.com');
+    pastCodeGap();
+    const peer = await user('pia@example.com');
+    pastCodeGap();
+    const stranger = await user('sid@example.com');
+    const kind = (email: string, k: string) =>
+      fetch(`${server.http}/__test/account-kind?email=${email}&kind=${k}`);
+    await kind('stan@example.com', 'staff');
+    await staff.c.request('send', { client_msg_id: 'hi', receiver_id: peer.id, text: 'hi' });
+    const devices = await staff.c.request('fetch_device_list', { user_id: peer.id });
+    expect(devices.code).toBe(0);
+    expect((devices.data as { devices: { current_device: number }[] }).devices).toMatchObject([
+      { current_device: 0 },
+    ]);
+    // No chat with this one, and a public user with a chat is refused as before.
+    expect((await staff.c.request('fetch_device_list', { user_id: stranger.id })).code).toBe(40300);
+    expect((await peer.c.request('fetch_device_list', { user_id: staff.id })).code).toBe(40300);
+    await kind('stan@example.com', 'vip');
+    expect((await staff.c.request('fetch_device_list', { user_id: peer.id })).code).toBe(40300);
   });
 
   it('closes an account after its code and shows it to others as deleted', async () => {
@@ -292,6 +317,17 @@ describe('devices and closing an account', () => {
     expect((await b.c.request('contact_request', { user_id: a.id })).code).toBe(40400);
   });
 
+  it('closes a partner account at once, without a code', async () => {
+    pastCodeGap();
+    const a = await user('vera@example.com');
+    await fetch(`${server.http}/__test/account-kind?email=vera@example.com&kind=vip`);
+    expect((await a.c.request('delete_account')).code).toBe(0);
+    pastCodeGap();
+    const b = await user('walt@example.com');
+    const seen = (await b.c.request('get_users', { ids: [a.id] })).data as { logoff: number }[];
+    expect(seen[0]).toMatchObject({ logoff: 1 });
+  });
+
   it('closes an account whose storage chat holds a message with a reaction', async () => {
     const a = await user('noa@example.com');
     const sent = await a.c.request('send', {
@@ -307,5 +343,32 @@ describe('devices and closing an account', () => {
     expect((await a.c.request('delete_account')).code).toBe(0);
     const code = Number(await server.lastCode('noa@example.com'));
     expect((await a.c.request('delete_account_confirm', { code })).code).toBe(0);
+  });
+});
+
+describe('the release log', () => {
+  it('is the current release alone until releases are recorded, then those, newest first', async () => {
+    pastCodeGap();
+    const a = await user('rio@example.com');
+    const logs = async () =>
+      (await a.c.request('get_release_logs', { platform: 'android' })).data as {
+        version: string;
+        text: string;
+      }[];
+    expect(await logs()).toHaveLength(1);
+    const record = (query: string) => fetch(`${server.http}/__test/release?${query}`);
+    expect(
+      (await record('version=1.1.2&created_at=2026-01-05T10:00:00Z&text=%3Cb%3Eold')).status,
+    ).toBe(204);
+    expect((await record('version=1.1.3&created_at=2026-03-01T10:00:00Z&text=new')).status).toBe(
+      204,
+    );
+    // Not three numbers, or not a time: nothing is recorded.
+    expect((await record('version=1.2&text=x')).status).toBe(400);
+    expect((await record('version=1.2.0&created_at=soon')).status).toBe(400);
+    expect((await logs()).map((r) => [r.version, r.text])).toEqual([
+      ['1.1.3', 'new'],
+      ['1.1.2', '<b>old'],
+    ]);
   });
 });

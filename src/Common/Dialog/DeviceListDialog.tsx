@@ -12,18 +12,16 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { TimeUtils } from '../../Tools/TimeUtils';
 import { useLayoutSize } from '../../Theme/useLayoutSize';
 import { AssetImage } from '../Widgets/AssetImage';
 import { SpinningLines } from '../Widgets/SpinningLines';
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { deviceCells, deviceHeadings } from './deviceTableCells';
 import {
   type DeviceListServices,
   DeviceListDialogState,
   deviceSheetHeight,
 } from './DeviceListDialogState';
-
-const headings = ['device', 'location_ip', 'status', 'last_used'] as const;
 
 export const deviceListServices: DeviceListServices = {
   fetchDeviceList: (userId) => VelmoAPIManager.fetchDeviceList(userId),
@@ -34,16 +32,6 @@ export const deviceListServices: DeviceListServices = {
   },
   signedInUserId: () => VelmoSDKManager.getUserInfo()?.id ?? '',
 };
-
-/** "-" for a missing time, and for one that is not a date. */
-function lastUsed(onlineTime: string): string {
-  if (onlineTime === '' || onlineTime === 'null') return '-';
-  try {
-    return TimeUtils.formatDateTimeToString(onlineTime);
-  } catch {
-    return '-';
-  }
-}
 
 const cell = { flex: 1, minWidth: 0, textAlign: 'center', overflow: 'hidden' } as const;
 const scrolling = {
@@ -101,7 +89,7 @@ export function DeviceListDialog({
             justifyContent: 'space-around',
           }}
         >
-          {headings.map((key) => (
+          {deviceHeadings.map((key) => (
             <div key={key} role="columnheader" style={VelmoTextStyle.text000000Font14W600}>
               {getText(key)}
             </div>
@@ -114,25 +102,25 @@ export function DeviceListDialog({
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
             <div ref={columnRef} role="table">
-              {devices.map((device, index) => (
-                <div
-                  key={device.deviceId ?? `row-${index}`}
-                  role="row"
-                  style={{ padding: 12, display: 'flex', ...VelmoTextStyle.text000000Font14W400 }}
-                >
-                  <div style={scrolling}>{device.deviceType ?? '-'}</div>
-                  <div style={cell}>{device.ip ?? '-'}</div>
+              {devices.map((device, index) => {
+                const cells = deviceCells(device);
+                return (
                   <div
-                    style={{
-                      ...cell,
-                      color: device.isOnline === true ? VelmoColor.color2152F0 : '#111111',
-                    }}
+                    key={device.deviceId ?? `row-${index}`}
+                    role="row"
+                    style={{ padding: 12, display: 'flex', ...VelmoTextStyle.text000000Font14W400 }}
                   >
-                    {getText(device.isOnline === true ? 'online' : 'offline')}
+                    <div style={scrolling}>{cells.type}</div>
+                    <div style={cell}>{cells.ip}</div>
+                    <div
+                      style={{ ...cell, color: cells.online ? VelmoColor.color2152F0 : '#111111' }}
+                    >
+                      {getText(cells.statusKey)}
+                    </div>
+                    <div style={scrolling}>{cells.lastUsed}</div>
                   </div>
-                  <div style={scrolling}>{lastUsed(device.onlineTime)}</div>
-                </div>
-              ))}
+                );
+              })}
             </div>
           </div>
         ) : state.loading ? (

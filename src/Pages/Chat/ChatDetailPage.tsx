@@ -3,6 +3,7 @@ import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
 import { DeviceListDialog } from '../../Common/Dialog/DeviceListDialog';
+import { DeviceList } from './Views/DeviceList/DeviceList';
 import type { FeedModel } from '../../im_client/models/feed';
 import type { MessageModel } from '../../im_client/models/message';
 import type { UserModel } from '../../im_client/models/user';
@@ -197,6 +198,20 @@ export function ChatDetailPage(props: Props) {
         {state.wallpaperUrl !== null && state.wallpaperUrl !== 'defaultWallpaperUrl' && (
           <div data-testid="chat-wallpaper" style={{ position: 'absolute', inset: 0 }}>
             <VelmoNetworkImageView url={state.wallpaperUrl} fit="cover" />
+          </div>
+        )}
+        {state.showDeviceList && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: 1,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+            }}
+          >
+            <DeviceList devices={state.peerDevices} />
           </div>
         )}
         <ChatMessageList

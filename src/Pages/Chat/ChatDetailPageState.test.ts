@@ -54,6 +54,10 @@ function fakes(found: FeedModel | null = FeedModel.fromJson(feedJson)) {
     hapticMedium: () => Promise.resolve(),
     hapticLight: vi.fn(),
     signedInUserId: () => 'me',
+    canSeePeerDevices: vi.fn(() => false),
+    fetchDeviceList: vi.fn((_id: string) =>
+      Promise.resolve('{"code":0,"data":{"devices":[{"device_id":"d1","ip":"<b>1</b>"}]}}'),
+    ),
   } satisfies ChatDetailServices;
   const host = { popUntilNamed: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
   return {
@@ -106,6 +110,29 @@ describe('opening', () => {
     expect([state.isTargetOnline.value, state.wallpaperUrl]).toEqual([true, 'https://w/p.png']);
     state.dispose();
     expect(f.chatId()).toBeNull();
+  });
+
+  it.each([
+    [true, ['d1']],
+    [false, []],
+  ])('reads the peer devices only for staff (%s), keeping the table hidden', async (staff, ids) => {
+    const f = fakes();
+    f.services.canSeePeerDevices.mockReturnValue(staff);
+    const state = await opened({ feedId: 'f1' }, f);
+    expect(state.peerDevices.map((d) => d.deviceId)).toEqual(ids);
+    expect(f.services.fetchDeviceList.mock.calls.length).toBe(staff ? 1 : 0);
+    expect(state.showDeviceList).toBe(false);
+    state.dispose();
+  });
+
+  it('reads the wallpaper again on "wallpaperChanged"', async () => {
+    const f = fakes();
+    const state = await opened({ feedId: 'f1' }, f);
+    f.services.currentWallpaper.mockResolvedValue('{"wallpaper_url":"/files/next"}');
+    EventBus.instance.emit('wallpaperChanged');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.wallpaperUrl).toBe('/files/next');
+    state.dispose();
   });
 
   it('"user" alone makes the local feed with that receiver', async () => {

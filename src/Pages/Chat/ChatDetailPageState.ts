@@ -1,8 +1,10 @@
 import { BaseState } from '../../Base/BaseState';
 import { ValueNotifier } from '../../Base/ValueNotifier';
 import type { ChatterModel } from '../../im_client/models/chatter';
+import { DeviceModel } from '../../im_client/models/DeviceModel';
 import { FeedModel } from '../../im_client/models/feed';
 import type { MessageModel } from '../../im_client/models/message';
+import { decodeJsonObject, isJsonObject, readObjectList } from '../../im_client/models/jsonFields';
 import type { UserModel } from '../../im_client/models/user';
 import { MessageListController } from './Controller/MessageListController';
 import type { ChatDetailServices } from './ChatDetailServices';
@@ -60,6 +62,9 @@ export class ChatDetailPageState extends BaseState {
   refData: PayloadMap | null = null;
   editData: PayloadMap | null = null;
   wallpaperUrl: string | null = null;
+  /** The peer's devices as a table over the conversation; no control switches it on. */
+  showDeviceList = false;
+  peerDevices: DeviceModel[] = [];
   readonly isMultiSelect = new ValueNotifier(false);
   readonly atList = new ValueNotifier<ChatterModel[]>([]);
   countdownType = CountdownType.destruction_1day;
@@ -128,6 +133,7 @@ export class ChatDetailPageState extends BaseState {
     this.onEvent('multi_select', (arg) => this.onMultiSelect(arg));
     this.onEvent('quote', (arg) => this.onQuote(arg));
     this.onEvent('edit', (arg) => this.onEdit(arg));
+    this.onEvent('wallpaperChanged', () => void this.setWallpaper(signal));
   }
 
   override dispose(): void {
@@ -303,6 +309,7 @@ export class ChatDetailPageState extends BaseState {
     const feed = this.feed;
     if (!feed || feed.isGroupChat() || feed.targetId === '') return;
     const peer = feed.targetId;
+    void this.loadPeerDevices(peer, signal);
     await Promise.all([
       this.services.fetchOnlineStatus(peer).then(
         (reply) => {
@@ -318,6 +325,20 @@ export class ChatDetailPageState extends BaseState {
         this.userStatusText.value = current;
       }),
     ]);
+  }
+
+  private async loadPeerDevices(peer: string, signal: AbortSignal): Promise<void> {
+    if (!this.services.canSeePeerDevices()) return;
+    let devices: DeviceModel[];
+    try {
+      const reply = decodeJsonObject(await this.services.fetchDeviceList(peer), 'peer devices');
+      const data = reply && isJsonObject(reply['data']) ? reply['data'] : {};
+      devices = readObjectList(data, 'devices', DeviceModel.fromJson);
+    } catch (error) {
+      console.debug('the peer devices were not read', error);
+      return;
+    }
+    if (!signal.aborted) this.setState(() => (this.peerDevices = devices));
   }
 
   private async setWallpaper(signal: AbortSignal): Promise<void> {

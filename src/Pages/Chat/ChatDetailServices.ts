@@ -47,6 +47,9 @@ export interface ChatDetailServices {
   hapticMedium(): Promise<void>;
   hapticLight(): void;
   signedInUserId(): string | null;
+  /** Staff of the partner platform (not public users) see the peer's devices. */
+  canSeePeerDevices(): boolean;
+  fetchDeviceList(userId: string): Promise<string>;
 }
 
 export const chatDetailServices: ChatDetailServices = {
@@ -89,4 +92,9 @@ export const chatDetailServices: ChatDetailServices = {
   },
   hapticLight: () => HapticFeedback.lightImpact(),
   signedInUserId: () => VelmoSDKManager.getUserInfo()?.id ?? null,
+  canSeePeerDevices: () => {
+    const me = VelmoSDKManager.getUserInfo();
+    return me !== null && me.isStaff() && !me.isPublicUser();
+  },
+  fetchDeviceList: (userId) => VelmoAPIManager.fetchDeviceList(userId),
 };

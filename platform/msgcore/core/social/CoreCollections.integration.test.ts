@@ -121,8 +121,10 @@ describe('stickers, favourites, wallpapers and reports', () => {
     const walls = data<{ contacts: { id: string; object_url: string; system: number }[] }>(
       await c.page('fetch_wallpaper', 1, 500),
     );
-    expect(walls.contacts).toHaveLength(1);
-    const wallUrl = walls.contacts[0].object_url;
+    // The upload beside the server's built-in ones.
+    const own = walls.contacts.filter((w) => w.system === 0);
+    expect(own).toHaveLength(1);
+    const wallUrl = own[0].object_url;
     expect(await c.wallpaperSave(JSON.stringify({ url: wallUrl, feed_id: feedId }))).toBe(true);
     expect(await c.wallpaperSave(JSON.stringify({ url: 'defaultWallpaperUrl' }))).toBe(true);
     // Only wallpapers of one's own or built-in ones can be chosen.

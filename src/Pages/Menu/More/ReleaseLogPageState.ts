@@ -1,0 +1,55 @@
+import { BaseState } from '../../../Base/BaseState';
+import type { BaseApiModel } from '../../../Base/BaseApiModel';
+import { ReleaseLogModel } from '../../../Common/Models/ReleaseLogModel';
+
+export interface ReleaseLogServices {
+  readonly getReleaseLogs: (request: string) => Promise<string>;
+  readonly castBaseApiModel: (reply: string) => BaseApiModel;
+  /** "yyyy/MM/dd HH:mm:ss" in local time; throws for a text that is no date. */
+  readonly formatDate: (text: string) => string;
+}
+
+/** The released versions in the server's order, fetched once per visit. */
+export class ReleaseLogPageState extends BaseState {
+  loading = false;
+  releases: ReleaseLogModel[] = [];
+
+  constructor(private readonly services: ReleaseLogServices) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const s = this.services;
+    const signal = this.signal;
+    this.setState(() => (this.loading = true));
+    let releases: ReleaseLogModel[] = [];
+    try {
+      const data = s.castBaseApiModel(
+        await s.getReleaseLogs(JSON.stringify({ platform: 'android' })),
+      ).data;
+      if (Array.isArray(data)) releases = data.map((r) => ReleaseLogModel.fromJson(r));
+    } catch (error) {
+      console.debug('the release log was not read', error);
+    }
+    if (signal.aborted) return;
+    this.setState(() => {
+      this.loading = false;
+      this.releases = releases;
+    });
+  }
+
+  /** The local date of a release; empty when it has no time or one that is no date. */
+  dateOf(release: ReleaseLogModel): string {
+    if (release.createdAt === '') return '';
+    try {
+      return this.services.formatDate(release.createdAt).slice(0, 10);
+    } catch {
+      return '';
+    }
+  }
+}
