@@ -54,7 +54,10 @@ test("a page still to be built goes back, and as the only page leads to the app'
 }) => {
   await openWithNavigator(page);
   await push(page, '/chatGroupNoticePage');
-  await page.locator('[data-route-name="/chatGroupNoticePage"]').getByTestId('app-bar-back').click();
+  await page
+    .locator('[data-route-name="/chatGroupNoticePage"]')
+    .getByTestId('app-bar-back')
+    .click();
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
   await expect(page.locator('[data-route-name="/chatGroupNoticePage"]')).toHaveCount(0);
 
@@ -62,7 +65,10 @@ test("a page still to be built goes back, and as the only page leads to the app'
     void window.__velmoNavigator.pushNamedAndRemoveUntil('/chatGroupNoticePage', () => false);
   });
   await expect.poll(() => historyNames(page)).toEqual(['/chatGroupNoticePage']);
-  await page.locator('[data-route-name="/chatGroupNoticePage"]').getByTestId('app-bar-back').click();
+  await page
+    .locator('[data-route-name="/chatGroupNoticePage"]')
+    .getByTestId('app-bar-back')
+    .click();
   // Signed out, the start hands over to the sign-in page.
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
 });
