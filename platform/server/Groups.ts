@@ -62,6 +62,14 @@ function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
 }
 
+/** A group QR code opens the group for a week after it is issued. */
+export const QR_VALID_MS = 7 * 86_400_000;
+
+/** QR records are longer than invite codes, so the two never meet. */
+function qrRecordId(): string {
+  return crypto.randomBytes(12).toString('base64url');
+}
+
 function isGroupType(chatType: string): boolean {
   return chatType === ChatType.group || chatType === ChatType.secureGroup;
 }
@@ -104,7 +112,11 @@ export class Groups {
       feed.expire_id = g.expire_id ? String(g.expire_id) : '';
     }
     if (!isGroupType(chat.chat_type)) return feed;
-    const members = this.chats.members(chat.id) as { account_id: number; role?: number }[];
+    const members = this.chats.members(chat.id) as {
+      account_id: number;
+      role?: number;
+      role_set_by?: number;
+    }[];
     feed.target_id = '';
     if (chat.chat_type === ChatType.group && g.view_member_permission === 1) {
       this.hideMembers(feed, members, viewerId);
@@ -116,6 +128,11 @@ export class Groups {
       desc: g.description,
       owner_user_id: String(g.owner_id),
       admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
+      admin_set_by: Object.fromEntries(
+        members
+          .filter((m) => m.role === Role.admin)
+          .map((m) => [String(m.account_id), String(m.role_set_by ?? 0)]),
+      ),
       group_type: String(g.group_type),
       invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
       invite_link_permission: g.invite_link_permission,
@@ -630,9 +647,13 @@ export class Groups {
     return (this.group(chatId) as GroupRow).owner_id;
   }
 
+  /** The group of an invite code or of a QR record that has not expired. */
   private byCode(code: string): GroupRow {
-    const g = this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
-      GroupRow | undefined;
+    const g = (this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) ??
+      this.sql(
+        `SELECT g.* FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
+           WHERE q.id = ? AND q.expires_at > ?`,
+      ).get(code, this.now())) as GroupRow | undefined;
     const chat = g && this.chats.chat(g.chat_id);
     if (
       !g ||
@@ -693,7 +714,7 @@ export class Groups {
     })();
   }
 
-  /** The QR record of a group's invite; members who may invite get it. */
+  /** Issues a QR record of a group's invite, valid for a week; members who may invite get it. */
   qrCode(accountId: number, chatId: number): Record<string, string> {
     const { g, role } = this.requireGroup(chatId, accountId);
     if (g.invite_members_permission && role < Role.admin) {
@@ -702,14 +723,23 @@ export class Groups {
     if (!g.invite_link_permission) {
       throw new ServerError(ErrorCode.forbidden, 'The invite link of this group is switched off.');
     }
+    const now = this.now();
+    const id = qrRecordId();
+    const expiresAt = now + QR_VALID_MS;
+    this.db.transaction(() => {
+      this.sql('DELETE FROM group_qr_codes WHERE expires_at <= ?').run(now);
+      this.sql(
+        'INSERT INTO group_qr_codes (id, chat_id, issued_by, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(id, chatId, accountId, expiresAt);
+    })();
     return {
-      id: g.invite_code,
+      id,
       user_id: String(accountId),
       chat_id: String(chatId),
       host: 'app',
-      eg: `velmo://app/g/${g.invite_code}`,
+      eg: `velmo://app/g/${id}`,
       scheme: 'velmo',
-      expired_at: '',
+      expired_at: new Date(expiresAt).toISOString(),
     };
   }
 }

@@ -424,4 +424,17 @@ ALTER TABLE accounts ADD COLUMN v_level INTEGER NOT NULL DEFAULT 0;
 ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
 `,
   },
+  {
+    // Group QR codes are records of their own, each valid for a week from its issue.
+    version: 12,
+    sql: `
+CREATE TABLE group_qr_codes (
+  id TEXT PRIMARY KEY,
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  issued_by INTEGER NOT NULL REFERENCES accounts (id),
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX group_qr_codes_chat ON group_qr_codes (chat_id);
+`,
+  },
 ];

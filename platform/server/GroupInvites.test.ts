@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
+import { TestServer } from '../msgcore/testing/coreHarness';
+import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import { QR_VALID_MS } from './Groups';
+
+let clock = Date.now();
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeEach(async () => {
+  clock = Date.parse('2026-03-02T10:00:00Z');
+  server = new TestServer({ now: () => clock });
+  await server.start();
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await server.stop();
+  server.remove();
+});
+
+async function user(email: string): Promise<{ c: RawClient; id: string }> {
+  const c = await rawClient(server.ws);
+  clients.push(c);
+  return { c, ...(await c.signIn(server, email)) };
+}
+
+async function groupOf(u: { c: RawClient }, chatId: string) {
+  const reply = await u.c.request('sync', { since: 0 });
+  const feeds = (reply.data as { snapshot: { feeds: FeedWire[] } }).snapshot.feeds;
+  const group = feeds.find((f) => f.chat_id === chatId)?.group;
+  if (!group) throw new Error('no group record');
+  return group;
+}
+
+async function team() {
+  const [a, b, c] = [await user('a@ex.com'), await user('b@ex.com'), await user('c@ex.com')];
+  const created = await a.c.request('group_create', { name: 'Team', receiver_ids: [b.id, c.id] });
+  expect(created.code).toBe(0);
+  return { a, b, c, chatId: (created.data as { feed: FeedWire }).feed.chat_id };
+}
+
+describe('who promoted an administrator', () => {
+  it('names the owner who promoted each one, also after the group changed hands', async () => {
+    const { a, b, c, chatId } = await team();
+    await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] });
+    expect((await groupOf(c, chatId)).admin_set_by).toEqual({ [b.id]: a.id });
+    expect((await a.c.request('group_transfer', { chat_id: chatId, user_id: b.id })).code).toBe(0);
+    expect((await b.c.request('group_admin', { chat_id: chatId, add_ids: [c.id] })).code).toBe(0);
+    const group = await groupOf(a, chatId);
+    expect(group.owner_user_id).toBe(b.id);
+    expect(group.admin_set_by).toEqual({ [c.id]: b.id });
+  });
+});
+
+describe('group QR records', () => {
+  async function issue(u: { c: RawClient }, chatId: string) {
+    const reply = await u.c.request('group_qrcode', { chat_id: chatId });
+    expect(reply.code).toBe(0);
+    return reply.data as { id: string; eg: string; expired_at: string };
+  }
+
+  it('issues a record of its own, valid for seven days, that a stranger joins with', async () => {
+    const { a, chatId } = await team();
+    const inviteCode = (await groupOf(a, chatId)).invite_code;
+    const first = await issue(a, chatId);
+    const second = await issue(a, chatId);
+    expect(first.id).not.toBe(inviteCode);
+    expect(second.id).not.toBe(first.id);
+    expect(first.eg).toBe(`velmo://app/g/${first.id}`);
+    expect(first.expired_at).toBe('2026-03-09T10:00:00.000Z');
+    const d = await user('d@ex.com');
+    clock += QR_VALID_MS - 1;
+    expect((await d.c.request('group_qrcode_join', { id: first.id })).code).toBe(0);
+  });
+
+  it.each([
+    ['an expired record', (id: string) => ({ id, later: QR_VALID_MS })],
+    ['an unknown record', (id: string) => ({ id: `${id}x`, later: 0 })],
+  ])('refuses a join with %s', async (_name, pick) => {
+    const { a, chatId } = await team();
+    const { id, later } = pick((await issue(a, chatId)).id);
+    clock += later;
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+    expect((await d.c.request('group_code_query', { code: id })).code).toBe(ErrorCode.notFound);
+  });
+
+  it('refuses a record of a group whose link was switched off', async () => {
+    const { a, chatId } = await team();
+    const { id } = await issue(a, chatId);
+    await a.c.request('group_update', { chat_id: chatId, invite_link_permission: 0 });
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+  });
+});
+
+describe('invite link rights', () => {
+  it('lets a member neither switch the link nor reset it', async () => {
+    const { a, c, chatId } = await team();
+    const before = (await groupOf(a, chatId)).invite_code;
+    const off = await c.c.request('group_update', { chat_id: chatId, invite_link_permission: 0 });
+    expect(off.code).toBe(ErrorCode.forbidden);
+    expect((await c.c.request('group_code_reset', { chat_id: chatId })).code).toBe(
+      ErrorCode.forbidden,
+    );
+    const after = await groupOf(a, chatId);
+    expect([after.invite_code, after.invite_link_permission]).toEqual([before, 1]);
+  });
+});
