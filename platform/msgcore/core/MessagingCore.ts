@@ -737,6 +737,19 @@ export class MessagingCore {
 
   private adoptMe(me: Record<string, unknown>): void {
     this.store.meId = textOf(me.id);
+    // Nobody else tells this core of its own user's changes: its record follows the profile.
+    const own = this.store.users.get(this.store.meId);
+    if (own) {
+      this.store.putUser({
+        ...own,
+        name: textOf(me.name),
+        first_name: textOf(me.first_name),
+        last_name: textOf(me.last_name),
+        avatar: textOf(me.avatar),
+        velmo_id: textOf(me.velmo_id),
+      });
+      this.store.touchGroupsOf(this.store.meId);
+    }
     this.store.storageId = textOf(me.public_user_id);
     const storageId = this.store.storageId;
     if (storageId && !this.store.feed(storageId)) {
