@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import type { FeedModel } from '../../src/im_client/models/feed';
 import { crossing } from './conversationPair';
 import { expect } from './fixtures';
@@ -76,4 +77,30 @@ export async function namedGroup(
   for (const u of rest)
     await expect.poll(() => coreMembers(u.page, feedId), crossing).not.toBeNull();
   return { feedId, chatId: await chatIdOf(owner.page, feedId) };
+}
+
+/** The text a PNG's QR code holds, read in the page at half size; null when none reads. */
+export async function qrTextOfPng(
+  page: Page,
+  png: Buffer,
+): Promise<{ text: string | null; width: number }> {
+  const pixels = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const width = Math.round(bitmap.width / 2);
+    const height = Math.round(bitmap.height / 2);
+    const canvas = new OffscreenCanvas(width, height);
+    const g = canvas.getContext('2d');
+    if (!g) return null;
+    g.drawImage(bitmap, 0, 0, width, height);
+    return {
+      full: bitmap.width,
+      width,
+      height,
+      data: Array.from(g.getImageData(0, 0, width, height).data),
+    };
+  }, png.toString('base64'));
+  if (!pixels) throw new Error('no picture');
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  return { text: code?.data ?? null, width: pixels.full };
 }

@@ -193,7 +193,7 @@ describe('files, groups and message features on one server', () => {
     cores.push(d);
     const link = (JSON.parse(a.core.getFeedObject(g)) as { group_chat: { invite_code: string } })
       .group_chat.invite_code;
-    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/g\//);
+    expect(link).toMatch(/^velmo:\/\/app\/g\/[\w-]+$/);
     const code = inviteLinkCode(link);
     const query = JSON.parse(await d.core.features.queryGroupCode(JSON.stringify({ code }))) as {
       code: number;

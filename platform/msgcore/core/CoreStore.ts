@@ -67,9 +67,9 @@ export function emptyDirty(): DirtySets {
  * constant time: feeds by id and by peer, messages by key and by id, the ordered lists
  * kept in order as chats change, and the JSON of rows cached until they change.
  */
-/** A group's invite link, opened by the app as its own "/g/" link. */
-export function groupInviteLink(origin: string, code: string): string {
-  return `${origin}/g/${encodeURIComponent(code)}`;
+/** A group's invite link: the app's own "/g/" link, which opens wherever the app is installed. */
+export function groupInviteLink(code: string): string {
+  return `velmo://app/g/${encodeURIComponent(code)}`;
 }
 
 export class CoreStore {
@@ -90,8 +90,6 @@ export class CoreStore {
   orderType = 1;
   /** The local copy of a file by its address, "" while this device has none. */
   localFile: (url: string) => string = () => '';
-  /** The web origin of the server, on which a group's invite link is made. */
-  linkOrigin: () => string = () => '';
   /** Whether the account has marked a user as an important contact. */
   isImportant: (userId: string) => boolean = () => false;
   /** Whether the account has blocked a user, and whether that user has blocked the account. */
@@ -614,7 +612,7 @@ export class CoreStore {
       chat_member_count: g.member_count,
       group_type: g.group_type,
       desc: g.desc,
-      invite_code: g.invite_code ? groupInviteLink(this.linkOrigin(), g.invite_code) : '',
+      invite_code: g.invite_code ? groupInviteLink(g.invite_code) : '',
       invite_link_permission: g.invite_link_permission,
       send_message_permission: g.send_message_permission,
       view_member_permission: g.view_member_permission,

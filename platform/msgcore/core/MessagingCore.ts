@@ -152,7 +152,6 @@ export class MessagingCore {
       options.fileSystem ?? VirtualFileSystem.instance,
     );
     this.store.localFile = (url) => this.files.cached(url);
-    this.store.linkOrigin = () => new URL(socketUrl().replace(/^ws/, 'http')).origin;
     this.features = new CoreFeatures({
       store: this.store,
       files: this.files,
