@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import type { FeedModel } from '../../src/im_client/models/feed';
 import { crossing } from './conversationPair';
-import { expect } from './fixtures';
+import { expect, settled } from './fixtures';
+import { shot } from './bubbleMenus';
 import type { GroupUser } from './groupSteps';
 import { coreMembers, makeGroup } from './groupSteps';
 import { rename, withSdk } from './socialSteps';
@@ -103,4 +104,10 @@ export async function qrTextOfPng(
   if (!pixels) throw new Error('no picture');
   const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
   return { text: code?.data ?? null, width: pixels.full };
+}
+
+/** A screenshot once the page has come to rest. */
+export async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await shot(page, name);
 }

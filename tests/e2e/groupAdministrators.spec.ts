@@ -1,7 +1,6 @@
-import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
-import { groupOf, namedGroup, pushGroupPage } from './groupAdminSteps';
+import { groupOf, namedGroup, pushGroupPage, look } from './groupAdminSteps';
 import { groupUsers, tapToGroupInfo } from './groupSteps';
 
 const info = '[data-route-name="/chatGroupInfoPage"]';
@@ -38,12 +37,12 @@ test('the owner dismisses an administrator, promotes him again and hands him the
   );
   await expect(page.getByTestId('admin-add-row')).toBeVisible();
   await expect(page.getByTestId('admin-manage-tip')).toBeVisible();
-  await shot(a.page, 'admin-manage-owner');
+  await look(a.page, 'admin-manage-owner');
   await axeClean(a.page, '/adminManagePage');
 
   // Dismissed, the row goes at once; Bob's settings card goes with the feed event.
   await bobRow.getByTestId('admin-row-more').click();
-  await shot(a.page, 'admin-manage-sheet');
+  await look(a.page, 'admin-manage-sheet');
   await a.page.getByTestId('admin-manage-dialog').getByText('Dismiss admin').click();
   await expect(bobRow).toHaveCount(0);
   await expect(b.page.locator(info).getByTestId('group-admin-settings')).toHaveCount(0, crossing);
@@ -53,7 +52,7 @@ test('the owner dismisses an administrator, promotes him again and hands him the
   const picker = a.page.locator('[data-route-name="/addAdminPage"]');
   await expect(picker.getByTestId('add-admin-row')).toHaveCount(2);
   await expect(picker.getByTestId('add-admin-row').filter({ hasText: 'Ann' })).toHaveCount(0);
-  await shot(a.page, 'add-admin');
+  await look(a.page, 'add-admin');
   await axeClean(a.page, '/addAdminPage');
   await picker.getByRole('textbox').fill('BO');
   await expect(picker.getByTestId('add-admin-row')).toHaveCount(1);
@@ -66,7 +65,7 @@ test('the owner dismisses an administrator, promotes him again and hands him the
   await a.page.getByTestId('admin-manage-dialog').getByText('Transfer group ownership').click();
   const alert = a.page.locator('[data-route-name="dialog"]');
   await expect(alert).toContainText('for Team to Bob.');
-  await shot(a.page, 'admin-transfer-alert');
+  await look(a.page, 'admin-transfer-alert');
   await alert.getByText('Change Owner').click();
   await expect(page.getByTestId('admin-add-row')).toHaveCount(0, crossing);
   await expect(page.getByTestId('admin-manage-tip')).toHaveCount(0);
@@ -83,7 +82,7 @@ test('the owner dismisses an administrator, promotes him again and hands him the
   const bobItem = grid.locator(`[data-testid="group-member-item"][data-user-id="${b.id}"]`);
   await expect(bobItem.getByTestId('member-badge-owner')).toHaveText('Owner');
   await expect(grid.getByTestId('member-badge-owner')).toHaveCount(1);
-  await shot(c.page, 'group-member-grid');
+  await look(c.page, 'group-member-grid');
   await axeClean(c.page, '/chatGroupMemberPage');
   await grid.getByRole('textbox').fill('zzz');
   await expect(grid).toContainText("There were no result for 'zzz'. Try a new search");

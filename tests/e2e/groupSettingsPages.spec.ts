@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { shot } from './bubbleMenus';
 import { crossing, messagesOf } from './conversationPair';
 import { axeClean, expect, routeNames, test } from './fixtures';
-import { groupOf, namedGroup, pushGroupPage, qrTextOfPng } from './groupAdminSteps';
+import { groupOf, namedGroup, pushGroupPage, qrTextOfPng, look } from './groupAdminSteps';
 import { groupUsers, tapToGroupInfo } from './groupSteps';
 import { rename } from './socialSteps';
 
@@ -39,7 +38,7 @@ test('the owner renames the group and edits its description: the others see it l
   const desc = edit.getByTestId('edit-group-desc');
   await desc.fill('x'.repeat(310));
   await expect(edit.getByTestId('edit-group-desc-counter')).toHaveText('300/300');
-  await shot(a.page, 'edit-group-full');
+  await look(a.page, 'edit-group-full');
   await desc.fill('Hikes on Sundays');
   await edit.getByTestId('edit-group-save').click();
   await expect(a.page.getByText('Edit successfully')).toBeVisible();
@@ -79,7 +78,7 @@ test('the invite link: off refuses, a reset refuses the old link, the card and t
   ]);
   const link = (await invite.getByTestId('invite-link-text').textContent()) ?? '';
   expect(link).toMatch(/^velmo:\/\/app\/g\/[\w-]+$/);
-  await shot(a.page, 'invite-link-on');
+  await look(a.page, 'invite-link-on');
   await axeClean(a.page, '/inviteLinkPage');
 
   // A member may neither switch the link nor reset it.
@@ -110,7 +109,7 @@ test('the invite link: off refuses, a reset refuses the old link, the card and t
   // Off: the link joins nobody.
   await invite.getByRole('switch').click();
   await expect(invite.getByTestId('invite-disabled-block')).toBeVisible();
-  await shot(a.page, 'invite-link-off');
+  await look(a.page, 'invite-link-off');
   const off = await d.protocol.request('group_code_join', { code: codeOf(link) });
   expect(off.code).not.toBe(0);
   await invite.getByRole('switch').click();
@@ -118,7 +117,7 @@ test('the invite link: off refuses, a reset refuses the old link, the card and t
 
   // A reset refuses the old link; the new one shows after the feed event.
   await invite.getByTestId('invite-link-card').click();
-  await shot(a.page, 'invite-link-reset');
+  await look(a.page, 'invite-link-reset');
   await a.page.locator('[data-route-name="dialog"]').getByText('Reset link').last().click();
   await expect(invite.getByTestId('invite-link-text')).not.toHaveText(link, crossing);
   const fresh = (await invite.getByTestId('invite-link-text').textContent()) ?? '';
@@ -154,7 +153,7 @@ test('the group QR card: a week of validity, saved, sent into the group, copied'
   );
   const code = (await qr.locator('[data-qr-text]').getAttribute('data-qr-text')) ?? '';
   expect(code).toMatch(/^velmo:\/\/app\/g\/[\w-]+$/);
-  await shot(a.page, 'group-qr');
+  await look(a.page, 'group-qr');
   await axeClean(a.page, '/chatGroupQRCodePage');
 
   const download = a.page.waitForEvent('download');
@@ -165,7 +164,7 @@ test('the group QR card: a week of validity, saved, sent into the group, copied'
   expect(read.text).toBe(code);
 
   await qr.getByTestId('group-qr-share').click();
-  await shot(a.page, 'group-qr-share');
+  await look(a.page, 'group-qr-share');
   await a.page.getByTestId('group-qr-copy-url').click();
   await expect(a.page.getByText('Copied')).toBeVisible();
 
@@ -198,7 +197,7 @@ test('the notice reads back trimmed; the levels go 0, 2 and 1 into the opener’
   expect(gap).toBeCloseTo((844 * 253) / 845, 0);
   await notice.getByRole('textbox').fill('  <i>Meet</i> at 9 \n\n');
   await expect(notice.getByTestId('input-field-counter')).toHaveText('16/1000');
-  await shot(a.page, 'group-notice');
+  await look(a.page, 'group-notice');
   await axeClean(a.page, '/chatGroupNoticePage');
   await notice.getByTestId('notice-done').click();
   await expect(notice).toHaveCount(0);
@@ -209,7 +208,7 @@ test('the notice reads back trimmed; the levels go 0, 2 and 1 into the opener’
   for (const level of [0, 2, 1]) {
     await pushGroupPage(a.page, '/chatGroupNotificationPage', feedId, 'feed');
     const levels = a.page.locator('[data-route-name="/chatGroupNotificationPage"]');
-    if (level === 2) await shot(a.page, 'group-notification-level');
+    if (level === 2) await look(a.page, 'group-notification-level');
     await levels.getByTestId(`notification-level-${String(level)}`).click();
     await expect(levels).toHaveCount(0);
     await expect
@@ -236,7 +235,7 @@ test('on the older manager the new owner adds and removes administrators and han
 
   await pushGroupPage(b.page, '/chatGroupManagerPage', feedId, 'manager');
   const manager = b.page.locator('[data-route-name="/chatGroupManagerPage"]');
-  await shot(b.page, 'group-manager');
+  await look(b.page, 'group-manager');
   await axeClean(b.page, '/chatGroupManagerPage');
   // The chosen policy asks nothing; without administrators the hand-over only explains.
   await manager.getByTestId('manager-public').click();
@@ -244,7 +243,7 @@ test('on the older manager the new owner adds and removes administrators and han
   await manager.getByTestId('manager-transfer').click();
   const dialog = b.page.locator('[data-route-name="dialog"]');
   await expect(dialog).toContainText('Please set up at least one administrator.');
-  await shot(b.page, 'group-manager-alert');
+  await look(b.page, 'group-manager-alert');
   await dialog.getByText('Confirm', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -216,7 +216,9 @@ export function ChatGroupQRCodePage({
               />
             </div>
           </div>
-          <div style={{ height: 40, display: 'flex', gap: 8, padding: '0 16px', marginBottom: 30 }}>
+          <div
+            style={{ height: 40, display: 'flex', gap: 16, padding: '0 16px', marginBottom: 30 }}
+          >
             <TapControl
               data-testid="group-qr-save"
               label={getText('save')}

@@ -5,16 +5,8 @@ import { decodeJsonObject, isJsonObject } from '../../../../im_client/models/jso
 import { MemberSelectType } from '../../../../Routes/MemberSelectType';
 import { DateTool } from '../../../../Tools/DateTool';
 import { GroupQrCodeModel } from '../../Models/GroupQrCodeModel';
-import { fillEveryMark } from './groupAdminRules';
+import { fillEveryMark, uniquePictureName } from './groupAdminRules';
 import { type GroupManageServices, toastDone } from './groupManageServices';
-
-let savedPictures = 0;
-
-/** A name no earlier picture of this session has: the clock's milliseconds and a count. */
-export function uniquePictureName(prefix: string, now: number): string {
-  savedPictures += 1;
-  return `${prefix}_${String(now)}${String(savedPictures)}.png`;
-}
 
 /** A group's QR card: the code the server issues for a week, saved or passed on. */
 export class ChatGroupQRCodePageState extends BaseState {

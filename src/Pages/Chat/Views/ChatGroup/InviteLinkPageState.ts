@@ -3,7 +3,7 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import { MemberSelectType } from '../../../../Routes/MemberSelectType';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
-import { fillEveryMark } from './groupAdminRules';
+import { fillEveryMark, uniquePictureName } from './groupAdminRules';
 import { type GroupManageServices, toastDone } from './groupManageServices';
 import { underLoading } from './underLoading';
 
@@ -103,7 +103,7 @@ export class InviteLinkPageState extends BaseState {
     });
     await s.askPhotos();
     if (!bytes) return;
-    const name = `group_invite_${this.feed?.chatId ?? ''}_${String(this.now())}.png`;
+    const name = uniquePictureName(`group_invite_${this.feed?.chatId ?? ''}`, this.now());
     if (await s.saveToGallery(bytes, name)) toastDone(s, 'save_success');
   }
 }

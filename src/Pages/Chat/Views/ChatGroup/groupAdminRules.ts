@@ -13,9 +13,12 @@ export function transferTipsText(template: string, groupName: string, ownerName:
   return at < 0 ? named : named.slice(0, at) + ownerName + named.slice(at + 1);
 }
 
-/** Every "*" by the user's name, then every "#" of the result by the link; nothing else is read. */
+/**
+ * Every "*" of the template by the user's name and every "#" by the link, in one pass over the
+ * template: a "#" in the name or a "*" in the link stays as it is.
+ */
 export function fillEveryMark(template: string, name: string, link: string): string {
-  return template.split('*').join(name).split('#').join(link);
+  return template.replace(/[*#]/g, (mark) => (mark === '*' ? name : link));
 }
 
 /** The group's administrators and its owner, in the order the core lists the chatters. */
@@ -74,4 +77,12 @@ export function descFieldHeight(empty: boolean, textHeight: number): number {
 /** The grid's items per line and each item's width on a screen this wide. */
 export function memberItemWidth(screenWidth: number): number {
   return (screenWidth - 8) / 5;
+}
+
+let savedPictures = 0;
+
+/** A name no earlier picture of this session has: the clock's milliseconds and a count. */
+export function uniquePictureName(prefix: string, now: number): string {
+  savedPictures += 1;
+  return `${prefix}_${String(now)}_${String(savedPictures)}.png`;
 }
