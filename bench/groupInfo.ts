@@ -7,8 +7,12 @@ const LARGE = 500;
 const SMALL = 10;
 const ARRIVING = 50;
 
-async function accounts(stamp: number, count: number): Promise<ProtocolClient[]> {
-  const out: ProtocolClient[] = [];
+/** Signed-in members for a bench group, each with its account id. */
+export async function accounts(
+  stamp: number,
+  count: number,
+): Promise<(ProtocolClient & { accountId: string })[]> {
+  const out: (ProtocolClient & { accountId: string })[] = [];
   for (let start = 0; start < count; start += 25) {
     const batch = await Promise.all(
       Array.from({ length: Math.min(25, count - start) }, async (_, i) => {
@@ -23,7 +27,7 @@ async function accounts(stamp: number, count: number): Promise<ProtocolClient[]>
 }
 
 /** The page's own group of the given members; its feed id once the core holds it. */
-function makeGroup(page: Page, name: string, ids: readonly string[]): Promise<string> {
+export function makeGroup(page: Page, name: string, ids: readonly string[]): Promise<string> {
   return page.evaluate(
     async ([groupName, memberIds]) => {
       const sdk = (
@@ -113,7 +117,7 @@ export async function benchGroupInfo(): Promise<void> {
     await page.reload();
     await page.waitForFunction(() => '__velmoSdk' in window);
     const members = await accounts(stamp, LARGE - 1);
-    const ids = members.map((m) => (m as ProtocolClient & { accountId: string }).accountId);
+    const ids = members.map((m) => m.accountId);
     const large = await makeGroup(page, 'Large', ids);
     const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
 

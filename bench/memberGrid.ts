@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { storeSession } from '../tests/e2e/coreSession';
+import { newPhonePage, startAppServer } from './appServer';
+import { accounts, makeGroup } from './groupInfo';
+import { summarise } from './stats';
+
+const LARGE = 500;
+const SMALL = 10;
+/** Each search text is typed a letter at a time, as the keys come. */
+const SEARCHES = ['bench', '1', '12', 'zz'];
+
+const grid = '[data-route-name="/chatGroupMemberPage"]';
+
+/** Opens the member grid of a group and waits until every member has loaded. */
+async function openGrid(page: Page, feedId: string, members: number): Promise<void> {
+  await page.evaluate((id) => {
+    const w = window as unknown as {
+      __velmoSdk: { VelmoSDK: { getFeedObject(f: string): unknown } };
+      __velmoNavigator: { pushNamed(n: string, a: unknown): unknown };
+    };
+    void w.__velmoNavigator.pushNamed('/chatGroupMemberPage', {
+      feed: w.__velmoSdk.VelmoSDK.getFeedObject(id),
+    });
+  }, feedId);
+  await page
+    .locator(grid)
+    .getByText(`(${String(members)})`)
+    .waitFor();
+}
+
+/** Types each text key by key; the time from each key to the grid drawn after it. */
+async function keystrokes(page: Page): Promise<{ times: number[]; mounted: number }> {
+  const field = page.locator(grid).getByRole('textbox');
+  const times: number[] = [];
+  let mounted = 0;
+  for (const text of SEARCHES) {
+    await field.fill('');
+    for (let i = 1; i <= text.length; i++) {
+      const ms = await page.evaluate(
+        async ([selector, value]) => {
+          const input = document.querySelector<HTMLInputElement>(`${selector} input`);
+          if (!input) throw new Error('no search box');
+          const start = performance.now();
+          input.value = value;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return performance.now() - start;
+        },
+        [grid, text.slice(0, i)] as const,
+      );
+      times.push(ms);
+      mounted = Math.max(
+        mounted,
+        await page.locator(grid).locator('[data-testid="group-member-item"]').count(),
+      );
+    }
+  }
+  return { times, mounted };
+}
+
+async function closeGrid(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    (window as unknown as { __velmoNavigator: { pop(): void } }).__velmoNavigator.pop();
+    while (document.querySelector(selector)) await new Promise((r) => requestAnimationFrame(r));
+  }, grid);
+}
+
+export async function benchMemberGrid(): Promise<void> {
+  const { base, browser, stop } = await startAppServer('member-grid');
+  try {
+    const page = await newPhonePage(browser);
+    await page.goto(base);
+    await page.locator('[data-route-name="/loginPage"]').waitFor();
+    const stamp = Date.now();
+    await storeSession(page, `bench-grid-owner-${stamp}@example.com`);
+    await page.reload();
+    await page.waitForFunction(() => '__velmoSdk' in window);
+    const members = await accounts(stamp, LARGE - 1);
+    const ids = members.map((m) => m.accountId);
+    const large = await makeGroup(page, 'Large', ids);
+    const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
+
+    await openGrid(page, large, LARGE);
+    const shownAtOpen = await page
+      .locator(grid)
+      .locator('[data-testid="group-member-item"]')
+      .count();
+    const big = await keystrokes(page);
+    await closeGrid(page);
+    await openGrid(page, small, SMALL);
+    const little = await keystrokes(page);
+    await closeGrid(page);
+
+    const b = summarise(big.times);
+    const s = summarise(little.times);
+    console.log('\nGroup member grid (Chromium, 390 x 844)');
+    console.table({
+      [`member items mounted at opening, ${LARGE} members`]: shownAtOpen,
+      [`member items mounted at most while searching, ${LARGE} members`]: big.mounted,
+      [`key to drawn grid, ${LARGE} members, p50 / p95 (ms)`]: `${b.median.toFixed(1)} / ${b.p95.toFixed(1)}`,
+      [`key to drawn grid, ${SMALL} members, p50 / p95 (ms)`]: `${s.median.toFixed(1)} / ${s.p95.toFixed(1)}`,
+      [`key time ratio, ${LARGE} to ${SMALL} members`]: (b.median / s.median).toFixed(2),
+    });
+    for (const m of members) m.close();
+  } finally {
+    await stop();
+  }
+}
