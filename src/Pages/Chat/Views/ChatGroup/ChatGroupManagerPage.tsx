@@ -13,48 +13,11 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { ChatGroupManagerPageState } from './ChatGroupManagerPageState';
+import { MarkedChoice } from './MarkedChoice';
 import { oneLine } from './GroupAdminRows';
 import { groupManageServices } from './groupManageServices';
 
 const heading = { ...VelmoTextStyle.text777777Font14W400, margin: '0 0 8px' } as const;
-
-function PolicyChoice({
-  title,
-  tips,
-  chosen,
-  testId,
-  onTap,
-}: {
-  title: string;
-  tips: string;
-  chosen: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <TapControl
-      data-testid={testId}
-      aria-pressed={chosen}
-      label={title}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
-    >
-      <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={VelmoTextStyle.text111111Font14W700}>{title}</span>
-        <span style={VelmoTextStyle.text777777Font12W400}>{tips}</span>
-      </div>
-      <AssetImage
-        name={
-          chosen
-            ? 'assets/chat_group_selected_blue_project2.png'
-            : 'assets/chat_group_unselected_project2.png'
-        }
-        width={20}
-        height={20}
-      />
-    </TapControl>
-  );
-}
 
 function Cell({
   width,
@@ -192,14 +155,14 @@ export function ChatGroupManagerPage({
                 gap: 16,
               }}
             >
-              <PolicyChoice
+              <MarkedChoice
                 testId="manager-public"
                 title={getText('public_group')}
                 tips={getText('invite_friends_to_the_group')}
                 chosen={state.policy === '0'}
                 onTap={() => void state.selectGroupType('0')}
               />
-              <PolicyChoice
+              <MarkedChoice
                 testId="manager-private"
                 title={getText('private_group')}
                 tips={getText('admin_approve_people_tips')}

@@ -1,18 +1,16 @@
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
-import { TapControl } from '../../../../Common/TapControl';
-import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { getText } from '../../../../Manager/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import {
   ChatGroupNotificationPageState,
   notificationLevels,
 } from './ChatGroupNotificationPageState';
 import { groupManageServices } from './groupManageServices';
+import { MarkedChoice } from './MarkedChoice';
 
 /** A chat's notification level: every message, important ones only, or none. */
 export function ChatGroupNotificationPage({ feed = null }: { readonly feed?: FeedModel | null }) {
@@ -46,43 +44,17 @@ export function ChatGroupNotificationPage({ feed = null }: { readonly feed?: Fee
               overflow: 'hidden',
             }}
           >
-            {notificationLevels.map(({ level, title, tips }) => {
-              const chosen = state.isChosen(level);
-              return (
-                <TapControl
-                  key={level}
-                  data-testid={`notification-level-${String(level)}`}
-                  aria-pressed={chosen}
-                  label={getText(title)}
-                  onClick={() => void state.selectNotification(level)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    padding: 16,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <div
-                    style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}
-                  >
-                    <span style={VelmoTextStyle.text111111Font14W700}>{getText(title)}</span>
-                    {tips && (
-                      <span style={VelmoTextStyle.text777777Font12W400}>{getText(tips)}</span>
-                    )}
-                  </div>
-                  <AssetImage
-                    name={
-                      chosen
-                        ? 'assets/chat_group_selected_blue_project2.png'
-                        : 'assets/chat_group_unselected_project2.png'
-                    }
-                    width={20}
-                    height={20}
-                  />
-                </TapControl>
-              );
-            })}
+            {notificationLevels.map(({ level, title, tips }) => (
+              <MarkedChoice
+                key={level}
+                testId={`notification-level-${String(level)}`}
+                title={getText(title)}
+                tips={tips && getText(tips)}
+                chosen={state.isChosen(level)}
+                padding={16}
+                onTap={() => void state.selectNotification(level)}
+              />
+            ))}
           </div>
         </div>
       }
