@@ -11,8 +11,8 @@ const SEARCHES = ['bench', '1', '12', 'zz'];
 
 const grid = '[data-route-name="/chatGroupMemberPage"]';
 
-/** Opens the member grid of a group and waits until every member has loaded. */
-async function openGrid(page: Page, feedId: string, members: number): Promise<void> {
+/** Opens the member grid of a group; the members it shows once they have loaded. */
+async function openGrid(page: Page, feedId: string, members: number): Promise<number> {
   await page.evaluate((id) => {
     const w = window as unknown as {
       __velmoSdk: { VelmoSDK: { getFeedObject(f: string): unknown } };
@@ -80,7 +80,7 @@ export async function benchMemberGrid(): Promise<void> {
     const large = await makeGroup(page, 'Large', ids);
     const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
 
-    await openGrid(page, large, LARGE);
+    const loaded = await openGrid(page, large, LARGE);
     const shownAtOpen = await page
       .locator(grid)
       .locator('[data-testid="group-member-item"]')
@@ -95,6 +95,7 @@ export async function benchMemberGrid(): Promise<void> {
     const s = summarise(little.times);
     console.log('\nGroup member grid (Chromium, 390 x 844)');
     console.table({
+      [`members loaded into the grid of ${LARGE}`]: loaded,
       [`member items mounted at opening, ${LARGE} members`]: shownAtOpen,
       [`member items mounted at most while searching, ${LARGE} members`]: big.mounted,
       [`key to drawn grid, ${LARGE} members, p50 / p95 (ms)`]: `${b.median.toFixed(1)} / ${b.p95.toFixed(1)}`,

@@ -110,3 +110,19 @@ describe('invite link rights', () => {
     expect([after.invite_code, after.invite_link_permission]).toEqual([before, 1]);
   });
 });
+
+describe('group texts at their limits', () => {
+  it.each([
+    ['fifty emoji as a name', { name: '\u{1F600}'.repeat(50) }, 0],
+    ['a name of 65 letters', { name: 'a'.repeat(65) }, ErrorCode.badArgument],
+    [
+      '300 family emoji as a description',
+      { desc: '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'.repeat(300) },
+      0,
+    ],
+    ['no change at all', {}, 0],
+  ])('%s', async (_name, change, code) => {
+    const { a, chatId } = await team();
+    expect((await a.c.request('group_update', { chat_id: chatId, ...change })).code).toBe(code);
+  });
+});

@@ -54,6 +54,18 @@ export type GroupChange =
   | 'view_member_permission'
   | 'invite_members_permission';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Longer than `max` user-perceived characters (an emoji is one, however many code units), or
+ * than eight code units for each of them, which no real text reaches.
+ */
+function tooLong(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  if (text.length > max * 8) return true;
+  return Array.from(graphemes.segment(text)).length > max;
+}
+
 function mergePushes(into: Pushes, from: Pushes): void {
   for (const [id, frames] of from) into.set(id, [...(into.get(id) ?? []), ...frames]);
 }
@@ -330,7 +342,7 @@ export class Groups {
   ): { feed: FeedWire; pushes: Pushes } {
     const name = input.name.trim();
     if (!name) throw new ServerError(ErrorCode.badArgument, 'Please enter a group name.');
-    if (name.length > NAME_MAX) {
+    if (tooLong(name, NAME_MAX)) {
       throw new ServerError(
         ErrorCode.badArgument,
         `A group name may be at most ${NAME_MAX} characters.`,
@@ -500,15 +512,16 @@ export class Groups {
       GroupChange,
       string | number,
     ][];
-    if (!entries.length) throw new ServerError(ErrorCode.badArgument, 'Nothing to change.');
+    // A save of the edit page with nothing changed names the group alone: done, nothing to tell.
+    if (!entries.length) return new Map();
     for (const [key, value] of entries) {
-      if (key === 'name' && (!String(value).trim() || String(value).length > NAME_MAX)) {
+      if (key === 'name' && (!String(value).trim() || tooLong(String(value), NAME_MAX))) {
         throw new ServerError(
           ErrorCode.badArgument,
           `A group name is 1 to ${NAME_MAX} characters.`,
         );
       }
-      if ((key === 'notice' || key === 'desc') && String(value).length > NOTICE_MAX) {
+      if ((key === 'notice' || key === 'desc') && tooLong(String(value), NOTICE_MAX)) {
         throw new ServerError(ErrorCode.badArgument, `At most ${NOTICE_MAX} characters.`);
       }
       if (key === 'avatar') this.checkAvatar(String(value));

@@ -53,6 +53,12 @@ test('the owner renames the group and edits its description: the others see it l
   );
   await expect(c.page.getByTestId('chat-app-bar')).toContainText('<b>Trail</b>', crossing);
   expect(await groupOf(c.page, feedId)).toMatchObject({ desc: 'Hikes on Sundays' });
+
+  // Saved unchanged, the page still closes with success.
+  await a.page.locator(info).getByTestId('group-info-edit').click();
+  await expect(edit.getByTestId('edit-group-name')).toHaveValue('<b>Trail</b>\u202Ecrew');
+  await edit.getByTestId('edit-group-save').click();
+  await expect(edit).toHaveCount(0);
   await close();
 });
 

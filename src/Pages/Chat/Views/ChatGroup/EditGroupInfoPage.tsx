@@ -12,6 +12,7 @@ import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { characterCount } from '../../../../Tools/TextCharacters';
 import { AppBarCustom } from '../../../../Widget/AppBarCustom';
 import { dropKeyboardFocus } from '../../../../Widget/dropKeyboardFocus';
 import { FocusNode } from '../../../../Widget/FocusNode';
@@ -67,7 +68,7 @@ function DescriptionCard({ state, focus }: { state: EditGroupInfoPageState; focu
           ...VelmoTextStyle.text9A9A9AFont12W400,
         }}
       >
-        {`${String(text.length)}/${String(groupDescMax)}`}
+        {`${String(characterCount(text))}/${String(groupDescMax)}`}
       </div>
       <div style={{ ...VelmoTextStyle.text9A9A9AFont12W400, marginTop: 8 }}>
         {getText('edit_group_tips')}

@@ -94,12 +94,17 @@ describe('administrator rows and roles', () => {
 
 describe('the group name as typed', () => {
   const emoji = '\u{1F600}';
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
   it.each([
     ['blanks only', '   ', ''],
     ['pasted line breaks', ' Hike\r\nrs\u2028 ', 'Hikers'],
     ['markup and a direction override, kept as text', '<b>x</b>\u202E', '<b>x</b>\u202E'],
-    ['an emoji across the limit is left out whole', `${'a'.repeat(49)}${emoji}`, 'a'.repeat(49)],
-    ['an emoji at the limit is kept', `${'a'.repeat(48)}${emoji}b`, `${'a'.repeat(48)}${emoji}`],
+    ['fifty emoji are fifty characters', emoji.repeat(51), emoji.repeat(50)],
+    [
+      'a family emoji is one character, never split',
+      `${'a'.repeat(49)}${family}b`,
+      `${'a'.repeat(49)}${family}`,
+    ],
   ])('%s', (_name, typed, clean) => {
     expect(cleanGroupName(typed)).toBe(clean);
   });

@@ -1,6 +1,6 @@
 import type { ChatterModel } from '../../../../im_client/models/chatter';
 import type { GroupChat } from '../../../../im_client/models/feed';
-import { cutAtCharacter } from '../../../../Tools/TextCharacters';
+import { characterLimitEnd } from '../../../../Tools/TextCharacters';
 
 export const groupNameMax = 50;
 export const groupDescMax = 300;
@@ -61,7 +61,9 @@ export function memberBadges(group: GroupChat | null, userId: string): ('owner' 
  * most fifty characters, never cut inside one.
  */
 export function cleanGroupName(text: string): string {
-  return cutAtCharacter(text.replace(/[\r\n\u2028\u2029]/g, '').trim(), groupNameMax);
+  const clean = text.replace(/[\r\n\u2028\u2029]/g, '').trim();
+  const end = characterLimitEnd(clean, groupNameMax);
+  return end === null ? clean : clean.slice(0, end);
 }
 
 /** The gap under the notice card: the keyboard, or 253/845 of the screen when that is taller. */
