@@ -22,10 +22,14 @@ async function openGrid(page: Page, feedId: string, members: number): Promise<nu
       feed: w.__velmoSdk.VelmoSDK.getFeedObject(id),
     });
   }, feedId);
-  await page
-    .locator(grid)
-    .getByText(`(${String(members)})`)
-    .waitFor();
+  const title = page.locator(grid).getByTestId('app-bar-title');
+  const deadline = Date.now() + 60_000;
+  let shown = 0;
+  while (Date.now() < deadline && shown < members) {
+    shown = Number(/\((\d+)\)$/.exec((await title.textContent()) ?? '')?.[1] ?? 0);
+    await page.waitForTimeout(100);
+  }
+  return shown;
 }
 
 /** Types each text key by key; the time from each key to the grid drawn after it. */
