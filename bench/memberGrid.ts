@@ -83,6 +83,18 @@ export async function benchMemberGrid(): Promise<void> {
     const ids = members.map((m) => m.accountId);
     const large = await makeGroup(page, 'Large', ids);
     const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
+    // The grid reads the members' records once: wait until the core holds them all.
+    const known = await page.evaluate(async (memberIds) => {
+      const sdk = (
+        window as unknown as { __velmoSdk: { VelmoSDK: { getLocalUsers(ids: string): string } } }
+      ).__velmoSdk.VelmoSDK;
+      let count = 0;
+      for (let i = 0; i < 300 && count < memberIds.length; i++) {
+        count = Object.keys(JSON.parse(sdk.getLocalUsers(memberIds.join(','))) as object).length;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return count;
+    }, ids);
 
     const loaded = await openGrid(page, large, LARGE);
     const shownAtOpen = await page
@@ -99,6 +111,7 @@ export async function benchMemberGrid(): Promise<void> {
     const s = summarise(little.times);
     console.log('\nGroup member grid (Chromium, 390 x 844)');
     console.table({
+      [`member records the core holds, of ${LARGE - 1} others`]: known,
       [`members loaded into the grid of ${LARGE}`]: loaded,
       [`member items mounted at opening, ${LARGE} members`]: shownAtOpen,
       [`member items mounted at most while searching, ${LARGE} members`]: big.mounted,

@@ -82,6 +82,9 @@ function needsDeviceCode(me: Record<string, unknown>): boolean {
 const OFFLINE_TEXT = 'No connection to the server. Please try again.';
 const HELD_TEXT = 'Please confirm this sign-in with the code shown on your other device.';
 
+/** The most user ids one "get_users" request may name. */
+const USERS_PER_REQUEST = 200;
+
 function defaultServerUrl(): string {
   const loc = globalThis.location;
   if (!loc) throw new Error('the core needs a server address outside a page');
@@ -722,9 +725,13 @@ export class MessagingCore {
     const missing = ids.filter((id) => id && !this.store.users.has(id));
     if (!missing.length || !this.socket.isOpen || !this.session) return;
     try {
-      const reply = await this.socket.request('get_users', { ids: missing });
-      if (reply.code !== 0) return;
-      for (const u of reply.data as UserWire[]) this.store.putUser(u);
+      // The server answers at most this many ids a request: a big group is asked in parts.
+      for (let start = 0; start < missing.length; start += USERS_PER_REQUEST) {
+        const part = missing.slice(start, start + USERS_PER_REQUEST);
+        const reply = await this.socket.request('get_users', { ids: part });
+        if (reply.code !== 0) break;
+        for (const u of reply.data as UserWire[]) this.store.putUser(u);
+      }
       this.emit(CoreEvent.contactsChanged);
       this.emit(CoreEvent.feedsChanged);
     } catch {
