@@ -214,6 +214,7 @@ test('the notice reads back trimmed; the levels go 0, 2 and 1 into the opener’
   for (const level of [0, 2, 1]) {
     await pushGroupPage(a.page, '/chatGroupNotificationPage', feedId, 'feed');
     const levels = a.page.locator('[data-route-name="/chatGroupNotificationPage"]');
+    await expect(levels.getByTestId(`notification-level-${String(level)}`)).toBeInViewport();
     if (level === 2) await look(a.page, 'group-notification-level');
     await levels.getByTestId(`notification-level-${String(level)}`).click();
     await expect(levels).toHaveCount(0);
@@ -241,6 +242,7 @@ test('on the older manager the new owner adds and removes administrators and han
 
   await pushGroupPage(b.page, '/chatGroupManagerPage', feedId, 'manager');
   const manager = b.page.locator('[data-route-name="/chatGroupManagerPage"]');
+  await expect(manager.getByTestId('manager-admin-strip')).toBeInViewport();
   await look(b.page, 'group-manager');
   await axeClean(b.page, '/chatGroupManagerPage');
   // The chosen policy asks nothing; without administrators the hand-over only explains.
