@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { storeSession } from '../tests/e2e/coreSession';
-import { newPhonePage, startAppServer } from './appServer';
-import { accounts, makeGroup } from './groupInfo';
+import { startAppServer } from './appServer';
+import { ownerWithGroups } from './groupInfo';
 import { summarise } from './stats';
 
 const LARGE = 500;
@@ -72,17 +71,13 @@ async function closeGrid(page: Page): Promise<void> {
 export async function benchMemberGrid(): Promise<void> {
   const { base, browser, stop } = await startAppServer('member-grid');
   try {
-    const page = await newPhonePage(browser);
-    await page.goto(base);
-    await page.locator('[data-route-name="/loginPage"]').waitFor();
-    const stamp = Date.now();
-    await storeSession(page, `bench-grid-owner-${stamp}@example.com`);
-    await page.reload();
-    await page.waitForFunction(() => '__velmoSdk' in window);
-    const members = await accounts(stamp, LARGE - 1);
-    const ids = members.map((m) => m.accountId);
-    const large = await makeGroup(page, 'Large', ids);
-    const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
+    const { page, members, ids, large, small } = await ownerWithGroups(
+      browser,
+      base,
+      'bench-grid-owner',
+      LARGE,
+      SMALL,
+    );
     // The grid reads the members' records once: wait until the core holds them all.
     const known = await page.evaluate(async (memberIds) => {
       const sdk = (
