@@ -186,6 +186,14 @@ describe('group QR records', () => {
     expect((await d.c.request('group_code_query', { code: id })).code).toBe(ErrorCode.notFound);
   });
 
+  it('refuses a record issued before the link was reset', async () => {
+    const { a, chatId } = await team();
+    const { id } = await issue(a, chatId);
+    expect((await a.c.request('group_code_reset', { chat_id: chatId })).code).toBe(0);
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+  });
+
   it('refuses a record of a group whose link was switched off', async () => {
     const { a, chatId } = await team();
     const { id } = await issue(a, chatId);

@@ -722,6 +722,8 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
+      // A reset ends every way in that was handed out: the old link and the QR codes issued.
+      this.sql('DELETE FROM group_qr_codes WHERE chat_id = ?').run(chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
