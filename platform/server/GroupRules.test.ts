@@ -154,17 +154,17 @@ describe('who promoted an administrator', () => {
 });
 
 describe('group QR records', () => {
-  async function issue(u: { c: RawClient }, chatId: string) {
+  async function newQr(u: { c: RawClient }, chatId: string) {
     const reply = await u.c.request('group_qrcode', { chat_id: chatId });
     expect(reply.code).toBe(0);
     return reply.data as { id: string; eg: string; expired_at: string };
   }
 
-  it('issues a record of its own, valid for seven days, that a stranger joins with', async () => {
+  it('makes a record of its own, valid for seven days, that a stranger joins with', async () => {
     const { a, chatId } = await team();
     const inviteCode = (await groupOf(a, chatId)).invite_code;
-    const first = await issue(a, chatId);
-    const second = await issue(a, chatId);
+    const first = await newQr(a, chatId);
+    const second = await newQr(a, chatId);
     expect(first.id).not.toBe(inviteCode);
     expect(second.id).not.toBe(first.id);
     expect(first.eg).toBe(`velmo://app/g/${first.id}`);
@@ -179,16 +179,16 @@ describe('group QR records', () => {
     ['an unknown record', (id: string) => ({ id: `${id}x`, later: 0 })],
   ])('refuses a join with %s', async (_name, pick) => {
     const { a, chatId } = await team();
-    const { id, later } = pick((await issue(a, chatId)).id);
+    const { id, later } = pick((await newQr(a, chatId)).id);
     clock += later;
     const d = await user('d@ex.com');
     expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
     expect((await d.c.request('group_code_query', { code: id })).code).toBe(ErrorCode.notFound);
   });
 
-  it('refuses a record issued before the link was reset', async () => {
+  it('refuses a record made before the link was reset', async () => {
     const { a, chatId } = await team();
-    const { id } = await issue(a, chatId);
+    const { id } = await newQr(a, chatId);
     expect((await a.c.request('group_code_reset', { chat_id: chatId })).code).toBe(0);
     const d = await user('d@ex.com');
     expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
@@ -196,7 +196,7 @@ describe('group QR records', () => {
 
   it('refuses a record of a group whose link was switched off', async () => {
     const { a, chatId } = await team();
-    const { id } = await issue(a, chatId);
+    const { id } = await newQr(a, chatId);
     await a.c.request('group_update', { chat_id: chatId, invite_link_permission: 0 });
     const d = await user('d@ex.com');
     expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);

@@ -74,7 +74,7 @@ function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
 }
 
-/** A group QR code opens the group for a week after it is issued. */
+/** A group QR code opens the group for a week after it is made. */
 export const QR_VALID_MS = 7 * 86_400_000;
 
 /** QR records are longer than invite codes, so the two never meet. */
@@ -722,14 +722,14 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
-      // A reset ends every way in that was handed out: the old link and the QR codes issued.
+      // A reset ends every way in that was handed out: the old link and the QR codes made.
       this.sql('DELETE FROM group_qr_codes WHERE chat_id = ?').run(chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
   }
 
-  /** Issues a QR record of a group's invite, valid for a week; members who may invite get it. */
+  /** Makes a QR record of a group's invite, valid for a week; members who may invite get it. */
   qrCode(accountId: number, chatId: number): Record<string, string> {
     const { g, role } = this.requireGroup(chatId, accountId);
     if (g.invite_members_permission && role < Role.admin) {
@@ -744,7 +744,7 @@ export class Groups {
     this.db.transaction(() => {
       this.sql('DELETE FROM group_qr_codes WHERE expires_at <= ?').run(now);
       this.sql(
-        'INSERT INTO group_qr_codes (id, chat_id, issued_by, expires_at) VALUES (?, ?, ?, ?)',
+        'INSERT INTO group_qr_codes (id, chat_id, made_by, expires_at) VALUES (?, ?, ?, ?)',
       ).run(id, chatId, accountId, expiresAt);
     })();
     return {

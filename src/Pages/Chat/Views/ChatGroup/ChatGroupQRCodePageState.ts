@@ -8,7 +8,7 @@ import { GroupQrCodeModel } from '../../Models/GroupQrCodeModel';
 import { fillEveryMark, uniquePictureName } from './groupAdminRules';
 import { type GroupManageServices, toastDone } from './groupManageServices';
 
-/** A group's QR card: the code the server issues for a week, saved or passed on. */
+/** A group's QR card: the code the server gives out for a week, saved or passed on. */
 export class ChatGroupQRCodePageState extends BaseState {
   record: GroupQrCodeModel | null = null;
 
@@ -39,7 +39,7 @@ export class ChatGroupQRCodePageState extends BaseState {
     const reply = await this.services
       .createGroupQrcode(this.groupInfo?.chatId ?? '')
       .catch((error: unknown) => {
-        console.debug('the group QR code could not be issued', error);
+        console.debug('the group QR code could not be had', error);
         return '';
       });
     const json = decodeJsonObject(reply, 'a group QR reply');
