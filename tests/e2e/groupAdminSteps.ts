@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import type { FeedModel } from '../../src/im_client/models/feed';
 import { crossing } from './conversationPair';
-import { expect, settled } from './fixtures';
+import { expect } from './fixtures';
 import { shot } from './bubbleMenus';
 import type { GroupUser } from './groupSteps';
 import { coreMembers, makeGroup } from './groupSteps';
@@ -106,8 +106,10 @@ export async function qrTextOfPng(
   return { text: code?.data ?? null, width: pixels.full };
 }
 
-/** A screenshot once the page has come to rest. */
+/** A screenshot once the page has come to rest; an animation cut short (a toast) counts too. */
 export async function look(page: Page, name: string): Promise<void> {
-  await settled(page);
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
   await shot(page, name);
 }
