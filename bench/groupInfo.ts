@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
@@ -7,8 +7,12 @@ const LARGE = 500;
 const SMALL = 10;
 const ARRIVING = 50;
 
-async function accounts(stamp: number, count: number): Promise<ProtocolClient[]> {
-  const out: ProtocolClient[] = [];
+/** Signed-in members for a bench group, each with its account id. */
+async function accounts(
+  stamp: number,
+  count: number,
+): Promise<(ProtocolClient & { accountId: string })[]> {
+  const out: (ProtocolClient & { accountId: string })[] = [];
   for (let start = 0; start < count; start += 25) {
     const batch = await Promise.all(
       Array.from({ length: Math.min(25, count - start) }, async (_, i) => {
@@ -102,20 +106,45 @@ function closeInfo(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A signed-in owner's page with two groups of its own: `large` members in all, and the first
+ * `small` of them; the members' clients and the groups' feed ids.
+ */
+export async function ownerWithGroups(
+  browser: Browser,
+  base: string,
+  owner: string,
+  large: number,
+  small: number,
+) {
+  const page = await newPhonePage(browser);
+  await page.goto(base);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  const stamp = Date.now();
+  await storeSession(page, `${owner}-${stamp}@example.com`);
+  await page.reload();
+  await page.waitForFunction(() => '__velmoSdk' in window);
+  const members = await accounts(stamp, large - 1);
+  const ids = members.map((m) => m.accountId);
+  return {
+    page,
+    members,
+    ids,
+    large: await makeGroup(page, 'Large', ids),
+    small: await makeGroup(page, 'Small', ids.slice(0, small - 1)),
+  };
+}
+
 export async function benchGroupInfo(): Promise<void> {
   const { base, browser, stop } = await startAppServer('group-info');
   try {
-    const page = await newPhonePage(browser);
-    await page.goto(base);
-    await page.locator('[data-route-name="/loginPage"]').waitFor();
-    const stamp = Date.now();
-    await storeSession(page, `bench-group-owner-${stamp}@example.com`);
-    await page.reload();
-    await page.waitForFunction(() => '__velmoSdk' in window);
-    const members = await accounts(stamp, LARGE - 1);
-    const ids = members.map((m) => (m as ProtocolClient & { accountId: string }).accountId);
-    const large = await makeGroup(page, 'Large', ids);
-    const small = await makeGroup(page, 'Small', ids.slice(0, SMALL - 1));
+    const { page, members, large, small } = await ownerWithGroups(
+      browser,
+      base,
+      'bench-group-owner',
+      LARGE,
+      SMALL,
+    );
 
     const largeTimes: number[] = [];
     const smallTimes: number[] = [];

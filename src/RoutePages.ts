@@ -283,6 +283,42 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
     () => import('./Pages/Menu/Website/WebsitePage'),
     (m) => m.WebsitePage,
   ),
+  '/adminManagePage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/AdminManagePage'),
+    (m) => m.AdminManagePage,
+  ),
+  '/addAdminPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/AddAdminPage'),
+    (m) => m.AddAdminPage,
+  ),
+  '/editGroupInfoPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/EditGroupInfoPage'),
+    (m) => m.EditGroupInfoPage,
+  ),
+  '/inviteLinkPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/InviteLinkPage'),
+    (m) => m.InviteLinkPage,
+  ),
+  '/chatGroupMemberPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupMemberPage'),
+    (m) => m.ChatGroupMemberPage,
+  ),
+  '/chatGroupManagerPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupManagerPage'),
+    (m) => m.ChatGroupManagerPage,
+  ),
+  '/chatGroupNoticePage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupNoticePage'),
+    (m) => m.ChatGroupNoticePage,
+  ),
+  '/chatGroupNotificationPage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupNotificationPage'),
+    (m) => m.ChatGroupNotificationPage,
+  ),
+  '/chatGroupQRCodePage': later(
+    () => import('./Pages/Chat/Views/ChatGroup/ChatGroupQRCodePage'),
+    (m) => m.ChatGroupQRCodePage,
+  ),
 };
 
 /**

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
 import { TestServer } from '../msgcore/testing/coreHarness';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
+import { QR_VALID_MS } from './Groups';
 
 const DAY = 86_400_000;
 let clock = Date.now();
@@ -154,5 +155,104 @@ describe('tips naming a group', () => {
     expect(texts.some((t) => t.endsWith('created the group "\u2068A\u202eB\u2069"'))).toBe(true);
     expect(texts.some((t) => t.endsWith('renamed the group to "Plain"'))).toBe(true);
     expect(texts.some((t) => t.endsWith('renamed the group to "\u2068\u2067C\u2069"'))).toBe(true);
+  });
+});
+
+async function groupOf(u: { c: RawClient }, chatId: string) {
+  const group = (await feeds(u)).find((f) => f.chat_id === chatId)?.group;
+  if (!group) throw new Error('no group record');
+  return group;
+}
+
+describe('who promoted an administrator', () => {
+  it('names the owner who promoted each one, also after the group changed hands', async () => {
+    const { a, b, c, chatId } = await team();
+    await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] });
+    expect((await groupOf(c, chatId)).admin_set_by).toEqual({ [b.id]: a.id });
+    expect((await a.c.request('group_transfer', { chat_id: chatId, user_id: b.id })).code).toBe(0);
+    expect((await b.c.request('group_admin', { chat_id: chatId, add_ids: [c.id] })).code).toBe(0);
+    const group = await groupOf(a, chatId);
+    expect(group.owner_user_id).toBe(b.id);
+    expect(group.admin_set_by).toEqual({ [c.id]: b.id });
+  });
+});
+
+describe('group QR records', () => {
+  async function newQr(u: { c: RawClient }, chatId: string) {
+    const reply = await u.c.request('group_qrcode', { chat_id: chatId });
+    expect(reply.code).toBe(0);
+    return reply.data as { id: string; eg: string; expired_at: string };
+  }
+
+  it('makes a record of its own, valid for seven days, that a stranger joins with', async () => {
+    const { a, chatId } = await team();
+    const inviteCode = (await groupOf(a, chatId)).invite_code;
+    const first = await newQr(a, chatId);
+    const second = await newQr(a, chatId);
+    expect(first.id).not.toBe(inviteCode);
+    expect(second.id).not.toBe(first.id);
+    expect(first.eg).toBe(`velmo://app/g/${first.id}`);
+    expect(first.expired_at).toBe(new Date(clock + QR_VALID_MS).toISOString());
+    const d = await user('d@ex.com');
+    clock += QR_VALID_MS - 1;
+    expect((await d.c.request('group_qrcode_join', { id: first.id })).code).toBe(0);
+  });
+
+  it.each([
+    ['an expired record', (id: string) => ({ id, later: QR_VALID_MS })],
+    ['an unknown record', (id: string) => ({ id: `${id}x`, later: 0 })],
+  ])('refuses a join with %s', async (_name, pick) => {
+    const { a, chatId } = await team();
+    const { id, later } = pick((await newQr(a, chatId)).id);
+    clock += later;
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+    expect((await d.c.request('group_code_query', { code: id })).code).toBe(ErrorCode.notFound);
+  });
+
+  it('refuses a record made before the link was reset', async () => {
+    const { a, chatId } = await team();
+    const { id } = await newQr(a, chatId);
+    expect((await a.c.request('group_code_reset', { chat_id: chatId })).code).toBe(0);
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+  });
+
+  it('refuses a record of a group whose link was switched off', async () => {
+    const { a, chatId } = await team();
+    const { id } = await newQr(a, chatId);
+    await a.c.request('group_update', { chat_id: chatId, invite_link_permission: 0 });
+    const d = await user('d@ex.com');
+    expect((await d.c.request('group_qrcode_join', { id })).code).toBe(ErrorCode.notFound);
+  });
+});
+
+describe('invite link rights', () => {
+  it('lets a member neither switch the link nor reset it', async () => {
+    const { a, c, chatId } = await team();
+    const before = (await groupOf(a, chatId)).invite_code;
+    const off = await c.c.request('group_update', { chat_id: chatId, invite_link_permission: 0 });
+    expect(off.code).toBe(ErrorCode.forbidden);
+    expect((await c.c.request('group_code_reset', { chat_id: chatId })).code).toBe(
+      ErrorCode.forbidden,
+    );
+    const after = await groupOf(a, chatId);
+    expect([after.invite_code, after.invite_link_permission]).toEqual([before, 1]);
+  });
+});
+
+describe('group texts at their limits', () => {
+  it.each([
+    ['fifty emoji as a name', { name: '\u{1F600}'.repeat(50) }, 0],
+    ['a name of 65 letters', { name: 'a'.repeat(65) }, ErrorCode.badArgument],
+    [
+      '300 family emoji as a description',
+      { desc: '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'.repeat(300) },
+      0,
+    ],
+    ['no change at all', {}, 0],
+  ])('%s', async (_name, change, code) => {
+    const { a, chatId } = await team();
+    expect((await a.c.request('group_update', { chat_id: chatId, ...change })).code).toBe(code);
   });
 });

@@ -63,12 +63,32 @@ export type GroupChange =
   | 'view_member_permission'
   | 'invite_members_permission';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Longer than `max` user-perceived characters (an emoji is one, however many code units), or
+ * than eight code units for each of them, which no real text reaches.
+ */
+function tooLong(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  if (text.length > max * 8) return true;
+  return Array.from(graphemes.segment(text)).length > max;
+}
+
 function mergePushes(into: Pushes, from: Pushes): void {
   for (const [id, frames] of from) into.set(id, [...(into.get(id) ?? []), ...frames]);
 }
 
 function inviteCode(): string {
   return crypto.randomBytes(9).toString('base64url');
+}
+
+/** A group QR code opens the group for a week after it is made. */
+export const QR_VALID_MS = 7 * 86_400_000;
+
+/** QR records are longer than invite codes, so the two never meet. */
+function qrRecordId(): string {
+  return crypto.randomBytes(12).toString('base64url');
 }
 
 function isGroupType(chatType: string): boolean {
@@ -113,7 +133,11 @@ export class Groups {
       feed.expire_id = g.expire_id ? String(g.expire_id) : '';
     }
     if (!isGroupType(chat.chat_type)) return feed;
-    const members = this.chats.members(chat.id) as { account_id: number; role?: number }[];
+    const members = this.chats.members(chat.id) as {
+      account_id: number;
+      role?: number;
+      role_set_by?: number;
+    }[];
     feed.target_id = '';
     if (chat.chat_type === ChatType.group && g.view_member_permission === 1) {
       this.hideMembers(feed, members, viewerId);
@@ -125,6 +149,11 @@ export class Groups {
       desc: g.description,
       owner_user_id: String(g.owner_id),
       admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
+      admin_set_by: Object.fromEntries(
+        members
+          .filter((m) => m.role === Role.admin)
+          .map((m) => [String(m.account_id), String(m.role_set_by ?? 0)]),
+      ),
       group_type: String(g.group_type),
       invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
       invite_link_permission: g.invite_link_permission,
@@ -326,7 +355,7 @@ export class Groups {
   ): { feed: FeedWire; pushes: Pushes } {
     const name = input.name.trim();
     if (!name) throw new ServerError(ErrorCode.badArgument, 'Please enter a group name.');
-    if (name.length > NAME_MAX) {
+    if (tooLong(name, NAME_MAX)) {
       throw new ServerError(
         ErrorCode.badArgument,
         `A group name may be at most ${NAME_MAX} characters.`,
@@ -501,15 +530,16 @@ export class Groups {
       GroupChange,
       string | number,
     ][];
-    if (!entries.length) throw new ServerError(ErrorCode.badArgument, 'Nothing to change.');
+    // A save of the edit page with nothing changed names the group alone: done, nothing to tell.
+    if (!entries.length) return new Map();
     for (const [key, value] of entries) {
-      if (key === 'name' && (!String(value).trim() || String(value).length > NAME_MAX)) {
+      if (key === 'name' && (!String(value).trim() || tooLong(String(value), NAME_MAX))) {
         throw new ServerError(
           ErrorCode.badArgument,
           `A group name is 1 to ${NAME_MAX} characters.`,
         );
       }
-      if ((key === 'notice' || key === 'desc') && String(value).length > NOTICE_MAX) {
+      if ((key === 'notice' || key === 'desc') && tooLong(String(value), NOTICE_MAX)) {
         throw new ServerError(ErrorCode.badArgument, `At most ${NOTICE_MAX} characters.`);
       }
       if (key === 'avatar') this.checkAvatar(String(value));
@@ -653,9 +683,13 @@ export class Groups {
     return (this.group(chatId) as GroupRow).owner_id;
   }
 
+  /** The group of an invite code or of a QR record that has not expired. */
   private byCode(code: string): GroupRow {
-    const g = this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
-      GroupRow | undefined;
+    const g = (this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) ??
+      this.sql(
+        `SELECT g.* FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
+           WHERE q.id = ? AND q.expires_at > ?`,
+      ).get(code, this.now())) as GroupRow | undefined;
     const chat = g && this.chats.chat(g.chat_id);
     if (
       !g ||
@@ -711,12 +745,14 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
+      // A reset ends every way in that was handed out: the old link and the QR codes made.
+      this.sql('DELETE FROM group_qr_codes WHERE chat_id = ?').run(chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
   }
 
-  /** The QR record of a group's invite; members who may invite get it. */
+  /** Makes a QR record of a group's invite, valid for a week; members who may invite get it. */
   qrCode(accountId: number, chatId: number): Record<string, string> {
     const { g, role } = this.requireGroup(chatId, accountId);
     if (g.invite_members_permission && role < Role.admin) {
@@ -725,14 +761,23 @@ export class Groups {
     if (!g.invite_link_permission) {
       throw new ServerError(ErrorCode.forbidden, 'The invite link of this group is switched off.');
     }
+    const now = this.now();
+    const id = qrRecordId();
+    const expiresAt = now + QR_VALID_MS;
+    this.db.transaction(() => {
+      this.sql('DELETE FROM group_qr_codes WHERE expires_at <= ?').run(now);
+      this.sql(
+        'INSERT INTO group_qr_codes (id, chat_id, made_by, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(id, chatId, accountId, expiresAt);
+    })();
     return {
-      id: g.invite_code,
+      id,
       user_id: String(accountId),
       chat_id: String(chatId),
       host: 'app',
-      eg: `velmo://app/g/${g.invite_code}`,
+      eg: `velmo://app/g/${id}`,
       scheme: 'velmo',
-      expired_at: '',
+      expired_at: new Date(expiresAt).toISOString(),
     };
   }
 }

@@ -159,7 +159,7 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return { feed: result.feed };
     },
 
-    /** A join from a group's QR code: "id" is its invite code; the joiner is the session's user. */
+    /** A join from a group's QR code: "id" is its QR record; the joiner is the session's user. */
     group_qrcode_join(args, conn) {
       const result = s.groups.joinByCode(account(conn), args.text('id', 64), args.optId('chat_id'));
       s.deliver(result.pushes);

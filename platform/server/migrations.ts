@@ -425,6 +425,19 @@ ALTER TABLE accounts ADD COLUMN whale INTEGER NOT NULL DEFAULT 0;
 `,
   },
   {
+    // Group QR codes are records of their own, each valid for a week from when it is made.
+    version: 12,
+    sql: `
+CREATE TABLE group_qr_codes (
+  id TEXT PRIMARY KEY,
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  made_by INTEGER NOT NULL REFERENCES accounts (id),
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX group_qr_codes_chat ON group_qr_codes (chat_id);
+`,
+  },
+  {
     // The owner of the sticker packs the server ships: closed, with no address one could sign
     // in with and an invite code no typed code matches (codes are compared in capitals).
     version: 15,

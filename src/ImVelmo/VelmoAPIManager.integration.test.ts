@@ -2,6 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- this test runs the stand-in server and two cores in-process
 import { makeCore, TestServer, type TestCore } from '@platform/msgcore/testing/coreHarness';
+// eslint-disable-next-line no-restricted-imports -- the invite link's code, read as the app's link opener reads it
+import { inviteLinkCode } from '@platform/msgcore/testing/inviteLinkCode';
 import { contactApprovalOutcome, contactRequestOutcome } from './ContactRequestOutcome';
 import { NewChatReply } from './NewChatReply';
 import { VelmoAPIManager as Api } from './VelmoAPIManager';
@@ -148,8 +150,7 @@ describe('the API manager against the stand-in core and server', () => {
     const created = NewChatReply.read(await Api.createGroupChat(JSON.stringify(request)));
     const group = created.feed;
     expect(group?.chatId).toBeTruthy();
-    const code = group?.groupChat?.inviteCode ?? '';
-    expect(code).not.toBe('');
+    const code = inviteLinkCode(group?.groupChat?.inviteCode ?? '');
 
     as(bob);
     const link = JSON.parse(await Api.queryGroupCode(JSON.stringify({ code })));

@@ -1,5 +1,15 @@
 import { VelmoColor } from '../Theme/VelmoColor';
 
+export interface SwitchSize {
+  readonly width: number;
+  readonly height: number;
+  readonly knob: number;
+  readonly offColor: string;
+  readonly ms?: number;
+}
+
+const standardSwitch: SwitchSize = { width: 51, height: 31, knob: 27, offColor: '#E9E9EA' };
+
 /**
  * An on-off switch; it shows `value` and reports a flip, leaving the change to its owner. A
  * disabled one still shows its value and takes no taps.
@@ -10,13 +20,16 @@ export function ToggleSwitch({
   label,
   activeColor = VelmoColor.color2152F0,
   disabled = false,
+  size = standardSwitch,
 }: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly label: string;
   readonly activeColor?: string;
   readonly disabled?: boolean;
+  readonly size?: SwitchSize;
 }) {
+  const pad = (size.height - size.knob) / 2;
   return (
     <button
       type="button"
@@ -26,25 +39,25 @@ export function ToggleSwitch({
       disabled={disabled}
       onClick={() => onChanged(!value)}
       style={{
-        width: 51,
-        height: 31,
+        width: size.width,
+        height: size.height,
         flex: 'none',
-        borderRadius: 16,
+        borderRadius: size.height / 2,
         border: 'none',
-        padding: 2,
-        background: value ? activeColor : '#E9E9EA',
+        padding: pad,
+        background: value ? activeColor : size.offColor,
         display: 'flex',
         justifyContent: value ? 'flex-end' : 'flex-start',
         cursor: disabled ? 'default' : 'pointer',
         opacity: disabled ? 0.5 : 1,
-        transition: 'background 150ms',
+        transition: `background ${String(size.ms ?? 150)}ms`,
       }}
     >
       <span
         style={{
-          width: 27,
-          height: 27,
-          borderRadius: 14,
+          width: size.knob,
+          height: size.knob,
+          borderRadius: size.knob / 2,
           background: '#FFFFFF',
           boxShadow: '0 2px 4px #00000026',
         }}

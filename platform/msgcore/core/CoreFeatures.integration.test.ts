@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreEvent } from './coreEvents';
 import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import { inviteLinkCode } from '../testing/inviteLinkCode';
 import {
   bytes,
   directChat,
@@ -190,8 +191,10 @@ describe('files, groups and message features on one server', () => {
     // An invite code lets a fourth user in; a reset code refuses the old one.
     const d = await newCore(server, 'dave@example.com');
     cores.push(d);
-    const code = (JSON.parse(a.core.getFeedObject(g)) as { group_chat: { invite_code: string } })
+    const link = (JSON.parse(a.core.getFeedObject(g)) as { group_chat: { invite_code: string } })
       .group_chat.invite_code;
+    expect(link).toMatch(/^velmo:\/\/app\/g\/[\w-]+$/);
+    const code = inviteLinkCode(link);
     const query = JSON.parse(await d.core.features.queryGroupCode(JSON.stringify({ code }))) as {
       code: number;
       data: { group_chat: Record<string, unknown> };

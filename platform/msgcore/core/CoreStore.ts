@@ -67,6 +67,11 @@ export function emptyDirty(): DirtySets {
  * constant time: feeds by id and by peer, messages by key and by id, the ordered lists
  * kept in order as chats change, and the JSON of rows cached until they change.
  */
+/** A group's invite link: the app's own "/g/" link, which opens wherever the app is installed. */
+export function groupInviteLink(code: string): string {
+  return `velmo://app/g/${encodeURIComponent(code)}`;
+}
+
 export class CoreStore {
   meId = '';
   storageId = '';
@@ -629,17 +634,21 @@ export class CoreStore {
       name: g.name,
       avatar: g.avatar,
       notice: g.notice,
-      admin_user: g.admin_ids.map((id) => ({
-        id,
-        role: 'admin',
-        set_by_user_id: g.owner_user_id,
-        set_by_user_name: this.users.get(g.owner_user_id)?.name ?? '',
-      })),
+      admin_user: g.admin_ids.map((id) => {
+        // Records stored before the server told who promoted whom have no promoter.
+        const setBy = g.admin_set_by?.[id] ?? '';
+        return {
+          id,
+          role: 'admin',
+          set_by_user_id: setBy,
+          set_by_user_name: this.users.get(setBy)?.name ?? '',
+        };
+      }),
       owner_user_id: g.owner_user_id,
       chat_member_count: g.member_count,
       group_type: g.group_type,
       desc: g.desc,
-      invite_code: g.invite_code,
+      invite_code: g.invite_code ? groupInviteLink(g.invite_code) : '',
       invite_link_permission: g.invite_link_permission,
       send_message_permission: g.send_message_permission,
       view_member_permission: g.view_member_permission,

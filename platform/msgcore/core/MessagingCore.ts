@@ -87,6 +87,9 @@ function deviceOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
+/** The most user ids one "get_users" request may name. */
+const USERS_PER_REQUEST = 200;
+
 function defaultServerUrl(): string {
   const loc = globalThis.location;
   if (!loc) throw new Error('the core needs a server address outside a page');
@@ -732,9 +735,13 @@ export class MessagingCore {
     const missing = ids.filter((id) => id && !this.store.users.has(id));
     if (!missing.length || !this.socket.isOpen || !this.session) return;
     try {
-      const reply = await this.socket.request('get_users', { ids: missing });
-      if (reply.code !== 0) return;
-      for (const u of reply.data as UserWire[]) this.store.putUser(u);
+      // The server answers at most this many ids a request: a big group is asked in parts.
+      for (let start = 0; start < missing.length; start += USERS_PER_REQUEST) {
+        const part = missing.slice(start, start + USERS_PER_REQUEST);
+        const reply = await this.socket.request('get_users', { ids: part });
+        if (reply.code !== 0) break;
+        for (const u of reply.data as UserWire[]) this.store.putUser(u);
+      }
       this.emit(CoreEvent.contactsChanged);
       this.emit(CoreEvent.feedsChanged);
     } catch {
@@ -746,6 +753,19 @@ export class MessagingCore {
 
   private adoptMe(me: Record<string, unknown>): void {
     this.store.meId = textOf(me.id);
+    // Nobody else tells this core of its own user's changes: its record follows the profile.
+    const own = this.store.users.get(this.store.meId);
+    if (own) {
+      this.store.putUser({
+        ...own,
+        name: textOf(me.name),
+        first_name: textOf(me.first_name),
+        last_name: textOf(me.last_name),
+        avatar: textOf(me.avatar),
+        velmo_id: textOf(me.velmo_id),
+      });
+      this.store.touchGroupsOf(this.store.meId);
+    }
     this.store.storageId = textOf(me.public_user_id);
     const storageId = this.store.storageId;
     if (storageId && !this.store.feed(storageId)) {

@@ -206,6 +206,8 @@ export interface GroupWire {
   desc: string;
   owner_user_id: string;
   admin_ids: string[];
+  /** Who made each administrator one, by administrator id. */
+  admin_set_by?: Record<string, string>;
   group_type: string;
   invite_code: string;
   invite_link_permission: number;

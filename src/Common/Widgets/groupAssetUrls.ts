@@ -27,6 +27,14 @@ import iconSecureStar from '@platform/assets/pictures/group/icon_secure_star.svg
 import moreBlackProject2 from '@platform/assets/pictures/group/more_black_project2.svg';
 import pinMessageEmpty from '@platform/assets/pictures/group/pin_message_empty.svg';
 import userInfoReportProject2 from '@platform/assets/pictures/group/user_info_report_project2.svg';
+import inviteLinkRefreshLink from '@platform/assets/pictures/group/invite_link_refresh_link.svg';
+import inviteLinkDisableRefresh from '@platform/assets/pictures/group/invite_link_disable_refresh.svg';
+import inviteLinkShare from '@platform/assets/pictures/group/invite_link_share.svg';
+import inviteLinkDisableShare from '@platform/assets/pictures/group/invite_link_disable_share.svg';
+import inviteLinkCopyLink from '@platform/assets/pictures/group/invite_link_copy_link.svg';
+import inviteLinkMoreShare from '@platform/assets/pictures/group/invite_link_more_share.svg';
+import editGroupInfoChangeAvatar from '@platform/assets/pictures/group/edit_group_info_change_avatar.svg';
+import chatRemoveMemberProject2 from '@platform/assets/pictures/group/chat_remove_member_project2.svg';
 import groupDefaultAvatar1 from '@platform/assets/pictures/group_default_avatar_1.png';
 import groupDefaultAvatar2 from '@platform/assets/pictures/group_default_avatar_2.png';
 import groupDefaultAvatar3 from '@platform/assets/pictures/group_default_avatar_3.png';
@@ -67,6 +75,14 @@ export const groupAssetUrls: Readonly<Record<string, string>> = {
   'assets/more_black_project2.png': moreBlackProject2,
   'assets/pin_message_empty.png': pinMessageEmpty,
   'assets/user_info_report_project2.png': userInfoReportProject2,
+  'assets/invite_link_refresh_link.png': inviteLinkRefreshLink,
+  'assets/invite_link_disable_refresh.png': inviteLinkDisableRefresh,
+  'assets/invite_link_share.png': inviteLinkShare,
+  'assets/invite_link_disable_share.png': inviteLinkDisableShare,
+  'assets/invite_link_copy_link.png': inviteLinkCopyLink,
+  'assets/invite_link_more_share.png': inviteLinkMoreShare,
+  'assets/edit_group_info_change_avatar.png': editGroupInfoChangeAvatar,
+  'assets/chat_remove_member_project2.png': chatRemoveMemberProject2,
   'assets/group_default_avatar_1.png': groupDefaultAvatar1,
   'assets/group_default_avatar_2.png': groupDefaultAvatar2,
   'assets/group_default_avatar_3.png': groupDefaultAvatar3,

@@ -20,7 +20,7 @@ export const qrCardLayout = {
 const font = '"Noto Sans", system-ui, sans-serif';
 
 /** A picture of the same origin as the app, ready to draw; null when it does not load. */
-function loadPicture(address: string): Promise<HTMLImageElement | null> {
+export function loadPicture(address: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const image = new Image();
     image.onload = () => resolve(image);
@@ -30,7 +30,7 @@ function loadPicture(address: string): Promise<HTMLImageElement | null> {
 }
 
 /** A same-origin picture only: another origin's would taint the canvas and stop the export. */
-function sameOrigin(address: string): string | null {
+export function sameOrigin(address: string): string | null {
   const safe = pictureAddress(address);
   if (safe?.kind !== 'web') return null;
   try {

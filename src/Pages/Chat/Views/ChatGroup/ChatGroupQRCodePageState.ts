@@ -1,0 +1,90 @@
+import { BaseApiModel } from '../../../../Base/BaseApiModel';
+import { BaseState } from '../../../../Base/BaseState';
+import type { GroupChat } from '../../../../im_client/models/feed';
+import { decodeJsonObject, isJsonObject } from '../../../../im_client/models/jsonFields';
+import { MemberSelectType } from '../../../../Routes/MemberSelectType';
+import { DateTool } from '../../../../Tools/DateTool';
+import { GroupQrCodeModel } from '../../Models/GroupQrCodeModel';
+import { fillEveryMark, uniquePictureName } from './groupAdminRules';
+import { type GroupManageServices, toastDone } from './groupManageServices';
+
+/** A group's QR card: the code the server gives out for a week, saved or passed on. */
+export class ChatGroupQRCodePageState extends BaseState {
+  record: GroupQrCodeModel | null = null;
+
+  constructor(
+    private readonly services: GroupManageServices,
+    readonly groupInfo: GroupChat | null,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  get code(): string {
+    return this.record?.eg ?? '';
+  }
+
+  get expiryLine(): string {
+    const date = this.record ? DateTool.getQrCodeExpired(this.record.expiredAt) : '';
+    return this.services.getText('qr_expired_tips').replace('*', () => date);
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const signal = this.signal;
+    const reply = await this.services
+      .createGroupQrcode(this.groupInfo?.chatId ?? '')
+      .catch((error: unknown) => {
+        console.debug('the group QR code could not be had', error);
+        return '';
+      });
+    const json = decodeJsonObject(reply, 'a group QR reply');
+    if (signal.aborted || !json) return;
+    const answer = BaseApiModel.fromJson(json);
+    if (!answer.success) return;
+    const data = isJsonObject(answer.data) ? answer.data : {};
+    this.setState(() => (this.record = GroupQrCodeModel.fromJson(data)));
+  }
+
+  async save(paint: () => Promise<Uint8Array | null>): Promise<void> {
+    const s = this.services;
+    const bytes = await paint().catch(() => null);
+    await s.askPhotos();
+    if (!bytes) return;
+    const name = uniquePictureName(`group_qr_${this.groupInfo?.chatId ?? ''}`, this.now());
+    if (await s.saveToGallery(bytes, name)) s.toast(s.getText('save_success'));
+  }
+
+  async sendToChat(paint: () => Promise<Uint8Array | null>): Promise<void> {
+    const s = this.services;
+    s.showLoading();
+    let path: string | null = null;
+    try {
+      const bytes = await paint();
+      if (bytes) {
+        const name = uniquePictureName(s.getUserInfo()?.id ?? '', this.now());
+        path = await s.saveFile(bytes, name);
+      }
+    } catch (error) {
+      console.debug('the group QR card could not be saved', error);
+    } finally {
+      s.dismissLoading();
+    }
+    if (path) s.push('/forwardMemberSelectPage', { type: MemberSelectType.qr, imgPath: path });
+  }
+
+  async copyUrl(): Promise<void> {
+    const s = this.services;
+    const text = fillEveryMark(
+      s.getText('invite_join_group'),
+      s.getUserInfo()?.name ?? '',
+      this.code,
+    );
+    await s.copy(text);
+    toastDone(s, 'copied');
+  }
+}

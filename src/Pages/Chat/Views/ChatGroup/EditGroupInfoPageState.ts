@@ -1,0 +1,118 @@
+import { BaseState } from '../../../../Base/BaseState';
+import { PublicUploadModel } from '../../../../Common/Models/PublicUploadModel';
+import type { FeedModel, GroupChat } from '../../../../im_client/models/feed';
+import { isJsonObject } from '../../../../im_client/models/jsonFields';
+import { ToastIconType } from '../../../../Tools/ToastIconType';
+import { TextEditingController } from '../../../../Widget/TextEditingController';
+import { collapsed } from '../../../../Widget/TextEditingValue';
+import { cleanGroupName } from './groupAdminRules';
+import type { GroupManageServices } from './groupManageServices';
+import { underLoading } from './underLoading';
+
+/** A group's avatar, name and description; each change goes to the server and closes the page. */
+export class EditGroupInfoPageState extends BaseState {
+  feed: FeedModel | null;
+  readonly secure: boolean;
+  readonly name = new TextEditingController();
+  readonly desc = new TextEditingController();
+
+  constructor(
+    private readonly services: GroupManageServices,
+    private readonly routeFeed: FeedModel | null,
+  ) {
+    super();
+    this.feed = routeFeed;
+    this.secure = routeFeed?.isSecureChat() ?? false;
+    this.initData();
+  }
+
+  get group(): GroupChat | null {
+    return this.feed?.groupChat ?? null;
+  }
+
+  get canSave(): boolean {
+    return this.name.text !== '';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.feed = this.routeFeed;
+    this.initData();
+    this.own(this.services.addFeedChangeListener(() => void this.feedChanged()));
+  }
+
+  /** Both fields from the group as it stands; typing not yet saved is replaced. */
+  initData(): void {
+    this.name.text = this.group?.name ?? '';
+    this.desc.text = this.group?.desc ?? '';
+  }
+
+  /** Every change of the name: no surrounding blanks, no line breaks, at most fifty characters. */
+  nameChanged(): void {
+    if (!this.name.isComposing) {
+      const clean = cleanGroupName(this.name.text);
+      if (clean !== this.name.text) {
+        this.name.value = { text: clean, selection: collapsed(clean.length), composing: null };
+      }
+    }
+    this.setState();
+  }
+
+  private async feedChanged(): Promise<void> {
+    const signal = this.signal;
+    if (!this.feed?.chatId) return;
+    const fresh = await this.services.getFeedObject(this.feed.id).catch((error: unknown) => {
+      console.debug('the group could not be read again', error);
+      return null;
+    });
+    if (signal.aborted || !fresh || fresh.id === '') return;
+    this.feed = fresh;
+    this.initData();
+    this.setState();
+  }
+
+  /** The save: "chat_id", and the name and description only where they differ from the group's. */
+  saveRequest(): Record<string, string> {
+    const request: Record<string, string> = { chat_id: this.feed?.chatId ?? '' };
+    const group = this.group;
+    if (group === null || this.name.text !== group.name) request.name = this.name.text;
+    if (this.desc.text !== (group?.desc ?? '')) request.desc = this.desc.text;
+    return request;
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave) return;
+    await this.sendUpdate(this.saveRequest());
+  }
+
+  async uploadFile(path: string): Promise<void> {
+    const s = this.services;
+    const chatId = this.routeFeed?.chatId ?? '';
+    if (chatId === '') return;
+    s.showLoading();
+    let reply;
+    try {
+      reply = await s.uploadAvatar(path);
+    } catch (error) {
+      console.debug('the group avatar upload failed', error);
+      s.dismissLoading();
+      s.toast(s.getText('edit_failed'));
+      return;
+    }
+    if (!reply.success) {
+      s.dismissLoading();
+      s.toast(reply.message, ToastIconType.error);
+      return;
+    }
+    s.dismissLoading();
+    const upload = PublicUploadModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
+    await this.sendUpdate({ chat_id: chatId, avatar: upload.address });
+  }
+
+  private async sendUpdate(request: Record<string, string>): Promise<void> {
+    const s = this.services;
+    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    s.toast(s.getText(ok ? 'edit_successfully' : 'edit_failed'));
+    if (ok && this.mounted) s.pop();
+  }
+}
