@@ -22,8 +22,13 @@ describe('route pages', () => {
     expect(page.$$typeof).toBe(Symbol.for('react.lazy'));
   });
 
-  it('shows a placeholder named for a page still to be built', () => {
-    expect(routePages.get('/chatGroupNoticePage')?.displayName).toBe('ChatGroupNoticePage');
+  it('opens a page loaded lazily for every route of the table', () => {
+    const eager = routeDefinitions.filter(
+      (d) =>
+        (routePages.get(d.name) as unknown as { $$typeof?: symbol } | undefined)?.$$typeof !==
+        Symbol.for('react.lazy'),
+    );
+    expect(eager.map((d) => d.name)).toEqual([]);
   });
 
   it('builds the installed page from the arguments, and a missing one as not found', () => {

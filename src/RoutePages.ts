@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { getText } from './Manager/getText';
 import { InitPage } from './Pages/InitPage';
-import { placeholderPage } from './Routes/RoutePlaceholderPage';
 import type { RoutePage, RoutePageTable } from './Routes/RoutePageTable';
 import { routeDefinitions } from './Routes/Routes';
 
@@ -321,14 +319,15 @@ const builtPages: Readonly<Record<string, RoutePage>> = {
   ),
 };
 
-/**
- * Which page each route opens: the splash at once (it is the first screen), every other page
- * lazily; a page still to be built shows a placeholder naming its route.
- */
+function builtPage(name: string): RoutePage {
+  const page = builtPages[name];
+  // Every route of the table has its page: one added without it fails at the first start.
+  if (!page) throw new Error(`The route ${name} has no page.`);
+  return page;
+}
+
+/** Which page each route opens: the splash at once (it is the first screen), every other lazily. */
 export const routePages: RoutePageTable = new Map<string, RoutePage>([
   ['/', InitPage as RoutePage],
-  ...routeDefinitions.map((d): [string, RoutePage] => [
-    d.name,
-    builtPages[d.name] ?? placeholderPage(d.name, d.pageName, () => getText('not_enabled_yet')),
-  ]),
+  ...routeDefinitions.map((d): [string, RoutePage] => [d.name, builtPage(d.name)]),
 ]);

@@ -41,36 +41,21 @@ test('text sizes follow the device view width and ignore the text zoom', async (
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  await push(page, '/chatGroupNoticePage');
+  // The sign-in page's version line is 12 px at the phone width of 390.
   const size = await page
-    .locator('[data-route="/chatGroupNoticePage"] p')
+    .getByTestId('login-footer')
+    .locator('span')
     .first()
-    .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
-  expect(size).toBeCloseTo((14 * 428) / 390, 2);
+    .evaluate((span) => parseFloat(getComputedStyle(span).fontSize));
+  expect(size).toBeCloseTo((12 * 428) / 390, 2);
 });
 
-test("a page still to be built goes back, and as the only page leads to the app's start", async ({
-  page,
-}) => {
+test("a page's back arrow goes back to the page under it", async ({ page }) => {
   await openWithNavigator(page);
-  await push(page, '/chatGroupNoticePage');
-  await page
-    .locator('[data-route-name="/chatGroupNoticePage"]')
-    .getByTestId('app-bar-back')
-    .click();
+  await push(page, '/aboutPage');
+  await page.locator('[data-route-name="/aboutPage"]').getByTestId('app-bar-back').click();
   await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
-  await expect(page.locator('[data-route-name="/chatGroupNoticePage"]')).toHaveCount(0);
-
-  await page.evaluate(() => {
-    void window.__velmoNavigator.pushNamedAndRemoveUntil('/chatGroupNoticePage', () => false);
-  });
-  await expect.poll(() => historyNames(page)).toEqual(['/chatGroupNoticePage']);
-  await page
-    .locator('[data-route-name="/chatGroupNoticePage"]')
-    .getByTestId('app-bar-back')
-    .click();
-  // Signed out, the start hands over to the sign-in page.
-  await expect.poll(() => historyNames(page)).toEqual(['/loginPage']);
+  await expect(page.locator('[data-route-name="/aboutPage"]')).toHaveCount(0);
 });
 
 test('a page with a focused box slides in without a sideways shift or a seam', async ({
