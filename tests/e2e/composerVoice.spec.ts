@@ -96,3 +96,50 @@ test('a short tap on the microphone with a quote attached closes the quote and r
   expect((await messagesOf(page, feed)).map((m) => m.type)).toEqual(['0']);
   await close();
 });
+
+test('the microphone by keyboard: Enter records and Enter again sends; Escape cancels and keeps the page', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const { ann, bob, openAtBob, close } = await conversationPair(browser);
+  const page = ann.page;
+  await page.context().grantPermissions(['microphone']);
+  const mic = page.getByTestId('composer-mic');
+  const strip = page.getByTestId('voice-record-strip');
+  /** Waits until the strip's clock has passed `ms`. */
+  const recordedFor = (ms: number) =>
+    page.waitForFunction((least) => {
+      const m = /^(\d\d):(\d\d)\.\d{3}$/.exec(
+        document.querySelector('[data-testid="voice-time"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) * 60 + Number(m[2]) >= least / 1000;
+    }, ms);
+  await mic.focus();
+  await page.keyboard.press('Enter');
+  await expect(strip).toBeVisible();
+  await expect(mic).toHaveAttribute('aria-pressed', 'true');
+  await recordedFor(1500);
+  await page.keyboard.press('Enter');
+  await expect(strip).toBeHidden();
+  await expect(mic).toBeFocused();
+  const bobFeed = await openAtBob();
+  await expect
+    .poll(
+      async () => (await messagesOf(bob.page, bobFeed)).filter((m) => m.type === '3').length,
+      crossing,
+    )
+    .toBe(1);
+
+  await page.keyboard.press('Enter');
+  await recordedFor(1500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('voice-delete-animation')).toBeVisible();
+  await expect(strip).toBeHidden();
+  await expect(mic).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+  const annFeed = (await feedWith(page, bob.id)) ?? '';
+  await expect
+    .poll(async () => (await messagesOf(page, annFeed)).filter((m) => m.type === '3').length)
+    .toBe(1);
+  await close();
+});
