@@ -163,3 +163,58 @@ test('a chat by keyboard: open, send, reply, react, block and unblock, a menu cl
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await close();
 });
+
+test('the archive without a finger: a row swiped by the mouse, opened by the wheel and by Tab', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await befriend(ann, bob);
+  await ann.page.getByTestId('composer-field').fill('Archive me');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  const page = bob.page;
+  const row = page.getByTestId('feed-row').first();
+  await expect(row).toBeVisible(crossing);
+
+  // The mouse drags the row open as a finger does, and the pane stays open after the release.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 240, y, { steps: 10 });
+  await page.mouse.up();
+  const archive = page.getByTestId('slide-pane-end').locator('[data-slide-action="archive"]');
+  await expect(archive).toBeVisible();
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
+  await archive.click();
+  await expect(page.getByTestId('feed-row')).toHaveCount(0);
+
+  // The folded archive row takes no room until something opens it.
+  const archiveRow = page.getByTestId('archive-row');
+  await expect(archiveRow).toBeHidden();
+  const list = await page.getByTestId('chat-list-scroller').boundingBox();
+  if (!list) throw new Error('no list');
+  await page.mouse.move(list.x + 200, list.y + 100);
+  // A short turn pulls the band down and lets it spring back; a long one opens the row.
+  const band = page.getByTestId('pull-indicator');
+  await page.mouse.wheel(0, -60);
+  await expect.poll(async () => (await band.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  await expect(band).toHaveAttribute('data-triggered', '0');
+  await expect.poll(async () => (await band.boundingBox())?.height ?? 0).toBe(0);
+  await expect(archiveRow).toBeHidden();
+  await page.mouse.wheel(0, -400);
+  await expect(archiveRow).toBeVisible();
+  expect((await archiveRow.boundingBox())?.height).toBe(36);
+
+  await page.reload();
+  await expect(page.getByTestId('chat-list-scroller')).toBeVisible();
+  await expect(archiveRow).toBeHidden();
+  await tabTo(page, archiveRow);
+  await expect(archiveRow).toBeVisible();
+  await ringShown(page, 'archive-row');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('archive-page')).toBeVisible();
+  await expect(page.getByTestId('archive-page').getByTestId('feed-row')).toHaveCount(1);
+  await close();
+});
