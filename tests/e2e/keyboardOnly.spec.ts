@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { bubble } from './bubbleMenus';
+import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
 import { expect, nextEmail, openApp, signInCode, test } from './fixtures';
-import { befriend } from './socialSteps';
+import { befriend, rename } from './socialSteps';
 
 const shots = 'test-results/keyboard';
 
@@ -216,5 +216,44 @@ test('the archive without a finger: a row swiped by the mouse, opened by the whe
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('archive-page')).toBeVisible();
   await expect(page.getByTestId('archive-page').getByTestId('feed-row')).toHaveCount(1);
+  await close();
+});
+
+test('what a screen reader says: the ticks, a group message’s sender, a chat row, a badge', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await befriend(ann, bob);
+  await rename(ann, 'Ann');
+  await ann.page.getByTestId('composer-field').fill('One to one');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    bubble(ann.page, 'One to one').getByRole('img', { name: /^(Sent|Read)$/ }),
+  ).toBeVisible(crossing);
+
+  // Bob's row names its chat, last message, time and unread count; the tab's badge its number.
+  const page = bob.page;
+  await expect(
+    page.getByRole('button', { name: /^Ann One to one \d\d?:\d\d [AP]M 1 unread$/ }),
+  ).toBeVisible(crossing);
+  await expect(page.getByRole('tab', { name: 'Message 1' })).toBeVisible();
+
+  // In a group, each message says who sent it; in a one-to-one chat, none does.
+  const group = await createGroup(ann.page, 'Pair', [bob.id]);
+  await ann.page.goBack();
+  await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
+  await openFeed(ann.page, group);
+  await ann.page.getByTestId('composer-field').fill('To the group');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  await waitForFeed(page, group);
+  await openFeed(page, group);
+  await expect(
+    page.getByRole('article', { name: 'Ann' }).filter({ hasText: 'To the group' }),
+  ).toBeVisible(crossing);
+  await page.goBack();
+  await page.getByRole('button', { name: /^Ann One to one/ }).click();
+  await expect(bubble(page, 'One to one')).toBeVisible();
+  await expect(page.locator('[data-message-row]').first()).not.toHaveAttribute('aria-label');
   await close();
 });
