@@ -118,10 +118,16 @@ test('the microphone by keyboard: Enter records and Enter again sends; Escape ca
   await page.keyboard.press('Enter');
   await expect(strip).toBeVisible();
   await expect(mic).toHaveAttribute('aria-pressed', 'true');
+  // What the strip hides is out of Tab's reach meanwhile.
+  const outOfReach = (test: string) =>
+    page.getByTestId(test).evaluate((e) => e.closest('[inert]') !== null);
+  await expect.poll(() => outOfReach('composer-field')).toBe(true);
+  await expect.poll(() => outOfReach('composer-mic')).toBe(false);
   await recordedFor(1500);
   await page.keyboard.press('Enter');
   await expect(strip).toBeHidden();
   await expect(mic).toBeFocused();
+  await expect.poll(() => outOfReach('composer-field')).toBe(false);
   const bobFeed = await openAtBob();
   await expect
     .poll(

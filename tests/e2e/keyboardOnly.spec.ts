@@ -219,7 +219,7 @@ test('the archive without a finger: a row swiped by the mouse, opened by the whe
   await close();
 });
 
-test('what a screen reader says: the ticks, a group message’s sender, a chat row, a badge', async ({
+test('what a screen reader says (the ticks, a group message’s sender, a chat row, a badge) and what lies out of reach', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -244,6 +244,11 @@ test('what a screen reader says: the ticks, a group message’s sender, a chat r
   await ann.page.goBack();
   await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
   await openFeed(ann.page, group);
+  const panel = ann.page.getByTestId('chat-panel-box');
+  await expect(panel).toHaveAttribute('inert', '');
+  await ann.page.getByRole('button', { name: 'Emoji', exact: true }).click();
+  await expect(panel).not.toHaveAttribute('inert');
+  await ann.page.getByTestId('composer-field').click();
   await ann.page.getByTestId('composer-field').fill('To the group');
   await ann.page.getByRole('button', { name: 'Send' }).click();
   await waitForFeed(page, group);
@@ -255,5 +260,12 @@ test('what a screen reader says: the ticks, a group message’s sender, a chat r
   await page.getByRole('button', { name: /^Ann One to one/ }).click();
   await expect(bubble(page, 'One to one')).toBeVisible();
   await expect(page.locator('[data-message-row]').first()).not.toHaveAttribute('aria-label');
+
+  // The contacts page beside the one shown is out of reach until it is chosen.
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  const pages = page.getByTestId('contact-pager').locator(':scope > [data-page-index]');
+  await expect(pages.nth(0)).not.toHaveAttribute('inert');
+  await expect(pages.nth(1)).toHaveAttribute('inert', '');
   await close();
 });

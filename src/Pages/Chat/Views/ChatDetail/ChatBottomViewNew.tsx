@@ -243,6 +243,8 @@ export function ChatBottomViewNew(props: Props) {
         }}
       >
         <div
+          // Hidden under the recording strip; the microphone beside it keeps the focus.
+          inert={voice.showsStrip}
           style={{
             flex: 1,
             minHeight: 36,
@@ -264,6 +266,7 @@ export function ChatBottomViewNew(props: Props) {
         {action}
       </div>
       <div
+        inert={voice.showsStrip}
         style={{
           display: 'flex',
           alignItems: 'center',
