@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
-import { expect, nextEmail, openApp, signInCode, test } from './fixtures';
+import { expect, nextEmail, openApp, openSignedIn, signInCode, test } from './fixtures';
 import { befriend, rename } from './socialSteps';
 
 const shots = 'test-results/keyboard';
@@ -268,4 +268,30 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await expect(pages.nth(0)).not.toHaveAttribute('inert');
   await expect(pages.nth(1)).toHaveAttribute('inert', '');
   await close();
+});
+
+test('the language sheet by keyboard: opened from its row, closed by Escape, the focus back on the row', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const { page } = await openSignedIn(context);
+  await tabTo(page, page.getByRole('tab', { name: 'Set' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('menu-page')).toBeVisible();
+  const row = page.getByTestId('menu-row-language');
+  await tabTo(page, row);
+  await ringShown(page, 'language-row');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('language-choice-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // The focus went into the sheet, and Tab keeps it there.
+  await expect.poll(() => sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+  await ringShown(page, 'language-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toBeFocused();
+  await context.close();
 });
