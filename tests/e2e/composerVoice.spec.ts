@@ -1,3 +1,4 @@
+import { axeScreen } from './axeScreens';
 import { expect, fakeMediaLaunch, test } from './fixtures';
 import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
 
@@ -123,6 +124,7 @@ test('the microphone by keyboard: Enter records and Enter again sends; Escape ca
     page.getByTestId(test).evaluate((e) => e.closest('[inert]') !== null);
   await expect.poll(() => outOfReach('composer-field')).toBe(true);
   await expect.poll(() => outOfReach('composer-mic')).toBe(false);
+  await axeScreen(page, 'recording');
   await recordedFor(1500);
   await page.keyboard.press('Enter');
   await expect(strip).toBeHidden();
