@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
 import { expect, nextEmail, openApp, openSignedIn, signInCode, test } from './fixtures';
@@ -32,6 +32,17 @@ async function ringShown(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** Ann and Bob are contacts and Ann wrote first; Bob's list shows her chat. */
+async function annWroteToBob(browser: Browser, text: string) {
+  const pair = await conversationPair(browser);
+  await befriend(pair.ann, pair.bob);
+  await pair.ann.page.getByTestId('composer-field').fill(text);
+  await pair.ann.page.getByRole('button', { name: 'Send' }).click();
+  const row = pair.bob.page.getByTestId('feed-row').first();
+  await expect(row).toBeVisible(crossing);
+  return { ...pair, page: pair.bob.page, row };
+}
+
 test('sign in by code with the keyboard alone', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
@@ -57,13 +68,7 @@ test('a chat by keyboard: open, send, reply, react, block and unblock, a menu cl
   browser,
 }) => {
   test.setTimeout(180_000);
-  const { ann, bob, close } = await conversationPair(browser);
-  await befriend(ann, bob);
-  await ann.page.getByTestId('composer-field').fill('Hello from Ann');
-  await ann.page.getByRole('button', { name: 'Send' }).click();
-  const page = bob.page;
-  const row = page.getByTestId('feed-row').first();
-  await expect(row).toBeVisible(crossing);
+  const { page, row, close } = await annWroteToBob(browser, 'Hello from Ann');
 
   // Open the chat from the list.
   await tabTo(page, page.locator('[data-tap-control]').filter({ has: row }).last());
@@ -168,13 +173,7 @@ test('the archive without a finger: a row swiped by the mouse, opened by the whe
   browser,
 }) => {
   test.setTimeout(120_000);
-  const { ann, bob, close } = await conversationPair(browser);
-  await befriend(ann, bob);
-  await ann.page.getByTestId('composer-field').fill('Archive me');
-  await ann.page.getByRole('button', { name: 'Send' }).click();
-  const page = bob.page;
-  const row = page.getByTestId('feed-row').first();
-  await expect(row).toBeVisible(crossing);
+  const { page, row, close } = await annWroteToBob(browser, 'Archive me');
 
   // The mouse drags the row open as a finger does, and the pane stays open after the release.
   const box = await row.boundingBox();
