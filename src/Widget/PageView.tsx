@@ -83,6 +83,8 @@ export function PageView({
         <div
           key={index}
           data-page-index={index}
+          // A page beside the one shown is out of reach until a swipe brings it in.
+          inert={index !== controller.page}
           style={{
             position: 'relative',
             flex: '0 0 100%',

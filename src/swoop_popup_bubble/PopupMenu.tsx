@@ -33,7 +33,13 @@ export function PopupMenu(props: PopupMenuConfig) {
       ref={anchorRef}
       data-testid="popup-menu-anchor"
       {...longPress}
-      {...(props.focusable && { tabIndex: -1, 'data-message-row': '', 'data-focus-ring': '' })}
+      {...(props.focusable && {
+        tabIndex: -1,
+        role: 'article',
+        'aria-label': props.rowLabel,
+        'data-message-row': '',
+        'data-focus-ring': '',
+      })}
       onKeyDown={(event) => {
         if (isMenuKey(event)) {
           event.preventDefault();

@@ -18,6 +18,8 @@ export interface PopupMenuConfig {
   readonly enable: boolean;
   /** The anchor is a row of a list that the keyboard walks (a message). */
   readonly focusable?: boolean;
+  /** What a screen reader says of a focusable row before its content (a group message's sender). */
+  readonly rowLabel?: string;
   /** The options, top to bottom. */
   readonly menuBuilder: PopupItemsBuilder;
   /** The quick reactions; absent: no reaction row. */

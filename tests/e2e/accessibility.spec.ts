@@ -1,43 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeScreen as screen } from './axeScreens';
 import { bubble, longPress } from './bubbleMenus';
 import { conversationPair } from './conversationPair';
-import { expect, nextEmail, openApp, pushRoute, signInCode, test } from './fixtures';
+import { expect, nextEmail, openApp, openSignedIn, pushRoute, signInCode, test } from './fixtures';
+import { openMediaGallery } from './galleryHarness';
+import { openProfile } from './profileSteps';
 import { befriend } from './socialSteps';
-
-const tags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
-
-// The drawn grey of captions and headers is the design's own and stays as it is.
-const designGrey = '#9a9a9a';
-
-/** The critical and serious faults axe finds in the whole window as it stands. */
-async function grave(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) =>
-          v.id !== 'color-contrast' ||
-          (n.any[0]?.data as { fgColor?: string } | undefined)?.fgColor !== designGrey,
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 function push(page: Page, name: string, args: Record<string, unknown>) {
   return page.evaluate(([route, a]) => void window.__velmoNavigator.pushNamed(route, a), [
     name,
     args,
   ] as const);
-}
-
-async function screen(page: Page, name: string): Promise<void> {
-  const found = await grave(page);
-  console.log(`axe ${name}: ${found.length} critical/serious`);
-  expect.soft(found, name).toEqual([]);
 }
 
 test('sign-in screens', async ({ page }) => {
@@ -136,4 +110,28 @@ test('the screens of one signed-in user and of a conversation', async ({ browser
   await screen(b, 'new contact');
   await b.goBack();
   await close();
+});
+
+test('each message kind and the picture viewer', async ({ page }) => {
+  await openMediaGallery(page);
+  await expect(
+    page.getByTestId('g-image-in').getByTestId('preview-image').locator('img'),
+  ).toBeVisible();
+  await screen(page, 'message kinds');
+  await page.getByTestId('g-image-in').getByTestId('preview-image').click();
+  await expect(page.getByTestId('overview-title')).toHaveText('1/1');
+  await screen(page, 'picture viewer');
+});
+
+test('sign-up, and the own profile', async ({ page, browser }) => {
+  await openApp(page);
+  await page.getByTestId('sign-up-link').click();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+  await screen(page, 'sign-up');
+
+  const context = await browser.newContext();
+  const user = await openSignedIn(context);
+  await openProfile(user.page);
+  await screen(user.page, 'own profile');
+  await context.close();
 });

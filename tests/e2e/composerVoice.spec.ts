@@ -1,3 +1,4 @@
+import { axeScreen } from './axeScreens';
 import { expect, fakeMediaLaunch, test } from './fixtures';
 import { conversationPair, crossing, feedWith, messagesOf } from './conversationPair';
 
@@ -94,5 +95,59 @@ test('a short tap on the microphone with a quote attached closes the quote and r
   await expect(page.getByTestId('voice-record-strip')).toHaveCount(0);
   const feed = (await feedWith(page, bob.id)) ?? '';
   expect((await messagesOf(page, feed)).map((m) => m.type)).toEqual(['0']);
+  await close();
+});
+
+test('the microphone by keyboard: Enter records and Enter again sends; Escape cancels and keeps the page', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const { ann, bob, openAtBob, close } = await conversationPair(browser);
+  const page = ann.page;
+  await page.context().grantPermissions(['microphone']);
+  const mic = page.getByTestId('composer-mic');
+  const strip = page.getByTestId('voice-record-strip');
+  /** Waits until the strip's clock has passed `ms`. */
+  const recordedFor = (ms: number) =>
+    page.waitForFunction((least) => {
+      const m = /^(\d\d):(\d\d)\.\d{3}$/.exec(
+        document.querySelector('[data-testid="voice-time"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) * 60 + Number(m[2]) >= least / 1000;
+    }, ms);
+  await mic.focus();
+  await page.keyboard.press('Enter');
+  await expect(strip).toBeVisible();
+  await expect(mic).toHaveAttribute('aria-pressed', 'true');
+  // What the strip hides is out of Tab's reach meanwhile.
+  const outOfReach = (test: string) =>
+    page.getByTestId(test).evaluate((e) => e.closest('[inert]') !== null);
+  await expect.poll(() => outOfReach('composer-field')).toBe(true);
+  await expect.poll(() => outOfReach('composer-mic')).toBe(false);
+  await axeScreen(page, 'recording');
+  await recordedFor(1500);
+  await page.keyboard.press('Enter');
+  await expect(strip).toBeHidden();
+  await expect(mic).toBeFocused();
+  await expect.poll(() => outOfReach('composer-field')).toBe(false);
+  const bobFeed = await openAtBob();
+  await expect
+    .poll(
+      async () => (await messagesOf(bob.page, bobFeed)).filter((m) => m.type === '3').length,
+      crossing,
+    )
+    .toBe(1);
+
+  await page.keyboard.press('Enter');
+  await recordedFor(1500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('voice-delete-animation')).toBeVisible();
+  await expect(strip).toBeHidden();
+  await expect(mic).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toBeVisible();
+  const annFeed = (await feedWith(page, bob.id)) ?? '';
+  await expect
+    .poll(async () => (await messagesOf(page, annFeed)).filter((m) => m.type === '3').length)
+    .toBe(1);
   await close();
 });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { GallerySection } from '../../src/Pages/testing/ComponentGalleryPage';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, withTestHooks } from './fixtures';
 
 /** Opens the app with test hooks, waits for the sign-in page, then opens a gallery section. */
 export async function openGallery(page: Page, section: GallerySection): Promise<void> {
@@ -25,4 +25,19 @@ export async function graveViolations(page: Page, selector: string): Promise<str
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Opens the app with test hooks and the gallery of every message bubble, card and dialog. */
+export async function openMediaGallery(page: Page): Promise<void> {
+  await withTestHooks(page);
+  await openApp(page);
+  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
+  await page.waitForFunction(
+    () => 'open' in ((window as { __velmoMediaGallery?: object }).__velmoMediaGallery ?? {}),
+  );
+  // Started, not awaited inside the page: the test waits on the gallery being shown.
+  await page.evaluate(() => {
+    void window.__velmoMediaGallery.open();
+  });
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
 }

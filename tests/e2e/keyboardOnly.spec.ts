@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { bubble } from './bubbleMenus';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
-import { expect, nextEmail, openApp, signInCode, test } from './fixtures';
-import { befriend } from './socialSteps';
+import { expect, nextEmail, openApp, openSignedIn, signInCode, test } from './fixtures';
+import { befriend, rename } from './socialSteps';
 
 const shots = 'test-results/keyboard';
 
@@ -32,6 +32,17 @@ async function ringShown(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** Ann and Bob are contacts and Ann wrote first; Bob's list shows her chat. */
+async function annWroteToBob(browser: Browser, text: string) {
+  const pair = await conversationPair(browser);
+  await befriend(pair.ann, pair.bob);
+  await pair.ann.page.getByTestId('composer-field').fill(text);
+  await pair.ann.page.getByRole('button', { name: 'Send' }).click();
+  const row = pair.bob.page.getByTestId('feed-row').first();
+  await expect(row).toBeVisible(crossing);
+  return { ...pair, page: pair.bob.page, row };
+}
+
 test('sign in by code with the keyboard alone', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
@@ -57,13 +68,7 @@ test('a chat by keyboard: open, send, reply, react, block and unblock, a menu cl
   browser,
 }) => {
   test.setTimeout(180_000);
-  const { ann, bob, close } = await conversationPair(browser);
-  await befriend(ann, bob);
-  await ann.page.getByTestId('composer-field').fill('Hello from Ann');
-  await ann.page.getByRole('button', { name: 'Send' }).click();
-  const page = bob.page;
-  const row = page.getByTestId('feed-row').first();
-  await expect(row).toBeVisible(crossing);
+  const { page, row, close } = await annWroteToBob(browser, 'Hello from Ann');
 
   // Open the chat from the list.
   await tabTo(page, page.locator('[data-tap-control]').filter({ has: row }).last());
@@ -162,4 +167,130 @@ test('a chat by keyboard: open, send, reply, react, block and unblock, a menu cl
   await expect(conversation).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await close();
+});
+
+test('the archive without a finger: a row swiped by the mouse, opened by the wheel and by Tab', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { page, row, close } = await annWroteToBob(browser, 'Archive me');
+
+  // The mouse drags the row open as a finger does, and the pane stays open after the release.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 240, y, { steps: 10 });
+  await page.mouse.up();
+  const archive = page.getByTestId('slide-pane-end').locator('[data-slide-action="archive"]');
+  await expect(archive).toBeVisible();
+  await expect(page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
+  await archive.click();
+  await expect(page.getByTestId('feed-row')).toHaveCount(0);
+
+  // The folded archive row takes no room until something opens it.
+  const archiveRow = page.getByTestId('archive-row');
+  await expect(archiveRow).toBeHidden();
+  const list = await page.getByTestId('chat-list-scroller').boundingBox();
+  if (!list) throw new Error('no list');
+  await page.mouse.move(list.x + 200, list.y + 100);
+  // A short turn pulls the band down and lets it spring back; a long one opens the row.
+  const band = page.getByTestId('pull-indicator');
+  await page.mouse.wheel(0, -60);
+  await expect.poll(async () => (await band.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  await expect(band).toHaveAttribute('data-triggered', '0');
+  await expect.poll(async () => (await band.boundingBox())?.height ?? 0).toBe(0);
+  await expect(archiveRow).toBeHidden();
+  await page.mouse.wheel(0, -400);
+  await expect(archiveRow).toBeVisible();
+  expect((await archiveRow.boundingBox())?.height).toBe(36);
+
+  await page.reload();
+  await expect(page.getByTestId('chat-list-scroller')).toBeVisible();
+  await expect(archiveRow).toBeHidden();
+  await tabTo(page, archiveRow);
+  await expect(archiveRow).toBeVisible();
+  await ringShown(page, 'archive-row');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('archive-page')).toBeVisible();
+  await expect(page.getByTestId('archive-page').getByTestId('feed-row')).toHaveCount(1);
+  await close();
+});
+
+test('what a screen reader says (the ticks, a group message’s sender, a chat row, a badge) and what lies out of reach', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, bob, close } = await conversationPair(browser);
+  await befriend(ann, bob);
+  await rename(ann, 'Ann');
+  await ann.page.getByTestId('composer-field').fill('One to one');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    bubble(ann.page, 'One to one').getByRole('img', { name: /^(Sent|Read)$/ }),
+  ).toBeVisible(crossing);
+
+  // Bob's row names its chat, last message, time and unread count; the tab's badge its number.
+  const page = bob.page;
+  await expect(
+    page.getByRole('button', { name: /^Ann One to one \d\d?:\d\d [AP]M 1 unread$/ }),
+  ).toBeVisible(crossing);
+  await expect(page.getByRole('tab', { name: 'Message 1' })).toBeVisible();
+
+  // In a group, each message says who sent it; in a one-to-one chat, none does.
+  const group = await createGroup(ann.page, 'Pair', [bob.id]);
+  await ann.page.goBack();
+  await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
+  await openFeed(ann.page, group);
+  const panel = ann.page.getByTestId('chat-panel-box');
+  await expect(panel).toHaveAttribute('inert', '');
+  await ann.page.getByRole('button', { name: 'Emoji', exact: true }).click();
+  await expect(panel).not.toHaveAttribute('inert');
+  await ann.page.getByTestId('composer-field').click();
+  await ann.page.getByTestId('composer-field').fill('To the group');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  await waitForFeed(page, group);
+  await openFeed(page, group);
+  await expect(
+    page.getByRole('article', { name: 'Ann' }).filter({ hasText: 'To the group' }),
+  ).toBeVisible(crossing);
+  await page.goBack();
+  await page.getByRole('button', { name: /^Ann One to one/ }).click();
+  await expect(bubble(page, 'One to one')).toBeVisible();
+  await expect(page.locator('[data-message-row]').first()).not.toHaveAttribute('aria-label');
+
+  // The contacts page beside the one shown is out of reach until it is chosen.
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  const pages = page.getByTestId('contact-pager').locator(':scope > [data-page-index]');
+  await expect(pages.nth(0)).not.toHaveAttribute('inert');
+  await expect(pages.nth(1)).toHaveAttribute('inert', '');
+  await close();
+});
+
+test('the language sheet by keyboard: opened from its row, closed by Escape, the focus back on the row', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const { page } = await openSignedIn(context);
+  await tabTo(page, page.getByRole('tab', { name: 'Set' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('menu-page')).toBeVisible();
+  const row = page.getByTestId('menu-row-language');
+  await tabTo(page, row);
+  await ringShown(page, 'language-row');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('language-choice-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // The focus went into the sheet, and Tab keeps it there.
+  await expect.poll(() => sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+  await ringShown(page, 'language-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toBeFocused();
+  await context.close();
 });

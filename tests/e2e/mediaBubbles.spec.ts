@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, withTestHooks } from './fixtures';
-
-async function openGallery(page: Page): Promise<void> {
-  await withTestHooks(page);
-  await openApp(page);
-  await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  await page.waitForFunction(
-    () => 'open' in ((window as { __velmoMediaGallery?: object }).__velmoMediaGallery ?? {}),
-  );
-  // Started, not awaited inside the page: the test waits on the gallery being shown.
-  await page.evaluate(() => {
-    void window.__velmoMediaGallery.open();
-  });
-  await expect(page.getByTestId('media-gallery')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { openMediaGallery } from './galleryHarness';
 
 async function shotsOf(page: Page, name: string): Promise<void> {
   const gallery = page.getByTestId('media-gallery');
@@ -29,7 +16,7 @@ test.describe('media bubbles', () => {
   test('every bubble, card and dialog at phone size; the picture viewer and the merged-forward page', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openMediaGallery(page);
     const picture = page.getByTestId('g-image-in').getByTestId('preview-image');
     await expect(picture.locator('img')).toBeVisible();
     const box = await picture.boundingBox();

@@ -182,6 +182,7 @@ export function VECategoryView({
           <div
             key={index}
             role="tabpanel"
+            inert={index !== state.tabIndex}
             style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', overflowY: 'auto' }}
           >
             {state.pageInitialized[index] ? (

@@ -9,6 +9,9 @@ interface Props {
   readonly decoration?: CSSProperties;
   /** Left and right padding; used only from 10 on, where the width then follows the label. */
   readonly paddingX?: number;
+  readonly id?: string;
+  /** What a screen reader says; the exact number where none is given, past 99 as well. */
+  readonly spokenAs?: (count: number) => string;
 }
 
 /** The red unread counter: nothing below 1, "99+" from 100. */
@@ -17,6 +20,8 @@ export function VelmoUnreadBadgeView({
   color = VelmoColor.colorFF4545,
   decoration,
   paddingX,
+  id,
+  spokenAs = String,
 }: Props) {
   if (count < 1) return null;
   const label = count > 99 ? '99+' : String(count);
@@ -26,6 +31,9 @@ export function VelmoUnreadBadgeView({
   return (
     <div
       data-testid="unread-badge"
+      id={id}
+      role="img"
+      aria-label={spokenAs(count)}
       style={{
         boxSizing: 'border-box',
         height: 20,

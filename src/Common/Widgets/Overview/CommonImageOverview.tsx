@@ -152,6 +152,7 @@ export function CommonImageOverview({
         {sources.map((source, i) => (
           <div
             key={`${i}:${source}`}
+            inert={i !== index}
             style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start' }}
           >
             <Page source={source} />

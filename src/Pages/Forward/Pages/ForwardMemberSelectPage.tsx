@@ -289,9 +289,10 @@ export function ForwardMemberSelectScreen({
               scrollbarWidth: 'none',
             }}
           >
-            {state.tabKeys.map((key) => (
+            {state.tabKeys.map((key, index) => (
               <div
                 key={key}
+                inert={index !== state.selectedIndex}
                 role="tabpanel"
                 aria-label={getText(key)}
                 data-testid={`forward-page-${key}`}

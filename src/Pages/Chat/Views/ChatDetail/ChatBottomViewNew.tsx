@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
@@ -127,6 +134,20 @@ export function ChatBottomViewNew(props: Props) {
     if (press.held) voice.longPressEnd(at(event));
     else voice.pressEndedEarly();
   };
+  const micKey = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key === 'Escape') {
+      // Escape stops here only when it cancelled a recording; else it closes what it always did.
+      if (voice.keyCancel()) event.stopPropagation();
+      return;
+    }
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    if (event.repeat) return;
+    const mic = event.currentTarget.getBoundingClientRect();
+    const left = root.current?.getBoundingClientRect().left ?? 0;
+    const centre = { x: (mic.left + mic.right) / 2 - left, y: (mic.top + mic.bottom) / 2 };
+    void voice.keyToggle(centre, bar.textController.text === '');
+  };
   useChangeNotifier(bar);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.restoreDraft());
@@ -166,6 +187,8 @@ export function ChatBottomViewNew(props: Props) {
         type="button"
         aria-label="Hold to record a voice message"
         data-testid="composer-mic"
+        aria-pressed={voice.isRecording}
+        onKeyDown={micKey}
         onPointerDown={micDown}
         onPointerMove={micMove}
         onPointerUp={micUp}
@@ -220,6 +243,8 @@ export function ChatBottomViewNew(props: Props) {
         }}
       >
         <div
+          // Hidden under the recording strip; the microphone beside it keeps the focus.
+          inert={voice.showsStrip}
           style={{
             flex: 1,
             minHeight: 36,
@@ -241,6 +266,7 @@ export function ChatBottomViewNew(props: Props) {
         {action}
       </div>
       <div
+        inert={voice.showsStrip}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { ChatExtendFunctionView } from './ChatExtendFunctionView';
+import { ChatExtendViewShowType } from './ChatExtendViewController';
 import { ChatExtendStickersManageView } from './ChatExtendStickersManageView';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 import { ChatSlideIndexStack } from './ChatSlideIndexStack';
@@ -15,7 +16,12 @@ export function ChatExtendViewNew({ controller, feedId, backgroundColor }: Props
   const extend = controller.extendViewController;
   useChangeNotifier(extend);
   return (
-    <div data-testid="chat-panel-box" style={{ height: '100%', background: backgroundColor }}>
+    <div
+      data-testid="chat-panel-box"
+      // Below the screen until a panel is called up.
+      inert={extend.chatExtendViewShowType !== ChatExtendViewShowType.showExtend}
+      style={{ height: '100%', background: backgroundColor }}
+    >
       <ChatSlideIndexStack
         type={extend.chatExtendViewType}
         pages={[

@@ -48,6 +48,21 @@ describe('the archive pull', () => {
     expect(atDepth.triggered).toBe(false);
     expect([editing.archiveRowShown(2), editing.indicatorShown()]).toEqual([false, false]);
   });
+
+  it.each([
+    ['a list with archived chats', false, 2, true],
+    ['a list without archived chats', false, 0, false],
+    ['a list in edit mode', true, 2, false],
+  ])('a focus on the folded row opens it on %s: %s', (_name, isEdit, count, shown) => {
+    const pull = new ArchivePull(isEdit);
+    pull.reveal(count);
+    expect(pull.archiveRowShown(count)).toBe(shown);
+    if (!shown) return;
+    // Opened by the keyboard, it scrolls away as a pulled row does.
+    expect(pull.archiveRowHeight).toBe(36);
+    pull.onScroll(37, count);
+    expect(pull.archiveRowShown(count)).toBe(false);
+  });
 });
 
 describe('the search band', () => {

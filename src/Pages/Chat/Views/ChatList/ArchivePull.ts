@@ -65,6 +65,14 @@ export class ArchivePull {
     return { sweep, band };
   }
 
+  /** The keyboard's way to the archive: the row opens as a finished pull opens it. */
+  reveal(archiveCount: number): void {
+    if (archiveCount === 0 || this.isEdit) return;
+    this.showArchive = true;
+    this.archivePending = true;
+    this.archiveRowHeight = archiveRowHeight;
+  }
+
   /** The archive row stands above the list. */
   archiveRowShown(archiveCount: number): boolean {
     return this.showArchive && !this.isEdit && archiveCount > 0;

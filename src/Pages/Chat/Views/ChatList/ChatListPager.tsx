@@ -85,6 +85,8 @@ export function ChatListPager({
       {children.map((child, index) => (
         <div
           key={index}
+          // The list beside the one shown is out of reach until a swipe brings it in.
+          inert={index !== page}
           style={{
             position: 'relative',
             flex: '0 0 100%',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { getText } from '../../../../Manager/getText';
 import type { BuildContext } from '../../../../Routes/BuildContext';
@@ -11,7 +11,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { feedMenuDelete, feedMenuSelect } from '../Tools/feedActions';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
-import { VelmoFeedView } from './VelmoFeedView';
+import { feedRowSpoken, VelmoFeedView } from './VelmoFeedView';
 import { TapControl } from '../../../../Common/TapControl';
 
 /** The pinned block's end runs full width; other separators leave the avatar column free. */
@@ -56,6 +56,38 @@ export function openChat(context: BuildContext | null, feed: FeedModel): Promise
   );
 }
 
+/**
+ * The row as one control. Its name is read from the drawn parts (name, last message, mark, time,
+ * unread count) as they stand, so a count that changes without a new row is said right. Each copy
+ * (the menu draws one) names its own parts.
+ */
+function FeedRowControl({
+  feed,
+  isEdit,
+  isSelected,
+  width,
+  onTap,
+}: {
+  readonly feed: FeedModel;
+  readonly isEdit: boolean;
+  readonly isSelected: boolean;
+  readonly width: number;
+  readonly onTap: () => void;
+}) {
+  const ids = useId();
+  return (
+    <TapControl
+      aria-labelledby={feedRowSpoken.map((part) => `${ids}-${part}`).join(' ')}
+      aria-pressed={isEdit ? isSelected : undefined}
+      // The menu's copy of the row is narrower than the list: the row fits it.
+      style={{ width, maxWidth: '100%', cursor: 'pointer' }}
+      onClick={onTap}
+    >
+      <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} spokenIds={ids} />
+    </TapControl>
+  );
+}
+
 /** A chat row with its long-press menu and swipe panes, both off in edit mode. */
 export function FeedListItem({
   feed,
@@ -72,15 +104,13 @@ export function FeedListItem({
 }) {
   const tool = ChatMessageTool.instance;
   const content: ReactNode = (
-    <TapControl
-      aria-label={feed.name}
-      aria-pressed={isEdit ? isSelected : undefined}
-      // The menu's copy of the row is narrower than the list: the row fits it.
-      style={{ width, maxWidth: '100%', cursor: 'pointer' }}
-      onClick={() => handlers.onTap(feed)}
-    >
-      <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} />
-    </TapControl>
+    <FeedRowControl
+      feed={feed}
+      isEdit={isEdit}
+      isSelected={isSelected}
+      width={width}
+      onTap={() => handlers.onTap(feed)}
+    />
   );
   const menu = (
     <PopupMenu

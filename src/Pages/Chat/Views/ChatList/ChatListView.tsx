@@ -18,19 +18,26 @@ import { usePullToArchive } from './usePullToArchive';
 import { VelmoFeedFunctionView } from './VelmoFeedFunctionView';
 import { TapControl } from '../../../../Common/TapControl';
 
+/**
+ * The archive's entry above the list. Until a pull opens it, it stands folded to no height and
+ * still takes the focus, so a keyboard or a screen reader reaches it; the focus opens it.
+ */
 function ArchiveRow({
   height,
   count,
   onTap,
+  onFocus,
 }: {
   height: number;
   count: number;
   onTap: () => void;
+  onFocus: () => void;
 }) {
   return (
     <TapControl
       data-testid="archive-row"
       onClick={onTap}
+      onFocus={onFocus}
       style={{
         height,
         overflow: 'hidden',
@@ -218,10 +225,11 @@ export function ChatListView({
         data-testid={isVip ? 'vip-chat-list' : 'chat-list'}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {pull.archiveRowShown(archiveCount) && (
+        {archiveCount > 0 && !isEdit && (
           <ArchiveRow
-            height={pull.archiveRowHeight}
+            height={pull.archiveRowShown(archiveCount) ? pull.archiveRowHeight : 0}
             count={archiveCount}
+            onFocus={() => state.revealArchive()}
             onTap={() =>
               void NavigatorFix.pushNamed(context, '/archiveFeedPage', {
                 arguments: { isVip },

@@ -132,6 +132,12 @@ export class ChatListViewState extends BaseState {
     if (archiveCount > 0 && this.pullSnapshot() !== before) this.setState();
   }
 
+  /** The archive row took the focus: it opens as a pull opens it. */
+  revealArchive(): void {
+    if (this.pull.archiveRowShown(this.services.source.archiveCount())) return;
+    this.setState(() => this.pull.reveal(this.services.source.archiveCount()));
+  }
+
   private pullSnapshot(): string {
     const p = this.pull;
     return `${p.pullDistance}|${p.archiveTriggered}|${p.showArchive}|${p.archiveRowHeight}`;

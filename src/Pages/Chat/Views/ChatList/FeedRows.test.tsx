@@ -84,4 +84,43 @@ describe('the rows of a chat list', () => {
     // The pinned block now ends one row lower: the first row's separator follows its neighbour.
     expect(fullSeparators()).toEqual(['0', '1']);
   });
+
+  it('are each named by name, last message, mark, time and unread count', () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
+      UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const text = (t: string) => ({
+      last_message_kind_id: '0',
+      last_message_type_id: '0',
+      last_message: JSON.stringify({ text: t }),
+    });
+    render(
+      list([
+        { ...text('see you'), badge: '150' },
+        { ...text('on my way'), last_message_sender_id: 'me', last_message_is_read: true },
+        { ...text('sent, unread'), last_message_sender_id: 'me', badge: '0' },
+      ]).view(),
+    );
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-labelledby') ?? '')
+      .filter((ids) => ids !== '')
+      .map((ids) =>
+        ids
+          .split(' ')
+          .map((id) => document.getElementById(id))
+          .filter((e) => e !== null)
+          .map((e) => e.getAttribute('aria-label') ?? e.textContent)
+          .join(' | ')
+          .replace(/\d\d?:\d\d [AP]M/, 'time'),
+      );
+    // 150 is said as it is, though the badge draws 99+.
+    expect(names).toEqual([
+      'Chat 0 | see you | time | 150 unread',
+      'Chat 1 | on my way | Read | time',
+      'Chat 2 | sent, unread | Sent | time',
+    ]);
+  });
 });

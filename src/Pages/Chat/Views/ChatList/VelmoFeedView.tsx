@@ -16,6 +16,7 @@ import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { feedUnreadCountChanged } from '../../../HomePageState';
 import { SendingAnimation } from '../ChatMessage/SendingAnimation';
+import { stateMarkNames } from '../ChatMessage/stateMarkNames';
 import { feedPreview } from './feedPreview';
 
 const oneLine: CSSProperties = {
@@ -38,6 +39,13 @@ export function feedTimeText(sendAt: string): string {
   return text === '' ? getText('time') : text;
 }
 
+/** The delivery glyphs a row draws, by what they say. */
+const deliveryMarks: Readonly<Record<number, 'failed' | 'read' | 'sent'>> = {
+  59017: 'failed',
+  58991: 'read',
+  58985: 'sent',
+};
+
 /**
  * The delivery mark of one's own last message in a one-to-one chat: a glyph, the sending mark
  * while it is still on its way (a tick would say it arrived), or null for none.
@@ -54,19 +62,22 @@ export function deliveryState(
   return feed.lastMessageIsRead ? 58991 : 58985;
 }
 
-function Preview({ feed }: { feed: FeedModel }) {
+/** The parts of a row a screen reader says, in the order it says them. */
+export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
+
+function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
   const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
   const style = { ...VelmoTextStyle.text777777Font14W400, ...oneLine, flex: '1 1 auto' };
   if (preview.kind === 'none') return <span style={style} data-testid="feed-preview" />;
   if (preview.kind === 'text') {
     return (
-      <span style={style} data-testid="feed-preview">
+      <span style={style} data-testid="feed-preview" id={id}>
         {preview.text}
       </span>
     );
   }
   return (
-    <span style={{ ...style, fontSize: 12 }} data-testid="feed-preview">
+    <span style={{ ...style, fontSize: 12 }} data-testid="feed-preview" id={id}>
       [
       <span style={{ color: preview.color }} data-testid="card-title">
         {preview.title}
@@ -81,10 +92,13 @@ export function VelmoFeedView({
   feed,
   isEdit,
   isSelected,
+  spokenIds,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
+  /** Gives the parts named in `feedRowSpoken` ids with this start, for the control to name itself by. */
+  readonly spokenIds?: string;
 }) {
   const [me] = useState(() => VelmoSDKManager.getUserInfo());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -102,6 +116,8 @@ export function VelmoFeedView({
   const staff = VelmoSDKManager.getUserInfo()?.isStaff() ?? false;
   const deposit = feed.businessInfo?.depositProgress ?? '';
   const state = deliveryState(feed, me);
+  const spoken = (part: (typeof feedRowSpoken)[number]) =>
+    spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
   return (
     <div
       data-testid="feed-row"
@@ -171,6 +187,7 @@ export function VelmoFeedView({
             <span
               style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}
               data-testid="feed-name"
+              id={spoken('name')}
             >
               {feed.name}
             </span>
@@ -201,12 +218,24 @@ export function VelmoFeedView({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
             {state === 'sending' && (
-              <span data-testid="delivery-state" data-glyph-code="sending">
+              <span
+                data-testid="delivery-state"
+                data-glyph-code="sending"
+                role="img"
+                aria-label={stateMarkNames.sending}
+                id={spoken('state')}
+              >
                 <SendingAnimation />
               </span>
             )}
             {typeof state === 'number' && (
-              <span data-testid="delivery-state" data-glyph-code={state}>
+              <span
+                data-testid="delivery-state"
+                data-glyph-code={state}
+                role="img"
+                aria-label={stateMarkNames[deliveryMarks[state] ?? 'sent']}
+                id={spoken('state')}
+              >
                 <Glyph
                   fontFamily="iconfont"
                   codePoint={state}
@@ -219,6 +248,7 @@ export function VelmoFeedView({
             <span
               style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
               data-testid="feed-time"
+              id={spoken('time')}
             >
               {feedTimeText(feed.lastMessageSendAt)}
             </span>
@@ -226,9 +256,14 @@ export function VelmoFeedView({
         </div>
         <div style={{ height: 4 }} />
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
-          <Preview feed={feed} />
+          <Preview feed={feed} id={spoken('preview')} />
           <span style={{ flex: 'none', marginLeft: 8 }} data-muted={muted ? '1' : '0'}>
-            <VelmoUnreadBadgeView count={feed.getUnread()} color={muted ? '#D0D0D0' : '#FF4545'} />
+            <VelmoUnreadBadgeView
+              count={feed.getUnread()}
+              color={muted ? '#D0D0D0' : '#FF4545'}
+              id={spoken('unread')}
+              spokenAs={(n) => `${n} unread`}
+            />
           </span>
         </div>
       </div>

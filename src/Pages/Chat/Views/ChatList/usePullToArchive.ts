@@ -5,11 +5,14 @@ import { maxPull } from './ArchivePull';
 const pullResistance = 0.5;
 /** A released pull springs back in this time. */
 const springBackMs = 200;
+/** A wheel pull counts as released once the wheel has been still this long. */
+const wheelRestMs = 150;
 
 /**
  * The list's bounce past its top: while the list stands at its top, a downward drag pulls it
  * down and reports the pull as a negative scroll offset; a release springs back, reporting
- * each step down to 0. Gives the current pull in pixels.
+ * each step down to 0. A mouse wheel turned up at the top pulls as a drag does and lets go when
+ * it rests. Gives the current pull in pixels.
  */
 export function usePullToArchive(
   scroller: RefObject<HTMLDivElement | null>,
@@ -81,7 +84,24 @@ export function usePullToArchive(
       mouseDown = false;
       release();
     };
+    let wheelRest: ReturnType<typeof setTimeout> | null = null;
+    const onWheel = (event: WheelEvent) => {
+      if (wheelRest === null && (event.deltaY >= 0 || element.scrollTop > 0)) return;
+      if (wheelRest !== null) clearTimeout(wheelRest);
+      cancelAnimationFrame(frame);
+      // The list stands at its top while pulled; the wheel moves the pull, not the list.
+      if (event.cancelable) event.preventDefault();
+      // Lines and pages count as a drag of a usual notch.
+      const pixels =
+        event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? event.deltaY : event.deltaY * 40;
+      set(Math.max(0, Math.min(current - pixels * pullResistance, maxPull)));
+      wheelRest = setTimeout(() => {
+        wheelRest = null;
+        release();
+      }, wheelRestMs);
+    };
     element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', release);
     element.addEventListener('touchcancel', release);
@@ -90,6 +110,8 @@ export function usePullToArchive(
     window.addEventListener('mouseup', onMouseUp);
     return () => {
       cancelAnimationFrame(frame);
+      if (wheelRest !== null) clearTimeout(wheelRest);
+      element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', release);

@@ -87,6 +87,7 @@ export function ChatListBaseReceiveView({
       align="left"
       leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
       reactionsFor={{ feed, message }}
+      sender={group ? (name ?? undefined) : undefined}
     />
   );
   let content: ReactNode = menu;

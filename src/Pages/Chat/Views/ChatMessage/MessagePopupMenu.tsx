@@ -24,6 +24,7 @@ export function MessagePopupMenu({
   align,
   leadingViews,
   reactionsFor,
+  sender,
 }: {
   readonly child: ReactNode;
   readonly enable: boolean;
@@ -33,12 +34,15 @@ export function MessagePopupMenu({
   readonly leadingViews?: readonly [ReactNode, ReactNode];
   /** The message that the quick reactions and the emoji panel react to; none: neither. */
   readonly reactionsFor?: { readonly feed: FeedModel; readonly message: MessageModel };
+  /** Said before the message in groups, where the sender's name is not drawn on every bubble. */
+  readonly sender?: string;
 }) {
   return (
     <PopupMenu
       child={child}
       enable={enable}
       focusable
+      rowLabel={sender}
       menuBuilder={(_context, controller) => menuBuilder(controller)}
       leadingViews={leadingViews}
       reactionBuilder={

@@ -15,7 +15,7 @@ export function SendingAnimation({
 }) {
   return (
     <span
-      // Decorative, as the ticks are: the catalogue has no text for the state.
+      // The box around it names the state.
       aria-hidden="true"
       data-mark="sending"
       data-asset={asset}

@@ -11,6 +11,7 @@ import { CalendarTime } from '../../../../Tools/CalendarTime';
 import { Glyph } from '../../../../Widget/Glyph';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { messageStateMark } from '../ChatMessage/MessageStateMark';
+import { stateMarkNames } from '../ChatMessage/stateMarkNames';
 import { SendingAnimation, type SendingAsset } from '../ChatMessage/SendingAnimation';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 import { CombineView } from './CombineView';
@@ -72,13 +73,18 @@ export function StateMark({
   if (mark === null) return null;
   if (mark === 'sending') {
     return (
-      <span style={markBox('flex-start', inset)}>
+      <span style={markBox('flex-start', inset)} role="img" aria-label={stateMarkNames.sending}>
         <SendingAnimation asset={asset} />
       </span>
     );
   }
   return (
-    <span style={markBox(tickAlign, inset)} data-mark={mark}>
+    <span
+      style={markBox(tickAlign, inset)}
+      data-mark={mark}
+      role="img"
+      aria-label={stateMarkNames[mark]}
+    >
       <Glyph
         fontFamily="iconfont"
         codePoint={mark === 'read' ? 0xe66f : 0xe669}

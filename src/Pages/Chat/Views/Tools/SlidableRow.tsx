@@ -22,6 +22,16 @@ export interface PaneAction {
 /** A drag shorter than this stays a tap or a vertical scroll. */
 const lockDistance = 8;
 
+/**
+ * The click a mouse sends after a sideways drag is no tap: neither on the row nor on the list,
+ * which would take it for a tap that closes the pane just opened. Taken at the window, before both.
+ */
+function swallowNextClick(): void {
+  const swallow = (event: MouseEvent) => event.stopPropagation();
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 interface Drag {
   readonly x: number;
   readonly y: number;
@@ -128,8 +138,6 @@ export function SlidableRow<A extends PaneAction>({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
-  /** A sideways drag just ended: the click that follows it is not a tap on the row. */
-  const dragged = useRef(false);
   const offsetRef = useRef(0);
   const key = rowKey;
   const pane = width * paneShare;
@@ -196,8 +204,7 @@ export function SlidableRow<A extends PaneAction>({
     const d = drag.current;
     drag.current = null;
     if (!d || d.axis !== 'x') return;
-    dragged.current = true;
-    setTimeout(() => (dragged.current = false), 0);
+    swallowNextClick();
     setDragging(false);
     const value = offsetRef.current;
     const most = rowWidth.current * paneShare;
@@ -254,9 +261,6 @@ export function SlidableRow<A extends PaneAction>({
       onPointerMove={mouse((e) => void move(e.clientX, e.clientY))}
       onPointerUp={mouse(end)}
       onPointerLeave={mouse(end)}
-      onClickCapture={(event) => {
-        if (dragged.current) event.stopPropagation();
-      }}
     >
       {offset > 0 && (
         <Pane actions={startActions} width={pane} shift={offset - pane} side="start" run={run} />

@@ -1,3 +1,4 @@
+import { TapControl } from '../../../../Common/TapControl';
 import { useEffect, type ReactNode } from 'react';
 import { WidgetExtents } from '../../../../Common/WidgetExtents';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -55,8 +56,14 @@ function VoiceBubbleBody({
   const hasReactions = message.reactions.length > 0;
   const threadRoot = message.threadBegin === 1 && !message.isInThread();
   const time = <VoiceTimeRow feed={feed} message={message} own={own} />;
+  const seconds = StringTool.strToInt(voice.durationSecond);
+  // The named control is the player row alone: the reactions and the thread line below it are
+  // controls of their own. A key press on it reaches the bubble's tap as a click does.
   const first: ReactNode = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <TapControl
+      label={`Voice message, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
       <VoicePlayView
         controller={controller}
         type={own ? VoicePlayViewType.typeRight : VoicePlayViewType.typeLeft}
@@ -69,7 +76,7 @@ function VoiceBubbleBody({
           {time}
         </>
       )}
-    </div>
+    </TapControl>
   );
   const bubble = (
     <div
@@ -102,10 +109,7 @@ function VoiceBubbleBody({
       {threadRoot && <ThreadBottom message={message} timeWidget={time} />}
     </div>
   );
-  const seconds = StringTool.strToInt(voice.durationSecond);
-  return WidgetExtents.onTap(bubble, onPlay, {
-    label: `Voice message, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
-  });
+  return WidgetExtents.onTap(bubble, onPlay);
 }
 
 /** A voice note's bubble: tapping it plays or stops it, one voice at a time. */

@@ -165,3 +165,49 @@ describe('hold to record', () => {
     bar.dispose();
   });
 });
+
+describe('recording by the keyboard', () => {
+  const sentOrSaid = (seen: string[]) =>
+    seen.filter((e) => e.startsWith('send') || e.startsWith('toast'));
+
+  it('starts on one press and sends on the next; a press while starting is dropped', async () => {
+    const { bar, seen } = setup();
+    const first = bar.keyToggle(press, true);
+    // Pressed again before the recorder is up: no second start, no early send.
+    await bar.keyToggle(press, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    expect(bar.isRecording).toBe(true);
+    expect(seen.filter((e) => e === 'stop players')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2100);
+    await bar.keyToggle(press, true);
+    expect(bar.isRecording).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentOrSaid(seen)).toEqual(['send feed-1 2']);
+    bar.dispose();
+  });
+
+  it('cancels by Escape and sends nothing; Escape with nothing recording is left alone', async () => {
+    const { bar, seen } = setup();
+    expect(bar.keyCancel()).toBe(false);
+    await bar.keyToggle(press, true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(bar.keyCancel()).toBe(true);
+    expect(bar.isCancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(bar.showsStrip).toBe(false);
+    expect(bar.overlayShown).toBe(false);
+    expect(sentOrSaid(seen)).toEqual([]);
+    // The next press records afresh.
+    await bar.keyToggle(press, true);
+    expect(bar.isRecording).toBe(true);
+    bar.dispose();
+  });
+
+  it('records nothing while text is typed', async () => {
+    const { bar } = setup();
+    await bar.keyToggle(press, false);
+    expect(bar.isRecording).toBe(false);
+    bar.dispose();
+  });
+});

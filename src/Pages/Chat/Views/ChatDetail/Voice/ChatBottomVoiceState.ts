@@ -50,6 +50,7 @@ export class ChatBottomVoiceState extends BaseState {
   isRedDotOn = false;
   hasMicPermission = false;
   private recordTimer: ReturnType<typeof setInterval> | null = null;
+  private keyStarting = false;
   private readyWaiters: (() => void)[] = [];
 
   constructor(
@@ -119,6 +120,32 @@ export class ChatBottomVoiceState extends BaseState {
   longPressEnd(details: TouchDetails): void {
     if (!this.hasMicPermission) return;
     this.endPress(new TouchEventPkg(TouchEventType.release, details));
+  }
+
+  /**
+   * The keyboard's form of the hold: a first press starts, the next sends from where the
+   * microphone sits. A press while the recorder is still starting is dropped, so one recording
+   * never starts twice.
+   */
+  async keyToggle(at: TouchDetails, fieldEmpty: boolean): Promise<void> {
+    if (this.keyStarting) return;
+    if (this.isRecording) {
+      this.longPressEnd(at);
+      return;
+    }
+    this.keyStarting = true;
+    try {
+      await this.longPressStart(at, fieldEmpty);
+    } finally {
+      this.keyStarting = false;
+    }
+  }
+
+  /** Escape while recording: as a slide past the cancel line. False when nothing was recording. */
+  keyCancel(): boolean {
+    if (!this.isRecording) return false;
+    this.longPressMove({ x: 0, y: this.pressDetails.y });
+    return true;
   }
 
   /** A press that ended before it became a hold: no recorder view exists yet. */
