@@ -203,6 +203,31 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.fillText('L005_FE_29', 'A\u202eB'),
       'کیا آپ واقعی \u2068A\u202eB\u2069 کو چھوڑنا چاہتے ہیں؟',
     ],
+    // So in Arabic and Persian; a Latin name and one typed with the Arabic ي stay as they are.
+    [
+      'ar',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'A\u202eB'),
+      'هل تريد بالتأكيد مغادرة \u2068A\u202eB\u2069؟',
+    ],
+    [
+      'ar',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'Team Blue'),
+      'هل تريد بالتأكيد مغادرة Team Blue؟',
+    ],
+    [
+      'fa',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'A\u202eB'),
+      'آیا مطمئنید که می‌خواهید \u2068A\u202eB\u2069 را ترک کنید؟',
+    ],
+    [
+      'fa',
+      'L005_FE_29',
+      (f: Fill) => f.fillText('L005_FE_29', 'علي'),
+      'آیا مطمئنید که می‌خواهید علي را ترک کنید؟',
+    ],
   ])('%s %s', async (code, _key, fillIn, shown) => {
     expect(fillIn(await inLanguage(code))).toBe(shown);
   });
