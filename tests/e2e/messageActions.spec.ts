@@ -141,7 +141,7 @@ test('group message actions: the menus by side and role, edit, reactions, read s
   await shot(a.page, 'read-status-dialog');
   await a.page.getByRole('tab', { name: 'Unread (1)', exact: true }).click();
   await shot(a.page, 'read-status-dialog-unread');
-  await a.page.getByTestId('read-members').getByTestId('read-status-member').click();
+  await a.page.getByTestId('unread-members').getByTestId('read-status-member').click();
   await expect(a.page.locator('[data-route-name="/userInfoPage"]')).toBeVisible();
   await expect(a.page.getByTestId('read-status-page')).toHaveCount(0);
   await a.page.goBack();
