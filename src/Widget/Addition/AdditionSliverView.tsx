@@ -1,5 +1,5 @@
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
 import { SliverRow } from './SliverRow';
@@ -7,9 +7,10 @@ import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-// Rows are built in a task after the scroll, not inside it: one frame of a fast fling (400 px and
-// more) must already be built when it is drawn.
-const overscan = 12;
+// Rows are built in a task after the scroll, not inside it, and placed once the resize observer
+// has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
+// more) must not reach a row before it is placed.
+const overscan = 24;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -64,19 +65,6 @@ export function AdditionSliverView({
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
-  const [measured] = useState(() => new WeakSet<HTMLElement>());
-  /** Rows mounted by this commit while a scroll is under way, by slot. */
-  const [mounting] = useState(() => new Map<number, HTMLElement>());
-  const measure = useCallback(
-    (element: HTMLDivElement | null) => {
-      virtualizer.measureElement(element);
-      if (!element || measured.has(element)) return;
-      measured.add(element);
-      if (virtualizer.isScrolling) mounting.set(Number(element.dataset.index), element);
-    },
-    [virtualizer, measured, mounting],
-  );
-
   // Noted in the render, while the previous layout is still on screen, so that a commit caused
   // by the scroll itself finds nothing to put back.
   anchor.capture((slot) => virtualizer.itemSizeCache.get(slot));
@@ -103,17 +91,6 @@ export function AdditionSliverView({
   }));
   // Content: a gap, the rows, a gap and the space at the newest end.
   const extent = gap + total + gap + headerHeight;
-  // While a scroll is under way the library leaves a new row to the resize observer, which places
-  // it a frame late. Measured here, after every row's own effects and all at once (one layout),
-  // the rows are placed by the render this schedules, before they are drawn.
-  useLayoutEffect(() => {
-    if (mounting.size === 0) return;
-    const sizes = [...mounting].map(
-      ([slot, element]) => [slot, element.getBoundingClientRect().height] as const,
-    );
-    mounting.clear();
-    for (const [slot, size] of sizes) virtualizer.resizeItem(slot, size);
-  });
   useLayoutEffect(() => anchor.commit(drawn, extent));
 
   useLayoutEffect(() => {
@@ -144,7 +121,7 @@ export function AdditionSliverView({
             slot={row.index}
             index={rowAt(row.index)}
             top={row.start - gap}
-            measure={measure}
+            measure={virtualizer.measureElement}
             controller={controller.anchorController}
             itemBuilder={itemBuilder}
           />
