@@ -11,6 +11,9 @@ export interface DrawnRow {
   readonly size: number;
 }
 
+/** What the anchor reads and sets of the list's scrolling box. */
+export type Scroller = Pick<HTMLElement, 'scrollTop' | 'clientHeight'>;
+
 /**
  * Keeps the row being read in place when rows are added, removed or measured anew: the row at the
  * bottom edge is noted before each commit and put back at the same height after it. Where rows
@@ -32,7 +35,7 @@ export class BottomAnchor {
   private drawn: readonly DrawnRow[] = [];
   private extent = 0;
 
-  constructor(private readonly scroller: () => HTMLElement | null) {}
+  constructor(private readonly scroller: () => Scroller | null) {}
 
   /**
    * Notes the anchor from the layout on screen now; `sizeOf` gives a drawn slot's height as last
