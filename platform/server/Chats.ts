@@ -275,6 +275,15 @@ export class Chats {
     return this.sendInTransaction(senderId, input);
   }
 
+  /**
+   * As `send`, inside a transaction the caller holds and lets a refusal roll back: one savepoint
+   * fewer for every message.
+   */
+  sendWithin(senderId: number, input: SendInput): SendResult {
+    if (!this.db.inTransaction) throw new Error("sendWithin runs in the caller's transaction.");
+    return this.storeMessage(senderId, input);
+  }
+
   /** The message a client id already stored, answered as the first send was. */
   private repeatOf(senderId: number, clientMsgId: string): SendResult | undefined {
     const repeat = this.sql('SELECT * FROM messages WHERE sender_id = ? AND client_msg_id = ?').get(

@@ -90,12 +90,37 @@ function whole(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
   return Math.trunc(n);
 }
 
+/** A send as the protocol gives it. */
+interface SendArgs {
+  chatId?: number;
+  receiverId?: number;
+  clientMsgId: string;
+  typeId: string;
+  content: unknown;
+  threadId?: number;
+  replyMsgId: string;
+  atUserIds: string[];
+}
+
+type SendOutcome = {
+  message: MessageWire;
+  feed: ReturnType<Chats['send']>['feed'];
+  pushes: Pushes;
+};
+
 /**
  * Messages beyond plain text: media contents and their files, reactions, pins, deleting and
  * withdrawing, group read status, threads, self-destruct times, forwards and broadcasts.
  */
 export class MessageActions {
   private readonly sql: (text: string) => Statement;
+  /** Built once: making a transaction function costs as much as a small query. */
+  private readonly sendTransaction: (
+    accountId: number,
+    input: SendArgs,
+    content: Content,
+    files: FileRow[],
+  ) => SendOutcome;
 
   constructor(
     private readonly db: Db,
@@ -110,6 +135,7 @@ export class MessageActions {
       this.decorate(row, wire, accountId, freshIn);
     chats.afterRead = (chatId, accountId, from, to, pushes) =>
       this.startExpiry(chatId, accountId, from, to, pushes);
+    this.sendTransaction = db.transaction(this.storeSend.bind(this));
   }
 
   private row(messageId: number): MessageRow | undefined {
@@ -291,58 +317,54 @@ export class MessageActions {
   }
 
   /** A message of any sendable type, optionally as a reply in a thread. */
-  send(
-    accountId: number,
-    input: {
-      chatId?: number;
-      receiverId?: number;
-      clientMsgId: string;
-      typeId: string;
-      content: unknown;
-      threadId?: number;
-      replyMsgId: string;
-      atUserIds: string[];
-    },
-  ): { message: MessageWire; feed: ReturnType<Chats['send']>['feed']; pushes: Pushes } {
+  send(accountId: number, input: SendArgs): SendOutcome {
     const { content, files } = this.content(accountId, input.typeId, input.content);
-    return this.db.transaction(() => {
-      let chatId = input.chatId;
-      if (input.threadId !== undefined) {
-        const root = this.visible(accountId, input.threadId);
-        const chat = this.chats.chat(root.chat_id);
-        if (
-          root.thread_id ||
-          (chat?.chat_type !== ChatType.group && chat?.chat_type !== ChatType.secureGroup)
-        ) {
-          throw bad('Threads start from a message of a group.');
-        }
-        if (chatId !== undefined && chatId !== root.chat_id)
-          throw bad('The thread is not in this chat.');
-        chatId = root.chat_id;
+    return this.sendTransaction(accountId, input, content, files);
+  }
+
+  /** A send's writes, inside its transaction. */
+  private storeSend(
+    accountId: number,
+    input: SendArgs,
+    content: Content,
+    files: FileRow[],
+  ): SendOutcome {
+    let chatId = input.chatId;
+    if (input.threadId !== undefined) {
+      const root = this.visible(accountId, input.threadId);
+      const chat = this.chats.chat(root.chat_id);
+      if (
+        root.thread_id ||
+        (chat?.chat_type !== ChatType.group && chat?.chat_type !== ChatType.secureGroup)
+      ) {
+        throw bad('Threads start from a message of a group.');
       }
-      const result = this.chats.send(accountId, {
-        chatId,
-        receiverId: chatId === undefined ? input.receiverId : undefined,
-        clientMsgId: input.clientMsgId,
-        typeId: input.typeId,
-        content: JSON.stringify(content),
-        replyMsgId: input.replyMsgId,
-        atUserIds: input.atUserIds,
-        threadId: input.threadId,
-      });
-      const sentChat = Number(result.message.chat_id);
-      for (const f of files) this.files.attach(f.id, sentChat, Number(result.message.id));
-      if (input.threadId !== undefined) {
-        const follow = this.sql(
-          'INSERT OR IGNORE INTO thread_follows (account_id, root_id) VALUES (?, ?)',
-        );
-        follow.run(accountId, input.threadId);
-        follow.run((this.row(input.threadId) as MessageRow).sender_id, input.threadId);
-        // The root's reply count shows in the group's own list.
-        this.changed(result.pushes, input.threadId);
-      }
-      return result;
-    })();
+      if (chatId !== undefined && chatId !== root.chat_id)
+        throw bad('The thread is not in this chat.');
+      chatId = root.chat_id;
+    }
+    const result = this.chats.sendWithin(accountId, {
+      chatId,
+      receiverId: chatId === undefined ? input.receiverId : undefined,
+      clientMsgId: input.clientMsgId,
+      typeId: input.typeId,
+      content: JSON.stringify(content),
+      replyMsgId: input.replyMsgId,
+      atUserIds: input.atUserIds,
+      threadId: input.threadId,
+    });
+    const sentChat = Number(result.message.chat_id);
+    for (const f of files) this.files.attach(f.id, sentChat, Number(result.message.id));
+    if (input.threadId !== undefined) {
+      const follow = this.sql(
+        'INSERT OR IGNORE INTO thread_follows (account_id, root_id) VALUES (?, ?)',
+      );
+      follow.run(accountId, input.threadId);
+      follow.run((this.row(input.threadId) as MessageRow).sender_id, input.threadId);
+      // The root's reply count shows in the group's own list.
+      this.changed(result.pushes, input.threadId);
+    }
+    return result;
   }
 
   // ------------------------------------------------------------------ reactions and pins

@@ -224,7 +224,8 @@ test('the mention button jumps to an unseen mention far up and goes once it is s
   const list = bob.page.getByTestId('chat-message-list');
   await expect(list.getByText('after 39')).toBeVisible();
   const mention = list.getByRole('link', { name: '@Bob' });
-  await expect(mention).toBeHidden();
+  // Rows a little above the view may be built already: the mention is out of sight, not gone.
+  await expect(mention).not.toBeInViewport();
   const button = bob.page.getByTestId('at-button');
   await expect(button).toBeVisible();
   await bob.page.screenshot({ path: 'test-results/chat-mention-button.png' });

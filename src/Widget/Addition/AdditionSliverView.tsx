@@ -1,15 +1,16 @@
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scroller/AnchorItemWrapper';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
-import { BottomAnchor } from './BottomAnchor';
+import { BottomAnchor, type DrawnRow } from './BottomAnchor';
+import { SliverRow } from './SliverRow';
 import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_scroller/ElementScrollPosition';
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-// Rows are built in a task after the scroll, not inside it: one frame of a fast fling (400 px and
-// more) must already be built when it is drawn.
-const overscan = 12;
+// Rows are built in a task after the scroll, not inside it, and placed once the resize observer
+// has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
+// more) must not reach a row before it is placed.
+const overscan = 24;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -22,8 +23,8 @@ interface Props {
    * rows that are built.
    */
   readonly itemKey: (index: number) => Key;
-  /** The box at the newest end, under the newest row. */
-  readonly header?: ReactNode;
+  /** The height of the space at the newest end, under the newest row. */
+  readonly headerHeight?: number;
   /** Told the rows of a build before any of them is built, so that their work can be batched. */
   readonly onBuildRows?: (indices: readonly number[]) => void;
   /** A row's height before it has been measured. */
@@ -40,16 +41,12 @@ export function AdditionSliverView({
   itemBuilder,
   itemCount,
   itemKey,
-  header,
+  headerHeight = 0,
   onBuildRows,
   estimateSize = 60,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [rows] = useState(() => new Map<Key, HTMLElement>());
-  const [measured] = useState(() => new WeakSet<HTMLElement>());
-  /** Rows mounted by this commit while a scroll is under way, by slot. */
-  const [mounting] = useState(() => new Map<number, HTMLElement>());
-  const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current, rows));
+  const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current));
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -70,31 +67,31 @@ export function AdditionSliverView({
 
   // Noted in the render, while the previous layout is still on screen, so that a commit caused
   // by the scroll itself finds nothing to put back.
-  anchor.capture();
-  // While a scroll is under way the library leaves a new row to the resize observer, which places
-  // it a frame late. Measured here, after every row's own effects and all at once (one layout),
-  // the rows are placed by the render this schedules, before they are drawn.
-  useLayoutEffect(() => {
-    if (mounting.size === 0) return;
-    const sizes = [...mounting].map(
-      ([slot, element]) => [slot, element.getBoundingClientRect().height] as const,
-    );
-    mounting.clear();
-    for (const [slot, size] of sizes) virtualizer.resizeItem(slot, size);
-  });
-  useLayoutEffect(() => anchor.restore());
+  anchor.capture((slot) => virtualizer.itemSizeCache.get(slot));
   // Rows added or removed before the one being read (older ones) move it down or up: the
-  // range to build follows it, so that it is drawn, and the restore puts it back in place.
+  // range to build follows it, so that it is drawn, and the commit puts it back in place.
   const moved = anchor.follow(
     itemCount,
     (slot) => itemKey(rowAt(slot)),
     (slot) => {
       // Lays the rows out for the new count, so that the measurements are current.
       virtualizer.getVirtualItems();
-      return (virtualizer.measurementsCache[slot]?.start ?? 0) - gap;
+      return virtualizer.measurementsCache[slot]?.start ?? 0;
     },
   );
   if (moved !== 0) virtualizer.scrollOffset = (virtualizer.scrollOffset ?? 0) + moved;
+
+  const slots = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const drawn = slots.map((slot): DrawnRow => ({
+    index: slot.index,
+    key: itemKey(rowAt(slot.index)),
+    start: slot.start,
+    size: slot.size,
+  }));
+  // Content: a gap, the rows, a gap and the space at the newest end.
+  const extent = gap + total + gap + headerHeight;
+  useLayoutEffect(() => anchor.commit(drawn, extent));
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -103,7 +100,6 @@ export function AdditionSliverView({
     return () => position.dispose();
   }, [controller]);
 
-  const slots = virtualizer.getVirtualItems();
   onBuildRows?.(slots.map((slot) => rowAt(slot.index)));
   return (
     <div
@@ -118,44 +114,21 @@ export function AdditionSliverView({
       }}
     >
       <div style={{ height: gap }} />
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {slots.map((slot) => {
-          const index = rowAt(slot.index);
-          const key = itemKey(index);
-          return (
-            <div
-              key={key}
-              data-index={slot.index}
-              data-row={index}
-              ref={(element) => {
-                virtualizer.measureElement(element);
-                if (!element) return;
-                if (!measured.has(element)) {
-                  measured.add(element);
-                  if (virtualizer.isScrolling) mounting.set(slot.index, element);
-                }
-                rows.set(key, element);
-                return () => {
-                  if (rows.get(key) === element) rows.delete(key);
-                };
-              }}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${slot.start - gap}px)`,
-              }}
-            >
-              <AnchorItemWrapper controller={controller.anchorController} index={index}>
-                {itemBuilder(index)}
-              </AnchorItemWrapper>
-            </div>
-          );
-        })}
+      <div style={{ position: 'relative', height: total }}>
+        {drawn.map((row) => (
+          <SliverRow
+            key={row.key}
+            slot={row.index}
+            index={rowAt(row.index)}
+            top={row.start - gap}
+            measure={virtualizer.measureElement}
+            controller={controller.anchorController}
+            itemBuilder={itemBuilder}
+          />
+        ))}
       </div>
       <div style={{ height: gap }} />
-      {header}
+      <div style={{ height: headerHeight }} />
     </div>
   );
 }

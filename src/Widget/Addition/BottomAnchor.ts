@@ -3,63 +3,78 @@ import type { Key } from '@tanstack/react-virtual';
 /** Within this of the newest end the list stays pinned there, so a new message shows. */
 const pinnedWithin = 1;
 
+/** A row as a commit placed it: its slot, its item's key, and its top and height in the content. */
+export interface DrawnRow {
+  readonly index: number;
+  readonly key: Key;
+  readonly start: number;
+  readonly size: number;
+}
+
+/** What the anchor reads and sets of the list's scrolling box. */
+export type Scroller = Pick<HTMLElement, 'scrollTop' | 'clientHeight'>;
+
 /**
  * Keeps the row being read in place when rows are added, removed or measured anew: the row at the
- * bottom edge is noted before each commit and put back at the same height after it.
+ * bottom edge is noted before each commit and put back at the same height after it. Where rows
+ * stand comes from the list's own measurements, as each commit placed them, so nothing is read
+ * from the document after a commit; only the scroll position is, before it, while the last
+ * layout is still current.
  */
 export class BottomAnchor {
   private pinned = true;
   private key: Key | null = null;
-  private distance = 0;
-  /** The anchored row's slot and top within the rows' box, and the count of the rows drawn. */
+  /** The anchored row's slot (in the layout being built) and top (as the last commit placed it). */
   private slot = -1;
-  private top = 0;
+  private start = 0;
   private count = 0;
-  /** A scroll position for the next restore, where the anchored row will be drawn. */
+  /** The scroll position and viewport height noted before this commit. */
   private scrollTop: number | null = null;
+  private viewport = 0;
+  /** The rows and the content height of the last commit: what is on screen. */
+  private drawn: readonly DrawnRow[] = [];
+  private extent = 0;
 
-  constructor(
-    private readonly scroller: () => HTMLElement | null,
-    private readonly rows: ReadonlyMap<Key, HTMLElement>,
-  ) {}
+  constructor(private readonly scroller: () => Scroller | null) {}
 
-  /** Notes the anchor from the layout on screen now. */
-  capture(): void {
+  /**
+   * Notes the anchor from the layout on screen now; `sizeOf` gives a drawn slot's height as last
+   * measured, which a commit may have placed before it was measured.
+   */
+  capture(sizeOf: (slot: number) => number | undefined): void {
     const element = this.scroller();
     if (!element) return;
-    const fromBottom = element.scrollHeight - element.clientHeight - element.scrollTop;
-    this.pinned = fromBottom <= pinnedWithin;
+    this.scrollTop = element.scrollTop;
+    this.viewport = element.clientHeight;
+    this.pinned = this.extent - this.viewport - this.scrollTop <= pinnedWithin;
     if (this.pinned) return;
-    const viewBottom = this.viewBottom(element);
-    const viewTop = viewBottom - element.clientHeight;
+    const viewBottom = this.scrollTop + this.viewport;
     // The lowest row wholly above the bottom edge: the row cut by that edge may yet be measured
     // anew, and anchored on it the rows above would move. A row taller than the viewport is the
     // fallback.
-    let best: { key: Key; distance: number } | null = null;
-    let cut: { key: Key; distance: number } | null = null;
-    for (const [key, row] of this.rows) {
-      const rect = row.getBoundingClientRect();
-      if (rect.height === 0 || rect.top >= viewBottom || rect.bottom <= viewTop) continue;
-      const distance = viewBottom - rect.bottom;
+    let best: { row: DrawnRow; distance: number } | null = null;
+    let cut: { row: DrawnRow; distance: number } | null = null;
+    for (const row of this.drawn) {
+      const size = sizeOf(row.index) ?? row.size;
+      const bottom = row.start + size;
+      if (size === 0 || row.start >= viewBottom || bottom <= this.scrollTop) continue;
+      const distance = viewBottom - bottom;
       if (distance >= -0.5) {
-        if (best === null || distance < best.distance) best = { key, distance };
+        if (best === null || distance < best.distance) best = { row, distance };
       } else if (cut === null || distance > cut.distance) {
-        cut = { key, distance };
+        cut = { row, distance };
       }
     }
-    best ??= cut;
-    this.key = best?.key ?? null;
-    this.distance = best?.distance ?? 0;
-    const row = this.key === null ? undefined : this.rows.get(this.key);
-    const box = row?.parentElement;
-    this.slot = row && box ? Number(row.dataset.index) : -1;
-    this.top = row && box ? row.getBoundingClientRect().top - box.getBoundingClientRect().top : 0;
+    const row = (best ?? cut)?.row;
+    this.key = row?.key ?? null;
+    this.slot = row?.index ?? -1;
+    this.start = row?.start ?? 0;
   }
 
   /**
    * Where the anchored row now starts, when rows came or went before it (older ones, above it):
-   * `startOf` gives a slot's start in the new layout. The offset to scroll by so that the row is
-   * drawn where it was, or 0.
+   * `startOf` gives a slot's start in the new layout. The offset the list's range moves by so
+   * that the row is still built, or 0.
    */
   follow(count: number, keyAt: (slot: number) => Key, startOf: (slot: number) => number): number {
     const before = this.count;
@@ -69,30 +84,35 @@ export class BottomAnchor {
     if (keyAt(this.slot) === this.key || slot < 0 || slot >= count || keyAt(slot) !== this.key) {
       return 0;
     }
-    const moved = startOf(slot) - this.top;
-    const element = this.scroller();
-    if (element) this.scrollTop = element.scrollTop + moved;
     this.slot = slot;
-    return moved;
+    return startOf(slot) - this.start;
   }
 
-  /** Puts the noted anchor back after the rows have been laid out again. */
-  restore(): void {
+  /**
+   * After a commit placed `rows` in content `extent` high: scrolls so the noted anchor sits where
+   * it was (only when it moved), and notes the rows as the layout on screen.
+   */
+  commit(rows: readonly DrawnRow[], extent: number): void {
     const element = this.scroller();
-    if (!element) return;
-    if (this.scrollTop !== null) element.scrollTop = this.scrollTop;
+    const scrollTop = this.scrollTop;
+    this.drawn = rows;
+    this.extent = extent;
     this.scrollTop = null;
-    if (this.pinned) {
-      element.scrollTop = element.scrollHeight - element.clientHeight;
+    if (!element) return;
+    if (scrollTop === null) {
+      // The first commit, with nothing on screen before it: to the newest end.
+      if (this.pinned) element.scrollTop = Math.max(0, extent - element.clientHeight);
       return;
     }
-    const row = this.key === null ? undefined : this.rows.get(this.key);
-    if (!row) return;
-    const moved = this.viewBottom(element) - row.getBoundingClientRect().bottom - this.distance;
-    if (Math.abs(moved) >= 0.5) element.scrollTop -= moved;
-  }
-
-  private viewBottom(element: HTMLElement): number {
-    return element.getBoundingClientRect().top + element.clientTop + element.clientHeight;
+    let target: number;
+    if (this.pinned) {
+      // Past the end when the box itself grew: the browser stops at the end.
+      target = Math.max(0, extent - this.viewport);
+    } else {
+      const row = rows.find((r) => r.key === this.key);
+      if (!row) return;
+      target = scrollTop + row.start - this.start;
+    }
+    if (Math.abs(target - scrollTop) >= 0.5) element.scrollTop = target;
   }
 }

@@ -107,7 +107,6 @@ export function ListGallery({
         itemCount={items.length}
         itemKey={(index) => items[index].key}
         itemBuilder={(index) => <Row item={items[index]} index={index} />}
-        header={<div style={{ height: 0 }} />}
       />
     </div>
   );

@@ -229,7 +229,7 @@ export function ChatMessageList({
             }
             builder.prepare(texts, screenWidth);
           }}
-          header={<div style={{ height: forbiddenSpeech ? 80 : 0 }} />}
+          headerHeight={forbiddenSpeech ? 80 : 0}
         />
       ) : (
         <EmptyMessages />

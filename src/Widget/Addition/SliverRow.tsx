@@ -1,0 +1,52 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scroller/AnchorItemWrapper';
+import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
+
+interface Props {
+  /** The row's place in the layout, oldest first, and its top within the rows' box. */
+  readonly slot: number;
+  readonly top: number;
+  /** The row's item index, 0 the newest. */
+  readonly index: number;
+  readonly measure: (element: HTMLDivElement | null) => void;
+  readonly controller: AnchorScrollController;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/**
+ * One placed row of the conversation's list. A render of the list that only scrolls leaves a row
+ * whose place did not change as it was: it is not built again and its transform is not rewritten.
+ */
+export const SliverRow = memo(function SliverRow({
+  slot,
+  top,
+  index,
+  measure,
+  controller,
+  itemBuilder,
+}: Props) {
+  // Given again when the slot changes, so the measurer files the row under its new slot.
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => measure(element),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback for a new slot
+    [measure, slot],
+  );
+  return (
+    <div
+      ref={ref}
+      data-index={slot}
+      data-row={index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      <AnchorItemWrapper controller={controller} index={index}>
+        {itemBuilder(index)}
+      </AnchorItemWrapper>
+    </div>
+  );
+});
