@@ -95,6 +95,16 @@ test('tags are made, kept apart by name, ordered by a drag that survives a reloa
   if ((await work.getAttribute('aria-expanded')) !== 'true') await work.click();
   await expect(tagList).toContainText('Bob');
   await expect(tagList).toContainText('Cara');
+  await page.evaluate(() => {
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+  });
+  const forward = page.locator('[data-route-name="/forwardMemberSelectPage"]');
+  await forward.getByTestId('forward-tab-tag').click();
+  const tagPage = forward.getByTestId('forward-page-tag');
+  await expect(tagPage.getByTestId('select-item').filter({ hasText: 'Bob' })).toHaveCount(1);
+  await expect(tagPage.getByTestId('select-item').filter({ hasText: 'Cara' })).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/tag-in-picker.png` });
+  await page.goBack();
 
   // Both tags go at once.
   await pushRoute(page, '/myTagsPage');
