@@ -98,6 +98,7 @@ test('seven contact hits show five and "Show More"; the history is kept on submi
   await expect(messages.getByRole('textbox')).toHaveValue('abc');
   await messages.getByRole('textbox').fill('xyz');
   await messages.getByRole('textbox').press('Enter');
+  await page.screenshot({ path: '/tmp/shots-H47/search-message-page.png' });
   await page.goBack();
   await field(page).fill('x');
   await field(page).fill('');
