@@ -142,10 +142,13 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => window.__toasts);
 }
 
-/** Waits until every running animation and transition of the page has ended. */
+/** Waits until every running animation and transition of the page has ended or been cut short. */
 export async function settled(page: Page): Promise<void> {
+  // One cut short (a page popped mid-slide) rejects its `finished`: it has settled all the same.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
 
