@@ -34,9 +34,9 @@ export const oneLine: CSSProperties = {
 };
 
 /**
- * The row a bar's title shares with its right part. The side columns split what the title
+ * The row a bar's title shares with its right side. The side columns split what the title
  * leaves, so it stays centred while there is room; each is at least `side` wide, the right one
- * never narrower than its part, and a long title ends in an ellipsis short of both.
+ * never narrower than its content, and a long title ends in an ellipsis short of both.
  */
 export function titleRow(side: number, rightSized: boolean): CSSProperties {
   return {
@@ -49,7 +49,7 @@ export function titleRow(side: number, rightSized: boolean): CSSProperties {
   };
 }
 
-/** The right part of a bar in its title row: as wide as its content, at least `side`. */
+/** The right side of a bar in its title row: as wide as its content, at least `side`. */
 export function rightCell(side: number, padding: string): CSSProperties {
   return {
     gridColumn: 3,

@@ -99,7 +99,7 @@ test.describe('a fresh profile starts in the device language', () => {
     ['ja-JP', 'ja', japanese.messages.get('KIRO_user')],
     ['ko-KR', 'ko', korean.messages.get('KIRO_user')],
     ['zh-TW', 'zh-TW', chineseTaiwan.messages.get('KIRO_user')],
-    // Chinese is matched by its primary part alone.
+    // Chinese is matched by its language code alone.
     ['zh-HK', 'zh-TW', chineseTaiwan.messages.get('KIRO_user')],
     // The twin code acts in the catalogue look-up only; a device in it matches no language.
     ['tl-PH', null, english.messages.get('KIRO_user')],

@@ -735,7 +735,7 @@ export class MessagingCore {
     const missing = ids.filter((id) => id && !this.store.users.has(id));
     if (!missing.length || !this.socket.isOpen || !this.session) return;
     try {
-      // The server answers at most this many ids a request: a big group is asked in parts.
+      // The server answers at most this many ids a request: a big group is asked in batches.
       for (let start = 0; start < missing.length; start += USERS_PER_REQUEST) {
         const part = missing.slice(start, start + USERS_PER_REQUEST);
         const reply = await this.socket.request('get_users', { ids: part });

@@ -32,7 +32,7 @@ interface Props {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** A part that takes its own taps: the card around it does not open as well. */
+/** A piece that takes its own taps: the card around it does not open as well. */
 function OwnTap({ children }: { readonly children: ReactNode }) {
   return (
     <div onClick={(event) => event.stopPropagation()} style={{ display: 'inline-block' }}>

@@ -57,9 +57,9 @@ export function openChat(context: BuildContext | null, feed: FeedModel): Promise
 }
 
 /**
- * The row as one control. Its name is read from the drawn parts (name, last message, mark, time,
+ * The row as one control. Its name is read from the drawn pieces (name, last message, mark, time,
  * unread count) as they stand, so a count that changes without a new row is said right. Each copy
- * (the menu draws one) names its own parts.
+ * (the menu draws one) names its own pieces.
  */
 function FeedRowControl({
   feed,

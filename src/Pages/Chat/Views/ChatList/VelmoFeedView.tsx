@@ -62,7 +62,7 @@ export function deliveryState(
   return feed.lastMessageIsRead ? 58991 : 58985;
 }
 
-/** The parts of a row a screen reader says, in the order it says them. */
+/** What a screen reader says of a row, piece by piece, in the order it says them. */
 export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
 
 function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
@@ -97,7 +97,7 @@ export function VelmoFeedView({
   readonly feed: FeedModel;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
-  /** Gives the parts named in `feedRowSpoken` ids with this start, for the control to name itself by. */
+  /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
 }) {
   const [me] = useState(() => VelmoSDKManager.getUserInfo());

@@ -28,7 +28,7 @@ export function massCardContent(message: string): MassCardContent {
   }
 }
 
-/** The number of recipients a card names: the parts of its names list; an empty list is one. */
+/** The number of recipients a card names: the entries of its names list; an empty list is one. */
 export function recipientCount(name: string): number {
   return name.split(',').length;
 }
