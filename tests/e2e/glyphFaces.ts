@@ -13,6 +13,29 @@ const HAN_PACKAGES: Readonly<Record<string, string>> = {
 
 const held = new Map<string, ReadonlySet<number>>();
 
+function charactersOf(file: string): number[] {
+  const font = fontkit.openSync(file);
+  if ('fonts' in font) throw new Error(`${file} is a font collection`);
+  return font.characterSet;
+}
+
+/**
+ * The characters of a Han face file the page fetched ("noto-sans-tc-37-wght-normal-DH8U.woff2",
+ * named by the build), read from the package's file; null for any other file.
+ */
+export function heldByHanFile(fetched: string): ReadonlySet<number> | null {
+  const match = /^(noto-sans-(?:jp|kr|tc|sc))-(\d+-wght-normal)-.+\.woff2$/.exec(fetched);
+  if (!match) return null;
+  const [, name, slice] = match;
+  const file = path.resolve(
+    'node_modules/@fontsource-variable',
+    name,
+    'files',
+    `${name}-${slice}.woff2`,
+  );
+  return new Set(charactersOf(file));
+}
+
 /**
  * Every character a Han face's files map, read from the files themselves; null for another face.
  * The platform names a variable face by its default instance ("Noto Sans TC Thin").
@@ -27,9 +50,7 @@ export function heldByHanFace(platformName: string): ReadonlySet<number> | null 
     const dir = path.resolve('node_modules/@fontsource-variable', HAN_PACKAGES[family], 'files');
     const all = new Set<number>();
     for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('-wght-normal.woff2'))) {
-      const font = fontkit.openSync(path.join(dir, name));
-      if ('fonts' in font) throw new Error(`${name} is a font collection`);
-      for (const point of font.characterSet) all.add(point);
+      for (const point of charactersOf(path.join(dir, name))) all.add(point);
     }
     points = all;
     held.set(family, points);

@@ -1,10 +1,11 @@
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
 import { expect, openSignedIn, settled, test } from './fixtures';
-import { facesOfEachCharacter, heldByHanFace } from './glyphFaces';
+import { facesOfEachCharacter, heldByHanFace, heldByHanFile } from './glyphFaces';
 import { rename } from './socialSteps';
 
 // Simplified forms the Traditional face lacks, kana and Hangul.
-const NAME = '张载败 かな 한글';
+const SIMPLIFIED = '张载败';
+const NAME = `${SIMPLIFIED} かな 한글`;
 
 /** Characters drawn by a face that is not one of the app's Han faces, or that its files lack. */
 function unheld(faces: [string, string[]][]): string[] {
@@ -27,9 +28,27 @@ for (const [locale, kanaFace] of [
     const context = await browser.newContext({ locale });
     const signed = await openSignedIn(context);
     const { page } = signed;
-    await rename(signed, NAME);
     await page.getByTestId('tab-bar').getByRole('tab').last().click();
+    await settled(page);
+    await page.evaluate(() => document.fonts.ready);
     const name = page.getByTestId('menu-name');
+
+    // A face's file is fetched only for characters it holds.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await rename(signed, SIMPLIFIED);
+    await expect(name).toHaveText(SIMPLIFIED);
+    await page.evaluate(() => document.fonts.ready);
+    const points = [...SIMPLIFIED].map((c) => c.codePointAt(0) ?? -1);
+    const hanFiles = fetched.filter((file) => heldByHanFile(file) !== null);
+    expect(hanFiles.length).toBeGreaterThan(0);
+    expect(
+      hanFiles.filter((file) => !points.some((point) => heldByHanFile(file)?.has(point))),
+    ).toEqual([]);
+
+    await rename(signed, NAME);
     await expect(name).toHaveText(NAME);
     await settled(page);
     const faces = await facesOfEachCharacter(name);
