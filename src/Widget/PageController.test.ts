@@ -77,4 +77,22 @@ describe('PageController', () => {
     await second;
     expect(element.scrollLeft).toBe(width);
   });
+
+  it('a jump ends a move under way, shows the page at once and lets swipes snap again', async () => {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: width });
+    element.style.scrollSnapType = 'x mandatory';
+    const controller = new PageController(0);
+    controller.attach(element);
+    const moving = controller.animateToPage(3, 200, Curves.linear);
+    await vi.advanceTimersByTimeAsync(50);
+    controller.jumpToPage(1);
+    await moving;
+    expect([controller.page, element.scrollLeft, built(controller)]).toEqual([1, width, [1]]);
+    expect(element.style.scrollSnapType).toBe('x mandatory');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(element.scrollLeft).toBe(width);
+    // Its own rest is no swipe to another page.
+    expect(controller.scrolled(width, width)).toBeNull();
+  });
 });
