@@ -15,7 +15,7 @@ const lacking: ReadonlySet<string> = new Set([
 ]);
 
 /** Where English (India) writes otherwise than English: spellings and digit grouping. */
-export const ownTexts: ReadonlyMap<string, string> = new Map([
+const ownTexts: ReadonlyMap<string, string> = new Map([
   ['L003_FE_47', 'No favourites here yet ...'],
   ['L003_FE_48', 'Add a favourite from chats'],
   ['add_to_favorites', 'Add to Favourites'],
