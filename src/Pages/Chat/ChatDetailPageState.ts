@@ -4,7 +4,12 @@ import type { ChatterModel } from '../../im_client/models/chatter';
 import { DeviceModel } from '../../im_client/models/DeviceModel';
 import { FeedModel } from '../../im_client/models/feed';
 import type { MessageModel } from '../../im_client/models/message';
-import { decodeJsonObject, isJsonObject, readObjectList } from '../../im_client/models/jsonFields';
+import {
+  decodeJson,
+  decodeJsonObject,
+  isJsonObject,
+  readObjectList,
+} from '../../im_client/models/jsonFields';
 import type { UserModel } from '../../im_client/models/user';
 import { MessageListController } from './Controller/MessageListController';
 import type { ChatDetailServices } from './ChatDetailServices';
@@ -456,14 +461,10 @@ export class ChatDetailPageState extends BaseState {
 
 /** The first user's "is_online" of a presence reply; anything else is offline. */
 function onlineOf(reply: string): boolean {
-  try {
-    const envelope: unknown = JSON.parse(reply);
-    if (!isMap(envelope) || !isMap(envelope['data'])) return false;
-    const result = envelope['data']['result'];
-    if (!isMap(result)) return false;
-    const first = Object.values(result)[0];
-    return isMap(first) && first['is_online'] === true;
-  } catch {
-    return false;
-  }
+  const envelope = decodeJson(reply, 'a presence reply');
+  if (!isMap(envelope) || !isMap(envelope['data'])) return false;
+  const result = envelope['data']['result'];
+  if (!isMap(result)) return false;
+  const first = Object.values(result)[0];
+  return isMap(first) && first['is_online'] === true;
 }

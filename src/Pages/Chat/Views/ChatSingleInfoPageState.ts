@@ -2,7 +2,7 @@ import { BaseState } from '../../../Base/BaseState';
 import type { Remover } from '../../../Base/Remover';
 import type { Contact } from '../../../im_client/models/contact';
 import type { FeedModel } from '../../../im_client/models/feed';
-import { isJsonObject } from '../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserModel } from '../../../im_client/models/user';
 import { createdFeed } from './ChatGroup/ChatCreateGroupPageState';
@@ -250,10 +250,6 @@ export class ChatSingleInfoPageState extends BaseState {
 }
 
 function isCodeZero(reply: string): boolean {
-  try {
-    const decoded: unknown = JSON.parse(reply);
-    return isJsonObject(decoded) && decoded.code === 0;
-  } catch {
-    return false;
-  }
+  const decoded = decodeJson(reply, 'a secure chat reply');
+  return isJsonObject(decoded) && decoded.code === 0;
 }

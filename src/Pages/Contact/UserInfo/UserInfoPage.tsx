@@ -49,6 +49,7 @@ function birthdayText(birthday: string): string {
   try {
     return DateTool.getDateEnDayMonthYear(DateTool.parse(birthday));
   } catch {
+    // A birthday that is no date is not shown.
     return '';
   }
 }

@@ -67,6 +67,7 @@ function sendTime(message: MessageModel): string {
     const at = new Date(DateTool.parse(message.sendAt).epochMs);
     return formatMessageTime(at, new Date(), AppLanguageManager.instance.currentLanguageCode);
   } catch {
+    // A send time that is no date shows no time.
     return '';
   }
 }
@@ -80,7 +81,8 @@ function textOf(message: MessageModel): string {
     combinedCount: () => {
       try {
         return message.getCombinedMessage().messageList?.length ?? 0;
-      } catch {
+      } catch (error) {
+        console.debug('the combined message does not read', error);
         return 0;
       }
     },
