@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useCachedUser } from '../../../../Common/UserCacheManager';
@@ -211,12 +211,10 @@ export function ChatPinnedMessageListPage({
   pinMessages = null,
 }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChatPinnedMessageListPageState(
-        pinnedServices(() => contextRef.current),
+        pinnedServices(() => context),
         {
           feed,
           chatters,
