@@ -76,8 +76,19 @@ export function ChatDetailPage(props: Props) {
     () =>
       new ChatDetailPageState(props, chatDetailServices, {
         popUntilNamed: (name) => popUntil(context, (top) => top === name),
+        isChatOpen: (id) =>
+          Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(id) ?? false,
+        popToChat: (id) =>
+          popUntil(
+            context,
+            (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === id,
+          ),
+        openChat: (feed) =>
+          void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }),
         showLoading: () => ToastTool.instance.showLoading(),
         dismissLoading: () => ToastTool.instance.dismissLoading(),
+        toastFailed: () =>
+          ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error }),
       }),
   );
   useChangeNotifier(state.isMultiSelect);
@@ -120,28 +131,6 @@ export function ChatDetailPage(props: Props) {
     });
   };
 
-  const openGroupOfThread = () => {
-    if (!feed) return;
-    const groupId = feed.initFeedId;
-    if (Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(groupId)) {
-      popUntil(
-        context,
-        (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === groupId,
-      );
-      return;
-    }
-    void openGroupFeed(groupId);
-  };
-
-  const openGroupFeed = async (groupId: string) => {
-    const target = await state.groupFeed(groupId);
-    if (!target) {
-      ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error });
-      return;
-    }
-    void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed: target } });
-  };
-
   const openPicker = () =>
     showDialog<CountdownType>(context, () => <CountdownTimeView current={state.countdownType} />, {
       barrierColor: 'transparent',
@@ -153,7 +142,7 @@ export function ChatDetailPage(props: Props) {
       feed={feed}
       showFollow={!(feed.isFake === 1 && feed.threadMessageCount < 1) && !threadNotMember}
       onBack={back}
-      onTitle={openGroupOfThread}
+      onTitle={() => void state.openThreadGroup()}
       onFollow={() => void state.followThread()}
     />
   ) : (
