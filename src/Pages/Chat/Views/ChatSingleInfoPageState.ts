@@ -242,14 +242,14 @@ export class ChatSingleInfoPageState extends BaseState {
     } finally {
       s.dismissLoading();
     }
-    if (!isCodeZero(reply)) return;
+    const decoded = decodeJson(reply, 'a secure chat reply');
+    if (!isJsonObject(decoded)) {
+      s.toast(s.getText('failed'));
+      return;
+    }
+    if (decoded.code !== 0) return;
     const feed = createdFeed(reply);
     if (feed) s.openChatInPlace(feed);
     else s.toast(s.getText('failed'));
   }
-}
-
-function isCodeZero(reply: string): boolean {
-  const decoded = decodeJson(reply, 'a secure chat reply');
-  return isJsonObject(decoded) && decoded.code === 0;
 }
