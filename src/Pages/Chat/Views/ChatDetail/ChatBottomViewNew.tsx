@@ -26,6 +26,7 @@ import { ChatBottomMedia } from './Media/ChatBottomMedia';
 import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
 import { ChatBottomVoiceState, recordHoldMs } from './Voice/ChatBottomVoiceState';
 import { chatBottomVoiceServices } from './Voice/chatBottomVoiceServices';
+import { iconRowGap } from '../../../../Widget/iconRowGap';
 import { ChatVoiceMsgOverlay } from './Voice/ChatVoiceMsgOverlay';
 import { ChatVoiceRecordStrip } from './Voice/ChatVoiceRecordStrip';
 import { voiceRecorderServices } from './Voice/voiceRecorderServices';
@@ -269,9 +270,11 @@ export function ChatBottomViewNew(props: Props) {
         inert={voice.showsStrip}
         style={{
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
-          gap: 40,
-          height: 32,
+          columnGap: iconRowGap(props.isSecureChat ? 5 : 4, 32, 40),
+          rowGap: 10,
+          minHeight: 32,
           marginTop: 10,
           opacity: voice.showsStrip ? 0 : 1,
         }}
