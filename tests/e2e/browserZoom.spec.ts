@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, BrowserType, Locator, Page, TestInfo } from '@playwright/test';
 import { openChat } from './conversationPair';
 import { expect, openApp, openSignedIn, test } from './fixtures';
 import { befriend, namedUser } from './socialSteps';
 
-type Playwright = typeof import('@playwright/test');
+type Playwright = { readonly chromium: BrowserType };
 
 /**
  * A browser whose pages are all zoomed to `percent`, as the browser's zoom control sets it: the
