@@ -17,15 +17,17 @@ function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElem
 }
 
 /**
- * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used, the
- * arrow keys move between cells, Home and End go to the first and the last.
+ * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used (at
+ * first the cell at `start`), the arrow keys move between cells, Home and End go to the first
+ * and the last.
  */
 export function useRovingGrid(
   ref: RefObject<HTMLElement | null>,
   columns: number,
   selector = emojiCells,
+  start = 0,
 ) {
-  const active = useRef(0);
+  const active = useRef(start);
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!grid) return;
