@@ -246,6 +246,7 @@ export function ChatBottomViewNew(props: Props) {
         <div
           // Hidden under the recording strip; the microphone beside it keeps the focus.
           inert={voice.showsStrip}
+          data-field-box
           style={{
             flex: 1,
             minHeight: 36,
