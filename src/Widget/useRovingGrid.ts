@@ -8,6 +8,16 @@ import {
 
 const emojiCells = ':scope > button[data-emoji]';
 
+/**
+ * The columns a grid draws now, where its columns follow its width; `columns` where the browser
+ * gives no track list.
+ */
+function drawnColumns(grid: HTMLElement, columns: number): number {
+  const tracks = getComputedStyle(grid).gridTemplateColumns;
+  if (!/^[\d.]+px( [\d.]+px)*$/.test(tracks)) return columns;
+  return tracks.split(' ').length;
+}
+
 /** The cells in the order they are seen: a list drawn bottom up is read top down. */
 function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElement[] {
   const cells = [...grid.querySelectorAll<HTMLElement>(selector)];
@@ -53,10 +63,11 @@ export function useRovingGrid(
     const cells = cellsOf(event.currentTarget, selector, columns);
     const at = cells.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
+    const row = columns > 1 ? drawnColumns(event.currentTarget, columns) : 1;
     const to: Record<string, number> = {
       ...(columns > 1 && { ArrowRight: at + 1, ArrowLeft: at - 1 }),
-      ArrowDown: at + columns,
-      ArrowUp: at - columns,
+      ArrowDown: at + row,
+      ArrowUp: at - row,
       Home: 0,
       End: cells.length - 1,
     };

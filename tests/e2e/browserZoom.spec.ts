@@ -97,7 +97,7 @@ test('zooming to 200 % draws the sign-in and sign-up texts twice as big, inside 
   expect(zoomed.outside).toEqual([]);
 });
 
-test('at 200 % the tab bar, the composer and a profile keep their controls in the window', async ({
+test('at 200 % the tab bar, the composer, its emoji panel and a profile keep their controls in the window', async ({
   playwright,
   browser,
 }, testInfo) => {
@@ -123,6 +123,11 @@ test('at 200 % the tab bar, the composer and a profile keep their controls in th
   await expect(conversation.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   await windowShot(page, testInfo, 'conversation');
   expect(await outsideWindow(conversation)).toEqual([]);
+  await conversation.getByRole('button', { name: 'Emoji', exact: true }).click();
+  await expect(page.getByTestId('chat-emoji-grid')).toHaveAttribute('data-checking', 'false');
+  await windowShot(page, testInfo, 'emoji-panel');
+  expect(await outsideWindow(conversation)).toEqual([]);
+  await conversation.getByRole('button', { name: 'Emoji', exact: true }).click();
 
   await conversation.getByTestId('chat-title').click();
   const actions = page.getByTestId('profile-actions');
