@@ -25,6 +25,7 @@ import { userInfoServices } from './userInfoServices';
 import { userOnlineText, userStatusText } from './userOnlineText';
 import { UserInfoPageState } from './UserInfoPageState';
 import { TapControl } from '../../../Common/TapControl';
+import { iconRowGap } from '../../../Widget/iconRowGap';
 
 interface Props {
   readonly userId: string;
@@ -161,7 +162,15 @@ function ActionRow({
   return (
     <div
       data-testid="profile-actions"
-      style={{ display: 'flex', justifyContent: 'center', gap: 34, marginTop: 20 }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        columnGap: iconRowGap(buttons.length, 48, 34),
+        rowGap: 12,
+        marginTop: 20,
+        paddingInline: 16,
+      }}
     >
       {buttons.map((b) => {
         const lit = b.kind === 'more' && state.moreHighlighted;

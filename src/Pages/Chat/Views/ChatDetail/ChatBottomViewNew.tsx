@@ -27,6 +27,7 @@ import { ChatBottomMedia } from './Media/ChatBottomMedia';
 import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
 import { ChatBottomVoiceState, recordHoldMs } from './Voice/ChatBottomVoiceState';
 import { chatBottomVoiceServices } from './Voice/chatBottomVoiceServices';
+import { iconRowGap } from '../../../../Widget/iconRowGap';
 import { ChatVoiceMsgOverlay } from './Voice/ChatVoiceMsgOverlay';
 import { ChatVoiceRecordStrip } from './Voice/ChatVoiceRecordStrip';
 import { voiceRecorderServices } from './Voice/voiceRecorderServices';
@@ -222,9 +223,11 @@ function ComposerIcons({
       inert={hidden}
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 40,
-        height: 32,
+        columnGap: iconRowGap(props.isSecureChat ? 5 : 4, 32, 40),
+        rowGap: 10,
+        minHeight: 32,
         marginTop: 10,
         opacity: hidden ? 0 : 1,
       }}
@@ -329,6 +332,7 @@ export function ChatBottomViewNew(props: Props) {
         <div
           // Hidden under the recording strip; the microphone beside it keeps the focus.
           inert={voice.showsStrip}
+          data-field-box
           style={{
             flex: 1,
             minHeight: 36,
