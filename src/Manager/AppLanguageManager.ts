@@ -12,7 +12,7 @@ import { Locale } from '../generated/intl/Locale';
 import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { TimeOutTools } from '../Tools/TimeOutTools';
 import { BaseLanguage } from './BaseLanguage';
-import { inCatalogueDirection } from './catalogueDirection';
+import { inCatalogueDirection } from '../generated/intl/catalogueDirection';
 import { LanguageChangeNotifier } from './LanguageChangeNotifier';
 
 /** The language reload at start-up may take this long before start-up goes on without it. */

@@ -20,7 +20,17 @@ import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLoo
 import { bubble, longPress, openFeed } from './bubbleMenus';
 import { crossing, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
-import { expect, nextEmail, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
+import {
+  catalogueLine,
+  expect,
+  nextEmail,
+  openApp,
+  openSignedIn,
+  settled,
+  test,
+  withTestHooks,
+} from './fixtures';
+import { pushGroupPage } from './groupAdminSteps';
 import { makeGroup } from './groupSteps';
 import { rename } from './socialSteps';
 
@@ -164,7 +174,7 @@ for (const [locale, catalogue, line] of [
     await openApp(signedOut);
     await signedOut.waitForFunction(() => '__velmoLanguage' in window);
     await choose(signedOut);
-    await expect(signedOut.getByText(text('KIRO_user'), { exact: true })).toBeVisible();
+    await expect(signedOut.getByTestId('kiro-user')).toHaveText(catalogueLine(text('KIRO_user')));
     await expect(signedOut.getByText(text('welcome_to'))).toBeVisible();
     await settled(signedOut);
     expect(await overflowing(signedOut)).toEqual([]);
@@ -273,7 +283,8 @@ function inkOf(target: Locator) {
     range.setStart(first, 0);
     range.setEnd(last, last.length);
     const all = range.getBoundingClientRect();
-    const firstLetter = letter(first, 0);
+    // A leading direction mark is no letter of the text.
+    const firstLetter = letter(first, Math.max(0, first.data.search(/[^\s\u200e\u200f]/)));
     const lastLetter = letter(last, last.length - 1);
     const box = element.getBoundingClientRect();
     return {
@@ -303,10 +314,11 @@ async function edgesOf(target: Locator): Promise<Edges> {
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
 
-// Arabic takes the same road as Urdu; its name follows the reply label.
+// Arabic and Persian take the same road as Urdu; their name follows the reply label.
 for (const [locale, catalogue, peerLine] of [
   ['ur-PK', urdu, 'سلام، آپ کیسے ہیں؟'],
   ['ar-EG', arabic, 'مرحبا، كيف حالك؟'],
+  ['fa-IR', persian, 'سلام، حالت چطور است؟'],
 ] as const) {
   test(`under ${locale} the frame keeps its English places while each box reads in its own direction`, async ({
     browser,
@@ -326,6 +338,10 @@ for (const [locale, catalogue, peerLine] of [
     const headingInk = await inkOf(heading);
     expect(headingInk.right).toBeLessThan(art.left);
     expect(headingInk.first).toBeGreaterThan(headingInk.last);
+    // The partner line reads right to left, even where it opens with "KIRO".
+    const kiroInk = await inkOf(signedOut.getByTestId('kiro-user').locator('span'));
+    expect(kiroInk.first).toBeGreaterThan(kiroInk.last);
+    expect(kiroInk.box.right - kiroInk.right).toBeLessThan(2);
     await signedOut.close();
 
     const { page } = await openSignedIn(context);
@@ -338,6 +354,14 @@ for (const [locale, catalogue, peerLine] of [
       }),
     );
     const feedId = await makeGroup(page, { name: 'Lahore', receiver_ids: peers.map((p) => p.id) });
+    // So does the QR page's title, "QR" first in Urdu.
+    await pushGroupPage(page, '/chatGroupQRCodePage', feedId, 'groupInfo');
+    const qrTitle = page
+      .locator('[data-route-name="/chatGroupQRCodePage"]')
+      .getByText(catalogueLine(text('qr_code')));
+    const qrInk = await inkOf(qrTitle);
+    expect(qrInk.first).toBeGreaterThan(qrInk.last);
+    await page.goBack();
     await openFeed(page, feedId);
 
     // "* اراکین" with 5: the number is read first, so it stands at the line's right end.
