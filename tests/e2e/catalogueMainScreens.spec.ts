@@ -1,5 +1,9 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
@@ -155,6 +159,11 @@ for (const [locale, catalogue, line] of [
   ['my-MM', burmese, 'မင်္ဂလာပါ ၁၂၃'],
   ['ta-IN', tamil, 'வணக்கம் Ann'],
   ['te-IN', telugu, 'నమస్కారం, చాట్\u200cలు'],
+  ['fa-IR', persian, 'سلام Ann، ۱۲۳ می\u200cخواهم'],
+  ['fi-FI', finnish, 'Hei, mitä kuuluu?'],
+  ['fil-PH', filipino, 'Kumusta ka? Tara, chat tayo'],
+  ['fr-FR', french, 'Salut\u202f! Ça va\u202f?'],
+  ['hi-IN', hindi, 'नमस्ते, फ़ाइल १२३'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -308,6 +317,29 @@ const apart = (a: Edges, b: Edges) =>
   a.bottom <= b.top + 0.5 ||
   b.bottom <= a.top + 0.5;
 
+/** The most opaque pixel of a drawn picture inside `edges` of the page; 0 where none lies. */
+function paintUnder(picture: Locator, edges: Edges): Promise<number> {
+  return picture.evaluate(async (image: HTMLImageElement, area) => {
+    await image.decode();
+    const box = image.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(box.width);
+    canvas.height = Math.ceil(box.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0, box.width, box.height);
+    const left = Math.max(0, Math.floor(area.left - box.left));
+    const top = Math.max(0, Math.floor(area.top - box.top));
+    const right = Math.min(canvas.width, Math.ceil(area.right - box.left));
+    const bottom = Math.min(canvas.height, Math.ceil(area.bottom - box.top));
+    if (right <= left || bottom <= top) return 0;
+    const { data } = context.getImageData(left, top, right - left, bottom - top);
+    let most = 0;
+    for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i]);
+    return most;
+  }, edges);
+}
+
 async function edgesOf(target: Locator): Promise<Edges> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
@@ -333,10 +365,13 @@ for (const [locale, catalogue, peerLine] of [
     const heading = signedOut.getByText(text('welcome_to'), { exact: true });
     await expect(heading).toBeVisible();
     await settled(signedOut);
-    // The heading stands at the left as in English, clear of the circle drawn at the right.
-    const art = await edgesOf(signedOut.locator('img[data-asset="assets/loginBG.png"]'));
+    // The heading stands at the left as in English, clear of the circles drawn at the right:
+    // the picture's box may reach under it, but none of its paint.
+    const art = signedOut.locator('img[data-asset="assets/loginBG.png"]');
     const headingInk = await inkOf(heading);
-    expect(headingInk.right).toBeLessThan(art.left);
+    expect(headingInk.left - (await edgesOf(heading)).left).toBeLessThan(2);
+    expect(await paintUnder(art, headingInk)).toBe(0);
+    expect(await paintUnder(art, await edgesOf(art))).toBeGreaterThan(0);
     expect(headingInk.first).toBeGreaterThan(headingInk.last);
     // The partner line reads right to left, even where it opens with "KIRO".
     const kiroInk = await inkOf(signedOut.getByTestId('kiro-user').locator('span'));
