@@ -596,6 +596,28 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
   expect(placed.pageWidth).toBeLessThanOrEqual(390);
   await urduContext.close();
 });
+for (const [locale, catalogue, typed] of [
+  ['fa-IR', persian, 'تماس ۱۲۳ 45'],
+  ['hi-IN', hindi, 'फ़ोन १२३ 45'],
+] as const) {
+  test(`a ${locale} search in its own digits shows as typed when nothing matches`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale });
+    const { page } = await openSignedIn(context);
+    await page.evaluate(() => {
+      void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    });
+    const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
+    await picker.getByTestId('search-input').fill(typed);
+    await expect(picker.getByTestId('search-input')).toHaveValue(typed);
+    const [before, after] = (catalogue.messages.get('no_search_result') ?? '').split('*');
+    const line = picker.getByTestId('velmo-empty-view').getByText(after.trim().slice(0, 12));
+    await expect(line).toHaveText(catalogueLine(`${before}${typed}${after}`));
+    await context.close();
+  });
+}
+
 for (const [locale, catalogue, reply] of [
   ['ja-JP', japanese, '\u2068Ann\u2069 に返信'],
   ['ko-KR', korean, '답장 대상 Ann'],
