@@ -20,7 +20,10 @@ describe('a catalogue text in its language’s direction', () => {
     ['ar', 'VIP', 'VIP'],
     // An isolated name sets no direction: the label after it does.
     ['ur', '\u2068Ann\u2069 کو جواب دیں', '\u2068Ann\u2069 کو جواب دیں'],
-    ['ur', '\u2068محمد\u2069 Restricted Mode', `${RLM}\u2068محمد\u2069 Restricted Mode`],
+    ['ur', '\u2068Ann\u2069 نے Restricted Mode', '\u2068Ann\u2069 نے Restricted Mode'],
+    ['ur', 'Velmo \u2068Ann\u2069 نے', `${RLM}Velmo \u2068Ann\u2069 نے`],
+    // Right-to-left letters of a filled value alone make no right-to-left line.
+    ['ur', 'Copyright \u2068محمد\u2069', 'Copyright \u2068محمد\u2069'],
     // Each line of a text with breaks takes its own.
     ['ur', 'Velmo ایپ\nآپ کا Velmo\nVelmo ID', `${RLM}Velmo ایپ\nآپ کا Velmo\nVelmo ID`],
     // Left-to-right catalogues are never marked, whatever their text holds.
