@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { messages as persian } from '../../src/generated/intl/messages_fa';
 import { messages as finnish } from '../../src/generated/intl/messages_fi';
 import { messages as filipino } from '../../src/generated/intl/messages_fil';
@@ -22,7 +22,8 @@ import { messages as tamil } from '../../src/generated/intl/messages_ta';
 import { messages as telugu } from '../../src/generated/intl/messages_te';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { bubble, longPress, openFeed } from './bubbleMenus';
-import { crossing, openChat } from './conversationPair';
+import { openMediaGallery } from './galleryHarness';
+import { crossing, openConversation } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import {
   catalogueLine,
@@ -37,10 +38,6 @@ import {
 import { pushGroupPage } from './groupAdminSteps';
 import { makeGroup } from './groupSteps';
 import { rename } from './socialSteps';
-
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
 
 interface LanguageHooks {
   chooseLanguage(languageCode: string, countryCode?: string | null): Promise<number>;
@@ -119,27 +116,6 @@ function letterPlaces(page: Page, text: string) {
     const box = element.getBoundingClientRect();
     return { first: at(0), last: at(node.length - 1), left: box.left, right: box.right };
   });
-}
-
-/** Opens a chat with a new peer and sends one line, so the day label shows. */
-async function openConversation(browser: Browser, page: Page, line: string, today: string) {
-  const peerContext = await browser.newContext();
-  const peer = await openSignedIn(peerContext);
-  const feed = await page.evaluate(
-    async (peerId) =>
-      (
-        await (
-          window as unknown as { __velmoSdk: Hooks }
-        ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-      ).id,
-    peer.id,
-  );
-  await openChat(page, { feedId: feed });
-  await page.getByTestId('composer-field').fill(line);
-  // The composer's buttons are named in English in every language (left to their owner).
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText(today, { exact: true })).toBeVisible();
-  return peerContext;
 }
 
 for (const [locale, catalogue, line] of [
@@ -596,6 +572,20 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
   expect(placed.pageWidth).toBeLessThanOrEqual(390);
   await urduContext.close();
 });
+test('under Arabic a file’s size and a bubble’s time read left to right', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar-EG' });
+  const page = await context.newPage();
+  await openMediaGallery(page);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  const file = page.getByTestId('g-file-in');
+  const size = await inkOf(file.getByText(/ (Kb|M|G)$/));
+  expect(size.first).toBeLessThan(size.last);
+  const time = await inkOf(file.getByTestId('time-row'));
+  expect(time.first).toBeLessThan(time.last);
+  expect(apart(time, await inkOf(file.getByTestId('file-name')))).toBe(true);
+  await context.close();
+});
+
 for (const [locale, catalogue, typed] of [
   ['fa-IR', persian, 'تماس ۱۲۳ 45'],
   ['hi-IN', hindi, 'फ़ोन १२३ 45'],

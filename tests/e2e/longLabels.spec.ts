@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 import { messages as finnish } from '../../src/generated/intl/messages_fi';
 import { messages as french } from '../../src/generated/intl/messages_fr';
-import { openChat } from './conversationPair';
+import { openConversation } from './conversationPair';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
-
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
 
 /**
  * Texts that run out of the control they stand in, or out of the box of a line that does not wrap,
@@ -102,8 +98,6 @@ for (const [locale, catalogue] of [
     ]);
     await signedOut.close();
 
-    const peerContext = await browser.newContext({ locale });
-    const peer = await openSignedIn(peerContext);
     const { page } = await openSignedIn(context);
     const tabs = page.getByTestId('tab-bar');
     await expect(tabs.getByRole('tab', { name: text('message') })).toBeVisible();
@@ -114,19 +108,12 @@ for (const [locale, catalogue] of [
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('chat-add-menu')).toHaveCount(0);
 
-    const feed = await page.evaluate(
-      async (peerId) =>
-        (
-          await (
-            window as unknown as { __velmoSdk: Hooks }
-          ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-        ).id,
-      peer.id,
+    const peerContext = await openConversation(
+      browser,
+      page,
+      'Hyvää huomenta, bonne journée',
+      text('today'),
     );
-    await openChat(page, { feedId: feed });
-    await page.getByTestId('composer-field').fill('Hyvää huomenta, bonne journée');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText(text('today'), { exact: true })).toBeVisible();
     await clearOf(page, 'conversation');
     await page.goBack();
 
