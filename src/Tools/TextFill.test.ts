@@ -370,12 +370,15 @@ describe('dates in texts', () => {
     );
   });
 
-  it.each(['mr', 'my', 'ur'])('dismissal months in %s come from the platform', async (code) => {
-    const fill = await inLanguage(code);
-    const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
-    expect(month).not.toBe('May');
-    expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
-  });
+  it.each(['mr', 'my', 'ur', 'fil'])(
+    'dismissal months in %s come from the platform',
+    async (code) => {
+      const fill = await inLanguage(code);
+      const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
+      expect(month).not.toBe('May');
+      expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
+    },
+  );
 
   it('gives no dismissal date for time 0 and the QR expiry as MM-dd', async () => {
     const fill = await inLanguage('it');
