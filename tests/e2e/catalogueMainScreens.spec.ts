@@ -580,7 +580,7 @@ test('under Arabic a file’s size and a bubble’s time read left to right', as
   const file = page.getByTestId('g-file-in');
   const size = await inkOf(file.getByText(/ (Kb|M|G)$/));
   expect(size.first).toBeLessThan(size.last);
-  const time = await inkOf(file.getByTestId('time-row'));
+  const time = await inkOf(file.getByText(/\d:\d\d (AM|PM)$/));
   expect(time.first).toBeLessThan(time.last);
   expect(apart(time, await inkOf(file.getByTestId('file-name')))).toBe(true);
   await context.close();
