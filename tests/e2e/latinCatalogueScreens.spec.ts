@@ -4,14 +4,10 @@ import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR'
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { createGroup } from './bubbleMenus';
-import { openChat } from './conversationPair';
+import { openConversation } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 import { rename } from './socialSteps';
-
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
 
 /** Elements whose text runs past their box without an ellipsis to show it. */
 function overflowing(page: Page): Promise<string[]> {
@@ -48,8 +44,6 @@ for (const [locale, catalogue] of [
     expect(await overflowing(signedOut)).toEqual([]);
     await signedOut.close();
 
-    const peerContext = await browser.newContext({ locale });
-    const peer = await openSignedIn(peerContext);
     const me = await openSignedIn(context);
     const { page } = me;
     await rename(me, 'Ayşe');
@@ -59,19 +53,12 @@ for (const [locale, catalogue] of [
     await page.screenshot({ path: `${shot}-chats.png` });
     expect(await overflowing(page)).toEqual([]);
 
-    const feed = await page.evaluate(
-      async (peerId) =>
-        (
-          await (
-            window as unknown as { __velmoSdk: Hooks }
-          ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-        ).id,
-      peer.id,
+    const peerContext = await openConversation(
+      browser,
+      page,
+      'Cześć · Olá · Merhaba · Xin chào',
+      text('today'),
     );
-    await openChat(page, { feedId: feed });
-    await page.getByTestId('composer-field').fill('Cześć · Olá · Merhaba · Xin chào');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText(text('today'), { exact: true })).toBeVisible();
     // A finger swiping the bubble to the left quotes it: the label, then the sender's name.
     const bubble = page.getByTestId('text-bubble').filter({ hasText: 'Xin chào' });
     const box = await bubble.boundingBox();
