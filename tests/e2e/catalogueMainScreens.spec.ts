@@ -39,8 +39,11 @@ import { pushGroupPage } from './groupAdminSteps';
 import { makeGroup } from './groupSteps';
 import { rename } from './socialSteps';
 
-interface LanguageHooks {
-  chooseLanguage(languageCode: string, countryCode?: string | null): Promise<number>;
+declare global {
+  interface Window {
+    /** Set before a change of language, to see that the page was not loaded again. */
+    __reloadMark?: number;
+  }
 }
 
 /**
@@ -150,8 +153,7 @@ for (const [locale, catalogue, line] of [
     const choose = async (page: Page) => {
       if (catalogue.localeName !== 'en_IN') return;
       await page.evaluate(async () => {
-        const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
-        await hooks.chooseLanguage('en-IN');
+        await window.__velmoLanguage.chooseLanguage('en-IN');
       });
     };
     const signedOut = await context.newPage();
@@ -461,21 +463,17 @@ for (const [locale, catalogue, peerLine] of [
 
     // Back in English the same box reads from the left, with no reload.
     await page.evaluate(() => {
-      (window as unknown as { __reloadMark: number }).__reloadMark = 1;
+      window.__reloadMark = 1;
     });
     await page.evaluate(async () => {
-      const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
-      await hooks.chooseLanguage('en');
+      await window.__velmoLanguage.chooseLanguage('en');
     });
     await expect(row).toHaveText('Language');
     const englishInk = await inkOf(row.getByText('Language', { exact: true }));
     expect(englishInk.left - englishInk.box.left).toBeLessThan(2);
-    expect(
-      await page.evaluate(() => [
-        document.documentElement.lang,
-        (window as unknown as { __reloadMark?: number }).__reloadMark,
-      ]),
-    ).toEqual(['en', 1]);
+    expect(await page.evaluate(() => [document.documentElement.lang, window.__reloadMark])).toEqual(
+      ['en', 1],
+    );
 
     for (const peer of peers) peer.protocol.close();
     await context.close();

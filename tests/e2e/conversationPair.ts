@@ -97,21 +97,12 @@ export async function pick(
   await (await chooser).setFiles(file);
 }
 
-interface LocalFeedHooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
-
 /** Opens a chat with a new peer and sends one line, so the day label shows. */
 export async function openConversation(browser: Browser, page: Page, line: string, today: string) {
   const peerContext = await browser.newContext();
   const peer = await openSignedIn(peerContext);
   const feed = await page.evaluate(
-    async (peerId) =>
-      (
-        await (
-          window as unknown as { __velmoSdk: LocalFeedHooks }
-        ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-      ).id,
+    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
     peer.id,
   );
   await openChat(page, { feedId: feed });

@@ -88,11 +88,7 @@ for (const [locale, catalogue] of [
       .filter((t) => !/[.?？\n*#]/.test(t) && t.length <= 60)
       .reduce((a, b) => (b.length > a.length ? b : a), '');
     await page.evaluate(() => {
-      void (
-        window as unknown as {
-          __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-        }
-      ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+      void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
     });
     const title = page
       .locator('[data-route-name="/forwardMemberSelectPage"]')
@@ -128,16 +124,7 @@ test('the Polish contact list counts its 12 contacts in its footer', async ({ br
     }),
   );
   const accepted = await a.page.evaluate(async () => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoSDKManager: {
-            getAllContactRequests(): Promise<{ id: string }[]>;
-            contactApproval(id: string): Promise<number>;
-          };
-        };
-      }
-    ).__velmoSdk.VelmoSDKManager;
+    const sdk = window.__velmoSdk.VelmoSDKManager;
     const codes = [];
     for (const request of await sdk.getAllContactRequests()) {
       codes.push(await sdk.contactApproval(request.id));
@@ -169,11 +156,7 @@ test('Turkish folds no letter: the root keeps "tr" and a search shows "İ" and "
   );
   expect(folding).toBe(0);
   await page.evaluate(() => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
   });
   const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
   await picker.getByTestId('search-input').fill('İzmir ılık');

@@ -12,7 +12,14 @@ import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
 import { CorePersistence } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
-import { CoreStore, emptyDirty, type FeedEntry, type FeedList } from './CoreStore';
+import {
+  CoreStore,
+  dirtyCount,
+  emptyDirty,
+  mergeDirty,
+  type FeedEntry,
+  type FeedList,
+} from './CoreStore';
 import { CoreSocial } from './social/CoreSocial';
 import type { SocialSaved } from './social/SocialState';
 import {
@@ -308,25 +315,13 @@ export class MessagingCore {
     }
     this.flushing = this.flushing.then(async () => {
       const batch = this.store.dirty;
-      const size =
-        batch.feeds.size +
-        batch.messages.size +
-        batch.outbox.size +
-        batch.users.size +
-        batch.drafts.size +
-        batch.state.size;
-      if (!size) return;
+      if (dirtyCount(batch) === 0) return;
       this.store.dirty = emptyDirty();
       try {
         await this.persistence.write(batch);
       } catch (error) {
         // Keep the batch for the next flush, under anything written since.
-        const d = this.store.dirty;
-        for (const key of ['feeds', 'messages', 'outbox', 'users', 'drafts', 'state'] as const) {
-          const merged = new Map<string, unknown>(batch[key] as Map<string, unknown>);
-          for (const [k, v] of d[key] as Map<string, unknown>) merged.set(k, v);
-          (d as unknown as Record<string, Map<string, unknown>>)[key] = merged;
-        }
+        this.store.dirty = mergeDirty(batch, this.store.dirty);
         console.error('core store write failed:', error instanceof Error ? error.message : error);
         this.scheduleFlush();
       }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
@@ -16,6 +16,8 @@ import { TabUnderline } from '../../../Widget/TabUnderline';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { Glyph } from '../../../Widget/Glyph';
+import { PageController } from '../../../Widget/PageController';
+import { PageView } from '../../../Widget/PageView';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import {
   ChatTabPage,
@@ -142,7 +144,7 @@ export function ForwardMemberSelectScreen({
   const [searchFocus] = useState(() => new FocusNode());
   const [message] = useState(() => new TextEditingController());
   const [messageFocus] = useState(() => new FocusNode());
-  const pager = useRef<HTMLDivElement>(null);
+  const [pager] = useState(() => new PageController(state.selectedIndex));
   // The platform's keyboard report, or the browser's own where it lies over the page.
   const [reported, setReported] = useState(0);
   const keyboard = Math.max(useMediaQuery()?.viewInsets.bottom ?? 0, reported);
@@ -155,11 +157,8 @@ export function ForwardMemberSelectScreen({
 
   // The pager follows the selected tab without animation.
   useEffect(() => {
-    const element = pager.current;
-    if (element && !state.isSearching) {
-      element.scrollTo({ left: state.selectedIndex * element.clientWidth, behavior: 'instant' });
-    }
-  }, [state.selectedIndex, state.isSearching]);
+    if (!state.isSearching) pager.jumpToPage(state.selectedIndex);
+  }, [pager, state.selectedIndex, state.isSearching]);
 
   const blur = () => {
     searchFocus.unfocus();
@@ -271,40 +270,27 @@ export function ForwardMemberSelectScreen({
               );
             })}
           </div>
-          <div
-            ref={pager}
-            onScroll={(event) => {
-              const element = event.currentTarget;
-              const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-              if (Math.abs(element.scrollLeft - index * element.clientWidth) < 2)
-                state.changeSelectIndex(index);
-            }}
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
-          >
-            {state.tabKeys.map((key, index) => (
-              <div
-                key={key}
-                inert={index !== state.selectedIndex}
-                role="tabpanel"
-                aria-label={getText(key)}
-                data-testid={`forward-page-${key}`}
-                style={{
-                  position: 'relative',
-                  flex: '0 0 100%',
-                  scrollSnapAlign: 'start',
-                }}
-              >
-                {pages[key]}
-              </div>
-            ))}
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            <PageView
+              controller={pager}
+              pageCount={state.tabKeys.length}
+              sizing="fill"
+              keepBuilt
+              onPageChanged={(index) => state.changeSelectIndex(index)}
+              itemBuilder={(index) => {
+                const key = state.tabKeys[index];
+                return (
+                  <div
+                    role="tabpanel"
+                    aria-label={getText(key)}
+                    data-testid={`forward-page-${key}`}
+                    style={{ position: 'absolute', inset: 0 }}
+                  >
+                    {pages[key]}
+                  </div>
+                );
+              }}
+            />
           </div>
         </>
       )}

@@ -168,15 +168,13 @@ function Header({ state }: { state: ChatGroupInfoPageState }) {
 /** One group chat: header, actions, settings, members, and the ways out of it. */
 export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<OverlayEntry | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const state = useBaseState(
     () =>
       new ChatGroupInfoPageState(
-        groupInfoServices(() => contextRef.current),
+        groupInfoServices(() => context),
         {
           feed,
           scrollToMessageIdBlock,
