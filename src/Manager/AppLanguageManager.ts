@@ -7,11 +7,12 @@ import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { ConfigApiConfig } from '../Config/ConfigApiConfig';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManagerBase } from '../Data/DataManagerBase';
-import { lookupMessage } from '../generated/intl/CompositeMessageLookup';
+import { currentLocaleName, lookupMessage } from '../generated/intl/CompositeMessageLookup';
 import { Locale } from '../generated/intl/Locale';
 import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { TimeOutTools } from '../Tools/TimeOutTools';
 import { BaseLanguage } from './BaseLanguage';
+import { inCatalogueDirection } from '../generated/intl/catalogueDirection';
 import { LanguageChangeNotifier } from './LanguageChangeNotifier';
 
 /** The language reload at start-up may take this long before start-up goes on without it. */
@@ -90,10 +91,19 @@ export class AppLanguageManager extends DataManagerBase {
   }
 
   /**
-   * The current catalogue's text of `key`, markers unfilled; a key it lacks reads as its own
-   * words (every "_" a space), never as another language's text.
+   * The current catalogue's text of `key` as it is shown, markers unfilled: a right-to-left
+   * line opening with a Latin term is marked to read right to left. A key the catalogue lacks
+   * reads as its own words (every "_" a space), never as another language's text.
    */
   getText(key: string): string {
+    return inCatalogueDirection(this.getCatalogueText(key), currentLocaleName());
+  }
+
+  /**
+   * The text of `key` exactly as the catalogue holds it, with no mark for its direction: for a
+   * text that becomes part of what the user writes (a mention's name).
+   */
+  getCatalogueText(key: string): string {
     return lookupMessage(key, key.replaceAll('_', ' '));
   }
 

@@ -277,7 +277,7 @@ describe('dates in the languages that name them their own way', () => {
     expect(DateTool.getImDateTime(time())).toBe(text);
   });
 
-  it.each(['mr', 'my'])(
+  it.each(['mr', 'my', 'fil'])(
     'the chat list names a weekday in %s as the platform does',
     async (code) => {
       await setDefaultDateLocale(code);

@@ -196,6 +196,13 @@ describe('fills that lean on a language', () => {
       (f: Fill) => f.nameMarkerText(f.fillText('block_user_confirm_tips', ''), 'Ann'),
       'کیا آپ Ann کو Velmo پر آپ کو پیغام بھیجنے اور کال کرنے سے روکنا چاہتے ہیں؟',
     ],
+    // A Latin search at the line's start would set it left to right: the line is marked.
+    [
+      'ur',
+      'no_search_result',
+      (f: Fill) => f.fillText('no_search_result', 'call me?'),
+      "\u200f'call me?' کے لیے کوئی نتیجہ نہیں نکلا۔ ایک نئی تلاش کی کوشش کریں۔",
+    ],
     // A name that overrides the direction is closed off before the Urdu text goes on.
     [
       'ur',
@@ -289,15 +296,15 @@ describe('values stay as typed', () => {
     );
   });
 
-  it.each(['mr', 'my', 'ta', 'te'])(
+  it.each(['mr', 'my', 'ta', 'te', 'fa', 'hi'])(
     'keeps every script’s digits of a search in %s',
     async (code) => {
-      const typed = '१२३ ၁၂၃ ௧௨௩ ౧౨౩ 45';
+      const typed = '१२३ ၁၂၃ ௧௨௩ ౧౨౩ ۱۲۳ ١٢٣ 45';
       const fill = await inLanguage(code);
       const shown = fill.fillText('no_search_result', typed);
-      expect(shown).toContain(`'${typed}'`);
+      expect(shown).toContain(typed);
       expect(shown.replace(typed, '')).not.toMatch(
-        /[\u0966-\u096f\u1040-\u1049\u0be6-\u0bef\u0c66-\u0c6f]/,
+        /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u1040-\u1049\u0be6-\u0bef\u0c66-\u0c6f]/,
       );
     },
   );
@@ -363,12 +370,15 @@ describe('dates in texts', () => {
     );
   });
 
-  it.each(['mr', 'my', 'ur'])('dismissal months in %s come from the platform', async (code) => {
-    const fill = await inLanguage(code);
-    const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
-    expect(month).not.toBe('May');
-    expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
-  });
+  it.each(['mr', 'my', 'ur', 'fil'])(
+    'dismissal months in %s come from the platform',
+    async (code) => {
+      const fill = await inLanguage(code);
+      const month = new Intl.DateTimeFormat(code, { month: 'long' }).format(new Date(2026, 4, 5));
+      expect(month).not.toBe('May');
+      expect(fill.dismissalDateText(new Date(2026, 4, 5).getTime(), now)).toBe(`${month} 5`);
+    },
+  );
 
   it('gives no dismissal date for time 0 and the QR expiry as MM-dd', async () => {
     const fill = await inLanguage('it');

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { nameGoesFirst } from '../generated/intl/CompositeMessageLookup';
+import { currentLocaleName, nameGoesFirst } from '../generated/intl/CompositeMessageLookup';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { inCatalogueDirection } from '../generated/intl/catalogueDirection';
 
 // Values go in as typed: split and join, never String.replace, whose "$&" in a name would
 // turn into the marker and whose string form fills the first marker only.
@@ -22,6 +23,14 @@ function text(key: string): string {
   return AppLanguageManager.instance.getText(key);
 }
 
+/**
+ * A filled text as it is shown: a value at its start ("'Ann' ...") would otherwise set the
+ * direction of a right-to-left line.
+ */
+function shown(filled: string): string {
+  return inCatalogueDirection(filled, currentLocaleName());
+}
+
 function fillFirst(template: string, marker: string, value: string): string {
   const at = template.indexOf(marker);
   return at < 0 ? template : template.slice(0, at) + value + template.slice(at + marker.length);
@@ -29,9 +38,9 @@ function fillFirst(template: string, marker: string, value: string): string {
 
 /** Every "*" of `template` holds `value`, in one pass: a "*" inside the value stays. */
 export function fillAll(template: string, value: string | number | null | undefined): string {
-  return template
-    .split('*')
-    .join(value === null || value === undefined ? '' : isolated(String(value)));
+  return shown(
+    template.split('*').join(value === null || value === undefined ? '' : isolated(String(value))),
+  );
 }
 
 /** The text of `key` with every "*" holding `value`. */
@@ -41,7 +50,7 @@ export function fillText(key: string, value: string | number | null | undefined)
 
 /** "© Copyright 2025 Velmo.": the year, then the product, then a full stop. */
 export function copyrightText(template: string = text('copyright')): string {
-  return `${fillFirst(fillFirst(template, '*', COPYRIGHT_YEAR), '*', PRODUCT_NAME)}.`;
+  return shown(`${fillFirst(fillFirst(template, '*', COPYRIGHT_YEAR), '*', PRODUCT_NAME)}.`);
 }
 
 /** The product name in `about_application`, `update_application`. */
@@ -64,9 +73,11 @@ export function transferOwnershipText(
   ]
     .filter((place) => place.at >= 0)
     .sort((a, b) => b.at - a.at);
-  return places.reduce(
-    (filled, { at, value }) => filled.slice(0, at) + value + filled.slice(at + 1),
-    template,
+  return shown(
+    places.reduce(
+      (filled, { at, value }) => filled.slice(0, at) + value + filled.slice(at + 1),
+      template,
+    ),
   );
 }
 
@@ -79,12 +90,12 @@ export function inviteText(
   link: string,
   template: string = text('invite_join_group'),
 ): string {
-  return template.replace(/[*#]/g, (marker) => (marker === '*' ? isolated(userName) : link));
+  return shown(template.replace(/[*#]/g, (marker) => (marker === '*' ? isolated(userName) : link)));
 }
 
 /** The first "[name]" holds one blank and the name; any later marker stays. */
 export function nameMarkerText(template: string, name: string): string {
-  return fillFirst(template, '[name]', ` ${isolated(name)}`);
+  return shown(fillFirst(template, '[name]', ` ${isolated(name)}`));
 }
 
 /** The pieces of a text around its "*" markers, where a link goes between each two. */
@@ -130,7 +141,7 @@ export function qrExpiryText(expiredAt: string, now: Date = new Date()): string 
  */
 export function joinWithName(key: string, name: string): string {
   const label = text(key);
-  if (!nameGoesFirst(key)) return `${label} ${isolated(name)}`;
+  if (!nameGoesFirst(key)) return shown(`${label} ${isolated(name)}`);
   const value = `\u2068${name}\u2069`;
-  return label.startsWith(' ') ? `${value}${label}` : `${value} ${label}`;
+  return shown(label.startsWith(' ') ? `${value}${label}` : `${value} ${label}`);
 }

@@ -29,7 +29,7 @@ import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR'
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
-import { expect, openApp, openSignedIn, settled, test } from './fixtures';
+import { catalogueLine, expect, openApp, openSignedIn, settled, test } from './fixtures';
 import { glyphDrawings } from './glyphDrawings';
 
 const NEW_FACE_FILE = /noto-(sans|naskh)[^/]*\.woff2?$/;
@@ -119,7 +119,7 @@ test.describe('a fresh profile starts in the device language', () => {
       });
       const system = stored === null ? null : (JSON.parse(stored) as { languageCode: string });
       expect(system?.languageCode ?? null).toBe(code);
-      await expect(page.getByText(kiroUser ?? '', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('kiro-user')).toHaveText(catalogueLine(kiroUser ?? ''));
       await context.close();
     });
   }

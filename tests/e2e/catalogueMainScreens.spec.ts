@@ -1,5 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { messages as persian } from '../../src/generated/intl/messages_fa';
+import { messages as finnish } from '../../src/generated/intl/messages_fi';
+import { messages as filipino } from '../../src/generated/intl/messages_fil';
+import { messages as french } from '../../src/generated/intl/messages_fr';
+import { messages as hindi } from '../../src/generated/intl/messages_hi';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';
@@ -18,9 +22,20 @@ import { messages as tamil } from '../../src/generated/intl/messages_ta';
 import { messages as telugu } from '../../src/generated/intl/messages_te';
 import type { MessageLookupByLibrary } from '../../src/generated/intl/MessageLookupByLibrary';
 import { bubble, longPress, openFeed } from './bubbleMenus';
-import { crossing, openChat } from './conversationPair';
+import { openMediaGallery } from './galleryHarness';
+import { crossing, openConversation } from './conversationPair';
 import { ProtocolClient } from './coreSession';
-import { expect, nextEmail, openApp, openSignedIn, settled, test, withTestHooks } from './fixtures';
+import {
+  catalogueLine,
+  expect,
+  nextEmail,
+  openApp,
+  openSignedIn,
+  settled,
+  test,
+  withTestHooks,
+} from './fixtures';
+import { pushGroupPage } from './groupAdminSteps';
 import { makeGroup } from './groupSteps';
 import { rename } from './socialSteps';
 
@@ -106,22 +121,6 @@ function letterPlaces(page: Page, text: string) {
   });
 }
 
-/** Opens a chat with a new peer and sends one line, so the day label shows. */
-async function openConversation(browser: Browser, page: Page, line: string, today: string) {
-  const peerContext = await browser.newContext();
-  const peer = await openSignedIn(peerContext);
-  const feed = await page.evaluate(
-    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
-    peer.id,
-  );
-  await openChat(page, { feedId: feed });
-  await page.getByTestId('composer-field').fill(line);
-  // The composer's buttons are named in English in every language (left to their owner).
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText(today, { exact: true })).toBeVisible();
-  return peerContext;
-}
-
 for (const [locale, catalogue, line] of [
   ['de-DE', german, 'Grüß dich, محمد'],
   ['es-MX', spanish, '¿Qué tal?'],
@@ -139,6 +138,11 @@ for (const [locale, catalogue, line] of [
   ['my-MM', burmese, 'မင်္ဂလာပါ ၁၂၃'],
   ['ta-IN', tamil, 'வணக்கம் Ann'],
   ['te-IN', telugu, 'నమస్కారం, చాట్\u200cలు'],
+  ['fa-IR', persian, 'سلام Ann، ۱۲۳ می\u200cخواهم'],
+  ['fi-FI', finnish, 'Hei, mitä kuuluu?'],
+  ['fil-PH', filipino, 'Kumusta ka? Tara, chat tayo'],
+  ['fr-FR', french, 'Salut\u202f! Ça va\u202f?'],
+  ['hi-IN', hindi, 'नमस्ते, फ़ाइल १२३'],
 ] as [string, MessageLookupByLibrary, string][]) {
   const text = (key: string) => catalogue.messages.get(key) ?? key.replaceAll('_', ' ');
   const shot = `tests/e2e/shots/catalogue-${catalogue.localeName}`;
@@ -157,7 +161,7 @@ for (const [locale, catalogue, line] of [
     await openApp(signedOut);
     await signedOut.waitForFunction(() => '__velmoLanguage' in window);
     await choose(signedOut);
-    await expect(signedOut.getByText(text('KIRO_user'), { exact: true })).toBeVisible();
+    await expect(signedOut.getByTestId('kiro-user')).toHaveText(catalogueLine(text('KIRO_user')));
     await expect(signedOut.getByText(text('welcome_to'))).toBeVisible();
     await settled(signedOut);
     expect(await overflowing(signedOut)).toEqual([]);
@@ -266,7 +270,8 @@ function inkOf(target: Locator) {
     range.setStart(first, 0);
     range.setEnd(last, last.length);
     const all = range.getBoundingClientRect();
-    const firstLetter = letter(first, 0);
+    // A leading direction mark is no letter of the text.
+    const firstLetter = letter(first, Math.max(0, first.data.search(/[^\s\u200e\u200f]/)));
     const lastLetter = letter(last, last.length - 1);
     const box = element.getBoundingClientRect();
     return {
@@ -290,16 +295,40 @@ const apart = (a: Edges, b: Edges) =>
   a.bottom <= b.top + 0.5 ||
   b.bottom <= a.top + 0.5;
 
+/** The most opaque pixel of a drawn picture inside `edges` of the page; 0 where none lies. */
+function paintUnder(picture: Locator, edges: Edges): Promise<number> {
+  return picture.evaluate(async (image: HTMLImageElement, area) => {
+    await image.decode();
+    const box = image.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(box.width);
+    canvas.height = Math.ceil(box.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0, box.width, box.height);
+    const left = Math.max(0, Math.floor(area.left - box.left));
+    const top = Math.max(0, Math.floor(area.top - box.top));
+    const right = Math.min(canvas.width, Math.ceil(area.right - box.left));
+    const bottom = Math.min(canvas.height, Math.ceil(area.bottom - box.top));
+    if (right <= left || bottom <= top) return 0;
+    const { data } = context.getImageData(left, top, right - left, bottom - top);
+    let most = 0;
+    for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i]);
+    return most;
+  }, edges);
+}
+
 async function edgesOf(target: Locator): Promise<Edges> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
 
-// Arabic takes the same road as Urdu; its name follows the reply label.
+// Arabic and Persian take the same road as Urdu; their name follows the reply label.
 for (const [locale, catalogue, peerLine] of [
   ['ur-PK', urdu, 'سلام، آپ کیسے ہیں؟'],
   ['ar-EG', arabic, 'مرحبا، كيف حالك؟'],
+  ['fa-IR', persian, 'سلام، حالت چطور است؟'],
 ] as const) {
   test(`under ${locale} the frame keeps its English places while each box reads in its own direction`, async ({
     browser,
@@ -314,11 +343,18 @@ for (const [locale, catalogue, peerLine] of [
     const heading = signedOut.getByText(text('welcome_to'), { exact: true });
     await expect(heading).toBeVisible();
     await settled(signedOut);
-    // The heading stands at the left as in English, clear of the circle drawn at the right.
-    const art = await edgesOf(signedOut.locator('img[data-asset="assets/loginBG.png"]'));
+    // The heading stands at the left as in English, clear of the circles drawn at the right:
+    // the picture's box may reach under it, but none of its paint.
+    const art = signedOut.locator('img[data-asset="assets/loginBG.png"]');
     const headingInk = await inkOf(heading);
-    expect(headingInk.right).toBeLessThan(art.left);
+    expect(headingInk.left - (await edgesOf(heading)).left).toBeLessThan(2);
+    expect(await paintUnder(art, headingInk)).toBe(0);
+    expect(await paintUnder(art, await edgesOf(art))).toBeGreaterThan(0);
     expect(headingInk.first).toBeGreaterThan(headingInk.last);
+    // The partner line reads right to left, even where it opens with "KIRO".
+    const kiroInk = await inkOf(signedOut.getByTestId('kiro-user').locator('span'));
+    expect(kiroInk.first).toBeGreaterThan(kiroInk.last);
+    expect(kiroInk.box.right - kiroInk.right).toBeLessThan(2);
     await signedOut.close();
 
     const { page } = await openSignedIn(context);
@@ -331,6 +367,14 @@ for (const [locale, catalogue, peerLine] of [
       }),
     );
     const feedId = await makeGroup(page, { name: 'Lahore', receiver_ids: peers.map((p) => p.id) });
+    // So does the QR page's title, "QR" first in Urdu.
+    await pushGroupPage(page, '/chatGroupQRCodePage', feedId, 'groupInfo');
+    const qrTitle = page
+      .locator('[data-route-name="/chatGroupQRCodePage"]')
+      .getByText(catalogueLine(text('qr_code')));
+    const qrInk = await inkOf(qrTitle);
+    expect(qrInk.first).toBeGreaterThan(qrInk.last);
+    await page.goBack();
     await openFeed(page, feedId);
 
     // "* اراکین" with 5: the number is read first, so it stands at the line's right end.
@@ -526,6 +570,42 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
   expect(placed.pageWidth).toBeLessThanOrEqual(390);
   await urduContext.close();
 });
+test('under Arabic a file’s size and a bubble’s time read left to right', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar-EG' });
+  const page = await context.newPage();
+  await openMediaGallery(page);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  const file = page.getByTestId('g-file-in');
+  const size = await inkOf(file.getByText(/ (Kb|M|G)$/));
+  expect(size.first).toBeLessThan(size.last);
+  const time = await inkOf(file.getByText(/\d:\d\d (AM|PM)$/));
+  expect(time.first).toBeLessThan(time.last);
+  expect(apart(time, await inkOf(file.getByTestId('file-name')))).toBe(true);
+  await context.close();
+});
+
+for (const [locale, catalogue, typed] of [
+  ['fa-IR', persian, 'تماس ۱۲۳ 45'],
+  ['hi-IN', hindi, 'फ़ोन १२३ 45'],
+] as const) {
+  test(`a ${locale} search in its own digits shows as typed when nothing matches`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale });
+    const { page } = await openSignedIn(context);
+    await page.evaluate(() => {
+      void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    });
+    const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
+    await picker.getByTestId('search-input').fill(typed);
+    await expect(picker.getByTestId('search-input')).toHaveValue(typed);
+    const [before, after] = (catalogue.messages.get('no_search_result') ?? '').split('*');
+    const line = picker.getByTestId('velmo-empty-view').getByText(after.trim().slice(0, 12));
+    await expect(line).toHaveText(catalogueLine(`${before}${typed}${after}`));
+    await context.close();
+  });
+}
+
 for (const [locale, catalogue, reply] of [
   ['ja-JP', japanese, '\u2068Ann\u2069 に返信'],
   ['ko-KR', korean, '답장 대상 Ann'],

@@ -96,3 +96,19 @@ export async function pick(
   await page.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles(file);
 }
+
+/** Opens a chat with a new peer and sends one line, so the day label shows. */
+export async function openConversation(browser: Browser, page: Page, line: string, today: string) {
+  const peerContext = await browser.newContext();
+  const peer = await openSignedIn(peerContext);
+  const feed = await page.evaluate(
+    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
+    peer.id,
+  );
+  await openChat(page, { feedId: feed });
+  await page.getByTestId('composer-field').fill(line);
+  // The composer's buttons are named in English in every language (left to their owner).
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(today, { exact: true })).toBeVisible();
+  return peerContext;
+}

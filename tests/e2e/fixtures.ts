@@ -162,6 +162,14 @@ export async function topPageShot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
+/**
+ * The whole of a catalogue text as the page shows it: a right-to-left line that opens with a
+ * Latin term carries a mark in front that sets its direction.
+ */
+export function catalogueLine(text: string): RegExp {
+  return new RegExp(`^\u200f?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 /** No critical or serious accessibility fault in the page of `routeName` as it stands. */
 export async function axeClean(page: Page, routeName: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page })

@@ -4,7 +4,7 @@ import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR'
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { createGroup } from './bubbleMenus';
-import { openChat } from './conversationPair';
+import { openConversation } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 import { rename } from './socialSteps';
@@ -44,8 +44,6 @@ for (const [locale, catalogue] of [
     expect(await overflowing(signedOut)).toEqual([]);
     await signedOut.close();
 
-    const peerContext = await browser.newContext({ locale });
-    const peer = await openSignedIn(peerContext);
     const me = await openSignedIn(context);
     const { page } = me;
     await rename(me, 'Ayşe');
@@ -55,14 +53,12 @@ for (const [locale, catalogue] of [
     await page.screenshot({ path: `${shot}-chats.png` });
     expect(await overflowing(page)).toEqual([]);
 
-    const feed = await page.evaluate(
-      async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
-      peer.id,
+    const peerContext = await openConversation(
+      browser,
+      page,
+      'Cześć · Olá · Merhaba · Xin chào',
+      text('today'),
     );
-    await openChat(page, { feedId: feed });
-    await page.getByTestId('composer-field').fill('Cześć · Olá · Merhaba · Xin chào');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText(text('today'), { exact: true })).toBeVisible();
     // A finger swiping the bubble to the left quotes it: the label, then the sender's name.
     const bubble = page.getByTestId('text-bubble').filter({ hasText: 'Xin chào' });
     const box = await bubble.boundingBox();

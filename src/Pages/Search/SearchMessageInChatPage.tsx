@@ -16,6 +16,7 @@ import { searchHistory } from './searchHistory';
 import { SearchMessageInChatPageState } from './SearchMessageInChatPageState';
 import { MessageHitList } from './Views/MessageHitList';
 import { pushRoot } from './Views/searchServices';
+import { fillText } from '../../Tools/TextFill';
 
 interface Props {
   readonly searchText?: string;
@@ -94,7 +95,7 @@ export function SearchMessageInChatPage({
       <VelmoEmptyView
         image="assets/no_search_result.png"
         title={getText('no_results')}
-        subtitle={getText('no_search_result').replace('*', state.fieldText)}
+        subtitle={fillText('no_search_result', state.fieldText)}
       />
     );
   } else {

@@ -4,7 +4,7 @@ import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
 
 /** Makes the language manager answer with the English catalogue, for tests without a start-up. */
 export function useEnglishTexts(): void {
-  vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) =>
-    messages.lookupMessage(key, key),
-  );
+  const english = (key: string) => messages.lookupMessage(key, key);
+  vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation(english);
+  vi.spyOn(AppLanguageManager.instance, 'getCatalogueText').mockImplementation(english);
 }

@@ -5,7 +5,7 @@ import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
 export function allEntry(): ChatterModel {
   const entry = new ChatterModel();
   entry.userId = 'all';
-  entry.name = AppLanguageManager.instance.getText('at_all').slice(1);
+  entry.name = AppLanguageManager.instance.getCatalogueText('at_all').slice(1);
   return entry;
 }
 

@@ -8,6 +8,7 @@ import { getText } from '../../../../Manager/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { fillAll } from '../../../../Tools/TextFill';
 import type { FocusNode } from '../../../../Widget/FocusNode';
 
 export const oneLine: CSSProperties = {
@@ -93,7 +94,7 @@ export function NoMemberResults({
       <VelmoEmptyView
         image="assets/no_search_result.png"
         title={getText('no_results')}
-        subtitle={text.replace('*', () => search)}
+        subtitle={fillAll(text, search)}
       />
     </div>
   );
