@@ -269,8 +269,11 @@ export class MessagingCore {
       this.store.dirty = { ...this.store.dirty, feeds: rewrite.feeds, messages: rewrite.messages };
       this.features.settleInterrupted();
       if (saved) {
-        this.store.unreadNotLoaded =
-          Number(saved.state.get('unreadTotal') ?? 0) - this.store.totalUnread();
+        // A store changed behind the core's back can hold a total below the first page's share.
+        this.store.unreadNotLoaded = Math.max(
+          0,
+          Number(saved.state.get('unreadTotal') ?? 0) - this.store.totalUnread(),
+        );
         this.whole = this.afterFirstPaint()
           .then(() => this.loadRest(new Set(saved.feeds.map((f) => f.id))))
           .catch((error: unknown) => {
