@@ -294,10 +294,13 @@ export class CoreStore {
     return this.users.get(rec.targetId)?.role === VIP_ROLE;
   }
 
-  /** A feed record as it is written: with its place in the lists now, which a start reads by. */
+  /**
+   * A feed record as it is written: the feed as it is now, with its place in the lists, which a
+   * start reads by.
+   */
   storedFeed(rec: FeedRecord): FeedRecord {
     const entry = this.feeds.get(rec.id);
-    const key = entry?.rec === rec ? this.listKey(entry) : null;
+    const key = entry ? this.listKey(entry) : null;
     const order: FeedOrder = key
       ? [
           key.archive ? ORDER_ARCHIVE : ORDER_MAIN,
@@ -308,7 +311,7 @@ export class CoreStore {
           key.id,
         ]
       : [ORDER_UNLISTED, 0, 0, 0, 0, rec.id];
-    return { ...rec, order };
+    return { ...(entry?.rec ?? rec), order };
   }
 
   list(list: FeedList): FeedEntry[] {

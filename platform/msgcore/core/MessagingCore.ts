@@ -398,7 +398,10 @@ export class MessagingCore {
       clearTimeout(this.flushTimer);
       this.flushTimer = null;
     }
+    // Nothing is written over a stored feed before it is read (the own storage chat starts as a
+    // stand-in until then).
     this.flushing = this.flushing.then(async () => {
+      await this.whole;
       // Stored beside the feeds, so a start shows the badge before it reads every feed.
       const total = this.session ? this.store.totalUnread() : -1;
       if (total !== this.savedTotal && total >= 0) this.store.setState('unreadTotal', total);
