@@ -46,6 +46,16 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** The object stores as the first version of the database laid them out, without indexes. */
+export function createStores(db: IDBDatabase): void {
+  db.createObjectStore('state');
+  db.createObjectStore('feeds', { keyPath: 'id' });
+  db.createObjectStore('messages', { keyPath: 'key' });
+  db.createObjectStore('outbox', { keyPath: 'clientMsgId' });
+  db.createObjectStore('users', { keyPath: 'id' });
+  db.createObjectStore('drafts');
+}
+
 function zip<V>(keys: unknown, values: unknown): Map<string, V> {
   return new Map((keys as string[]).map((key, i) => [key, (values as V[])[i]] as [string, V]));
 }
@@ -64,14 +74,7 @@ export class CorePersistence {
     const request = indexedDB.open(this.name, VERSION);
     request.onupgradeneeded = (event) => {
       const db = request.result;
-      if (event.oldVersion < 1) {
-        db.createObjectStore('state');
-        db.createObjectStore('feeds', { keyPath: 'id' });
-        db.createObjectStore('messages', { keyPath: 'key' });
-        db.createObjectStore('outbox', { keyPath: 'clientMsgId' });
-        db.createObjectStore('users', { keyPath: 'id' });
-        db.createObjectStore('drafts');
-      }
+      if (event.oldVersion < 1) createStores(db);
       const tx = request.transaction;
       if (!tx) throw new Error('the core store cannot be upgraded');
       // Feeds stored before have no place yet: they are missing from the index until rewritten.

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { newCore, serverPerTest } from '../testing/featureHarness';
 import type { TestCore } from '../testing/coreHarness';
+import { createStores } from './CorePersistence';
 import type { FeedList } from './CoreStore';
 import { messageKey, newFeedRecord, type MessageRecord } from './records';
 
@@ -100,15 +101,7 @@ async function asEarlierVersion(name: string): Promise<void> {
   current.close();
   await request(indexedDB.deleteDatabase(name));
   const open = indexedDB.open(name, 1);
-  open.onupgradeneeded = () => {
-    const db = open.result;
-    db.createObjectStore('state');
-    db.createObjectStore('feeds', { keyPath: 'id' });
-    db.createObjectStore('messages', { keyPath: 'key' });
-    db.createObjectStore('outbox', { keyPath: 'clientMsgId' });
-    db.createObjectStore('users', { keyPath: 'id' });
-    db.createObjectStore('drafts');
-  };
+  open.onupgradeneeded = () => createStores(open.result);
   const old = (await request(open)) as IDBDatabase;
   const write = old.transaction(names, 'readwrite');
   const digits = (iso: unknown) => (iso ? String(Date.parse(String(iso))) : '');
