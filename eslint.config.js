@@ -109,6 +109,7 @@ const lowerReads = {
     'Contact/Model/ContactRequestModel.ts',
     'Contact/Model/ContactSearchedModel.ts',
     'Search/Models/SearchMessageInChatModel.ts',
+    'Chat/Views/ChatMessMessage/models/MassMessageData.ts',
   ],
 };
 
@@ -156,7 +157,7 @@ const layerZones = {
               target,
               from: './src/**/*.tsx',
               // The toast is how the core's facade tells a failed request.
-              except: ['**/src/Tools/ToastTool.tsx', '**/src/ImVelmo/VelmoSDKMessages.tsx'],
+              except: ['**/src/Tools/ToastTool.tsx'],
               message: 'The model imports no view.',
             },
           ]),
@@ -166,14 +167,10 @@ const layerZones = {
   },
 };
 
-// Kept for now, each reaching up for a stated reason: the toast opens Common's dialogs, the tools'
-// test hooks drive the recorders they fake, and the message operations ask their confirm dialogs.
+// Kept for now, each reaching up for a stated reason: the toast opens Common's dialogs, and the
+// tools' test hooks drive the recorders they fake.
 const layerExceptions = {
-  files: [
-    'src/Tools/ToastTool.tsx',
-    'src/Tools/ToolTestHooks.ts',
-    'src/ImVelmo/VelmoSDKMessages.tsx',
-  ],
+  files: ['src/Tools/ToastTool.tsx', 'src/Tools/ToolTestHooks.ts'],
   rules: { 'import-x/no-restricted-paths': 'off' },
 };
 

@@ -1,47 +1,23 @@
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
-import { newFeedRecord } from '../platform/msgcore/core/records';
-import { groupWire } from '../platform/msgcore/testing/groupWire';
+import type { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
+import { peopleAndChats } from './storeFixture';
 
 const CONTACTS = 5_000;
 const CHATS = 10_000;
 
 /** A core holding `contacts` contacts and `chats` one-to-one and group chats, without a server. */
 function buildCore(): MessagingCore {
-  const core = new MessagingCore({ serverUrl: 'ws://127.0.0.1:9/ws', dbName: 'bench-forward' });
-  const store = core.store;
-  store.meId = '1';
-  const now = String(Date.now());
-  for (let i = 0; i < CHATS; i++) {
-    const peer = String(i + 2);
-    const user = {
-      id: peer,
-      name: `${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
-      first_name: 'User',
-      last_name: peer,
-      avatar: '',
-      color: (i % 8) + 1,
-      velmo_id: `user_${peer}`,
-      host_flag: '0',
-    };
-    store.putUser(user);
-    if (i < CONTACTS) core.social.state.contacts.set(peer, { ...user, role: '0' });
-    const group = i % 3 === 0;
-    const rec = newFeedRecord({
-      id: String(1000 + i),
-      chatId: String(1000 + i),
-      chatType: group ? '2' : '1',
-      targetId: group ? '' : peer,
-      memberIds: ['1', peer],
-      createdAt: now,
-    });
-    if (group) rec.group = groupWire({ name: `Group ${i}` });
-    store.putFeed(rec);
-  }
-  return core;
+  return peopleAndChats({
+    dbName: 'bench-forward',
+    chats: CHATS,
+    contacts: CONTACTS,
+    firstFeedId: 1000,
+    userName: (i, peer) => `${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
+    groupName: (i) => `Group ${i}`,
+  }).core;
 }
 
 /** The core's side: the contact pages the picker asks for, and one search per keystroke. */

@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { MessagingCore } from '../platform/msgcore/core/MessagingCore';
-import { messageKey, newFeedRecord } from '../platform/msgcore/core/records';
+import type { MessagingCore } from '../platform/msgcore/core/MessagingCore';
+import { messageKey } from '../platform/msgcore/core/records';
 import type { TagRecord } from '../platform/msgcore/core/social/SocialState';
-import { groupWire } from '../platform/msgcore/testing/groupWire';
 import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
+import { peopleAndChats } from './storeFixture';
 
 const CHATS = 10_000;
 const CONTACTS = 5_000;
@@ -15,40 +15,17 @@ const WORDS = ['apple', 'river', 'stone', 'cloud', 'maple', 'ember', 'north', 'q
 
 /** A core of `chats` chats, `contacts` contacts, `tags` tags and `messages` texts, no server. */
 function buildCore(chats: number, contacts: number, tags: number, messages: number): MessagingCore {
-  const core = new MessagingCore({
-    serverUrl: 'ws://127.0.0.1:9/ws',
+  const { core, entries } = peopleAndChats({
     dbName: `bench-search-${chats}`,
+    chats,
+    contacts,
+    firstFeedId: 100_000,
+    userName: (i, peer) =>
+      `${WORDS[i % WORDS.length]} ${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
+    groupName: (i) => `Group ${WORDS[(i + 3) % WORDS.length]} ${i}`,
   });
   const { store } = core;
-  store.meId = '1';
   const now = Date.now();
-  const entries = [];
-  for (let i = 0; i < chats; i++) {
-    const peer = String(i + 2);
-    const user = {
-      id: peer,
-      name: `${WORDS[i % WORDS.length]} ${String.fromCharCode(65 + (i % 26))}ser ${peer}`,
-      first_name: 'User',
-      last_name: peer,
-      avatar: '',
-      color: (i % 8) + 1,
-      velmo_id: `user_${peer}`,
-      host_flag: '0',
-    };
-    store.putUser(user);
-    if (i < contacts) core.social.state.contacts.set(peer, { ...user, role: '0' });
-    const group = i % 3 === 0;
-    const rec = newFeedRecord({
-      id: String(100_000 + i),
-      chatId: String(100_000 + i),
-      chatType: group ? '2' : '1',
-      targetId: group ? '' : peer,
-      memberIds: ['1', peer],
-      createdAt: String(now),
-    });
-    if (group) rec.group = groupWire({ name: `Group ${WORDS[(i + 3) % WORDS.length]} ${i}` });
-    entries.push(store.putFeed(rec));
-  }
   for (let m = 0; m < messages; m++) {
     const entry = entries[m % entries.length];
     const position = Math.floor(m / entries.length) + 1;

@@ -2,7 +2,10 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installAppHooks } from './AppHooks';
 import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { messageQuestions } from './Common/Dialog/messageQuestions';
+import { unansweredQuestions } from './ImVelmo/MessageQuestions';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
+import { VelmoSDKMessages } from './ImVelmo/VelmoSDKMessages';
 import { InAppNotificationManager } from './Manager/InAppNotificationManager';
 import { LoginManager } from './Pages/Login/LoginManager';
 import { ImageCropTool } from './Tools/ImageCropTool';
@@ -19,6 +22,12 @@ describe('app hooks', () => {
     await VelmoSDKManager.showBanner?.(null, 'body', onTap, 'title');
     expect(signIn).toHaveBeenCalledWith('007');
     expect(banner).toHaveBeenCalledWith(null, 'body', onTap, 'title');
+  });
+
+  it("gives the message operations the app's confirm dialogs", () => {
+    VelmoSDKMessages.questions = unansweredQuestions;
+    installAppHooks();
+    expect(VelmoSDKMessages.questions).toBe(messageQuestions);
   });
 
   it('gives the crop tool the crop page for the picture it is handed', () => {

@@ -1,6 +1,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { messageQuestions } from './Common/Dialog/messageQuestions';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
+import { VelmoSDKMessages } from './ImVelmo/VelmoSDKMessages';
 import { InAppNotificationManager } from './Manager/InAppNotificationManager';
 import { LoginManager } from './Pages/Login/LoginManager';
 import { ImageCropTool } from './Tools/ImageCropTool';
@@ -15,6 +17,7 @@ export function installAppHooks(): void {
   WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
   VelmoSDKManager.showBanner = (avatar, content, onTap, title) =>
     InAppNotificationManager.instance.sendNotification(avatar, content, onTap, title);
+  VelmoSDKMessages.questions = messageQuestions;
   ImageCropTool.cropPage = (imagePath) =>
     createElement(Suspense, { fallback: null }, createElement(CommonCropPage, { imagePath }));
 }

@@ -1,5 +1,4 @@
-import { safeFileName } from './plugins/pluginFiles';
-import { TEMPORARY_ROOT, VirtualFileSystem } from './VirtualFileSystem';
+import { safeFileName, writeTemporaryFile } from './plugins/pluginFiles';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -72,10 +71,6 @@ export async function pickImage(
   const file = await chooseWithInput('image/*', source === 'camera');
   if (!file) return null;
   const bytes = new Uint8Array(await (await fitInto(file, options)).arrayBuffer());
-  const fs = VirtualFileSystem.instance;
-  const dir = `${TEMPORARY_ROOT}/image_picker/${Date.now().toString(36)}`;
-  await fs.createDirectory(dir, true);
-  const path = `${dir}/${safeFileName(file.name, 'picture')}`;
-  await fs.writeFile(path, bytes);
+  const path = await writeTemporaryFile('image_picker', file.name, bytes, 'picture');
   return { path, name: safeFileName(file.name, 'picture'), mimeType: file.type };
 }

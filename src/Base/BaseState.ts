@@ -90,6 +90,27 @@ export class BaseState {
     this.own(EventBus.instance.onThis(this, name, callback));
   }
 
+  /**
+   * Reads once for this run and applies what it read in a `setState`, unless the state was
+   * disposed meanwhile. A failed read changes nothing and is logged at debug as `failure`.
+   */
+  protected async loadAndShow<T>(
+    read: () => Promise<T>,
+    apply: (value: T) => void,
+    failure: string,
+  ): Promise<void> {
+    const signal = this.signal;
+    let value: T;
+    try {
+      value = await read();
+    } catch (error) {
+      console.debug(failure, error);
+      return;
+    }
+    if (signal.aborted) return;
+    this.setState(() => apply(value));
+  }
+
   /** Runs `task` once after `ms`, unless the state is disposed first. */
   protected after(ms: number, task: () => void): void {
     const timer = setTimeout(task, ms);

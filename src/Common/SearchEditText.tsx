@@ -49,6 +49,7 @@ export function SearchEditText({
   return (
     <div
       data-testid="search-edit-text"
+      data-field-box
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { FeedModel } from '../im_client/models/feed';
-import { isJsonObject } from '../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../im_client/models/jsonFields';
 
 /**
  * The reply of a group or secure-chat creation. The chat counts as created only when the
@@ -19,12 +19,7 @@ export class NewChatReply {
 
   /** Never fails: a reply that is not JSON, or whose entry does not read, is a refusal. */
   static read(reply: string): NewChatReply {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(reply);
-    } catch {
-      return new NewChatReply(null, false);
-    }
+    const decoded = decodeJson(reply, 'a new chat reply');
     if (!isJsonObject(decoded) || decoded['code'] !== 0) return new NewChatReply(null, false);
     const data = decoded['data'];
     if (!isJsonObject(data)) return new NewChatReply(null, true);

@@ -121,7 +121,8 @@ export class VelmoSDK {
     if (text === '') return null;
     try {
       return FeedModel.fromJson(decodeObject(text));
-    } catch {
+    } catch (error) {
+      console.debug('the core entry does not read', error);
       return null;
     }
   }
@@ -136,7 +137,8 @@ export class VelmoSDK {
     if (text === '') return null;
     try {
       return MessageModel.fromJson(decodeObject(text));
-    } catch {
+    } catch (error) {
+      console.debug('the core message does not read', error);
       return null;
     }
   }
@@ -148,7 +150,8 @@ export class VelmoSDK {
       return decodeList(text)
         .filter(isJsonObject)
         .map((item) => MessageModel.fromJson(item));
-    } catch {
+    } catch (error) {
+      console.debug('the pinned messages do not read', error);
       return null;
     }
   }

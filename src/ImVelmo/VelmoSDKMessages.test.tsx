@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messageQuestions } from '../Common/Dialog/messageQuestions';
 import { FeedModel } from '../im_client/models/feed';
 import { AppLanguageManager } from '../Manager/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
@@ -8,7 +9,9 @@ import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import { theCore } from './testing/recordingCoreLibrary';
+import { unansweredQuestions } from './MessageQuestions';
 import { VelmoSDKManager } from './VelmoSDKManager';
+import { VelmoSDKMessages } from './VelmoSDKMessages';
 
 vi.mock('@platform/msgcore/openCoreLibrary', () => import('./testing/recordingCoreLibrary'));
 
@@ -38,6 +41,7 @@ beforeEach(() => {
   );
   toasts = [];
   vi.spyOn(ToastTool.instance, 'toast').mockImplementation((...args) => void toasts.push(args));
+  VelmoSDKMessages.questions = messageQuestions;
   render(<AppNavigator />);
 });
 
@@ -63,6 +67,25 @@ async function answer(flow: Promise<boolean>, ...steps: (() => void)[]): Promise
   for (const step of steps) act(step);
   return act(() => flow);
 }
+
+describe("without the app's dialogs", () => {
+  it('confirms nothing, so nothing is deleted, pinned or sent again', async () => {
+    VelmoSDKMessages.questions = unansweredQuestions;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const resend = vi.spyOn(VelmoSDKMessages, 'resendMessage');
+    await expect(VelmoSDKManager.deleteMessages('c1', ['m1'], oneToOne)).resolves.toBe(false);
+    await expect(VelmoSDKManager.deletePictureMessages('c1', ['m1'])).resolves.toBe(false);
+    await expect(VelmoSDKManager.pinMessages('c1', ['m1'], group)).resolves.toBe(false);
+    await expect(VelmoSDKManager.unpinMessages('c1', ['m1'], group)).resolves.toBe(false);
+    VelmoSDKManager.showResendMessage('f1', 'm1');
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(theCore().requestsOf('remove_message')).toEqual([]);
+    expect(theCore().requestsOf('add_group_pin')).toEqual([]);
+    expect(theCore().requestsOf('del_group_pin')).toEqual([]);
+    expect(resend).not.toHaveBeenCalled();
+  });
+});
 
 describe('deleting messages', () => {
   it.each([

@@ -197,6 +197,7 @@ export class AppLanguageManager extends DataManagerBase {
       if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
       await files.writeFile(path, new Uint8Array(await response.arrayBuffer()));
     } catch (error) {
+      // The download's own failure is the one raised; a part left behind is overwritten next time.
       await files.delete(path).catch(() => undefined);
       throw error;
     }

@@ -36,6 +36,7 @@ export function parseLink(text: string): URL | null {
   try {
     return new URL(text);
   } catch {
+    // Not an address: the caller treats the link as no link of ours.
     return null;
   }
 }
@@ -47,6 +48,7 @@ function pathSegments(link: URL): string[] | null {
   try {
     return path.split('/').map((segment) => decodeURIComponent(segment));
   } catch {
+    // A bad escape makes the link unreadable, never a guessed path.
     return null;
   }
 }

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { readUnzoomedViewWidth } from '../Theme/browserZoom';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import '../Theme/ThemeFont.css';
 import '../Theme/VelmoThemeData.css';
@@ -64,9 +65,12 @@ export function AppNavigator({ pages, toastLayers }: Props) {
     const view = viewRef.current;
     const probe = probeRef.current;
     if (!view || !probe) return;
+    // The phone column holds the view and bounds its width.
+    const column = view.closest<HTMLElement>('#device') ?? view;
     const measure = () => {
       const media = measureMedia(view, probe);
-      ScreenAdaptation.configure(media.size.width, media.size.height);
+      const { width, height } = media.size;
+      ScreenAdaptation.configure(width, height, readUnzoomedViewWidth(column));
       navigator.mediaQuery = media;
     };
     measure();

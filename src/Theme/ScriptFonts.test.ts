@@ -32,6 +32,16 @@ describe('the app font family', () => {
       `avertastd, 'Noto Sans TC Variable', 'Noto Sans JP Variable', ${EMOJI}`,
     ],
     [
+      'zh-TW',
+      new Set(['kr', 'jp', 'sc', 'tc'] as const),
+      `avertastd, 'Noto Sans TC Variable', 'Noto Sans SC Variable', 'Noto Sans JP Variable', 'Noto Sans KR Variable', ${EMOJI}`,
+    ],
+    [
+      'ko-KR',
+      new Set(['sc', 'tc', 'jp', 'kr'] as const),
+      `avertastd, 'Noto Sans KR Variable', 'Noto Sans JP Variable', 'Noto Sans TC Variable', 'Noto Sans SC Variable', ${EMOJI}`,
+    ],
+    [
       'vi',
       new Set(['noto', 'thai'] as const),
       `'Noto Sans Variable', avertastd, 'Noto Sans Thai Variable', ${EMOJI}`,

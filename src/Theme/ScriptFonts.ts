@@ -19,6 +19,7 @@ type Script =
   | 'jp'
   | 'kr'
   | 'tc'
+  | 'sc'
   | 'myanmar';
 
 // Only the @font-face rules arrive with a chunk; unicode-range then fetches the files drawn text
@@ -69,6 +70,11 @@ const FACES: Readonly<Record<Script, ScriptFace>> = {
     family: "'Noto Sans TC Variable'",
     load: () => import('@fontsource-variable/noto-sans-tc/wght.css'),
   },
+  // Simplified forms the Traditional face lacks (张, 载, 败), as names and a few texts hold them.
+  sc: {
+    family: "'Noto Sans SC Variable'",
+    load: () => import('@fontsource-variable/noto-sans-sc/wght.css'),
+  },
   myanmar: {
     family: "'Noto Sans Myanmar'",
     load: () =>
@@ -105,6 +111,8 @@ const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
 // so a word ("QR-код") would mix two faces; these languages are drawn by their own face whole.
 const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['ru', 'uk', 'vi']);
 
+const HAN_FACES: ReadonlySet<Script> = new Set(['jp', 'kr', 'tc', 'sc']);
+
 const loaded = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();
 
@@ -117,12 +125,16 @@ function scriptOf(code: string): Script | null {
   return Object.hasOwn(SCRIPT_OF_LANGUAGE, primary) ? SCRIPT_OF_LANGUAGE[primary] : null;
 }
 
-/** Han is drawn by the face of the page's language: Japanese, Korean, else Traditional Chinese. */
+/**
+ * Han is drawn by the face of the page's language: Japanese, Korean, else Traditional Chinese,
+ * with Simplified Chinese next in Chinese; in Japanese and Korean it takes only the characters
+ * none of the others holds.
+ */
 function hanOrder(lang: string): Script[] {
   const primary = primaryOf(lang);
-  if (primary === 'ja') return ['jp', 'kr', 'tc'];
-  if (primary === 'ko') return ['kr', 'jp', 'tc'];
-  return ['tc', 'jp', 'kr'];
+  if (primary === 'ja') return ['jp', 'kr', 'tc', 'sc'];
+  if (primary === 'ko') return ['kr', 'jp', 'tc', 'sc'];
+  return ['tc', 'sc', 'jp', 'kr'];
 }
 
 /**
@@ -132,7 +144,7 @@ function hanOrder(lang: string): Script[] {
 export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded): string {
   const han = hanOrder(lang);
   const own = scriptOf(lang);
-  const first = own === null ? [] : own === 'tc' || own === 'jp' || own === 'kr' ? han : [own];
+  const first = own === null ? [] : HAN_FACES.has(own) ? han : [own];
   const order = [...first, ...han, ...(Object.keys(FACES) as Script[])];
   const families = [...new Set(order)].filter((s) => faces.has(s)).map((s) => FACES[s].family);
   const leads = own !== null && faces.has(own) && OWN_FACE_LEADS.has(primaryOf(lang));
@@ -164,11 +176,9 @@ function loadScript(script: Script, root: HTMLElement): Promise<void> {
   return request.then(() => applyStack(root));
 }
 
-const HAN_FACES: ReadonlySet<Script> = new Set(['jp', 'kr', 'tc']);
-
 /**
  * Brings in the face that the language `code` needs, and orders the family for it. A language
- * written with Han brings all three Han faces: its users' names are often in kana, Hangul or
+ * written with Han brings every Han face: its users' names are often in kana, Hangul or
  * Simplified Chinese, and each face fetches only the files of the characters drawn.
  */
 export function loadFacesForLanguage(

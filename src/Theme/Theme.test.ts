@@ -79,6 +79,18 @@ describe('colours and text styles', () => {
       ).fontSize,
     ).toBeCloseTo(12.923, 3);
   });
+
+  it('scales text by the unzoomed width, while layouts keep the zoomed one', () => {
+    ScreenAdaptation.configure(195, 422, 390);
+    expect(ScreenAdaptation.screenWidth).toBe(195);
+    expect(
+      VelmoTheme.getTextStyle(
+        VelmoFontSize.font14,
+        VelmoFontWeight.w400,
+        VelmoThemeColor.colorFFFFFF,
+      ).fontSize,
+    ).toBe(14);
+  });
 });
 
 describe('ThemeAdapt', () => {

@@ -169,6 +169,7 @@ function orEmpty(build: () => string): string {
   try {
     return build();
   } catch {
+    // A text that is no date formats as nothing.
     return '';
   }
 }
@@ -296,6 +297,7 @@ export class DateTool {
     try {
       return Date.now() > CalendarTime.parse(text).epochMs;
     } catch {
+      // A text that is no date counts as expired.
       return true;
     }
   }
@@ -321,6 +323,7 @@ export class DateTool {
         options.locale,
       );
     } catch {
+      // A text that is no date is shown as it came.
       return text;
     }
   }

@@ -12,6 +12,7 @@ function nameOf(address: string): string {
     const last = new URL(address, window.location.href).pathname.split('/').pop() ?? '';
     return last !== '' ? decodeURIComponent(last) : 'picture';
   } catch {
+    // An address that does not parse saves under the plain name.
     return 'picture';
   }
 }

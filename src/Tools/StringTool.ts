@@ -18,6 +18,7 @@ export function stringFormOf(value: unknown): string {
     try {
       return JSON.stringify(value);
     } catch {
+      // A structure that cannot be written as JSON (a cycle) shows its plain form.
       return String(value);
     }
   }

@@ -6,7 +6,8 @@ export async function decodeImageFile(path: string): Promise<ImageBitmap | null>
     const bytes = await VirtualFileSystem.instance.readFile(path);
     if (bytes === null) return null;
     return await createImageBitmap(new Blob([bytes as BlobPart]));
-  } catch {
+  } catch (error) {
+    console.debug('the picture file could not be decoded', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarRightPart } from './BarRightPart';
 import { ButtonController } from '../Common/ButtonController';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -89,13 +90,12 @@ export function AppBarCustom({
             </div>
           </div>
           {right !== null && (
-            <div
-              data-testid="app-bar-right"
+            <BarRightPart
               style={{ ...sidePart('right', '0 16px 0 0'), maxWidth: '40%' }}
-              onClick={onRightTap}
+              onTap={onRightTap}
             >
               {right}
-            </div>
+            </BarRightPart>
           )}
         </div>
       }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarRightPart } from './BarRightPart';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
@@ -77,14 +78,10 @@ export function AppBarTextIcon({
             </div>
           )}
           {hasRight && (
-            <div
-              data-testid="app-bar-right"
-              style={{ ...rightCell(60, '5px 20px'), gap: 0 }}
-              onClick={onRightTap}
-            >
+            <BarRightPart style={{ ...rightCell(60, '5px 20px'), gap: 0 }} onTap={onRightTap}>
               {given(rightText) && <span style={rightStyle}>{rightText}</span>}
               {rightImage}
-            </div>
+            </BarRightPart>
           )}
         </div>
       </div>

@@ -71,6 +71,24 @@ describe('AppBarCustom', () => {
     expect(navigator.history).toHaveLength(2);
   });
 
+  it('makes a right text with its own action a keyboard button in both bars, a plain text without', () => {
+    const onRight = vi.fn();
+    open(
+      <>
+        <AppBarCustom title="T" rightText="Edit" onRightTap={onRight} />
+        <AppBarTextIcon title="U" rightText="Gallery" onRightTap={onRight} />
+        <AppBarCustom title="V" rightText="Plain" />
+      </>,
+    );
+    for (const name of ['Edit', 'Gallery']) {
+      const control = screen.getByRole('button', { name });
+      expect(control.tabIndex).toBe(0);
+      fireEvent.keyDown(control, { key: 'Enter' });
+    }
+    expect(onRight).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Plain' })).toBeNull();
+  });
+
   it('registers its height with the toast layer while shown, the newest first', () => {
     const navigator = open(<AppBarCustom title="T" />);
     expect(popTops()[0]?.value).toBe(44);

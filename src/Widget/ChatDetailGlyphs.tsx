@@ -1,7 +1,5 @@
 import type { GlyphDrawing } from './GlyphTable';
-import { line as stroke } from './MessageGlyphs';
-
-const line = (d: string, width = 1.8): GlyphDrawing => stroke(d, width);
+import { line } from './strokes';
 
 const send: GlyphDrawing = () => (
   <>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarRightPart } from './BarRightPart';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import type { TextStyle } from '../Theme/TextStyle';
@@ -43,13 +44,9 @@ export function CommonAppBar({
           {titleWidget ? (
             <>
               <div style={centredLayer}>{titleWidget}</div>
-              <div
-                data-testid="app-bar-right"
-                style={sidePart('right', '5px 20px')}
-                onClick={onRightTap}
-              >
+              <BarRightPart style={sidePart('right', '5px 20px')} onTap={onRightTap}>
                 {rightWidget}
-              </div>
+              </BarRightPart>
             </>
           ) : (
             <div style={titleRow(52, true)}>
@@ -59,13 +56,9 @@ export function CommonAppBar({
               >
                 {title ?? ''}
               </span>
-              <div
-                data-testid="app-bar-right"
-                style={rightCell(52, '5px 20px')}
-                onClick={onRightTap}
-              >
+              <BarRightPart style={rightCell(52, '5px 20px')} onTap={onRightTap}>
                 {rightWidget}
-              </div>
+              </BarRightPart>
             </div>
           )}
         </div>

@@ -1,8 +1,5 @@
 import type { GlyphDrawing } from './GlyphTable';
-import { strokes } from './strokes';
-
-/** Round-capped, round-cornered strokes in the current colour. */
-const line = (d: string, width = 1.8): GlyphDrawing => strokes(d, width, { round: true });
+import { line } from './strokes';
 
 /** Several drawings laid over one another. */
 const layered =

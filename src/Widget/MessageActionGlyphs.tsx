@@ -1,7 +1,5 @@
 import type { GlyphDrawing } from './GlyphTable';
-import { strokes } from './strokes';
-
-const line = (d: string): GlyphDrawing => strokes(d, 1.8, { round: true });
+import { line } from './strokes';
 
 /** The action icons of bubble menus in the "velmo_iconfont_new" family. */
 export const messageActionNewGlyphs: Readonly<Record<number, GlyphDrawing>> = {

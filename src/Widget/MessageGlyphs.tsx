@@ -1,8 +1,7 @@
 import type { GlyphDrawing } from './GlyphTable';
-import { strokes } from './strokes';
+import { line } from './strokes';
 
 /** Round-capped, round-cornered strokes in the current colour. */
-export const line = (d: string, width: number): GlyphDrawing => strokes(d, width, { round: true });
 
 const failure: GlyphDrawing = () => (
   <>

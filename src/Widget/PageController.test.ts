@@ -4,6 +4,14 @@ import { PageController } from './PageController';
 
 const width = 390;
 
+/** A pager box one page wide that snaps to its pages. */
+function box(): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: width });
+  element.style.scrollSnapType = 'x mandatory';
+  return element;
+}
+
 function built(controller: PageController, count = 4): number[] {
   return Array.from({ length: count }, (_, i) => i).filter((i) => controller.isBuilt(i));
 }
@@ -41,9 +49,7 @@ describe('PageController', () => {
   });
 
   it('animates linearly over the time given, building the pages it passes, and settles at the end', async () => {
-    const element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: width });
-    element.style.scrollSnapType = 'x mandatory';
+    const element = box();
     const controller = new PageController(0);
     controller.attach(element);
     let settled = false;
@@ -65,8 +71,7 @@ describe('PageController', () => {
   });
 
   it('a second move replaces the first, which settles at once', async () => {
-    const element = document.createElement('div');
-    Object.defineProperty(element, 'clientWidth', { value: width });
+    const element = box();
     const controller = new PageController(0);
     controller.attach(element);
     const first = controller.animateToPage(2, 200, Curves.linear);
@@ -76,5 +81,21 @@ describe('PageController', () => {
     await vi.advanceTimersByTimeAsync(220);
     await second;
     expect(element.scrollLeft).toBe(width);
+  });
+
+  it('a jump ends a move under way, shows the page at once and lets swipes snap again', async () => {
+    const element = box();
+    const controller = new PageController(0);
+    controller.attach(element);
+    const moving = controller.animateToPage(3, 200, Curves.linear);
+    await vi.advanceTimersByTimeAsync(50);
+    controller.jumpToPage(1);
+    await moving;
+    expect([controller.page, element.scrollLeft, built(controller)]).toEqual([1, width, [1]]);
+    expect(element.style.scrollSnapType).toBe('x mandatory');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(element.scrollLeft).toBe(width);
+    // Its own rest is no swipe to another page.
+    expect(controller.scrolled(width, width)).toBeNull();
   });
 });

@@ -69,6 +69,19 @@ export class PageController extends BaseChangeNotifier {
     this.build(this._page, this._page);
   }
 
+  /** Shows `page` at once, ending any move under way. */
+  jumpToPage(page: number): void {
+    this.running?.stop();
+    this.running = null;
+    this._page = page;
+    const element = this.element;
+    if (element) {
+      element.style.scrollSnapType = this.snap;
+      element.scrollLeft = page * element.clientWidth;
+    }
+    this.build(page, page);
+  }
+
   /** A finger is down: the pages either side are built before they slide in. */
   touchStarted(): void {
     this.touching = true;

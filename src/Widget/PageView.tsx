@@ -17,6 +17,12 @@ interface Props {
   readonly sizing: 'fill' | 'content';
   /** How far down page `index` is drawn, so that one sliding in shows its own place. */
   readonly shiftOf?: (index: number) => number;
+  /** Every page stays built, so each keeps its own scroll place and state while out of view. */
+  readonly keepBuilt?: boolean;
+  /** Swipes are off; taps still move the pager through its controller. */
+  readonly locked?: boolean;
+  /** The box takes focus, so its pages scroll by keyboard too. */
+  readonly focusable?: boolean;
   readonly testId?: string;
 }
 
@@ -28,6 +34,9 @@ export function PageView({
   onPageChanged,
   sizing,
   shiftOf,
+  keepBuilt = false,
+  locked = false,
+  focusable = false,
   testId,
 }: Props) {
   useChangeNotifier(controller);
@@ -53,6 +62,7 @@ export function PageView({
       ref={box}
       data-testid={testId}
       data-page={controller.page}
+      tabIndex={focusable ? 0 : undefined}
       onTouchStart={() => controller.touchStarted()}
       onTouchEnd={(event) =>
         report(
@@ -72,7 +82,7 @@ export function PageView({
         display: 'flex',
         // Every page is as tall as the box, so one drawn moved is clipped by the box alone.
         alignItems: 'stretch',
-        overflowX: 'auto',
+        overflowX: locked ? 'hidden' : 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
         scrollSnapType: 'x mandatory',
@@ -94,7 +104,7 @@ export function PageView({
             overflow: 'hidden',
           }}
         >
-          {controller.isBuilt(index) &&
+          {(keepBuilt || controller.isBuilt(index)) &&
             (shiftOf ? (
               <div style={{ transform: `translateY(${shiftOf(index)}px)` }}>
                 {itemBuilder(index)}

@@ -1,7 +1,5 @@
 import type { GlyphDrawing } from './GlyphTable';
-import { strokes } from './strokes';
-
-const line = (d: string): GlyphDrawing => strokes(d, 1.8, { round: true });
+import { line } from './strokes';
 
 const bell = 'M6 17V11a6 6 0 0112 0v6l2 2H4zM10 21h4';
 const archiveBox = 'M4 5h16v4H4zM5 9v10h14V9M10 13h4';

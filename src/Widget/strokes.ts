@@ -13,3 +13,6 @@ export const strokes =
       strokeLinecap: 'round',
       strokeLinejoin: round ? 'round' : undefined,
     });
+
+/** Round-capped, round-cornered strokes in the current colour, 1.8 wide unless told. */
+export const line = (d: string, width = 1.8): GlyphDrawing => strokes(d, width, { round: true });

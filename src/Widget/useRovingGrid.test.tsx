@@ -5,11 +5,11 @@ import { useRovingGrid } from './useRovingGrid';
 
 afterEach(cleanup);
 
-function Grid() {
+function Grid({ tracks }: { tracks?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const roving = useRovingGrid(ref, 3);
   return (
-    <div ref={ref} {...roving}>
+    <div ref={ref} {...roving} style={{ display: 'grid', gridTemplateColumns: tracks }}>
       {['a', 'b', 'c', 'd', 'e'].map((e) => (
         <button key={e} type="button" data-emoji={e}>
           {e}
@@ -35,6 +35,13 @@ describe('a roving grid', () => {
     keys.forEach((key) => fireEvent.keyDown(document.activeElement as Element, { key }));
     expect(document.activeElement?.textContent).toBe(cell);
     expect(tabStops().map((b) => b.textContent)).toEqual([cell]);
+  });
+
+  it('moves down by the columns the grid draws where its width decides them', () => {
+    render(<Grid tracks="36px 36px" />);
+    screen.getByText('a').focus();
+    fireEvent.keyDown(screen.getByText('a'), { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('c');
   });
 
   it('a cell focused by pointer becomes the tab stop', () => {

@@ -8,6 +8,16 @@ import {
 
 const emojiCells = ':scope > button[data-emoji]';
 
+/**
+ * The columns a grid draws now, where its columns follow its width; `columns` where the browser
+ * gives no track list.
+ */
+function drawnColumns(grid: HTMLElement, columns: number): number {
+  const tracks = getComputedStyle(grid).gridTemplateColumns;
+  if (!/^[\d.]+px( [\d.]+px)*$/.test(tracks)) return columns;
+  return tracks.split(' ').length;
+}
+
 /** The cells in the order they are seen: a list drawn bottom up is read top down. */
 function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElement[] {
   const cells = [...grid.querySelectorAll<HTMLElement>(selector)];
@@ -17,15 +27,17 @@ function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElem
 }
 
 /**
- * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used, the
- * arrow keys move between cells, Home and End go to the first and the last.
+ * A grid of cells (a list, at one column) as one tab stop: Tab reaches the last cell used (at
+ * first the cell at `start`), the arrow keys move between cells, Home and End go to the first
+ * and the last.
  */
 export function useRovingGrid(
   ref: RefObject<HTMLElement | null>,
   columns: number,
   selector = emojiCells,
+  start = 0,
 ) {
-  const active = useRef(0);
+  const active = useRef(start);
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!grid) return;
@@ -51,10 +63,11 @@ export function useRovingGrid(
     const cells = cellsOf(event.currentTarget, selector, columns);
     const at = cells.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
+    const row = columns > 1 ? drawnColumns(event.currentTarget, columns) : 1;
     const to: Record<string, number> = {
       ...(columns > 1 && { ArrowRight: at + 1, ArrowLeft: at - 1 }),
-      ArrowDown: at + columns,
-      ArrowUp: at - columns,
+      ArrowDown: at + row,
+      ArrowUp: at - row,
       Home: 0,
       End: cells.length - 1,
     };

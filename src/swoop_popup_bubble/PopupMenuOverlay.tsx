@@ -20,7 +20,7 @@ import { globalPaintBounds } from './GlobalKeyExtension';
 import { MoreReactionButton } from './MoreReactionButton';
 import { PopupAnimation } from './PopupAnimation';
 import { PopupBubbleFrame } from './PopupBubbleFrame';
-import { popupBubbleShadow } from './PopupMenuConfig';
+import { popupBubbleShadow, type PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuFlags } from './PopupMenuFlags';
 import type { PopupMenuState } from './PopupMenuState';
 import {
@@ -30,6 +30,7 @@ import {
   morePanelHeight,
   neededBelow,
   optionListHeight,
+  type Rect,
   reactionRowHeight,
   reactionRowWidth,
   screenMargin,
@@ -49,6 +50,249 @@ function Empty({ state }: { state: PopupMenuState }) {
   return <div data-testid="popup-menu-empty" />;
 }
 
+type Screen = { readonly width: number; readonly height: number };
+
+/** The options with a divider between each two. */
+function withDividers(options: readonly ReactNode[], config: PopupMenuConfig): ReactNode[] {
+  const views: ReactNode[] = [];
+  options.forEach((option, i) => {
+    views.push(<Fragment key={`o${i}`}>{option}</Fragment>);
+    if (i < options.length - 1) {
+      views.push(
+        <div
+          key={`d${i}`}
+          style={{ width: config.menuWidth, height: 1, background: config.lineColor }}
+        />,
+      );
+    }
+  });
+  return views;
+}
+
+/** Where the anchor's copy, the reaction row and the options bubble go on this screen. */
+function bubbleLayout(config: PopupMenuConfig, bounds: Rect, screen: Screen, viewCount: number) {
+  const padding = config.menuPadding;
+  const listHeight = optionListHeight(viewCount, config.itemHeight, padding.top + padding.bottom);
+  const { bubbleType, arrowPosition } = arrowPlacement(
+    bounds,
+    config.menuWidth,
+    listHeight,
+    screen,
+  );
+  const moreShowing = PopupMenuFlags.isMoreReactionShowing;
+  const withLeading = (config.leadingViews?.length ?? 0) > 0;
+  const h = bounds.height;
+  const { x, y } = messageBodyPosition(
+    bounds,
+    h,
+    neededBelow(moreShowing, listHeight),
+    screen.height,
+    withLeading,
+  );
+  const alignLeft = config.childAndOverlayAlign === ChildAndOverlayAlign.left;
+  // A padded overlay narrows the column: a bubble ends at its inner edge, not past the screen's.
+  const inner =
+    screen.width - (config.overlayPadding?.left ?? 0) - (config.overlayPadding?.right ?? 0);
+  const fit = (left: number, width: number) => Math.min(left, Math.max(0, inner - width));
+  return {
+    bubbleType,
+    arrowPosition,
+    moreShowing,
+    withLeading,
+    x,
+    y,
+    openingOffset: h + gap + listHeight + screenMargin,
+    rowLeft: fit(alignLeft ? x : x + bounds.width - reactionRowWidth, reactionRowWidth),
+    bubbleLeft: fit(alignLeft ? x : x + bounds.width - config.menuWidth, config.menuWidth),
+  };
+}
+
+type BubbleLayout = ReturnType<typeof bubbleLayout>;
+
+function paddingCssOf(padding: PopupMenuConfig['menuPadding']): string {
+  return `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+}
+
+/** The menu under a large avatar, centred on the screen. */
+function AvatarMenu({
+  config,
+  controller,
+  screen,
+  optionColumn,
+  onDismissed,
+}: {
+  readonly config: PopupMenuConfig;
+  readonly controller: PopupMenuState['controller'];
+  readonly screen: Screen;
+  readonly optionColumn: ReactNode;
+  readonly onDismissed: () => void;
+}) {
+  return (
+    <PopupAnimation controller={controller} onDismissed={onDismissed}>
+      <div
+        style={{
+          minHeight: screen.height,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          overflowY: 'auto',
+          maxHeight: screen.height,
+        }}
+      >
+        {config.avatarImage}
+        <div style={{ height: 16, flex: 'none' }} />
+        <div
+          data-testid="popup-options"
+          style={{ borderRadius: 8, overflow: 'hidden', background: '#FFFFFF', flex: 'none' }}
+        >
+          <BubbleContainer
+            bubbleType={BubbleType.top}
+            arrowPosition={10}
+            color={config.backgroundColor}
+            borderRadius={8}
+            width={config.menuWidth}
+            padding={paddingCssOf(config.menuPadding)}
+          >
+            {optionColumn}
+          </BubbleContainer>
+        </div>
+      </div>
+    </PopupAnimation>
+  );
+}
+
+/** The anchor's copy with the reaction row (or the more panel) and the options bubble by it. */
+function AnchoredMenu({
+  config,
+  controller,
+  layout,
+  bounds,
+  screen,
+  reactions,
+  more,
+  optionColumn,
+  onDismissed,
+}: {
+  readonly config: PopupMenuConfig;
+  readonly controller: PopupMenuState['controller'];
+  readonly layout: BubbleLayout;
+  readonly bounds: Rect;
+  readonly screen: Screen;
+  readonly reactions: ReactNode;
+  readonly more: ReactNode;
+  readonly optionColumn: ReactNode;
+  readonly onDismissed: () => void;
+}) {
+  const { moreShowing } = layout;
+  const showReactions = config.reactionBuilder !== undefined && !moreShowing;
+  const shape = {
+    bubbleType: layout.bubbleType,
+    arrowPosition: layout.arrowPosition,
+    color: config.backgroundColor,
+    shadow: config.boxShadow ?? popupBubbleShadow,
+  };
+  // The reaction row and the more panel: 280 wide, lined up with the anchor's edge.
+  const panel = (testId: string, height: number, children: ReactNode) => (
+    <PopupBubbleFrame
+      testId={testId}
+      {...shape}
+      width={reactionRowWidth}
+      height={height}
+      padding="4px 16px"
+      marginLeft={layout.rowLeft}
+    >
+      {children}
+    </PopupBubbleFrame>
+  );
+  const overlayPadding = config.overlayPadding;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        padding: overlayPadding ? paddingCssOf(overlayPadding) : 0,
+      }}
+    >
+      <AnchorCopy
+        config={config}
+        position={{ x: layout.x, y: layout.y }}
+        anchor={bounds}
+        screenWidth={screen.width}
+        withLeading={layout.withLeading}
+      />
+      {showReactions && <div style={{ height: gap, flex: 'none' }} />}
+      {showReactions &&
+        panel(
+          'popup-reactions',
+          reactionRowHeight,
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: 4,
+            }}
+          >
+            {reactions}
+          </div>,
+        )}
+      <div style={{ height: gap, flex: 'none' }} />
+      {!moreShowing && (
+        <div style={{ marginLeft: Math.max(0, layout.bubbleLeft), maxWidth: screen.width }}>
+          <PopupAnimation controller={controller} onDismissed={onDismissed}>
+            <PopupBubbleFrame
+              testId="popup-options"
+              {...shape}
+              width={config.menuWidth}
+              padding={paddingCssOf(config.menuPadding)}
+              marginLeft={0}
+              behind={
+                <div style={{ position: 'absolute', inset: 0 }}>
+                  <BlurView blur sigma={4} height="100%" />
+                </div>
+              }
+            >
+              {optionColumn}
+            </PopupBubbleFrame>
+          </PopupAnimation>
+        </div>
+      )}
+      {moreShowing && panel('popup-more-panel', morePanelHeight, more)}
+      <div style={{ height: screenMargin, flex: 'none' }} />
+    </div>
+  );
+}
+
+/**
+ * The backdrop's taps: the lift of the long press that opened the menu is no tap, on the backdrop
+ * or an option; a tap on the backdrop itself closes the menu.
+ */
+function useBackdropTaps(state: PopupMenuState) {
+  const pressed = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      pressed.current = true;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      // A click from the keyboard (no pointer, detail 0) is a tap.
+      if (pressed.current || event.detail === 0) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    onClick: (event: MouseEvent) => {
+      pressed.current = false;
+      const target = event.target as Element;
+      const own = target.closest(ownTap);
+      if (own && event.currentTarget.contains(own)) return;
+      state.onBackdropTap();
+    },
+  };
+}
+
 /** The open menu's full-screen entry: the dim backdrop, the copy of the anchor and the bubbles. */
 export function PopupMenuOverlay({ state, entry }: Props) {
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
@@ -60,7 +304,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const pressed = useRef(false);
+  const taps = useBackdropTaps(state);
   useInertBeneath(backdropRef);
   useLayoutEffect(() => {
     // A menu only where the options are menu items; a caller may give plain views.
@@ -82,57 +326,7 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   if (!bounds || bounds.left > screen.width) return <Empty state={state} />;
 
   const { controller } = state;
-  const options = config.menuBuilder(context, controller);
-  const views: ReactNode[] = [];
-  options.forEach((option, i) => {
-    views.push(<Fragment key={`o${i}`}>{option}</Fragment>);
-    if (i < options.length - 1) {
-      views.push(
-        <div
-          key={`d${i}`}
-          style={{ width: config.menuWidth, height: 1, background: config.lineColor }}
-        />,
-      );
-    }
-  });
-  const reactions = [
-    ...(config.reactionBuilder?.(context, controller) ?? []).map((r, i) => (
-      <Fragment key={i}>{r}</Fragment>
-    )),
-    <MoreReactionButton key="more" onTap={() => state.showMoreReactions()} />,
-  ];
-  const more = config.moreReactionBuilder?.(context, entry) ?? null;
-  const padding = config.menuPadding;
-  const listHeight = optionListHeight(
-    views.length,
-    config.itemHeight,
-    padding.top + padding.bottom,
-  );
-  const { bubbleType, arrowPosition } = arrowPlacement(
-    bounds,
-    config.menuWidth,
-    listHeight,
-    screen,
-  );
-  const moreShowing = PopupMenuFlags.isMoreReactionShowing;
-  const withLeading = (config.leadingViews?.length ?? 0) > 0;
-  const h = bounds.height;
-  const { x, y } = messageBodyPosition(
-    bounds,
-    h,
-    neededBelow(moreShowing, listHeight),
-    screen.height,
-    withLeading,
-  );
-  openingOffset.current = h + gap + listHeight + screenMargin;
-  const alignLeft = config.childAndOverlayAlign === ChildAndOverlayAlign.left;
-  // A padded overlay narrows the column: a bubble ends at its inner edge, not past the screen's.
-  const inner =
-    screen.width - (config.overlayPadding?.left ?? 0) - (config.overlayPadding?.right ?? 0);
-  const fit = (left: number, width: number) => Math.min(left, Math.max(0, inner - width));
-  const rowLeft = fit(alignLeft ? x : x + bounds.width - reactionRowWidth, reactionRowWidth);
-  const bubbleLeft = fit(alignLeft ? x : x + bounds.width - config.menuWidth, config.menuWidth);
-  const paddingCss = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  const views = withDividers(config.menuBuilder(context, controller), config);
   const dismiss = () => entry.remove();
   const optionColumn = (spacing: number) => (
     <div
@@ -147,69 +341,23 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   let content: ReactNode;
   if (config.avatarImage !== undefined) {
     content = (
-      <PopupAnimation controller={controller} onDismissed={dismiss}>
-        <div
-          style={{
-            minHeight: screen.height,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            overflowY: 'auto',
-            maxHeight: screen.height,
-          }}
-        >
-          {config.avatarImage}
-          <div style={{ height: 16, flex: 'none' }} />
-          <div
-            data-testid="popup-options"
-            style={{ borderRadius: 8, overflow: 'hidden', background: '#FFFFFF', flex: 'none' }}
-          >
-            <BubbleContainer
-              bubbleType={BubbleType.top}
-              arrowPosition={10}
-              color={config.backgroundColor}
-              borderRadius={8}
-              width={config.menuWidth}
-              padding={paddingCss}
-            >
-              {optionColumn(4)}
-            </BubbleContainer>
-          </div>
-        </div>
-      </PopupAnimation>
-    );
-  } else {
-    const copy = (
-      <AnchorCopy
+      <AvatarMenu
         config={config}
-        position={{ x, y }}
-        anchor={bounds}
-        screenWidth={screen.width}
-        withLeading={withLeading}
+        controller={controller}
+        screen={screen}
+        optionColumn={optionColumn(4)}
+        onDismissed={dismiss}
       />
     );
-    const showReactions = config.reactionBuilder !== undefined && !moreShowing;
-    const shape = {
-      bubbleType,
-      arrowPosition,
-      color: config.backgroundColor,
-      shadow: config.boxShadow ?? popupBubbleShadow,
-    };
-    // The reaction row and the more panel: 280 wide, lined up with the anchor's edge.
-    const panel = (testId: string, height: number, children: ReactNode) => (
-      <PopupBubbleFrame
-        testId={testId}
-        {...shape}
-        width={reactionRowWidth}
-        height={height}
-        padding="4px 16px"
-        marginLeft={rowLeft}
-      >
-        {children}
-      </PopupBubbleFrame>
-    );
-    const overlayPadding = config.overlayPadding;
+  } else {
+    const layout = bubbleLayout(config, bounds, screen, views.length);
+    openingOffset.current = layout.openingOffset;
+    const reactions = [
+      ...(config.reactionBuilder?.(context, controller) ?? []).map((r, i) => (
+        <Fragment key={i}>{r}</Fragment>
+      )),
+      <MoreReactionButton key="more" onTap={() => state.showMoreReactions()} />,
+    ];
     content = (
       <div
         ref={scrollRef}
@@ -217,88 +365,27 @@ export function PopupMenuOverlay({ state, entry }: Props) {
         data-testid="popup-menu-scroll"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            padding: overlayPadding
-              ? `${overlayPadding.top}px ${overlayPadding.right}px ${overlayPadding.bottom}px ${overlayPadding.left}px`
-              : 0,
-          }}
-        >
-          {copy}
-          {showReactions && <div style={{ height: gap, flex: 'none' }} />}
-          {showReactions &&
-            panel(
-              'popup-reactions',
-              reactionRowHeight,
-              <div
-                style={{
-                  height: '100%',
-                  display: 'flex',
-                  flexWrap: 'wrap',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  gap: 4,
-                }}
-              >
-                {reactions}
-              </div>,
-            )}
-          <div style={{ height: gap, flex: 'none' }} />
-          {!moreShowing && (
-            <div style={{ marginLeft: Math.max(0, bubbleLeft), maxWidth: screen.width }}>
-              <PopupAnimation controller={controller} onDismissed={dismiss}>
-                <PopupBubbleFrame
-                  testId="popup-options"
-                  {...shape}
-                  width={config.menuWidth}
-                  padding={paddingCss}
-                  marginLeft={0}
-                  behind={
-                    <div style={{ position: 'absolute', inset: 0 }}>
-                      <BlurView blur sigma={4} height="100%" />
-                    </div>
-                  }
-                >
-                  {optionColumn(0)}
-                </PopupBubbleFrame>
-              </PopupAnimation>
-            </div>
-          )}
-          {moreShowing && panel('popup-more-panel', morePanelHeight, more)}
-          <div style={{ height: screenMargin, flex: 'none' }} />
-        </div>
+        <AnchoredMenu
+          config={config}
+          controller={controller}
+          layout={layout}
+          bounds={bounds}
+          screen={screen}
+          reactions={reactions}
+          more={config.moreReactionBuilder?.(context, entry) ?? null}
+          optionColumn={optionColumn(0)}
+          onDismissed={dismiss}
+        />
       </div>
     );
   }
 
-  const onPointerDown = () => {
-    pressed.current = true;
-  };
-  const onClickCapture = (event: MouseEvent) => {
-    // The lift of the long press that opened the menu is no tap, on the backdrop or an option;
-    // a click from the keyboard (no pointer, detail 0) is one.
-    if (pressed.current || event.detail === 0) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const onClick = (event: MouseEvent) => {
-    pressed.current = false;
-    const target = event.target as Element;
-    const own = target.closest(ownTap);
-    if (own && event.currentTarget.contains(own)) return;
-    state.onBackdropTap();
-  };
   return (
     <div
       ref={backdropRef}
       tabIndex={-1}
       data-testid="popup-menu-backdrop"
-      onPointerDownCapture={onPointerDown}
-      onClickCapture={onClickCapture}
-      onClick={onClick}
+      {...taps}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         position: 'absolute',

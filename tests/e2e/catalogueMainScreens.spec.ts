@@ -24,12 +24,11 @@ import { expect, nextEmail, openApp, openSignedIn, settled, test, withTestHooks 
 import { makeGroup } from './groupSteps';
 import { rename } from './socialSteps';
 
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
-
-interface LanguageHooks {
-  chooseLanguage(languageCode: string, countryCode?: string | null): Promise<number>;
+declare global {
+  interface Window {
+    /** Set before a change of language, to see that the page was not loaded again. */
+    __reloadMark?: number;
+  }
 }
 
 /**
@@ -112,12 +111,7 @@ async function openConversation(browser: Browser, page: Page, line: string, toda
   const peerContext = await browser.newContext();
   const peer = await openSignedIn(peerContext);
   const feed = await page.evaluate(
-    async (peerId) =>
-      (
-        await (
-          window as unknown as { __velmoSdk: Hooks }
-        ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-      ).id,
+    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
     peer.id,
   );
   await openChat(page, { feedId: feed });
@@ -155,8 +149,7 @@ for (const [locale, catalogue, line] of [
     const choose = async (page: Page) => {
       if (catalogue.localeName !== 'en_IN') return;
       await page.evaluate(async () => {
-        const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
-        await hooks.chooseLanguage('en-IN');
+        await window.__velmoLanguage.chooseLanguage('en-IN');
       });
     };
     const signedOut = await context.newPage();
@@ -426,21 +419,17 @@ for (const [locale, catalogue, peerLine] of [
 
     // Back in English the same box reads from the left, with no reload.
     await page.evaluate(() => {
-      (window as unknown as { __reloadMark: number }).__reloadMark = 1;
+      window.__reloadMark = 1;
     });
     await page.evaluate(async () => {
-      const hooks = (window as unknown as { __velmoLanguage: LanguageHooks }).__velmoLanguage;
-      await hooks.chooseLanguage('en');
+      await window.__velmoLanguage.chooseLanguage('en');
     });
     await expect(row).toHaveText('Language');
     const englishInk = await inkOf(row.getByText('Language', { exact: true }));
     expect(englishInk.left - englishInk.box.left).toBeLessThan(2);
-    expect(
-      await page.evaluate(() => [
-        document.documentElement.lang,
-        (window as unknown as { __reloadMark?: number }).__reloadMark,
-      ]),
-    ).toEqual(['en', 1]);
+    expect(await page.evaluate(() => [document.documentElement.lang, window.__reloadMark])).toEqual(
+      ['en', 1],
+    );
 
     for (const peer of peers) peer.protocol.close();
     await context.close();

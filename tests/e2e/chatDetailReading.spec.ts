@@ -3,13 +3,6 @@ import { crossing, feedWith, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test } from './fixtures';
 
-interface Hooks {
-  VelmoSDK: {
-    getFeedMessageCount(feedId: string): number;
-    getFeedMessage(list: [string, number]): { id: string } | null;
-  };
-  VelmoSDKManager: { readFeedMessages(feedId: string, position: string): Promise<boolean> };
-}
 declare global {
   interface Window {
     /** Each read report: the index sent, its message, and how much of that row showed then. */
@@ -170,10 +163,7 @@ async function feedOfChat(page: Page, chatId: string, count: number): Promise<st
       () =>
         page.evaluate(
           ([id, wanted]) => {
-            const sdk = window.__velmoSdk.VelmoSDK as Hooks['VelmoSDK'] & {
-              getFeedCount(): number;
-              getFeed(i: number): { id: string; chatId: string } | null;
-            };
+            const sdk = window.__velmoSdk.VelmoSDK;
             for (let i = 0; i < sdk.getFeedCount(); i += 1) {
               const feed = sdk.getFeed(i);
               if (feed?.chatId === id && sdk.getFeedMessageCount(feed.id) >= wanted) return feed.id;

@@ -34,12 +34,8 @@ test('a secure chat’s info, opened by its route name: C added through the cont
   // conversation it would belong to.
   await openFeed(a.page, secureFeed);
   await a.page.evaluate((id) => {
-    const w = window as unknown as {
-      __velmoSdk: { VelmoSDK: { getFeedObject(f: string): unknown } };
-      __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-    };
-    void w.__velmoNavigator.pushNamed('/chatSingleInfoPage', {
-      feed: w.__velmoSdk.VelmoSDK.getFeedObject(id),
+    void window.__velmoNavigator.pushNamed('/chatSingleInfoPage', {
+      feed: window.__velmoSdk.VelmoSDK.getFeedObject(id),
     });
   }, secureFeed);
   const page = a.page.locator(info);

@@ -6,6 +6,13 @@ import { groupUsers, tapToGroupInfo } from './groupSteps';
 const info = '[data-route-name="/chatGroupInfoPage"]';
 const admins = '[data-route-name="/adminManagePage"]';
 
+declare global {
+  interface Window {
+    /** What the member grid handed back when it closed. */
+    __pickedMember?: unknown;
+  }
+}
+
 test('the owner dismisses an administrator, promotes him again and hands him the group', async ({
   browser,
 }) => {
@@ -97,14 +104,15 @@ test('the member grid in select mode hands back the tapped member', async ({ bro
     const feed = window.__velmoSdk.VelmoSDK.getFeedObject(id);
     void window.__velmoNavigator
       .pushNamed('/chatGroupMemberPage', { feed, isSelectModel: true })
-      .then((picked) => ((window as unknown as { __picked: unknown }).__picked = picked));
+      .then((picked) => (window.__pickedMember = picked));
   }, feedId);
   const grid = a.page.locator('[data-route-name="/chatGroupMemberPage"]');
   await grid.locator(`[data-user-id="${b.id}"]`).click();
   await expect(grid).toHaveCount(0);
   // The member comes back as the user record itself, as the message search takes it.
   const picked = await a.page.evaluate(() => {
-    const value = (window as unknown as { __picked: Record<string, unknown> }).__picked;
+    // The grid hands back the member's user record.
+    const value = window.__pickedMember as Record<string, unknown>;
     return {
       id: value.id,
       name: value.name,

@@ -47,12 +47,7 @@ test('roles act live: a promoted member gets the settings, hides members from th
 
   // An ordinary member's change is refused by the server itself.
   const chatId = await a.page.evaluate(
-    (id) =>
-      (
-        window as unknown as {
-          __velmoSdk: { VelmoSDK: { getFeedObject(f: string): { chatId: string } | null } };
-        }
-      ).__velmoSdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
+    (id) => window.__velmoSdk.VelmoSDK.getFeedObject(id)?.chatId ?? '',
     feedId,
   );
   const refused = await c.protocol.request('group_update', { chat_id: chatId, name: 'Mine' });

@@ -12,17 +12,6 @@ export interface GroupUser {
   protocol: ProtocolClient;
 }
 
-interface GroupHooks {
-  __velmoSdk: {
-    VelmoAPIManager: { createGroupChat(request: string): Promise<string> };
-    VelmoSDK: {
-      getFeedObject(feedId: string): { id: string; chatMember: string[] } | null;
-      getFeedCount(): number;
-      getFeed(index: number): { id: string; name: string } | null;
-    };
-  };
-}
-
 /** Users signed in each in a browser context of their own. */
 export async function groupUsers(browser: Browser, count: number) {
   const contexts = await Promise.all(Array.from({ length: count }, () => browser.newContext()));
@@ -63,7 +52,7 @@ export async function annWithTwoFriends(browser: Browser) {
 export function makeGroup(page: Page, request: Record<string, unknown>): Promise<string> {
   return page.evaluate(async (fields) => {
     const reply = JSON.parse(
-      await (window as unknown as GroupHooks).__velmoSdk.VelmoAPIManager.createGroupChat(
+      await window.__velmoSdk.VelmoAPIManager.createGroupChat(
         JSON.stringify({ group_type: 0, avatar: '', ...fields }),
       ),
     ) as { data: { id: string } };
@@ -74,8 +63,7 @@ export function makeGroup(page: Page, request: Record<string, unknown>): Promise
 /** The member ids the page's core holds for a feed; null while it has no such feed. */
 export function coreMembers(page: Page, feedId: string): Promise<string[] | null> {
   return page.evaluate(
-    (id) =>
-      (window as unknown as GroupHooks).__velmoSdk.VelmoSDK.getFeedObject(id)?.chatMember ?? null,
+    (id) => window.__velmoSdk.VelmoSDK.getFeedObject(id)?.chatMember ?? null,
     feedId,
   );
 }
@@ -83,7 +71,7 @@ export function coreMembers(page: Page, feedId: string): Promise<string[] | null
 /** The names of the chats the page's core lists. */
 export function listedNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const sdk = (window as unknown as GroupHooks).__velmoSdk.VelmoSDK;
+    const sdk = window.__velmoSdk.VelmoSDK;
     const names: string[] = [];
     for (let i = 0; i < sdk.getFeedCount(); i += 1) names.push(sdk.getFeed(i)?.name ?? '');
     return names;

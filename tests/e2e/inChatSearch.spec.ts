@@ -86,6 +86,22 @@ test("in a group, Bob's words are found; the calendar offers only the three mess
   await expect(open).toHaveCount(3, crossing);
   await settled(page);
   await page.screenshot({ path: `${shots}/choose-date.png` });
+  // By keyboard: Tab reaches a month's grid at its first marked day, and Enter opens that day.
+  const inGrid = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="grid"]') !== null);
+  for (let presses = 0; presses < 12 && !(await inGrid()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  const day = page.locator(':focus');
+  await expect(day).toHaveAttribute('data-day', /\d+/);
+  await expect(day).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: `${shots}/choose-date-focus.png` });
+  await axeClean(page, '/chooseDatePage');
+  const keyed = (await day.getAttribute('data-day')) ?? '';
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/chatDetailPage').last()).toBeVisible(crossing);
+  await page.goBack();
+  await expect(calendar.locator('[aria-selected="true"]')).toHaveText(keyed);
   const yesterday = new Date(Date.now() - dayMs).getDate();
   await open.filter({ hasText: new RegExp(`^${yesterday}$`) }).click();
   const chat = route(page, '/chatDetailPage').last();

@@ -1,12 +1,6 @@
 import { expect, test } from './fixtures';
 import { openGallery } from './galleryHarness';
 
-declare global {
-  interface Window {
-    __velmoKeyboard: { show(height: number): void; hide(): void };
-  }
-}
-
 test('the test keyboard of 300 px reaches the observer as 300 at device scale 2', async ({
   page,
 }) => {

@@ -22,7 +22,8 @@ async function ringShown(page: Page, name: string): Promise<void> {
     const e = document.activeElement;
     if (!(e instanceof HTMLElement) || e === document.body) return 'none';
     if (e.matches('input, textarea')) {
-      const style = getComputedStyle(e);
+      // A field in a box of its own rings the box.
+      const style = getComputedStyle(e.closest('[data-field-box]') ?? e);
       return `${style.outlineStyle} ${style.outlineWidth}`;
     }
     const after = getComputedStyle(e, '::after');
@@ -292,5 +293,19 @@ test('the language sheet by keyboard: opened from its row, closed by Escape, the
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(row).toBeFocused();
+  await context.close();
+});
+
+test('the search field by keyboard: Enter on the chat list search opens it, its box ringed', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const { page } = await openSignedIn(context);
+  await tabTo(page, page.getByTestId('search-band').getByRole('button', { name: 'Search' }));
+  await ringShown(page, 'search-band');
+  await page.keyboard.press('Enter');
+  const field = page.locator('[data-route-name="/searchHomePage"]').getByTestId('search-input');
+  await expect(field).toBeFocused();
+  await ringShown(page, 'search-field');
   await context.close();
 });

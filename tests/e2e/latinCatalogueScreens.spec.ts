@@ -9,10 +9,6 @@ import { ProtocolClient } from './coreSession';
 import { expect, openApp, openSignedIn, settled, test } from './fixtures';
 import { rename } from './socialSteps';
 
-interface Hooks {
-  VelmoSDKManager: { createLocalFeed(userId: string): Promise<{ id: string }> };
-}
-
 /** Elements whose text runs past their box without an ellipsis to show it. */
 function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -60,12 +56,7 @@ for (const [locale, catalogue] of [
     expect(await overflowing(page)).toEqual([]);
 
     const feed = await page.evaluate(
-      async (peerId) =>
-        (
-          await (
-            window as unknown as { __velmoSdk: Hooks }
-          ).__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)
-        ).id,
+      async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
       peer.id,
     );
     await openChat(page, { feedId: feed });
@@ -101,11 +92,7 @@ for (const [locale, catalogue] of [
       .filter((t) => !/[.?？\n*#]/.test(t) && t.length <= 60)
       .reduce((a, b) => (b.length > a.length ? b : a), '');
     await page.evaluate(() => {
-      void (
-        window as unknown as {
-          __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-        }
-      ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+      void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
     });
     const title = page
       .locator('[data-route-name="/forwardMemberSelectPage"]')
@@ -141,16 +128,7 @@ test('the Polish contact list counts its 12 contacts in its footer', async ({ br
     }),
   );
   const accepted = await a.page.evaluate(async () => {
-    const sdk = (
-      window as unknown as {
-        __velmoSdk: {
-          VelmoSDKManager: {
-            getAllContactRequests(): Promise<{ id: string }[]>;
-            contactApproval(id: string): Promise<number>;
-          };
-        };
-      }
-    ).__velmoSdk.VelmoSDKManager;
+    const sdk = window.__velmoSdk.VelmoSDKManager;
     const codes = [];
     for (const request of await sdk.getAllContactRequests()) {
       codes.push(await sdk.contactApproval(request.id));
@@ -182,11 +160,7 @@ test('Turkish folds no letter: the root keeps "tr" and a search shows "İ" and "
   );
   expect(folding).toBe(0);
   await page.evaluate(() => {
-    void (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, args: unknown): Promise<unknown> };
-      }
-    ).__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
+    void window.__velmoNavigator.pushNamed('/forwardMemberSelectPage', {});
   });
   const picker = page.locator('[data-route-name="/forwardMemberSelectPage"]');
   await picker.getByTestId('search-input').fill('İzmir ılık');

@@ -3,11 +3,18 @@ import { axeClean, expect, openSignedIn, settled, test } from './fixtures';
 import { backFrom, openProfile } from './profileSteps';
 import { befriend, rename } from './socialSteps';
 
+declare global {
+  interface Window {
+    /** The profile updates the page's socket sent, in order. */
+    __profileUpdates: unknown[];
+  }
+}
+
 /** Records in the page every profile update its socket sends; before the app loads. */
 async function watchProfileUpdates(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const seen: unknown[] = [];
-    (window as unknown as { __profileUpdates: unknown[] }).__profileUpdates = seen;
+    window.__profileUpdates = seen;
     const send = WebSocket.prototype.send;
     WebSocket.prototype.send = function (this: WebSocket, data) {
       if (typeof data === 'string' && data.includes('"update_login_user"'))
@@ -18,9 +25,7 @@ async function watchProfileUpdates(context: BrowserContext): Promise<void> {
 }
 
 function profileUpdates(page: Page): Promise<unknown[]> {
-  return page.evaluate(
-    () => (window as unknown as { __profileUpdates: unknown[] }).__profileUpdates,
-  );
+  return page.evaluate(() => window.__profileUpdates);
 }
 
 test('names and colour changed on the profile reach a contact live and the menu header', async ({

@@ -64,13 +64,9 @@ test('the invitation page counts the registrations left, copies the code and hol
   const email = `inviter-${crypto.randomUUID().slice(0, 8)}@example.com`;
   const { page } = await openSignedIn(context, email);
   const code = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __velmoSdk: { VelmoSDKManager: { getUserInfo(): { inviteCode: { code: string } } } };
-        }
-      ).__velmoSdk.VelmoSDKManager.getUserInfo().inviteCode.code,
+    () => window.__velmoSdk.VelmoSDKManager.getUserInfo()?.inviteCode?.code ?? '',
   );
+  expect(code).not.toBe('');
   for (let i = 0; i < 3; i += 1) {
     const client = await ProtocolClient.open();
     const invited = `invited-${i}-${crypto.randomUUID().slice(0, 8)}@example.com`;

@@ -3,11 +3,18 @@ import { axeClean, expect, openSignedIn, pushRoute, settled, test } from './fixt
 import { backFrom, openProfile } from './profileSteps';
 import { befriend } from './socialSteps';
 
+declare global {
+  interface Window {
+    /** The status requests the page's socket sent, in order. */
+    __statusRequests: unknown[];
+  }
+}
+
 /** Records in the page every status request its socket sends; before the app loads. */
 async function watchStatusRequests(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const seen: unknown[] = [];
-    (window as unknown as { __statusRequests: unknown[] }).__statusRequests = seen;
+    window.__statusRequests = seen;
     const send = WebSocket.prototype.send;
     WebSocket.prototype.send = function (this: WebSocket, data) {
       if (typeof data === 'string' && data.includes('"update_user_status"'))
@@ -18,9 +25,7 @@ async function watchStatusRequests(context: BrowserContext): Promise<void> {
 }
 
 function statusRequests(page: Page): Promise<unknown[]> {
-  return page.evaluate(
-    () => (window as unknown as { __statusRequests: unknown[] }).__statusRequests,
-  );
+  return page.evaluate(() => window.__statusRequests);
 }
 
 async function chooseValidity(page: Page, name: string, shot?: string): Promise<void> {
@@ -84,17 +89,13 @@ test('the change page at 23:30 in Kolkata ends "2h" the next day, and a contact 
   await befriend(b, a);
   await b.page.clock.setFixedTime(new Date('2027-01-31T23:31:00+05:30'));
   await b.page.evaluate((userId) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string, a: unknown): unknown } }
-    ).__velmoNavigator.pushNamed('/userInfoPage', { userId });
+    void window.__velmoNavigator.pushNamed('/userInfoPage', { userId });
   }, a.id);
   await expect(b.page.getByTestId('profile-status')).toContainText('Trail 😀', { timeout: 30_000 });
   await backFrom(b.page, '/userInfoPage');
   await b.page.clock.setFixedTime(new Date('2027-02-01T01:31:00+05:30'));
   await b.page.evaluate((userId) => {
-    void (
-      window as unknown as { __velmoNavigator: { pushNamed(n: string, a: unknown): unknown } }
-    ).__velmoNavigator.pushNamed('/userInfoPage', { userId });
+    void window.__velmoNavigator.pushNamed('/userInfoPage', { userId });
   }, a.id);
   await expect(b.page.locator('[data-route-name="/userInfoPage"]')).toBeVisible();
   await expect(b.page.getByTestId('profile-status')).toHaveCount(0);

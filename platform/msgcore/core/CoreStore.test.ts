@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreStore, type FeedEntry } from './CoreStore';
+import { CoreStore, dirtyCount, emptyDirty, mergeDirty, type FeedEntry } from './CoreStore';
 import { newFeedRecord, type MessageRecord, type UserRecord } from './records';
 
 const user = (id: string, name: string): UserRecord => ({
@@ -311,5 +311,29 @@ describe("a thread's rows before and after its root is known here", () => {
       ['x', true, '1'],
       ['y', false, '3'],
     ]);
+  });
+});
+
+describe('pending writes', () => {
+  it('keep a failed batch under what changed since: the newer change of a row wins', () => {
+    const failed = emptyDirty();
+    failed.users.set('2', user('2', 'Old'));
+    failed.users.set('3', user('3', 'Kept'));
+    failed.feeds.set('100', null);
+    failed.drafts.set('100', 'draft');
+    const since = emptyDirty();
+    since.users.set('2', user('2', 'New'));
+    since.state.set('fileCache', 1);
+    const merged = mergeDirty(failed, since);
+    expect([...merged.users].map(([id, u]) => [id, u.name])).toEqual([
+      ['2', 'New'],
+      ['3', 'Kept'],
+    ]);
+    expect([merged.feeds.get('100'), merged.feeds.has('100'), merged.drafts.get('100')]).toEqual([
+      null,
+      true,
+      'draft',
+    ]);
+    expect([dirtyCount(emptyDirty()), dirtyCount(failed), dirtyCount(merged)]).toEqual([0, 4, 5]);
   });
 });

@@ -66,6 +66,26 @@ export function emptyDirty(): DirtySets {
   };
 }
 
+/** How many writes the sets hold. */
+export function dirtyCount(d: DirtySets): number {
+  return (
+    d.feeds.size + d.messages.size + d.outbox.size + d.users.size + d.drafts.size + d.state.size
+  );
+}
+
+/** `older` under `newer`: a row changed in both keeps its newer change. */
+export function mergeDirty(older: DirtySets, newer: DirtySets): DirtySets {
+  const under = <V>(a: Map<string, V>, b: Map<string, V>) => new Map([...a, ...b]);
+  return {
+    feeds: under(older.feeds, newer.feeds),
+    messages: under(older.messages, newer.messages),
+    outbox: under(older.outbox, newer.outbox),
+    users: under(older.users, newer.users),
+    drafts: under(older.drafts, newer.drafts),
+    state: under(older.state, newer.state),
+  };
+}
+
 /**
  * The core's process-wide state in memory, indexed so that every synchronous read is
  * constant time: feeds by id and by peer, messages by key and by id, the ordered lists

@@ -12,7 +12,15 @@ import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
 import { CorePersistence, type PersistedState } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
-import { CoreStore, emptyDirty, type DirtySets, type FeedEntry, type FeedList } from './CoreStore';
+import {
+  CoreStore,
+  dirtyCount,
+  emptyDirty,
+  mergeDirty,
+  type DirtySets,
+  type FeedEntry,
+  type FeedList,
+} from './CoreStore';
 import { CoreSocial } from './social/CoreSocial';
 import type { SocialSaved } from './social/SocialState';
 import {
@@ -406,14 +414,7 @@ export class MessagingCore {
       const total = this.session ? this.store.totalUnread() : -1;
       if (total !== this.savedTotal && total >= 0) this.store.setState('unreadTotal', total);
       const batch = this.store.dirty;
-      const size =
-        batch.feeds.size +
-        batch.messages.size +
-        batch.outbox.size +
-        batch.users.size +
-        batch.drafts.size +
-        batch.state.size;
-      if (!size) return;
+      if (dirtyCount(batch) === 0) return;
       this.store.dirty = emptyDirty();
       for (const [id, rec] of batch.feeds) if (rec) batch.feeds.set(id, this.store.storedFeed(rec));
       try {
@@ -422,12 +423,7 @@ export class MessagingCore {
           this.savedTotal = Number(batch.state.get('unreadTotal'));
       } catch (error) {
         // Keep the batch for the next flush, under anything written since.
-        const d = this.store.dirty;
-        for (const key of ['feeds', 'messages', 'outbox', 'users', 'drafts', 'state'] as const) {
-          const merged = new Map<string, unknown>(batch[key] as Map<string, unknown>);
-          for (const [k, v] of d[key] as Map<string, unknown>) merged.set(k, v);
-          (d as unknown as Record<string, Map<string, unknown>>)[key] = merged;
-        }
+        this.store.dirty = mergeDirty(batch, this.store.dirty);
         console.error('core store write failed:', error instanceof Error ? error.message : error);
         this.scheduleFlush();
       }

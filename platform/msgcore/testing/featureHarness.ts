@@ -1,6 +1,6 @@
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CoreEvent } from '../core/coreEvents';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { ServerOptions } from '../../server/VelmoServer';
 import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from './coreHarness';
 
@@ -64,13 +64,29 @@ export function forwardRequest(fields: Record<string, unknown>): string {
  * `options` is read when each test starts.
  */
 export function serverPerTest(options: () => ServerOptions = () => ({})) {
+  return serverFor(options, beforeEach, afterEach);
+}
+
+/**
+ * One server for all the tests of a file, for tests that share its clock or its users; the cores
+ * kept are closed when the file ends.
+ */
+export function serverPerFile(options: () => ServerOptions = () => ({})) {
+  return serverFor(options, beforeAll, afterAll);
+}
+
+function serverFor(
+  options: () => ServerOptions,
+  before: (run: () => Promise<void>) => void,
+  after: (run: () => Promise<void>) => void,
+) {
   let server: TestServer | null = null;
   const cores: TestCore[] = [];
-  beforeEach(async () => {
+  before(async () => {
     server = new TestServer(options());
     await server.start();
   });
-  afterEach(async () => {
+  after(async () => {
     for (const c of cores.splice(0)) await c.core.close();
     await server?.stop();
     server?.remove();

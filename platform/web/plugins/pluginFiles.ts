@@ -9,16 +9,20 @@ export function safeFileName(name: string, fallback: string): string {
   return cleaned === '' || /^\.+$/.test(cleaned) ? fallback : cleaned;
 }
 
-/** Writes bytes as a new file in a fresh folder of the temporary root and answers its path. */
+/**
+ * Writes bytes as a new file in a fresh folder of the temporary root and answers its path; a name
+ * that cannot stand is written as `fallback`.
+ */
 export async function writeTemporaryFile(
   folder: string,
   name: string,
   bytes: Uint8Array,
+  fallback = 'file',
 ): Promise<string> {
   const fs = VirtualFileSystem.instance;
   const dir = `${TEMPORARY_ROOT}/${folder}/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   await fs.createDirectory(dir, true);
-  const path = `${dir}/${safeFileName(name, 'file')}`;
+  const path = `${dir}/${safeFileName(name, fallback)}`;
   await fs.writeFile(path, bytes);
   return path;
 }

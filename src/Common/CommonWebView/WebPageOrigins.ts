@@ -8,6 +8,7 @@ export function webOrigin(url: string): string | null {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
   } catch {
+    // An address that does not parse has no origin to allow.
     return null;
   }
 }

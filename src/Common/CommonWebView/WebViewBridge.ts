@@ -1,4 +1,9 @@
-import { type JsonMap, isJsonObject, textForm } from '../../im_client/models/jsonFields';
+import {
+  decodeJson,
+  type JsonMap,
+  isJsonObject,
+  textForm,
+} from '../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { AppLanguageManager } from '../../Manager/AppLanguageManager';
@@ -50,12 +55,7 @@ export class WebViewBridge {
     if (!frame || event.source !== frame) return;
     const data: unknown = event.data;
     if (!isJsonObject(data) || typeof data.message !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(data.message);
-    } catch {
-      return;
-    }
+    const message = decodeJson(data.message, 'a bridge message');
     if (!isJsonObject(message) || typeof message.method !== 'string') return;
     if (data.channel === APP_CHANNEL) this.appMessage(message, event.origin);
     else if (data.channel === ASYNC_CHANNEL) void this.asyncMessage(message, event.origin, frame);

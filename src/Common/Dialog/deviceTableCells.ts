@@ -10,6 +10,7 @@ export function lastUsed(onlineTime: string): string {
   try {
     return TimeUtils.formatDateTimeToString(onlineTime);
   } catch {
+    // A time that is no date shows as unknown.
     return '-';
   }
 }

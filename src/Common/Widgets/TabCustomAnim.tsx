@@ -92,7 +92,9 @@ export function TabCustomAnim({
         userSelect: 'none',
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
-        flex: 'none',
+        // A bar too narrow for every tab's width (a zoomed window) narrows them all alike.
+        flex: '0 1 auto',
+        minWidth: 0,
       }}
     >
       <CustomToggleWidget

@@ -34,7 +34,7 @@ describe('VECategoryView state, two tabs', () => {
   });
 
   it.each([
-    ['a tap', [0, 1, 1], [1]],
+    ['a tap', [0, 1], [1]],
     ['a swipe', [0, 1], []],
   ])('%s: indicator at 20, then 177, the page built, calls %j', (how, calls, moves) => {
     const t = twoTabs();
@@ -43,8 +43,7 @@ describe('VECategoryView state, two tabs', () => {
     expect(t.state.pageInitialized).toEqual([true, false]);
     t.tick(1000);
     if (how === 'a tap') t.state.tapTitle(1);
-    t.tick(150);
-    t.state.pageChanged(1);
+    else t.state.pageChanged(1);
     expect([t.state.tabIndex, t.state.indicatorPosition]).toEqual([1, 177]);
     expect(t.state.pageInitialized).toEqual([true, true]);
     expect(t.calls).toEqual(calls);

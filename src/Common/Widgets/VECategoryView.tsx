@@ -1,8 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { Curve } from '../../Routes/Curves';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
 import { CircleSpinner } from '../../Widget/CircleSpinner';
 import { VECategoryViewState } from './VECategoryViewState';
 import { activateOnKey } from '../../Widget/activateOnKey';
+import { PageController } from '../../Widget/PageController';
+import { PageView } from '../../Widget/PageView';
 
 interface Props {
   readonly titles: readonly string[];
@@ -24,9 +27,7 @@ interface Props {
 
 const fadeMs = 300;
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-}
+const easeInOut: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
  * A tab bar over a pager. The rounded indicator fades in behind the selected title (it jumps, it
@@ -50,8 +51,7 @@ export function VECategoryView({
   gap = 0,
 }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const pager = useRef<HTMLDivElement>(null);
-  const animating = useRef<number | null>(null);
+  const [pager] = useState(() => new PageController(0));
   const callback = useRef(onSelected);
   callback.current = onSelected;
   const [state] = useState(
@@ -67,47 +67,16 @@ export function VECategoryView({
           onSelected: (index) => callback.current?.(index),
         },
         {
-          animateToPage: (index, durationMs) => {
-            const element = pager.current;
-            if (!element) return;
-            const from = element.scrollLeft;
-            const to = index * element.clientWidth;
-            const start = performance.now();
-            if (animating.current !== null) cancelAnimationFrame(animating.current);
-            element.style.scrollSnapType = 'none';
-            const step = (time: number) => {
-              const t = Math.min(1, (time - start) / durationMs);
-              element.scrollLeft = from + (to - from) * easeInOut(t);
-              if (t < 1) animating.current = requestAnimationFrame(step);
-              else {
-                animating.current = null;
-                element.style.scrollSnapType = 'x mandatory';
-              }
-            };
-            animating.current = requestAnimationFrame(step);
-          },
+          animateToPage: (index, durationMs) =>
+            void pager.animateToPage(index, durationMs, easeInOut),
         },
         rebuild,
       ),
   );
-  const reportedPage = useRef(0);
-
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.firstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      if (animating.current !== null) cancelAnimationFrame(animating.current);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    if (page === reportedPage.current) return;
-    reportedPage.current = page;
-    state.pageChanged(page);
-  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -162,46 +131,35 @@ export function VECategoryView({
         ))}
       </div>
       <div style={{ height: gap, flex: 'none' }} />
-      <div
-        ref={pager}
-        data-testid="category-pager"
-        // Reachable by keyboard, so its pages scroll without a pointer.
-        tabIndex={0}
-        onScroll={onScroll}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {pages.map((page, index) => (
-          <div
-            key={index}
-            role="tabpanel"
-            inert={index !== state.tabIndex}
-            style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', overflowY: 'auto' }}
-          >
-            {state.pageInitialized[index] ? (
-              page
-            ) : (
-              <div
-                data-testid="category-page-spinner"
-                style={{
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CircleSpinner size={36} color={VelmoColor.color2152F0} strokeWidth={4} />
-              </div>
-            )}
-          </div>
-        ))}
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <PageView
+          testId="category-pager"
+          controller={pager}
+          pageCount={pages.length}
+          sizing="fill"
+          keepBuilt
+          focusable
+          onPageChanged={(index) => state.pageChanged(index)}
+          itemBuilder={(index) => (
+            <div role="tabpanel" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+              {state.pageInitialized[index] ? (
+                pages[index]
+              ) : (
+                <div
+                  data-testid="category-page-spinner"
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircleSpinner size={36} color={VelmoColor.color2152F0} strokeWidth={4} />
+                </div>
+              )}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -14,9 +14,9 @@ export interface CategorySettings {
 }
 
 /**
- * The tab selection, indicator and built pages of a category view. A tap changes the tab, which
- * moves the pager; the pager's page change then settles the tab and the indicator. So a tap calls
- * back twice for its index (tab, then page), a swipe once (page).
+ * The tab selection, indicator and built pages of a category view. A tap changes the tab and
+ * moves the pager; a swipe that comes to rest on another page changes the tab. Each calls back
+ * once for its index.
  */
 export class VECategoryViewState {
   tabIndex = 0;
@@ -59,7 +59,7 @@ export class VECategoryViewState {
     this.indexIsChanging = false;
   }
 
-  /** The pager came to rest on another page, by a swipe or by a tap's animation. */
+  /** A swipe came to rest on another page. */
   pageChanged(page: number): void {
     if (page < 0 || page >= this.settings.titleCount) return;
     if (this.tabIndex !== page) this.tabIndex = page;

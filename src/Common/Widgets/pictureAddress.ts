@@ -25,6 +25,7 @@ export function pictureAddress(address: string | null | undefined): PictureAddre
   try {
     url = new URL(text);
   } catch {
+    // A text that is no address is no picture.
     return null;
   }
   return ['http:', 'https:', 'blob:'].includes(url.protocol) ? { kind: 'web', src: text } : null;

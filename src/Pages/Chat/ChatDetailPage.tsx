@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
 import { DeviceListDialog } from '../../Common/Dialog/DeviceListDialog';
-import { DeviceList } from './Views/DeviceList/DeviceList';
 import type { FeedModel } from '../../im_client/models/feed';
-import type { MessageModel } from '../../im_client/models/message';
+import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import type { UserModel } from '../../im_client/models/user';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
@@ -21,19 +19,15 @@ import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
-import { ChatDetailPageState } from './ChatDetailPageState';
+import { type ChatDetailHost, ChatDetailPageState } from './ChatDetailPageState';
 import { chatDetailServices } from './ChatDetailServices';
-import { ChatBottomViewNew } from './Views/ChatDetail/ChatBottomViewNew';
 import { ChatDetailAppBar, ChatDetailThreadAppBar } from './Views/ChatDetail/ChatDetailAppBar';
 import { ChatDetailAtListView } from './Views/ChatDetail/ChatDetailAtListView';
-import { ChatEditMessageView } from './Views/ChatDetail/ChatEditMessageView';
+import { ChatDetailFooter } from './Views/ChatDetail/ChatDetailFooter';
+import { ChatMessageArea } from './Views/ChatDetail/ChatMessageArea';
 import { ChatExtendViewNew } from './Views/ChatDetail/ChatExtendViewNew';
 import { ChatKeyboardResizeView } from './Views/ChatDetail/ChatKeyboardResizeView';
-import { ChatMessageList } from './Views/ChatDetail/ChatMessageList';
-import { VelmoNetworkImageView } from '../../Common/Widgets/VelmoNetworkImageView';
-import { showSafetyTip } from './Views/ChatDetail/ChatSafetyTipView';
 import { ChatMultiSelectBar } from './Views/ChatDetail/ChatMultiSelectBar';
-import { ChatRefView } from './Views/ChatDetail/ChatRefView';
 import { CountdownTimeView } from './Views/ChatDetail/CountdownTimeView';
 import type { CountdownType } from './Views/ChatDetail/CountdownType';
 import { PinnedMessageBar } from './Views/ChatDetail/PinnedMessageBar';
@@ -69,16 +63,95 @@ function feedArgumentId(args: unknown): string | null {
   return typeof id === 'string' ? id : null;
 }
 
+/** The way between conversation pages, the overlay and the toast, over the route's navigator. */
+function chatDetailHost(context: BuildContext | null): ChatDetailHost {
+  return {
+    popUntilNamed: (name) => popUntil(context, (top) => top === name),
+    isChatOpen: (id) => Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(id) ?? false,
+    popToChat: (id) =>
+      popUntil(context, (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === id),
+    openChat: (feed) =>
+      void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }),
+    showLoading: () => ToastTool.instance.showLoading(),
+    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    toastFailed: () => ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error }),
+  };
+}
+
+/** The bar: a thread's own, or the chat's with its title, status and actions. */
+function ChatDetailBar({
+  state,
+  context,
+  me,
+}: {
+  readonly state: ChatDetailPageState;
+  readonly context: BuildContext | null;
+  readonly me: UserInfoModel | null;
+}) {
+  const feed = state.feed;
+  const back = () => {
+    dropKeyboardFocus();
+    if (state.isMultiSelect.value) state.exitMultiSelectMode();
+    else NavigatorFix.pop(context);
+  };
+
+  const openTitle = () => {
+    if (!feed) return;
+    if (feed.isGroupChat()) {
+      void NavigatorFix.pushNamed(context, '/chatGroupInfoPage', {
+        arguments: { feed, scrollToMessageIdBlock: (id: string) => state.scrollToMessageId(id) },
+      });
+      return;
+    }
+    if (Routes.routeSingleInstanceMap.get('/userInfoPage')?.includes(feed.targetId)) {
+      popUntil(context, (name) => name === '/userInfoPage');
+      return;
+    }
+    void NavigatorFix.pushNamed(context, '/userInfoPage', {
+      arguments: { userId: feed.targetId, feed },
+    });
+  };
+
+  if (feed?.isThreadFeed()) {
+    return (
+      <ChatDetailThreadAppBar
+        feed={feed}
+        showFollow={
+          !(feed.isFake === 1 && feed.threadMessageCount < 1) && !state.isThreadAndNotMember
+        }
+        onBack={back}
+        onTitle={() => void state.openThreadGroup()}
+        onFollow={() => void state.followThread()}
+      />
+    );
+  }
+  return (
+    <ChatDetailAppBar
+      feed={feed}
+      userId={me?.id ?? null}
+      isStaff={me?.isStaff() ?? false}
+      isMultiSelect={state.isMultiSelect.value}
+      selectedCount={state.selectedMessages?.length ?? 0}
+      otherBadge={VelmoSDK.getOtherFeedBadge(state.feedId)}
+      statusText={state.userStatusText.value}
+      isOnline={state.isTargetOnline.value}
+      onBack={back}
+      onTitle={openTitle}
+      onThreadList={() =>
+        void NavigatorFix.pushNamed(context, '/threadListPage', {
+          arguments: { feedId: state.feedId },
+        })
+      }
+      onDevices={() => void showModalBottomPopup(context, () => <DeviceListDialog feed={feed} />)}
+    />
+  );
+}
+
 /** The conversation page: one chat read and written. */
 export function ChatDetailPage(props: Props) {
   const context = useBuildContext();
   const state = useBaseState(
-    () =>
-      new ChatDetailPageState(props, chatDetailServices, {
-        popUntilNamed: (name) => popUntil(context, (top) => top === name),
-        showLoading: () => ToastTool.instance.showLoading(),
-        dismissLoading: () => ToastTool.instance.dismissLoading(),
-      }),
+    () => new ChatDetailPageState(props, chatDetailServices, chatDetailHost(context)),
   );
   useChangeNotifier(state.isMultiSelect);
   useChangeNotifier(state.atList);
@@ -97,193 +170,12 @@ export function ChatDetailPage(props: Props) {
   const blocked = feed !== null && !isGroup && feed.blockStatus === '1';
   const threadNotMember = state.isThreadAndNotMember;
 
-  const back = () => {
-    dropKeyboardFocus();
-    if (state.isMultiSelect.value) state.exitMultiSelectMode();
-    else NavigatorFix.pop(context);
-  };
-
-  const appbarClick = () => {
-    if (!feed) return;
-    if (feed.isGroupChat()) {
-      void NavigatorFix.pushNamed(context, '/chatGroupInfoPage', {
-        arguments: { feed, scrollToMessageIdBlock: (id: string) => state.scrollToMessageId(id) },
-      });
-      return;
-    }
-    if (Routes.routeSingleInstanceMap.get('/userInfoPage')?.includes(feed.targetId)) {
-      popUntil(context, (name) => name === '/userInfoPage');
-      return;
-    }
-    void NavigatorFix.pushNamed(context, '/userInfoPage', {
-      arguments: { userId: feed.targetId, feed },
-    });
-  };
-
-  const openGroupOfThread = () => {
-    if (!feed) return;
-    const groupId = feed.initFeedId;
-    if (Routes.routeSingleInstanceMap.get('/chatDetailPage')?.includes(groupId)) {
-      popUntil(
-        context,
-        (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === groupId,
-      );
-      return;
-    }
-    void openGroupFeed(groupId);
-  };
-
-  const openGroupFeed = async (groupId: string) => {
-    const target = await state.groupFeed(groupId);
-    if (!target) {
-      ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error });
-      return;
-    }
-    void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed: target } });
-  };
-
   const openPicker = () =>
     showDialog<CountdownType>(context, () => <CountdownTimeView current={state.countdownType} />, {
       barrierColor: 'transparent',
       name: 'countdownTimeView',
     });
 
-  const appBar = feed?.isThreadFeed() ? (
-    <ChatDetailThreadAppBar
-      feed={feed}
-      showFollow={!(feed.isFake === 1 && feed.threadMessageCount < 1) && !threadNotMember}
-      onBack={back}
-      onTitle={openGroupOfThread}
-      onFollow={() => void state.followThread()}
-    />
-  ) : (
-    <ChatDetailAppBar
-      feed={feed}
-      userId={userId}
-      isStaff={me?.isStaff() ?? false}
-      isMultiSelect={state.isMultiSelect.value}
-      selectedCount={state.selectedMessages?.length ?? 0}
-      otherBadge={VelmoSDK.getOtherFeedBadge(state.feedId)}
-      statusText={state.userStatusText.value}
-      isOnline={state.isTargetOnline.value}
-      onBack={back}
-      onTitle={appbarClick}
-      onThreadList={() =>
-        void NavigatorFix.pushNamed(context, '/threadListPage', {
-          arguments: { feedId: state.feedId },
-        })
-      }
-      onDevices={() => void showModalBottomPopup(context, () => <DeviceListDialog feed={feed} />)}
-    />
-  );
-
-  const hideBottom = () => keyboardController.hideBottom();
-  const multiSelectLink = {
-    isMultiSelect: state.isMultiSelect,
-    onSelectedChanged: (messages: (MessageModel | null)[]) => state.onSelectedChanged(messages),
-    onExitMultiSelect: () => state.exitMultiSelectMode(),
-  };
-  const messageArea: ReactNode =
-    !me || !feed ? (
-      <div
-        data-testid="chat-loading-area"
-        style={{ height: '100%', background: '#FFFFFF' }}
-        onPointerDown={hideBottom}
-      />
-    ) : (
-      <div
-        style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-        onPointerDown={hideBottom}
-      >
-        {state.wallpaperUrl !== null && state.wallpaperUrl !== 'defaultWallpaperUrl' && (
-          <div data-testid="chat-wallpaper" style={{ position: 'absolute', inset: 0 }}>
-            <VelmoNetworkImageView url={state.wallpaperUrl} fit="cover" />
-          </div>
-        )}
-        {state.showDeviceList && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 1,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'flex-start',
-            }}
-          >
-            <DeviceList devices={state.peerDevices} />
-          </div>
-        )}
-        <ChatMessageList
-          key={feed.id}
-          feed={feed}
-          keyboardController={keyboardController}
-          messageListController={state.messageListController}
-          positionMessageId={props.positionMessageId}
-          multiSelect={multiSelectLink}
-          forbiddenSpeech={forbidden}
-          onLearnMore={() => void showSafetyTip()}
-        />
-      </div>
-    );
-
-  let footer: ReactNode = null;
-  if (feed?.isOfficeFeed()) {
-    footer = null;
-  } else if (forbidden) {
-    footer = (
-      <div
-        data-testid="admins-only"
-        style={{
-          height: 36,
-          background: '#FFFFFF',
-          textAlign: 'center',
-          lineHeight: '36px',
-          color: '#9A9A9A',
-          fontSize: 16,
-        }}
-      >
-        {text('only_admin_can_send_messages')}
-      </div>
-    );
-  } else if (blocked) {
-    footer = (
-      <div style={{ background: '#FFFFFF', padding: '19px 0 35px', textAlign: 'center' }}>
-        <button
-          type="button"
-          onClick={() => void state.unblockPeer()}
-          style={{
-            border: 'none',
-            background: 'none',
-            color: '#2152F0',
-            fontSize: 14,
-            fontWeight: 600,
-          }}
-        >
-          {text('unblock_user')}
-        </button>
-      </div>
-    );
-  } else {
-    footer = (
-      <>
-        <ChatRefView refData={state.refData} />
-        <ChatEditMessageView editData={state.editData} />
-        <ChatBottomViewNew
-          controller={keyboardController}
-          feedId={state.composerFeedId}
-          chatters={state.chatters}
-          refData={state.refData}
-          editData={state.editData}
-          isSecureChat={feed?.isSecureChat() ?? false}
-          countdownType={state.countdownType}
-          isCountdownOpen={state.isCountdownOpen}
-          onCountdownClicked={() => state.countdownButtonClicked(openPicker)}
-          onShowAtList={(filter) => state.showAtList(filter)}
-        />
-      </>
-    );
-  }
   const panel = feed?.isOfficeFeed() ? null : (
     <ChatExtendViewNew
       controller={keyboardController}
@@ -312,9 +204,23 @@ export function ChatDetailPage(props: Props) {
   ) : (
     <div style={{ position: 'relative', height: '100%' }}>
       <ChatKeyboardResizeView
-        body={messageArea}
+        body={
+          <ChatMessageArea
+            state={state}
+            signedIn={me !== null}
+            positionMessageId={props.positionMessageId}
+            forbiddenSpeech={forbidden}
+          />
+        }
         overlay={atList}
-        inputBar={footer}
+        inputBar={
+          <ChatDetailFooter
+            state={state}
+            forbidden={forbidden}
+            blocked={blocked}
+            openPicker={openPicker}
+          />
+        }
         panel={panel}
         backgroundColor={forbidden || blocked ? '#FFFFFF' : undefined}
         controller={keyboardController}
@@ -356,7 +262,7 @@ export function ChatDetailPage(props: Props) {
         isScaffold={false}
         hideKeyboardOnTap={false}
         backgroundColor="#F5F5F5"
-        appBar={appBar}
+        appBar={<ChatDetailBar state={state} context={context} me={me} />}
         body={body}
       />
     </VoiceControllerScope>

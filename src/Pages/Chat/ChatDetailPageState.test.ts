@@ -8,6 +8,7 @@ import {
   ChatDetailPageState,
   removedFeedDelayMs,
   type ChatDetailArguments,
+  type ChatDetailHost,
 } from './ChatDetailPageState';
 import type { ChatDetailServices } from './ChatDetailServices';
 import { useEnglishTexts } from './testing/englishTexts';
@@ -59,7 +60,15 @@ function fakes(found: FeedModel | null = FeedModel.fromJson(feedJson)) {
       Promise.resolve('{"code":0,"data":{"devices":[{"device_id":"d1","ip":"<b>1</b>"}]}}'),
     ),
   } satisfies ChatDetailServices;
-  const host = { popUntilNamed: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
+  const host = {
+    popUntilNamed: vi.fn(),
+    isChatOpen: vi.fn((_id: string) => false),
+    popToChat: vi.fn(),
+    openChat: vi.fn(),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    toastFailed: vi.fn(),
+  } satisfies ChatDetailHost;
   return {
     services,
     host,
@@ -249,15 +258,46 @@ describe('threads', () => {
     state.dispose();
   });
 
-  it('following shows the overlay and closes it also when the request fails', async () => {
+  it.each([
+    ['goes back to it when it is open beneath', true, group, 'back'],
+    ['opens it when it is not', false, group, 'open'],
+    ['tells a group neither the list nor the core has', false, null, 'failed'],
+    ['tells a core that fails', false, new Error('offline'), 'failed'],
+  ])("the thread's group %s", async (_name, open, fromCore, outcome) => {
+    const f = fakes();
+    f.host.isChatOpen.mockReturnValue(open);
+    f.services.listedFeed.mockReturnValue(null);
+    const state = await opened({ feedId: 'f1' }, f);
+    if (fromCore instanceof Error) f.services.selectFeed.mockRejectedValue(fromCore);
+    else f.services.selectFeed.mockResolvedValue(fromCore);
+    const groupId = state.feed?.initFeedId;
+    await state.openThreadGroup();
+    expect(f.host.isChatOpen).toHaveBeenCalledWith(groupId);
+    expect({
+      back: f.host.popToChat.mock.calls,
+      open: f.host.openChat.mock.calls,
+      failed: f.host.toastFailed.mock.calls.length,
+    }).toEqual({
+      back: outcome === 'back' ? [[groupId]] : [],
+      open: outcome === 'open' ? [[group]] : [],
+      failed: outcome === 'failed' ? 1 : 0,
+    });
+    state.dispose();
+  });
+
+  it.each([
+    ['succeeds', null, 0],
+    ['fails: told', new Error('offline'), 1],
+  ])('following %s, under the overlay', async (_name, failure, told) => {
     const f = fakes();
     const state = await opened({ feedId: 'f1' }, f);
-    f.services.subscribeThread.mockRejectedValueOnce(new Error('offline'));
-    await expect(state.followThread()).rejects.toThrow('offline');
+    if (failure) f.services.subscribeThread.mockRejectedValueOnce(failure);
+    await state.followThread();
     expect(f.services.subscribeThread).toHaveBeenCalledWith(state.feed?.threadId);
     expect([f.host.showLoading.mock.calls.length, f.host.dismissLoading.mock.calls.length]).toEqual(
       [1, 1],
     );
+    expect(f.host.toastFailed).toHaveBeenCalledTimes(told);
     state.dispose();
   });
 });

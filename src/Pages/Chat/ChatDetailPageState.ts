@@ -4,7 +4,12 @@ import type { ChatterModel } from '../../im_client/models/chatter';
 import { DeviceModel } from '../../im_client/models/DeviceModel';
 import { FeedModel } from '../../im_client/models/feed';
 import type { MessageModel } from '../../im_client/models/message';
-import { decodeJsonObject, isJsonObject, readObjectList } from '../../im_client/models/jsonFields';
+import {
+  decodeJson,
+  decodeJsonObject,
+  isJsonObject,
+  readObjectList,
+} from '../../im_client/models/jsonFields';
 import type { UserModel } from '../../im_client/models/user';
 import { MessageListController } from './Controller/MessageListController';
 import type { ChatDetailServices } from './ChatDetailServices';
@@ -25,12 +30,18 @@ export interface ChatDetailArguments {
   readonly positionMessageId?: string;
 }
 
-/** What the page asks of the screen around it: going back and the loading overlay. */
+/** What the page asks of the screen around it: the way between chats, the overlay, a toast. */
 export interface ChatDetailHost {
   /** Goes back until the route named `name` is on top, when the navigator can go back. */
   popUntilNamed(name: string): void;
+  /** A conversation page of this chat is open beneath. */
+  isChatOpen(feedId: string): boolean;
+  /** Goes back to the open conversation page of this chat. */
+  popToChat(feedId: string): void;
+  openChat(feed: FeedModel): void;
   showLoading(): void;
   dismissLoading(): void;
+  toastFailed(): void;
 }
 
 function isMap(value: unknown): value is PayloadMap {
@@ -212,12 +223,36 @@ export class ChatDetailPageState extends BaseState {
     return listed?.id === groupId ? listed : this.services.selectFeed(groupId);
   }
 
-  /** Follows this thread under the loading overlay. */
+  /** Opens the group this thread belongs to: back to it when it is open beneath, else anew. */
+  async openThreadGroup(): Promise<void> {
+    if (!this.feed) return;
+    const groupId = this.feed.initFeedId;
+    if (this.host.isChatOpen(groupId)) {
+      this.host.popToChat(groupId);
+      return;
+    }
+    const signal = this.signal;
+    let target: FeedModel | null;
+    try {
+      target = await this.groupFeed(groupId);
+    } catch (error) {
+      console.debug("the thread's group could not be read", error);
+      target = null;
+    }
+    if (signal.aborted) return;
+    if (target) this.host.openChat(target);
+    else this.host.toastFailed();
+  }
+
+  /** Follows this thread under the loading overlay; a refusal is told. */
   async followThread(): Promise<void> {
     if (!this.feed) return;
     this.host.showLoading();
     try {
       await this.services.subscribeThread(this.feed.threadId);
+    } catch (error) {
+      console.debug('the thread could not be followed', error);
+      this.host.toastFailed();
     } finally {
       this.host.dismissLoading();
     }
@@ -456,14 +491,10 @@ export class ChatDetailPageState extends BaseState {
 
 /** The first user's "is_online" of a presence reply; anything else is offline. */
 function onlineOf(reply: string): boolean {
-  try {
-    const envelope: unknown = JSON.parse(reply);
-    if (!isMap(envelope) || !isMap(envelope['data'])) return false;
-    const result = envelope['data']['result'];
-    if (!isMap(result)) return false;
-    const first = Object.values(result)[0];
-    return isMap(first) && first['is_online'] === true;
-  } catch {
-    return false;
-  }
+  const envelope = decodeJson(reply, 'a presence reply');
+  if (!isMap(envelope) || !isMap(envelope['data'])) return false;
+  const result = envelope['data']['result'];
+  if (!isMap(result)) return false;
+  const first = Object.values(result)[0];
+  return isMap(first) && first['is_online'] === true;
 }

@@ -6,10 +6,10 @@ import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../Manager/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { AssetPicture } from '../../Widget/AssetPicture';
+import { PageView } from '../../Widget/PageView';
 import { eventFeedHomeEditChanged } from '../HomePageState';
-import { ChatHomePageState, chatListLayout, pageAnimationMs } from './ChatHomePageState';
+import { ChatHomePageState, chatListLayout } from './ChatHomePageState';
 import { ChatListHead } from './Views/ChatList/ChatListHead';
-import { ChatListPager } from './Views/ChatList/ChatListPager';
 import { ChatListView } from './Views/ChatList/ChatListView';
 import { SearchBand } from './Views/ChatList/SearchBand';
 
@@ -95,15 +95,16 @@ export function ChatHomePage({
           </div>
         )}
         <div style={{ position: 'relative', flex: '1 1 auto' }}>
-          <ChatListPager
-            page={state._currentPage}
-            animateTo={state.animateTo}
-            durationMs={pageAnimationMs}
+          <PageView
+            testId="chat-list-pager"
+            controller={state.pager}
+            pageCount={2}
+            sizing="fill"
+            keepBuilt
             locked={isEdit}
+            itemBuilder={(index) => list(index === 1)}
             onPageChanged={(index) => state._onPageChange(index)}
-          >
-            {[list(false), list(true)]}
-          </ChatListPager>
+          />
         </div>
       </div>
     );

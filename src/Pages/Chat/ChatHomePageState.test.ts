@@ -87,13 +87,14 @@ describe('the list area', () => {
     state._onPageChange(0, true);
     expect(setEdit).not.toHaveBeenCalled();
     state._onPageChange(1, true);
-    expect([state._currentPage, state.animateTo, ChatDataAdpt.instance.isVip]).toEqual([
+    expect([state._currentPage, state.pager.page, ChatDataAdpt.instance.isVip]).toEqual([
       1,
       1,
       true,
     ]);
+    // A swipe has moved the pager itself: it is not moved again.
     state._onPageChange(0);
-    expect([state._currentPage, state.animateTo]).toEqual([0, null]);
+    expect([state._currentPage, state.pager.page]).toEqual([0, 1]);
     state.reOderFeed(1);
     state.reOderFeed(2);
     state.reOderFeed(2);

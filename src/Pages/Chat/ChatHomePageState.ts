@@ -4,9 +4,11 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import type { AuthDeviceCodeListener } from '../../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
+import { Curves } from '../../Routes/Curves';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { DateTool } from '../../Tools/DateTool';
+import { PageController } from '../../Widget/PageController';
 import { ChatDataAdpt } from './ChatDataAdpt';
 import { searchBandHeight } from './Views/ChatList/ArchivePull';
 import { eventChatListViewDidScrollChanged } from './Views/ChatList/ChatListViewState';
@@ -73,8 +75,8 @@ export class ChatHomePageState extends BaseState {
   _searchBarHeight = searchBandHeight;
   _orderType = 1;
   _currentPage = ChatDataAdpt.instance.isVip ? 1 : 0;
-  /** The page the pager is to move to with its tap animation; null when it follows a swipe. */
-  animateTo: number | null = null;
+  /** The all-chats and VIP pages; a swipe moves it itself, a tap on a tab through `_onPageChange`. */
+  readonly pager = new PageController(this._currentPage);
 
   constructor(
     readonly isEdit: boolean,
@@ -101,6 +103,8 @@ export class ChatHomePageState extends BaseState {
       if (typeof height === 'number') this.setState(() => (this._searchBarHeight = height));
     });
     this._currentPage = ChatDataAdpt.instance.isVip ? 1 : 0;
+    this.pager.jumpToPage(this._currentPage);
+    this.own(() => this.pager.dispose());
   }
 
   private _initListener(): void {
@@ -110,10 +114,8 @@ export class ChatHomePageState extends BaseState {
 
   _onPageChange(index: number, animateToPage = false): void {
     if (index === this._currentPage) return;
-    this.setState(() => {
-      this._currentPage = index;
-      this.animateTo = animateToPage ? index : null;
-    });
+    this.setState(() => (this._currentPage = index));
+    if (animateToPage) void this.pager.animateToPage(index, pageAnimationMs, Curves.linear);
     ChatDataAdpt.instance.isVip = this._currentPage === 1;
     ChatDataAdpt.instance.setEdit();
   }

@@ -33,6 +33,7 @@ import {
 import { requestBadge, showRequestEntry } from './contactRoles';
 import { PagePlaces } from './PagePlaces';
 import { VirtualRows } from './VirtualRows';
+import { ContactTagPage } from './ContactTagPage';
 import { TapControl } from '../../Common/TapControl';
 
 function services(
@@ -198,169 +199,77 @@ function GroupRows({
   );
 }
 
-/** The contacts tab: header entries, the pinned tabs and the contact, VIP and tag pages. */
-export function ContactPage() {
-  const context = useBuildContext();
-  const outer = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const [places] = useState(() => new PagePlaces());
-  const state = useBaseState(
-    () => new ContactPageState(services(() => context, outer, header, places)),
-  );
-  const user = state.user;
-  const requestsAllowed = showRequestEntry(user);
-  const openChat = (contact: Contact) => void state.openChat(contact);
-  const push = (name: string, args?: Record<string, unknown>) =>
-    NavigatorFix.pushNamed(context, name, args ? { arguments: args } : {});
-  const openRequests = () => void push('/newRequestPage').then(() => state.requestPageClosed());
-
-  const tabs = [getText('contact')];
-  if (state.showVipPage) tabs.push(getText('vip'));
-  tabs.push(getText('tag'));
-
-  const contactFooter = (
+/** The count of contacts under the contact page. */
+function ContactCount({ count }: { readonly count: number }) {
+  return (
     <div
       data-testid="contact-count"
       style={{ ...VelmoTextStyle.text9A9A9AFont14W400, textAlign: 'center', padding: '16px 0' }}
     >
-      {`${state.allContacts.length} ${getText('contact_count')}`}
+      {`${count} ${getText('contact_count')}`}
     </div>
   );
+}
 
-  const refreshLink = (
+/** Under the VIP page: a way to read the lists again. */
+function RefreshLink({ onRefresh }: { readonly onRefresh: () => void }) {
+  return (
     <div style={{ textAlign: 'center', padding: '16px 0 24px' }}>
       <div style={VelmoTextStyle.text9A9A9AFont14W400}>
         {getText('miss_someone_try_have_a_refresh')}
       </div>
       <TapControl
-        onClick={() => state.refresh()}
+        onClick={onRefresh}
         style={{ ...VelmoTextStyle.text2152F0Font14W600, cursor: 'pointer', paddingTop: 4 }}
       >
         {getText('refresh')}
       </TapControl>
     </div>
   );
+}
 
-  const buildPage = (index: number): ReactNode => {
-    if (index === 0) {
-      return (
-        <GroupRows
-          testId="contact-list"
-          groups={state.groups}
-          scroller={outer}
-          viewer={user}
-          onTap={openChat}
-          footer={contactFooter}
-        />
-      );
-    }
-    if (state.showVipPage && index === 1) {
-      return state.vipContacts.length === 0 ? (
-        <VelmoEmptyView
-          image="assets/contact_vip_empty.png"
-          imageWidth={135}
-          imageHeight={151.5}
-          title={getText('no_vip')}
-          subtitle={getText('miss_someone_try_have_a_refresh')}
-          buttonText={getText('refresh')}
-          onButton={() => state.refresh()}
-        />
-      ) : (
-        <GroupRows
-          testId="vip-list"
-          groups={state.vipGroups}
-          scroller={outer}
-          viewer={user}
-          onTap={openChat}
-          footer={refreshLink}
-        />
-      );
-    }
-    if (index === state.tagPageIndex) {
-      return user === null || state.tags.length === 0 ? (
-        <VelmoEmptyView
-          image="assets/contact_tag_empty.png"
-          imageWidth={155.5}
-          imageHeight={139}
-          title={getText('no_tag')}
-          subtitle={getText('tag_can_help_manage_your_chats_you_can')}
-          textMaxWidth={300}
-          buttonText={getText('new_tag')}
-          onButton={() => void push('/myTagsPage')}
-        />
-      ) : (
-        <div style={{ paddingTop: state.tagInset }}>
-          <VirtualRows
-            testId="tag-list"
-            count={state.tagRows.length}
-            scroller={outer}
-            estimateSize={(i) => (state.tagRows[i]?.kind === 'tag' ? 44 : 64)}
-            keyOf={(i) => {
-              const row = state.tagRows[i];
-              return row.kind === 'tag' ? `t-${row.tag.id}` : `m-${row.tagId}-${row.contact.id}`;
-            }}
-            row={(i) => {
-              const row = state.tagRows[i];
-              if (row.kind === 'tag') {
-                const toggle = () => state.toggleTag(row.tag);
-                return (
-                  <TapControl
-                    aria-expanded={row.tag.expanded}
-                    data-testid="tag-row"
-                    onClick={toggle}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      minHeight: 44,
-                      padding: '0 16px',
-                      gap: 4,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <AssetPicture
-                      name="assets/icon_arrow_up_project2.png"
-                      width={28}
-                      height={28}
-                      style={{
-                        transform: row.tag.expanded ? 'none' : 'rotate(180deg)',
-                        transition: `transform ${pageChangeMs}ms`,
-                      }}
-                    />
-                    <span
-                      style={{
-                        ...VelmoTextStyle.text777777Font14W700,
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        maxWidth: 'calc(100% - 50px)',
-                      }}
-                    >
-                      {row.tag.name}
-                    </span>
-                  </TapControl>
-                );
-              }
-              return (
-                <ContactListRow
-                  contact={row.contact}
-                  viewer={user}
-                  divider={state.tagRows[i + 1]?.kind === 'contact'}
-                  onTap={() => openChat(row.contact)}
-                />
-              );
-            }}
-          />
-        </div>
-      );
-    }
-    return null;
-  };
+/** The VIP page: its letter groups, or an empty page that offers a refresh. */
+function VipPage({
+  state,
+  scroller,
+  onOpen,
+}: {
+  readonly state: ContactPageState;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onOpen: (contact: Contact) => void;
+}) {
+  if (state.vipContacts.length === 0) {
+    return (
+      <VelmoEmptyView
+        image="assets/contact_vip_empty.png"
+        imageWidth={135}
+        imageHeight={151.5}
+        title={getText('no_vip')}
+        subtitle={getText('miss_someone_try_have_a_refresh')}
+        buttonText={getText('refresh')}
+        onButton={() => state.refresh()}
+      />
+    );
+  }
+  return (
+    <GroupRows
+      testId="vip-list"
+      groups={state.vipGroups}
+      scroller={scroller}
+      viewer={state.user}
+      onTap={onOpen}
+      footer={<RefreshLink onRefresh={() => state.refresh()} />}
+    />
+  );
+}
 
-  const addButton = requestsAllowed && (
+/** The bar's button to a new contact. */
+function AddContactButton({ onTap }: { readonly onTap: () => void }) {
+  return (
     <TapControl
       aria-label={getText('new_contact')}
       data-testid="add-contact"
-      onClick={() => void push('/newContactPage')}
+      onClick={onTap}
       style={{
         position: 'absolute',
         right: 8,
@@ -376,30 +285,189 @@ export function ContactPage() {
       <AssetPicture name="assets/add_contact_project2.png" width={24} height={24} />
     </TapControl>
   );
+}
+
+/** The title bar, with the add button where requests are allowed. */
+function ContactAppBar({ onAdd }: { readonly onAdd: (() => void) | null }) {
+  return (
+    <AppBarOverFlow
+      backgroundColor={VelmoColor.colorFFFFFF}
+      child={
+        <div style={{ position: 'relative', height: 44 }}>
+          <h1
+            style={{
+              ...VelmoTextStyle.text111111Font16W600,
+              margin: 0,
+              lineHeight: '44px',
+              textAlign: 'center',
+            }}
+          >
+            {getText('contacts')}
+          </h1>
+          {onAdd && <AddContactButton onTap={onAdd} />}
+        </div>
+      }
+    />
+  );
+}
+
+/** The entries above the tabs: requests (where allowed), a new group, a new tag. */
+function ContactEntries({
+  pendingCount,
+  onRequests,
+  onNewGroup,
+  onNewTag,
+}: {
+  readonly pendingCount: number;
+  readonly onRequests: (() => void) | null;
+  readonly onNewGroup: () => void;
+  readonly onNewTag: () => void;
+}) {
+  return (
+    <>
+      {onRequests && (
+        <HeaderRow
+          testId="new-request-entry"
+          icon="assets/contact_new_request.png"
+          title={getText('new_request')}
+          onTap={onRequests}
+          trailing={<RequestBadge count={pendingCount} />}
+        />
+      )}
+      <HeaderRow
+        testId="new-group-entry"
+        icon="assets/contact_new_group.png"
+        title={getText('new_group')}
+        onTap={onNewGroup}
+      />
+      <HeaderRow
+        testId="new-tag-entry"
+        icon="assets/contact_new_tag.png"
+        title={getText('new_tag')}
+        onTap={onNewTag}
+      />
+    </>
+  );
+}
+
+/** The pinned tab bar: contacts, VIP where shown, tags. */
+function ContactTabs({
+  titles,
+  selected,
+  onSelect,
+}: {
+  readonly titles: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  return (
+    <ChatListPinDelegate
+      minHeight={tabBarHeight}
+      maxHeight={tabBarHeight}
+      child={
+        <div
+          role="tablist"
+          data-testid="contact-tabs"
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'stretch',
+            gap: 24,
+            padding: '0 16px',
+            background: VelmoColor.colorFFFFFF,
+            borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+          }}
+        >
+          {titles.map((title, index) => {
+            const isSelected = index === selected;
+            return (
+              <div
+                key={title}
+                role="tab"
+                tabIndex={0}
+                aria-selected={isSelected}
+                onClick={() => onSelect(index)}
+                onKeyDown={activateOnKey(() => onSelect(index))}
+                style={{
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  ...(isSelected
+                    ? VelmoTextStyle.text2152F0Font16W700
+                    : VelmoTextStyle.text111111Font16W400),
+                }}
+              >
+                {title}
+                {isSelected && <TabUnderline bottom={4} />}
+              </div>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+/** The contacts tab: header entries, the pinned tabs and the contact, VIP and tag pages. */
+export function ContactPage() {
+  const context = useBuildContext();
+  const outer = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [places] = useState(() => new PagePlaces());
+  const state = useBaseState(
+    () => new ContactPageState(services(() => context, outer, header, places)),
+  );
+  const user = state.user;
+  const requestsAllowed = showRequestEntry(user);
+  const openChat = (contact: Contact) => void state.openChat(contact);
+  const push = (name: string, args?: Record<string, unknown>) =>
+    NavigatorFix.pushNamed(context, name, args ? { arguments: args } : {});
+  const openRequests = () => void push('/newRequestPage').then(() => state.requestPageClosed());
+  const openNewTag = () => void push('/myTagsPage');
+
+  const tabs = [getText('contact')];
+  if (state.showVipPage) tabs.push(getText('vip'));
+  tabs.push(getText('tag'));
+
+  const buildPage = (index: number): ReactNode => {
+    if (index === 0) {
+      return (
+        <GroupRows
+          testId="contact-list"
+          groups={state.groups}
+          scroller={outer}
+          viewer={user}
+          onTap={openChat}
+          footer={<ContactCount count={state.allContacts.length} />}
+        />
+      );
+    }
+    if (state.showVipPage && index === 1) {
+      return <VipPage state={state} scroller={outer} onOpen={openChat} />;
+    }
+    if (index === state.tagPageIndex) {
+      return (
+        <ContactTagPage
+          hasTags={state.tags.length > 0}
+          rows={state.tagRows}
+          inset={state.tagInset}
+          viewer={user}
+          scroller={outer}
+          onToggle={(tag) => state.toggleTag(tag)}
+          onOpen={openChat}
+          onNewTag={openNewTag}
+        />
+      );
+    }
+    return null;
+  };
 
   return (
     <BaseScaffold
       backgroundColor={VelmoColor.colorFFFFFF}
-      appBar={
-        <AppBarOverFlow
-          backgroundColor={VelmoColor.colorFFFFFF}
-          child={
-            <div style={{ position: 'relative', height: 44 }}>
-              <h1
-                style={{
-                  ...VelmoTextStyle.text111111Font16W600,
-                  margin: 0,
-                  lineHeight: '44px',
-                  textAlign: 'center',
-                }}
-              >
-                {getText('contacts')}
-              </h1>
-              {addButton}
-            </div>
-          }
-        />
-      }
+      appBar={<ContactAppBar onAdd={requestsAllowed ? () => void push('/newContactPage') : null} />}
       body={
         <div
           data-testid="contact-page"
@@ -421,75 +489,19 @@ export function ContactPage() {
             }}
           >
             <div ref={header}>
-              {requestsAllowed && (
-                <HeaderRow
-                  testId="new-request-entry"
-                  icon="assets/contact_new_request.png"
-                  title={getText('new_request')}
-                  onTap={openRequests}
-                  trailing={<RequestBadge count={state.pendingCount} />}
-                />
-              )}
-              <HeaderRow
-                testId="new-group-entry"
-                icon="assets/contact_new_group.png"
-                title={getText('new_group')}
-                onTap={() =>
+              <ContactEntries
+                pendingCount={state.pendingCount}
+                onRequests={requestsAllowed ? openRequests : null}
+                onNewGroup={() =>
                   void push('/forwardMemberSelectPage', { type: MemberSelectType.createChat })
                 }
-              />
-              <HeaderRow
-                testId="new-tag-entry"
-                icon="assets/contact_new_tag.png"
-                title={getText('new_tag')}
-                onTap={() => void push('/myTagsPage')}
+                onNewTag={openNewTag}
               />
             </div>
-            <ChatListPinDelegate
-              minHeight={tabBarHeight}
-              maxHeight={tabBarHeight}
-              child={
-                <div
-                  role="tablist"
-                  data-testid="contact-tabs"
-                  style={{
-                    height: '100%',
-                    boxSizing: 'border-box',
-                    display: 'flex',
-                    alignItems: 'stretch',
-                    gap: 24,
-                    padding: '0 16px',
-                    background: VelmoColor.colorFFFFFF,
-                    borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
-                  }}
-                >
-                  {tabs.map((title, index) => {
-                    const selected = index === state.selectedIndex;
-                    return (
-                      <div
-                        key={title}
-                        role="tab"
-                        tabIndex={0}
-                        aria-selected={selected}
-                        onClick={() => void state.pageChange(index)}
-                        onKeyDown={activateOnKey(() => void state.pageChange(index))}
-                        style={{
-                          position: 'relative',
-                          display: 'flex',
-                          alignItems: 'center',
-                          cursor: 'pointer',
-                          ...(selected
-                            ? VelmoTextStyle.text2152F0Font16W700
-                            : VelmoTextStyle.text111111Font16W400),
-                        }}
-                      >
-                        {title}
-                        {selected && <TabUnderline bottom={4} />}
-                      </div>
-                    );
-                  })}
-                </div>
-              }
+            <ContactTabs
+              titles={tabs}
+              selected={state.selectedIndex}
+              onSelect={(index) => void state.pageChange(index)}
             />
             {state.pager && (
               <PageView

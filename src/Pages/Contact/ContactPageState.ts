@@ -5,7 +5,7 @@ import { BaseState } from '../../Base/BaseState';
 import type { Remover } from '../../Base/Remover';
 import type { Contact } from '../../im_client/models/contact';
 import type { FeedModel } from '../../im_client/models/feed';
-import { isJsonObject } from '../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { UserTag } from '../../im_client/models/tags';
 import { Curves } from '../../Routes/Curves';
@@ -50,12 +50,7 @@ export type TagRow =
 /** The tag list of a reply: a JSON list of tags, every one collapsed; otherwise none. */
 export function readTags(text: string): UserTag[] {
   if (text === '' || text === '[]') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const decoded = decodeJson(text, 'the tag list');
   if (!Array.isArray(decoded)) return [];
   return decoded.filter(isJsonObject).map((json) => {
     const tag = UserTag.fromJson(json);

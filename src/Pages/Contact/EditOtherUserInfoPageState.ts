@@ -23,6 +23,7 @@ function dayOf(text: string): Date | null {
   try {
     return new Date(DateTool.parse(text).epochMs);
   } catch {
+    // A stored birthday that is no date starts the picker empty.
     return null;
   }
 }

@@ -1,7 +1,7 @@
 import { BaseApiModel } from '../../Base/BaseApiModel';
 import { BaseState } from '../../Base/BaseState';
 import type { FeedModel } from '../../im_client/models/feed';
-import { isJsonObject } from '../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import { GroupInCommonModel } from './Model/GroupInCommonModel';
 
 export interface GroupInCommonServices {
@@ -48,13 +48,7 @@ export class GroupInCommonPageState extends BaseState {
       console.debug('the groups search failed', error);
       return;
     }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(reply);
-    } catch (error) {
-      console.debug('the groups reply is no JSON', error);
-      return;
-    }
+    const decoded = decodeJson(reply, 'the groups reply');
     if (signal.aborted || !isJsonObject(decoded)) return;
     const answer = BaseApiModel.fromJson(decoded);
     if (!answer.success || !isJsonObject(answer.data)) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../im_client/models/feed';
+import { AppLanguageManager } from '../../Manager/AppLanguageManager';
 import { UserInfoModel } from '../../im_client/models/login_user_info';
 import { UserModel } from '../../im_client/models/user';
 import {
@@ -41,20 +42,30 @@ const envelope = (code: number, data: unknown, message = '') =>
 
 describe('new contact search', () => {
   it.each([
-    ['unknown user', envelope(40004, null, 'No user was found.'), Mode.notFound, 0],
-    ['success without data', envelope(0, null), Mode.notFound, 0],
-    ['found', envelope(0, { id: '7', name: 'Ann', is_added: '0', source: 1 }), Mode.contact, 0],
-    ['another failure: its message, the page stays', envelope(50000, null, 'Busy'), Mode.none, 1],
-    ['not an object', '', Mode.none, 0],
-  ])('%s', async (_name, reply, mode, toasts) => {
+    ['unknown user', envelope(40004, null, 'No user was found.'), Mode.notFound, null],
+    ['success without data', envelope(0, null), Mode.notFound, null],
+    ['found', envelope(0, { id: '7', name: 'Ann', is_added: '0', source: 1 }), Mode.contact, null],
+    [
+      'another failure: its message, the page stays',
+      envelope(50000, null, 'Busy'),
+      Mode.none,
+      'Busy',
+    ],
+    ['no JSON: told as a failure', '', Mode.none, AppLanguageManager.instance.getText('net_error')],
+    [
+      'not an object: told as a failure',
+      '[]',
+      Mode.none,
+      AppLanguageManager.instance.getText('net_error'),
+    ],
+  ])('%s', async (_name, reply, mode, toast) => {
     const { state, services } = setUp(reply);
     await state.onSubmit('  ann@example.com ');
     expect(services.searchContact).toHaveBeenCalledWith('ann@example.com');
     expect(services.setFieldText).toHaveBeenCalledWith('ann@example.com');
     expect(services.dismissLoading).toHaveBeenCalledTimes(1);
     expect(state.mode).toBe(mode);
-    expect(services.toast).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(services.toast).toHaveBeenCalledWith('Busy');
+    expect(services.toast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
   });
 
   it('a failing search call closes the overlay', async () => {

@@ -1,7 +1,7 @@
 import { BaseApiModel } from '../../Base/BaseApiModel';
 import { BaseState } from '../../Base/BaseState';
 import type { FeedModel } from '../../im_client/models/feed';
-import { isJsonObject } from '../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { SearchUserModel } from '../../im_client/models/search_user';
 import type { UserModel } from '../../im_client/models/user';
@@ -104,14 +104,9 @@ export class NewContactPageState extends BaseState {
     }
     this.services.dismissLoading();
     if (signal.aborted) return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(reply);
-    } catch {
-      return;
-    }
-    if (!isJsonObject(decoded)) return;
-    const answer = BaseApiModel.fromJson(decoded);
+    // An unreadable reply reads as a failed one, so the search is told rather than left blank.
+    const decoded = decodeJson(reply, 'the contact search reply');
+    const answer = BaseApiModel.fromJson(isJsonObject(decoded) ? decoded : {});
     if (answer.code === userNotFoundCode || (answer.code === 0 && answer.data === null)) {
       this.setState(() => {
         this.found = null;

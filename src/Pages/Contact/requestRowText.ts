@@ -28,6 +28,7 @@ export function requestSubText(
   try {
     year = CalendarTime.parse(request.requestAt).year;
   } catch {
+    // A request time that is no date shows the source alone.
     return source;
   }
   const pattern = year === now.getFullYear() ? 'dd/MM' : 'dd/MM/yyyy';

@@ -1,3 +1,4 @@
+import { decodeJson } from '../../im_client/models/jsonFields';
 import { DataKeys } from '../../Data/DataKeys';
 import { DataManager } from '../../Data/DataManager';
 
@@ -44,12 +45,7 @@ export const PendingCodeStep = {
   read(now = Date.now()): PendingCodeStepArgs | null {
     const text = DataManager.instance.getString(DataKeys.pendingCodeStep);
     if (text === null) return null;
-    let stored: unknown = null;
-    try {
-      stored = JSON.parse(text);
-    } catch (error) {
-      console.debug('unreadable pending code step', error);
-    }
+    const stored = decodeJson(text, 'the pending code step');
     if (!isStored(stored) || now - stored.sentAt >= PENDING_CODE_STEP_MS || now < stored.sentAt) {
       PendingCodeStep.clear();
       return null;

@@ -1,5 +1,5 @@
 import { BaseState } from '../../Base/BaseState';
-import { isJsonObject } from '../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import { UserModel } from '../../im_client/models/user';
 import { AnimationController } from '../../Routes/AnimationController';
 import { Curves } from '../../Routes/Curves';
@@ -22,12 +22,7 @@ export interface BlockListServices {
 }
 
 function usersOf(reply: string): UserModel[] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(reply);
-  } catch {
-    return [];
-  }
+  const decoded = decodeJson(reply, 'the blocked users');
   if (!isJsonObject(decoded) || !Array.isArray(decoded.data)) return [];
   return decoded.data.filter(isJsonObject).map((row) => UserModel.fromJson(row));
 }

@@ -36,6 +36,7 @@ export function sameOrigin(address: string): string | null {
   try {
     return new URL(safe.src, location.href).origin === location.origin ? safe.src : null;
   } catch {
+    // An address that does not resolve is drawn without the picture.
     return null;
   }
 }

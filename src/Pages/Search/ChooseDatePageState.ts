@@ -31,25 +31,16 @@ export class ChooseDatePageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const signal = this.signal;
-    let texts: string[];
-    try {
-      texts = await this.services.getGroupMessageDate(this.feedId);
-    } catch (error) {
-      console.debug('the message days could not be read', error);
-      return;
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.range = calendarRange(texts, this.services.now());
-      this.months = (this.range?.pages ?? []).map(
-        (p) => new AlphabetIndexGroup(DateTool.getDateEnYearMonth(p.firstDay), [p]),
-      );
-    });
+    void this.loadAndShow(
+      () => this.services.getGroupMessageDate(this.feedId),
+      (texts) => {
+        this.range = calendarRange(texts, this.services.now());
+        this.months = (this.range?.pages ?? []).map(
+          (p) => new AlphabetIndexGroup(DateTool.getDateEnYearMonth(p.firstDay), [p]),
+        );
+      },
+      'the message days could not be read',
+    );
   }
 
   /** The day is marked at once; its conversation opens when its first message is known. */

@@ -32,23 +32,14 @@ export class SearchImageInChatPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const signal = this.signal;
-    let hits: SearchImageMessageModel[];
-    try {
-      hits = await this.services.searchImageVideo(this.feedId);
-    } catch (error) {
-      console.debug('the pictures and videos could not be read', error);
-      return;
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.hits = hits;
-      this.months = monthsOf(hits);
-    });
+    void this.loadAndShow(
+      () => this.services.searchImageVideo(this.feedId),
+      (hits) => {
+        this.hits = hits;
+        this.months = monthsOf(hits);
+      },
+      'the pictures and videos could not be read',
+    );
   }
 
   /** A long press on a cell starts the selection with that cell. */

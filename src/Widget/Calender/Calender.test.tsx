@@ -68,6 +68,8 @@ describe('month pages', () => {
   });
 });
 
+const dayCell = (day: number) => document.querySelector(`[data-day="${day}"]`) as HTMLElement;
+
 describe('the month view', () => {
   const props = {
     firstDay: new Date(2024, 2, 1),
@@ -81,7 +83,7 @@ describe('the month view', () => {
     );
     expect(screen.getByText('Sun').nextSibling?.textContent).toBe('Mon');
     expect(screen.getByText('Sat')).toBeTruthy();
-    const days = document.querySelectorAll('[data-kind="1"] > div');
+    const days = document.querySelectorAll('[data-day] > div');
     expect([...days].every((d) => (d as HTMLElement).style.color === 'rgb(208, 208, 208)')).toBe(
       true,
     );
@@ -97,15 +99,42 @@ describe('the month view', () => {
         onDaySelected={onDaySelected}
       />,
     );
-    const cell = (day: number) =>
-      [...document.querySelectorAll('[data-kind="1"]')].find((c) => c.textContent === String(day));
-    expect(cell(7)?.getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(cell(8) as Element);
+    const selected = (day: number) => dayCell(day).closest('[role="gridcell"]')?.ariaSelected;
+    expect(selected(7)).toBe('true');
+    fireEvent.click(dayCell(8));
     fireEvent.click(document.querySelector('[data-kind="0"]') as Element);
     expect(onDaySelected).not.toHaveBeenCalled();
-    fireEvent.click(cell(12) as Element);
+    fireEvent.click(dayCell(12));
     expect(onDaySelected.mock.calls).toEqual([[new Date(2024, 2, 12)]]);
-    expect(cell(12)?.getAttribute('aria-selected')).toBe('true');
-    expect(cell(7)?.getAttribute('aria-selected')).toBe('false');
+    expect(selected(12)).toBe('true');
+    expect(selected(7)).toBe('false');
+  });
+
+  it('is one tab stop on the first marked day; arrows move a day or a week, Enter chooses', () => {
+    const onDaySelected = vi.fn();
+    render(
+      <CalenderMonthView
+        {...props}
+        markedDays={[new Date(2024, 2, 5), new Date(2024, 2, 13)]}
+        selectedDate={null}
+        onDaySelected={onDaySelected}
+      />,
+    );
+    expect(screen.getByRole('grid', { name: 'March 2024' })).toBeTruthy();
+    const stops = document.querySelectorAll('[data-day][tabindex="0"]');
+    expect([...stops].map((e) => e.getAttribute('aria-label'))).toEqual(['March 5, 2024']);
+    dayCell(5).focus();
+    fireEvent.keyDown(dayCell(5), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(dayCell(12));
+    fireEvent.keyDown(dayCell(12), { key: 'Enter' });
+    expect(onDaySelected).not.toHaveBeenCalled();
+    fireEvent.keyDown(dayCell(12), { key: 'ArrowRight' });
+    fireEvent.keyDown(dayCell(13), { key: 'Enter' });
+    expect(onDaySelected.mock.calls).toEqual([[new Date(2024, 2, 13)]]);
+    fireEvent.keyDown(dayCell(13), { key: 'End' });
+    expect(document.activeElement).toBe(dayCell(31));
+    expect(
+      document.querySelectorAll('[data-kind="0"] [tabindex], [data-kind="2"] [tabindex]'),
+    ).toHaveLength(0);
   });
 });

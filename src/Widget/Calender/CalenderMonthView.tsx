@@ -1,6 +1,8 @@
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo, useRef, useState } from 'react';
+import { TapControl } from '../../Common/TapControl';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { useRovingGrid } from '../useRovingGrid';
 import { buildMonthDays, type DaysShow } from './CalenderMonthGrid';
 
 interface Props {
@@ -23,6 +25,9 @@ function weekdayNames(): string[] {
   );
   return [mondayFirst[6], ...mondayFirst.slice(0, 6)];
 }
+
+const dayName = new Intl.DateTimeFormat('en-US', { dateStyle: 'long' });
+const monthName = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
 
 interface Chosen {
   readonly year: number;
@@ -63,19 +68,32 @@ export function CalenderMonthView({
     onDaySelected(new Date(year, month, cell.day));
   };
 
+  // The month's days are one tab stop; the arrow keys move a day or a week.
+  const gridRef = useRef<HTMLDivElement>(null);
+  const monthDays = grid.cells.filter((cell) => cell.kind === 1);
+  const chosenHere = chosen?.year === year && chosen.month === month ? chosen.day : 0;
+  const firstStop = chosenHere || (monthDays.find((cell) => cell.selectable)?.day ?? 1);
+  const roving = useRovingGrid(gridRef, 7, '[data-day]', firstStop - 1);
+
   const rows: DaysShow[][] = [];
   for (let i = 0; i < grid.cells.length; i += 7) rows.push(grid.cells.slice(i, i + 7));
   return (
     <div
+      ref={gridRef}
+      role="grid"
+      aria-label={monthName.format(firstDay)}
       data-testid="calender-month"
+      {...roving}
       style={{ height: headerHeight + rowHeight * grid.rowCount, padding: '0 5px' }}
     >
       <div
+        role="row"
         style={{ height: headerHeight, paddingTop: 5, display: 'flex', boxSizing: 'border-box' }}
       >
         {names.map((name) => (
           <div
             key={name}
+            role="columnheader"
             style={{
               ...VelmoTextStyle.text777777Font10W400,
               flex: 1,
@@ -103,41 +121,66 @@ export function CalenderMonthView({
                   ? VelmoTextStyle.text000000Font14W400
                   : VelmoTextStyle.textD0D0D0Font14W400;
             const style = isChosen ? { ...base, color: VelmoColor.colorFFFFFF } : base;
+            const face = (
+              <div
+                style={{
+                  ...style,
+                  whiteSpace: 'nowrap',
+                  ...(isChosen
+                    ? {
+                        width: 30,
+                        height: 30,
+                        borderRadius: 15,
+                        background: VelmoColor.color2152F0,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }
+                    : null),
+                }}
+              >
+                {cell.day}
+              </div>
+            );
             return (
               <div
                 key={c}
+                role="gridcell"
                 data-kind={cell.kind}
                 data-selectable={cell.selectable}
                 aria-selected={isChosen}
-                onClick={() => tap(cell)}
-                style={{
-                  flex: 1,
-                  height: rowHeight,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: cell.kind === 1 && cell.selectable ? 'pointer' : 'default',
-                }}
+                style={{ flex: 1, height: rowHeight, display: 'flex' }}
               >
-                <div
-                  style={{
-                    ...style,
-                    whiteSpace: 'nowrap',
-                    ...(isChosen
-                      ? {
-                          width: 30,
-                          height: 30,
-                          borderRadius: 15,
-                          background: VelmoColor.color2152F0,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }
-                      : null),
-                  }}
-                >
-                  {cell.day}
-                </div>
+                {cell.kind === 1 ? (
+                  <TapControl
+                    data-day={cell.day}
+                    label={dayName.format(new Date(year, month, cell.day))}
+                    disabled={!cell.selectable}
+                    tabIndex={-1}
+                    onClick={() => tap(cell)}
+                    style={{
+                      flex: 1,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: cell.selectable ? 'pointer' : 'default',
+                    }}
+                  >
+                    {face}
+                  </TapControl>
+                ) : (
+                  <div
+                    aria-hidden
+                    style={{
+                      flex: 1,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {face}
+                  </div>
+                )}
               </div>
             );
           })}

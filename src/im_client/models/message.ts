@@ -30,7 +30,8 @@ function tryContentView<T>(content: string, read: (json: JsonMap) => T): T | nul
   if (!decoded) return null;
   try {
     return read(decoded);
-  } catch {
+  } catch (error) {
+    console.debug('the message content does not read', error);
     return null;
   }
 }

@@ -35,7 +35,8 @@ export function readServiceCard(content: JsonMap): ServiceCard | null {
   if (!read) return null;
   try {
     return read(content);
-  } catch {
+  } catch (error) {
+    console.debug('the service card does not read', error);
     return null;
   }
 }

@@ -1,27 +1,18 @@
 // @vitest-environment node
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VirtualFileSystem } from '../../../web/VirtualFileSystem';
-import {
-  makeCore,
-  meId,
-  signIn,
-  synced,
-  TestServer,
-  waitFor,
-  type TestCore,
-} from '../../testing/coreHarness';
+import { makeCore, meId, signIn, synced, waitFor, type TestCore } from '../../testing/coreHarness';
+import { serverPerFile } from '../../testing/featureHarness';
 import { CoreEvent } from '../coreEvents';
 import type { CoreOptions } from '../MessagingCore';
 
-let server: TestServer;
-const cores: TestCore[] = [];
+const { server, keep } = serverPerFile();
 let counter = 0;
 
 async function open(options: CoreOptions): Promise<TestCore> {
-  const t = makeCore(server, options);
-  cores.push(t);
+  const t = keep(makeCore(server(), options));
   await t.core.init();
   return t;
 }
@@ -32,7 +23,7 @@ async function user(email: string): Promise<{ t: TestCore; options: CoreOptions 
     fileSystem: new VirtualFileSystem(`collections-fs-${process.pid}-${counter}`),
   };
   const t = await open(options);
-  await signIn(server, t.core, email);
+  await signIn(server(), t.core, email);
   await waitFor(() => synced(t), `${email} synced`);
   return { t, options };
 }
@@ -45,7 +36,7 @@ function data<T>(text: string): T {
 
 /** A sticker pack as the store offers it; packs are the operator's, made outside the app. */
 function seedPack(): number {
-  const db = new Database(path.join(server.dataDir, 'velmo.sqlite'));
+  const db = new Database(path.join(server().dataDir, 'velmo.sqlite'));
   try {
     const pack = db
       .prepare(
@@ -60,17 +51,6 @@ function seedPack(): number {
     db.close();
   }
 }
-
-beforeAll(async () => {
-  server = new TestServer();
-  await server.start();
-});
-
-afterAll(async () => {
-  for (const t of cores) await t.core.close();
-  await server.stop();
-  server.remove();
-});
 
 describe('stickers, favourites, wallpapers and reports', () => {
   it('read back from the server after a reload of the core', async () => {
@@ -195,7 +175,7 @@ describe('stickers, favourites, wallpapers and reports', () => {
     expect(await r.wallpaperReset('{}')).toBe(true);
     expect(await current({ feed_id: feedId })).toBeNull();
 
-    const db = new Database(path.join(server.dataDir, 'velmo.sqlite'), { readonly: true });
+    const db = new Database(path.join(server().dataDir, 'velmo.sqlite'), { readonly: true });
     try {
       expect(
         db.prepare('SELECT problem_id, description, attachments, user_id FROM reports').all(),
@@ -242,7 +222,7 @@ describe('the sticker seed route', () => {
   it('seeds one added package of decodable pictures through the test route', async () => {
     const a = await user('sid@example.com');
     const seeded = (await (
-      await fetch(`${server.http}/__test/seed-sticker-pack?email=sid@example.com&count=3`)
+      await fetch(`${server().http}/__test/seed-sticker-pack?email=sid@example.com&count=3`)
     ).json()) as { id: number; stickers: number[] };
     expect(seeded.stickers).toHaveLength(3);
     type PackList = { stickers: { id: number; stickers: { id: number; object_url: string }[] }[] };
@@ -254,8 +234,8 @@ describe('the sticker seed route', () => {
     const path = await a.t.core.files.fetch(first);
     const bytes = await a.t.core.files.fs.readFile(path);
     expect([...(bytes ?? []).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect((await fetch(`${server.http}/__test/seed-sticker-pack?email=nobody@x.io`)).status).toBe(
-      404,
-    );
+    expect(
+      (await fetch(`${server().http}/__test/seed-sticker-pack?email=nobody@x.io`)).status,
+    ).toBe(404);
   });
 });

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  makeCore,
-  meId,
-  signIn,
-  synced,
-  TestServer,
-  waitFor,
-  type TestCore,
-} from '../../testing/coreHarness';
+import { describe, expect, it } from 'vitest';
+import { makeCore, meId, signIn, synced, waitFor, type TestCore } from '../../testing/coreHarness';
+import { serverPerFile } from '../../testing/featureHarness';
 import { CoreEvent } from '../coreEvents';
 import type { MessagingCore } from '../MessagingCore';
 
-let server: TestServer;
 /** Moves the server's clock past the gap between two codes for one address. */
 let skew = 0;
 const pastCodeGap = () => (skew += 60_000);
-const cores: TestCore[] = [];
+const { server, keep } = serverPerFile(() => ({ now: () => Date.now() + skew }));
 
 interface User {
   t: TestCore;
@@ -26,9 +18,8 @@ interface User {
 }
 
 async function user(email: string, dbName?: string): Promise<User> {
-  const t = makeCore(server, dbName ? { dbName } : {});
-  cores.push(t);
-  await signIn(server, t.core, email);
+  const t = keep(makeCore(server(), dbName ? { dbName } : {}));
+  await signIn(server(), t.core, email);
   await waitFor(() => synced(t), `${email} synced`);
   // The social snapshot follows the first sync.
   await waitFor(() => t.core.social.state.loaded, `${email} social snapshot`);
@@ -67,17 +58,6 @@ async function befriend(a: User, b: User): Promise<void> {
   expect(await b.core.social.contactApproval(open.id)).toBe(0);
   await waitFor(() => contactIds(a).includes(b.id), 'contact on the asking side');
 }
-
-beforeAll(async () => {
-  server = new TestServer({ now: () => Date.now() + skew });
-  await server.start();
-});
-
-afterAll(async () => {
-  for (const t of cores) await t.core.close();
-  await server.stop();
-  server.remove();
-});
 
 describe('contacts, requests, blocks, tags and profiles between cores', () => {
   it('finds by e-mail and public ID, requests, approves, repeats and removes', async () => {
@@ -300,20 +280,20 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
     const b = await user('kim@example.com');
     await befriend(b, a1);
     // A second, confirmed device of the same account.
-    const t2 = makeCore(server);
-    cores.push(t2);
+    const t2 = makeCore(server());
+    keep(t2);
     pastCodeGap();
-    await signIn(server, t2.core, a1.email);
+    await signIn(server(), t2.core, a1.email);
     await waitFor(() => a1.t.events.some((e) => e.type === CoreEvent.deviceCodeShown), 'code');
     const shown = a1.t.events.find((e) => e.type === CoreEvent.deviceCodeShown);
     const { code: deviceCode } = shown?.data as { code: string };
     expect(await t2.core.deviceCodeVerify(JSON.stringify({ code: deviceCode }))).toBe(true);
     await waitFor(() => synced(t2), 'second device synced');
-    const loginCode = await server.lastCode(a1.email);
+    const loginCode = await server().lastCode(a1.email);
 
     pastCodeGap();
     expect(await a1.core.social.deleteAccount()).toBe(true);
-    const deletionCode = await server.lastCode(a1.email);
+    const deletionCode = await server().lastCode(a1.email);
     expect(await a1.core.social.deleteAccountConfirm(JSON.stringify({ code: '000000' }))).toBe(
       false,
     );
@@ -422,8 +402,8 @@ describe('contacts, requests, blocks, tags and profiles between cores', () => {
     await waitFor(() => a.core.social.state.tags.length === 1, 'tag');
     await a.core.close();
 
-    const again = makeCore(server, { dbName });
-    cores.push(again);
+    const again = makeCore(server(), { dbName });
+    keep(again);
     await again.core.init();
     // Read from the device before the connection is back.
     expect(Object.keys(JSON.parse(again.core.social.getAllContacts()) as object)).toEqual([b.id]);

@@ -1,52 +1,31 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  makeCore,
-  meId,
-  signIn,
-  synced,
-  TestServer,
-  waitFor,
-  type TestCore,
-} from '../../testing/coreHarness';
+import { describe, expect, it } from 'vitest';
+import { makeCore, meId, signIn, synced, waitFor, type TestCore } from '../../testing/coreHarness';
+import { serverPerFile } from '../../testing/featureHarness';
 import { CoreEvent } from '../coreEvents';
 
-let server: TestServer;
 /** Moves the server's clock past the gap between two sign-in codes for one address. */
 let skew = 0;
 const pastCodeGap = () => (skew += 60_000);
-const cores: TestCore[] = [];
+const { server, keep } = serverPerFile(() => ({ now: () => Date.now() + skew }));
 
 function core(): TestCore {
-  const c = makeCore(server);
-  cores.push(c);
-  return c;
+  return keep(makeCore(server()));
 }
 
 function eventsOf(c: TestCore, type: number) {
   return c.events.filter((e) => e.type === type);
 }
 
-beforeAll(async () => {
-  server = new TestServer({ now: () => Date.now() + skew });
-  await server.start();
-});
-
-afterAll(async () => {
-  for (const c of cores) await c.core.close();
-  await server.stop();
-  server.remove();
-});
-
 describe('a second device of one account', () => {
   it('is held for the code shown on the first, is accepted with it and signed out from the first', async () => {
     const first = core();
-    await signIn(server, first.core, 'eve@example.com');
+    await signIn(server(), first.core, 'eve@example.com');
     await waitFor(() => synced(first), 'first device synced');
 
     const second = core();
     pastCodeGap();
-    await signIn(server, second.core, 'eve@example.com');
+    await signIn(server(), second.core, 'eve@example.com');
     // Held: signed in with a token, asked to confirm with the device named.
     await waitFor(() => eventsOf(second, CoreEvent.deviceConfirmation).length === 1, 'event 9');
     const info = eventsOf(second, CoreEvent.deviceConfirmation)[0].info as Record<string, unknown>;
@@ -91,14 +70,14 @@ describe('a second device of one account', () => {
 
   it('is confirmed when the socket drops before the reply to its code', async () => {
     const first = core();
-    await signIn(server, first.core, 'gus@example.com');
+    await signIn(server(), first.core, 'gus@example.com');
     await waitFor(() => synced(first), 'first device synced');
     const second = core();
     pastCodeGap();
-    await signIn(server, second.core, 'gus@example.com');
+    await signIn(server(), second.core, 'gus@example.com');
     await waitFor(() => eventsOf(first, CoreEvent.deviceCodeShown).length === 1, 'code shown');
     const { code } = eventsOf(first, CoreEvent.deviceCodeShown)[0].data as { code: string };
-    await fetch(`${server.http}/__test/drop-after-sign-in`);
+    await fetch(`${server().http}/__test/drop-after-sign-in`);
     expect(await second.core.deviceCodeVerify(JSON.stringify({ code }))).toBe(true);
     expect(eventsOf(second, CoreEvent.error)).toEqual([]);
     await waitFor(() => synced(second), 'second device synced');
@@ -107,17 +86,17 @@ describe('a second device of one account', () => {
 
   it('stays held after a reload, asks again and sends a new code on request', async () => {
     const first = core();
-    await signIn(server, first.core, 'fay@example.com');
+    await signIn(server(), first.core, 'fay@example.com');
     await waitFor(() => synced(first), 'first device synced');
     const dbName = `held-${process.pid}`;
-    const second = makeCore(server, { dbName });
+    const second = makeCore(server(), { dbName });
     pastCodeGap();
-    await signIn(server, second.core, 'fay@example.com');
+    await signIn(server(), second.core, 'fay@example.com');
     await waitFor(() => eventsOf(second, CoreEvent.deviceConfirmation).length === 1, 'event 9');
     await second.core.close();
 
-    const reloaded = makeCore(server, { dbName });
-    cores.push(reloaded);
+    const reloaded = makeCore(server(), { dbName });
+    keep(reloaded);
     await reloaded.core.init();
     expect(reloaded.core.isLogin()).toBe(true);
     await waitFor(() => eventsOf(reloaded, CoreEvent.deviceConfirmation).length === 1, 'event 9');

@@ -1,5 +1,5 @@
 import { launchUrl } from '@platform/web/UrlLauncher';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
@@ -218,13 +218,11 @@ function MoreContacts({ state, width }: { state: ChatSingleInfoPageState; width:
 /** A one-to-one chat's details; reached by its route name. */
 export function ChatSingleInfoPage({ feed = null }: { readonly feed?: FeedModel | null }) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const width = useMediaQuery()?.size.width ?? 390;
   const state = useBaseState(
     () =>
       new ChatSingleInfoPageState(
-        chatInfoServices(() => contextRef.current),
+        chatInfoServices(() => context),
         feed,
       ),
   );

@@ -2,7 +2,7 @@ import { BaseState } from '../../../Base/BaseState';
 import type { Remover } from '../../../Base/Remover';
 import type { Contact } from '../../../im_client/models/contact';
 import type { FeedModel } from '../../../im_client/models/feed';
-import { isJsonObject } from '../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserModel } from '../../../im_client/models/user';
 import { createdFeed } from './ChatGroup/ChatCreateGroupPageState';
@@ -242,18 +242,14 @@ export class ChatSingleInfoPageState extends BaseState {
     } finally {
       s.dismissLoading();
     }
-    if (!isCodeZero(reply)) return;
+    const decoded = decodeJson(reply, 'a secure chat reply');
+    if (!isJsonObject(decoded)) {
+      s.toast(s.getText('failed'));
+      return;
+    }
+    if (decoded.code !== 0) return;
     const feed = createdFeed(reply);
     if (feed) s.openChatInPlace(feed);
     else s.toast(s.getText('failed'));
-  }
-}
-
-function isCodeZero(reply: string): boolean {
-  try {
-    const decoded: unknown = JSON.parse(reply);
-    return isJsonObject(decoded) && decoded.code === 0;
-  } catch {
-    return false;
   }
 }

@@ -97,7 +97,10 @@ export class ChoiceContactPageState extends BaseState {
 
   private async initData(): Promise<void> {
     const signal = this.signal;
-    const all = await this.services.getAllContacts().catch(() => [] as Contact[]);
+    const all = await this.services.getAllContacts().catch((error: unknown) => {
+      console.debug('the contacts could not be read', error);
+      return [] as Contact[];
+    });
     if (signal.aborted) return;
     const me = this.services.getUserInfo()?.id ?? null;
     const kept = all.filter(

@@ -36,7 +36,10 @@ export class ChoiceTransferOwnershipState extends BaseState {
 
   private async load(): Promise<void> {
     const signal = this.signal;
-    const users = await this.services.getLocalUsers(this.userIds).catch(() => [] as UserModel[]);
+    const users = await this.services.getLocalUsers(this.userIds).catch((error: unknown) => {
+      console.debug('the members could not be read', error);
+      return [] as UserModel[];
+    });
     if (signal.aborted) return;
     this.users = users;
     this.handleSearch();

@@ -157,7 +157,7 @@ describe('chat info state', () => {
     [JSON.stringify({ code: 0, data: { id: 'g1' } }), 'open'],
     [JSON.stringify({ code: 0, data: { id: '' } }), 'failed'],
     [JSON.stringify({ code: 7 }), 'silent'],
-    ['garbled', 'silent'],
+    ['garbled', 'failed'],
   ])('a secure invitation answered %s is %s', async (reply, outcome) => {
     const f = fakes();
     f.services.pickContacts.mockResolvedValueOnce([Contact.fromJson({ id: 'c' })]);

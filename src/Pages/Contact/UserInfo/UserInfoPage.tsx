@@ -25,6 +25,7 @@ import { userInfoServices } from './userInfoServices';
 import { userOnlineText, userStatusText } from './userOnlineText';
 import { UserInfoPageState } from './UserInfoPageState';
 import { TapControl } from '../../../Common/TapControl';
+import { iconRowGap } from '../../../Widget/iconRowGap';
 
 interface Props {
   readonly userId: string;
@@ -49,6 +50,7 @@ function birthdayText(birthday: string): string {
   try {
     return DateTool.getDateEnDayMonthYear(DateTool.parse(birthday));
   } catch {
+    // A birthday that is no date is not shown.
     return '';
   }
 }
@@ -160,7 +162,15 @@ function ActionRow({
   return (
     <div
       data-testid="profile-actions"
-      style={{ display: 'flex', justifyContent: 'center', gap: 34, marginTop: 20 }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        columnGap: iconRowGap(buttons.length, 48, 34),
+        rowGap: 12,
+        marginTop: 20,
+        paddingInline: 16,
+      }}
     >
       {buttons.map((b) => {
         const lit = b.kind === 'more' && state.moreHighlighted;
@@ -197,6 +207,289 @@ function ActionRow({
   );
 }
 
+type Sections = ReturnType<typeof profileSections>;
+type ShownUser = NonNullable<UserInfoPageState['user']>;
+
+/**
+ * The bar's right end: edit for oneself, the menu for another, nothing (null, so that the bar
+ * keeps no space for it) before the profile.
+ */
+function profileBarButton(
+  state: UserInfoPageState,
+  sections: Sections,
+  barRef: RefObject<HTMLButtonElement | null>,
+): ReactNode {
+  if (!state.user) return null;
+  if (sections.barRight === 'edit') {
+    return (
+      <button
+        type="button"
+        data-testid="profile-edit"
+        onClick={() => state.gotoEditUserInfo()}
+        style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none', border: 'none' }}
+      >
+        {getText('edit')}
+      </button>
+    );
+  }
+  if (sections.barRight === 'menu') {
+    return (
+      <button
+        ref={barRef}
+        type="button"
+        aria-label={getText('more')}
+        data-testid="profile-bar-menu"
+        onClick={() => state.showBarMenu()}
+        style={{ background: 'none', border: 'none', padding: 4 }}
+      >
+        <Glyph fontFamily="velmo_iconfont" codePoint={0xe603} size={24} color="#111111" />
+      </button>
+    );
+  }
+  return null;
+}
+
+/**
+ * The bar's title once the head has scrolled away: the name and when they were online; null (the
+ * bar's own empty title) before.
+ */
+function profileBarTitle(state: UserInfoPageState, onlineText: string): ReactNode {
+  const user = state.user;
+  if (state.atTop || !user) return null;
+  return (
+    <div style={{ textAlign: 'center', minWidth: 0 }}>
+      <div style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}>{user.name}</div>
+      {onlineText !== '' && !state.flags.specialAccount && (
+        <div style={VelmoTextStyle.text9A9A9AFont12W400}>{onlineText}</div>
+      )}
+    </div>
+  );
+}
+
+/** The head: the picture, the name and, where shown, the online line or its placeholder. */
+function ProfileHead({
+  user,
+  onlineLine,
+  onlineText,
+}: {
+  readonly user: ShownUser;
+  readonly onlineLine: boolean;
+  readonly onlineText: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}>
+      <VelmoAvatar
+        size={84}
+        avatar={ImageTool.getThumbAvatar(user.avatar)}
+        name={user.name}
+        userColor={user.color}
+      />
+      <div
+        data-testid="profile-name"
+        // A direction override inside a name stays inside it.
+        style={{
+          margin: '12px 24px 0',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          unicodeBidi: 'isolate',
+        }}
+      >
+        <ExpandableText
+          text={displayName(user)}
+          moreLabel={` ${getText('more')}`}
+          lessLabel={` ${getText('less')}`}
+          style={VelmoTextStyle.text000000Font20W700}
+          linkStyle={VelmoTextStyle.text2152F0Font14W400}
+          maxLines={2}
+          textAlign="center"
+        />
+      </div>
+      {onlineLine &&
+        (onlineText !== '' ? (
+          <div
+            data-testid="profile-online"
+            style={{ ...VelmoTextStyle.text9A9A9AFont14W400, marginTop: 6 }}
+          >
+            {onlineText}
+          </div>
+        ) : (
+          <div
+            data-testid="profile-online-placeholder"
+            style={{
+              width: 130,
+              height: 26,
+              marginTop: 6,
+              borderRadius: 6,
+              background: 'linear-gradient(90deg, #F0F0F0, #E4E4E4, #F0F0F0)',
+            }}
+          />
+        ))}
+    </div>
+  );
+}
+
+/** The information card: UID or public ID, status, source and birthday as the roles allow. */
+function ProfileInformation({
+  state,
+  user,
+  statusText,
+}: {
+  readonly state: UserInfoPageState;
+  readonly user: ShownUser;
+  readonly statusText: string;
+}) {
+  const { flags } = state;
+  return (
+    <div data-testid="profile-information" style={card}>
+      {flags.iAmNotPublic && <InfoRow label="UID" value={user.id} testId="profile-uid" />}
+      {/* A user who never chose a public ID has no row to show for it. */}
+      {!flags.iAmNotPublic && user.velmoId !== '' && (
+        <InfoRow label="VelmoID" value={user.velmoId} testId="profile-velmo-id" />
+      )}
+      {statusText !== '' && (
+        <InfoRow label={getText('status')} value={statusText} testId="profile-status" />
+      )}
+      {flags.contact && flags.iAmNotPublic && (
+        <InfoRow
+          label={getText('source')}
+          value={state.profile?.contact?.getSourceStr() ?? ''}
+          testId="profile-source"
+        />
+      )}
+      {flags.iAmStaff && !flags.theyAreStaff && flags.contact && (
+        <InfoRow
+          label={getText('birthday')}
+          value={birthdayText(user.birthday)}
+          testId="profile-birthday"
+        />
+      )}
+    </div>
+  );
+}
+
+/** The other functions: wallpaper, pinning, restricted mode and the groups in common. */
+function ProfileFunctions({
+  state,
+  user,
+}: {
+  readonly state: UserInfoPageState;
+  readonly user: ShownUser;
+}) {
+  const { flags } = state;
+  const sameChats = state.groupsInCommon?.feeds.length ?? 0;
+  return (
+    <div data-testid="profile-functions" style={card}>
+      <FunctionRow
+        label={getText('wallpaper')}
+        onTap={() => state.gotoWallpaper()}
+        testId="profile-wallpaper"
+      >
+        <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
+      </FunctionRow>
+      {user.mePreference && (
+        <FunctionRow label={getText('pin_on_the_top')} testId="profile-pin">
+          <ToggleSwitch
+            value={flags.pinned}
+            label={getText('pin_on_the_top')}
+            onChanged={(value) => void state.onPinClicked(value)}
+          />
+        </FunctionRow>
+      )}
+      {flags.contactNotMe && !flags.secure && !flags.specialAccount && user.mePreference && (
+        <FunctionRow
+          label={getText('restricted_mode')}
+          onTap={() => state.gotoRestrictedMode()}
+          testId="profile-restricted-mode"
+        >
+          <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
+        </FunctionRow>
+      )}
+      {sameChats > 0 && !flags.secure && (
+        <FunctionRow
+          label={getText('groups_in_common')}
+          onTap={() => state.gotoGroupInCommon()}
+          testId="profile-groups-in-common"
+        >
+          <span style={VelmoTextStyle.text9A9A9AFont14W400}>{sameChats}</span>
+          <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
+        </FunctionRow>
+      )}
+    </div>
+  );
+}
+
+/** The add button: its text says when a request has gone. */
+function AddContactButton({ state }: { readonly state: UserInfoPageState }) {
+  const requestSent = state.contactRequestState === 'sent';
+  return (
+    <div style={{ padding: '24px 16px 0' }}>
+      <button
+        type="button"
+        data-testid="profile-add-contact"
+        disabled={state.contactRequestState !== 'none'}
+        onClick={() => void state.addContact()}
+        style={{
+          ...VelmoTextStyle.textFFFFFFFont16W600,
+          width: '100%',
+          height: 42,
+          border: 'none',
+          borderRadius: 21,
+          background: VelmoColor.color2152F0,
+          opacity: state.contactRequestState === 'none' ? 1 : 0.5,
+          cursor: state.contactRequestState === 'none' ? 'pointer' : 'default',
+        }}
+      >
+        {getText(requestSent ? 'request_submit' : 'add_contact')}
+      </button>
+    </div>
+  );
+}
+
+/** The profile's body: a retry, the loading page, or the head and the sections its roles give. */
+function ProfileBody({
+  state,
+  sections,
+  onlineText,
+  statusText,
+  moreRef,
+}: {
+  readonly state: UserInfoPageState;
+  readonly sections: Sections;
+  readonly onlineText: string;
+  readonly statusText: string;
+  readonly moreRef: RefObject<HTMLButtonElement | null>;
+}) {
+  const user = state.user;
+  if (state.loadFailed) return <Failedtoloadview onRetry={() => state.initData()} />;
+  if (!state.profile) {
+    return <VelmoEmptyView image="assets/no_group.png" title={getText('loading')} />;
+  }
+  if (!user) return null;
+  const others = othersTags(user).map((t) => t.name);
+  return (
+    <div data-testid="user-profile" style={{ paddingBottom: 20 }}>
+      <ProfileHead user={user} onlineLine={sections.onlineLine} onlineText={onlineText} />
+      {sections.actionRow && <ActionRow state={state} moreRef={moreRef} />}
+      {sections.information && (
+        <ProfileInformation state={state} user={user} statusText={statusText} />
+      )}
+      {sections.myTags && (
+        <TagSection
+          title={getText('my_tags')}
+          tags={user.myTags.map((t) => t.name)}
+          onEdit={() => state.showEditMyTags()}
+          testId="profile-my-tags"
+        />
+      )}
+      {sections.othersTags && others.length > 0 && (
+        <TagSection title={getText('others_tags')} tags={others} testId="profile-others-tags" />
+      )}
+      {sections.otherFunctions && <ProfileFunctions state={state} user={user} />}
+      {sections.addContact && <AddContactButton state={state} />}
+    </div>
+  );
+}
+
 /** Another user's profile: who they are, the relation, and what can be done with them. */
 export function UserInfoPage({ userId, source, feed = null }: Props) {
   const context = useBuildContext();
@@ -216,222 +509,18 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
   useSingleInstance('/userInfoPage', userId, 'add');
   usePopScope(state.menuShowing ? () => !state.onBackWhileMenu() : null);
 
-  const { flags, user } = state;
   const now = Date.now();
   const onlineText = userOnlineText(state.online, state.lastOnlineTime, now);
-  const sections = profileSections(flags);
-  const requestSent = state.contactRequestState === 'sent';
-  const statusText = userStatusText(user?.userStatus ?? null, now);
-
-  let barRight: ReactNode = null;
-  if (user && sections.barRight === 'edit') {
-    barRight = (
-      <button
-        type="button"
-        data-testid="profile-edit"
-        onClick={() => state.gotoEditUserInfo()}
-        style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none', border: 'none' }}
-      >
-        {getText('edit')}
-      </button>
-    );
-  } else if (user && sections.barRight === 'menu') {
-    barRight = (
-      <button
-        ref={barRef}
-        type="button"
-        aria-label={getText('more')}
-        data-testid="profile-bar-menu"
-        onClick={() => state.showBarMenu()}
-        style={{ background: 'none', border: 'none', padding: 4 }}
-      >
-        <Glyph fontFamily="velmo_iconfont" codePoint={0xe603} size={24} color="#111111" />
-      </button>
-    );
-  }
-  const title =
-    !state.atTop && user ? (
-      <div style={{ textAlign: 'center', minWidth: 0 }}>
-        <div style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}>{user.name}</div>
-        {onlineText !== '' && !flags.specialAccount && (
-          <div style={VelmoTextStyle.text9A9A9AFont12W400}>{onlineText}</div>
-        )}
-      </div>
-    ) : null;
-
-  let body: ReactNode;
-  if (state.loadFailed) {
-    body = <Failedtoloadview onRetry={() => state.initData()} />;
-  } else if (!state.profile) {
-    body = <VelmoEmptyView image="assets/no_group.png" title={getText('loading')} />;
-  } else if (!user) {
-    body = null;
-  } else {
-    const mine = user.myTags.map((t) => t.name);
-    const others = othersTags(user).map((t) => t.name);
-    const sameChats = state.groupsInCommon?.feeds.length ?? 0;
-    body = (
-      <div data-testid="user-profile" style={{ paddingBottom: 20 }}>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}
-        >
-          <VelmoAvatar
-            size={84}
-            avatar={ImageTool.getThumbAvatar(user.avatar)}
-            name={user.name}
-            userColor={user.color}
-          />
-          <div
-            data-testid="profile-name"
-            // A direction override inside a name stays inside it.
-            style={{
-              margin: '12px 24px 0',
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-              unicodeBidi: 'isolate',
-            }}
-          >
-            <ExpandableText
-              text={displayName(user)}
-              moreLabel={` ${getText('more')}`}
-              lessLabel={` ${getText('less')}`}
-              style={VelmoTextStyle.text000000Font20W700}
-              linkStyle={VelmoTextStyle.text2152F0Font14W400}
-              maxLines={2}
-              textAlign="center"
-            />
-          </div>
-          {sections.onlineLine &&
-            (onlineText !== '' ? (
-              <div
-                data-testid="profile-online"
-                style={{ ...VelmoTextStyle.text9A9A9AFont14W400, marginTop: 6 }}
-              >
-                {onlineText}
-              </div>
-            ) : (
-              <div
-                data-testid="profile-online-placeholder"
-                style={{
-                  width: 130,
-                  height: 26,
-                  marginTop: 6,
-                  borderRadius: 6,
-                  background: 'linear-gradient(90deg, #F0F0F0, #E4E4E4, #F0F0F0)',
-                }}
-              />
-            ))}
-        </div>
-        {sections.actionRow && <ActionRow state={state} moreRef={moreRef} />}
-        {sections.information && (
-          <div data-testid="profile-information" style={card}>
-            {flags.iAmNotPublic && <InfoRow label="UID" value={user.id} testId="profile-uid" />}
-            {/* A user who never chose a public ID has no row to show for it. */}
-            {!flags.iAmNotPublic && user.velmoId !== '' && (
-              <InfoRow label="VelmoID" value={user.velmoId} testId="profile-velmo-id" />
-            )}
-            {statusText !== '' && (
-              <InfoRow label={getText('status')} value={statusText} testId="profile-status" />
-            )}
-            {flags.contact && flags.iAmNotPublic && (
-              <InfoRow
-                label={getText('source')}
-                value={state.profile.contact?.getSourceStr() ?? ''}
-                testId="profile-source"
-              />
-            )}
-            {flags.iAmStaff && !flags.theyAreStaff && flags.contact && (
-              <InfoRow
-                label={getText('birthday')}
-                value={birthdayText(user.birthday)}
-                testId="profile-birthday"
-              />
-            )}
-          </div>
-        )}
-        {sections.myTags && (
-          <TagSection
-            title={getText('my_tags')}
-            tags={mine}
-            onEdit={() => state.showEditMyTags()}
-            testId="profile-my-tags"
-          />
-        )}
-        {sections.othersTags && others.length > 0 && (
-          <TagSection title={getText('others_tags')} tags={others} testId="profile-others-tags" />
-        )}
-        {sections.otherFunctions && (
-          <div data-testid="profile-functions" style={card}>
-            <FunctionRow
-              label={getText('wallpaper')}
-              onTap={() => state.gotoWallpaper()}
-              testId="profile-wallpaper"
-            >
-              <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
-            </FunctionRow>
-            {user.mePreference && (
-              <FunctionRow label={getText('pin_on_the_top')} testId="profile-pin">
-                <ToggleSwitch
-                  value={flags.pinned}
-                  label={getText('pin_on_the_top')}
-                  onChanged={(value) => void state.onPinClicked(value)}
-                />
-              </FunctionRow>
-            )}
-            {flags.contactNotMe && !flags.secure && !flags.specialAccount && user.mePreference && (
-              <FunctionRow
-                label={getText('restricted_mode')}
-                onTap={() => state.gotoRestrictedMode()}
-                testId="profile-restricted-mode"
-              >
-                <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
-              </FunctionRow>
-            )}
-            {sameChats > 0 && !flags.secure && (
-              <FunctionRow
-                label={getText('groups_in_common')}
-                onTap={() => state.gotoGroupInCommon()}
-                testId="profile-groups-in-common"
-              >
-                <span style={VelmoTextStyle.text9A9A9AFont14W400}>{sameChats}</span>
-                <Glyph fontFamily="velmo_iconfont" codePoint={0xe68d} size={16} color="#9A9A9A" />
-              </FunctionRow>
-            )}
-          </div>
-        )}
-        {sections.addContact && (
-          <div style={{ padding: '24px 16px 0' }}>
-            <button
-              type="button"
-              data-testid="profile-add-contact"
-              disabled={state.contactRequestState !== 'none'}
-              onClick={() => void state.addContact()}
-              style={{
-                ...VelmoTextStyle.textFFFFFFFont16W600,
-                width: '100%',
-                height: 42,
-                border: 'none',
-                borderRadius: 21,
-                background: VelmoColor.color2152F0,
-                opacity: state.contactRequestState === 'none' ? 1 : 0.5,
-                cursor: state.contactRequestState === 'none' ? 'pointer' : 'default',
-              }}
-            >
-              {getText(requestSent ? 'request_submit' : 'add_contact')}
-            </button>
-          </div>
-        )}
-      </div>
-    );
-  }
+  const sections = profileSections(state.flags);
+  const statusText = userStatusText(state.user?.userStatus ?? null, now);
 
   return (
     <BaseScaffold
       backgroundColor={VelmoColor.colorF5F5F5}
       appBar={
         <AppBarCustom
-          titleWidget={title}
-          rightWidget={barRight}
+          titleWidget={profileBarTitle(state, onlineText)}
+          rightWidget={profileBarButton(state, sections, barRef)}
           backgroundColor={VelmoColor.colorF5F5F5}
         />
       }
@@ -441,7 +530,13 @@ export function UserInfoPage({ userId, source, feed = null }: Props) {
           onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
           style={{ height: '100%', overflowY: 'auto' }}
         >
-          {body}
+          <ProfileBody
+            state={state}
+            sections={sections}
+            onlineText={onlineText}
+            statusText={statusText}
+            moreRef={moreRef}
+          />
         </div>
       }
     />

@@ -308,6 +308,15 @@ describe('block, delete and the secure chat', () => {
     });
   });
 
+  it('tells an unreadable secure chat reply as a failure', async () => {
+    const { services } = fakeServices();
+    const state = await opened(services);
+    services.createSecureChat.mockResolvedValueOnce('<html>');
+    await state.addSecureChatUsers();
+    expect(toasts(services)).toEqual(['Failed']);
+    expect(services.pushInPlace).not.toHaveBeenCalled();
+  });
+
   it('leaves for home only when the secure chat ended', async () => {
     const { services } = fakeServices();
     const state = await opened(services);

@@ -4,7 +4,7 @@ import { BaseApiModel } from '../../../Base/BaseApiModel';
 import { BaseState } from '../../../Base/BaseState';
 import type { CommonPopupMenuItem } from '../../../Common/Widgets/PopupMenu/CommonPopupMenuItem';
 import { FeedModel } from '../../../im_client/models/feed';
-import { isJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
 import type { PreferenceChange } from '../../../ImVelmo/VelmoAPIManager';
@@ -351,13 +351,12 @@ export class UserInfoPageState extends BaseState {
     } finally {
       s.dismissLoading();
     }
-    let decoded: unknown = null;
-    try {
-      decoded = JSON.parse(reply);
-    } catch {
+    const decoded = decodeJson(reply, 'the secure chat reply');
+    if (!isJsonObject(decoded)) {
+      this.failed();
       return;
     }
-    if (!isJsonObject(decoded) || decoded.code !== 0) return;
+    if (decoded.code !== 0) return;
     const data = decoded.data;
     const chat = isJsonObject(data) ? FeedModel.fromJson(data) : null;
     if (chat && chat.id !== '') s.pushInPlace('/chatDetailPage', 2, { feed: chat });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
@@ -16,6 +16,8 @@ import { TabUnderline } from '../../../Widget/TabUnderline';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { FocusNode } from '../../../Widget/FocusNode';
 import { Glyph } from '../../../Widget/Glyph';
+import { PageController } from '../../../Widget/PageController';
+import { PageView } from '../../../Widget/PageView';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import {
   ChatTabPage,
@@ -117,6 +119,138 @@ function Chip({
   );
 }
 
+type PickerState = ForwardMemberSelectPageState;
+
+/** The picked chats and users, each removable unless it came fixed. */
+function ChipBar({ state }: { readonly state: PickerState }) {
+  return (
+    <div
+      data-testid="forward-chip-bar"
+      style={{
+        height: 43,
+        flex: 'none',
+        display: 'flex',
+        overflowX: 'auto',
+        padding: '0 16px',
+      }}
+    >
+      {state.selection.items.map((item, index) => (
+        <Chip
+          key={`${item.key}-${index}`}
+          avatar={item.avatar ?? ''}
+          name={item.name ?? ''}
+          color={item.color ?? null}
+          fixed={state.fixedIds.has(item.key)}
+          onRemove={() => state.removeChip(item.key)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The tab row above the pages: chats, contacts, VIP, tags. */
+function TabBar({ state }: { readonly state: PickerState }) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        paddingLeft: 10,
+        background: VelmoColor.colorFFFFFF,
+        borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
+      }}
+    >
+      {state.tabKeys.map((key, index) => {
+        const selected = index === state.selectedIndex;
+        return (
+          <div
+            key={key}
+            role="tab"
+            tabIndex={0}
+            aria-selected={selected}
+            data-testid={`forward-tab-${key}`}
+            onClick={() => state.changeSelectIndex(index)}
+            onKeyDown={activateOnKey(() => state.changeSelectIndex(index))}
+            style={{
+              position: 'relative',
+              padding: 11,
+              cursor: 'pointer',
+              ...(selected
+                ? VelmoTextStyle.text2152F0Font16W800
+                : VelmoTextStyle.text111111Font16W600),
+            }}
+          >
+            {getText(key)}
+            {selected && <TabUnderline bottom={0} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The swipe pages under the tabs; a swipe selects the tab it comes to rest on. */
+function TabPager({
+  state,
+  pager,
+  pages,
+}: {
+  readonly state: PickerState;
+  readonly pager: PageController;
+  readonly pages: Record<string, ReactNode>;
+}) {
+  return (
+    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <PageView
+        controller={pager}
+        pageCount={state.tabKeys.length}
+        sizing="fill"
+        keepBuilt
+        onPageChanged={(index) => state.changeSelectIndex(index)}
+        itemBuilder={(index) => {
+          const key = state.tabKeys[index];
+          return (
+            <div
+              role="tabpanel"
+              aria-label={getText(key)}
+              data-testid={`forward-page-${key}`}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              {pages[key]}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** The message field and send button under the lists, lifted clear of the keyboard. */
+function SendBar({
+  state,
+  controller,
+  focusNode,
+  spacing,
+}: {
+  readonly state: PickerState;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly spacing: number;
+}) {
+  return (
+    <div style={{ flex: 'none' }}>
+      <MessageSendView
+        canSend={state.selection.items.length > 0}
+        onSend={() => void state.sendMessage()}
+        controller={controller}
+        focusNode={focusNode}
+      />
+      <div data-testid="forward-send-spacing" style={{ height: spacing }} />
+    </div>
+  );
+}
+
 /** The picker of chats and users to pass something on to, or of a new group's members. */
 export function ForwardMemberSelectPage(props: Props) {
   return <ForwardMemberSelectScreen args={props} makeServices={forwardServices} />;
@@ -142,7 +276,7 @@ export function ForwardMemberSelectScreen({
   const [searchFocus] = useState(() => new FocusNode());
   const [message] = useState(() => new TextEditingController());
   const [messageFocus] = useState(() => new FocusNode());
-  const pager = useRef<HTMLDivElement>(null);
+  const [pager] = useState(() => new PageController(state.selectedIndex));
   // The platform's keyboard report, or the browser's own where it lies over the page.
   const [reported, setReported] = useState(0);
   const keyboard = Math.max(useMediaQuery()?.viewInsets.bottom ?? 0, reported);
@@ -155,11 +289,8 @@ export function ForwardMemberSelectScreen({
 
   // The pager follows the selected tab without animation.
   useEffect(() => {
-    const element = pager.current;
-    if (element && !state.isSearching) {
-      element.scrollTo({ left: state.selectedIndex * element.clientWidth, behavior: 'instant' });
-    }
-  }, [state.selectedIndex, state.isSearching]);
+    if (!state.isSearching) pager.jumpToPage(state.selectedIndex);
+  }, [pager, state.selectedIndex, state.isSearching]);
 
   const blur = () => {
     searchFocus.unfocus();
@@ -206,121 +337,24 @@ export function ForwardMemberSelectScreen({
         onSubmitted={(text) => void state.search(text)}
         onClear={() => state.changeSearchState('')}
       />
-      {state.isCreateMode && items.length > 0 && (
-        <div
-          data-testid="forward-chip-bar"
-          style={{
-            height: 43,
-            flex: 'none',
-            display: 'flex',
-            overflowX: 'auto',
-            padding: '0 16px',
-          }}
-        >
-          {items.map((item, index) => (
-            <Chip
-              key={`${item.key}-${index}`}
-              avatar={item.avatar ?? ''}
-              name={item.name ?? ''}
-              color={item.color ?? null}
-              fixed={state.fixedIds.has(item.key)}
-              onRemove={() => state.removeChip(item.key)}
-            />
-          ))}
-        </div>
-      )}
+      {state.isCreateMode && items.length > 0 && <ChipBar state={state} />}
       {state.isSearching ? (
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <SearchResultPage state={state} />
         </div>
       ) : (
         <>
-          <div
-            role="tablist"
-            style={{
-              flex: 'none',
-              display: 'flex',
-              paddingLeft: 10,
-              background: VelmoColor.colorFFFFFF,
-              borderBottom: `0.5px solid ${VelmoColor.colorEDEDED}`,
-            }}
-          >
-            {state.tabKeys.map((key, index) => {
-              const selected = index === state.selectedIndex;
-              return (
-                <div
-                  key={key}
-                  role="tab"
-                  tabIndex={0}
-                  aria-selected={selected}
-                  data-testid={`forward-tab-${key}`}
-                  onClick={() => state.changeSelectIndex(index)}
-                  onKeyDown={activateOnKey(() => state.changeSelectIndex(index))}
-                  style={{
-                    position: 'relative',
-                    padding: 11,
-                    cursor: 'pointer',
-                    ...(selected
-                      ? VelmoTextStyle.text2152F0Font16W800
-                      : VelmoTextStyle.text111111Font16W600),
-                  }}
-                >
-                  {getText(key)}
-                  {selected && <TabUnderline bottom={0} />}
-                </div>
-              );
-            })}
-          </div>
-          <div
-            ref={pager}
-            onScroll={(event) => {
-              const element = event.currentTarget;
-              const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-              if (Math.abs(element.scrollLeft - index * element.clientWidth) < 2)
-                state.changeSelectIndex(index);
-            }}
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
-          >
-            {state.tabKeys.map((key, index) => (
-              <div
-                key={key}
-                inert={index !== state.selectedIndex}
-                role="tabpanel"
-                aria-label={getText(key)}
-                data-testid={`forward-page-${key}`}
-                style={{
-                  position: 'relative',
-                  flex: '0 0 100%',
-                  scrollSnapAlign: 'start',
-                }}
-              >
-                {pages[key]}
-              </div>
-            ))}
-          </div>
+          <TabBar state={state} />
+          <TabPager state={state} pager={pager} pages={pages} />
         </>
       )}
       {state.showSendBar && (
-        <div style={{ flex: 'none' }}>
-          <MessageSendView
-            canSend={items.length > 0}
-            onSend={() => void state.sendMessage()}
-            controller={message}
-            focusNode={messageFocus}
-          />
-          <div
-            data-testid="forward-send-spacing"
-            style={{ height: keyboard > keyboardCoverLimit ? 0 : barSpacing }}
-          />
-        </div>
+        <SendBar
+          state={state}
+          controller={message}
+          focusNode={messageFocus}
+          spacing={keyboard > keyboardCoverLimit ? 0 : barSpacing}
+        />
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { BaseState } from '../../../Base/BaseState';
 import { VelmoDefine } from '../../../Define/VelmoDefine';
 import type { Contact } from '../../../im_client/models/contact';
 import { FeedModel } from '../../../im_client/models/feed';
-import { isJsonObject } from '../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
 import type { ForwardMessageRequest } from '../../../ImVelmo/VelmoSDKMessages';
@@ -292,7 +292,10 @@ export class ForwardMemberSelectPageState extends BaseState {
   private async preselect(): Promise<void> {
     const selected = new Set(this.args.selectedUserIds ?? []);
     const signal = this.signal;
-    const contacts = await this.services.getAllContacts().catch(() => [] as Contact[]);
+    const contacts = await this.services.getAllContacts().catch((error: unknown) => {
+      console.debug('the contacts to preselect could not be read', error);
+      return [] as Contact[];
+    });
     if (signal.aborted) return;
     this.setState(() => {
       for (const contact of contacts) {
@@ -349,12 +352,7 @@ export class ForwardMemberSelectPageState extends BaseState {
 
 /** The new secure chat of a create reply: code 0 and an entry with an id; else none. */
 export function secureChatOf(reply: string): FeedModel | null {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(reply);
-  } catch {
-    return null;
-  }
+  const decoded = decodeJson(reply, 'a secure chat reply');
   if (
     !isJsonObject(decoded) ||
     (decoded.code !== 0 && decoded.code !== '0') ||

@@ -118,7 +118,7 @@ export function QDTextField({
           <div style={{ height: 8 }} />
         </>
       )}
-      <div style={box}>
+      <div data-field-box style={box}>
         <input
           ref={input}
           data-testid={testId}

@@ -8,6 +8,7 @@ export function lastUsedText(seconds: number | null): string {
   try {
     return TimeUtils.formatTimestampToString(seconds);
   } catch {
+    // A time no date can hold shows as unknown.
     return '-';
   }
 }

@@ -44,6 +44,7 @@ export class DeviceRecordModel {
     try {
       return CalendarTime.parse(this.createdAt);
     } catch {
+      // A record time that is no date has no day or time to show.
       return null;
     }
   }

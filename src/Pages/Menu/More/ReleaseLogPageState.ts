@@ -49,6 +49,7 @@ export class ReleaseLogPageState extends BaseState {
     try {
       return this.services.formatDate(release.createdAt).slice(0, 10);
     } catch {
+      // A release time that is no date shows no date.
       return '';
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { PasswordLockManager } from '../../../Manager/PasswordLockManager';
@@ -39,8 +39,6 @@ function Eye({ open }: { open: boolean }) {
 /** Four digits: the current passcode, a new one, or the new one again. */
 export function EnterPasscodePage({ verifyPasscode = false, onlyVerifyPasscode = false }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new TextEditingController(''));
   const [focus] = useState(() => new FocusNode());
   const state = useBaseState(() => {
@@ -57,7 +55,7 @@ export function EnterPasscodePage({ verifyPasscode = false, onlyVerifyPasscode =
           controller.text = '';
           focus.requestFocus();
         },
-        close: (result) => NavigatorFix.pop(contextRef.current, result),
+        close: (result) => NavigatorFix.pop(context, result),
       },
       verifyPasscode === true,
       onlyVerifyPasscode === true,

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { TapChangeBgColorContainer } from '../../../Common/Widgets/TapChangeBgColorContainer';
@@ -48,8 +48,6 @@ function SwitchRow({ title, children }: { title: string; children: ReactNode }) 
 /** The passcode lock, its delay and biometrics, and the way to the block list. */
 export function PasscodeLockPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new PasscodeLockPageState({
@@ -57,18 +55,17 @@ export function PasscodeLockPage() {
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
         toast: (text) => ToastTool.instance.toast(text),
         openEnterPasscode: (args) =>
-          NavigatorFix.pushNamed(contextRef.current, '/enterPasscodePage', {
+          NavigatorFix.pushNamed(context, '/enterPasscodePage', {
             arguments: args ?? {},
           }),
         confirmChange: async () =>
-          (await showDialog<boolean>(contextRef.current, () => <SetPasscodeConfirmDialog />, {
+          (await showDialog<boolean>(context, () => <SetPasscodeConfirmDialog />, {
             barrierDismissible: false,
             barrierColor: 'transparent',
             name: 'SetPasscodeConfirmDialog',
           })) === true,
-        openRequirePasscode: () =>
-          NavigatorFix.pushNamed(contextRef.current, '/requirePasscodePage'),
-        openBlockList: () => void NavigatorFix.pushNamed(contextRef.current, '/blockListPage'),
+        openRequirePasscode: () => NavigatorFix.pushNamed(context, '/requirePasscodePage'),
+        openBlockList: () => void NavigatorFix.pushNamed(context, '/blockListPage'),
       }),
   );
   return (

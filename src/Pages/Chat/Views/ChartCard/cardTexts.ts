@@ -27,6 +27,7 @@ function parsed(text: string | null): Date | null {
   try {
     return DateTool.parse(text).fieldDate();
   } catch {
+    // A card without a readable date shows none.
     return null;
   }
 }

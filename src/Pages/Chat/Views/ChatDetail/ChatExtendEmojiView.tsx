@@ -119,6 +119,8 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             }}
             style={{
               flex: 1,
+              minWidth: 0,
+              padding: 0,
               border: 'none',
               background: 'none',
               fontSize: 18,
@@ -168,7 +170,8 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
             flex: 1,
             overflowY: 'auto',
             display: 'grid',
-            gridTemplateColumns: 'repeat(10, 1fr)',
+            // Ten to a row; fewer where ten would not fit (a zoomed window).
+            gridTemplateColumns: 'repeat(auto-fill, minmax(max(36px, 9.9%), 1fr))',
             alignContent: 'start',
           }}
         >

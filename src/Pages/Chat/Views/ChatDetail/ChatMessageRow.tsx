@@ -96,6 +96,7 @@ function DateChip({ sendAt }: { readonly sendAt: string }) {
   try {
     day = DateTool.getImDateTime(DateTool.parse(sendAt));
   } catch {
+    // A send time that is no date shows no day chip text.
     day = '';
   }
   return (

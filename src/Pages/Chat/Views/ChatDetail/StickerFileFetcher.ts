@@ -32,7 +32,10 @@ export class StickerFileFetcher {
     const wait = Math.max(0, current.retryAt - this.now());
     current.inFlight = new Promise<void>((resolve) => setTimeout(resolve, wait))
       .then(() => this.fetchFile(url))
-      .catch(() => '')
+      .catch((error: unknown) => {
+        console.debug('a sticker file did not download', error);
+        return '';
+      })
       .then((path) => {
         current.inFlight = null;
         if (path !== '') {

@@ -1,4 +1,5 @@
 import { FeedModel } from '../../../../im_client/models/feed';
+import { decodeJson } from '../../../../im_client/models/jsonFields';
 
 type PayloadMap = Record<string, unknown>;
 
@@ -25,12 +26,7 @@ export function draftRefData(refData: PayloadMap | null): PayloadMap | null {
 
 /** Reads a saved draft; anything but a JSON object restores nothing. */
 export function readDraft(text: string): DraftParts | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = decodeJson(text, 'a saved draft');
   if (!isMap(value)) return null;
   const content = typeof value['content'] === 'string' ? value['content'] : '';
   const ref = isMap(value['refData']) ? value['refData'] : null;

@@ -1,3 +1,5 @@
+import { decodeJson } from '../../../../im_client/models/jsonFields';
+
 /** The most used emoji, at most `recentLimit` of them, most used first. */
 export const recentLimit = 28;
 
@@ -21,14 +23,10 @@ export function countEmojiUse(counts: RecentCounts, emoji: string): RecentCounts
 /** Stored counts read back; anything unreadable is none. */
 export function readRecentCounts(text: string | null): RecentCounts {
   if (text === null) return [];
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) return [];
-    return decoded.filter(
-      (e): e is [string, number] =>
-        Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number',
-    );
-  } catch {
-    return [];
-  }
+  const decoded = decodeJson(text, 'the recent emoji counts');
+  if (!Array.isArray(decoded)) return [];
+  return decoded.filter(
+    (e): e is [string, number] =>
+      Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number',
+  );
 }

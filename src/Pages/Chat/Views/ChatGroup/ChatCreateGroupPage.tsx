@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
@@ -121,12 +121,10 @@ export function ChatCreateGroupPage({
   selectNames,
 }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChatCreateGroupPageState(
-        createGroupServices(() => contextRef.current),
+        createGroupServices(() => context),
         {
           selectIds,
           dragResult,

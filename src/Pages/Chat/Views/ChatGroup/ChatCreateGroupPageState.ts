@@ -4,7 +4,7 @@ import { PublicUploadModel } from '../../../../Common/Models/PublicUploadModel';
 import { TextSpaceEditingController } from '../../../../Common/TextSpaceEditingController';
 import type { Contact } from '../../../../im_client/models/contact';
 import { FeedModel } from '../../../../im_client/models/feed';
-import { isJsonObject } from '../../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { FocusNode } from '../../../../Widget/FocusNode';
 import { valueOf } from '../../../../Widget/TextEditingValue';
@@ -232,12 +232,7 @@ function uploadAddress(model: BaseApiModel): string {
 
 /** The new chat of a create reply: code 0 and a feed with an id. */
 export function createdFeed(reply: string): FeedModel | null {
-  let decoded: unknown;
-  try {
-    decoded = reply === '' ? {} : JSON.parse(reply);
-  } catch {
-    return null;
-  }
+  const decoded = reply === '' ? {} : decodeJson(reply, 'a create reply');
   if (!isJsonObject(decoded) || decoded.code !== 0 || !isJsonObject(decoded.data)) return null;
   const feed = FeedModel.fromJson(decoded.data);
   return feed.id === '' ? null : feed;

@@ -16,6 +16,7 @@ import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { canvasTextWidth } from '../../../../Widget/Tag/TagRowEstimate';
 import { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
 import { groupInfoServices } from './groupInfoServices';
+import { iconRowGap } from '../../../../Widget/iconRowGap';
 import { GroupInfoMembersCard } from './GroupInfoMembersCard';
 import { GroupInfoMoreMenu } from './GroupInfoMoreMenu';
 import { AdminSettingsCard, DismissNote, WallpaperCard } from './GroupInfoSettingsCards';
@@ -168,15 +169,13 @@ function Header({ state }: { state: ChatGroupInfoPageState }) {
 /** One group chat: header, actions, settings, members, and the ways out of it. */
 export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<OverlayEntry | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const state = useBaseState(
     () =>
       new ChatGroupInfoPageState(
-        groupInfoServices(() => contextRef.current),
+        groupInfoServices(() => context),
         {
           feed,
           scrollToMessageIdBlock,
@@ -187,6 +186,8 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
   useEffect(() => () => menuRef.current?.remove(), []);
 
   const c = state.controls;
+  // Mute and More, with search and pinned, and end or leave.
+  const actionCount = 2 + (c.searchAndPinned ? 2 : 0) + (c.endOrLeave ? 1 : 0);
   const closeMenu = () => {
     menuRef.current?.remove();
     menuRef.current = null;
@@ -251,7 +252,15 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
           <div style={{ height: 16 }} />
           <div
             data-testid="group-info-actions"
-            style={{ display: 'flex', justifyContent: 'center', gap: 34, height: 48 }}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              columnGap: iconRowGap(actionCount, 48, 34),
+              rowGap: 12,
+              minHeight: 48,
+              paddingInline: 16,
+            }}
           >
             <ActionButton
               icon={mutedIcon}

@@ -52,7 +52,10 @@ export class ChatGroupQRCodePageState extends BaseState {
 
   async save(paint: () => Promise<Uint8Array | null>): Promise<void> {
     const s = this.services;
-    const bytes = await paint().catch(() => null);
+    const bytes = await paint().catch((error: unknown) => {
+      console.debug('the group QR card could not be drawn', error);
+      return null;
+    });
     await s.askPhotos();
     if (!bytes) return;
     const name = uniquePictureName(`group_qr_${this.groupInfo?.chatId ?? ''}`, this.now());

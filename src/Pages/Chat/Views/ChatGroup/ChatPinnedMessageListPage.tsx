@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useCachedUser } from '../../../../Common/UserCacheManager';
@@ -67,6 +67,7 @@ function sendTime(message: MessageModel): string {
     const at = new Date(DateTool.parse(message.sendAt).epochMs);
     return formatMessageTime(at, new Date(), AppLanguageManager.instance.currentLanguageCode);
   } catch {
+    // A send time that is no date shows no time.
     return '';
   }
 }
@@ -80,7 +81,8 @@ function textOf(message: MessageModel): string {
     combinedCount: () => {
       try {
         return message.getCombinedMessage().messageList?.length ?? 0;
-      } catch {
+      } catch (error) {
+        console.debug('the combined message does not read', error);
         return 0;
       }
     },
@@ -209,12 +211,10 @@ export function ChatPinnedMessageListPage({
   pinMessages = null,
 }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChatPinnedMessageListPageState(
-        pinnedServices(() => contextRef.current),
+        pinnedServices(() => context),
         {
           feed,
           chatters,

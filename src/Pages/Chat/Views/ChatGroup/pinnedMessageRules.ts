@@ -4,6 +4,7 @@ function localeOf(code: string): string {
   try {
     return Intl.getCanonicalLocales(code.replace('_', '-'))[0] ?? 'en';
   } catch {
+    // A code no locale knows formats as English.
     return 'en';
   }
 }

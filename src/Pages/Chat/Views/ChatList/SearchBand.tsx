@@ -1,3 +1,4 @@
+import { TapControl } from '../../../../Common/TapControl';
 import { SearchTipsView } from '../../../../Common/Widgets/SearchTipsView';
 import { getText } from '../../../../Manager/getText';
 import { AvatarRouteTo } from '../../../../Routes/AvatarRouteTo';
@@ -16,7 +17,6 @@ export function SearchBand({ height }: { readonly height: number }) {
       role="search"
       data-testid="search-band"
       data-height={height}
-      onClick={open}
       style={{
         height,
         overflow: 'hidden',
@@ -27,9 +27,9 @@ export function SearchBand({ height }: { readonly height: number }) {
         cursor: 'pointer',
       }}
     >
-      <div style={{ flex: '1 1 auto' }}>
+      <TapControl onClick={open} style={{ flex: '1 1 auto', borderRadius: 12 }}>
         <SearchTipsView hintText={getText('search')} />
-      </div>
+      </TapControl>
     </div>
   );
 }

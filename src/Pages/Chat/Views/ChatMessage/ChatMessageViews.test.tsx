@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../../Base/EventBus';
+import { messageQuestions } from '../../../../Common/Dialog/messageQuestions';
 import { UserCacheManager } from '../../../../Common/UserCacheManager';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
@@ -73,6 +74,7 @@ function bubble(feed: FeedModel, m: MessageModel) {
 
 beforeEach(() => {
   theCore().reset();
+  VelmoSDKMessages.questions = messageQuestions;
   vi.spyOn(AppLanguageManager.instance, 'getText').mockImplementation((key) => english[key] ?? key);
   vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
   vi.spyOn(UserCacheManager.instance, 'get').mockImplementation((id) => users[id] ?? null);

@@ -29,6 +29,7 @@ export function repostTime(sendAt: string | null): string {
   try {
     return format(DateTool.parse(sendAt).fieldDate(), 'yyyy/MM/dd HH:mm:ss');
   } catch {
+    // A send time that is no date shows no time.
     return '';
   }
 }

@@ -1,6 +1,6 @@
 import { BaseState } from '../../../../Base/BaseState';
 import { FeedModel } from '../../../../im_client/models/feed';
-import { isJsonObject } from '../../../../im_client/models/jsonFields';
+import { decodeJson, isJsonObject } from '../../../../im_client/models/jsonFields';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { ToastTool } from '../../../../Tools/ToastTool';
@@ -10,13 +10,7 @@ import { ToastTool } from '../../../../Tools/ToastTool';
  * another shape is no threads; an item that does not read is left out.
  */
 export function readThreads(reply: string | null): FeedModel[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(reply === null || reply === '' ? '[]' : reply);
-  } catch (error) {
-    console.debug('the thread list is not JSON', error);
-    return [];
-  }
+  const list = reply === null || reply === '' ? [] : decodeJson(reply, 'the thread list');
   if (!Array.isArray(list)) return [];
   const threads: FeedModel[] = [];
   for (const item of list) {

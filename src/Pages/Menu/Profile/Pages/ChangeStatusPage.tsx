@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
@@ -20,17 +19,15 @@ import { ChangeStatusPageState, changeStatusMaxCharacters } from './ChangeStatus
 /** The status with a validity that ends at a time; "done" saves it. */
 export function ChangeStatusPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new ChangeStatusPageState({
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
         updateUserStatus: (request) => VelmoAPIManager.updateUserStatus(request),
         toast: (text, iconType) => ToastTool.instance.toast(text, { iconType }),
-        chooseValidity: (onChosen) => openClearAfterChooser(contextRef.current, onChosen),
+        chooseValidity: (onChosen) => openClearAfterChooser(context, onChosen),
         now: () => new Date(),
-        close: () => NavigatorFix.pop(contextRef.current),
+        close: () => NavigatorFix.pop(context),
       }),
   );
   const box = { background: VelmoColor.colorFFFFFF, borderRadius: 12, overflow: 'hidden' };

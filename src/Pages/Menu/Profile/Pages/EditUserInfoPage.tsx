@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { CommonEditDialog } from '../../../../Common/Dialog/CommonEditDialog';
@@ -82,9 +82,7 @@ function InfoRow(props: { title: string; value: string; onTap: () => void; testI
 /** The own profile in brief: avatar, display name, status and log-out. */
 export function EditUserInfoPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new EditUserInfoPageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new EditUserInfoPageState(services(() => context)));
   const user = state.user;
   return (
     <BaseScaffold

@@ -46,8 +46,6 @@ const input: CSSProperties = {
 /** The signed-in user's public ID, checked as it is typed. */
 export function EditVelmoIdPage({ infoChangeBlock = null }: Props) {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const state = useBaseState(
@@ -61,8 +59,8 @@ export function EditVelmoIdPage({ infoChangeBlock = null }: Props) {
           dismissLoading: () => ToastTool.instance.dismissLoading(),
           toast: (text, iconType) => ToastTool.instance.toast(text, { iconType }),
           dropFocus: () => field.current?.blur(),
-          close: () => NavigatorFix.pop(contextRef.current),
-          openShare: () => void NavigatorFix.pushNamed(contextRef.current, '/shareWithFriendsPage'),
+          close: () => NavigatorFix.pop(context),
+          openShare: () => void NavigatorFix.pushNamed(context, '/shareWithFriendsPage'),
         },
         infoChangeBlock,
       ),

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
@@ -72,9 +72,7 @@ function Row({
 /** The signed-in user's own profile. */
 export function ProfilePage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const state = useBaseState(() => new ProfilePageState(services(() => contextRef.current)));
+  const state = useBaseState(() => new ProfilePageState(services(() => context)));
   const user = state.user;
   const publicUser = state.isPublicUser;
   const idTitle = publicUser ? 'Velmo ID' : 'UID';

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
@@ -93,8 +93,6 @@ function Preview({ state }: { state: SetUserColorPageState }) {
 /** The signed-in user's colour, with a preview of how others see it. */
 export function SetUserColorPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new SetUserColorPageState({
@@ -103,7 +101,7 @@ export function SetUserColorPage() {
         showLoading: () => ToastTool.instance.showLoading(),
         dismissLoading: () => ToastTool.instance.dismissLoading(),
         toast: (text, iconType) => ToastTool.instance.toast(text, { iconType }),
-        closeChanged: () => NavigatorFix.pop(contextRef.current, true),
+        closeChanged: () => NavigatorFix.pop(context, true),
       }),
   );
   return (

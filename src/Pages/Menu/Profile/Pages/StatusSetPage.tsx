@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { ButtonController } from '../../../../Common/ButtonController';
@@ -26,16 +26,14 @@ const maxLength = 50;
 /** The status with a validity; closes with true once it is saved. */
 export function StatusSetPage() {
   const context = useBuildContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const state = useBaseState(
     () =>
       new StatusSetPageState({
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
         updateUserStatus: (request) => VelmoAPIManager.updateUserStatus(request),
         toast: (text) => ToastTool.instance.toast(text),
-        chooseValidity: (onChosen) => openClearAfterChooser(contextRef.current, onChosen),
-        closeChanged: () => NavigatorFix.pop(contextRef.current, true),
+        chooseValidity: (onChosen) => openClearAfterChooser(context, onChosen),
+        closeChanged: () => NavigatorFix.pop(context, true),
       }),
   );
   const [controller] = useState(() => new TextSpaceEditingController({ text: state.text }));

@@ -7,6 +7,7 @@ function colourOf(attribute: string): string | null {
   try {
     return VelmoColor.fromHex(attribute);
   } catch {
+    // A colour that does not parse leaves the text in its own colour.
     return null;
   }
 }

@@ -1,15 +1,9 @@
 import { BasePartV } from '../Base/BasePartV';
-import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
-import { DialogTitleType } from '../Common/Dialog/DialogTitleType';
-import { VelmoDeleteAlertView } from '../Common/Dialog/VelmoDeleteAlertView';
 import { VelmoDefine } from '../Define/VelmoDefine';
 import type { FeedModel } from '../im_client/models/feed';
 import { type JsonMap, isJsonObject } from '../im_client/models/jsonFields';
 import { MessageModel } from '../im_client/models/message';
 import { MassMessageData } from '../Pages/Chat/Views/ChatMessMessage/models/MassMessageData';
-import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
-import { showDialog } from '../Routes/showDialog';
-import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoSDKMethodType } from '../Tools/IsolatePool/VelmoSDKMethodType';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
@@ -25,8 +19,8 @@ import {
 import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { signedInUser } from './SignedInUser';
-import { getText as text } from '../Manager/getText';
-import { joinWithName } from '../Tools/TextFill';
+import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { type MessageQuestions, unansweredQuestions } from './MessageQuestions';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -47,9 +41,7 @@ export interface ForwardMessageRequest {
 /** The two fixed arguments of the broadcast list read. */
 const MASS_LIST_ARGUMENTS = [1, 6];
 
-function rootContext() {
-  return NavigatorFixObserver.navigatorKey.currentContext;
-}
+const text = (key: string) => AppLanguageManager.instance.getText(key);
 
 /** Runs a request under the app-wide loading overlay, which closes whatever the request does. */
 async function underLoading<T>(request: () => Promise<T>): Promise<T> {
@@ -59,29 +51,6 @@ async function underLoading<T>(request: () => Promise<T>): Promise<T> {
   } finally {
     ToastTool.instance.dismissLoading();
   }
-}
-
-function confirmDialog(
-  title: string,
-  content: string,
-  confirm: Partial<{ text: string; color: string }>,
-) {
-  return showDialog<boolean>(
-    rootContext(),
-    () => (
-      <ConfirmDialogOne
-        title={title}
-        content={content}
-        maxLines={4}
-        dialogTitleType={DialogTitleType.normal}
-        showCancel
-        confirmText={confirm.text ?? null}
-        bgColorToConfirmText={confirm.color ?? null}
-        barrierDismissible
-      />
-    ),
-    { barrierDismissible: false, name: 'ConfirmDialogOne' },
-  );
 }
 
 /** The name of the other side of a one-to-one chat; null in groups or without a feed. */
@@ -97,6 +66,9 @@ async function peerName(feed: FeedModel | null): Promise<string | null> {
 
 /** The operations on sent and received messages, with the confirm dialogs some of them ask. */
 export class VelmoSDKMessages {
+  /** The confirm dialogs, filled in by the app (src/AppHooks.ts). */
+  static questions: MessageQuestions = unansweredQuestions;
+
   /** The chat's pinned messages; null when there are none or the call failed. */
   static getPinMessages(feedId: string): Promise<MessageModel[] | null> {
     return runOnPool(VelmoSDKMethodType.getPinMessages, feedId, (value) => {
@@ -188,19 +160,14 @@ export class VelmoSDKMessages {
     const peer = await peerName(feed);
     const twoWay = new BasePartV(isInThread);
     const withThread = new BasePartV(true);
-    const result = await showDialog<boolean>(rootContext(), () => (
-      <VelmoDeleteAlertView
-        title={text('L007_FE_35')}
-        message={text('L007_FE_36')}
-        showCheck={!VelmoDefine.contactIsMyStorage(feed?.targetId ?? '')}
-        checkEnabled={!isInThread}
-        checkText={joinWithName('L007_FE_34', peer ?? text('L007_FE_33'))}
-        checkValue={twoWay}
-        showSecondCheck={hasThread}
-        secondCheckText={text('also_delete_the_thread')}
-        secondCheckValue={withThread}
-      />
-    ));
+    const result = await VelmoSDKMessages.questions.confirmDelete({
+      peerName: peer,
+      offerTwoWay: !VelmoDefine.contactIsMyStorage(feed?.targetId ?? ''),
+      twoWayFixed: isInThread,
+      offerThread: hasThread,
+      twoWay,
+      withThread,
+    });
     if (!twoWay.value) withThread.value = false;
     return VelmoSDKMessages._afterDeleteMessage(chatId, messageIds, twoWay.value ? 1 : 0, result, {
       deleteFeed: withThread.value ? 1 : 0,
@@ -209,10 +176,7 @@ export class VelmoSDKMessages {
 
   /** Asks, then deletes pictures found by the in-chat picture search, on this side only. */
   static async deletePictureMessages(chatId: string, messageIds: readonly string[]) {
-    const result = await confirmDialog(text('delete'), text('delete_pictures_tips'), {
-      text: text('delete'),
-      color: VelmoColor.colorFF4545,
-    });
+    const result = await VelmoSDKMessages.questions.confirmDeletePictures();
     return VelmoSDKMessages._afterDeleteMessage(chatId, messageIds, 0, result);
   }
 
@@ -251,17 +215,7 @@ export class VelmoSDKMessages {
     _feed: FeedModel,
   ): Promise<boolean> {
     const notify = new BasePartV(true);
-    const result = await showDialog<boolean>(rootContext(), () => (
-      <VelmoDeleteAlertView
-        title={text('pin_message')}
-        message={text('pin_this_message_in_the_group_')}
-        showCheck
-        checkText={text('notify_all_members')}
-        checkValue={notify}
-        deleteText={text('pin')}
-        deleteColor={VelmoColor.color2152F0}
-      />
-    ));
+    const result = await VelmoSDKMessages.questions.confirmPin(notify);
     return VelmoSDKMessages._afterPinMessage(chatId, messageIds, notify.value, result);
   }
 
@@ -270,16 +224,7 @@ export class VelmoSDKMessages {
     messageIds: readonly string[],
     _feed: FeedModel | null,
   ): Promise<boolean> {
-    const unused = new BasePartV(false);
-    const result = await showDialog<boolean>(rootContext(), () => (
-      <VelmoDeleteAlertView
-        title={text('unpin_message')}
-        message={text('are_you_sure_you_want_to_unpin_this')}
-        showCheck={false}
-        checkValue={unused}
-        deleteText={text('unpin')}
-      />
-    ));
+    const result = await VelmoSDKMessages.questions.confirmUnpin();
     return VelmoSDKMessages._afterUnPinMessage(chatId, messageIds, false, result);
   }
 
@@ -327,7 +272,7 @@ export class VelmoSDKMessages {
 
   /** Asks whether to send a failed message again; the bubble follows the core's events after. */
   static showResendMessage(feedId: string, messageId: string): void {
-    void confirmDialog(text('alert'), text('resend_this_message'), {}).then((confirmed) => {
+    void VelmoSDKMessages.questions.confirmResend().then((confirmed) => {
       if (confirmed === true) void VelmoSDKMessages.resendMessage(feedId, messageId);
     });
   }
