@@ -248,13 +248,26 @@ export const EMPTY_PLACEHOLDERS: ReadonlySet<unknown> = new Set([
   laterNothing,
 ]);
 
+/**
+ * A call that reads the chats of the device beyond the first page of the list: it waits until
+ * the whole store is in memory (a start reads the top of the lists first).
+ */
+function whole<A extends unknown[], R>(
+  call: (...args: A) => R | Promise<R>,
+): (...args: A) => Promise<R> {
+  return async (...args) => {
+    await theCore().wholeStore();
+    return call(...args);
+  };
+}
+
 /** The core's exported functions, by C symbol name. */
 export const coreSymbols: CoreSymbolTable = {
   // Sign-in and account
   get_version: () => CORE_VERSION,
   is_login: () => theCore().isLogin(),
   login: (request) => theCore().login(request),
-  logout: () => theCore().logout(),
+  logout: whole(() => theCore().logout()),
   get_me: () => theCore().getMe(),
   fetch_me: () => theCore().fetchMe(),
   is_new_user_of_device: () => theCore().isNewUserOfDevice(),
@@ -314,7 +327,7 @@ export const coreSymbols: CoreSymbolTable = {
   blacklist: (request) => theCore().social.blacklist(request),
   fetch_block_list: (page, pageSize) => theCore().social.fetchBlockList(page, pageSize),
   same_chats: (request) => theCore().social.sameChats(request),
-  same_chats_local: async (request) => theCore().social.sameChatsLocal(request),
+  same_chats_local: whole((request) => theCore().social.sameChatsLocal(request)),
   fetch_online_status: (request) => theCore().social.fetchOnlineStatus(request),
   subscribe_status: laterText,
   // Tags
@@ -335,23 +348,24 @@ export const coreSymbols: CoreSymbolTable = {
   get_archive_vip_feed_count: () => theCore().feedCount('archiveVip'),
   get_archive_vip_feed: (index) => theCore().feedAt('archiveVip', index),
   get_feed_object: (feedId) => theCore().getFeedObject(feedId),
-  select_feed: async (feedId) => theCore().getFeedObject(feedId),
-  query_unique_feed: async (request) => theCore().queryUniqueFeed(request),
-  get_feed_by_user_id: async (request) => theCore().getFeedByUserId(request),
-  get_feed_by_thread_id: async (request) => theCore().features.getFeedByThreadId(request),
+  select_feed: whole((feedId) => theCore().getFeedObject(feedId)),
+  query_unique_feed: whole((request) => theCore().queryUniqueFeed(request)),
+  get_feed_by_user_id: whole((request) => theCore().getFeedByUserId(request)),
+  get_feed_by_thread_id: whole((request) => theCore().features.getFeedByThreadId(request)),
   get_feed_by_message: (messageId) => theCore().features.getFeedByMessage(messageId),
-  get_feed_id_by_chat_thread: async (chatId, threadId) =>
+  get_feed_id_by_chat_thread: whole((chatId, threadId) =>
     theCore().features.getFeedIdByChatThread(chatId, threadId),
-  get_mystorage_feed: async () => theCore().getMyStorageFeed(),
-  create_local_feed: (request) => theCore().createLocalFeed(request),
+  ),
+  get_mystorage_feed: whole(() => theCore().getMyStorageFeed()),
+  create_local_feed: whole((request) => theCore().createLocalFeed(request)),
   create_single: laterBool,
-  update_feed: (request) => theCore().updateFeed(request),
-  update_feed_batch: (request) => theCore().updateFeedBatch(request),
-  delete_feed: (request) => theCore().deleteFeed(request),
+  update_feed: whole((request) => theCore().updateFeed(request)),
+  update_feed_batch: whole((request) => theCore().updateFeedBatch(request)),
+  delete_feed: whole((request) => theCore().deleteFeed(request)),
   hide_feed: laterBool,
   reorder_feed_by_order_type: (orderType) => theCore().reorderFeed(orderType),
-  mark_feed_as_read: async (request) => theCore().markFeedAsRead(request),
-  read_mark_unread: (request) => theCore().readMarkUnread(request),
+  mark_feed_as_read: whole((request) => theCore().markFeedAsRead(request)),
+  read_mark_unread: whole((request) => theCore().readMarkUnread(request)),
   get_other_feed_badge: (request) => theCore().getOtherFeedBadge(request),
   total_unread_messages_count: () => theCore().totalUnreadMessagesCount(),
   clear_total_unread_message: () => theCore().clearTotalUnreadMessage(),
@@ -378,7 +392,7 @@ export const coreSymbols: CoreSymbolTable = {
   send_sticker: (request) => theCore().features.sendSticker(request),
   resend_message: (feedId, index) => theCore().resendMessage(feedId, index),
   may_copy_message: (messageId) => theCore().features.mayCopyMessage(messageId),
-  forward: (request) => theCore().features.forward(request),
+  forward: whole((request) => theCore().features.forward(request)),
   get_forward_list: laterText,
   remove_message: (request) => theCore().features.removeMessage(request),
   delete_message: (first, second) => theCore().features.deleteMessage(first, second),
@@ -393,9 +407,10 @@ export const coreSymbols: CoreSymbolTable = {
   del_group_pin: (request) => theCore().features.pin(request, false),
   send_mass_message: (request) => theCore().features.sendMassMessage(request),
   mass_list: (page, pageSize) => theCore().features.massList(page, pageSize),
-  get_group_message_position_by_date: async (request) =>
+  get_group_message_position_by_date: whole((request) =>
     theCore().getGroupMessagePositionByDate(request),
-  get_group_message_date: async (request) => theCore().getGroupMessageDate(request),
+  ),
+  get_group_message_date: whole((request) => theCore().getGroupMessageDate(request)),
   // Groups and secure chats
   create_group_chat: (request) => theCore().features.createGroupChat(request),
   update_group: (request) => theCore().features.updateGroup(request),
@@ -450,15 +465,15 @@ export const coreSymbols: CoreSymbolTable = {
   wallpaper_reset: (request) => theCore().social.collections.wallpaperReset(request),
   delete_wallpapers: (request) => theCore().social.collections.pass('delete_wallpapers', request),
   // Search
-  aggregation_search: async (request) => theCore().social.search.aggregationSearch(request),
-  search_local_group: async (request) => theCore().social.search.searchLocalGroup(request),
-  search_local_contact: async (request) => theCore().social.searchLocalContact(request),
-  search_local_user: async (request) => theCore().social.search.searchLocalUser(request),
-  search_in_tag: async (request) => theCore().social.searchInTag(request),
-  search_in_group: async (request) => theCore().social.search.searchInGroup(request),
-  search_chat_messages: async (request) => theCore().social.search.searchChatMessages(request),
-  search_image_video: async (request) => theCore().social.search.searchImageVideo(request),
-  search_forward_contact: async (request) => theCore().social.search.searchForwardContact(request),
+  aggregation_search: whole((request) => theCore().social.search.aggregationSearch(request)),
+  search_local_group: whole((request) => theCore().social.search.searchLocalGroup(request)),
+  search_local_contact: whole((request) => theCore().social.searchLocalContact(request)),
+  search_local_user: whole((request) => theCore().social.search.searchLocalUser(request)),
+  search_in_tag: whole((request) => theCore().social.searchInTag(request)),
+  search_in_group: whole((request) => theCore().social.search.searchInGroup(request)),
+  search_chat_messages: whole((request) => theCore().social.search.searchChatMessages(request)),
+  search_image_video: whole((request) => theCore().social.search.searchImageVideo(request)),
+  search_forward_contact: whole((request) => theCore().social.search.searchForwardContact(request)),
   // Files and uploads
   get_cache_file: (url) => theCore().features.getCacheFile(url),
   get_file: (request) => theCore().features.getFile(request),

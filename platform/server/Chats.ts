@@ -121,6 +121,14 @@ export interface SendResult {
   pushes: Pushes;
 }
 
+/** A chat's own columns beside a member's, as one read of both names them. */
+interface ChatColumns {
+  of_chat_type: string;
+  of_pair_key: string | null;
+  of_max_position: number;
+  of_created_at: number;
+}
+
 /** The chat a send goes to, its members and the sender among them. */
 interface SendTarget {
   chat: ChatRow;
@@ -190,6 +198,27 @@ export class Chats {
     return this.sql('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY account_id').all(
       chatId,
     ) as MemberRow[];
+  }
+
+  /** A chat and its members in one read; none when the chat is missing or has no members. */
+  private chatWithMembers(chatId: number): { chat: ChatRow; members: MemberRow[] } | undefined {
+    const rows = this.sql(
+      `SELECT c.chat_type AS of_chat_type, c.pair_key AS of_pair_key,
+              c.max_position AS of_max_position, c.created_at AS of_created_at, m.*
+         FROM chats c JOIN chat_members m ON m.chat_id = c.id
+         WHERE c.id = ? ORDER BY m.account_id`,
+    ).all(chatId) as (MemberRow & ChatColumns)[];
+    const first = rows[0];
+    if (!first) return undefined;
+    const chat: ChatRow = {
+      id: chatId,
+      chat_type: first.of_chat_type,
+      pair_key: first.of_pair_key,
+      max_position: first.of_max_position,
+      created_at: first.of_created_at,
+    };
+    // The chat's columns ride along on each member's row; nothing reads them there.
+    return { chat, members: rows };
   }
 
   /** The membership of the session's user; refuses every chat the user is not in. */
@@ -299,15 +328,17 @@ export class Chats {
   /** The chat a send goes to with its members, once every rule for the send has been checked. */
   private checkedTarget(senderId: number, input: SendInput): SendTarget {
     let chat: ChatRow | undefined;
+    let members: MemberRow[];
     if (input.chatId !== undefined) {
-      chat = this.chat(input.chatId);
-      if (!chat) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+      const found = this.chatWithMembers(input.chatId);
+      if (!found) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
+      ({ chat, members } = found);
     } else if (input.receiverId !== undefined) {
       chat = this.directChat(senderId, input.receiverId);
+      members = this.members(chat.id);
     } else {
       throw new ServerError(ErrorCode.badArgument, 'A chat or a receiver is needed.');
     }
-    const members = this.members(chat.id);
     const senderMember = members.find((m) => m.account_id === senderId);
     if (!senderMember) {
       throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
@@ -384,13 +415,8 @@ export class Chats {
     if (id === undefined) return this.repeatOf(senderId, input.clientMsgId) as SendResult;
     row.id = id;
     const position = row.position;
-    this.sql('UPDATE chats SET max_position = ? WHERE id = ?').run(position, chat.id);
-    // The sender has read everything up to its own message.
-    this.sql('UPDATE chat_members SET read_position = ? WHERE chat_id = ? AND account_id = ?').run(
-      position,
-      chat.id,
-      senderId,
-    );
+    // The insert's trigger moved the chat's last position and the sender's read mark: the sender
+    // has read everything up to its own message.
     senderMember.read_position = position;
     const pushes: Pushes = new Map();
     const updated = { ...chat, max_position: position };

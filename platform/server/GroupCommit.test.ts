@@ -85,6 +85,19 @@ describe('group commit', () => {
     expect(committed()).toEqual([3]);
   });
 
+  it('tells a lone change whose commit fails, and sends none of its pushes', async () => {
+    const delivered: Pushes[] = [];
+    const commits = new GroupCommit(db, (pushes) => delivered.push(pushes));
+    const broken = db.transaction(() => {
+      db.prepare('INSERT INTO child (v) VALUES (1)').run();
+      db.prepare('INSERT INTO child (v, parent) VALUES (2, 99)').run();
+      return { pushes: push(2) };
+    });
+    await expect(commits.run(broken)).rejects.toThrow(/FOREIGN KEY/);
+    expect(delivered).toEqual([]);
+    expect(committed()).toEqual([]);
+  });
+
   it('commits the first change of a turn at once and batches the rest of that turn', async () => {
     const seen: string[] = [];
     const commits = new GroupCommit(db, (pushes) => {

@@ -72,12 +72,23 @@ export class GroupCommit {
     });
   }
 
+  private runAlone(job: Job): void {
+    try {
+      job.result = job.work();
+    } catch (error) {
+      job.failed = true;
+      job.error = error;
+    }
+  }
+
   private flush(): void {
     const jobs = this.queue.splice(0, BATCH_MAX);
     this.scheduled = this.queue.length > 0;
     if (this.scheduled) setImmediate(() => this.flush());
     try {
-      this.commitAll(jobs);
+      // A lone change is a transaction of its own: it commits as one, without a savepoint inside.
+      if (jobs.length === 1) this.runAlone(jobs[0]);
+      else this.commitAll(jobs);
     } catch (error) {
       // The commit itself failed: nothing of the batch is stored, so no one is told it is.
       for (const job of jobs) job.reject(error);

@@ -458,4 +458,17 @@ INSERT OR IGNORE INTO accounts (id, email, first_name, invite_code, logoff, user
   VALUES (0, 'system@closed.invalid', 'Velmo', 'closed-0', 1, 1, 0);
 `,
   },
+  {
+    // A stored message moves its chat's last position and its sender's read mark in the same
+    // statement: a send makes one call into the database where it made three.
+    version: 17,
+    sql: `
+CREATE TRIGGER message_positions AFTER INSERT ON messages
+BEGIN
+  UPDATE chats SET max_position = NEW.position WHERE id = NEW.chat_id;
+  UPDATE chat_members SET read_position = NEW.position
+    WHERE chat_id = NEW.chat_id AND account_id = NEW.sender_id;
+END;
+`,
+  },
 ];

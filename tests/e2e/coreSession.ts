@@ -91,7 +91,7 @@ export async function putSession(page: Page, session: Session): Promise<void> {
   await page.evaluate(
     (value) =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmo-core', 1);
+        const open = indexedDB.open('velmo-core');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('state', 'readwrite');

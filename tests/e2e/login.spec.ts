@@ -33,7 +33,7 @@ async function endAppSession(page: Page): Promise<void> {
   const token = await page.evaluate(
     () =>
       new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('velmo-core', 1);
+        const open = indexedDB.open('velmo-core');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction('state').objectStore('state').get('session');

@@ -8,7 +8,7 @@ function coreStoreContents(page: Page) {
   return page.evaluate(
     () =>
       new Promise<Record<string, number>>((resolve, reject) => {
-        const open = indexedDB.open('velmo-core', 1);
+        const open = indexedDB.open('velmo-core');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;

@@ -18,7 +18,7 @@ function userId(page: Page): Promise<string> {
   return page.evaluate(
     () =>
       new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('velmo-core', 1);
+        const open = indexedDB.open('velmo-core');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction('state').objectStore('state').get('session');

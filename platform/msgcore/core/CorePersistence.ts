@@ -1,8 +1,19 @@
 import type { DirtySets } from './CoreStore';
-import type { FeedRecord, MessageRecord, OutboxEntry, UserRecord } from './records';
+import {
+  ORDER_ARCHIVE,
+  ORDER_MAIN,
+  type FeedRecord,
+  type MessageRecord,
+  type OutboxEntry,
+  type UserRecord,
+} from './records';
 
-const VERSION = 1;
+const VERSION = 2;
 const STORES = ['state', 'feeds', 'messages', 'outbox', 'users', 'drafts'] as const;
+/** The index of the stored feeds by their place in the chat lists (`FeedRecord.order`). */
+const ORDER_INDEX = 'order';
+/** The index of the stored messages by the feed they belong to. */
+const FEED_INDEX = 'feed';
 
 /** Everything the core keeps on the device, as loaded at start. */
 export interface PersistedState {
@@ -12,6 +23,12 @@ export interface PersistedState {
   outbox: OutboxEntry[];
   users: UserRecord[];
   drafts: Map<string, string>;
+}
+
+/** The part of the store that a start shows first: the top of each chat list and what it needs. */
+export interface FirstPage extends PersistedState {
+  /** The feeds on the device that show in a list, of which `feeds` holds the first. */
+  listedCount: number;
 }
 
 function done(request: IDBRequest): Promise<unknown> {
@@ -29,6 +46,24 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** The object stores as the first version of the database laid them out, without indexes. */
+export function createStores(db: IDBDatabase): void {
+  db.createObjectStore('state');
+  db.createObjectStore('feeds', { keyPath: 'id' });
+  db.createObjectStore('messages', { keyPath: 'key' });
+  db.createObjectStore('outbox', { keyPath: 'clientMsgId' });
+  db.createObjectStore('users', { keyPath: 'id' });
+  db.createObjectStore('drafts');
+}
+
+function zip<V>(keys: unknown, values: unknown): Map<string, V> {
+  return new Map((keys as string[]).map((key, i) => [key, (values as V[])[i]] as [string, V]));
+}
+
+function inOrder(outbox: OutboxEntry[]): OutboxEntry[] {
+  return outbox.sort((a, b) => a.order - b.order);
+}
+
 /** The core's store on the device: one IndexedDB database, written behind the memory state. */
 export class CorePersistence {
   private db: IDBDatabase | null = null;
@@ -37,14 +72,14 @@ export class CorePersistence {
 
   async open(): Promise<void> {
     const request = indexedDB.open(this.name, VERSION);
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
       const db = request.result;
-      db.createObjectStore('state');
-      db.createObjectStore('feeds', { keyPath: 'id' });
-      db.createObjectStore('messages', { keyPath: 'key' });
-      db.createObjectStore('outbox', { keyPath: 'clientMsgId' });
-      db.createObjectStore('users', { keyPath: 'id' });
-      db.createObjectStore('drafts');
+      if (event.oldVersion < 1) createStores(db);
+      const tx = request.transaction;
+      if (!tx) throw new Error('the core store cannot be upgraded');
+      // Feeds stored before have no place yet: they are missing from the index until rewritten.
+      tx.objectStore('feeds').createIndex(ORDER_INDEX, 'order');
+      tx.objectStore('messages').createIndex(FEED_INDEX, 'feedId');
     };
     this.db = (await done(request)) as IDBDatabase;
   }
@@ -65,14 +100,70 @@ export class CorePersistence {
         keys('drafts'),
         all('drafts'),
       ]);
-    const zip = <V>(k: unknown, v: unknown) =>
-      new Map((k as string[]).map((key, i) => [key, (v as V[])[i]] as [string, V]));
     return {
       state: zip<unknown>(stateKeys, stateValues),
       feeds: feeds as FeedRecord[],
       messages: messages as MessageRecord[],
-      outbox: (outbox as OutboxEntry[]).sort((a, b) => a.order - b.order),
+      outbox: inOrder(outbox as OutboxEntry[]),
       users: users as UserRecord[],
+      drafts: zip<string>(draftKeys, draftValues),
+    };
+  }
+
+  /**
+   * The first `size` feeds of the chat list and of the archive by their stored place, with their
+   * messages and the users they show, and everything small (state, outbox, drafts); null when the
+   * store holds feeds without a place (written by an earlier version), which only a whole read
+   * puts in order.
+   */
+  async loadFirst(size: number): Promise<FirstPage | null> {
+    const db = this.requireDb();
+    const head = db.transaction([...STORES], 'readonly');
+    const store = (name: string) => head.objectStore(name);
+    const all = (name: string) => done(store(name).getAll());
+    const keys = (name: string) => done(store(name).getAllKeys());
+    const order = store('feeds').index(ORDER_INDEX);
+    const top = (group: number) =>
+      done(order.getAll(IDBKeyRange.bound([group], [group, []]), size));
+    const [
+      feedCount,
+      placed,
+      listedCount,
+      stateKeys,
+      stateValues,
+      outbox,
+      draftKeys,
+      draftValues,
+      ...tops
+    ] = (await Promise.all([
+      done(store('feeds').count()),
+      done(order.count()),
+      done(order.count(IDBKeyRange.bound([ORDER_MAIN], [ORDER_ARCHIVE, []]))),
+      keys('state'),
+      all('state'),
+      all('outbox'),
+      keys('drafts'),
+      all('drafts'),
+      top(ORDER_MAIN),
+      top(ORDER_ARCHIVE),
+    ])) as [number, number, number, ...unknown[]];
+    if (placed !== feedCount) return null;
+    const feeds = (tops as FeedRecord[][]).flat();
+    const byFeed = db.transaction('messages', 'readonly').objectStore('messages').index(FEED_INDEX);
+    const lists = Promise.all(feeds.map((f) => done(byFeed.getAll(IDBKeyRange.only(f.id)))));
+    const messages = (await lists).flat() as MessageRecord[];
+    const userIds = new Set<string>();
+    for (const f of feeds) if (f.targetId) userIds.add(f.targetId);
+    for (const m of messages) userIds.add(m.senderId);
+    const users = db.transaction('users', 'readonly').objectStore('users');
+    const found = await Promise.all([...userIds].map((id) => done(users.get(id))));
+    return {
+      listedCount,
+      state: zip<unknown>(stateKeys, stateValues),
+      feeds,
+      messages,
+      outbox: inOrder(outbox as OutboxEntry[]),
+      users: found.filter((u): u is UserRecord => u !== undefined),
       drafts: zip<string>(draftKeys, draftValues),
     };
   }

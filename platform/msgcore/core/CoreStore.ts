@@ -4,7 +4,11 @@ import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
 import { parseObject } from './jsonText';
 import {
+  ORDER_ARCHIVE,
+  ORDER_MAIN,
+  ORDER_UNLISTED,
   threadFeedId,
+  type FeedOrder,
   type FeedRecord,
   type MessageRecord,
   type OutboxEntry,
@@ -310,8 +314,33 @@ export class CoreStore {
     return this.users.get(rec.targetId)?.role === VIP_ROLE;
   }
 
+  /**
+   * A feed record as it is written: the feed as it is now, with its place in the lists, which a
+   * start reads by.
+   */
+  storedFeed(rec: FeedRecord): FeedRecord {
+    const entry = this.feeds.get(rec.id);
+    const key = entry ? this.listKey(entry) : null;
+    const order: FeedOrder = key
+      ? [
+          key.archive ? ORDER_ARCHIVE : ORDER_MAIN,
+          -key.pin,
+          -key.pinnedAt,
+          -key.unread,
+          -key.t,
+          key.id,
+        ]
+      : [ORDER_UNLISTED, 0, 0, 0, 0, rec.id];
+    return { ...(entry?.rec ?? rec), order };
+  }
+
   list(list: FeedList): FeedEntry[] {
     return this.lists.get(list);
+  }
+
+  /** Marks every feed to be written again (their stored places are out of date). */
+  storeAllFeeds(): void {
+    for (const entry of this.feeds.values()) this.dirty.feeds.set(entry.rec.id, entry.rec);
   }
 
   setOrder(orderType: number): void {
@@ -320,8 +349,14 @@ export class CoreStore {
   }
 
   totalUnread(): number {
-    return this.total.get();
+    return this.total.get() + this.unreadNotLoaded;
   }
+
+  /**
+   * Only the top of the lists is in memory: the feeds not read yet count as the stored total
+   * says, so badges are right before the rest is read. 0 once every feed is in memory.
+   */
+  unreadNotLoaded = 0;
 
   // --- messages
 
@@ -517,6 +552,7 @@ export class CoreStore {
     this.meId = '';
     this.storageId = '';
     this.dirty = emptyDirty();
+    this.unreadNotLoaded = 0;
     this.lists.invalidate();
     this.total.invalidate();
   }

@@ -10,13 +10,14 @@ import {
 } from './coreEvents';
 import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
-import { CorePersistence } from './CorePersistence';
+import { CorePersistence, type PersistedState } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
 import {
   CoreStore,
   dirtyCount,
   emptyDirty,
   mergeDirty,
+  type DirtySets,
   type FeedEntry,
   type FeedList,
 } from './CoreStore';
@@ -96,6 +97,10 @@ function deviceOffline(): boolean {
 
 /** The most user ids one "get_users" request may name. */
 const USERS_PER_REQUEST = 200;
+/** Feeds of each list read before the first paint: more than a screen of rows. */
+const FIRST_PAGE = 40;
+/** The rest of the store is read by then even where no frame is drawn (a hidden page). */
+const REST_AT_LATEST_MS = 500;
 
 function defaultServerUrl(): string {
   const loc = globalThis.location;
@@ -129,6 +134,11 @@ export class MessagingCore {
   private session: Session | null = null;
   private seq = 0;
   private started: Promise<void> | null = null;
+  /** Settles once every stored feed is in memory (at once when the first read took them all). */
+  private whole: Promise<void> = Promise.resolve();
+  private closed = false;
+  /** The unread total as last written, -1 before the first write. */
+  private savedTotal = -1;
   private ready = false;
   private syncing = false;
   private resyncWanted = false;
@@ -241,37 +251,49 @@ export class MessagingCore {
 
   private async start(): Promise<void> {
     await this.persistence.open();
-    const saved = await this.persistence.load();
-    const session = saved.state.get('session') as Session | undefined;
-    if (session?.token) {
+    const first = await this.persistence.loadFirst(FIRST_PAGE);
+    // A store whose lists fit in the first read is read whole, as it costs no more.
+    const saved =
+      first && first.listedCount > first.feeds.length && first.state.has('unreadTotal')
+        ? first
+        : null;
+    const whole = saved ? null : await this.persistence.load();
+    const loaded = saved ?? whole;
+    const session = loaded?.state.get('session') as Session | undefined;
+    if (loaded && session?.token) {
       this.session = session;
-      this.seq = Number(saved.state.get('seq') ?? 0);
-      this.store.setOrder(Number(saved.state.get('orderType') ?? 1));
+      this.seq = Number(loaded.state.get('seq') ?? 0);
+      this.store.setOrder(Number(loaded.state.get('orderType') ?? 1));
       this.adoptMe(session.me);
-      for (const u of saved.users) this.store.users.set(u.id, u);
-      // Earlier versions stored times as milliseconds; they are read in either form.
-      for (const f of saved.feeds) this.store.putFeed(feedWithIsoTimes(f));
-      for (const m of saved.messages) {
-        const entry = this.store.feed(m.feedId);
-        if (entry) this.store.placeMessage(entry, messageWithIsoTimes(m));
-      }
-      for (const o of saved.outbox) {
+      for (const o of loaded.outbox) {
         this.store.outbox.set(o.clientMsgId, o);
         this.outboxOrder = Math.max(this.outboxOrder, o.order);
       }
-      for (const [k, v] of saved.drafts) this.store.drafts.set(k, v);
-      this.social.load(saved.state.get('social') as SocialSaved | undefined);
-      this.files.load(saved.state.get('fileCache') as Record<string, string> | undefined);
-      for (const entry of this.store.feeds.values()) this.store.recount(entry);
-      // Loading is not a change: nothing has to be written back.
-      this.store.dirty = {
-        ...this.store.dirty,
-        feeds: new Map(),
-        messages: new Map(),
-        outbox: new Map(),
-      };
+      for (const [k, v] of loaded.drafts) this.store.drafts.set(k, v);
+      this.social.load(loaded.state.get('social') as SocialSaved | undefined);
+      this.files.load(loaded.state.get('fileCache') as Record<string, string> | undefined);
+      const rewrite = this.adopt(loaded, Boolean(first));
+      // Loading is not a change: only records still in an earlier form are written back.
+      this.store.dirty = { ...this.store.dirty, feeds: rewrite.feeds, messages: rewrite.messages };
       this.features.settleInterrupted();
+      if (saved) {
+        // A store changed behind the core's back can hold a total below the first page's share.
+        this.store.unreadNotLoaded = Math.max(
+          0,
+          Number(saved.state.get('unreadTotal') ?? 0) - this.store.totalUnread(),
+        );
+        this.whole = this.afterFirstPaint()
+          .then(() => this.loadRest(new Set(saved.feeds.map((f) => f.id))))
+          .catch((error: unknown) => {
+            // The first page stays; the connection still starts, and the server's sync fills in.
+            console.error(
+              'core store read failed:',
+              error instanceof Error ? error.message : error,
+            );
+          });
+      }
     }
+    this.savedTotal = Number(loaded?.state.get('unreadTotal') ?? -1);
     if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
       addEventListener('pagehide', () => void this.flush());
       document.addEventListener('visibilitychange', () => {
@@ -283,11 +305,82 @@ export class MessagingCore {
       () => this.features.sweepExpired(this.now()),
       this.options.expirySweepMs,
     );
-    this.socket.start();
+    // The server's changes land on the whole store: the connection waits for the rest.
+    void this.whole.then(() => {
+      if (!this.closed) this.socket.start();
+    });
+  }
+
+  /**
+   * Puts stored feeds, their messages and users in memory, but for the feeds in `known` (read
+   * before, and maybe changed since); gives the records to write back: those still in an earlier
+   * form (times as digits), and every feed when `placed` is false (their places in the lists are
+   * not stored yet).
+   */
+  private adopt(
+    saved: Pick<PersistedState, 'feeds' | 'messages' | 'users'>,
+    placed: boolean,
+    known: ReadonlySet<string> = new Set(),
+  ): Pick<DirtySets, 'feeds' | 'messages'> {
+    const rewrite: Pick<DirtySets, 'feeds' | 'messages'> = {
+      feeds: new Map(),
+      messages: new Map(),
+    };
+    for (const u of saved.users) if (!this.store.users.has(u.id)) this.store.users.set(u.id, u);
+    const fresh = new Set<FeedEntry>();
+    for (const f of saved.feeds) {
+      if (known.has(f.id)) continue;
+      const rec = feedWithIsoTimes(f);
+      fresh.add(this.store.putFeed(rec));
+      if (rec !== f || !placed) rewrite.feeds.set(rec.id, rec);
+    }
+    for (const m of saved.messages) {
+      const entry = this.store.feeds.get(m.feedId);
+      if (!entry || !fresh.has(entry)) continue;
+      const rec = messageWithIsoTimes(m);
+      this.store.placeMessage(entry, rec);
+      if (rec !== m) rewrite.messages.set(rec.key, rec);
+    }
+    for (const entry of fresh) this.store.recount(entry);
+    return rewrite;
+  }
+
+  /** Resolves once the page has drawn what the first read gave (at once where nothing draws). */
+  private afterFirstPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      // A hidden page draws no frame: the timer goes on its own.
+      const timer = setTimeout(resolve, REST_AT_LATEST_MS);
+      if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      );
+    });
+  }
+
+  /** Reads the feeds behind the first page; what was changed meanwhile is kept as it is now. */
+  private async loadRest(known: ReadonlySet<string>): Promise<void> {
+    const session = this.session;
+    const saved = await this.persistence.load();
+    if (this.session !== session || this.closed) return;
+    const { feeds, messages } = this.store.dirty;
+    this.store.dirty = { ...this.store.dirty, feeds: new Map(), messages: new Map() };
+    const rewrite = this.adopt(saved, true, known);
+    // What changed meanwhile is written as it is now, beside what is still in an earlier form.
+    for (const [id, rec] of feeds) rewrite.feeds.set(id, rec);
+    for (const [key, m] of messages) rewrite.messages.set(key, m);
+    this.store.dirty = { ...this.store.dirty, ...rewrite };
+    this.store.unreadNotLoaded = 0;
+    this.features.settleInterrupted();
+    this.emit(CoreEvent.feedsChanged);
+    this.emit(CoreEvent.unreadChanged);
   }
 
   /** Stops the connection and writes what is pending; the state stays on the device. */
   async close(): Promise<void> {
+    this.closed = true;
     globalThis.removeEventListener?.('online', this.onNetworkBack);
     if (this.sweepTimer) clearInterval(this.sweepTimer);
     this.socket.stop();
@@ -313,12 +406,21 @@ export class MessagingCore {
       clearTimeout(this.flushTimer);
       this.flushTimer = null;
     }
+    // Nothing is written over a stored feed before it is read (the own storage chat starts as a
+    // stand-in until then).
     this.flushing = this.flushing.then(async () => {
+      await this.whole;
+      // Stored beside the feeds, so a start shows the badge before it reads every feed.
+      const total = this.session ? this.store.totalUnread() : -1;
+      if (total !== this.savedTotal && total >= 0) this.store.setState('unreadTotal', total);
       const batch = this.store.dirty;
       if (dirtyCount(batch) === 0) return;
       this.store.dirty = emptyDirty();
+      for (const [id, rec] of batch.feeds) if (rec) batch.feeds.set(id, this.store.storedFeed(rec));
       try {
         await this.persistence.write(batch);
+        if (batch.state.has('unreadTotal'))
+          this.savedTotal = Number(batch.state.get('unreadTotal'));
       } catch (error) {
         // Keep the batch for the next flush, under anything written since.
         this.store.dirty = mergeDirty(batch, this.store.dirty);
@@ -1020,7 +1122,17 @@ export class MessagingCore {
   reorderFeed(orderType: number): void {
     this.store.setOrder(orderType);
     this.store.setState('orderType', orderType);
+    // Every stored place may have moved; the feeds read later are placed once they are in.
+    void this.whole.then(() => {
+      this.store.storeAllFeeds();
+      this.scheduleFlush();
+    });
     this.scheduleFlush();
+  }
+
+  /** Settles once every stored feed is in memory: what reads all of them waits for it. */
+  wholeStore(): Promise<void> {
+    return this.whole;
   }
 
   // ------------------------------------------------------------------ message reads

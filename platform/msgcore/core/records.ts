@@ -28,7 +28,21 @@ export interface FeedRecord {
   isSubscribe?: number;
   /** A group's read marks of its members, by user id. */
   readPositions?: Record<string, number>;
+  /** The feed's place in the chat lists when it was stored; the store's index reads by it. */
+  order?: FeedOrder;
 }
+
+/**
+ * Where a stored feed stands: its list (`ORDER_MAIN`, `ORDER_ARCHIVE` or `ORDER_UNLISTED`), then
+ * pin, pin time, unread-first and latest activity, negated so that the first in the list comes
+ * first in the index, then its id.
+ */
+export type FeedOrder = [number, number, number, number, number, string];
+
+export const ORDER_MAIN = 0;
+export const ORDER_ARCHIVE = 1;
+/** Not in any list (no message yet, or a thread's own entry). */
+export const ORDER_UNLISTED = 2;
 
 /** A chat-list entry the device has just made: nothing pinned, muted, marked or read yet. */
 export function newFeedRecord(
