@@ -280,6 +280,65 @@ describe('the contact, tag and message searches', () => {
   });
 });
 
+/** Texts in three chats (and a thread), sent at times out of order, with a picture among them. */
+function withMessages(core: MessagingCore): MessagingCore {
+  const texts: [string, string, string][] = [
+    ['100', 'Anna said hi', '2024-05-01T10:00:00.000Z'],
+    ['100', 'ann arbor (a+ trip', '2024-05-03T10:00:00.000Z'],
+    ['101', 'ÉLOÏSE et Zoë ärger', '2024-05-02T10:00:00.000Z'],
+    ['102', 'agent 007 .* [', '2024-04-01T10:00:00.000Z'],
+    ['102', 'Anna & co at 42', '2024-05-04T10:00:00.000Z'],
+    ['102', 'İstanbul ß \\ ghost', '2024-05-05T10:00:00.000Z'],
+    ['106', 'anna in a thread', '2024-05-06T10:00:00.000Z'],
+  ];
+  texts.forEach(([feedId, text, sendAt], i) => {
+    const entry = core.store.feed(feedId);
+    if (!entry) throw new Error(`no chat ${feedId}`);
+    core.store.placeMessage(entry, {
+      key: `2:c${i}`,
+      id: `m${i}`,
+      clientMsgId: `c${i}`,
+      feedId,
+      chatId: entry.rec.chatId,
+      position: i + 1,
+      senderId: '2',
+      typeId: i === 3 ? '1' : '0',
+      kindId: '0',
+      content: JSON.stringify(i === 3 ? { object_url: 'anna.png' } : { text }),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt,
+      editedAt: '',
+      isEdited: 0,
+      status: '0',
+    });
+  });
+  core.social.state.tags = [
+    { tag_id: 't1', id: 't1', name: 'Work', users: [{ id: '3' }, { id: '4' }] },
+    { tag_id: 't2', id: 't2', name: 'Anna (a+', users: [{ id: '99', name: 'Nobody known' }] },
+    { tag_id: 't3', id: 't3', name: 'Empty', users: [] },
+  ];
+  return core;
+}
+
+describe('the page searches', () => {
+  it('answer each text as before, typed on one core key after key', async () => {
+    const core = withMessages(fixture());
+    const { search } = core.social;
+    const replies: Record<string, string> = {};
+    for (const input of [...inputs, 'anna s', 'an', 'a'])
+      replies[JSON.stringify(input)] = [
+        search.searchLocalGroup(JSON.stringify({ input })),
+        search.searchLocalGroup(JSON.stringify({ input, include_single: true })),
+        search.searchInTag(JSON.stringify({ input })),
+        search.searchChatMessages(JSON.stringify({ input })),
+      ].join('\n');
+    await expect(`${JSON.stringify(replies, null, 2)}\n`).toMatchFileSnapshot(
+      '__snapshots__/pageSearches.json',
+    );
+  });
+});
+
 describe('hostile search texts', () => {
   it.each([
     ['regular-expression characters', '(a+ [b] .* \\ ^$ |?'],
