@@ -288,10 +288,14 @@ export class VelmoSDKFeeds {
     );
   }
 
-  static searchChatMessages(input: string): Promise<SearchChatMesageChatModel[]> {
+  /** With a `limit`, a chat of more matching messages than that brings its count alone. */
+  static searchChatMessages(
+    input: string,
+    { limit = null }: { limit?: number | null } = {},
+  ): Promise<SearchChatMesageChatModel[]> {
     return searchOnce(
       'searchChatMessages',
-      { input },
+      { input, ...whenGiven('limit', limit) },
       recordList(SearchChatMesageChatModel.fromJson),
     );
   }

@@ -14,6 +14,9 @@ const messagesHit = (feedId: string, ...ids: string[]) =>
     feed_id: feedId,
     messages: ids.map((id) => MessageModel.fromJson({ id }).toJson()),
   });
+/** A chat's hit that brings the count of its matching messages alone. */
+const countOnly = (feedId: string, count: number) =>
+  SearchChatMesageChatModel.fromJson({ feed_id: feedId, count, messages: [] });
 
 /** Searches that answer when told, per text. */
 function setUp(options = { contacts: true, tags: true, messages: true }) {
@@ -134,10 +137,12 @@ describe('the global search', () => {
     state.openMessages(messagesHit('f2', 'm1', 'm2'));
     state.openMessages(messagesHit('gone', 'm3'));
     state.openMessages(messagesHit('f3', ''));
+    state.openMessages(countOnly('f4', 4));
     state.openChat(chatHit('gone'));
     expect(services.push.mock.calls).toEqual([
       ['/chatDetailPage', { feed: expect.any(FeedModel), positionMessageId: 'm9' }],
       ['/searchMessageInChatPage', { feedId: 'f2', searchText: 'word' }],
+      ['/searchMessageInChatPage', { feedId: 'f4', searchText: 'word' }],
     ]);
     expect(services.failed).toHaveBeenCalledTimes(3);
   });

@@ -163,7 +163,7 @@ export class SearchHomePageState extends BaseState {
 
   openMessages(hit: SearchChatMesageChatModel): void {
     const feed = this.services.getFeedObject(hit.feedId);
-    if (hit.messages.length === 1) {
+    if (hit.matchedCount === 1) {
       const messageId = hit.messages[0].id;
       if (feed === null || messageId === '') this.services.failed();
       else this.services.push('/chatDetailPage', { feed, positionMessageId: messageId });

@@ -337,6 +337,73 @@ describe('the page searches', () => {
       '__snapshots__/pageSearches.json',
     );
   });
+
+  it('follow what changes between two keystrokes, the second extending the first', () => {
+    const core = withMessages(fixture());
+    const { search, state } = core.social;
+    const chats = (input: string, limit?: number) =>
+      JSON.parse(search.searchChatMessages(JSON.stringify({ input, limit }))) as {
+        feed_id: string;
+        count: number;
+        messages: { id: string }[];
+      }[];
+    expect(chats('din')).toEqual([]);
+    const entry = core.store.feed('101');
+    if (!entry) throw new Error('no chat 101');
+    core.store.placeMessage(entry, {
+      key: '2:late',
+      id: 'late',
+      clientMsgId: 'late',
+      feedId: '101',
+      chatId: '101',
+      position: 9,
+      senderId: '3',
+      typeId: '0',
+      kindId: '0',
+      content: JSON.stringify({ text: 'Dinner?' }),
+      replyMsgId: '',
+      atUserIds: [],
+      sendAt: '2024-06-01T10:00:00.000Z',
+      editedAt: '',
+      isEdited: 0,
+      status: '0',
+    });
+    expect(chats('dinn').map((c) => [c.feed_id, c.count])).toEqual([['101', 1]]);
+
+    // Over the limit a chat brings its count alone; within it, its messages.
+    expect(chats('ann', 1).map((c) => [c.feed_id, c.count, c.messages.map((m) => m.id)])).toEqual([
+      ['102', 1, ['m4']],
+      ['100', 2, []],
+    ]);
+
+    const tagUsers = () =>
+      (JSON.parse(search.searchInTag(JSON.stringify({ input: 'work' }))) as Json[]).map((t) =>
+        (t.users as Json[]).map((u) => [u.id, u.block]),
+      );
+    expect(tagUsers()).toEqual([
+      [
+        ['3', '0'],
+        ['4', '0'],
+      ],
+    ]);
+    state.blocks.add('4');
+    expect(tagUsers()).toEqual([
+      [
+        ['3', '0'],
+        ['4', '1'],
+      ],
+    ]);
+
+    const isContact = () =>
+      (
+        JSON.parse(
+          search.searchLocalGroup(JSON.stringify({ input: 'éloïse', include_single: true })),
+        ) as Json[]
+      ).map((c) => c.is_contact);
+    expect(isContact()).toEqual([1]);
+    state.contacts.delete('2');
+    expect(isContact()).toEqual([0]);
+  });
 });
 
 describe('hostile search texts', () => {

@@ -53,6 +53,27 @@ interface ChatNames {
   revision: number;
   entries: FeedEntry[];
   names: string[];
+  /** Each chat's hit as JSON, made at its first match, with the peer's contact record it read. */
+  hits: ({ contact: Json | undefined; json: string } | undefined)[];
+}
+
+/** The chats whose texts a message search reads, kept while no chat or message changes. */
+interface MessageChats {
+  chats: number;
+  messages: number;
+  entries: FeedEntry[];
+  texts: Readonly<{ texts: string[]; joined: string }>[];
+  /** Each chat's hit as JSON around its count and its messages, made at its first match. */
+  hits: ({ head: string; middle: string; tail: string } | undefined)[];
+  /** The last query and the places in the lists of the chats it matched. */
+  last?: { query: string; matched: number[] };
+}
+
+/** A tag's hit as JSON, with the member records it was made from. */
+interface TagHit {
+  tag: TagRecord;
+  members: unknown[];
+  json: string;
 }
 
 /** Searches over what this device holds: chats, contacts and the messages kept here. */
@@ -60,6 +81,8 @@ export class LocalSearch {
   private readonly keys = new SearchKeys();
   /** The chat search's list, with and without the one-to-one chats. */
   private readonly chatLists = new Map<boolean, ChatNames>();
+  private messageChats?: MessageChats;
+  private readonly tagHits = new WeakMap<TagRecord, TagHit>();
 
   constructor(
     private readonly store: CoreStore,
@@ -77,7 +100,12 @@ export class LocalSearch {
   private chatNames(single: boolean): ChatNames {
     const kept = this.chatLists.get(single);
     if (kept?.revision === this.store.chatsRevision) return kept;
-    const fresh: ChatNames = { revision: this.store.chatsRevision, entries: [], names: [] };
+    const fresh: ChatNames = {
+      revision: this.store.chatsRevision,
+      entries: [],
+      names: [],
+      hits: [],
+    };
     for (const e of this.store.feeds.values()) {
       const rec = e.rec;
       if (rec.threadId || !rec.chatId || rec.id === this.store.storageId) continue;
@@ -88,6 +116,21 @@ export class LocalSearch {
     }
     this.chatLists.set(single, fresh);
     return fresh;
+  }
+
+  /**
+   * A chat's hit, kept with the list: its records come anew when they change, which moves the
+   * list's revision, all but the contact of its peer, which is compared.
+   */
+  private keptChatHit(list: ChatNames, i: number): string {
+    const entry = list.entries[i];
+    const contact = entry.rec.group ? undefined : this.state.contacts.get(entry.rec.targetId);
+    let kept = list.hits[i];
+    if (!kept || kept.contact !== contact) {
+      kept = { contact, json: JSON.stringify(this.chatHit(entry)) };
+      list.hits[i] = kept;
+    }
+    return kept.json;
   }
 
   private chatHit(e: FeedEntry): Json {
@@ -156,11 +199,11 @@ export class LocalSearch {
     const r = parse(json);
     const query = norm(str(r.input));
     const single = r.include_single === true;
-    const { entries, names } = this.chatNames(single);
-    const hits: Json[] = [];
-    for (let i = 0; i < names.length; i++)
-      if (names[i].includes(query)) hits.push(this.chatHit(entries[i]));
-    return JSON.stringify(hits);
+    const list = this.chatNames(single);
+    const hits: string[] = [];
+    for (let i = 0; i < list.names.length; i++)
+      if (list.names[i].includes(query)) hits.push(this.keptChatHit(list, i));
+    return `[${hits.join(',')}]`;
   }
 
   /** Takes {"page", "size", "vip"}: the contacts (with "vip" 1 the VIP ones) page by page for the forward picker. */
@@ -211,34 +254,97 @@ export class LocalSearch {
     return `[${hits.join(',')}]`;
   }
 
-  /** Takes {"input"}: the chats with text messages holding it, newest message first. */
-  searchChatMessages(json: string): string {
-    const query = norm(str(parse(json).input));
-    if (!query) return '[]';
-    const out: Json[] = [];
+  /**
+   * The chats a message search reads, with their texts, made again after a chat or a message
+   * changed; a query holding the last one is looked for only in the chats that one matched.
+   */
+  private messageLists(): MessageChats {
+    const kept = this.messageChats;
+    const { chatsRevision, messagesRevision } = this.store;
+    if (kept?.chats === chatsRevision && kept.messages === messagesRevision) return kept;
+    const fresh: MessageChats = {
+      chats: chatsRevision,
+      messages: messagesRevision,
+      entries: [],
+      texts: [],
+      hits: [],
+    };
     for (const e of this.store.feeds.values()) {
       if (e.rec.threadId || !e.rec.chatId) continue;
-      const revision = this.store.messageRevision(e.messages);
-      const { texts, joined } = this.keys.messageTexts(e.messages, revision, textOf);
-      if (!joined.includes(query)) continue;
-      const found: Json[] = [];
-      for (let i = texts.length - 1; i >= 0; i--) {
-        if (texts[i].includes(query)) found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
-      }
-      if (!found.length) continue;
-      const peer = e.rec.group ? undefined : this.store.users.get(e.rec.targetId);
-      out.push({
-        avatar: e.rec.group ? e.rec.group.avatar : (peer?.avatar ?? ''),
-        count: found.length,
-        feed_id: e.rec.id,
-        user_color: peer?.color ?? null,
-        feed_type: 0,
-        messages: found,
-        name: this.store.feedName(e.rec),
-      });
+      fresh.entries.push(e);
+      fresh.texts.push(
+        this.keys.messageTexts(e.messages, this.store.messageRevision(e.messages), textOf),
+      );
     }
-    out.sort((a, b) => messageTime(b) - messageTime(a));
-    return JSON.stringify(out);
+    this.messageChats = fresh;
+    return fresh;
+  }
+
+  /**
+   * A chat's message hit as JSON.stringify would write it, in the pieces around its count and its
+   * messages (JSON already), kept with the list: its records come anew when they change.
+   */
+  private messageHit(
+    lists: MessageChats,
+    at: number,
+  ): { head: string; middle: string; tail: string } {
+    const kept = lists.hits[at];
+    if (kept) return kept;
+    const rec = lists.entries[at].rec;
+    const peer = rec.group ? undefined : this.store.users.get(rec.targetId);
+    const text = (v: unknown) => JSON.stringify(v);
+    const fresh = {
+      head: `{"avatar":${text(rec.group ? rec.group.avatar : (peer?.avatar ?? ''))},"count":`,
+      middle: `,"feed_id":${text(rec.id)},"user_color":${text(peer?.color ?? null)},"feed_type":0,"messages":[`,
+      tail: `],"name":${text(this.store.feedName(rec))}}`,
+    };
+    lists.hits[at] = fresh;
+    return fresh;
+  }
+
+  /**
+   * Takes {"input", "limit"}: the chats with text messages holding it, newest message first.
+   * "count" counts every matching message of a chat; with a "limit" a chat with more matching
+   * messages than that brings its count alone, as a page showing one message or a count needs.
+   */
+  searchChatMessages(json: string): string {
+    const r = parse(json);
+    const query = norm(str(r.input));
+    if (!query) return '[]';
+    const limit = Number(r.limit) > 0 ? Math.floor(Number(r.limit)) : Infinity;
+    const lists = this.messageLists();
+    const { last } = lists;
+    const candidates =
+      last && query.includes(last.query) ? last.matched : lists.entries.map((_, i) => i);
+    const matched: number[] = [];
+    const found: { at: number; rows: number[]; count: number; time: number }[] = [];
+    for (const at of candidates) {
+      const { texts, joined } = lists.texts[at];
+      if (!joined.includes(query)) continue;
+      matched.push(at);
+      const entry = lists.entries[at];
+      const rows: number[] = [];
+      for (let i = texts.length - 1; i >= 0; i--) if (texts[i].includes(query)) rows.push(i);
+      if (!rows.length) continue;
+      const time = timeMs(entry.messages[rows[0]].sendAt);
+      found.push({ at, rows: rows.length > limit ? [] : rows, count: rows.length, time });
+    }
+    lists.last = { query, matched };
+    found.sort((a, b) => b.time - a.time);
+    // One list of pieces joined once: a megabyte of nested joins is what building the reply cost.
+    const parts: (string | number)[] = ['['];
+    for (const { at, rows, count } of found) {
+      const hit = this.messageHit(lists, at);
+      if (parts.length > 1) parts.push(',');
+      parts.push(hit.head, count, hit.middle);
+      rows.forEach((row, i) => {
+        if (i) parts.push(',');
+        parts.push(this.store.messageJson(lists.entries[at], row));
+      });
+      parts.push(hit.tail);
+    }
+    parts.push(']');
+    return parts.join('');
   }
 
   /**
@@ -305,8 +411,44 @@ export class LocalSearch {
             return has(query, u.name, u.velmo_id);
           }),
       )
-      .map((t) => this.tag(t));
-    return JSON.stringify(hits);
+      .map((t) => this.keptTagHit(t));
+    return `[${hits.join(',')}]`;
+  }
+
+  /**
+   * A tag's hit, kept while its record and each member's contact, user record and block stay
+   * the same: building 200 tags of members on every keystroke is what a tag search cost.
+   */
+  private keptTagHit(t: TagRecord): string {
+    const kept = this.tagHits.get(t);
+    if (kept && this.sameMembers(t, kept.members)) return kept.json;
+    const members: unknown[] = [];
+    for (const u of t.users) {
+      const id = str(u.id);
+      members.push(
+        this.state.contacts.get(id),
+        this.store.users.get(id),
+        this.state.blocks.has(id),
+      );
+    }
+    const json = JSON.stringify(this.tag(t));
+    this.tagHits.set(t, { tag: t, members, json });
+    return json;
+  }
+
+  /** Whether each member's contact, user record and block are those `members` holds. */
+  private sameMembers(t: TagRecord, members: readonly unknown[]): boolean {
+    if (members.length !== t.users.length * 3) return false;
+    for (let i = 0; i < t.users.length; i++) {
+      const id = str(t.users[i].id);
+      if (
+        members[3 * i] !== this.state.contacts.get(id) ||
+        members[3 * i + 1] !== this.store.users.get(id) ||
+        members[3 * i + 2] !== this.state.blocks.has(id)
+      )
+        return false;
+    }
+    return true;
   }
 
   /** Takes {"feed_id", "input", "user_id"}: one chat's text messages, newest first. */
@@ -373,9 +515,4 @@ export class LocalSearch {
       .map((u) => ({ ...u, uid: u.id }));
     return JSON.stringify(hits);
   }
-}
-
-function messageTime(hit: Json): number {
-  const first = (hit.messages as Json[])[0];
-  return timeMs(typeof first?.send_at === 'string' ? first.send_at : '');
 }
