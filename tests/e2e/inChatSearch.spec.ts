@@ -9,6 +9,7 @@ import {
   type GroupUser,
 } from './groupSteps';
 import { writeFixtures } from './mediaFixtures';
+import { cancelWhole } from './searchBarSteps';
 import { befriend, rename, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
@@ -73,6 +74,10 @@ test("in a group, Bob's words are found; the calendar offers only the three mess
   await expect(search.getByTestId('in-chat-hit')).toHaveCount(2, crossing);
   await expect(search.getByTestId('in-chat-hit').first()).toContainText('Bob');
   await axeClean(page, '/searchMessageInChatPage');
+  // The bar's "Cancel" stays whole beside a text of 5,000 characters.
+  await field.fill('W'.repeat(5_000));
+  await cancelWhole(page, '/searchMessageInChatPage');
+  await page.screenshot({ path: `${shots}/in-chat-long-text.png` });
   // "null" is no text: nothing is asked, and the field's text shows in the empty view.
   await field.fill('null');
   await expect(search).toContainText("There were no result for 'null'");
