@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { axeClean, expect, settled, pushRoute, test, watchToasts } from './fixtures';
 import { annWithTwoFriends } from './groupSteps';
+import { withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -113,5 +114,41 @@ test('tags are made, kept apart by name, ordered by a drag that survives a reloa
   await tags.getByTestId('tags-delete').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(tags.getByTestId('tags-empty')).toBeVisible(crossing);
+  await close();
+});
+
+test('two additions to a tag started together both survive a reload', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { users, close } = await annWithTwoFriends(browser);
+  const [ann, bob, cara] = users;
+  const page = ann.page;
+  await page.getByTestId('tab-Set').click();
+  await page.getByTestId('menu-row-my_tags').click();
+  const tags = route(page, '/myTagsPage');
+  await tags.getByRole('button', { name: 'Add' }).click();
+  await nameTag(page, 'Work');
+  await expect(tags.getByTestId('tag-item')).toHaveCount(1, crossing);
+  const tagId = await withSdk(page, async (sdk) => {
+    const [work] = await sdk.VelmoSDKManager.searchInTag('work', { block: 1 });
+    return work.id;
+  });
+
+  // The page's overlay keeps a user from starting the second while the first runs: the page's
+  // state is driven here as two quick taps would drive it.
+  await page.waitForFunction(() => '__velmoTagMembers' in window);
+  const sent = await page.evaluate(
+    ([id, first, second]) => window.__velmoTagMembers.addTwice(id, [first], [second]),
+    [tagId, bob.id, cara.id],
+  );
+  expect(sent).toEqual([[bob.id], [bob.id, cara.id]]);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await pushRoute(page, '/myTagsPage');
+  await tags.getByTestId('tag-item').filter({ hasText: 'Work' }).click();
+  const members = route(page, '/searchTagsContactPage');
+  await expect(members.getByTestId('tag-member-row')).toHaveText([/Bob/, /Cara/], crossing);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tag-members-two-changes.png` });
   await close();
 });
