@@ -89,8 +89,9 @@ function keystroke(core: MessagingCore, input: string): number {
   const t = performance.now();
   const request = JSON.stringify({ input, page: 0, size: 10 });
   core.social.searchLocalContact(request);
-  core.social.search.searchLocalGroup(JSON.stringify({ input }));
-  core.social.searchInTag(JSON.stringify({ input }));
+  // Collapsed sections ask for the five rows they show and one more.
+  core.social.search.searchLocalGroup(JSON.stringify({ input, size: 6 }));
+  core.social.searchInTag(JSON.stringify({ input, size: 6 }));
   core.social.search.searchChatMessages(JSON.stringify({ input, limit: 1 }));
   return performance.now() - t;
 }
@@ -163,6 +164,10 @@ export async function benchSearch(): Promise<void> {
     [`four searches per keystroke, narrow texts, p50 / p95 (ms, ${full.narrow.samples} keys)`]: {
       figure: pair(full.narrow),
       aim: frame,
+    },
+    'the slowest of them, a first letter that thousands of chats hold (ms)': {
+      figure: full.narrow.p99.toFixed(2),
+      aim: '',
     },
     'the same, a store a hundredth the size (ms)': { figure: pair(small.narrow), aim: '' },
     'full against a hundredth, narrow p50 (ratio)': {

@@ -46,8 +46,8 @@ interface Props {
 function services(scrollTo: (offset: number) => void): SearchHomeServices {
   return {
     searchLocalContact: (t) => VelmoSDKManager.searchLocalContact(t),
-    searchLocalGroup: (t) => VelmoSDKManager.searchLocalGroup(t),
-    searchInTag: (t) => VelmoSDKManager.searchInTag(t),
+    searchLocalGroup: (t, most) => VelmoSDKManager.searchLocalGroup(t, { size: most }),
+    searchInTag: (t, most) => VelmoSDKManager.searchInTag(t, { size: most }),
     // A row shows its one message or a count: a chat of several brings its count alone.
     searchChatMessages: (t) => VelmoSDKManager.searchChatMessages(t, { limit: 1 }),
     history: searchHistory.read,

@@ -338,6 +338,22 @@ describe('the page searches', () => {
     );
   });
 
+  it('give the first hits of the whole reply when asked for a size', () => {
+    const { search } = withMessages(fixture()).social;
+    const asks = [
+      (size?: number) => search.searchLocalGroup(JSON.stringify({ input: 'a', size })),
+      (size?: number) =>
+        search.searchLocalGroup(JSON.stringify({ input: 'a', include_single: true, size })),
+      (size?: number) => search.searchInTag(JSON.stringify({ input: '', size })),
+    ];
+    for (const ask of asks) {
+      const whole = JSON.parse(ask()) as Json[];
+      expect(whole.length).toBeGreaterThan(2);
+      expect(JSON.parse(ask(2))).toEqual(whole.slice(0, 2));
+      expect(JSON.parse(ask(0))).toEqual(whole);
+    }
+  });
+
   it('follow what changes between two keystrokes, the second extending the first', () => {
     const core = withMessages(fixture());
     const { search, state } = core.social;
@@ -403,6 +419,27 @@ describe('the page searches', () => {
     expect(isContact()).toEqual([1]);
     state.contacts.delete('2');
     expect(isContact()).toEqual([0]);
+
+    const contactIds = (input: string) =>
+      (
+        JSON.parse(
+          search.searchLocalContact(JSON.stringify({ input, page: 0, size: 10 })),
+        ) as Json[]
+      ).map((c) => c.id);
+    const tagIds = (input: string) =>
+      (JSON.parse(search.searchInTag(JSON.stringify({ input }))) as Json[]).map((t) => t.tag_id);
+    expect([contactIds('quin'), tagIds('quin')]).toEqual([[], []]);
+    state.contacts.set('3', { ...state.contacts.get('3'), first_name_alias: 'Quincy' });
+    state.contacts.set('12', { id: '12', name: 'Quinn', velmo_id: 'q12', role: '0' });
+    expect([contactIds('quin'), tagIds('quin')]).toEqual([['3', '12'], ['t1']]);
+  });
+
+  it('never match a text across two fields of one record', () => {
+    const { search } = withMessages(fixture()).social;
+    // ANNA's name and public ID, side by side, are "anna" and "anna_1".
+    const across = 'anna\u0000anna';
+    expect(JSON.parse(search.searchLocalContact(JSON.stringify({ input: across })))).toEqual([]);
+    expect(JSON.parse(search.searchInTag(JSON.stringify({ input: across })))).toEqual([]);
   });
 });
 

@@ -43,6 +43,12 @@ function textOf(m: MessageRecord): string {
   return str(parse(m.content).text);
 }
 
+/** A request's "size": the most hits it wants; every hit without one. */
+function mostOf(r: Json): number {
+  const size = Number(r.size);
+  return size > 0 ? Math.floor(size) : Infinity;
+}
+
 function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
   const size = Math.max(Number(r.size) || defaultSize, 1);
   const page = Math.max(Number(r.page) || 0, 0);
@@ -69,6 +75,17 @@ interface MessageChats {
   last?: { query: string; matched: number[] };
 }
 
+/** Between the texts of one record: no query holds it unless it was typed. */
+const APART = '\u0000';
+
+/** The contacts with the texts a contact search compares, joined, made again after a change. */
+interface ContactTexts {
+  revision: string;
+  raws: Json[];
+  ids: string[];
+  texts: string[];
+}
+
 /** A tag's hit as JSON, with the member records it was made from. */
 interface TagHit {
   tag: TagRecord;
@@ -83,6 +100,9 @@ export class LocalSearch {
   private readonly chatLists = new Map<boolean, ChatNames>();
   private messageChats?: MessageChats;
   private readonly tagHits = new WeakMap<TagRecord, TagHit>();
+  private contactTexts?: ContactTexts;
+  /** Each tag's members' names and public IDs, joined, with the revision they were made at. */
+  private readonly memberTexts = new WeakMap<TagRecord, { revision: string; text: string }>();
 
   constructor(
     private readonly store: CoreStore,
@@ -194,14 +214,18 @@ export class LocalSearch {
     return all.slice(from, to).map((c) => this.contact(c));
   }
 
-  /** Takes {"input", "include_single"}: groups by name, and one-to-one chats when asked. */
+  /**
+   * Takes {"input", "include_single", "size"}: groups by name, and one-to-one chats when asked;
+   * with a "size", the first that many.
+   */
   searchLocalGroup(json: string): string {
     const r = parse(json);
     const query = norm(str(r.input));
     const single = r.include_single === true;
+    const most = mostOf(r);
     const list = this.chatNames(single);
     const hits: string[] = [];
-    for (let i = 0; i < list.names.length; i++)
+    for (let i = 0; i < list.names.length && hits.length < most; i++)
       if (list.names[i].includes(query)) hits.push(this.keptChatHit(list, i));
     return `[${hits.join(',')}]`;
   }
@@ -361,24 +385,48 @@ export class LocalSearch {
       if (seen >= from && seen < to) hits.push(hit());
       seen += 1;
     };
-    for (const raw of this.state.contacts.values()) {
-      if (seen >= to) break;
-      const key = this.keys.contact(raw, this.store.users);
-      if (
-        query &&
-        !key.name.includes(query) &&
-        !key.velmoId.includes(query) &&
-        !key.id.includes(query) &&
-        !key.firstName.includes(query) &&
-        !key.lastName.includes(query)
-      )
-        continue;
+    const { raws, ids, texts } = this.contactList();
+    const apart = query.includes(APART);
+    for (let i = 0; i < raws.length && seen < to; i++) {
+      if (query && !(apart ? this.contactHas(raws[i], query) : texts[i].includes(query))) continue;
+      const raw = raws[i];
       const contact = (): Json => this.contact(raw);
-      take(() => this.localContactHit(contact(), this.store.byTarget.get(key.id) ?? '', 1));
-      const secure = this.store.secureFeedOf(key.id);
+      take(() => this.localContactHit(contact(), this.store.byTarget.get(ids[i]) ?? '', 1));
+      const secure = this.store.secureFeedOf(ids[i]);
       if (secure) take(() => this.localContactHit(contact(), secure, SECURE_HIT));
     }
     return JSON.stringify(hits);
+  }
+
+  /** What the contacts and users now are: kept texts made at another revision are stale. */
+  private get socialRevision(): string {
+    return `${this.state.revision}|${this.store.chatsRevision}`;
+  }
+
+  /**
+   * The contacts in their order with their name, public ID, UID, first and last name joined:
+   * a keystroke compares one text per contact instead of reading five keys of 5,000 records.
+   */
+  private contactList(): ContactTexts {
+    const revision = this.socialRevision;
+    if (this.contactTexts?.revision === revision) return this.contactTexts;
+    const fresh: ContactTexts = { revision, raws: [], ids: [], texts: [] };
+    for (const raw of this.state.contacts.values()) {
+      const key = this.keys.contact(raw, this.store.users);
+      fresh.raws.push(raw);
+      fresh.ids.push(key.id);
+      fresh.texts.push([key.name, key.velmoId, key.id, key.firstName, key.lastName].join(APART));
+    }
+    this.contactTexts = fresh;
+    return fresh;
+  }
+
+  /** A contact search's match, read field by field, for a query that holds the separator. */
+  private contactHas(raw: Json, query: string): boolean {
+    const key = this.keys.contact(raw, this.store.users);
+    return [key.name, key.velmoId, key.id, key.firstName, key.lastName].some((t) =>
+      t.includes(query),
+    );
   }
 
   private localContactHit(c: Json, feedId: string, type: number): Json {
@@ -394,25 +442,47 @@ export class LocalSearch {
     };
   }
 
-  /** Takes {"input"}: tags whose name or one of whose members' names or public IDs holds it. */
+  /**
+   * Takes {"input", "size"}: tags whose name or one of whose members' names or public IDs holds
+   * it; with a "size", the first that many.
+   */
   searchInTag(json: string): string {
-    const query = norm(str(parse(json).input));
-    const hits = this.state.tags
-      .filter(
-        (t) =>
-          !query ||
-          this.keys.tagName(t).includes(query) ||
-          t.users.some((u) => {
-            const raw = this.state.contacts.get(str(u.id));
-            if (raw) {
-              const key = this.keys.contact(raw, this.store.users);
-              return key.name.includes(query) || key.velmoId.includes(query);
-            }
-            return has(query, u.name, u.velmo_id);
-          }),
+    const r = parse(json);
+    const query = norm(str(r.input));
+    const most = mostOf(r);
+    const hits: string[] = [];
+    for (const t of this.state.tags) {
+      if (hits.length >= most) break;
+      if (
+        !query ||
+        this.keys.tagName(t).includes(query) ||
+        (query.includes(APART)
+          ? this.memberKeys(t).some((text) => text.includes(query))
+          : this.membersText(t).includes(query))
       )
-      .map((t) => this.keptTagHit(t));
+        hits.push(this.keptTagHit(t));
+    }
     return `[${hits.join(',')}]`;
+  }
+
+  /** A member's name and public ID as a tag search compares them: the contact's, else its own. */
+  private memberKeys(t: TagRecord): string[] {
+    return t.users.flatMap((u) => {
+      const raw = this.state.contacts.get(str(u.id));
+      if (!raw) return [str(u.name).toLowerCase(), str(u.velmo_id).toLowerCase()];
+      const key = this.keys.contact(raw, this.store.users);
+      return [key.name, key.velmoId];
+    });
+  }
+
+  /** The tag's member texts joined, kept until a contact, user or tag changes. */
+  private membersText(t: TagRecord): string {
+    const revision = this.socialRevision;
+    const kept = this.memberTexts.get(t);
+    if (kept?.revision === revision) return kept.text;
+    const text = this.memberKeys(t).join(APART);
+    this.memberTexts.set(t, { revision, text });
+    return text;
   }
 
   /**
