@@ -88,6 +88,13 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   await page.screenshot({ path: `${shots}/search-sections.png` });
   await axeClean(page, '/searchHomePage');
 
+  // The tag's hit opens its members.
+  await page.getByTestId('search-tag-row').filter({ hasText: 'Work' }).click();
+  const members = page.locator('[data-route-name="/searchTagsContactPage"]');
+  await expect(members.getByTestId('tag-member-row')).toHaveText([/Bob <b>Quill<\/b>/]);
+  await page.goBack();
+  await expect(searchField(page)).toHaveValue('quill');
+
   // By UID.
   await searchField(page).fill(bob.id);
   await expect(page.getByTestId('search-section-contact')).toContainText('Bob', crossing);

@@ -28,8 +28,11 @@ async function holdUntil(page: Page, target: Locator, shows: Locator): Promise<v
 }
 
 /** Ann and Bob, contacts, in Ann's group "Team". */
-async function team(browser: Parameters<typeof groupUsers>[0]) {
-  const made = await groupUsers(browser, 2);
+async function team(
+  browser: Parameters<typeof groupUsers>[0],
+  options?: Parameters<typeof groupUsers>[2],
+) {
+  const made = await groupUsers(browser, 2, options);
   const [ann, bob] = made.users;
   await Promise.all([rename(ann, 'Ann'), rename(bob, 'Bob')]);
   await befriend(ann, bob);
@@ -165,5 +168,63 @@ test('the member shortcut is only in groups; photos and videos are chosen by a l
   await expect(single.getByTestId('in-chat-date')).toBeVisible();
   await expect(single.getByTestId('in-chat-members')).toHaveCount(0);
   expect((await historyNames(page)).at(-1)).toBe('/searchMessageInChatPage');
+  await close();
+});
+
+test("photos fall into the months of each viewer's own time zone", async ({ browser }) => {
+  test.setTimeout(150_000);
+  const zones = ['Asia/Tokyo', 'UTC'];
+  const { ann, bob, groupId, close } = await team(
+    browser,
+    zones.map((timezoneId) => ({ timezoneId })),
+  );
+  // A picture sent four hours before this month began in UTC, and one sent now.
+  const now = new Date();
+  const lateNight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - 4 * 3_600_000;
+  const monthIn = (timeZone: string, at: number) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit' })
+      .format(at)
+      .slice(0, 7);
+  const expected = zones.map((zone) => [
+    ...new Set([monthIn(zone, now.getTime()), monthIn(zone, lateNight)]),
+  ]);
+  // Tokyo is already in this month at that time; UTC still in the last.
+  expect(expected[0]).not.toEqual(expected[1]);
+
+  await writeFixtures(ann.page);
+  const send = () =>
+    withSdk(
+      ann.page,
+      (sdk, id) => sdk.VelmoSDKManager.sendImage(id, '/documents/fixtures/picture.png'),
+      groupId,
+    );
+  // The server stamps a message when it takes it: the clock stays moved until it has.
+  const sent = () =>
+    withSdk(
+      ann.page,
+      async (sdk, id) =>
+        (await sdk.VelmoSDKManager.searchImageVideo(id)).filter((h) => h.messageId !== '').length,
+      groupId,
+    );
+  await moveServerClock(lateNight - Date.now());
+  try {
+    expect(await send()).toBe(true);
+    await expect.poll(sent, crossing).toBe(1);
+  } finally {
+    await moveServerClock(0);
+  }
+  expect(await send()).toBe(true);
+
+  for (const [i, user] of [ann, bob].entries()) {
+    const page = user.page;
+    await tapToGroupInfo(page, 'Team');
+    await page.getByTestId('group-action-search').click();
+    await route(page, '/searchMessageInChatPage').getByTestId('in-chat-media').click();
+    const media = route(page, '/searchImageInChatPage');
+    await expect(media.getByTestId('media-cell')).toHaveCount(2, crossing);
+    await expect(media.getByText(/^\d{4}-\d{2}$/)).toHaveText(expected[i]);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/media-months-${zones[i].replace('/', '-')}.png` });
+  }
   await close();
 });
