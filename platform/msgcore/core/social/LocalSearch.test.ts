@@ -315,7 +315,13 @@ function withMessages(core: MessagingCore): MessagingCore {
   });
   core.social.state.tags = [
     { tag_id: 't1', id: 't1', name: 'Work', users: [{ id: '3' }, { id: '4' }] },
-    { tag_id: 't2', id: 't2', name: 'Anna (a+', users: [{ id: '99', name: 'Nobody known' }] },
+    // A member who is no contact, as the server sends its record: numbers as texts.
+    {
+      tag_id: 't2',
+      id: 't2',
+      name: 'Anna (a+',
+      users: [{ id: '99', name: 'Nobody known', whale: '1', color: '3', velmo_id: 'nobody' }],
+    },
     { tag_id: 't3', id: 't3', name: 'Empty', users: [] },
   ];
   return core;
