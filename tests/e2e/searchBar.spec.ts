@@ -2,7 +2,9 @@ import { expect, openSignedIn, test } from './fixtures';
 import { cancelWhole } from './searchBarSteps';
 
 const shots = '/tmp/shots-H47';
-test('the search bar keeps "Cancel" whole beside any text', async ({ browser }) => {
+test('the search bar keeps "Cancel" whole beside any text, and hostile texts search without an error', async ({
+  browser,
+}) => {
   const context = await browser.newContext();
   const { page } = await openSignedIn(context);
   const long = 'W'.repeat(5_000);
@@ -38,5 +40,16 @@ test('the search bar keeps "Cancel" whole beside any text', async ({ browser }) 
   }
   await home.fill(long);
   await page.screenshot({ path: `${shots}/search-home-long.png` });
+
+  // Hostile texts search without an error and end in the no-results view with the text.
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const view = page.locator('[data-route-name="/searchHomePage"]');
+  for (const text of ['(a+ [b] .* \\ ^$ |?', 'مرحبا بالعالم', '   ', 'null', '<b>x</b>']) {
+    await home.fill(text);
+    await expect(view).toContainText(`There were no result for '${text}'`);
+  }
+  expect(errors).toEqual([]);
+  await expect(view.locator('b')).toHaveCount(0);
   await context.close();
 });
