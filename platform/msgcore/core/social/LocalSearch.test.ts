@@ -3,8 +3,9 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
-import { newFeedRecord, type MessageRecord, type UserRecord } from '../records';
+import { newFeedRecord, type UserRecord } from '../records';
 import { groupWire } from '../../testing/groupWire';
+import { textMessage } from '../../testing/textMessage';
 import type { Json } from './SocialState';
 
 const group = (name: string) => groupWire({ name, avatar: `g-${name}.png` });
@@ -244,24 +245,10 @@ describe('the contact, tag and message searches', () => {
     const core = fixture();
     const entry = core.store.feed('100');
     if (!entry) throw new Error('no chat 100');
-    const m: MessageRecord = {
-      key: '2:c1',
-      id: 'm1',
-      clientMsgId: 'c1',
-      feedId: '100',
-      chatId: '100',
-      position: 1,
-      senderId: '2',
-      typeId: '0',
-      kindId: '0',
-      content: JSON.stringify({ text: 'Lunch at NOON' }),
-      replyMsgId: '',
-      atUserIds: [],
-      sendAt: '2024-05-01T10:00:00.000Z',
-      editedAt: '',
-      isEdited: 0,
-      status: '0',
-    };
+    const m = textMessage(
+      { id: 'm1', feedId: '100', sendAt: '2024-05-01T10:00:00.000Z' },
+      'Lunch at NOON',
+    );
     core.store.placeMessage(entry, m);
     const chats = (input: string) =>
       (JSON.parse(searchOf(core).searchChatMessages(JSON.stringify({ input }))) as Json[]).map(
@@ -294,24 +281,22 @@ function withMessages(core: MessagingCore): MessagingCore {
   texts.forEach(([feedId, text, sendAt], i) => {
     const entry = core.store.feed(feedId);
     if (!entry) throw new Error(`no chat ${feedId}`);
-    core.store.placeMessage(entry, {
-      key: `2:c${i}`,
-      id: `m${i}`,
-      clientMsgId: `c${i}`,
-      feedId,
-      chatId: entry.rec.chatId,
-      position: i + 1,
-      senderId: '2',
-      typeId: i === 3 ? '1' : '0',
-      kindId: '0',
-      content: JSON.stringify(i === 3 ? { object_url: 'anna.png' } : { text }),
-      replyMsgId: '',
-      atUserIds: [],
-      sendAt,
-      editedAt: '',
-      isEdited: 0,
-      status: '0',
-    });
+    const picture = i === 3;
+    core.store.placeMessage(
+      entry,
+      textMessage(
+        {
+          id: `m${i}`,
+          key: `2:c${i}`,
+          clientMsgId: `c${i}`,
+          feedId,
+          sendAt,
+          position: i + 1,
+          ...(picture ? { typeId: '1', content: JSON.stringify({ object_url: 'anna.png' }) } : {}),
+        },
+        text,
+      ),
+    );
   });
   core.social.state.tags = [
     { tag_id: 't1', id: 't1', name: 'Work', users: [{ id: '3' }, { id: '4' }] },
@@ -372,24 +357,19 @@ describe('the page searches', () => {
     expect(chats('din')).toEqual([]);
     const entry = core.store.feed('101');
     if (!entry) throw new Error('no chat 101');
-    core.store.placeMessage(entry, {
-      key: '2:late',
-      id: 'late',
-      clientMsgId: 'late',
-      feedId: '101',
-      chatId: '101',
-      position: 9,
-      senderId: '3',
-      typeId: '0',
-      kindId: '0',
-      content: JSON.stringify({ text: 'Dinner?' }),
-      replyMsgId: '',
-      atUserIds: [],
-      sendAt: '2024-06-01T10:00:00.000Z',
-      editedAt: '',
-      isEdited: 0,
-      status: '0',
-    });
+    core.store.placeMessage(
+      entry,
+      textMessage(
+        {
+          id: 'late',
+          feedId: '101',
+          sendAt: '2024-06-01T10:00:00.000Z',
+          position: 9,
+          senderId: '3',
+        },
+        'Dinner?',
+      ),
+    );
     expect(chats('dinn').map((c) => [c.feed_id, c.count])).toEqual([['101', 1]]);
 
     // Over the limit a chat brings its count alone; within it, its messages.
