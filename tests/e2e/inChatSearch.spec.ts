@@ -198,18 +198,19 @@ test("photos fall into the months of each viewer's own time zone", async ({ brow
       (sdk, id) => sdk.VelmoSDKManager.sendImage(id, '/documents/fixtures/picture.png'),
       groupId,
     );
-  // The server stamps a message when it takes it: the clock stays moved until it has.
-  const sent = () =>
+  // The server stamps a message when it takes it: the clock stays moved until Ann's copy holds
+  // the server's time.
+  const sentBefore = (before: number) =>
     withSdk(
       ann.page,
-      async (sdk, id) =>
-        (await sdk.VelmoSDKManager.searchImageVideo(id)).filter((h) => h.messageId !== '').length,
-      groupId,
+      async (sdk, [id, at]) =>
+        (await sdk.VelmoSDKManager.searchImageVideo(id)).filter((h) => h.sendAt < at).length,
+      [groupId, before] as const,
     );
   await moveServerClock(lateNight - Date.now());
   try {
     expect(await send()).toBe(true);
-    await expect.poll(sent, crossing).toBe(1);
+    await expect.poll(() => sentBefore(lateNight + 3_600_000), crossing).toBe(1);
   } finally {
     await moveServerClock(0);
   }
