@@ -86,6 +86,14 @@ interface ContactTexts {
   texts: string[];
 }
 
+/** The tags with their lower-cased names and their members' texts joined, made again after a change. */
+interface TagTexts {
+  revision: string;
+  tags: TagRecord[];
+  names: string[];
+  members: string[];
+}
+
 /** A tag's hit as JSON, with the member records it was made from. */
 interface TagHit {
   tag: TagRecord;
@@ -102,7 +110,7 @@ export class LocalSearch {
   private readonly tagHits = new WeakMap<TagRecord, TagHit>();
   private contactTexts?: ContactTexts;
   /** Each tag's members' names and public IDs, joined, with the revision they were made at. */
-  private readonly memberTexts = new WeakMap<TagRecord, { revision: string; text: string }>();
+  private tagTexts?: TagTexts;
 
   constructor(
     private readonly store: CoreStore,
@@ -450,17 +458,18 @@ export class LocalSearch {
     const r = parse(json);
     const query = norm(str(r.input));
     const most = mostOf(r);
+    const { tags, names, members } = this.tagList();
+    const apart = query.includes(APART);
     const hits: string[] = [];
-    for (const t of this.state.tags) {
-      if (hits.length >= most) break;
+    for (let i = 0; i < tags.length && hits.length < most; i++) {
       if (
         !query ||
-        this.keys.tagName(t).includes(query) ||
-        (query.includes(APART)
-          ? this.memberKeys(t).some((text) => text.includes(query))
-          : this.membersText(t).includes(query))
+        names[i].includes(query) ||
+        (apart
+          ? this.memberKeys(tags[i]).some((text) => text.includes(query))
+          : members[i].includes(query))
       )
-        hits.push(this.keptTagHit(t));
+        hits.push(this.keptTagHit(tags[i]));
     }
     return `[${hits.join(',')}]`;
   }
@@ -475,14 +484,19 @@ export class LocalSearch {
     });
   }
 
-  /** The tag's member texts joined, kept until a contact, user or tag changes. */
-  private membersText(t: TagRecord): string {
+  /** Every tag's name and member texts, made at once: a keystroke then reads two flat lists. */
+  private tagList(): TagTexts {
     const revision = this.socialRevision;
-    const kept = this.memberTexts.get(t);
-    if (kept?.revision === revision) return kept.text;
-    const text = this.memberKeys(t).join(APART);
-    this.memberTexts.set(t, { revision, text });
-    return text;
+    if (this.tagTexts?.revision === revision) return this.tagTexts;
+    const tags = this.state.tags;
+    const fresh: TagTexts = {
+      revision,
+      tags,
+      names: tags.map((t) => this.keys.tagName(t)),
+      members: tags.map((t) => this.memberKeys(t).join(APART)),
+    };
+    this.tagTexts = fresh;
+    return fresh;
   }
 
   /**
