@@ -101,13 +101,7 @@ export function SearchTagsContactPage({ tagItem, contacts, block = null }: Props
     () => new AlphabetHeaderSliverViewController({ preferGroupHeight: 30, preferChildHeight: 55 }),
   );
   const state = useBaseState(
-    () =>
-      new SearchTagsContactPageState(
-        tagContactsServices(),
-        tagItem,
-        contacts,
-        block,
-      ),
+    () => new SearchTagsContactPageState(tagContactsServices(), tagItem, contacts, block),
   );
   const selected = state.selection.size;
   const empty = state.members.length === 0;
