@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { crossing, feedWith } from './conversationPair';
 import { axeClean, expect, settled, historyNames, test, topRouteArguments } from './fixtures';
 import { groupUsers, makeGroup, type GroupUser } from './groupSteps';
+import { cancelWhole } from './searchBarSteps';
 import { befriend, rename, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
@@ -85,6 +86,7 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   await expect(page.getByTestId('search-section-tag')).toContainText('Work');
   await expect(page.getByTestId('search-section-tag')).toContainText('(1)');
   await settled(page);
+  await cancelWhole(page, '/searchHomePage');
   await page.screenshot({ path: `${shots}/search-sections.png` });
   await axeClean(page, '/searchHomePage');
 
