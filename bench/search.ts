@@ -61,14 +61,15 @@ function buildCore(chats: number, contacts: number, tags: number, messages: numb
   return core;
 }
 
-/** The four searches of one keystroke, as the global search runs them. */
+/** The four searches of one keystroke, as the global search asks them. */
 function keystroke(core: MessagingCore, input: string): number {
   const t = performance.now();
   const request = JSON.stringify({ input, page: 0, size: 10 });
   core.social.searchLocalContact(request);
-  core.social.search.searchLocalGroup(JSON.stringify({ input }));
-  core.social.searchInTag(JSON.stringify({ input }));
-  core.social.search.searchChatMessages(JSON.stringify({ input }));
+  // Collapsed sections ask for the five rows they show and one more.
+  core.social.search.searchLocalGroup(JSON.stringify({ input, size: 6 }));
+  core.social.searchInTag(JSON.stringify({ input, size: 6 }));
+  core.social.search.searchChatMessages(JSON.stringify({ input, limit: 1 }));
   return performance.now() - t;
 }
 
@@ -91,7 +92,8 @@ function coreFigures(chats: number, contacts: number, tags: number, messages: nu
   // A word every tenth message holds: the reply carries every one of those messages.
   const broad = typed(core, ['maple']);
   const replyMb =
-    core.social.search.searchChatMessages(JSON.stringify({ input: 'maple' })).length / 2 ** 20;
+    core.social.search.searchChatMessages(JSON.stringify({ input: 'maple', limit: 1 })).length /
+    2 ** 20;
   return { first, narrow, broad, replyMb, misses };
 }
 
@@ -134,18 +136,35 @@ export async function benchSearch(): Promise<void> {
   );
   const pair = (f: { median: number; p95: number }) =>
     `${f.median.toFixed(2)} / ${f.p95.toFixed(2)}`;
+  const frame = '<= 16.7 / 16.7';
   console.table({
-    [`four searches per keystroke, narrow texts, p50 / p95 (ms, ${full.narrow.samples} keys, aim <= 16.7)`]:
-      pair(full.narrow),
-    'the same, a store a hundredth the size (ms)': pair(small.narrow),
-    'full against a hundredth, narrow p50 (ratio)': (
-      full.narrow.median / small.narrow.median
-    ).toFixed(1),
-    'a keystroke that no record matches, p50 (ms)': full.misses.toFixed(2),
-    'typing a word in every eighth message, p50 / p95 (ms)': pair(full.broad),
-    'its message reply at the whole word (MB)': full.replyMb.toFixed(1),
-    'first keystroke, keys made (ms)': full.first.toFixed(1),
-    'result rows mounted over 10,000 message hits (aim about 40)': rows,
+    [`four searches per keystroke, narrow texts, p50 / p95 (ms, ${full.narrow.samples} keys)`]: {
+      figure: pair(full.narrow),
+      aim: frame,
+    },
+    'the slowest of them, a first letter that thousands of chats hold (ms)': {
+      figure: full.narrow.p99.toFixed(2),
+      aim: '',
+    },
+    'the same, a store a hundredth the size (ms)': { figure: pair(small.narrow), aim: '' },
+    'full against a hundredth, narrow p50 (ratio)': {
+      figure: (full.narrow.median / small.narrow.median).toFixed(1),
+      aim: '',
+    },
+    'a keystroke that no record matches, p50 (ms)': {
+      figure: full.misses.toFixed(2),
+      aim: '<= 16.7',
+    },
+    'typing a word in every eighth message, p50 / p95 (ms)': {
+      figure: pair(full.broad),
+      aim: frame,
+    },
+    'its message reply at the whole word, as the page asks it (MB)': {
+      figure: full.replyMb.toFixed(1),
+      aim: '',
+    },
+    'first keystroke, keys made (ms)': { figure: full.first.toFixed(1), aim: '' },
+    'result rows mounted over 10,000 message hits': { figure: rows, aim: 'about 40' },
   });
 }
 

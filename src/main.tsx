@@ -69,6 +69,7 @@ if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Pages/Forward/testing/ForwardBenchHooks');
   void import('./Pages/Favorite/testing/FavoriteBenchHooks');
   void import('./Pages/Search/testing/SearchBenchHooks');
+  void import('./Pages/Search/testing/TagMembersHooks');
   void import('./Widget/testing/PlainListBenchHooks');
 }
 

@@ -280,27 +280,43 @@ export class VelmoSDKFeeds {
     return runOnPool(VelmoSDKMethodType.getLocalTags, '', textReply);
   }
 
-  static searchInTag(input: string, { block = null }: { block?: number | null } = {}) {
+  /** With a `size`, only the first that many tags. */
+  static searchInTag(
+    input: string,
+    { block = null, size = null }: { block?: number | null; size?: number | null } = {},
+  ) {
     return searchOnce(
       'searchInTag',
-      { input, ...whenGiven('block', block) },
+      { input, ...whenGiven('block', block), ...whenGiven('size', size) },
       recordList(UserTag.fromJson),
     );
   }
 
-  static searchChatMessages(input: string): Promise<SearchChatMesageChatModel[]> {
+  /** With a `limit`, a chat of more matching messages than that brings its count alone. */
+  static searchChatMessages(
+    input: string,
+    { limit = null }: { limit?: number | null } = {},
+  ): Promise<SearchChatMesageChatModel[]> {
     return searchOnce(
       'searchChatMessages',
-      { input },
+      { input, ...whenGiven('limit', limit) },
       recordList(SearchChatMesageChatModel.fromJson),
     );
   }
 
+  /** With a `size`, only the first that many chats. */
   static searchLocalGroup(
     input: string,
-    { includeSingle = null }: { includeSingle?: boolean | null } = {},
+    {
+      includeSingle = null,
+      size = null,
+    }: { includeSingle?: boolean | null; size?: number | null } = {},
   ): Promise<SearchGroupModel[]> {
-    const request = encodeRequest({ input, ...whenGiven('include_single', includeSingle) });
+    const request = encodeRequest({
+      input,
+      ...whenGiven('include_single', includeSingle),
+      ...whenGiven('size', size),
+    });
     return runOneShot('searchLocalGroup', request, (value) =>
       jsonReply(recordList(SearchGroupModel.fromJson))(value === 'null' ? '[]' : value),
     );

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { crossing, feedWith } from './conversationPair';
 import { axeClean, expect, settled, historyNames, test, topRouteArguments } from './fixtures';
 import { groupUsers, makeGroup, type GroupUser } from './groupSteps';
+import { cancelWhole } from './searchBarSteps';
 import { befriend, rename, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
@@ -85,8 +86,16 @@ test('Ann finds Bob by name and UID, a group, a tag by its member and messages, 
   await expect(page.getByTestId('search-section-tag')).toContainText('Work');
   await expect(page.getByTestId('search-section-tag')).toContainText('(1)');
   await settled(page);
+  await cancelWhole(page, '/searchHomePage');
   await page.screenshot({ path: `${shots}/search-sections.png` });
   await axeClean(page, '/searchHomePage');
+
+  // The tag's hit opens its members.
+  await page.getByTestId('search-tag-row').filter({ hasText: 'Work' }).click();
+  const members = page.locator('[data-route-name="/searchTagsContactPage"]');
+  await expect(members.getByTestId('tag-member-row')).toHaveText([/Bob <b>Quill<\/b>/]);
+  await page.goBack();
+  await expect(searchField(page)).toHaveValue('quill');
 
   // By UID.
   await searchField(page).fill(bob.id);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { ProtocolClient, putSession } from './coreSession';
 import { expect, nextEmail, openApp, testHook, withTestHooks } from './fixtures';
@@ -13,8 +13,15 @@ export interface GroupUser {
 }
 
 /** Users signed in each in a browser context of their own. */
-export async function groupUsers(browser: Browser, count: number) {
-  const contexts = await Promise.all(Array.from({ length: count }, () => browser.newContext()));
+export async function groupUsers(
+  browser: Browser,
+  count: number,
+  /** Each user's browser context, as a time zone of their own. */
+  options: BrowserContextOptions[] = [],
+) {
+  const contexts = await Promise.all(
+    Array.from({ length: count }, (_, i) => browser.newContext(options[i])),
+  );
   const users: GroupUser[] = await Promise.all(
     contexts.map(async (context, i) => {
       const page = await context.newPage();

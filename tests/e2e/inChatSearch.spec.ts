@@ -9,6 +9,7 @@ import {
   type GroupUser,
 } from './groupSteps';
 import { writeFixtures } from './mediaFixtures';
+import { cancelWhole } from './searchBarSteps';
 import { befriend, rename, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
@@ -27,8 +28,11 @@ async function holdUntil(page: Page, target: Locator, shows: Locator): Promise<v
 }
 
 /** Ann and Bob, contacts, in Ann's group "Team". */
-async function team(browser: Parameters<typeof groupUsers>[0]) {
-  const made = await groupUsers(browser, 2);
+async function team(
+  browser: Parameters<typeof groupUsers>[0],
+  options?: Parameters<typeof groupUsers>[2],
+) {
+  const made = await groupUsers(browser, 2, options);
   const [ann, bob] = made.users;
   await Promise.all([rename(ann, 'Ann'), rename(bob, 'Bob')]);
   await befriend(ann, bob);
@@ -73,6 +77,10 @@ test("in a group, Bob's words are found; the calendar offers only the three mess
   await expect(search.getByTestId('in-chat-hit')).toHaveCount(2, crossing);
   await expect(search.getByTestId('in-chat-hit').first()).toContainText('Bob');
   await axeClean(page, '/searchMessageInChatPage');
+  // The bar's "Cancel" stays whole beside a text of 5,000 characters.
+  await field.fill('W'.repeat(5_000));
+  await cancelWhole(page, '/searchMessageInChatPage');
+  await page.screenshot({ path: `${shots}/in-chat-long-text.png` });
   // "null" is no text: nothing is asked, and the field's text shows in the empty view.
   await field.fill('null');
   await expect(search).toContainText("There were no result for 'null'");
@@ -176,5 +184,64 @@ test('the member shortcut is only in groups; photos and videos are chosen by a l
   await expect(single.getByTestId('in-chat-date')).toBeVisible();
   await expect(single.getByTestId('in-chat-members')).toHaveCount(0);
   expect((await historyNames(page)).at(-1)).toBe('/searchMessageInChatPage');
+  await close();
+});
+
+test("photos fall into the months of each viewer's own time zone", async ({ browser }) => {
+  test.setTimeout(150_000);
+  const zones = ['Asia/Tokyo', 'UTC'];
+  const { ann, bob, groupId, close } = await team(
+    browser,
+    zones.map((timezoneId) => ({ timezoneId })),
+  );
+  // A picture sent four hours before this month began in UTC, and one sent now.
+  const now = new Date();
+  const lateNight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - 4 * 3_600_000;
+  const monthIn = (timeZone: string, at: number) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit' })
+      .format(at)
+      .slice(0, 7);
+  const expected = zones.map((zone) => [
+    ...new Set([monthIn(zone, now.getTime()), monthIn(zone, lateNight)]),
+  ]);
+  // Tokyo is already in this month at that time; UTC still in the last.
+  expect(expected[0]).not.toEqual(expected[1]);
+
+  await writeFixtures(ann.page);
+  const send = () =>
+    withSdk(
+      ann.page,
+      (sdk, id) => sdk.VelmoSDKManager.sendImage(id, '/documents/fixtures/picture.png'),
+      groupId,
+    );
+  // The server stamps a message when it takes it: the clock stays moved until Ann's copy holds
+  // the server's time.
+  const sentBefore = (before: number) =>
+    withSdk(
+      ann.page,
+      async (sdk, [id, at]) =>
+        (await sdk.VelmoSDKManager.searchImageVideo(id)).filter((h) => h.sendAt < at).length,
+      [groupId, before] as const,
+    );
+  await moveServerClock(lateNight - Date.now());
+  try {
+    expect(await send()).toBe(true);
+    await expect.poll(() => sentBefore(lateNight + 3_600_000), crossing).toBe(1);
+  } finally {
+    await moveServerClock(0);
+  }
+  expect(await send()).toBe(true);
+
+  for (const [i, user] of [ann, bob].entries()) {
+    const page = user.page;
+    await tapToGroupInfo(page, 'Team');
+    await page.getByTestId('group-action-search').click();
+    await route(page, '/searchMessageInChatPage').getByTestId('in-chat-media').click();
+    const media = route(page, '/searchImageInChatPage');
+    await expect(media.getByTestId('media-cell')).toHaveCount(2, crossing);
+    await expect(media.getByText(/^\d{4}-\d{2}$/)).toHaveText(expected[i]);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/media-months-${zones[i].replace('/', '-')}.png` });
+  }
   await close();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { ProtocolClient, putSession } from './coreSession';
 import { axeClean, expect, nextEmail, openSignedIn, settled, test } from './fixtures';
+import { cancelWhole } from './searchBarSteps';
 import { withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
@@ -98,6 +99,7 @@ test('seven contact hits show five and "Show More"; the history is kept on submi
   await expect(messages.getByRole('textbox')).toHaveValue('abc');
   await messages.getByRole('textbox').fill('xyz');
   await messages.getByRole('textbox').press('Enter');
+  await cancelWhole(page, '/searchMessagePage');
   await page.screenshot({ path: '/tmp/shots-H47/search-message-page.png' });
   await page.goBack();
   await field(page).fill('x');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { crossing } from './conversationPair';
-import { axeClean, expect, settled, pushRoute, test, watchToasts } from './fixtures';
+import { ProtocolClient } from './coreSession';
+import { axeClean, expect, nextEmail, pushRoute, settled, test, watchToasts } from './fixtures';
 import { annWithTwoFriends } from './groupSteps';
+import { withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -113,5 +115,109 @@ test('tags are made, kept apart by name, ordered by a drag that survives a reloa
   await tags.getByTestId('tags-delete').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(tags.getByTestId('tags-empty')).toBeVisible(crossing);
+  await close();
+});
+
+test('two additions to a tag started together both survive a reload', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const { users, close } = await annWithTwoFriends(browser);
+  const [ann, bob, cara] = users;
+  const page = ann.page;
+  await page.getByTestId('tab-Set').click();
+  await page.getByTestId('menu-row-my_tags').click();
+  const tags = route(page, '/myTagsPage');
+  await tags.getByRole('button', { name: 'Add' }).click();
+  await nameTag(page, 'Work');
+  await expect(tags.getByTestId('tag-item')).toHaveCount(1, crossing);
+  const tagId = await withSdk(page, async (sdk) => {
+    const [work] = await sdk.VelmoSDKManager.searchInTag('work', { block: 1 });
+    return work.id;
+  });
+
+  // The page's overlay keeps a user from starting the second while the first runs: the page's
+  // state is driven here as two quick taps would drive it.
+  await page.waitForFunction(() => '__velmoTagMembers' in window);
+  const sent = await page.evaluate(
+    ([id, first, second]) => window.__velmoTagMembers.addTwice(id, [first], [second]),
+    [tagId, bob.id, cara.id],
+  );
+  expect(sent).toEqual([[bob.id], [bob.id, cara.id]]);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await pushRoute(page, '/myTagsPage');
+  await tags.getByTestId('tag-item').filter({ hasText: 'Work' }).click();
+  const members = route(page, '/searchTagsContactPage');
+  await expect(members.getByTestId('tag-member-row')).toHaveText([/Bob/, /Cara/], crossing);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tag-members-two-changes.png` });
+  await close();
+});
+
+test('a tag of 500 members scrolls by its letters, and a 501st is refused with the list unchanged', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const { users, close } = await annWithTwoFriends(browser);
+  const page = users[0].page;
+  const toasts = await watchToasts(page);
+  // 500 other accounts, their names spread over the letters.
+  const ids: string[] = [];
+  for (let start = 0; start < 500; start += 50)
+    ids.push(
+      ...(await Promise.all(
+        Array.from({ length: 50 }, async (_, k) => {
+          const i = start + k;
+          const client = await ProtocolClient.open();
+          try {
+            const session = await client.signIn(nextEmail('m'));
+            const name = `${String.fromCharCode(65 + (i % 26))}member ${i}`;
+            expect((await client.request('update_login_user', { first_name: name })).code).toBe(0);
+            return String(session.me.id);
+          } finally {
+            client.close();
+          }
+        }),
+      )),
+    );
+  await page.getByTestId('tab-Set').click();
+  await page.getByTestId('menu-row-my_tags').click();
+  const tags = route(page, '/myTagsPage');
+  await tags.getByRole('button', { name: 'Add' }).click();
+  await nameTag(page, 'Big');
+  await expect(tags.getByTestId('tag-item')).toHaveCount(1, crossing);
+  const big = () =>
+    withSdk(page, async (sdk) => {
+      const [tag] = await sdk.VelmoSDKManager.searchInTag('big', { block: 1 });
+      return { id: tag.id, members: tag.contacts.map((c) => c.id) };
+    });
+  const tagId = (await big()).id;
+  expect(
+    (await users[0].protocol.request('tag_add_target', { tag_id: tagId, user_ids: ids })).code,
+  ).toBe(0);
+  await expect.poll(async () => (await big()).members.length, crossing).toBe(500);
+
+  // The tag list reads its tags when it opens.
+  await page.goBack();
+  await page.getByTestId('menu-row-my_tags').click();
+  await tags.getByTestId('tag-item').filter({ hasText: 'Big' }).click();
+  const members = route(page, '/searchTagsContactPage');
+  await expect(members.getByTestId('tag-member-row').first()).toContainText('Amember');
+  // The letter bar's last letter but "#" brings the Z group into view.
+  const bar = members.getByTestId('alphabet-side-bar');
+  await bar.locator('div', { hasText: /^Z$/ }).click();
+  await expect(members.getByText(/^Zmember \d+$/).first()).toBeInViewport();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tag-500-members.png` });
+
+  // Bob would be the 501st: the server refuses him and the list stays as it was.
+  await members.getByRole('button', { name: 'Add' }).click();
+  const picker = route(page, '/choiceContactPage');
+  await picker.getByTestId('choice-contact-row').filter({ hasText: 'Bob' }).click();
+  await picker.getByRole('button', { name: 'Confirm(1)' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect.poll(toasts, crossing).not.toEqual([]);
+  expect((await big()).members.sort()).toEqual([...ids].sort());
+  await expect(members.getByTestId('tag-member-row').filter({ hasText: /^Bob/ })).toHaveCount(0);
   await close();
 });

@@ -140,6 +140,8 @@ export class CoreStore {
   chatsRevision = 0;
   /** Counts the changes to each feed's message list, its messages' contents included. */
   private readonly messageRevisions = new WeakMap<readonly MessageRecord[], number>();
+  /** Moves on with the revision of any feed's message list. */
+  messagesRevision = 0;
   /** Raised when something every row of a feed shows has changed (a read mark). */
   private readonly rowGeneration = new WeakMap<FeedEntry, number>();
 
@@ -401,7 +403,9 @@ export class CoreStore {
   }
 
   private bumpRevision(messages: readonly MessageRecord[] | undefined): void {
-    if (messages) this.messageRevisions.set(messages, this.messageRevision(messages) + 1);
+    if (!messages) return;
+    this.messageRevisions.set(messages, this.messageRevision(messages) + 1);
+    this.messagesRevision++;
   }
 
   indexMessage(m: MessageRecord): void {

@@ -46,9 +46,10 @@ interface Props {
 function services(scrollTo: (offset: number) => void): SearchHomeServices {
   return {
     searchLocalContact: (t) => VelmoSDKManager.searchLocalContact(t),
-    searchLocalGroup: (t) => VelmoSDKManager.searchLocalGroup(t),
-    searchInTag: (t) => VelmoSDKManager.searchInTag(t),
-    searchChatMessages: (t) => VelmoSDKManager.searchChatMessages(t),
+    searchLocalGroup: (t, most) => VelmoSDKManager.searchLocalGroup(t, { size: most }),
+    searchInTag: (t, most) => VelmoSDKManager.searchInTag(t, { size: most }),
+    // A row shows its one message or a count: a chat of several brings its count alone.
+    searchChatMessages: (t) => VelmoSDKManager.searchChatMessages(t, { limit: 1 }),
     history: searchHistory.read,
     addHistory: searchHistory.add,
     removeHistory: searchHistory.remove,
@@ -234,6 +235,7 @@ export function SearchHomeScreen({
                     userColor={hit.userColor}
                     isThread={hit.feedType === 1}
                     messages={hit.messages}
+                    count={hit.matchedCount}
                     searchText={query}
                   />
                 </TapControl>

@@ -14,13 +14,17 @@ const messagesHit = (feedId: string, ...ids: string[]) =>
     feed_id: feedId,
     messages: ids.map((id) => MessageModel.fromJson({ id }).toJson()),
   });
+/** A chat's hit that brings the count of its matching messages alone. */
+const countOnly = (feedId: string, count: number) =>
+  SearchChatMesageChatModel.fromJson({ feed_id: feedId, count, messages: [] });
 
 /** Searches that answer when told, per text. */
 function setUp(options = { contacts: true, tags: true, messages: true }) {
   const pending = new Map<string, (() => void)[]>();
   const later =
     <T>(make: (text: string) => T) =>
-    (text: string) =>
+    // The count of hits asked for is the collapsed sections' own test's to look at.
+    (text: string, _most?: number | null) =>
       new Promise<T>((resolve) => {
         const list = pending.get(text) ?? [];
         list.push(() => resolve(make(text)));
@@ -134,10 +138,12 @@ describe('the global search', () => {
     state.openMessages(messagesHit('f2', 'm1', 'm2'));
     state.openMessages(messagesHit('gone', 'm3'));
     state.openMessages(messagesHit('f3', ''));
+    state.openMessages(countOnly('f4', 4));
     state.openChat(chatHit('gone'));
     expect(services.push.mock.calls).toEqual([
       ['/chatDetailPage', { feed: expect.any(FeedModel), positionMessageId: 'm9' }],
       ['/searchMessageInChatPage', { feedId: 'f2', searchText: 'word' }],
+      ['/searchMessageInChatPage', { feedId: 'f4', searchText: 'word' }],
     ]);
     expect(services.failed).toHaveBeenCalledTimes(3);
   });
@@ -153,5 +159,28 @@ describe('the global search', () => {
     args.block();
     await answer('t');
     expect(services.contactsChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a collapsed section for six hits and an expanded one for all, shown for the same text', async () => {
+    const { state, services } = setUp({ contacts: false, tags: true, messages: false });
+    // Nine chats and nine tags hold the text; a reply brings as many as asked.
+    const first = (most?: number | null) => Array.from({ length: most ?? 9 }, (_, i) => `h${i}`);
+    services.searchLocalGroup.mockImplementation(async (t: string, most?: number | null) =>
+      first(most).map((id) => chatHit(`${t}-${id}`)),
+    );
+    services.searchInTag.mockImplementation(async (t: string, most?: number | null) =>
+      first(most).map((id) => Object.assign(new UserTag(), { id: `${t}-${id}`, name: t })),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    await state.search('w');
+    expect([state.chats.length, state.tags.length]).toEqual([6, 6]);
+    state.toggle(GroupType.tag);
+    await settle();
+    expect([state.chats.length, state.tags.length]).toEqual([6, 9]);
+    expect(services.searchInTag).toHaveBeenLastCalledWith('w', null);
+    await state.search('wo');
+    expect(services.searchLocalGroup).toHaveBeenLastCalledWith('wo', 6);
+    expect(services.searchInTag).toHaveBeenLastCalledWith('wo', null);
+    expect(state.tags.map((t) => t.id)).toEqual(first(null).map((id) => `wo-${id}`));
   });
 });

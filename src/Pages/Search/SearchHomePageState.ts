@@ -3,12 +3,19 @@ import type { FeedModel } from '../../im_client/models/feed';
 import type { SearchChatMesageChatModel } from '../../im_client/models/search_chat_message';
 import type { UserTag } from '../../im_client/models/tags';
 import type { SearchGroupModel, SearchLocalContactModel } from './Models/SearchMessageInChatModel';
-import { GroupType, initialFlags, toggleOffset, type ExpandedFlags } from './searchSections';
+import {
+  GroupType,
+  collapsedRows,
+  initialFlags,
+  toggleOffset,
+  type ExpandedFlags,
+} from './searchSections';
 
 export interface SearchHomeServices {
   searchLocalContact(text: string): Promise<SearchLocalContactModel[]>;
-  searchLocalGroup(text: string): Promise<SearchGroupModel[]>;
-  searchInTag(text: string): Promise<UserTag[]>;
+  /** `most`: the first that many hits; null for all of them. */
+  searchLocalGroup(text: string, most: number | null): Promise<SearchGroupModel[]>;
+  searchInTag(text: string, most: number | null): Promise<UserTag[]>;
   searchChatMessages(text: string): Promise<SearchChatMesageChatModel[]>;
   /** The signed-in user's recent search texts, newest first. */
   history(): string[];
@@ -100,11 +107,11 @@ export class SearchHomePageState extends BaseState {
         if (!current()) return;
         this.contacts = contacts;
       }
-      const chats = await this.services.searchLocalGroup(text);
+      const chats = await this.services.searchLocalGroup(text, this.most(GroupType.group));
       if (!current()) return;
       this.chats = chats;
       if (this.options.tags) {
-        const tags = await this.services.searchInTag(text);
+        const tags = await this.services.searchInTag(text, this.most(GroupType.tag));
         if (!current()) return;
         this.tags = tags;
       }
@@ -120,8 +127,17 @@ export class SearchHomePageState extends BaseState {
     this.setState(() => (this.searchText = text));
   }
 
+  /**
+   * The hits a section asks for: a collapsed one shows five, and one more tells that there are
+   * more; a reply of thousands of chats or tags per keystroke would be read for five rows.
+   */
+  private most(section: GroupType.group | GroupType.tag): number | null {
+    return this.expanded[section] ? null : collapsedRows + 1;
+  }
+
   toggle(section: GroupType): void {
     this.setState(() => (this.expanded = { ...this.expanded, [section]: !this.expanded[section] }));
+    if (section === GroupType.group || section === GroupType.tag) void this.expandWhole(section);
     this.services.scrollTo(
       toggleOffset(
         section,
@@ -129,6 +145,30 @@ export class SearchHomePageState extends BaseState {
         this.expanded,
       ),
     );
+  }
+
+  /** An expanded section's hits, all of them, for the text its first five came for. */
+  private async expandWhole(section: GroupType.group | GroupType.tag): Promise<void> {
+    const text = this.searchText;
+    const list = section === GroupType.group ? this.chats : this.tags;
+    if (!this.expanded[section] || text === null || list.length <= collapsedRows) return;
+    const run = this.searchRun;
+    const signal = this.signal;
+    try {
+      if (section === GroupType.group) {
+        const chats = await this.services.searchLocalGroup(text, null);
+        if (signal.aborted || run !== this.searchRun) return;
+        this.chats = chats;
+      } else {
+        const tags = await this.services.searchInTag(text, null);
+        if (signal.aborted || run !== this.searchRun) return;
+        this.tags = tags;
+      }
+    } catch (error) {
+      console.debug('the whole section could not be read', error);
+      return;
+    }
+    this.setState();
   }
 
   openChat(hit: SearchGroupModel): void {
@@ -150,7 +190,7 @@ export class SearchHomePageState extends BaseState {
     const signal = this.signal;
     let tags: UserTag[];
     try {
-      tags = await this.services.searchInTag(this.fieldText);
+      tags = await this.services.searchInTag(this.fieldText, this.most(GroupType.tag));
     } catch (error) {
       console.debug('the tag hits could not be refreshed', error);
       return;
@@ -163,7 +203,7 @@ export class SearchHomePageState extends BaseState {
 
   openMessages(hit: SearchChatMesageChatModel): void {
     const feed = this.services.getFeedObject(hit.feedId);
-    if (hit.messages.length === 1) {
+    if (hit.matchedCount === 1) {
       const messageId = hit.messages[0].id;
       if (feed === null || messageId === '') this.services.failed();
       else this.services.push('/chatDetailPage', { feed, positionMessageId: messageId });

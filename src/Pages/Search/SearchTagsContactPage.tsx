@@ -12,18 +12,16 @@ import { NoResultView } from '../../Common/Widgets/NoResultView';
 import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import type { Contact } from '../../im_client/models/contact';
 import type { UserTag } from '../../im_client/models/tags';
-import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { getText } from '../../Manager/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { ImageTool } from '../../Tools/ImageTool';
-import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { SelectAllDeleteBar } from '../../Common/Widgets/SelectAllDeleteBar';
 import { choiceTips } from '../Chat/Views/ChoiceListParts';
 import { SearchTagsContactPageState } from './SearchTagsContactPageState';
-import { pushRoot } from './Views/searchServices';
+import { tagContactsServices } from './tagContactsServices';
 
 interface Props {
   readonly tagItem: UserTag;
@@ -103,29 +101,7 @@ export function SearchTagsContactPage({ tagItem, contacts, block = null }: Props
     () => new AlphabetHeaderSliverViewController({ preferGroupHeight: 30, preferChildHeight: 55 }),
   );
   const state = useBaseState(
-    () =>
-      new SearchTagsContactPageState(
-        {
-          tagAddTarget: (request) => VelmoAPIManager.tagAddTarget(request),
-          confirmRemove: async () =>
-            (await ToastTool.instance.showDialogConfirmCancelCallback(
-              null,
-              getText('confirm_to_remove_these_contacts'),
-              getText('delete'),
-            )) === true,
-          pickContacts: (members) =>
-            pushRoot<Contact[]>('/choiceContactPage', {
-              contacts: members,
-              disableSelectContacts: members,
-              showMyStorage: false,
-            }),
-          showLoading: () => ToastTool.instance.showLoading(),
-          dismissLoading: () => ToastTool.instance.dismissLoading(),
-        },
-        tagItem,
-        contacts,
-        block,
-      ),
+    () => new SearchTagsContactPageState(tagContactsServices(), tagItem, contacts, block),
   );
   const selected = state.selection.size;
   const empty = state.members.length === 0;

@@ -30,6 +30,11 @@ export class SearchChatMesageChatModel {
     return m;
   }
 
+  /** How many messages matched: a chat of several may come with its count alone. */
+  get matchedCount(): number {
+    return Math.max(this.count, this.messages.length);
+  }
+
   toJson(): JsonMap {
     return {
       avatar: this.avatar,

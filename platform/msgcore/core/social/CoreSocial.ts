@@ -229,7 +229,7 @@ export class CoreSocial {
       created_at: isoTime(textOf(c.created_at)),
       logoff: textOf(user?.logoff ?? c.logoff ?? 0),
       block: this.state.blocks.has(id) ? '1' : '0',
-      whale: Number(user?.whale ?? 0),
+      whale: Number(user?.whale ?? c.whale ?? 0),
       velmo_id: textOf(user?.velmo_id ?? c.velmo_id),
       host_flag: textOf(user?.host_flag ?? c.host_flag),
       color: Number(user?.color ?? c.color ?? 1),
@@ -246,7 +246,8 @@ export class CoreSocial {
       users: withMembers
         ? t.users.map((u) => {
             const contact = this.state.contacts.get(textOf(u.id));
-            return contact ? this.contactObject(contact, false) : { ...u, my_tags: [] };
+            // A member who is no contact (any more) comes in the same shape as one who is.
+            return this.contactObject(contact ?? u, false);
           })
         : [],
     };

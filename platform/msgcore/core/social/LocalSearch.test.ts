@@ -3,8 +3,9 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
-import { newFeedRecord, type MessageRecord, type UserRecord } from '../records';
+import { newFeedRecord, type UserRecord } from '../records';
 import { groupWire } from '../../testing/groupWire';
+import { textMessage } from '../../testing/textMessage';
 import type { Json } from './SocialState';
 
 const group = (name: string) => groupWire({ name, avatar: `g-${name}.png` });
@@ -244,24 +245,10 @@ describe('the contact, tag and message searches', () => {
     const core = fixture();
     const entry = core.store.feed('100');
     if (!entry) throw new Error('no chat 100');
-    const m: MessageRecord = {
-      key: '2:c1',
-      id: 'm1',
-      clientMsgId: 'c1',
-      feedId: '100',
-      chatId: '100',
-      position: 1,
-      senderId: '2',
-      typeId: '0',
-      kindId: '0',
-      content: JSON.stringify({ text: 'Lunch at NOON' }),
-      replyMsgId: '',
-      atUserIds: [],
-      sendAt: '2024-05-01T10:00:00.000Z',
-      editedAt: '',
-      isEdited: 0,
-      status: '0',
-    };
+    const m = textMessage(
+      { id: 'm1', feedId: '100', sendAt: '2024-05-01T10:00:00.000Z' },
+      'Lunch at NOON',
+    );
     core.store.placeMessage(entry, m);
     const chats = (input: string) =>
       (JSON.parse(searchOf(core).searchChatMessages(JSON.stringify({ input }))) as Json[]).map(
@@ -277,6 +264,168 @@ describe('the contact, tag and message searches', () => {
       searchOf(core).searchInGroup(JSON.stringify({ feed_id: '100', input: 'dinn' })),
     ) as Json[];
     expect(inChat.map((h) => h.content)).toEqual(['dinner']);
+  });
+});
+
+/** Texts in three chats (and a thread), sent at times out of order, with a picture among them. */
+function withMessages(core: MessagingCore): MessagingCore {
+  const texts: [string, string, string][] = [
+    ['100', 'Anna said hi', '2024-05-01T10:00:00.000Z'],
+    ['100', 'ann arbor (a+ trip', '2024-05-03T10:00:00.000Z'],
+    ['101', 'ÉLOÏSE et Zoë ärger', '2024-05-02T10:00:00.000Z'],
+    ['102', 'agent 007 .* [', '2024-04-01T10:00:00.000Z'],
+    ['102', 'Anna & co at 42', '2024-05-04T10:00:00.000Z'],
+    ['102', 'İstanbul ß \\ ghost', '2024-05-05T10:00:00.000Z'],
+    ['106', 'anna in a thread', '2024-05-06T10:00:00.000Z'],
+  ];
+  texts.forEach(([feedId, text, sendAt], i) => {
+    const entry = core.store.feed(feedId);
+    if (!entry) throw new Error(`no chat ${feedId}`);
+    const picture = i === 3;
+    core.store.placeMessage(
+      entry,
+      textMessage(
+        {
+          id: `m${i}`,
+          key: `2:c${i}`,
+          clientMsgId: `c${i}`,
+          feedId,
+          sendAt,
+          position: i + 1,
+          ...(picture ? { typeId: '1', content: JSON.stringify({ object_url: 'anna.png' }) } : {}),
+        },
+        text,
+      ),
+    );
+  });
+  core.social.state.tags = [
+    { tag_id: 't1', id: 't1', name: 'Work', users: [{ id: '3' }, { id: '4' }] },
+    // A member who is no contact, as the server sends its record: numbers as texts.
+    {
+      tag_id: 't2',
+      id: 't2',
+      name: 'Anna (a+',
+      users: [{ id: '99', name: 'Nobody known', whale: '1', color: '3', velmo_id: 'nobody' }],
+    },
+    { tag_id: 't3', id: 't3', name: 'Empty', users: [] },
+  ];
+  return core;
+}
+
+describe('the page searches', () => {
+  it('answer each text as before, typed on one core key after key', async () => {
+    const core = withMessages(fixture());
+    const { search } = core.social;
+    const replies: Record<string, string> = {};
+    for (const input of [...inputs, 'anna s', 'an', 'a'])
+      replies[JSON.stringify(input)] = [
+        search.searchLocalGroup(JSON.stringify({ input })),
+        search.searchLocalGroup(JSON.stringify({ input, include_single: true })),
+        search.searchInTag(JSON.stringify({ input })),
+        search.searchChatMessages(JSON.stringify({ input })),
+      ].join('\n');
+    await expect(`${JSON.stringify(replies, null, 2)}\n`).toMatchFileSnapshot(
+      '__snapshots__/pageSearches.json',
+    );
+  });
+
+  it('give the first hits of the whole reply when asked for a size', () => {
+    const { search } = withMessages(fixture()).social;
+    const asks = [
+      (size?: number) => search.searchLocalGroup(JSON.stringify({ input: 'a', size })),
+      (size?: number) =>
+        search.searchLocalGroup(JSON.stringify({ input: 'a', include_single: true, size })),
+      (size?: number) => search.searchInTag(JSON.stringify({ input: '', size })),
+    ];
+    for (const ask of asks) {
+      const whole = JSON.parse(ask()) as Json[];
+      expect(whole.length).toBeGreaterThan(2);
+      expect(JSON.parse(ask(2))).toEqual(whole.slice(0, 2));
+      expect(JSON.parse(ask(0))).toEqual(whole);
+    }
+  });
+
+  it('follow what changes between two keystrokes, the second extending the first', () => {
+    const core = withMessages(fixture());
+    const { search, state } = core.social;
+    const chats = (input: string, limit?: number) =>
+      JSON.parse(search.searchChatMessages(JSON.stringify({ input, limit }))) as {
+        feed_id: string;
+        count: number;
+        messages: { id: string }[];
+      }[];
+    expect(chats('din')).toEqual([]);
+    const entry = core.store.feed('101');
+    if (!entry) throw new Error('no chat 101');
+    core.store.placeMessage(
+      entry,
+      textMessage(
+        {
+          id: 'late',
+          feedId: '101',
+          sendAt: '2024-06-01T10:00:00.000Z',
+          position: 9,
+          senderId: '3',
+        },
+        'Dinner?',
+      ),
+    );
+    expect(chats('dinn').map((c) => [c.feed_id, c.count])).toEqual([['101', 1]]);
+
+    // Over the limit a chat brings its count alone; within it, its messages.
+    expect(chats('ann', 1).map((c) => [c.feed_id, c.count, c.messages.map((m) => m.id)])).toEqual([
+      ['102', 1, ['m4']],
+      ['100', 2, []],
+    ]);
+
+    const tagUsers = () =>
+      (JSON.parse(search.searchInTag(JSON.stringify({ input: 'work' }))) as Json[]).map((t) =>
+        (t.users as Json[]).map((u) => [u.id, u.block]),
+      );
+    expect(tagUsers()).toEqual([
+      [
+        ['3', '0'],
+        ['4', '0'],
+      ],
+    ]);
+    state.blocks.add('4');
+    expect(tagUsers()).toEqual([
+      [
+        ['3', '0'],
+        ['4', '1'],
+      ],
+    ]);
+
+    const isContact = () =>
+      (
+        JSON.parse(
+          search.searchLocalGroup(JSON.stringify({ input: 'éloïse', include_single: true })),
+        ) as Json[]
+      ).map((c) => c.is_contact);
+    expect(isContact()).toEqual([1]);
+    state.contacts.delete('2');
+    expect(isContact()).toEqual([0]);
+
+    const contactIds = (input: string) =>
+      (
+        JSON.parse(
+          search.searchLocalContact(JSON.stringify({ input, page: 0, size: 10 })),
+        ) as Json[]
+      ).map((c) => c.id);
+    const tagIds = (input: string) =>
+      (JSON.parse(search.searchInTag(JSON.stringify({ input }))) as Json[]).map((t) => t.tag_id);
+    expect([contactIds('quin'), tagIds('quin')]).toEqual([[], []]);
+    state.contacts.set('3', { ...state.contacts.get('3'), first_name_alias: 'Quincy' });
+    state.contacts.set('12', { id: '12', name: 'Quinn', velmo_id: 'q12', role: '0' });
+    expect([contactIds('quin'), tagIds('quin')]).toEqual([['3', '12'], ['t1']]);
+  });
+
+  it('never match a text across two fields of one record', () => {
+    const { search } = withMessages(fixture()).social;
+    // ANNA's name and public ID, side by side, are "anna" and "anna_1".
+    const across = 'anna\u0000anna';
+    expect(JSON.parse(search.searchLocalContact(JSON.stringify({ input: across })))).toEqual([]);
+    expect(JSON.parse(search.searchInTag(JSON.stringify({ input: across })))).toEqual([]);
   });
 });
 

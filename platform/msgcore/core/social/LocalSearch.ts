@@ -43,6 +43,12 @@ function textOf(m: MessageRecord): string {
   return str(parse(m.content).text);
 }
 
+/** A request's "size": the most hits it wants; every hit without one. */
+function mostOf(r: Json): number {
+  const size = Number(r.size);
+  return size > 0 ? Math.floor(size) : Infinity;
+}
+
 function pageOf(r: Json, defaultSize: number): { from: number; to: number } {
   const size = Math.max(Number(r.size) || defaultSize, 1);
   const page = Math.max(Number(r.page) || 0, 0);
@@ -53,6 +59,46 @@ interface ChatNames {
   revision: number;
   entries: FeedEntry[];
   names: string[];
+  /** Each chat's hit as JSON, made at its first match, with the peer's contact record it read. */
+  hits: ({ contact: Json | undefined; json: string } | undefined)[];
+}
+
+/** The chats whose texts a message search reads, kept while no chat or message changes. */
+interface MessageChats {
+  chats: number;
+  messages: number;
+  entries: FeedEntry[];
+  texts: Readonly<{ texts: string[]; joined: string }>[];
+  /** Each chat's hit as JSON around its count and its messages, made at its first match. */
+  hits: ({ head: string; middle: string; tail: string } | undefined)[];
+  /** The last query and the places in the lists of the chats it matched. */
+  last?: { query: string; matched: number[] };
+}
+
+/** Between the texts of one record: no query holds it unless it was typed. */
+const APART = '\u0000';
+
+/** The contacts with the texts a contact search compares, joined, made again after a change. */
+interface ContactTexts {
+  revision: string;
+  raws: Json[];
+  ids: string[];
+  texts: string[];
+}
+
+/** The tags with their lower-cased names and their members' texts joined, made again after a change. */
+interface TagTexts {
+  revision: string;
+  tags: TagRecord[];
+  names: string[];
+  members: string[];
+}
+
+/** A tag's hit as JSON, with the member records it was made from. */
+interface TagHit {
+  tag: TagRecord;
+  members: unknown[];
+  json: string;
 }
 
 /** Searches over what this device holds: chats, contacts and the messages kept here. */
@@ -60,6 +106,11 @@ export class LocalSearch {
   private readonly keys = new SearchKeys();
   /** The chat search's list, with and without the one-to-one chats. */
   private readonly chatLists = new Map<boolean, ChatNames>();
+  private messageChats?: MessageChats;
+  private readonly tagHits = new WeakMap<TagRecord, TagHit>();
+  private contactTexts?: ContactTexts;
+  /** Each tag's members' names and public IDs, joined, with the revision they were made at. */
+  private tagTexts?: TagTexts;
 
   constructor(
     private readonly store: CoreStore,
@@ -77,7 +128,12 @@ export class LocalSearch {
   private chatNames(single: boolean): ChatNames {
     const kept = this.chatLists.get(single);
     if (kept?.revision === this.store.chatsRevision) return kept;
-    const fresh: ChatNames = { revision: this.store.chatsRevision, entries: [], names: [] };
+    const fresh: ChatNames = {
+      revision: this.store.chatsRevision,
+      entries: [],
+      names: [],
+      hits: [],
+    };
     for (const e of this.store.feeds.values()) {
       const rec = e.rec;
       if (rec.threadId || !rec.chatId || rec.id === this.store.storageId) continue;
@@ -88,6 +144,21 @@ export class LocalSearch {
     }
     this.chatLists.set(single, fresh);
     return fresh;
+  }
+
+  /**
+   * A chat's hit, kept with the list: its records come anew when they change, which moves the
+   * list's revision, all but the contact of its peer, which is compared.
+   */
+  private keptChatHit(list: ChatNames, i: number): string {
+    const entry = list.entries[i];
+    const contact = entry.rec.group ? undefined : this.state.contacts.get(entry.rec.targetId);
+    let kept = list.hits[i];
+    if (!kept || kept.contact !== contact) {
+      kept = { contact, json: JSON.stringify(this.chatHit(entry)) };
+      list.hits[i] = kept;
+    }
+    return kept.json;
   }
 
   private chatHit(e: FeedEntry): Json {
@@ -151,16 +222,20 @@ export class LocalSearch {
     return all.slice(from, to).map((c) => this.contact(c));
   }
 
-  /** Takes {"input", "include_single"}: groups by name, and one-to-one chats when asked. */
+  /**
+   * Takes {"input", "include_single", "size"}: groups by name, and one-to-one chats when asked;
+   * with a "size", the first that many.
+   */
   searchLocalGroup(json: string): string {
     const r = parse(json);
     const query = norm(str(r.input));
     const single = r.include_single === true;
-    const { entries, names } = this.chatNames(single);
-    const hits: Json[] = [];
-    for (let i = 0; i < names.length; i++)
-      if (names[i].includes(query)) hits.push(this.chatHit(entries[i]));
-    return JSON.stringify(hits);
+    const most = mostOf(r);
+    const list = this.chatNames(single);
+    const hits: string[] = [];
+    for (let i = 0; i < list.names.length && hits.length < most; i++)
+      if (list.names[i].includes(query)) hits.push(this.keptChatHit(list, i));
+    return `[${hits.join(',')}]`;
   }
 
   /** Takes {"page", "size", "vip"}: the contacts (with "vip" 1 the VIP ones) page by page for the forward picker. */
@@ -211,34 +286,97 @@ export class LocalSearch {
     return `[${hits.join(',')}]`;
   }
 
-  /** Takes {"input"}: the chats with text messages holding it, newest message first. */
-  searchChatMessages(json: string): string {
-    const query = norm(str(parse(json).input));
-    if (!query) return '[]';
-    const out: Json[] = [];
+  /**
+   * The chats a message search reads, with their texts, made again after a chat or a message
+   * changed; a query holding the last one is looked for only in the chats that one matched.
+   */
+  private messageLists(): MessageChats {
+    const kept = this.messageChats;
+    const { chatsRevision, messagesRevision } = this.store;
+    if (kept?.chats === chatsRevision && kept.messages === messagesRevision) return kept;
+    const fresh: MessageChats = {
+      chats: chatsRevision,
+      messages: messagesRevision,
+      entries: [],
+      texts: [],
+      hits: [],
+    };
     for (const e of this.store.feeds.values()) {
       if (e.rec.threadId || !e.rec.chatId) continue;
-      const revision = this.store.messageRevision(e.messages);
-      const { texts, joined } = this.keys.messageTexts(e.messages, revision, textOf);
-      if (!joined.includes(query)) continue;
-      const found: Json[] = [];
-      for (let i = texts.length - 1; i >= 0; i--) {
-        if (texts[i].includes(query)) found.push(JSON.parse(this.store.messageJson(e, i)) as Json);
-      }
-      if (!found.length) continue;
-      const peer = e.rec.group ? undefined : this.store.users.get(e.rec.targetId);
-      out.push({
-        avatar: e.rec.group ? e.rec.group.avatar : (peer?.avatar ?? ''),
-        count: found.length,
-        feed_id: e.rec.id,
-        user_color: peer?.color ?? null,
-        feed_type: 0,
-        messages: found,
-        name: this.store.feedName(e.rec),
-      });
+      fresh.entries.push(e);
+      fresh.texts.push(
+        this.keys.messageTexts(e.messages, this.store.messageRevision(e.messages), textOf),
+      );
     }
-    out.sort((a, b) => messageTime(b) - messageTime(a));
-    return JSON.stringify(out);
+    this.messageChats = fresh;
+    return fresh;
+  }
+
+  /**
+   * A chat's message hit as JSON.stringify would write it, in the pieces around its count and its
+   * messages (JSON already), kept with the list: its records come anew when they change.
+   */
+  private messageHit(
+    lists: MessageChats,
+    at: number,
+  ): { head: string; middle: string; tail: string } {
+    const kept = lists.hits[at];
+    if (kept) return kept;
+    const rec = lists.entries[at].rec;
+    const peer = rec.group ? undefined : this.store.users.get(rec.targetId);
+    const text = (v: unknown) => JSON.stringify(v);
+    const fresh = {
+      head: `{"avatar":${text(rec.group ? rec.group.avatar : (peer?.avatar ?? ''))},"count":`,
+      middle: `,"feed_id":${text(rec.id)},"user_color":${text(peer?.color ?? null)},"feed_type":0,"messages":[`,
+      tail: `],"name":${text(this.store.feedName(rec))}}`,
+    };
+    lists.hits[at] = fresh;
+    return fresh;
+  }
+
+  /**
+   * Takes {"input", "limit"}: the chats with text messages holding it, newest message first.
+   * "count" counts every matching message of a chat; with a "limit" a chat with more matching
+   * messages than that brings its count alone, as a page showing one message or a count needs.
+   */
+  searchChatMessages(json: string): string {
+    const r = parse(json);
+    const query = norm(str(r.input));
+    if (!query) return '[]';
+    const limit = Number(r.limit) > 0 ? Math.floor(Number(r.limit)) : Infinity;
+    const lists = this.messageLists();
+    const { last } = lists;
+    const candidates =
+      last && query.includes(last.query) ? last.matched : lists.entries.map((_, i) => i);
+    const matched: number[] = [];
+    const found: { at: number; rows: number[]; count: number; time: number }[] = [];
+    for (const at of candidates) {
+      const { texts, joined } = lists.texts[at];
+      if (!joined.includes(query)) continue;
+      matched.push(at);
+      const entry = lists.entries[at];
+      const rows: number[] = [];
+      for (let i = texts.length - 1; i >= 0; i--) if (texts[i].includes(query)) rows.push(i);
+      if (!rows.length) continue;
+      const time = timeMs(entry.messages[rows[0]].sendAt);
+      found.push({ at, rows: rows.length > limit ? [] : rows, count: rows.length, time });
+    }
+    lists.last = { query, matched };
+    found.sort((a, b) => b.time - a.time);
+    // One list of pieces joined once: a megabyte of nested joins is what building the reply cost.
+    const parts: (string | number)[] = ['['];
+    for (const { at, rows, count } of found) {
+      const hit = this.messageHit(lists, at);
+      if (parts.length > 1) parts.push(',');
+      parts.push(hit.head, count, hit.middle);
+      rows.forEach((row, i) => {
+        if (i) parts.push(',');
+        parts.push(this.store.messageJson(lists.entries[at], row));
+      });
+      parts.push(hit.tail);
+    }
+    parts.push(']');
+    return parts.join('');
   }
 
   /**
@@ -255,24 +393,48 @@ export class LocalSearch {
       if (seen >= from && seen < to) hits.push(hit());
       seen += 1;
     };
-    for (const raw of this.state.contacts.values()) {
-      if (seen >= to) break;
-      const key = this.keys.contact(raw, this.store.users);
-      if (
-        query &&
-        !key.name.includes(query) &&
-        !key.velmoId.includes(query) &&
-        !key.id.includes(query) &&
-        !key.firstName.includes(query) &&
-        !key.lastName.includes(query)
-      )
-        continue;
+    const { raws, ids, texts } = this.contactList();
+    const apart = query.includes(APART);
+    for (let i = 0; i < raws.length && seen < to; i++) {
+      if (query && !(apart ? this.contactHas(raws[i], query) : texts[i].includes(query))) continue;
+      const raw = raws[i];
       const contact = (): Json => this.contact(raw);
-      take(() => this.localContactHit(contact(), this.store.byTarget.get(key.id) ?? '', 1));
-      const secure = this.store.secureFeedOf(key.id);
+      take(() => this.localContactHit(contact(), this.store.byTarget.get(ids[i]) ?? '', 1));
+      const secure = this.store.secureFeedOf(ids[i]);
       if (secure) take(() => this.localContactHit(contact(), secure, SECURE_HIT));
     }
     return JSON.stringify(hits);
+  }
+
+  /** What the contacts and users now are: kept texts made at another revision are stale. */
+  private get socialRevision(): string {
+    return `${this.state.revision}|${this.store.chatsRevision}`;
+  }
+
+  /**
+   * The contacts in their order with their name, public ID, UID, first and last name joined:
+   * a keystroke compares one text per contact instead of reading five keys of 5,000 records.
+   */
+  private contactList(): ContactTexts {
+    const revision = this.socialRevision;
+    if (this.contactTexts?.revision === revision) return this.contactTexts;
+    const fresh: ContactTexts = { revision, raws: [], ids: [], texts: [] };
+    for (const raw of this.state.contacts.values()) {
+      const key = this.keys.contact(raw, this.store.users);
+      fresh.raws.push(raw);
+      fresh.ids.push(key.id);
+      fresh.texts.push([key.name, key.velmoId, key.id, key.firstName, key.lastName].join(APART));
+    }
+    this.contactTexts = fresh;
+    return fresh;
+  }
+
+  /** A contact search's match, read field by field, for a query that holds the separator. */
+  private contactHas(raw: Json, query: string): boolean {
+    const key = this.keys.contact(raw, this.store.users);
+    return [key.name, key.velmoId, key.id, key.firstName, key.lastName].some((t) =>
+      t.includes(query),
+    );
   }
 
   private localContactHit(c: Json, feedId: string, type: number): Json {
@@ -288,25 +450,89 @@ export class LocalSearch {
     };
   }
 
-  /** Takes {"input"}: tags whose name or one of whose members' names or public IDs holds it. */
+  /**
+   * Takes {"input", "size"}: tags whose name or one of whose members' names or public IDs holds
+   * it; with a "size", the first that many.
+   */
   searchInTag(json: string): string {
-    const query = norm(str(parse(json).input));
-    const hits = this.state.tags
-      .filter(
-        (t) =>
-          !query ||
-          this.keys.tagName(t).includes(query) ||
-          t.users.some((u) => {
-            const raw = this.state.contacts.get(str(u.id));
-            if (raw) {
-              const key = this.keys.contact(raw, this.store.users);
-              return key.name.includes(query) || key.velmoId.includes(query);
-            }
-            return has(query, u.name, u.velmo_id);
-          }),
+    const r = parse(json);
+    const query = norm(str(r.input));
+    const most = mostOf(r);
+    const { tags, names, members } = this.tagList();
+    const apart = query.includes(APART);
+    const hits: string[] = [];
+    for (let i = 0; i < tags.length && hits.length < most; i++) {
+      if (
+        !query ||
+        names[i].includes(query) ||
+        (apart
+          ? this.memberKeys(tags[i]).some((text) => text.includes(query))
+          : members[i].includes(query))
       )
-      .map((t) => this.tag(t));
-    return JSON.stringify(hits);
+        hits.push(this.keptTagHit(tags[i]));
+    }
+    return `[${hits.join(',')}]`;
+  }
+
+  /** A member's name and public ID as a tag search compares them: the contact's, else its own. */
+  private memberKeys(t: TagRecord): string[] {
+    return t.users.flatMap((u) => {
+      const raw = this.state.contacts.get(str(u.id));
+      if (!raw) return [str(u.name).toLowerCase(), str(u.velmo_id).toLowerCase()];
+      const key = this.keys.contact(raw, this.store.users);
+      return [key.name, key.velmoId];
+    });
+  }
+
+  /** Every tag's name and member texts, made at once: a keystroke then reads two flat lists. */
+  private tagList(): TagTexts {
+    const revision = this.socialRevision;
+    if (this.tagTexts?.revision === revision) return this.tagTexts;
+    const tags = this.state.tags;
+    const fresh: TagTexts = {
+      revision,
+      tags,
+      names: tags.map((t) => this.keys.tagName(t)),
+      members: tags.map((t) => this.memberKeys(t).join(APART)),
+    };
+    this.tagTexts = fresh;
+    return fresh;
+  }
+
+  /**
+   * A tag's hit, kept while its record and each member's contact, user record and block stay
+   * the same: building 200 tags of members on every keystroke is what a tag search cost.
+   */
+  private keptTagHit(t: TagRecord): string {
+    const kept = this.tagHits.get(t);
+    if (kept && this.sameMembers(t, kept.members)) return kept.json;
+    const members: unknown[] = [];
+    for (const u of t.users) {
+      const id = str(u.id);
+      members.push(
+        this.state.contacts.get(id),
+        this.store.users.get(id),
+        this.state.blocks.has(id),
+      );
+    }
+    const json = JSON.stringify(this.tag(t));
+    this.tagHits.set(t, { tag: t, members, json });
+    return json;
+  }
+
+  /** Whether each member's contact, user record and block are those `members` holds. */
+  private sameMembers(t: TagRecord, members: readonly unknown[]): boolean {
+    if (members.length !== t.users.length * 3) return false;
+    for (let i = 0; i < t.users.length; i++) {
+      const id = str(t.users[i].id);
+      if (
+        members[3 * i] !== this.state.contacts.get(id) ||
+        members[3 * i + 1] !== this.store.users.get(id) ||
+        members[3 * i + 2] !== this.state.blocks.has(id)
+      )
+        return false;
+    }
+    return true;
   }
 
   /** Takes {"feed_id", "input", "user_id"}: one chat's text messages, newest first. */
@@ -373,9 +599,4 @@ export class LocalSearch {
       .map((u) => ({ ...u, uid: u.id }));
     return JSON.stringify(hits);
   }
-}
-
-function messageTime(hit: Json): number {
-  const first = (hit.messages as Json[])[0];
-  return timeMs(typeof first?.send_at === 'string' ? first.send_at : '');
 }

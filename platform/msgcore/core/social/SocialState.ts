@@ -1,3 +1,5 @@
+import { CountedMap } from './CountedMap';
+
 /** A record as the server sends it. */
 export type Json = Record<string, unknown>;
 
@@ -40,16 +42,35 @@ export const REQUEST_OPEN = 0;
 
 /** The account's contacts, requests, blocks and tags, kept in memory for synchronous reads. */
 export class SocialState {
-  contacts = new Map<string, Json>();
+  contacts = new CountedMap<string, Json>();
   requests = new Map<string, RequestRecord>();
   blocks = new Set<string>();
   blockedBy = new Set<string>();
-  tags: TagRecord[] = [];
+  private tagList: TagRecord[] = [];
+  /** Moves on when the tag list is replaced; a changed tag comes in a new list. */
+  private tagChanges = 0;
+  /** Moves on when the contacts or the tags change (each list counted on its own). */
+  private replaced = 0;
   /** Whether a snapshot has ever been taken on this device for this account. */
   loaded = false;
 
+  get tags(): TagRecord[] {
+    return this.tagList;
+  }
+
+  set tags(tags: TagRecord[]) {
+    this.tagChanges++;
+    this.tagList = tags;
+  }
+
+  /** A mark of the contacts and tags as they stand: it differs after any change to them. */
+  get revision(): string {
+    return `${this.replaced}:${this.contacts.changes}:${this.tagChanges}`;
+  }
+
   replace(saved: SocialSaved): void {
-    this.contacts = new Map(saved.contacts.map((c) => [String(c.id), c]));
+    this.replaced++;
+    this.contacts = new CountedMap(saved.contacts.map((c) => [String(c.id), c]));
     this.requests = new Map(saved.requests.map((r) => [r.id, r]));
     this.blocks = new Set(saved.blocks);
     this.blockedBy = new Set(saved.blocked_by ?? []);

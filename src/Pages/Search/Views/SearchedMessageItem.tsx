@@ -21,6 +21,8 @@ interface Props {
   readonly userColor: number | null;
   readonly isThread: boolean;
   readonly messages: readonly MessageModel[];
+  /** How many messages matched, when the list does not hold them all. */
+  readonly count?: number;
   readonly searchText?: string | null;
 }
 
@@ -31,11 +33,12 @@ export function SearchedMessageItem({
   userColor,
   isThread,
   messages,
+  count = messages.length,
   searchText,
 }: Props) {
   const query = searchText ?? '';
   const highlight = TextHighlightingTool.instance;
-  const one = messages.length === 1 ? messages[0] : null;
+  const one = count === 1 ? messages[0] : null;
   return (
     <div style={rowStyle}>
       <VelmoMarkAvatar
@@ -72,7 +75,7 @@ export function SearchedMessageItem({
                 textOverflow: 'ellipsis',
               }}
             >
-              {`${messages.length}${getText('related_messages')}`}
+              {`${count}${getText('related_messages')}`}
             </div>
           )}
         </div>

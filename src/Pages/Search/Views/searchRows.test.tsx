@@ -92,6 +92,9 @@ describe('search rows', () => {
     const two = render(<SearchedMessageItem {...props} messages={[one, one]} />);
     expect(two.container.textContent).toMatch(/2 ?related messages/);
     expect(two.container.textContent).not.toContain('2024');
+    // The page brings a chat of several matching messages with its count alone.
+    const counted = render(<SearchedMessageItem {...props} messages={[]} count={3} />);
+    expect(counted.container.textContent).toMatch(/3 ?related messages/);
   });
 
   it.each([
