@@ -41,7 +41,7 @@ export function breakLines(request: LayoutRequest, metrics: FontMetrics): TextLa
     height = 0;
     open = false;
   };
-  /** Places the run read so far; false when it is longer than the line. */
+  /** Places the run read so far; false when only the document lays it out. */
   const placeRun = (): boolean => {
     if (runText === '') return true;
     if (run > maxWidth + 0.01 || innerBreak.test(runText)) return false;
