@@ -18,12 +18,12 @@ function drawnColumns(grid: HTMLElement, columns: number): number {
   return tracks.split(' ').length;
 }
 
-/** The cells in the order they are seen: a list drawn bottom up is read top down. */
-function cellsOf(grid: HTMLElement, selector: string, columns: number): HTMLElement[] {
-  const cells = [...grid.querySelectorAll<HTMLElement>(selector)];
-  if (columns > 1) return cells;
-  const top = (e: HTMLElement) => e.getBoundingClientRect().top;
-  return cells.sort((a, b) => top(a) - top(b));
+/**
+ * The cells in the order they are seen. A list places its rows in the document top down, as they
+ * stand, so their order is read without the layout, which a commit has just changed.
+ */
+function cellsOf(grid: HTMLElement, selector: string): HTMLElement[] {
+  return [...grid.querySelectorAll<HTMLElement>(selector)];
 }
 
 /**
@@ -42,7 +42,7 @@ export function useRovingGrid(
     const grid = ref.current;
     if (!grid) return;
     const apply = () => {
-      const cells = cellsOf(grid, selector, columns);
+      const cells = cellsOf(grid, selector);
       if (active.current < 0 || active.current >= cells.length) {
         active.current = columns > 1 ? 0 : cells.length - 1;
       }
@@ -50,17 +50,19 @@ export function useRovingGrid(
         cell.tabIndex = i === active.current ? 0 : -1;
       });
     };
-    apply();
+    // A list keeps the row that holds the tab stop while it is drawn.
+    const stopless = () => !grid.querySelector(`${selector}[tabindex="0"]`);
+    if (columns > 1 || stopless()) apply();
     if (columns > 1) return;
     // A list mounts its rows as it scrolls: one of them stays the tab stop.
     const observer = new MutationObserver(() => {
-      if (!grid.querySelector(`${selector}[tabindex="0"]`)) apply();
+      if (stopless()) apply();
     });
     observer.observe(grid, { childList: true, subtree: true });
     return () => observer.disconnect();
   });
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const cells = cellsOf(event.currentTarget, selector, columns);
+    const cells = cellsOf(event.currentTarget, selector);
     const at = cells.indexOf(document.activeElement as HTMLElement);
     if (at < 0) return;
     const row = columns > 1 ? drawnColumns(event.currentTarget, columns) : 1;
@@ -82,7 +84,7 @@ export function useRovingGrid(
     cell.focus();
   };
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const cells = cellsOf(event.currentTarget, selector, columns);
+    const cells = cellsOf(event.currentTarget, selector);
     const at = cells.indexOf(event.target as HTMLElement);
     if (at < 0 || at === active.current) return;
     cells[active.current]?.setAttribute('tabindex', '-1');

@@ -120,7 +120,7 @@ export function AdditionSliverView({
             key={row.key}
             slot={row.index}
             index={rowAt(row.index)}
-            top={row.start - gap}
+            above={total - (row.start - gap) - row.size}
             measure={virtualizer.measureElement}
             controller={controller.anchorController}
             itemBuilder={itemBuilder}

@@ -3,9 +3,14 @@ import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scro
 import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
 
 interface Props {
-  /** The row's place in the layout, oldest first, and its top within the rows' box. */
+  /** The row's place in the layout, oldest first. */
   readonly slot: number;
-  readonly top: number;
+  /**
+   * How far the row's bottom stands above the rows' box's bottom. Held from the newest end, a row
+   * keeps its place when an older row above it is measured anew, as a scroll up through the
+   * history does with every row it builds: only the rows above that one are drawn again.
+   */
+  readonly above: number;
   /** The row's item index, 0 the newest. */
   readonly index: number;
   readonly measure: (element: HTMLDivElement | null) => void;
@@ -19,7 +24,7 @@ interface Props {
  */
 export const SliverRow = memo(function SliverRow({
   slot,
-  top,
+  above,
   index,
   measure,
   controller,
@@ -38,10 +43,10 @@ export const SliverRow = memo(function SliverRow({
       data-row={index}
       style={{
         position: 'absolute',
-        top: 0,
+        bottom: 0,
         left: 0,
         width: '100%',
-        transform: `translateY(${top}px)`,
+        transform: `translateY(${-above}px)`,
       }}
     >
       <AnchorItemWrapper controller={controller} index={index}>

@@ -129,10 +129,36 @@ export class AnchorScrollControllerHelper<Box> {
   /** The row at the list's start; in a gap between rows, the row before the gap. */
   private _getCurrIndex(): number {
     const p = this._controller.position?.pixels ?? 0;
+    const near = this._rowNearCurrIndex(p);
+    if (near !== null) return near;
     for (const index of this._itemMap.keys()) {
       const row = this._getOffsetToReveal(index);
       if (row && row.offset <= p && row.offset + row.height > p) return index;
     }
+    return this._walkFromCurrIndex(p);
+  }
+
+  /**
+   * The row holding `p`, walked to from the current one: a scroll moves the start a few rows, so
+   * the other built rows are not measured on every scroll event. Null where the walk meets a row
+   * not built or a gap.
+   */
+  private _rowNearCurrIndex(p: number): number | null {
+    let a = this._currIndex;
+    let step = 0;
+    for (let seen = 0; seen <= this._itemMap.size; seen++) {
+      const row = this._getOffsetToReveal(a);
+      if (!row) return null;
+      if (row.offset <= p && row.offset + row.height > p) return a;
+      const next = p >= row.offset + row.height ? 1 : -1;
+      if (step === -next) return null;
+      step = next;
+      a += step;
+    }
+    return null;
+  }
+
+  private _walkFromCurrIndex(p: number): number {
     let a = this._currIndex;
     for (;;) {
       const row = this._getOffsetToReveal(a);

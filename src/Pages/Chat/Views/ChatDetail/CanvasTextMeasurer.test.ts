@@ -6,6 +6,7 @@ import {
   CanvasTextMeasurer,
   type FontMetrics,
 } from './CanvasTextMeasurer';
+import type { TextMeasurer } from './TextMeasurer';
 
 const body: TextStyle = { fontSize: 10, lineHeight: 2 };
 const large: TextStyle = { fontSize: 15, lineHeight: 2 };
@@ -28,11 +29,20 @@ describe('breakLines', () => {
     ['a line break starts a line', 'ab\ncd', 2, 20, 20],
     ['two line breaks leave an empty line', 'ab\n\ncd', 3, 20, 20],
     ['a line break at the end adds no line', 'ab\n', 1, 20, 20],
-    ['a word longer than the line is broken anywhere', 'abcdefghijklmno', 2, 50, 100],
+    ['punctuation stays with its word', 'hello abcd,efg', 2, 80, 80],
     ['a text exactly as wide as the line is one line', 'abcde fghi', 1, 100, 100],
   ])('%s', (_name, text, lineCount, lastLineWidth, longestLineWidth) => {
     const layout = lay(text);
     expect(layout).toEqual({ height: lineCount * 20, lineCount, lastLineWidth, longestLineWidth });
+  });
+
+  it.each([
+    ['a word longer than the line', 'abcdefghijklmno'],
+    ['a hyphen inside a word', 'ab state-of-art'],
+    ['a slash inside a word', 'see a/b'],
+    ['a tab', 'a\tb'],
+  ])('leaves to the document %s', (_name, text) => {
+    expect(lay(text)).toBeNull();
   });
 
   it('stands each line as high as its tallest run', () => {
@@ -52,9 +62,47 @@ describe('breakLines', () => {
   });
 });
 
+/** A stand-in for the document's measurer: notes the texts it is given, one line each. */
+function inDocument(texts: string[]): TextMeasurer {
+  return {
+    layout: (requests) =>
+      requests.map((request) => {
+        texts.push(request.spans.map((span) => span.text).join(''));
+        return { height: 1, lineCount: 1, lastLineWidth: 1, longestLineWidth: 1 };
+      }),
+    width: () => [],
+  };
+}
+
 describe('CanvasTextMeasurer', () => {
+  it.each([
+    ['latin, punctuation and symbols', 'Hello, “world” — 42 € ½', false],
+    ['greek, cyrillic and accented latin', 'Ελλάδα Россия Việt Nam', false],
+    ['emoji with tones, joiners and flags', '👍🏽 👨‍👩‍👧‍👦 🇯🇵 #️⃣', false],
+    ['han and kana', '今日は', true],
+    ['hangul', '안녕', true],
+    ['arabic within latin', 'say مرحبا', true],
+    ['hebrew', 'שלום', true],
+    ['thai', 'สวัสดี', true],
+  ])('lays %s out in the document: %s', (_name, text, elsewhere) => {
+    const texts: string[] = [];
+    const measurer = new CanvasTextMeasurer(metrics, inDocument(texts));
+    const [layout] = measurer.layout([
+      { spans: [{ text: 'plain ', style: body }], maxWidth: 1000 },
+      {
+        spans: [
+          { text: 'ab ', style: body },
+          { text, style: large },
+        ],
+        maxWidth: 1000,
+      },
+    ]);
+    expect(layout).toEqual(lay('plain ', 1000));
+    expect(texts).toEqual(elsewhere ? [`ab ${text}`] : []);
+  });
+
   it('measures a batch of texts and time widths without the document', () => {
-    const measurer = new CanvasTextMeasurer(metrics);
+    const measurer = new CanvasTextMeasurer(metrics, inDocument([]));
     const before = document.body.innerHTML;
     expect(
       measurer.layout([

@@ -14,28 +14,26 @@ export interface FontMetrics {
   lineHeight(style: TextStyle): number;
 }
 
-const words = new Intl.Segmenter(undefined, { granularity: 'word' });
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-interface Piece {
-  readonly text: string;
-  readonly style: TextStyle;
-  readonly width: number;
-  /** Spaces: they hang past the line's end rather than break it. */
-  readonly space: boolean;
-}
+/** A break inside a run of letters that the document may take: after a hyphen, dash or slash. */
+const innerBreak = /[-\u00ad\u2010-\u2014?!/\u2026](?=[^\s])/u;
 
 /**
- * Lays a text out as the bubbles draw it (wrapped, spaces and line breaks kept, a word longer
- * than the line broken anywhere) from widths alone, so no layout of the document is needed.
+ * Lays a text out as the bubbles draw it (wrapped at spaces, spaces and line breaks kept) from
+ * widths alone, so no layout of the document is needed. Null for what only the document lays out
+ * exactly: a run of letters longer than the line (broken anywhere), one holding a break of its own
+ * (a hyphen, a slash) or a tab.
  */
-export function breakLines(request: LayoutRequest, metrics: FontMetrics): TextLayout {
+export function breakLines(request: LayoutRequest, metrics: FontMetrics): TextLayout | null {
   const { maxWidth } = request;
   const lines: { width: number; height: number }[] = [];
   let width = 0;
   let hanging = 0;
   let height = 0;
   let open = false;
+  // The run of letters being read, which breaks only at its ends: its width, height and text.
+  let run = 0;
+  let runHeight = 0;
+  let runText = '';
   const endLine = () => {
     lines.push({ width, height });
     width = 0;
@@ -43,41 +41,46 @@ export function breakLines(request: LayoutRequest, metrics: FontMetrics): TextLa
     height = 0;
     open = false;
   };
-  const place = (piece: Piece) => {
-    if (piece.space) {
-      hanging += piece.width;
-    } else {
-      if (open && width + hanging + piece.width > maxWidth + 0.01) endLine();
-      width += hanging + piece.width;
-      hanging = 0;
-    }
-    height = Math.max(height, metrics.lineHeight(piece.style));
+  /** Places the run read so far; false when only the document lays it out. */
+  const placeRun = (): boolean => {
+    if (runText === '') return true;
+    if (run > maxWidth + 0.01 || innerBreak.test(runText)) return false;
+    if (open && width + hanging + run > maxWidth + 0.01) endLine();
+    width += hanging + run;
+    hanging = 0;
+    height = Math.max(height, runHeight);
     open = true;
+    run = 0;
+    runHeight = 0;
+    runText = '';
+    return true;
   };
   for (const span of request.spans) {
+    if (span.text.includes('\t')) return null;
+    const lineHeight = metrics.lineHeight(span.style);
     const paragraphs = span.text.split('\n');
-    paragraphs.forEach((paragraph, p) => {
+    for (let p = 0; p < paragraphs.length; p++) {
       if (p > 0) {
-        if (!open) height = metrics.lineHeight(span.style);
+        if (!placeRun()) return null;
+        if (!open) height = lineHeight;
         endLine();
       }
-      for (const { segment } of words.segment(paragraph)) {
-        const piece: Piece = {
-          text: segment,
-          style: span.style,
-          width: metrics.width(segment, span.style),
-          space: segment.trim() === '',
-        };
-        if (piece.space || piece.width <= maxWidth) {
-          place(piece);
-          continue;
-        }
-        for (const { segment: g } of graphemes.segment(segment)) {
-          place({ text: g, style: span.style, width: metrics.width(g, span.style), space: false });
+      for (const part of (paragraphs[p] ?? '').split(/( +)/)) {
+        if (part === '') continue;
+        if (part.startsWith(' ')) {
+          if (!placeRun()) return null;
+          hanging += metrics.width(part, span.style);
+          height = Math.max(height, lineHeight);
+          open = true;
+        } else {
+          run += metrics.width(part, span.style);
+          runHeight = Math.max(runHeight, lineHeight);
+          runText += part;
         }
       }
-    });
+    }
   }
+  if (!placeRun()) return null;
   if (open) endLine();
   return {
     height: lines.reduce((sum, line) => sum + line.height, 0),
@@ -128,9 +131,26 @@ export class CanvasFontMetrics implements FontMetrics {
   }
 }
 
-/** Measures with a canvas: nothing is written to the document, so nothing is laid out. */
+/**
+ * Characters the app's face draws (with emoji, whose face stands each line as high as the app's):
+ * a line of other scripts is drawn in a fallback face, which may stand it a pixel higher or lower
+ * depending on the lines around it, so only the document lays such a text out exactly.
+ */
+const canvasLaid =
+  /^[\n\u0020-\u04ff\u1e00-\u1fff\u2000-\u206f\u20a0-\u20cf\p{Extended_Pictographic}\p{Emoji_Component}]*$/u;
+
+const emptyLayout: TextLayout = { height: 0, lineCount: 0, lastLineWidth: 0, longestLineWidth: 0 };
+
+/**
+ * Measures with a canvas: nothing is written to the document, so nothing is laid out. Texts in
+ * other scripts, and the runs a canvas cannot break as the document does, go to `fallback`,
+ * together.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
-  constructor(private readonly metrics: FontMetrics) {}
+  constructor(
+    private readonly metrics: FontMetrics,
+    private readonly fallback: TextMeasurer,
+  ) {}
 
   /** A measurer over an offscreen canvas, or null where there is none. */
   static create(): CanvasTextMeasurer | null {
@@ -141,11 +161,25 @@ export class CanvasTextMeasurer implements TextMeasurer {
     const dom = new DomTextMeasurer();
     const lineHeightOf = (style: TextStyle) =>
       dom.layout([{ spans: [{ text: 'Hg', style }], maxWidth: 10_000 }])[0]?.height ?? 0;
-    return new CanvasTextMeasurer(new CanvasFontMetrics(context, lineHeightOf));
+    return new CanvasTextMeasurer(new CanvasFontMetrics(context, lineHeightOf), dom);
   }
 
   layout(requests: readonly LayoutRequest[]): TextLayout[] {
-    return requests.map((request) => breakLines(request, this.metrics));
+    const laid = new Map<LayoutRequest, TextLayout>();
+    const elsewhere: LayoutRequest[] = [];
+    for (const request of requests) {
+      const layout = request.spans.every((span) => canvasLaid.test(span.text))
+        ? breakLines(request, this.metrics)
+        : null;
+      if (layout) laid.set(request, layout);
+      else elsewhere.push(request);
+    }
+    const fromDocument = this.fallback.layout(elsewhere);
+    elsewhere.forEach((request, i) => {
+      const layout = fromDocument[i];
+      if (layout) laid.set(request, layout);
+    });
+    return requests.map((request) => laid.get(request) ?? emptyLayout);
   }
 
   width(requests: readonly WidthRequest[]): number[] {
