@@ -3,7 +3,7 @@ import { crossing, feedWith } from './conversationPair';
 import { axeClean, expect, settled, historyNames, test, topRouteArguments } from './fixtures';
 import { groupUsers, makeGroup, type GroupUser } from './groupSteps';
 import { cancelWhole } from './searchBarSteps';
-import { befriend, rename, withSdk } from './socialSteps';
+import { befriend, rename, sendTextTo, withSdk } from './socialSteps';
 
 const shots = '/tmp/shots-H47';
 
@@ -141,7 +141,22 @@ test("the archive's band opens the search, and a profile's search button the in-
   await Promise.all([rename(ann, 'Ann'), rename(bob, 'Bob')]);
   await befriend(ann, bob);
   const page = ann.page;
-  await page.evaluate(() => void window.__velmoNavigator.pushNamed('/archiveFeedPage'));
+  // Bob's chat goes to the archive; the pull on the chat list opens it, as a user reaches it.
+  await sendTextTo(bob, ann.id, 'For the archive');
+  await expect.poll(() => feedWith(page, bob.id), crossing).not.toBeNull();
+  const feedId = (await feedWith(page, bob.id)) ?? '';
+  expect(
+    await withSdk(
+      page,
+      (sdk, id) => sdk.VelmoSDK.updateFeed(JSON.stringify({ id, is_archive: 1 })),
+      feedId,
+    ),
+  ).toBe(true);
+  const list = await page.getByTestId('chat-list-scroller').boundingBox();
+  if (!list) throw new Error('no list');
+  await page.mouse.move(list.x + 200, list.y + 100);
+  await page.mouse.wheel(0, -400);
+  await page.getByTestId('archive-row').click();
   const archive = page.locator('[data-route-name="/archiveFeedPage"]');
   await archive.getByTestId('search-band').click();
   await expect(page.locator('[data-route-name="/searchHomePage"]')).toBeVisible();
