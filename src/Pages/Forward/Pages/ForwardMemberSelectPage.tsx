@@ -207,6 +207,8 @@ function TabPager({
         pageCount={state.tabKeys.length}
         sizing="fill"
         keepBuilt
+        // A page still loading holds no control; the box itself stays reachable by keyboard.
+        focusable
         onPageChanged={(index) => state.changeSelectIndex(index)}
         itemBuilder={(index) => {
           const key = state.tabKeys[index];
