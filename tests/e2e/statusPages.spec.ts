@@ -80,7 +80,10 @@ test('the change page at 23:30 in Kolkata ends "2h" the next day, and a contact 
   await expect(picker).toBeVisible();
   await expect(picker.getByText('Wed, Mar 3')).toHaveCount(1);
   await expect(picker.getByText('Thu, Mar 4')).toHaveCount(0);
+  // The wheels take their first places as the sheet slides in; a user taps after that.
+  await settled(a.page);
   await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toHaveCount(0);
   // Opened at 23:30, the picker starts at the next ten minutes: 23:40 the same day.
   await expect(a.page.getByTestId('status-clear-after')).toContainText('23:40');
 
