@@ -142,6 +142,11 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => window.__toasts);
 }
 
+/** Waits until `seen` (from `watchToasts`) holds a toast with `text`, however briefly it stood. */
+export async function toastSeen(seen: () => Promise<string[]>, text: string): Promise<void> {
+  await expect.poll(async () => (await seen()).some((toast) => toast.includes(text))).toBe(true);
+}
+
 /** Waits until every running animation and transition of the page has ended or been cut short. */
 export async function settled(page: Page): Promise<void> {
   // One cut short (a page popped mid-slide) rejects its `finished`: it has settled all the same.

@@ -9,6 +9,8 @@ import {
   signInCode,
   test,
   testHook,
+  toastSeen,
+  watchToasts,
   withTestHooks,
 } from './fixtures';
 
@@ -85,16 +87,16 @@ test('a wrong code empties the box with the server message; a code with a leadin
 }) => {
   const email = nextEmail('zero');
   await openSignIn(page);
+  // A toast stands for a second: a busy machine can take it away before a look at the page.
+  const toasts = await watchToasts(page);
   expect((await testHook(`next-code?code=012345&email=${email}`)).status).toBe(204);
   await requestCode(page, email);
   await expect(page.getByTestId('login-email')).toHaveCount(1);
   // The resend is the server's to pace: right after a send it refuses with its message.
   await page.getByTestId('get-new-code').click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Please wait a moment' })).toBeVisible();
+  await toastSeen(toasts, 'Please wait a moment');
   await typeCode(page, '999999');
-  await expect(
-    page.getByTestId('toast').filter({ hasText: 'The code is not correct.' }),
-  ).toBeVisible();
+  await toastSeen(toasts, 'The code is not correct.');
   await expect(page.getByTestId('verification-code')).toHaveValue('');
   await expect(page.getByTestId('code-cell').first()).toHaveText('');
   // Five digits do nothing, the continue button neither.

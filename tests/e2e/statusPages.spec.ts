@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { axeClean, expect, openSignedIn, pushRoute, settled, test } from './fixtures';
+import {
+  axeClean,
+  expect,
+  openSignedIn,
+  pushRoute,
+  settled,
+  test,
+  toastSeen,
+  watchToasts,
+} from './fixtures';
 import { backFrom, openProfile } from './profileSteps';
 import { befriend } from './socialSteps';
 
@@ -47,6 +56,7 @@ test('the change page at 23:30 in Kolkata ends "2h" the next day, and a contact 
   const aContext = await browser.newContext({ timezoneId: 'Asia/Kolkata' });
   await watchStatusRequests(aContext);
   const a = await openSignedIn(aContext);
+  const toasts = await watchToasts(a.page);
   await a.page.clock.setFixedTime(new Date('2027-01-31T23:30:00+05:30'));
   await openProfile(a.page);
   await a.page.getByRole('button', { name: 'Status' }).click();
@@ -61,7 +71,7 @@ test('the change page at 23:30 in Kolkata ends "2h" the next day, and a contact 
   await expect(a.page.getByTestId('status-clear-after')).toContainText('01/02 01:30');
   await axeClean(a.page, '/changeStatusPage');
   await a.page.getByTestId('change-status-done').click();
-  await expect(a.page.getByText('Edit successfully')).toBeVisible();
+  await toastSeen(toasts, 'Edit successfully');
   await expect(a.page.getByTestId('change-status-page')).toHaveCount(0);
   expect(await statusRequests(a.page)).toEqual([
     { text: 'Trail 😀', time_offset: 0, end_time: '2027-02-01T01:30:00+05:30' },
