@@ -57,11 +57,11 @@ export class AnimationController {
       this.setValue(target);
       return Promise.resolve();
     }
-    const start = Date.now();
+    const start = performance.now();
     return new Promise((resolve) => {
       this.finish = resolve;
       const tick = () => {
-        const t = Math.min(1, (Date.now() - start) / durationMs);
+        const t = Math.min(1, (performance.now() - start) / durationMs);
         this.setValue(from + (target - from) * curve(t));
         if (t < 1) {
           this.cancelFrame = nextFrame(tick);

@@ -38,6 +38,8 @@ function statusRequests(page: Page): Promise<unknown[]> {
 }
 
 async function chooseValidity(page: Page, name: string, shot?: string): Promise<void> {
+  // A page still sliding in takes no taps.
+  await settled(page);
   await page.getByTestId('status-clear-after').click();
   const chooser = page.getByTestId('clear-after-type-dialog');
   await expect(chooser).toBeVisible();
