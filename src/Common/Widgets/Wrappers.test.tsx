@@ -5,7 +5,9 @@ import { AnimRotateController } from './AnimRotateController';
 import { FadeInAnimatedWidget } from './FadeInAnimatedWidget';
 import { hitsContent } from './ScrollableHitTestScrollView';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'requestAnimationFrame'] }));
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'performance', 'requestAnimationFrame'] }),
+);
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
