@@ -3,7 +3,7 @@ import { TapControl } from '../Common/TapControl';
 
 interface Props {
   readonly style: CSSProperties;
-  /** The bar's own action for its right side; without one, the part is what it holds. */
+  /** The bar's own action for its right side; without one, the side is what it holds. */
   readonly onTap?: () => void;
   readonly children?: ReactNode;
 }

@@ -25,7 +25,7 @@ export interface PersistedState {
   drafts: Map<string, string>;
 }
 
-/** The part of the store that a start shows first: the top of each chat list and what it needs. */
+/** What a start reads of the store first: the top of each chat list and what it needs. */
 export interface FirstPage extends PersistedState {
   /** The feeds on the device that show in a list, of which `feeds` holds the first. */
   listedCount: number;
