@@ -101,7 +101,7 @@ export class AppLanguageManager extends DataManagerBase {
 
   /**
    * The text of `key` exactly as the catalogue holds it, with no mark for its direction: for a
-   * text that becomes part of what the user writes (a mention's name).
+   * text that goes into what the user writes (a mention's name).
    */
   getCatalogueText(key: string): string {
     return lookupMessage(key, key.replaceAll('_', ' '));
@@ -207,7 +207,7 @@ export class AppLanguageManager extends DataManagerBase {
       if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
       await files.writeFile(path, new Uint8Array(await response.arrayBuffer()));
     } catch (error) {
-      // The download's own failure is the one raised; a part left behind is overwritten next time.
+      // The download's own failure is the one raised; a file half written is overwritten next time.
       await files.delete(path).catch(() => undefined);
       throw error;
     }

@@ -8,7 +8,7 @@ interface Props {
   readonly children?: ReactNode;
 }
 
-/** A bar's right side: a tap control where the bar gives it an action, else a plain part. */
+/** A bar's right side: a tap control where the bar gives it an action, else a plain box. */
 export function BarRightPart({ style, onTap, children }: Props) {
   return onTap ? (
     <TapControl data-testid="app-bar-right" style={style} onClick={onTap}>
