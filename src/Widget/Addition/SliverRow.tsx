@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { AnchorItemWrapper } from '../../alphabet_index_listview/src/anchor_scroller/AnchorItemWrapper';
 import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
+import { useAnchorItem } from '../../alphabet_index_listview/src/anchor_scroller/useAnchorItem';
 
 interface Props {
   /** The row's place in the layout, oldest first. */
@@ -30,11 +30,16 @@ export const SliverRow = memo(function SliverRow({
   controller,
   itemBuilder,
 }: Props) {
+  // The row's own box is the one the anchor controller scrolls to.
+  const box = useAnchorItem(controller, index);
   // Given again when the slot changes, so the measurer files the row under its new slot.
   const ref = useCallback(
-    (element: HTMLDivElement | null) => measure(element),
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      measure(element);
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback for a new slot
-    [measure, slot],
+    [measure, slot, box],
   );
   return (
     <div
@@ -49,9 +54,7 @@ export const SliverRow = memo(function SliverRow({
         transform: `translateY(${-above}px)`,
       }}
     >
-      <AnchorItemWrapper controller={controller} index={index}>
-        {itemBuilder(index)}
-      </AnchorItemWrapper>
+      {itemBuilder(index)}
     </div>
   );
 });

@@ -213,17 +213,19 @@ export function ChatMessageRow({
     );
     return <div data-testid="message-row">{parts}</div>;
   }
-  if (startsRun(message) && !chip) parts.push(<div key="run" style={{ height: 10 }} />);
+  // A run of one sender stands 10 px below the row before it.
+  const spaced = startsRun(message) && !chip;
   const bubble = <Bubble message={message} context={context} />;
-  parts.push(
-    context.frameBubble ? (
-      <Fragment key="bubble">{context.frameBubble(message, bubble)}</Fragment>
-    ) : (
-      <div key="bubble" style={{ padding: '2px 0' }}>
+  if (context.frameBubble) {
+    if (spaced) parts.push(<div key="run" style={{ height: 10 }} />);
+    parts.push(<Fragment key="bubble">{context.frameBubble(message, bubble)}</Fragment>);
+  } else {
+    parts.push(
+      <div key="bubble" style={{ padding: spaced ? '12px 0 2px' : '2px 0' }}>
         {bubble}
-      </div>
-    ),
-  );
+      </div>,
+    );
+  }
   if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
     parts.push(<SecureLine key="secure" message={message} feed={feed} />);
   }

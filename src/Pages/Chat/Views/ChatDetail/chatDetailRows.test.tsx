@@ -109,8 +109,9 @@ describe('message rows', () => {
         context={rowContext(chat)}
       />,
     );
+    // 10 px of run spacing over the bubble's own 2 px.
     const first = container.querySelector('[data-testid="message-row"]')?.firstElementChild;
-    expect((first as HTMLElement).style.height === '10px').toBe(spaced);
+    expect((first as HTMLElement).style.paddingTop).toBe(spaced ? '12px' : '2px');
   });
 
   it.each([

@@ -20,7 +20,7 @@ export interface ChatTextTimeViewProps {
   readonly minWidth: number;
 }
 
-/** The row of pin mark, time and state mark, `timeWidth` wide and 20 high. */
+/** The row of pin mark, time and state mark, `timeWidth` wide and 20 high, over the text's end. */
 export function TimeRow({
   isPinned,
   timeWidth,
@@ -35,12 +35,14 @@ export function TimeRow({
     <span
       data-testid="time-row"
       style={{
+        position: 'absolute',
+        right: 0,
+        bottom: -2,
         width: timeWidth,
         height: 20,
-        display: 'inline-flex',
+        display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flex: 'none',
       }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
@@ -79,11 +81,7 @@ export function ChatTextTimeView(props: ChatTextTimeViewProps) {
           )
         }
       />
-      {showTime && (
-        <span style={{ position: 'absolute', right: 0, bottom: -2, display: 'flex' }}>
-          <TimeRow {...props} />
-        </span>
-      )}
+      {showTime && <TimeRow {...props} />}
     </div>
   );
 }

@@ -128,11 +128,13 @@ function SwipeToQuote({
         event.stopPropagation();
       }}
     >
-      <Behind distance={distance} />
+      {/* A row at rest, as every row of a scrolling list is, draws nothing behind it and no
+          layer of its own. */}
+      {distance > 0 && <Behind distance={distance} />}
       <div
         style={{
           position: 'relative',
-          transform: `translateX(${offset}px)`,
+          transform: offset !== 0 || returning ? `translateX(${offset}px)` : undefined,
           transition: returning ? `transform ${swipeReturnMs}ms linear` : 'none',
         }}
         onTransitionEnd={() => setReturning(false)}
