@@ -422,6 +422,7 @@ export class Chats {
     const updated = { ...chat, max_position: position };
     const message = this.decorateMessage(row, messageWire(row), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
+    // Each member's place among the pushes is taken here, before any of their frames is made.
     const order = [...members.filter((m) => m !== senderMember), senderMember];
     for (const member of order) {
       pushes.set(member.account_id, []);
