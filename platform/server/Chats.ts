@@ -422,15 +422,22 @@ export class Chats {
     const updated = { ...chat, max_position: position };
     const message = this.decorateMessage(row, messageWire(row), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
-    const others = members.filter((m) => m !== senderMember);
-    const payload = JSON.stringify(message);
-    for (const member of [...others, senderMember]) {
+    // Each member's place among the pushes is taken here, before any of their frames is made.
+    const order = [...members.filter((m) => m !== senderMember), senderMember];
+    for (const member of order) {
+      pushes.set(member.account_id, []);
       // A chat that had nothing visible for this member appears in its list now.
       if (member.deleted_position === chat.max_position) {
         this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member, members));
       }
-      this.log.appendEncoded(pushes, member.account_id, 'message', payload);
     }
+    const payload = JSON.stringify(message);
+    this.log.appendToEach(
+      pushes,
+      order.map((m) => m.account_id),
+      'message',
+      payload,
+    );
     return { message, feed: this.feedWire(updated, senderMember, members), pushes };
   }
 

@@ -56,6 +56,8 @@ export class Connection implements ConnectionState {
   /** Every session signed in on this socket and not signed out: a kick of any of them closes it. */
   private readonly sessions = new Set<number>();
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A frame has been written in this turn of the event loop: the next ones wait for its end. */
+  private wroteThisTurn = false;
   private corked = false;
 
   constructor(
@@ -106,9 +108,7 @@ export class Connection implements ConnectionState {
 
   /** Sends an encoded push frame as it stands. */
   sendPush(frame: string): void {
-    if (this.ws.readyState !== this.ws.OPEN) return;
-    this.cork();
-    this.ws.send(frame);
+    this.write(frame);
   }
 
   terminate(): void {
@@ -128,20 +128,31 @@ export class Connection implements ConnectionState {
   }
 
   private send(frame: unknown): void {
-    if (this.ws.readyState !== this.ws.OPEN) return;
-    this.cork();
-    this.ws.send(JSON.stringify(frame));
+    this.write(JSON.stringify(frame));
   }
 
-  /** Holds this turn's frames back until its end: a batch's pushes and replies share one write. */
-  private cork(): void {
-    if (this.corked || !this.socket) return;
-    this.corked = true;
-    this.socket.cork();
-    setImmediate(() => {
-      this.corked = false;
-      this.socket?.uncork();
-    });
+  /**
+   * The first frame of a turn of the event loop leaves at once, so a lone push or reply waits for
+   * nothing; the frames after it are held back to the turn's end and share one write, as a
+   * batch's pushes and replies do.
+   */
+  private write(frame: string): void {
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    if (!this.wroteThisTurn) {
+      this.wroteThisTurn = true;
+      setImmediate(() => this.endTurn());
+    } else if (!this.corked && this.socket) {
+      this.corked = true;
+      this.socket.cork();
+    }
+    this.ws.send(frame);
+  }
+
+  private endTurn(): void {
+    this.wroteThisTurn = false;
+    if (!this.corked) return;
+    this.corked = false;
+    this.socket?.uncork();
   }
 
   private onFrame(data: RawData, isBinary: boolean): void {

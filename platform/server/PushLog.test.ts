@@ -51,6 +51,36 @@ describe('the push log', () => {
     expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data: { text: 'first' } }]);
   });
 
+  it('logs one push for several accounts, each under its own next number', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
+    const { db, log } = open();
+    db.exec(`INSERT INTO accounts (id, email, invite_code, created_at)
+               VALUES (1, 'a@x.co', 'i1', 0), (2, 'b@x.co', 'i2', 0), (3, 'c@x.co', 'i3', 0)`);
+    log.append(new Map(), 1, 'user', {});
+    log.append(new Map(), 1, 'user', {});
+    log.append(new Map(), 3, 'user', {});
+    const pushes: Pushes = new Map();
+    log.appendToEach(pushes, [2, 1, 3], 'message', '{"text":"hi"}');
+    log.append(pushes, 1, 'read', { position: 1 });
+    expect([...pushes.keys()]).toEqual([2, 1, 3]);
+    const data = { text: 'hi' };
+    expect(frames(pushes, 1)).toEqual([
+      { push: 'message', seq: 3, data },
+      { push: 'read', seq: 4, data: { position: 1 } },
+    ]);
+    expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data }]);
+    expect(frames(pushes, 3)).toEqual([{ push: 'message', seq: 2, data }]);
+    const logged = db
+      .prepare("SELECT account_id, seq FROM account_events WHERE kind = 'message' ORDER BY 1")
+      .raw()
+      .all();
+    expect(logged).toEqual([
+      [1, 3],
+      [2, 1],
+      [3, 2],
+    ]);
+  });
+
   it('leaves no gap when the change that pushed is rolled back', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
     const { db, log } = open();

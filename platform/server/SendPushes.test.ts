@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { PushFrame } from '../msgcore/core/protocol';
+import { ServerSuite, type SignedInClient as User } from '../msgcore/testing/serverSuite';
+
+const suite = new ServerSuite();
+
+/** The pushes a user gets after `from` of them, once there are `count`. */
+async function pushesAfter(u: User, from: number, count: number): Promise<PushFrame[]> {
+  await vi.waitFor(() => expect(u.c.pushes.length).toBeGreaterThanOrEqual(from + count));
+  return u.c.pushes.slice(from);
+}
+
+describe('the pushes of a send', () => {
+  it("bring a cleared chat back before its message, each under the member's next number", async () => {
+    const a = await suite.user('ada@example.com');
+    const b = await suite.user('bo@example.com');
+    const c = await suite.user('cy@example.com');
+    const first = await a.c.request('send', { client_msg_id: 'p1', receiver_id: b.id, text: '1' });
+    const chatId = (first.data as { message: { chat_id: string } }).message.chat_id;
+    // C's log runs ahead of the others': every member is numbered on its own.
+    await c.c.request('send', { client_msg_id: 'c1', receiver_id: a.id, text: 'hello' });
+    await c.c.request('send', { client_msg_id: 'c2', receiver_id: a.id, text: 'again' });
+    expect((await b.c.request('feed_delete', { chat_ids: [Number(chatId)] })).code).toBe(0);
+    const last = (u: User) => u.c.pushes.at(-1)?.seq ?? 0;
+    await vi.waitFor(() => expect(b.c.pushes.at(-1)?.push).toBe('feed_removed'));
+    const [fromA, fromB, seqA, seqB] = [a.c.pushes.length, b.c.pushes.length, last(a), last(b)];
+
+    await a.c.request('send', { client_msg_id: 'p2', chat_id: chatId, text: 'two' });
+    const atB = await pushesAfter(b, fromB, 2);
+    expect(atB.map((p) => [p.push, p.seq])).toEqual([
+      ['feed', seqB + 1],
+      ['message', seqB + 2],
+    ]);
+    expect((atB[1].data as { content: string }).content).toContain('two');
+    const atA = await pushesAfter(a, fromA, 1);
+    expect(atA.map((p) => [p.push, p.seq])).toEqual([['message', seqA + 1]]);
+    // A device that was away reads the same from the log.
+    const log = await b.c.request('sync', { since: seqB });
+    expect((log.data as { events: PushFrame[] }).events).toEqual(atB);
+  });
+});
