@@ -25,6 +25,9 @@ export interface PersistedState {
   drafts: Map<string, string>;
 }
 
+/** Stored feeds with their messages and the users they show. */
+export type StoredFeeds = Pick<PersistedState, 'feeds' | 'messages' | 'users'>;
+
 /** What a start reads of the store first: the top of each chat list and what it needs. */
 export interface FirstPage extends PersistedState {
   /** The feeds on the device that show in a list, of which `feeds` holds the first. */
@@ -148,7 +151,33 @@ export class CorePersistence {
       top(ORDER_ARCHIVE),
     ])) as [number, number, number, ...unknown[]];
     if (placed !== feedCount) return null;
-    const feeds = (tops as FeedRecord[][]).flat();
+    return {
+      listedCount,
+      state: zip<unknown>(stateKeys, stateValues),
+      ...(await this.withMessages((tops as FeedRecord[][]).flat())),
+      outbox: inOrder(outbox as OutboxEntry[]),
+      drafts: zip<string>(draftKeys, draftValues),
+    };
+  }
+
+  /**
+   * One stored feed with its messages and users, by its id; a thread's entry comes with its
+   * group's, which holds the thread's root. Null when the store has no feed of that id.
+   */
+  async loadFeed(id: string): Promise<StoredFeeds | null> {
+    const feeds = this.requireDb().transaction('feeds', 'readonly').objectStore('feeds');
+    const rec = (await done(feeds.get(id))) as FeedRecord | undefined;
+    if (!rec) return null;
+    const group =
+      rec.threadId && rec.chatId !== rec.id
+        ? ((await done(feeds.get(rec.chatId))) as FeedRecord | undefined)
+        : undefined;
+    return this.withMessages(group ? [rec, group] : [rec]);
+  }
+
+  /** Reads the messages of `feeds` by the feed index, and the users they show. */
+  private async withMessages(feeds: FeedRecord[]): Promise<StoredFeeds> {
+    const db = this.requireDb();
     const byFeed = db.transaction('messages', 'readonly').objectStore('messages').index(FEED_INDEX);
     const lists = Promise.all(feeds.map((f) => done(byFeed.getAll(IDBKeyRange.only(f.id)))));
     const messages = (await lists).flat() as MessageRecord[];
@@ -157,15 +186,7 @@ export class CorePersistence {
     for (const m of messages) userIds.add(m.senderId);
     const users = db.transaction('users', 'readonly').objectStore('users');
     const found = await Promise.all([...userIds].map((id) => done(users.get(id))));
-    return {
-      listedCount,
-      state: zip<unknown>(stateKeys, stateValues),
-      feeds,
-      messages,
-      outbox: inOrder(outbox as OutboxEntry[]),
-      users: found.filter((u): u is UserRecord => u !== undefined),
-      drafts: zip<string>(draftKeys, draftValues),
-    };
+    return { feeds, messages, users: found.filter((u): u is UserRecord => u !== undefined) };
   }
 
   /** Writes one batch of changes in a single transaction. */
