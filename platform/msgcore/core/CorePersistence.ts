@@ -162,31 +162,50 @@ export class CorePersistence {
 
   /**
    * One stored feed with its messages and users, by its id; a thread's entry comes with its
-   * group's, which holds the thread's root. Null when the store has no feed of that id.
+   * group's, which holds the thread's root. Null when the store has no feed of that id. One
+   * transaction, opened at the call: it goes before a whole read asked for later.
    */
   async loadFeed(id: string): Promise<StoredFeeds | null> {
-    const feeds = this.requireDb().transaction('feeds', 'readonly').objectStore('feeds');
-    const rec = (await done(feeds.get(id))) as FeedRecord | undefined;
+    const tx = this.requireDb().transaction(['feeds', 'messages', 'users'], 'readonly');
+    const feeds = tx.objectStore('feeds');
+    const byFeed = tx.objectStore('messages').index(FEED_INDEX);
+    const [rec, own] = (await Promise.all([
+      done(feeds.get(id)),
+      done(byFeed.getAll(IDBKeyRange.only(id))),
+    ])) as [FeedRecord | undefined, MessageRecord[]];
     if (!rec) return null;
     const group =
       rec.threadId && rec.chatId !== rec.id
         ? ((await done(feeds.get(rec.chatId))) as FeedRecord | undefined)
         : undefined;
-    return this.withMessages(group ? [rec, group] : [rec]);
+    const messages = group
+      ? [...own, ...((await done(byFeed.getAll(IDBKeyRange.only(group.id)))) as MessageRecord[])]
+      : own;
+    const list = group ? [rec, group] : [rec];
+    return { feeds: list, messages, users: await this.usersOf(list, messages, tx) };
   }
 
   /** Reads the messages of `feeds` by the feed index, and the users they show. */
   private async withMessages(feeds: FeedRecord[]): Promise<StoredFeeds> {
-    const db = this.requireDb();
-    const byFeed = db.transaction('messages', 'readonly').objectStore('messages').index(FEED_INDEX);
+    const tx = this.requireDb().transaction(['messages', 'users'], 'readonly');
+    const byFeed = tx.objectStore('messages').index(FEED_INDEX);
     const lists = Promise.all(feeds.map((f) => done(byFeed.getAll(IDBKeyRange.only(f.id)))));
     const messages = (await lists).flat() as MessageRecord[];
+    return { feeds, messages, users: await this.usersOf(feeds, messages, tx) };
+  }
+
+  /** The stored users that feeds and their messages show: the peers and the senders. */
+  private async usersOf(
+    feeds: FeedRecord[],
+    messages: MessageRecord[],
+    tx: IDBTransaction,
+  ): Promise<UserRecord[]> {
     const userIds = new Set<string>();
     for (const f of feeds) if (f.targetId) userIds.add(f.targetId);
     for (const m of messages) userIds.add(m.senderId);
-    const users = db.transaction('users', 'readonly').objectStore('users');
+    const users = tx.objectStore('users');
     const found = await Promise.all([...userIds].map((id) => done(users.get(id))));
-    return { feeds, messages, users: found.filter((u): u is UserRecord => u !== undefined) };
+    return found.filter((u): u is UserRecord => u !== undefined);
   }
 
   /** Writes one batch of changes in a single transaction. */
