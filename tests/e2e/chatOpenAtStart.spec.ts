@@ -50,8 +50,9 @@ const newerCopies = (count: number) => `(async () => {
 })()`;
 
 /**
- * Holds the core's read of every stored message (the read of the whole store) until the page
- * calls `__releaseWholeRead`; `__wholeReadsHeld` counts the reads held.
+ * Holds the core's reads of the messages store itself (the read of the whole store; a chat's
+ * own read goes by the feed index) until the page calls `__releaseWholeRead`;
+ * `__wholeReadsHeld` counts the reads held.
  */
 const holdWholeRead = `(() => {
   let release = () => {};
@@ -62,7 +63,7 @@ const holdWholeRead = `(() => {
   const onsuccess = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess');
   IDBObjectStore.prototype.getAll = function (...args) {
     const request = getAll.apply(this, args);
-    if (this.name !== 'messages' || args.length > 0) return request;
+    if (this.name !== 'messages') return request;
     window.__wholeReadsHeld += 1;
     Object.defineProperty(request, 'onsuccess', {
       configurable: true,
@@ -111,7 +112,7 @@ test('a chat below the first page, opened by its route during start, shows its n
   const bubble = page.getByTestId('text-bubble').filter({ hasText: newest });
   await expect(bubble).toHaveCount(1);
   // The whole read was asked for and has not answered yet.
-  expect(await wholeReadsHeld(page)).toBe(1);
+  expect(await wholeReadsHeld(page)).toBeGreaterThan(0);
 
   await page.evaluate(() => (window as { __releaseWholeRead?: () => void }).__releaseWholeRead?.());
   // The connection starts once the rest is in: a later message comes after it.

@@ -14,6 +14,8 @@ const STORES = ['state', 'feeds', 'messages', 'outbox', 'users', 'drafts'] as co
 const ORDER_INDEX = 'order';
 /** The index of the stored messages by the feed they belong to. */
 const FEED_INDEX = 'feed';
+/** Messages a whole read takes per request: a chat asked for meanwhile is read between them. */
+const MESSAGES_PER_READ = 5_000;
 
 /** Everything the core keeps on the device, as loaded at start. */
 export interface PersistedState {
@@ -97,7 +99,7 @@ export class CorePersistence {
         keys('state'),
         all('state'),
         all('feeds'),
-        all('messages'),
+        this.allMessages(),
         all('outbox'),
         all('users'),
         keys('drafts'),
@@ -111,6 +113,23 @@ export class CorePersistence {
       users: users as UserRecord[],
       drafts: zip<string>(draftKeys, draftValues),
     };
+  }
+
+  /**
+   * Every stored message, in parts by key, each part in a transaction of its own: nothing writes
+   * to the store before a whole read ends, so the parts agree.
+   */
+  private async allMessages(): Promise<MessageRecord[]> {
+    const db = this.requireDb();
+    const out: MessageRecord[] = [];
+    let after: IDBKeyRange | undefined;
+    for (;;) {
+      const store = db.transaction('messages', 'readonly').objectStore('messages');
+      const part = (await done(store.getAll(after, MESSAGES_PER_READ))) as MessageRecord[];
+      for (const m of part) out.push(m);
+      if (part.length < MESSAGES_PER_READ) return out;
+      after = IDBKeyRange.lowerBound(part[part.length - 1].key, true);
+    }
   }
 
   /**

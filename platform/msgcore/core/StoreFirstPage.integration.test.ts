@@ -268,4 +268,29 @@ describe('a start with more chats than the first read takes', () => {
     expect(texts(later, OLD_CHAT)).toEqual([...order, 'sent early']);
     expect(badgeOf(later, OLD_CHAT)).toBe('0');
   });
+
+  it('reads every stored message once when they are more than one request takes', async () => {
+    const dbName = `many-messages-${process.pid}`;
+    const many = 12_345;
+    await stored(dbName, (c) => {
+      const entry = c.core.store.feed(OLD_CHAT);
+      if (!entry) throw new Error('no old chat');
+      for (let p = 2; p <= many; p++) {
+        const m = textFrom(entry.rec.targetId, `bulk-${p}`, 10);
+        c.core.store.placeMessage(entry, {
+          ...m,
+          id: `bulk-${p}`,
+          position: p,
+          feedId: OLD_CHAT,
+          chatId: OLD_CHAT,
+        });
+      }
+    });
+    const again = keep(await newCore(server(), 'ann@example.com', { dbName }));
+    await again.core.wholeStore();
+    const rows = texts(again, OLD_CHAT);
+    expect(rows).toHaveLength(many);
+    expect(new Set(rows).size).toBe(many);
+    expect(again.core.getFeedMessageCount('chat-99')).toBe(1);
+  }, 30_000);
 });
