@@ -372,7 +372,7 @@ export class MessagingCore {
   /** Reads the feeds not in memory yet; what was changed meanwhile is kept as it is now. */
   private async loadRest(): Promise<void> {
     const session = this.session;
-    // A chat opened at start is read first: the whole read holds the thread that shows it.
+    // A chat asked for by then goes first: behind the whole read it would wait for all of it.
     await Promise.all(this.feedReads.values());
     const saved = await this.persistence.load();
     const known = this.readFeeds ?? new Set<string>();
