@@ -1,4 +1,5 @@
 import { theCore } from './core/coreInstance';
+import { threadFeedId } from './core/records';
 import { CORE_VERSION } from './coreVersion';
 
 /** A text argument or result: passed whole (a U+0000 inside is kept). */
@@ -261,6 +262,20 @@ function whole<A extends unknown[], R>(
   };
 }
 
+/**
+ * A call about one chat: it waits until that chat is in memory, which a start reads from the
+ * store by itself when asked, ahead of the rest.
+ */
+function oneFeed<A extends unknown[], R>(
+  feedIdOf: (...args: A) => string,
+  call: (...args: A) => R,
+): (...args: A) => Promise<R> {
+  return async (...args) => {
+    await theCore().feedRead(feedIdOf(...args));
+    return call(...args);
+  };
+}
+
 /** The core's exported functions, by C symbol name. */
 export const coreSymbols: CoreSymbolTable = {
   // Sign-in and account
@@ -348,13 +363,17 @@ export const coreSymbols: CoreSymbolTable = {
   get_archive_vip_feed_count: () => theCore().feedCount('archiveVip'),
   get_archive_vip_feed: (index) => theCore().feedAt('archiveVip', index),
   get_feed_object: (feedId) => theCore().getFeedObject(feedId),
-  select_feed: whole((feedId) => theCore().getFeedObject(feedId)),
+  select_feed: oneFeed(
+    (feedId) => feedId,
+    (feedId) => theCore().getFeedObject(feedId),
+  ),
   query_unique_feed: whole((request) => theCore().queryUniqueFeed(request)),
   get_feed_by_user_id: whole((request) => theCore().getFeedByUserId(request)),
   get_feed_by_thread_id: whole((request) => theCore().features.getFeedByThreadId(request)),
   get_feed_by_message: (messageId) => theCore().features.getFeedByMessage(messageId),
-  get_feed_id_by_chat_thread: whole((chatId, threadId) =>
-    theCore().features.getFeedIdByChatThread(chatId, threadId),
+  get_feed_id_by_chat_thread: oneFeed(
+    (chatId, threadId) => (threadId ? threadFeedId(chatId, threadId) : chatId),
+    (chatId, threadId) => theCore().features.getFeedIdByChatThread(chatId, threadId),
   ),
   get_mystorage_feed: whole(() => theCore().getMyStorageFeed()),
   create_local_feed: whole((request) => theCore().createLocalFeed(request)),

@@ -14,6 +14,8 @@ const STORES = ['state', 'feeds', 'messages', 'outbox', 'users', 'drafts'] as co
 const ORDER_INDEX = 'order';
 /** The index of the stored messages by the feed they belong to. */
 const FEED_INDEX = 'feed';
+/** Messages a whole read takes per request: a chat asked for meanwhile is read between them. */
+const MESSAGES_PER_READ = 5_000;
 
 /** Everything the core keeps on the device, as loaded at start. */
 export interface PersistedState {
@@ -24,6 +26,9 @@ export interface PersistedState {
   users: UserRecord[];
   drafts: Map<string, string>;
 }
+
+/** Stored feeds with their messages and the users they show. */
+export type StoredFeeds = Pick<PersistedState, 'feeds' | 'messages' | 'users'>;
 
 /** What a start reads of the store first: the top of each chat list and what it needs. */
 export interface FirstPage extends PersistedState {
@@ -94,7 +99,7 @@ export class CorePersistence {
         keys('state'),
         all('state'),
         all('feeds'),
-        all('messages'),
+        this.allMessages(),
         all('outbox'),
         all('users'),
         keys('drafts'),
@@ -108,6 +113,23 @@ export class CorePersistence {
       users: users as UserRecord[],
       drafts: zip<string>(draftKeys, draftValues),
     };
+  }
+
+  /**
+   * Every stored message, in parts by key, each part in a transaction of its own: nothing writes
+   * to the store before a whole read ends, so the parts agree.
+   */
+  private async allMessages(): Promise<MessageRecord[]> {
+    const db = this.requireDb();
+    const out: MessageRecord[] = [];
+    let after: IDBKeyRange | undefined;
+    for (;;) {
+      const store = db.transaction('messages', 'readonly').objectStore('messages');
+      const part = (await done(store.getAll(after, MESSAGES_PER_READ))) as MessageRecord[];
+      for (const m of part) out.push(m);
+      if (part.length < MESSAGES_PER_READ) return out;
+      after = IDBKeyRange.lowerBound(part[part.length - 1].key, true);
+    }
   }
 
   /**
@@ -148,24 +170,61 @@ export class CorePersistence {
       top(ORDER_ARCHIVE),
     ])) as [number, number, number, ...unknown[]];
     if (placed !== feedCount) return null;
-    const feeds = (tops as FeedRecord[][]).flat();
-    const byFeed = db.transaction('messages', 'readonly').objectStore('messages').index(FEED_INDEX);
-    const lists = Promise.all(feeds.map((f) => done(byFeed.getAll(IDBKeyRange.only(f.id)))));
-    const messages = (await lists).flat() as MessageRecord[];
-    const userIds = new Set<string>();
-    for (const f of feeds) if (f.targetId) userIds.add(f.targetId);
-    for (const m of messages) userIds.add(m.senderId);
-    const users = db.transaction('users', 'readonly').objectStore('users');
-    const found = await Promise.all([...userIds].map((id) => done(users.get(id))));
     return {
       listedCount,
       state: zip<unknown>(stateKeys, stateValues),
-      feeds,
-      messages,
+      ...(await this.withMessages((tops as FeedRecord[][]).flat())),
       outbox: inOrder(outbox as OutboxEntry[]),
-      users: found.filter((u): u is UserRecord => u !== undefined),
       drafts: zip<string>(draftKeys, draftValues),
     };
+  }
+
+  /**
+   * One stored feed with its messages and users, by its id; a thread's entry comes with its
+   * group's, which holds the thread's root. Null when the store has no feed of that id. One
+   * transaction, opened at the call: it goes before a whole read asked for later.
+   */
+  async loadFeed(id: string): Promise<StoredFeeds | null> {
+    const tx = this.requireDb().transaction(['feeds', 'messages', 'users'], 'readonly');
+    const feeds = tx.objectStore('feeds');
+    const byFeed = tx.objectStore('messages').index(FEED_INDEX);
+    const [rec, own] = (await Promise.all([
+      done(feeds.get(id)),
+      done(byFeed.getAll(IDBKeyRange.only(id))),
+    ])) as [FeedRecord | undefined, MessageRecord[]];
+    if (!rec) return null;
+    const group =
+      rec.threadId && rec.chatId !== rec.id
+        ? ((await done(feeds.get(rec.chatId))) as FeedRecord | undefined)
+        : undefined;
+    const messages = group
+      ? [...own, ...((await done(byFeed.getAll(IDBKeyRange.only(group.id)))) as MessageRecord[])]
+      : own;
+    const list = group ? [rec, group] : [rec];
+    return { feeds: list, messages, users: await this.usersOf(list, messages, tx) };
+  }
+
+  /** Reads the messages of `feeds` by the feed index, and the users they show. */
+  private async withMessages(feeds: FeedRecord[]): Promise<StoredFeeds> {
+    const tx = this.requireDb().transaction(['messages', 'users'], 'readonly');
+    const byFeed = tx.objectStore('messages').index(FEED_INDEX);
+    const lists = Promise.all(feeds.map((f) => done(byFeed.getAll(IDBKeyRange.only(f.id)))));
+    const messages = (await lists).flat() as MessageRecord[];
+    return { feeds, messages, users: await this.usersOf(feeds, messages, tx) };
+  }
+
+  /** The stored users that feeds and their messages show: the peers and the senders. */
+  private async usersOf(
+    feeds: FeedRecord[],
+    messages: MessageRecord[],
+    tx: IDBTransaction,
+  ): Promise<UserRecord[]> {
+    const userIds = new Set<string>();
+    for (const f of feeds) if (f.targetId) userIds.add(f.targetId);
+    for (const m of messages) userIds.add(m.senderId);
+    const users = tx.objectStore('users');
+    const found = await Promise.all([...userIds].map((id) => done(users.get(id))));
+    return found.filter((u): u is UserRecord => u !== undefined);
   }
 
   /** Writes one batch of changes in a single transaction. */

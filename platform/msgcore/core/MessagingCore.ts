@@ -10,7 +10,7 @@ import {
 } from './coreEvents';
 import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
-import { CorePersistence, type PersistedState } from './CorePersistence';
+import { CorePersistence, type StoredFeeds } from './CorePersistence';
 import { CoreSocket, OfflineError, type SocketFactory, type SocketLike } from './CoreSocket';
 import {
   CoreStore,
@@ -136,6 +136,13 @@ export class MessagingCore {
   private started: Promise<void> | null = null;
   /** Settles once every stored feed is in memory (at once when the first read took them all). */
   private whole: Promise<void> = Promise.resolve();
+  /**
+   * Until the rest of the store is read: the stored feeds in memory already, so the rest is not
+   * placed over them. Null once every stored feed is in memory.
+   */
+  private readFeeds: Set<string> | null = null;
+  /** The reads of single feeds ahead of the rest: whether the store had the feed. */
+  private readonly feedReads = new Map<string, Promise<boolean>>();
   private closed = false;
   /** The unread total as last written, -1 before the first write. */
   private savedTotal = -1;
@@ -282,10 +289,12 @@ export class MessagingCore {
           0,
           Number(saved.state.get('unreadTotal') ?? 0) - this.store.totalUnread(),
         );
+        this.readFeeds = new Set(saved.feeds.map((f) => f.id));
         this.whole = this.afterFirstPaint()
-          .then(() => this.loadRest(new Set(saved.feeds.map((f) => f.id))))
+          .then(() => this.loadRest())
           .catch((error: unknown) => {
             // The first page stays; the connection still starts, and the server's sync fills in.
+            this.endFeedReads();
             console.error(
               'core store read failed:',
               error instanceof Error ? error.message : error,
@@ -318,7 +327,7 @@ export class MessagingCore {
    * not stored yet).
    */
   private adopt(
-    saved: Pick<PersistedState, 'feeds' | 'messages' | 'users'>,
+    saved: StoredFeeds,
     placed: boolean,
     known: ReadonlySet<string> = new Set(),
   ): Pick<DirtySets, 'feeds' | 'messages'> {
@@ -360,11 +369,24 @@ export class MessagingCore {
     });
   }
 
-  /** Reads the feeds behind the first page; what was changed meanwhile is kept as it is now. */
-  private async loadRest(known: ReadonlySet<string>): Promise<void> {
+  /** Reads the feeds not in memory yet; what was changed meanwhile is kept as it is now. */
+  private async loadRest(): Promise<void> {
     const session = this.session;
+    // A chat asked for by then goes first: behind the whole read it would wait for all of it.
+    await Promise.all(this.feedReads.values());
     const saved = await this.persistence.load();
+    const known = this.readFeeds ?? new Set<string>();
+    this.endFeedReads();
     if (this.session !== session || this.closed) return;
+    this.adoptStored(saved, known);
+    this.store.unreadNotLoaded = 0;
+    this.features.settleInterrupted();
+    this.emit(CoreEvent.feedsChanged);
+    this.emit(CoreEvent.unreadChanged);
+  }
+
+  /** Puts stored records in memory but for the feeds in `known`, keeping what changed meanwhile. */
+  private adoptStored(saved: StoredFeeds, known: ReadonlySet<string>): void {
     const { feeds, messages } = this.store.dirty;
     this.store.dirty = { ...this.store.dirty, feeds: new Map(), messages: new Map() };
     const rewrite = this.adopt(saved, true, known);
@@ -372,10 +394,66 @@ export class MessagingCore {
     for (const [id, rec] of feeds) rewrite.feeds.set(id, rec);
     for (const [key, m] of messages) rewrite.messages.set(key, m);
     this.store.dirty = { ...this.store.dirty, ...rewrite };
-    this.store.unreadNotLoaded = 0;
-    this.features.settleInterrupted();
+  }
+
+  /** Every stored feed is in memory, or no longer wanted: no single feed is read any more. */
+  private endFeedReads(): void {
+    this.readFeeds = null;
+    this.feedReads.clear();
+  }
+
+  /**
+   * Reads one stored feed ahead of the rest of the store, once: whether it is in memory as
+   * stored (at once when it was read before, or every feed is).
+   */
+  private readFeed(feedId: string): Promise<boolean> {
+    if (!this.readFeeds || this.readFeeds.has(feedId)) return Promise.resolve(true);
+    let read = this.feedReads.get(feedId);
+    if (!read) {
+      read = this.readOneFeed(feedId);
+      this.feedReads.set(feedId, read);
+    }
+    return read;
+  }
+
+  private async readOneFeed(feedId: string): Promise<boolean> {
+    const session = this.session;
+    let saved: StoredFeeds | null;
+    try {
+      saved = await this.persistence.loadFeed(feedId);
+    } catch (error) {
+      // Asked again later; the rest of the store brings it anyway.
+      this.feedReads.delete(feedId);
+      console.error('core store read failed:', error instanceof Error ? error.message : error);
+      return false;
+    }
+    const known = this.readFeeds;
+    // The rest of the store came first and placed this feed with it.
+    if (!known || this.session !== session || this.closed) return true;
+    if (!saved) return false;
+    const before = this.store.totalUnread();
+    this.adoptStored(saved, known);
+    // The stored total counted these feeds' unread messages already.
+    const added = this.store.totalUnread() - before;
+    this.store.unreadNotLoaded = Math.max(0, this.store.unreadNotLoaded - added);
+    for (const f of saved.feeds) {
+      if (known.has(f.id)) continue;
+      known.add(f.id);
+      this.emit(CoreEvent.messagesChanged, { feed_id: f.id, op_type: MessageChange.added });
+    }
     this.emit(CoreEvent.feedsChanged);
-    this.emit(CoreEvent.unreadChanged);
+    return true;
+  }
+
+  /** Settles once a feed is in memory: read by itself when the store has it, else with the rest. */
+  async feedRead(feedId: string): Promise<void> {
+    if (!(await this.readFeed(feedId))) await this.whole;
+  }
+
+  /** A feed whose messages are read; one not read from the store yet is read now. */
+  private feedOfMessages(feedId: string): FeedEntry | undefined {
+    void this.readFeed(feedId);
+    return this.store.feed(feedId);
   }
 
   /** Stops the connection and writes what is pending; the state stays on the device. */
@@ -1015,6 +1093,7 @@ export class MessagingCore {
 
   private async signedOut(): Promise<void> {
     this.session = null;
+    this.endFeedReads();
     this.ready = false;
     this.seq = 0;
     for (const timer of this.inFlight.values()) clearTimeout(timer);
@@ -1138,17 +1217,17 @@ export class MessagingCore {
   // ------------------------------------------------------------------ message reads
 
   getFeedMessageCount(feedId: string): number {
-    const entry = this.store.feed(feedId);
+    const entry = this.feedOfMessages(feedId);
     return entry ? this.store.rows(entry).length : 0;
   }
 
   getFeedMessage(feedId: string, index: number): string {
-    const entry = this.store.feed(feedId);
+    const entry = this.feedOfMessages(feedId);
     return entry ? this.store.messageJson(entry, index) : '';
   }
 
   getMessageIndexById(feedId: string, messageId: string): number {
-    const entry = this.store.feed(feedId);
+    const entry = this.feedOfMessages(feedId);
     return entry ? this.store.rowOf(entry, messageId) : -1;
   }
 
@@ -1167,7 +1246,7 @@ export class MessagingCore {
   }
 
   getAtMeMessageIndex(feedId: string): number {
-    const entry = this.store.feed(feedId);
+    const entry = this.feedOfMessages(feedId);
     if (!entry || !entry.atIds.length) return -1;
     return this.store.rowOf(entry, entry.atIds[0]);
   }

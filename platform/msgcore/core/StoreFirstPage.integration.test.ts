@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newCore, serverPerTest } from '../testing/featureHarness';
-import type { TestCore } from '../testing/coreHarness';
-import { createStores } from './CorePersistence';
+import { waitFor, type TestCore } from '../testing/coreHarness';
+import { CoreEvent } from './coreEvents';
+import { CorePersistence, createStores } from './CorePersistence';
 import type { FeedList } from './CoreStore';
 import { messageKey, newFeedRecord, type MessageRecord } from './records';
 
@@ -70,6 +71,57 @@ function fillChats(c: TestCore): void {
   });
 }
 
+/** An old unread chat, below the first page: three more texts, stored out of their order. */
+const OLD_CHAT = 'chat-9';
+
+function olderChatTexts(c: TestCore): void {
+  const entry = c.core.store.feed(OLD_CHAT);
+  if (!entry) throw new Error('no old chat');
+  const peer = entry.rec.targetId;
+  [
+    ['z-second', 2],
+    ['a-fourth', 4],
+    ['m-third', 3],
+  ].forEach(([clientMsgId, position], i) => {
+    const m = textFrom(peer, String(clientMsgId), 10 + Number(position));
+    c.core.store.placeMessage(entry, {
+      ...m,
+      id: `old-${i}`,
+      position: Number(position),
+      feedId: OLD_CHAT,
+      chatId: OLD_CHAT,
+    });
+  });
+  c.core.store.recount(entry);
+}
+
+function texts(c: TestCore, feedId: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < c.core.getFeedMessageCount(feedId); i++) {
+    const row = JSON.parse(c.core.getFeedMessage(feedId, i)) as { content: string };
+    out.push((JSON.parse(row.content) as { text: string }).text);
+  }
+  return out;
+}
+
+function badgeOf(c: TestCore, feedId: string): string {
+  return (JSON.parse(c.core.getFeedObject(feedId)) as { badge: string }).badge;
+}
+
+/** Holds every whole read of the store until the answer's `release` is called. */
+function holdWholeReads() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const load = CorePersistence.prototype.load;
+  const spy = vi.spyOn(CorePersistence.prototype, 'load').mockImplementation(async function (
+    this: CorePersistence,
+  ) {
+    await gate;
+    return load.call(this);
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
+
 const LISTS: FeedList[] = ['main', 'archive'];
 
 function listed(c: TestCore, list: FeedList): string[] {
@@ -126,9 +178,10 @@ async function asEarlierVersion(name: string): Promise<void> {
 describe('a start with more chats than the first read takes', () => {
   const { server, keep } = serverPerTest();
 
-  async function stored(dbName: string) {
+  async function stored(dbName: string, more: (c: TestCore) => void = () => {}) {
     const c = await newCore(server(), 'ann@example.com', { dbName });
     fillChats(c);
+    more(c);
     const lists = Object.fromEntries(LISTS.map((l) => [l, listed(c, l)]));
     const total = c.core.totalUnreadMessagesCount();
     await c.core.close();
@@ -175,4 +228,69 @@ describe('a start with more chats than the first read takes', () => {
     await again.core.wholeStore();
     expect(listed(again, 'main')).toEqual(before.lists.main);
   });
+
+  it('reads a chat below the first page by itself when it is asked for, and keeps what changed in it', async () => {
+    const dbName = `one-chat-${process.pid}`;
+    const before = await stored(dbName, olderChatTexts);
+    const order = ['m-9', 'z-second', 'm-third', 'a-fourth'];
+    const held = holdWholeReads();
+    try {
+      const again = await newCore(server(), 'ann@example.com', { dbName });
+      expect(listed(again, 'main')).not.toContain(OLD_CHAT);
+      expect(again.core.getFeedMessageCount(OLD_CHAT)).toBe(0);
+      const told = () =>
+        again.events.some((e) => e.type === CoreEvent.messagesChanged && e.feed_id === OLD_CHAT);
+      await waitFor(told, 'the old chat read by itself');
+      expect(texts(again, OLD_CHAT)).toEqual(order);
+      expect(badgeOf(again, OLD_CHAT)).toBe('4');
+      // Its unread messages were in the stored total already.
+      expect(again.core.totalUnreadMessagesCount()).toBe(before.total);
+      // Opening a chat by its id waits for that chat only.
+      await again.core.feedRead('chat-12');
+      expect(again.core.getFeedObject('chat-12')).not.toBe('');
+
+      expect(await again.core.readFeedMessages(OLD_CHAT, '3')).toBe(true);
+      expect(
+        await again.core.sendTextMessage(JSON.stringify({ text: 'sent early', feed_id: OLD_CHAT })),
+      ).toBe(true);
+      held.release();
+      await again.core.wholeStore();
+      expect(texts(again, OLD_CHAT)).toEqual([...order, 'sent early']);
+      expect(badgeOf(again, OLD_CHAT)).toBe('0');
+      expect(again.core.totalUnreadMessagesCount()).toBe(before.total - 4);
+      await again.core.close();
+    } finally {
+      held.restore();
+    }
+
+    const later = keep(await newCore(server(), 'ann@example.com', { dbName }));
+    await later.core.wholeStore();
+    expect(texts(later, OLD_CHAT)).toEqual([...order, 'sent early']);
+    expect(badgeOf(later, OLD_CHAT)).toBe('0');
+  });
+
+  it('reads every stored message once when they are more than one request takes', async () => {
+    const dbName = `many-messages-${process.pid}`;
+    const many = 12_345;
+    await stored(dbName, (c) => {
+      const entry = c.core.store.feed(OLD_CHAT);
+      if (!entry) throw new Error('no old chat');
+      for (let p = 2; p <= many; p++) {
+        const m = textFrom(entry.rec.targetId, `bulk-${p}`, 10);
+        c.core.store.placeMessage(entry, {
+          ...m,
+          id: `bulk-${p}`,
+          position: p,
+          feedId: OLD_CHAT,
+          chatId: OLD_CHAT,
+        });
+      }
+    });
+    const again = keep(await newCore(server(), 'ann@example.com', { dbName }));
+    await again.core.wholeStore();
+    const rows = texts(again, OLD_CHAT);
+    expect(rows).toHaveLength(many);
+    expect(new Set(rows).size).toBe(many);
+    expect(again.core.getFeedMessageCount('chat-99')).toBe(1);
+  }, 30_000);
 });
