@@ -64,6 +64,54 @@ describe('the rows of a chat list', () => {
     expect(names()).not.toContain('Chat 0');
   });
 
+  it('read from the core only the rows a scroll brings into view', () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 390, height: 72.5 }),
+    );
+    const reads: number[] = [];
+    const row = (i: number) => {
+      reads.push(i);
+      return FeedModel.fromJson({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1' });
+    };
+    const view = (reader: (i: number) => FeedModel) => (
+      <div ref={scroller} style={{ height: 844, overflow: 'auto' }}>
+        <FeedRows
+          scroller={scroller}
+          count={1000}
+          row={reader}
+          isEdit={false}
+          isSelected={() => false}
+          width={390}
+          initialHeight={844}
+          handlers={handlers}
+        />
+      </div>
+    );
+    const { rerender } = render(view(row));
+    const box = scroller.current;
+    if (!box) throw new Error('no scroll box');
+    const shown = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    const before = shown();
+    reads.length = 0;
+    act(() => {
+      box.scrollTop = 2 * 72.5;
+      fireEvent.scroll(box);
+    });
+    // Two rows down: two rows (and the separator's neighbour of the last) are new, none again.
+    expect(shown()).toContain(`Chat ${before.length + 1}`);
+    expect(new Set(reads).size).toBe(reads.length);
+    expect(reads.every((i) => i >= before.length)).toBe(true);
+    expect(reads.length).toBeGreaterThan(0);
+
+    // A new reader says the rows may have changed: every drawn row is read again.
+    reads.length = 0;
+    rerender(view((i) => row(i)));
+    expect(reads.length).toBe(shown().length + 1);
+  });
+
   it("show what changed in the core, a neighbour's pin included", () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
       UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),
