@@ -137,21 +137,14 @@ export function SlidableRow<A extends PaneAction>({
   const rowWidth = useRef(390);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  // From a closing slide's start to its end: the row is not at rest until it is back in place.
-  const [closing, setClosing] = useState(false);
   const drag = useRef<Drag | null>(null);
   const offsetRef = useRef(0);
   const key = rowKey;
   const pane = width * paneShare;
 
-  const place = (value: number) => {
-    if (value === 0 && offsetRef.current !== 0) setClosing(true);
+  const settle = (value: number) => {
     offsetRef.current = value;
     setOffset(value);
-  };
-
-  const settle = (value: number) => {
-    place(value);
     if (value !== 0) group?.open(key);
     else group?.close(key);
   };
@@ -160,7 +153,10 @@ export function SlidableRow<A extends PaneAction>({
   useEffect(() => {
     if (!group) return undefined;
     return group.addListener(() => {
-      if (group.openKey !== key && offsetRef.current !== 0) place(0);
+      if (group.openKey !== key && offsetRef.current !== 0) {
+        offsetRef.current = 0;
+        setOffset(0);
+      }
     });
   }, [group, key]);
 
@@ -200,7 +196,6 @@ export function SlidableRow<A extends PaneAction>({
       endActions.length > 0 ? -most : 0,
       Math.min(startActions.length > 0 ? most : 0, d.base + dx),
     );
-    // Still under the finger: the slide closes, if at all, when the finger lifts.
     offsetRef.current = next;
     setOffset(next);
     return true;
@@ -255,24 +250,13 @@ export function SlidableRow<A extends PaneAction>({
     settle(0);
     runAction(action);
   };
-  // A row at rest draws as it would without the slide: no clip and no shift, each of which costs
-  // a list that scrolls past many rows in every frame. The box still stands apart from its
-  // neighbours' margins as a clipped one does.
-  const moving = offset !== 0 || dragging || closing;
   const motion = dragging ? 'none' : 'transform 200ms ease-out';
-  const rest = () => {
-    if (offsetRef.current === 0) setClosing(false);
-  };
   return (
     <div
       ref={box}
       data-testid={testId}
       data-open={offset > 0 ? 'start' : offset < 0 ? 'end' : 'none'}
-      style={{
-        position: 'relative',
-        ...(moving ? { overflow: 'hidden' } : { display: 'flow-root' }),
-        touchAction: 'pan-y',
-      }}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={mouse((e) => start(e.clientX, e.clientY))}
       onPointerMove={mouse((e) => void move(e.clientX, e.clientY))}
       onPointerUp={mouse(end)}
@@ -284,17 +268,7 @@ export function SlidableRow<A extends PaneAction>({
       {offset < 0 && (
         <Pane actions={endActions} width={pane} shift={offset + pane} side="end" run={run} />
       )}
-      <div
-        style={moving ? { transform: `translateX(${offset}px)`, transition: motion } : undefined}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) rest();
-        }}
-        onTransitionCancel={(event) => {
-          if (event.target === event.currentTarget) rest();
-        }}
-      >
-        {child}
-      </div>
+      <div style={{ transform: `translateX(${offset}px)`, transition: motion }}>{child}</div>
     </div>
   );
 }
