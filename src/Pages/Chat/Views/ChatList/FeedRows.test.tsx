@@ -19,7 +19,10 @@ function list(rows: Record<string, unknown>[]) {
   const texts = rows.map((fields, i) =>
     JSON.stringify({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1', ...fields }),
   );
+  const reads: number[] = [];
   return {
+    /** The indices read so far, in order. */
+    reads,
     set(index: number, fields: Record<string, unknown>) {
       texts[index] = JSON.stringify({ ...JSON.parse(texts[index] ?? '{}'), ...fields });
     },
@@ -29,7 +32,10 @@ function list(rows: Record<string, unknown>[]) {
           <FeedRows
             scroller={scroller}
             count={texts.length}
-            row={(i) => FeedModel.fromJson(JSON.parse(texts[i] ?? '{}') as Record<string, unknown>)}
+            row={(i) => {
+              reads.push(i);
+              return FeedModel.fromJson(JSON.parse(texts[i] ?? '{}') as Record<string, unknown>);
+            }}
             isEdit={false}
             isSelected={() => false}
             width={390}
@@ -71,26 +77,9 @@ describe('the rows of a chat list', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ width: 390, height: 72.5 }),
     );
-    const reads: number[] = [];
-    const row = (i: number) => {
-      reads.push(i);
-      return FeedModel.fromJson({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1' });
-    };
-    const view = (reader: (i: number) => FeedModel) => (
-      <div ref={scroller} style={{ height: 844, overflow: 'auto' }}>
-        <FeedRows
-          scroller={scroller}
-          count={1000}
-          row={reader}
-          isEdit={false}
-          isSelected={() => false}
-          width={390}
-          initialHeight={844}
-          handlers={handlers}
-        />
-      </div>
-    );
-    const { rerender } = render(view(row));
+    const core = list(Array.from({ length: 1000 }, () => ({})));
+    const { reads } = core;
+    const { rerender } = render(core.view());
     const box = scroller.current;
     if (!box) throw new Error('no scroll box');
     const shown = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
@@ -108,7 +97,7 @@ describe('the rows of a chat list', () => {
 
     // A new reader says the rows may have changed: every drawn row is read again.
     reads.length = 0;
-    rerender(view((i) => row(i)));
+    rerender(core.view());
     expect(reads.length).toBe(shown().length + 1);
   });
 
