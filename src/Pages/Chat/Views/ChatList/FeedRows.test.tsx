@@ -19,7 +19,10 @@ function list(rows: Record<string, unknown>[]) {
   const texts = rows.map((fields, i) =>
     JSON.stringify({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1', ...fields }),
   );
+  const reads: number[] = [];
   return {
+    /** The indices read so far, in order. */
+    reads,
     set(index: number, fields: Record<string, unknown>) {
       texts[index] = JSON.stringify({ ...JSON.parse(texts[index] ?? '{}'), ...fields });
     },
@@ -29,7 +32,10 @@ function list(rows: Record<string, unknown>[]) {
           <FeedRows
             scroller={scroller}
             count={texts.length}
-            row={(i) => FeedModel.fromJson(JSON.parse(texts[i] ?? '{}') as Record<string, unknown>)}
+            row={(i) => {
+              reads.push(i);
+              return FeedModel.fromJson(JSON.parse(texts[i] ?? '{}') as Record<string, unknown>);
+            }}
             isEdit={false}
             isSelected={() => false}
             width={390}
@@ -62,6 +68,37 @@ describe('the rows of a chat list', () => {
     });
     expect(names()).toContain('Chat 45');
     expect(names()).not.toContain('Chat 0');
+  });
+
+  it('read from the core only the rows a scroll brings into view', () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 390, height: 72.5 }),
+    );
+    const core = list(Array.from({ length: 1000 }, () => ({})));
+    const { reads } = core;
+    const { rerender } = render(core.view());
+    const box = scroller.current;
+    if (!box) throw new Error('no scroll box');
+    const shown = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    const before = shown();
+    reads.length = 0;
+    act(() => {
+      box.scrollTop = 2 * 72.5;
+      fireEvent.scroll(box);
+    });
+    // Two rows down: two rows (and the separator's neighbour of the last) are new, none again.
+    expect(shown()).toContain(`Chat ${before.length + 1}`);
+    expect(new Set(reads).size).toBe(reads.length);
+    expect(reads.every((i) => i >= before.length)).toBe(true);
+    expect(reads.length).toBeGreaterThan(0);
+
+    // A new reader says the rows may have changed: every drawn row is read again.
+    reads.length = 0;
+    rerender(core.view());
+    expect(reads.length).toBe(shown().length + 1);
   });
 
   it("show what changed in the core, a neighbour's pin included", () => {

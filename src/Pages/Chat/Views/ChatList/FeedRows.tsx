@@ -1,11 +1,18 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { sameModel } from './sameModel';
 
 /** A row's height until it is measured: avatar, padding and separator. */
 export const feedRowHeight = 72.5;
+
+/** The rows one drawing read, and the reader and count they were read with. */
+interface Reads {
+  readonly row: (index: number) => FeedModel | null;
+  readonly count: number;
+  readonly feeds: ReadonlyMap<number, FeedModel | null>;
+}
 
 interface FeedRowProps {
   readonly feed: FeedModel;
@@ -78,6 +85,10 @@ export function FeedRows({
 }: {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly count: number;
+  /**
+   * Reads row `index` from the core. Rows read are kept while the list is given the same
+   * function: a parent draws with a new one whenever the core's rows may have changed.
+   */
   readonly row: (index: number) => FeedModel | null;
   readonly isEdit: boolean;
   readonly isSelected: (feed: FeedModel) => boolean;
@@ -114,17 +125,55 @@ export function FeedRows({
     // Rows are drawn from the first frame, before the list has been measured.
     initialRect: { width, height: initialHeight },
   });
-  // Each row is read once per drawing: its own and its upper neighbour's separator both need it.
+  // A drawing for a scroll reads only the rows that came into view: the rows the last drawing
+  // read stand until the parent hands over a new reader. Each is read once, though its own row
+  // and its upper neighbour's separator both need it.
+  const last = useRef<Reads>(null);
+  const kept =
+    last.current?.row === row && last.current.count === count ? last.current.feeds : null;
   const read = new Map<number, FeedModel | null>();
   const at = (index: number): FeedModel | null => {
     if (index >= count) return null;
     let feed = read.get(index);
     if (feed === undefined) {
-      feed = row(index);
+      feed = kept?.has(index) ? (kept.get(index) ?? null) : row(index);
       read.set(index, feed);
     }
     return feed;
   };
+  const rows = virtualizer.getVirtualItems().map((item) => {
+    const feed = empty ? null : at(item.index);
+    // The list measures by index, which costs no read; React keys each row by its chat.
+    return (
+      <div
+        key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
+        data-index={item.index}
+        ref={virtualizer.measureElement}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${item.start}px)`,
+        }}
+      >
+        {empty && placeholder}
+        {feed && (
+          <FeedRow
+            feed={feed}
+            next={at(item.index + 1)}
+            last={item.index === count - 1}
+            isEdit={isEdit}
+            isSelected={isSelected(feed)}
+            width={width}
+            handlers={handlers}
+          />
+        )}
+      </div>
+    );
+  });
+  // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
+  last.current = { row, count, feeds: read };
   return (
     <div
       style={{
@@ -133,37 +182,7 @@ export function FeedRows({
         transform: shift > 0 ? `translateY(${shift}px)` : undefined,
       }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const feed = empty ? null : at(item.index);
-        // The list measures by index, which costs no read; React keys each row by its chat.
-        return (
-          <div
-            key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {empty && placeholder}
-            {feed && (
-              <FeedRow
-                feed={feed}
-                next={at(item.index + 1)}
-                last={item.index === count - 1}
-                isEdit={isEdit}
-                isSelected={isSelected(feed)}
-                width={width}
-                handlers={handlers}
-              />
-            )}
-          </div>
-        );
-      })}
+      {rows}
     </div>
   );
 }

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, withTestHooks } from './fixtures';
+
+const scrollerSelector = '[data-route-name="/chatListBench"] [data-testid="chat-list-scroller"]';
+
+/**
+ * Flings the list `step` px a frame for `frames` frames (down, or up for a negative step); in
+ * every frame, as it is about to be drawn, the gaps between the rows that cover the list's box.
+ */
+function fling(page: Page, step: number, frames: number) {
+  return page.evaluate(
+    async ({ selector, by, count }) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      if (!list) throw new Error('no list');
+      const blanks: { frame: number; top: number; from: number; to: number }[] = [];
+      let frame = 0;
+      while (frame < count) {
+        const before = list.scrollTop;
+        list.scrollTop += by;
+        if (list.scrollTop === before) break;
+        await new Promise((r) => requestAnimationFrame(r));
+        frame += 1;
+        const view = list.getBoundingClientRect();
+        const boxes = [...list.querySelectorAll('[data-index]')]
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+        let covered = view.top;
+        for (const box of boxes) {
+          if (box.top > covered + 1) {
+            blanks.push({ frame, top: list.scrollTop, from: covered, to: box.top });
+          }
+          covered = Math.max(covered, box.bottom);
+        }
+        if (covered < view.bottom - 1) {
+          blanks.push({ frame, top: list.scrollTop, from: covered, to: view.bottom });
+        }
+      }
+      return { frames: frame, blanks, top: list.scrollTop };
+    },
+    { selector: scrollerSelector, by: step, count: frames },
+  );
+}
+
+/** The names of the chats drawn in the list's box, top first. */
+function shownNames(page: Page) {
+  return page.evaluate((selector) => {
+    const list = document.querySelector<HTMLElement>(selector);
+    if (!list) return [];
+    const view = list.getBoundingClientRect();
+    return [...list.querySelectorAll<HTMLElement>('[data-testid="feed-name"]')]
+      .filter((name) => {
+        const box = name.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((name) => name.textContent);
+  }, scrollerSelector);
+}
+
+// A hard fling on a phone moves about 8,000 px a second; a slow phone draws 30 frames a second.
+const flingStep = Math.ceil(8000 / 30);
+
+test('a fast fling over 10,000 chats draws every row under the list in every frame, both ways', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  await page.evaluate(() => window.__velmoChatListBench.open(10_000));
+  await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+
+  const down = await fling(page, flingStep, 200);
+  expect(down.frames).toBe(200);
+  expect(down.blanks).toEqual([]);
+  // The rows drawn are the ones the offset reaches: about 72.5 px a chat.
+  const first = Math.floor(down.top / 72.5);
+  await expect.poll(() => shownNames(page)).toContain(`Chat ${first + 2}`);
+
+  const up = await fling(page, -flingStep, 400);
+  expect(up.top).toBe(0);
+  expect(up.blanks).toEqual([]);
+  await expect.poll(async () => (await shownNames(page))[0]).toBe('Chat 0');
+});
