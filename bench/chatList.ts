@@ -11,6 +11,7 @@ import {
 } from './frameScroll';
 import { mainThreadPerFrame } from './mainThread';
 import { missedFrames, summarise } from './stats';
+import { openCoreStore } from '../tests/e2e/coreStoreScript';
 
 const listPlan: ScrollPlan = {
   scroller: '[data-route-name="/chatListBench"] [data-testid="chat-list-scroller"]',
@@ -38,12 +39,7 @@ async function openList(page: Page, count: number): Promise<void> {
 // Copies the stored chat and its message to `count` chats in all; a string, so that the page gets
 // it whole (the bundler names the helpers of a function it is given).
 const copyChats = (count: number) => `(async () => {
-  const done = (request) =>
-    new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  const db = await done(indexedDB.open('velmo-core'));
+  ${openCoreStore}
   // The core writes behind its memory: wait for the chat and its message on the device.
   let feeds = [];
   let messages = [];

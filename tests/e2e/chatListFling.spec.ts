@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installBlankStrips } from './blankStrips';
 import { expect, openApp, test, withTestHooks } from './fixtures';
 
 const scrollerSelector = '[data-route-name="/chatListBench"] [data-testid="chat-list-scroller"]';
@@ -20,21 +21,11 @@ function fling(page: Page, step: number, frames: number) {
         if (list.scrollTop === before) break;
         await new Promise((r) => requestAnimationFrame(r));
         frame += 1;
-        const view = list.getBoundingClientRect();
-        const boxes = [...list.querySelectorAll('[data-index]')]
-          .map((row) => row.getBoundingClientRect())
-          .filter((box) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
-          .sort((a, b) => a.top - b.top);
-        let covered = view.top;
-        for (const box of boxes) {
-          if (box.top > covered + 1) {
-            blanks.push({ frame, top: list.scrollTop, from: covered, to: box.top });
-          }
-          covered = Math.max(covered, box.bottom);
-        }
-        if (covered < view.bottom - 1) {
-          blanks.push({ frame, top: list.scrollTop, from: covered, to: view.bottom });
-        }
+        const strips = window.__blankStrips(list, '[data-index]', {
+          fromFirstRow: false,
+          toBottom: true,
+        });
+        for (const strip of strips) blanks.push({ frame, top: list.scrollTop, ...strip });
       }
       return { frames: frame, blanks, top: list.scrollTop };
     },
@@ -69,6 +60,7 @@ test('a fast fling over 10,000 chats draws every row under the list in every fra
   await page.locator('[data-route-name="/loginPage"]').waitFor();
   await page.evaluate(() => window.__velmoChatListBench.open(10_000));
   await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+  await installBlankStrips(page);
 
   const down = await fling(page, flingStep, 200);
   expect(down.frames).toBe(200);

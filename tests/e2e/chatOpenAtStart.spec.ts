@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test } from './fixtures';
+import { openCoreStore } from './coreStoreScript';
 
 /** Newer chats than the first read of the lists takes, so the real chat falls below them. */
 const NEWER_CHATS = 60;
@@ -10,12 +11,7 @@ const NEWER_CHATS = 60;
  * a string, so that the page gets it whole.
  */
 const newerCopies = (count: number) => `(async () => {
-  const done = (request) =>
-    new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  const db = await done(indexedDB.open('velmo-core'));
+  ${openCoreStore}
   const tx = db.transaction(['feeds', 'messages'], 'readwrite');
   const feeds = await done(tx.objectStore('feeds').getAll());
   const feed = feeds.find((f) => f.order && f.order[0] === 0);

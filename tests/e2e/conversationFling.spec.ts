@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installBlankStrips } from './blankStrips';
 import { crossing, feedWith, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
 import { expect, openSignedIn, test } from './fixtures';
@@ -41,22 +42,13 @@ function fling(page: Page) {
       list.scrollTop -= 400;
       await new Promise((r) => requestAnimationFrame(r));
       frame += 1;
-      const view = list.getBoundingClientRect();
-      const boxes = [...list.querySelectorAll('[data-row]')]
-        .map((row) => row.getBoundingClientRect())
-        .filter((box) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
-        .sort((a, b) => a.top - b.top);
+      // At the oldest row, the gap above it is no row's and the list need not fill its box.
       const atOldest = list.scrollTop < 8;
-      // The gap above the oldest row is no row's.
-      let covered = atOldest ? (boxes[0]?.top ?? view.top) : view.top;
-      for (const box of boxes) {
-        if (box.top > covered + 1) blanks.push({ frame, from: covered, to: box.top });
-        covered = Math.max(covered, box.bottom);
-      }
-      if (!atOldest && covered < view.bottom - 1) {
-        blanks.push({ frame, from: covered, to: view.bottom });
-      }
-      if (boxes.length === 0) blanks.push({ frame, from: view.top, to: view.bottom });
+      const strips = window.__blankStrips(list, '[data-row]', {
+        fromFirstRow: atOldest,
+        toBottom: !atOldest,
+      });
+      for (const strip of strips) blanks.push({ frame, ...strip });
     }
     return { frames: frame, blanks };
   });
@@ -121,6 +113,7 @@ test('a fling over 2,000 messages draws every row of every frame; the newest sta
   const list = reader.page.getByTestId('chat-message-list');
   const row = (index: number) => list.locator(`[data-row="${index}"]`);
   await expect(row(0)).toContainText(`line ${COUNT - 1} `);
+  await installBlankStrips(reader.page);
   const { frames, blanks } = await fling(reader.page);
   // 2,000 rows of 40 px and more at 400 px a frame.
   expect(frames).toBeGreaterThan(150);

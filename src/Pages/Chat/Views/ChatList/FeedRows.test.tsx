@@ -49,14 +49,19 @@ function list(rows: Record<string, unknown>[]) {
 }
 const scroller = createRef<HTMLDivElement>();
 
+/** Nobody signed in, a phone's box and rows of 72.5 px. */
+function phoneSizedRows() {
+  vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ width: 390, height: 72.5 }),
+  );
+}
+
 describe('the rows of a chat list', () => {
   it('follow the scroll of the box they were mounted in, with nothing else drawing them', () => {
-    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ width: 390, height: 72.5 }),
-    );
+    phoneSizedRows();
     render(list(Array.from({ length: 100 }, () => ({}))).view());
     const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
     expect(names()).toContain('Chat 0');
@@ -71,12 +76,7 @@ describe('the rows of a chat list', () => {
   });
 
   it('read from the core only the rows a scroll brings into view', () => {
-    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ width: 390, height: 72.5 }),
-    );
+    phoneSizedRows();
     const core = list(Array.from({ length: 1000 }, () => ({})));
     const { reads } = core;
     const { rerender } = render(core.view());
