@@ -22,7 +22,7 @@ function recordingSocket() {
   return { socket, writes };
 }
 
-/** The part of a WebSocket a connection uses, writing each frame to `socket` as it is sent. */
+/** What of a WebSocket a connection uses, writing each frame to `socket` as it is sent. */
 class FakeWebSocket extends EventEmitter {
   readonly OPEN = 1;
   readyState = 1;

@@ -116,8 +116,8 @@ export class CorePersistence {
   }
 
   /**
-   * Every stored message, in parts by key, each part in a transaction of its own: nothing writes
-   * to the store before a whole read ends, so the parts agree.
+   * Every stored message, in batches by key, each batch in a transaction of its own: nothing writes
+   * to the store before a whole read ends, so the batches agree.
    */
   private async allMessages(): Promise<MessageRecord[]> {
     const db = this.requireDb();
