@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
 import { rawClient } from '../testing/rawClient';
-import { waitFor } from '../testing/coreHarness';
+import { meId, waitFor } from '../testing/coreHarness';
+import type { RequestRecord } from './social/SocialState';
 import { serverPerTest } from '../testing/featureHarness';
 
 const run = serverPerTest();
@@ -11,7 +12,16 @@ it('learns every member of a group larger than one request of users', async () =
   const ids: string[] = [];
   for (let i = 0; i < 230; i++) {
     const c = await rawClient(run.server().ws);
-    ids.push((await c.signIn(run.server(), `m${String(i)}@example.com`)).id);
+    const { id } = await c.signIn(run.server(), `m${String(i)}@example.com`);
+    ids.push(id);
+    // Members are the owner's contacts: each asks, the owner approves.
+    await c.request('contact_request', { user_id: meId(owner.core), source: 1 });
+    const asked = () =>
+      (JSON.parse(owner.core.social.getAllContactRequests()) as RequestRecord[]).find(
+        (r) => r.target_id === id,
+      );
+    await waitFor(() => asked() !== undefined, 'contact request');
+    await owner.core.social.contactApproval(String(asked()?.id));
     c.close();
   }
   const reply = JSON.parse(

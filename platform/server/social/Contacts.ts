@@ -119,6 +119,11 @@ function addContactPair(ctx: SocialContext, pushes: Pushes, a: number, b: number
   ctx.push(pushes, b, 'contact', contactWire(ctx, contactRow(ctx, b, a) as ContactRow));
 }
 
+/** Makes two accounts contacts at once, as an approved request would (a test hook). */
+export function makeContacts(ctx: SocialContext, a: number, b: number): void {
+  ctx.change((pushes) => addContactPair(ctx, pushes, a, b, 1));
+}
+
 function pushRequest(ctx: SocialContext, pushes: Pushes, row: RequestRow, fresh: boolean): void {
   for (const viewer of [row.from_id, row.to_id]) {
     ctx.push(pushes, viewer, 'contact_request', {
