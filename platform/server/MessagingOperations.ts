@@ -25,6 +25,8 @@ const ID_LIST_MAX = 500;
 /** Groups and broadcasts one account may start in an hour: more than a person makes. */
 export const GROUPS_PER_HOUR = 60;
 export const BROADCASTS_PER_HOUR = 30;
+/** Group QR records one account may make in an hour. */
+export const QR_RECORDS_PER_HOUR = 30;
 
 function account(conn: Connection): number {
   if (conn.accountId === null)
@@ -71,6 +73,12 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     BROADCASTS_PER_HOUR,
     3_600_000,
     'Too many broadcasts were sent. Please try again later.',
+  );
+  const qrRecords = new WindowLimit(
+    s.now,
+    QR_RECORDS_PER_HOUR,
+    3_600_000,
+    'Too many QR codes were made. Please try again later.',
   );
   /** Groups and broadcasts reach only the people one has as contacts; others join by invite. */
   const contactsOnly = (me: number, ids: number[], refusal: string): number[] => {
@@ -202,7 +210,12 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
 
     group_code_reset: (args, conn) => done(s.groups.resetCode(account(conn), args.id('chat_id'))),
 
-    group_qrcode: (args, conn) => s.groups.qrCode(account(conn), args.id('chat_id')),
+    group_qrcode(args, conn) {
+      const me = account(conn);
+      const chatId = args.id('chat_id');
+      qrRecords.spend(me);
+      return s.groups.qrCode(me, chatId);
+    },
 
     secure_create(args, conn) {
       const me = account(conn);
