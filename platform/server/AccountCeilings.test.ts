@@ -79,7 +79,7 @@ describe('per-account ceilings', () => {
     },
   );
 
-  it('keep custom stickers to 99', async () => {
+  it('keep the custom stickers to the length of their list', async () => {
     const me = await user();
     const url = await suite.upload(me, PNG, 'image/png', 'sticker');
     const codes = [];

@@ -216,7 +216,8 @@ export class Files {
 
   /**
    * Whether the file is shown as a public thing: its owner's picture, the picture of a group its
-   * owner is in, a sticker pack's picture or one of its stickers, or a wallpaper of its owner.
+   * owner is in, a sticker pack's picture or one of its stickers, or a built-in wallpaper or one
+   * of its owner's.
    */
   private usedPublicly(file: FileRow): boolean {
     const url = Files.urlPath(file.id);
@@ -228,7 +229,7 @@ export class Files {
          OR EXISTS (SELECT 1 FROM stickers WHERE pack_id IS NOT NULL
            AND (object_url = @url OR object_url LIKE @tail))
          OR EXISTS (SELECT 1 FROM sticker_packs WHERE object_url = @url OR object_url LIKE @tail)
-         OR EXISTS (SELECT 1 FROM wallpapers WHERE owner_id = @owner
+         OR EXISTS (SELECT 1 FROM wallpapers WHERE (owner_id = @owner OR owner_id IS NULL)
            AND (object_url = @url OR object_url LIKE @tail))`,
     )
       .pluck()

@@ -5,10 +5,13 @@ import { WindowLimit } from '../WindowLimit';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 const FAVOURITES_MAX = 200;
-/** Custom stickers one account keeps. */
-export const CUSTOM_STICKERS_MAX = 99;
+/**
+ * Custom stickers one account keeps: the length of the list the server keeps of them. The page
+ * selects at most 99 at once, so it must be able to hold more.
+ */
+export const CUSTOM_STICKERS_MAX = FAVOURITES_MAX;
 /** Stickers one account may add in an hour, by upload or from a message. */
-export const STICKERS_PER_HOUR = 30;
+export const STICKERS_PER_HOUR = 120;
 const EMOJI_NAME_MAX = 255;
 
 interface PackRow {
