@@ -7,7 +7,8 @@ test("a refused sticker and a broadcast to a stranger show the server's reason",
   browser,
 }) => {
   const context = await browser.newContext();
-  const [ann, bob] = [await openSignedIn(context), await openSignedIn(context)];
+  const other = await browser.newContext();
+  const [ann, bob] = [await openSignedIn(context), await openSignedIn(other)];
   const page = ann.page;
 
   // A program under a picture's name is no sticker, whatever it is called.
@@ -39,5 +40,5 @@ test("a refused sticker and a broadcast to a stranger show the server's reason",
   ).toBe(false);
   await expect(page.getByTestId('toast')).toHaveText('A broadcast goes to your contacts only.');
   await page.screenshot({ path: `${shots}/broadcast-refused.png` });
-  await context.close();
+  await Promise.all([context.close(), other.close()]);
 });

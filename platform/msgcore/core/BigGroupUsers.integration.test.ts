@@ -2,7 +2,6 @@
 import { expect, it } from 'vitest';
 import { rawClient } from '../testing/rawClient';
 import { meId, waitFor } from '../testing/coreHarness';
-import type { RequestRecord } from './social/SocialState';
 import { serverPerTest } from '../testing/featureHarness';
 
 const run = serverPerTest();
@@ -14,14 +13,11 @@ it('learns every member of a group larger than one request of users', async () =
     const c = await rawClient(run.server().ws);
     const { id } = await c.signIn(run.server(), `m${String(i)}@example.com`);
     ids.push(id);
-    // Members are the owner's contacts: each asks, the owner approves.
-    await c.request('contact_request', { user_id: meId(owner.core), source: 1 });
-    const asked = () =>
-      (JSON.parse(owner.core.social.getAllContactRequests()) as RequestRecord[]).find(
-        (r) => r.target_id === id,
-      );
-    await waitFor(() => asked() !== undefined, 'contact request');
-    await owner.core.social.contactApproval(String(asked()?.id));
+    // Members are the owner's contacts; the test hook makes them so without 230 approvals.
+    const made = await fetch(
+      `${run.server().http}/__test/make-contacts?a=${meId(owner.core)}&b=${id}`,
+    );
+    expect(made.status).toBe(204);
     c.close();
   }
   const reply = JSON.parse(
