@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
-import { changeKind, parseKind, type AccountKind } from './AccountKinds';
+import type { AccountKind } from './AccountKind';
+import { changeKind, parseKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import { ChunkGate } from './ChunkGate';
