@@ -93,6 +93,7 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
   const composingLength = useRef<number | null>(null);
   const applied = useRef<TextEditingValue | null>(null);
   const multiline = (config.maxLines ?? 1) !== 1;
+  const pointerFocus = useRef(false);
 
   useEffect(() => {
     focusNode.attach(field.current);
@@ -191,7 +192,19 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
       controller.selection = { start: element.selectionStart ?? end, end };
       applied.current = controller.value;
     },
-    onFocus: () => focusNode.focusChanged(true),
+    onPointerDown: () => {
+      pointerFocus.current = true;
+    },
+    onFocus: (event: { currentTarget: Field }) => {
+      // Focus given by the page finds the caret where the controller holds it (a filled-in
+      // default name: at its end); a tap places it where the finger is.
+      if (!pointerFocus.current) {
+        const { start, end } = controller.selection;
+        event.currentTarget.setSelectionRange(start, end);
+      }
+      pointerFocus.current = false;
+      focusNode.focusChanged(true);
+    },
     onBlur: () => focusNode.focusChanged(false),
     onKeyDown: (event: KeyboardEvent<Field>) => {
       if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
