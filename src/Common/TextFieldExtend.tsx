@@ -93,12 +93,19 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
   const composingLength = useRef<number | null>(null);
   const applied = useRef<TextEditingValue | null>(null);
   const multiline = (config.maxLines ?? 1) !== 1;
-  const pointerFocus = useRef(false);
 
   useEffect(() => {
     focusNode.attach(field.current);
     return () => focusNode.attach(null);
   }, [focusNode]);
+
+  // A field drawn with a text (a filled-in default name) starts with the caret where the
+  // controller holds it, at the end, so focus given later by the page types after it.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element || document.activeElement === element) return;
+    element.setSelectionRange(controller.selection.start, controller.selection.end);
+  }, [controller]);
 
   // The controller is the truth: write its text, and its selection when it changed, to the field.
   useLayoutEffect(() => {
@@ -192,19 +199,7 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
       controller.selection = { start: element.selectionStart ?? end, end };
       applied.current = controller.value;
     },
-    onPointerDown: () => {
-      pointerFocus.current = true;
-    },
-    onFocus: (event: { currentTarget: Field }) => {
-      // Focus given by the page finds the caret where the controller holds it (a filled-in
-      // default name: at its end); a tap places it where the finger is.
-      if (!pointerFocus.current) {
-        const { start, end } = controller.selection;
-        event.currentTarget.setSelectionRange(start, end);
-      }
-      pointerFocus.current = false;
-      focusNode.focusChanged(true);
-    },
+    onFocus: () => focusNode.focusChanged(true),
     onBlur: () => focusNode.focusChanged(false),
     onKeyDown: (event: KeyboardEvent<Field>) => {
       if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
