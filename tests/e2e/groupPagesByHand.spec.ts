@@ -7,13 +7,13 @@ import { withSdk } from './socialSteps';
 
 const info = '[data-route-name="/chatGroupInfoPage"]';
 
-/** Every row's second line: "@" and an ID, never a lone "@" or a bare number. */
-async function idLines(rows: Locator, line: string): Promise<string[]> {
-  const count = await rows.count();
+/**
+ * Every row's line under the name (a row reads its avatar's initial, the name, that line and
+ * any badge): "@" and an ID, never a lone "@" or a bare number.
+ */
+async function idLines(rows: Locator): Promise<string[]> {
   const lines: string[] = [];
-  for (let i = 0; i < count; i++) {
-    lines.push((await rows.nth(i).getByTestId(line).innerText()).trim());
-  }
+  for (const row of await rows.all()) lines.push((await row.innerText()).split('\n')[2] ?? '');
   return lines;
 }
 
@@ -52,7 +52,7 @@ test('a group named and renamed key by key; every member row names its ID', asyn
   await a.page.getByTestId('chat-app-bar').tap();
   const atA = a.page.locator(info);
   await expect(atA.getByTestId('group-member-row')).toHaveCount(3, crossing);
-  const lines = await idLines(atA.getByTestId('group-member-row'), 'group-member-id');
+  const lines = await idLines(atA.getByTestId('group-member-row'));
   expect(lines.sort()).toEqual([`@${a.id}`, `@${b.id}`, `@${caras}`].sort());
   await atA.getByTestId('group-members-card').scrollIntoViewIfNeeded();
   await look(a.page, 'group-info-member-rows');

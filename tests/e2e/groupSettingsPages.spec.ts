@@ -206,7 +206,7 @@ test('the notice reads back trimmed; the levels go 0, 2 and 1 into the opener’
   const input = await notice.getByTestId('input-field-with-length').boundingBox();
   const below = await notice.getByTestId('notice-bottom-gap').boundingBox();
   expect((below?.y ?? 0) - ((input?.y ?? 0) + (input?.height ?? 0))).toBeCloseTo(16, 0);
-  await notice.getByTestId('input-field-text').tap({ position: { x: 100, y: 200 } });
+  await notice.getByTestId('input-field-with-length').tap({ position: { x: 100, y: 200 } });
   await expect(notice.getByRole('textbox')).toBeFocused();
   await notice.getByRole('textbox').fill('  <i>Meet</i> at 9 \n\n');
   await expect(notice.getByTestId('input-field-counter')).toHaveText('16/1000');

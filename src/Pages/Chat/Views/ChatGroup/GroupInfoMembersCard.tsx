@@ -58,12 +58,7 @@ function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: C
               <div style={{ ...VelmoTextStyle.text111111Font16W400, ...oneLine }}>
                 <bdi>{member.name}</bdi>
               </div>
-              <div
-                data-testid="group-member-id"
-                style={{ ...VelmoTextStyle.text9A9A9AFont14W400, ...oneLine }}
-              >
-                {sub}
-              </div>
+              <div style={{ ...VelmoTextStyle.text9A9A9AFont14W400, ...oneLine }}>{sub}</div>
             </div>
           </div>
         </TapChangeBgColorContainer>
