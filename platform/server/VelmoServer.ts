@@ -134,6 +134,10 @@ export class VelmoServer {
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
     this.social = socialCtx;
+    socialCtx.closeElsewhere = (accountId, pushes) => {
+      groups.leaveAll(accountId, pushes);
+      return this.files.removeOwned(accountId).removeBytes;
+    };
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
     this.devices = new Devices(
       socialCtx,
