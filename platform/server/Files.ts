@@ -215,17 +215,16 @@ export class Files {
   }
 
   /**
-   * Whether the file is shown as a public thing: its owner's picture, the picture of a group its
-   * owner is in, a sticker pack's picture or one of its stickers, or a built-in wallpaper or one
-   * of its owner's.
+   * Whether the file is shown as a public thing: its owner's picture, a group's picture uploaded
+   * as one (so that nobody makes another's chat file public by naming it), a sticker pack's
+   * picture or one of its stickers, or a built-in wallpaper or one of its owner's.
    */
   private usedPublicly(file: FileRow): boolean {
     const url = Files.urlPath(file.id);
     const uses = this.sql(
       `SELECT EXISTS (SELECT 1 FROM accounts WHERE id = @owner AND (avatar = @url OR avatar LIKE @tail))
-         OR EXISTS (SELECT 1 FROM group_info g
-           JOIN chat_members m ON m.chat_id = g.chat_id AND m.account_id = @owner
-           WHERE g.avatar = @url OR g.avatar LIKE @tail)
+         OR (@purpose = 'avatar' AND EXISTS (SELECT 1 FROM group_info
+           WHERE avatar = @url OR avatar LIKE @tail))
          OR EXISTS (SELECT 1 FROM stickers WHERE pack_id IS NOT NULL
            AND (object_url = @url OR object_url LIKE @tail))
          OR EXISTS (SELECT 1 FROM sticker_packs WHERE object_url = @url OR object_url LIKE @tail)
@@ -233,7 +232,7 @@ export class Files {
            AND (object_url = @url OR object_url LIKE @tail))`,
     )
       .pluck()
-      .get({ owner: file.owner_id, url, tail: `%${url}` });
+      .get({ owner: file.owner_id, purpose: file.purpose, url, tail: `%${url}` });
     return uses === 1;
   }
 
