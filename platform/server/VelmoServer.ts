@@ -145,7 +145,7 @@ export class VelmoServer {
       chats,
       codes: this.codes,
       partner,
-      deliver: (pushes) => this.deliver(pushes),
+      deliver: (pushes, skip) => this.deliver(pushes, skip),
       commits,
       guesses,
       endSession,
@@ -156,7 +156,7 @@ export class VelmoServer {
       buildMessagingOperations({
         groups,
         actions,
-        deliver: (pushes) => this.deliver(pushes),
+        deliver: (pushes, skip) => this.deliver(pushes, skip),
         commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
@@ -322,10 +322,12 @@ export class VelmoServer {
     this.live.get(conn.accountId)?.delete(conn);
   }
 
-  private deliver(pushes: Pushes): void {
+  private deliver(pushes: Pushes, skip?: { conn: Connection; frame: string }): void {
     for (const [accountId, frames] of pushes) {
-      for (const conn of this.live.get(accountId) ?? [])
-        for (const frame of frames) conn.sendPush(frame);
+      for (const conn of this.live.get(accountId) ?? []) {
+        for (const frame of frames)
+          if (conn !== skip?.conn || frame !== skip.frame) conn.sendPush(frame);
+      }
     }
   }
 
