@@ -128,6 +128,8 @@ export interface SendResult {
   pushes: Pushes;
   seq?: number;
   ownPush?: string;
+  /** The members whose list the chat joined with this message: they got its whole feed. */
+  listed?: number[];
 }
 
 /** A chat's own columns beside a member's, as one read of both names them. */
@@ -254,13 +256,21 @@ export class Chats {
     this.log.append(pushes, accountId, kind, data);
   }
 
+  /** Logs one encoded push for each of `accountIds` (no account twice) in one statement. */
+  pushToEach(pushes: Pushes, accountIds: number[], kind: PushKind, payload: string): void {
+    this.log.appendToEach(pushes, accountIds, kind, payload);
+  }
+
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
     // A group's message counts as read once any other member has read it.
     const group = !chat.pair_key;
     const peerRead = group
-      ? Math.max(0, ...members.filter((m) => m !== member).map((m) => m.read_position))
+      ? Math.max(
+          0,
+          ...members.filter((m) => m.account_id !== member.account_id).map((m) => m.read_position),
+        )
       : (peer?.read_position ?? member.read_position);
     const wire: FeedWire = {
       chat_id: String(chat.id),
@@ -464,6 +474,7 @@ export class Chats {
       pushes,
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),
+      listed: appearing.map((m) => m.account_id),
     };
   }
 

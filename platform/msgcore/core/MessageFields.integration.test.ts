@@ -79,6 +79,7 @@ describe('message fields from real state', () => {
     expect(readers()).toEqual([]);
     const unread = (x: TestCore) => entry(x, group).unread_message_ids as string[];
     await waitFor(() => unread(c).includes(plain.id), 'unread at C');
+    await waitFor(() => unread(b).includes(plain.id), 'unread at B');
     for (const [x, expected] of [
       [b, [meId(b.core)]],
       [c, [meId(b.core), meId(c.core)]],
