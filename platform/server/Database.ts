@@ -11,11 +11,16 @@ export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'velmo.sqlite');
 }
 
+/** Bytes of write-ahead log kept on disk once it has been copied into the database. */
+export const WAL_SIZE_LIMIT = 32 * 1024 * 1024;
+
 /** How the server's commits are kept: the journal and sync settings of every write. */
 export function setDurability(db: Db): void {
   db.pragma('journal_mode = WAL');
   // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
   db.pragma('synchronous = NORMAL');
+  // A log that a burst grew is cut back to this size each time it starts over.
+  db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
 }
 
 /** Opens the server's database in the data folder, creating it and applying migrations. */
