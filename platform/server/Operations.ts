@@ -8,7 +8,6 @@ import { KINDS } from './AccountKinds';
 import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
 import type { Args } from './Args';
 import type { Chats } from './Chats';
-import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
 import type { GroupCommit } from './GroupCommit';
 import { ceilingKey, clientKey, type GuessLimiter } from './GuessLimiter';
