@@ -36,10 +36,19 @@ export function openDatabase(dataDir: string): Db {
   if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
   for (const migration of migrations) {
     if (migration.version <= version) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      db.prepare('UPDATE schema_version SET version = ?').run(migration.version);
-    })();
+    // Outside a transaction only: inside one SQLite ignores the switch.
+    if (migration.rebuildsTable) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        db.exec(migration.sql);
+        if (migration.rebuildsTable && (db.pragma('foreign_key_check') as unknown[]).length) {
+          throw new Error(`Schema step ${migration.version} would break a reference.`);
+        }
+        db.prepare('UPDATE schema_version SET version = ?').run(migration.version);
+      })();
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
     version = migration.version;
   }
   return db;
