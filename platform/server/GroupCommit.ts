@@ -5,9 +5,10 @@ import type { Pushes } from './PushLog';
 const BATCH_MAX = 500;
 /**
  * Push frames a transaction writes at most: a send into a big group writes one per member, so a
- * batch is bounded by what it writes, not by its count, and nobody waits behind a long one.
+ * batch is bounded by what it writes, not by its count, and holds about one send into a full
+ * group; a one-to-one send beside a flood waits for that much, not for the flood.
  */
-export const BATCH_PUSHES = 2_000;
+export const BATCH_PUSHES = 500;
 
 /** What a change gives: the pushes it made, sent once it is committed. */
 interface Made {
