@@ -49,6 +49,8 @@ function pushCount(pushes: Pushes): number {
 export class GroupCommit {
   /** Each sender's changes in order; the sender served last goes to the end. */
   private readonly queues = new Map<number, Job[]>();
+  /** Senders that had nothing waiting when their change came: they go before the others. */
+  private newcomers: number[] = [];
   private queued = 0;
   private scheduled = false;
   /** A batch has committed in this turn of the event loop already. */
@@ -77,7 +79,12 @@ export class GroupCommit {
   run<T extends Made>(work: () => T, options: RunOptions<T> = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const sender = options.sender ?? -1;
-      const queue = this.queues.get(sender) ?? [];
+      let queue = this.queues.get(sender);
+      if (!queue) {
+        queue = [];
+        this.queues.set(sender, queue);
+        this.newcomers.push(sender);
+      }
       queue.push({
         work,
         resolve: resolve as (result: Made) => void,
@@ -85,7 +92,6 @@ export class GroupCommit {
         committed: options.committed as ((result: Made) => void) | undefined,
         failed: false,
       });
-      this.queues.set(sender, queue);
       this.queued++;
       if (!this.enabled) this.flush();
       else if (!this.scheduled) {
@@ -106,17 +112,20 @@ export class GroupCommit {
     });
   }
 
-  /** The next sender's oldest change; that sender then waits for everyone else's turn. */
+  /**
+   * The next sender's oldest change, a newcomer's first; that sender then waits for everyone
+   * else's turn.
+   */
   private next(): Job | undefined {
-    for (const [sender, queue] of this.queues) {
-      const job = queue.shift();
-      this.queues.delete(sender);
-      if (queue.length) this.queues.set(sender, queue);
-      if (!job) continue;
-      this.queued--;
-      return job;
-    }
-    return undefined;
+    const newcomer = this.newcomers.shift();
+    const sender = newcomer ?? this.queues.keys().next().value;
+    if (sender === undefined) return undefined;
+    const queue = this.queues.get(sender) as Job[];
+    const job = queue.shift() as Job;
+    this.queues.delete(sender);
+    if (queue.length) this.queues.set(sender, queue);
+    this.queued--;
+    return job;
   }
 
   private runAlone(job: Job): void {
