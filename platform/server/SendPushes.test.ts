@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import type { PushFrame } from '../msgcore/core/protocol';
 import { ServerSuite, type SignedInClient as User } from '../msgcore/testing/serverSuite';
 
@@ -39,6 +40,43 @@ describe('the pushes of a send', () => {
     // A device that was away reads the same from the log.
     const log = await b.c.request('sync', { since: seqB });
     expect((log.data as { events: PushFrame[] }).events).toEqual(atB);
+  });
+
+  it("answer a thread's reply before the push that its root's count changed", async () => {
+    const a = await suite.user('fay@example.com');
+    const b = await suite.user('gus@example.com');
+    const created = await a.c.request('group_create', { name: 'T', receiver_ids: [] });
+    const feed = (created.data as { feed: { chat_id: string; group: { invite_code: string } } })
+      .feed;
+    await b.c.request('group_code_join', { code: feed.group.invite_code });
+    const content = { text: 'root' };
+    const root = await b.c.request('send_message', {
+      chat_id: feed.chat_id,
+      client_msg_id: 'root',
+      type_id: '0',
+      content,
+    });
+    const rootId = (root.data as { message: { id: string } }).message.id;
+    // A socket of A's that keeps every frame in the order it came.
+    const ws = new WebSocket(suite.server.ws);
+    await new Promise((resolve) => ws.once('open', resolve));
+    const frames: { id?: number; push?: string; seq?: number; data?: { seq?: number } }[] = [];
+    ws.on('message', (data) => frames.push(JSON.parse(String(data)) as (typeof frames)[0]));
+    ws.send(JSON.stringify({ id: 1, op: 'resume', data: { token: a.token } }));
+    await vi.waitFor(() => expect(frames.some((f) => f.id === 1)).toBe(true));
+    ws.send(
+      JSON.stringify({
+        id: 2,
+        op: 'send_message',
+        data: { thread_id: rootId, client_msg_id: 'in', type_id: '0', content },
+      }),
+    );
+    await vi.waitFor(() => expect(frames.some((f) => f.push === 'message_edit')).toBe(true));
+    ws.close();
+    const reply = frames.findIndex((f) => f.id === 2);
+    const count = frames.findIndex((f) => f.push === 'message_edit');
+    expect(frames[count].seq).toBe((frames[reply].data?.seq ?? 0) + 1);
+    expect(reply).toBeLessThan(count);
   });
 
   it("give the sender's own message once: in the reply to its socket, as a push to its others", async () => {

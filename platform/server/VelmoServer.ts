@@ -145,7 +145,7 @@ export class VelmoServer {
       chats,
       codes: this.codes,
       partner,
-      deliver: (pushes, skip) => this.deliver(pushes, skip),
+      deliver: (pushes, own) => this.deliver(pushes, own),
       commits,
       guesses,
       endSession,
@@ -156,7 +156,7 @@ export class VelmoServer {
       buildMessagingOperations({
         groups,
         actions,
-        deliver: (pushes, skip) => this.deliver(pushes, skip),
+        deliver: (pushes, own) => this.deliver(pushes, own),
         commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
@@ -322,11 +322,16 @@ export class VelmoServer {
     this.live.get(conn.accountId)?.delete(conn);
   }
 
-  private deliver(pushes: Pushes, skip?: { conn: Connection; frame: string }): void {
+  private deliver(
+    pushes: Pushes,
+    own?: { conn: Connection; frame: string; instead: () => void },
+  ): void {
     for (const [accountId, frames] of pushes) {
       for (const conn of this.live.get(accountId) ?? []) {
-        for (const frame of frames)
-          if (conn !== skip?.conn || frame !== skip.frame) conn.sendPush(frame);
+        for (const frame of frames) {
+          if (conn === own?.conn && frame === own.frame) own.instead();
+          else conn.sendPush(frame);
+        }
       }
     }
   }

@@ -4,8 +4,14 @@ import type { Connection } from './Connection';
 import type { GroupCommit } from './GroupCommit';
 import type { Pushes } from './PushLog';
 
-/** Sends pushes to every live socket of each account; `skip` is one frame one socket has already. */
-export type Deliver = (pushes: Pushes, skip?: { conn: Connection; frame: string }) => void;
+/**
+ * Sends pushes to every live socket of each account; where `own` names a socket and one of its
+ * frames, `instead` is called in that frame's place.
+ */
+export type Deliver = (
+  pushes: Pushes,
+  own?: { conn: Connection; frame: string; instead: () => void },
+) => void;
 
 /**
  * Commits a send among the others of its turn and answers it in place: the reply carries the
@@ -24,10 +30,18 @@ export function commitSend(
     .run(work, {
       sender,
       committed: (result) => {
-        deliver(result.pushes, result.ownPush ? { conn, frame: result.ownPush } : undefined);
-        const answer: SendReply = { message: result.message, feed: result.feed };
-        if (result.seq !== undefined) answer.seq = result.seq;
-        reply.answer(answer);
+        const data: SendReply = { message: result.message, feed: result.feed };
+        if (result.seq !== undefined) data.seq = result.seq;
+        let answered = false;
+        const answer = () => {
+          if (answered) return;
+          answered = true;
+          reply.answer(data);
+        };
+        // In the push's place, so that the pushes after it (a thread's root, say) come after it.
+        const own = result.ownPush ? { conn, frame: result.ownPush, instead: answer } : undefined;
+        deliver(result.pushes, own);
+        answer();
       },
     })
     .catch(reply.fail);

@@ -152,6 +152,8 @@ export class MessagingCore {
   private ready = false;
   private syncing = false;
   private resyncWanted = false;
+  /** Pushes that came after a gap, held until the replies read with them are handled. */
+  private afterGap: PushFrame[] = [];
   private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
   private outboxOrder = 0;
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
@@ -705,12 +707,32 @@ export class MessagingCore {
       return;
     }
     if (frame.seq <= this.seq) return;
-    if (this.ready && !this.syncing && frame.seq === this.seq + 1) {
+    if (this.ready && !this.syncing && frame.seq === this.seq + 1 && !this.afterGap.length) {
       this.applyPush(frame);
       return;
     }
-    // A gap, or a push racing the sync: fetch everything after the stored sequence.
-    if (this.ready || this.syncing) void this.sync();
+    if (this.ready && !this.syncing) {
+      // The reply of a send read in the same turn may hold the number before it.
+      if (!this.afterGap.length) setTimeout(() => this.closeGap(), 0);
+      this.afterGap.push(frame);
+      return;
+    }
+    // A push racing the sync: fetch everything after the stored sequence.
+    if (this.syncing) void this.sync();
+  }
+
+  /** Applies the held pushes that now follow on; a gap still open is fetched by a sync. */
+  private closeGap(): void {
+    const held = this.afterGap.splice(0).sort((a, b) => a.seq - b.seq);
+    if (!this.session) return;
+    for (const frame of held) {
+      if (frame.seq <= this.seq) continue;
+      if (!this.ready || this.syncing || frame.seq !== this.seq + 1) {
+        if (this.ready || this.syncing) void this.sync();
+        return;
+      }
+      this.applyPush(frame);
+    }
   }
 
   private setSeq(seq: number): void {
