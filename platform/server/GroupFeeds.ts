@@ -134,7 +134,9 @@ export class GroupFeeds {
     return this.managers.filter((m) => roleOf(m) === Role.admin);
   }
 
+  /** Secure groups have no invite code; elsewhere it may be limited to the managers. */
   private mayInvite(viewerId: number): boolean {
+    if (this.chat.chat_type !== ChatType.group) return false;
     if (!this.g.invite_members_permission) return true;
     const viewer = this.byId.get(viewerId);
     return (viewer ? roleOf(viewer) : Role.member) >= Role.admin;
