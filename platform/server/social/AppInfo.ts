@@ -1,24 +1,12 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import { latestRelease } from '../Releases';
 import { ServerError } from '../ServerError';
+import { complaintReasonsIn } from './complaintReasons';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
-
-/** Report reasons by id, per language; English stands in for a language without its own list. */
-export const COMPLAINT_REASONS: Record<string, Record<string, string>> = {
-  en: {
-    '1': 'Spam',
-    '2': 'Fraud or scam',
-    '3': 'Harassment or bullying',
-    '4': 'Violence or threats',
-    '5': 'Sexual content',
-    '6': 'Impersonation',
-    '7': 'Other',
-  },
-};
 
 /** Configuration files the app may ask for, by their fixed names only. */
 const CONFIG_FILES: Record<string, (language: string) => unknown> = {
-  'complaint.json': (language) => COMPLAINT_REASONS[language] ?? COMPLAINT_REASONS.en,
+  'complaint.json': complaintReasonsIn,
 };
 
 interface ReleaseRow {
