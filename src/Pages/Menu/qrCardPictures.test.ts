@@ -14,7 +14,7 @@ vi.mock('./VelmoUserQRPainter', () => ({
 vi.mock('@platform/web/GallerySaver', () => ({
   saveImageToGallery: () => Promise.resolve({ isSuccess: gallery.isSuccess }),
 }));
-vi.mock('../../Manager/getText', () => ({ getText: (key: string) => key }));
+vi.mock('../../Language/getText', () => ({ getText: (key: string) => key }));
 
 let order: string[];
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { TapControl } from '../../../../Common/TapControl';
 import { AnimLoading } from '../../../../Common/Widgets/AnimLoading';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
