@@ -43,6 +43,7 @@ test("B taps the personal link A shared, and A's profile leads into A's chat", a
   const tapped = bubble.getByRole('link', { name: link, exact: true });
   await expect(tapped).toBeVisible(crossing);
   await expect(tapped).toHaveCSS('color', 'rgb(33, 82, 240)');
+  await bob.page.screenshot({ path: 'test-results/message-link.png' });
   await tapped.click();
   const profile = bob.page.getByTestId('user-profile');
   await expect(profile).toBeVisible();
@@ -76,6 +77,7 @@ test('a hostile address in a message stays text, and tapping it opens nothing', 
   // Only the address cut at its quote is a link; the rest, the typed tag too, is plain text.
   const links = bubble.getByRole('link');
   await expect(links).toHaveText(['https://a.example/']);
+  await bob.page.screenshot({ path: 'test-results/message-hostile.png' });
   let dialogs = 0;
   bob.page.on('dialog', (dialog) => {
     dialogs += 1;
