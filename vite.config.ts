@@ -21,7 +21,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     // A picture as a file of its own is fetched when drawn; inlined, every one rode in the scripts.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
   },
   server: {
     host: '127.0.0.1',

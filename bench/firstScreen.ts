@@ -13,6 +13,8 @@ const dist = path.join(root, 'dist');
 const BUDGET_KB = 300;
 /** The weight the budget counts; images and the page itself are shown beside it. */
 const counted = new Set(['script', 'stylesheet', 'font']);
+/** BENCH_FILES=1 lists every file counted, for finding what a start should not load. */
+const listFiles = process.env.BENCH_FILES === '1';
 
 function gzippedBytes(file: string): number {
   const copy = `${file}.gz`;
@@ -78,7 +80,10 @@ async function loadOnce(
       if (!fs.existsSync(file) || !fs.statSync(file).isFile()) continue;
       files += 1;
       const key = counted.has(kind) ? kind : 'other';
-      byKind.set(key, (byKind.get(key) ?? 0) + gzippedBytes(file));
+      const bytes = gzippedBytes(file);
+      byKind.set(key, (byKind.get(key) ?? 0) + bytes);
+      if (listFiles)
+        console.log(`  ${locale} ${signedIn ? 'in' : 'out'} ${kind} ${bytes} ${pathname}`);
     }
     return { files, byKind };
   } finally {
