@@ -34,7 +34,7 @@ interface Hooks {
   __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown>; pop(): void };
 }
 
-async function feedWith(page: Page, userId: string, count: number): Promise<string> {
+export async function feedWith(page: Page, userId: string, count: number): Promise<string> {
   const handle = await page.waitForFunction(
     ([target, wanted]) => {
       const sdk = (window as unknown as Hooks).__velmoSdk.VelmoSDK;
@@ -51,7 +51,7 @@ async function feedWith(page: Page, userId: string, count: number): Promise<stri
 }
 
 // Notes when the page last posted to a message port: each core call on a worker does.
-const notePosts = `(() => {
+export const notePosts = `(() => {
   const post = MessagePort.prototype.postMessage;
   window.__benchLastPost = 0;
   MessagePort.prototype.postMessage = function (...args) {
@@ -64,7 +64,7 @@ const notePosts = `(() => {
  * Waits until the page has called the core on no worker and run no long task for two seconds;
  * the time waited.
  */
-async function settle(page: Page): Promise<number> {
+export async function settle(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const start = performance.now();
     let longTask = start;
