@@ -140,6 +140,9 @@ async function homeAtTop(page: Page, count: number): Promise<void> {
   );
 }
 
+/** BENCH_QUICK=1: the 4x fling against its floor alone, for trying a change. */
+const quick = process.env.BENCH_QUICK === '1';
+
 export async function benchChatList(): Promise<void> {
   const { base, browser, stop } = await startAppServer('list');
   try {
@@ -147,7 +150,7 @@ export async function benchChatList(): Promise<void> {
     const large = await signedInWith(browser, base, 10_000);
     // Taking turns, so a busy spell of the machine falls on both sizes.
     const cold = { small: [] as number[], large: [] as number[] };
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < (quick ? 0 : 2); round++) {
       cold.small.push(...(await coldStarts(small, 3)));
       cold.large.push(...(await coldStarts(large, 3)));
     }
@@ -157,7 +160,7 @@ export async function benchChatList(): Promise<void> {
     const frames = { bare: [] as number[], list: [] as number[] };
     let maxRows = 0;
     let heights: Record<number, number> = {};
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < (quick ? 1 : 3); round++) {
       await homeAtTop(page, 10_000);
       frames.bare.push(...(await bareScroll(page, flingStep, listPlan.frames)));
       const run = await scrollFrames(page, listPlan);

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
 import { feedWith, notePosts, settle } from './chatOpen';
@@ -8,34 +9,29 @@ import { summarise } from './stats';
 // 5,000 messages in the chat (seeded over the protocol, as any history arrives).
 const MESSAGES = Number(process.env.BENCH_TAP_MESSAGES ?? 5000);
 const TAPS = 9;
+// BENCH_PROFILE=file.cpuprofile records one tap's CPU profile, over an unminified build.
+const profilePath = process.env.BENCH_PROFILE;
 
 /**
  * Taps the row and times, in the page, from the tap's click to the frame that draws the first
  * text bubble.
  */
 async function tapToBubble(page: Page, rowName: string): Promise<number> {
-  const timed = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let tappedAt = Number.NaN;
-        document.addEventListener(
-          'click',
-          (event) => {
-            tappedAt = event.timeStamp;
-          },
-          { capture: true, once: true },
-        );
-        const found = () => {
-          observer.disconnect();
-          // The frame after the bubble entered the document is the one that draws it.
-          requestAnimationFrame(() => resolve(performance.now() - tappedAt));
-        };
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="text-bubble"]')) found();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
+  // A string, so that the page gets it whole (the bundler names the helpers of a function).
+  const timed = page.evaluate(`new Promise((resolve) => {
+    let tappedAt = Number.NaN;
+    document.addEventListener('click', (event) => { tappedAt = event.timeStamp; }, {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="text-bubble"]')) return;
+      observer.disconnect();
+      // The frame after the bubble entered the document is the one that draws it.
+      requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`) as Promise<number>;
   await page
     .locator('[data-route-name="/homePage"] [data-testid="feed-row"]')
     .filter({ hasText: rowName })
@@ -54,7 +50,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 export async function benchChatTap(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('tap');
+  const { base, browser, stop } = await startAppServer('tap', { minify: !profilePath });
   const { ProtocolClient, storeSession } = await import('../tests/e2e/coreSession');
   try {
     const page = await newPhonePage(browser);
@@ -93,6 +89,17 @@ export async function benchChatTap(): Promise<void> {
     const times: number[] = [];
     for (let i = 0; i < TAPS; i += 1) {
       times.push(await throttled(page, 4, () => tapToBubble(page, name)));
+      await backHome(page);
+    }
+    if (profilePath) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await throttled(page, 4, () => tapToBubble(page, name));
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(profilePath, JSON.stringify(profile));
+      await cdp.detach();
       await backHome(page);
     }
     const taps = summarise(times);
