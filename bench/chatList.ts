@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { startAppServer } from './appServer';
@@ -142,9 +143,11 @@ async function homeAtTop(page: Page, count: number): Promise<void> {
 
 /** BENCH_QUICK=1: the 4x fling against its floor alone, for trying a change. */
 const quick = process.env.BENCH_QUICK === '1';
+// BENCH_PROFILE=file.cpuprofile records a 4x fling's CPU profile, over an unminified build.
+const profilePath = process.env.BENCH_PROFILE;
 
 export async function benchChatList(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('list');
+  const { base, browser, stop } = await startAppServer('list', { minify: !profilePath });
   try {
     const small = await signedInWith(browser, base, 100);
     const large = await signedInWith(browser, base, 10_000);
@@ -186,6 +189,17 @@ export async function benchChatList(): Promise<void> {
     const work = await throttled(page, 4, () =>
       mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
     );
+    if (profilePath) {
+      await homeAtTop(page, 10_000);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await throttled(page, 4, () => scrollFrames(page, listPlan));
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(profilePath, JSON.stringify(profile));
+      await cdp.detach();
+    }
     const known = Object.values(heights);
     const bare = summarise(frames.bare);
     const list = summarise(frames.list);
