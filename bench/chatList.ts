@@ -98,8 +98,12 @@ async function signedInWith(browser: Browser, base: string, count: number): Prom
   return page;
 }
 
-/** The navigation-to-first-row times of `runs` starts of the page. */
-async function coldStarts(page: Page, runs: number) {
+/**
+ * A fresh user's store of `count` chats, in a context of its own; the navigation-to-first-row
+ * times of `runs` starts of it, without the test hooks.
+ */
+async function coldStarts(browser: Browser, base: string, count: number, runs: number) {
+  const page = await signedInWith(browser, base, count);
   // Timed in the page: from its navigation to the first row in the document.
   await page.addInitScript(() => {
     const w = window as { __firstRowAt?: number };
@@ -118,6 +122,7 @@ async function coldStarts(page: Page, runs: number) {
       await page.evaluate(() => (window as { __firstRowAt?: number }).__firstRowAt ?? Number.NaN),
     );
   }
+  await page.context().close();
   return times;
 }
 
@@ -149,16 +154,13 @@ const profilePath = process.env.BENCH_PROFILE;
 export async function benchChatList(): Promise<void> {
   const { base, browser, stop } = await startAppServer('list', { minify: !profilePath });
   try {
-    const small = await signedInWith(browser, base, 100);
-    const large = await signedInWith(browser, base, 10_000);
     // Taking turns, so a busy spell of the machine falls on both sizes.
     const cold = { small: [] as number[], large: [] as number[] };
     for (let round = 0; round < (quick ? 0 : 2); round++) {
-      cold.small.push(...(await coldStarts(small, 3)));
-      cold.large.push(...(await coldStarts(large, 3)));
+      cold.small.push(...(await coldStarts(browser, base, 100, 3)));
+      cold.large.push(...(await coldStarts(browser, base, 10_000, 3)));
     }
-    await small.context().close();
-    const page = large;
+    const page = await signedInWith(browser, base, 10_000);
     // Unthrottled, the list and a bare scroller in turns, so a busy spell falls on both.
     const frames = { bare: [] as number[], list: [] as number[] };
     let maxRows = 0;
