@@ -1,6 +1,7 @@
 import { benchActionRecords } from './actionRecords';
 import { benchChatList } from './chatList';
 import { benchChatOpen } from './chatOpen';
+import { benchChatTap } from './chatTap';
 import { benchContactList } from './contactList';
 import { benchFavorites } from './favorites';
 import { benchFirstScreen } from './firstScreen';
@@ -21,6 +22,7 @@ benchStoreReads();
 await benchTagParse();
 await benchChatList();
 await benchChatOpen();
+await benchChatTap();
 await benchContactList();
 await benchProfile();
 await benchFirstScreen();
