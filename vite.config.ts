@@ -17,7 +17,12 @@ export default defineConfig({
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
   },
   publicDir: 'platform/assets/public',
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // A picture as a file of its own is fetched when drawn; inlined, every one rode in the scripts.
+    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,

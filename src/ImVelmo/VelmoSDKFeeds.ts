@@ -304,6 +304,23 @@ export class VelmoSDKFeeds {
     );
   }
 
+  /**
+   * The chats of `searchChatMessages`, `size` of them from `offset`, with how many there are: a
+   * page reads the rows it draws, not thousands per keystroke.
+   */
+  static searchChatMessageWindow(
+    input: string,
+    { limit, offset, size }: { limit: number; offset: number; size: number },
+  ): Promise<{ total: number; hits: SearchChatMesageChatModel[] }> {
+    const request = { input, limit, window_from: offset, window_size: size };
+    return searchOnce('searchChatMessages', request, (decoded) => {
+      const reply = jsonObject(decoded);
+      const total = reply['total'];
+      if (typeof total !== 'number') throw new ReplyTypeError('a number under "total"', total);
+      return { total, hits: recordList(SearchChatMesageChatModel.fromJson)(reply['hits']) };
+    });
+  }
+
   /** With a `size`, only the first that many chats. */
   static searchLocalGroup(
     input: string,

@@ -482,6 +482,10 @@ export class VelmoSDKManager {
   static get searchChatMessages() {
     return VelmoSDKFeeds.searchChatMessages;
   }
+
+  static get searchChatMessageWindow() {
+    return VelmoSDKFeeds.searchChatMessageWindow;
+  }
   static get searchLocalGroup() {
     return VelmoSDKFeeds.searchLocalGroup;
   }

@@ -388,6 +388,8 @@ export class MessagingCore {
     this.features.settleInterrupted();
     this.emit(CoreEvent.feedsChanged);
     this.emit(CoreEvent.unreadChanged);
+    // The search's texts are made in idle moments now, not at the first keystroke.
+    void this.social.search.warmKeys(() => this.closed || this.session !== session);
   }
 
   /** Puts stored records in memory but for the feeds in `known`, keeping what changed meanwhile. */
