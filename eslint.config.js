@@ -66,6 +66,7 @@ const noCycles = {
 // Tests sit above every layer and are left out.
 const foundation = [
   'Base',
+  'Language',
   'Theme',
   'Routes',
   'Tools',
@@ -95,19 +96,10 @@ const lowerReads = {
     'Models/ReleaseLogModel.ts',
     'TapControl.tsx',
   ],
-  // The language table every layer takes its texts from; it imports only Config, Data and Tools.
-  manager: ['AppLanguageManager.ts'],
-  // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
-  payloads: [
-    'Chat/Models/ChatReadStatusModel.ts',
-    'Chat/Models/StickerPackageListModel.ts',
-    'Contact/Model/ContactSearchedModel.ts',
-  ],
   // Records the core's replies are read into: JSON readers with no view.
   pages: [
     'Chat/Archive/VelmoArchiveModel.ts',
     'Contact/Model/ContactRequestModel.ts',
-    'Contact/Model/ContactSearchedModel.ts',
     'Search/Models/SearchMessageInChatModel.ts',
     'Chat/Views/ChatMessMessage/models/MassMessageData.ts',
   ],
@@ -125,7 +117,6 @@ const layerZones = {
             {
               target,
               from: './src/Pages',
-              except: lowerReads.payloads,
               message: 'A lower layer imports no page: offer a hook filled in src/AppHooks.ts.',
             },
             {
@@ -137,10 +128,15 @@ const layerZones = {
             {
               target,
               from: './src/Manager',
-              except: lowerReads.manager,
               message: 'A lower layer imports no manager: offer a hook filled in src/AppHooks.ts.',
             },
           ]),
+          // The managers open Common's dialogs but read no page: records live in the model.
+          {
+            target: './src/Manager',
+            from: './src/Pages',
+            message: 'A manager imports no page: move the record down or offer a hook.',
+          },
           ...model.flatMap((target) => [
             {
               target,

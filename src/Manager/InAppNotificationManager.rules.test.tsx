@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
 import { Fragment } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppHooks } from '../AppHooks';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
 import { MessageModel } from '../im_client/models/message';
@@ -12,7 +13,7 @@ import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../Routes/NavigatorState';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { bannerShowMs, InAppNotificationManager } from './InAppNotificationManager';
 
 const store = new MemoryKeyValueStore();
@@ -75,6 +76,8 @@ function banners(): { title: string; content: string }[] {
 }
 
 beforeAll(async () => {
+  // The banner's plain text comes from the text tools above the managers, as in the app.
+  installAppHooks();
   setKeyValueStoreOpener(async () => store);
   await DataManager.instance.init();
 });

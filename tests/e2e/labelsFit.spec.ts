@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BaseLanguage } from '../../src/Manager/BaseLanguage';
+import { BaseLanguage } from '../../src/Language/BaseLanguage';
 import { expect, openSignedIn, settled, test } from './fixtures';
 
 const LANGUAGES = [

@@ -3,7 +3,7 @@ import { EventBus } from '../../../../Base/EventBus';
 import { ScrollableHitTestScrollView } from '../../../../Common/Widgets/ScrollableHitTestScrollView';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AnimationController } from '../../../../Routes/AnimationController';
 import { Curves } from '../../../../Routes/Curves';
 import { ImageTool } from '../../../../Tools/ImageTool';

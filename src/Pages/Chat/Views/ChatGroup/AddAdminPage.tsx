@@ -5,7 +5,7 @@ import { TapControl } from '../../../../Common/TapControl';
 import { TextSpaceEditingController } from '../../../../Common/TextSpaceEditingController';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -5,7 +5,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

@@ -4,7 +4,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';

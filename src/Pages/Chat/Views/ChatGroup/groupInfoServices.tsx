@@ -6,7 +6,7 @@ import type { UserModel } from '../../../../im_client/models/user';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';

@@ -1,5 +1,5 @@
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 
 /**
  * The time a bubble shows, after the "edited" mark for an edited message. The time is isolated
