@@ -57,8 +57,16 @@ const noCycles = {
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
   },
   rules: {
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // Type imports count too: a circle of types alone still ties its files together.
+    'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
   },
+};
+
+// The navigator, its routes, their build context and overlay entries name each other's types;
+// until they share one declaration of those types, only their value imports are checked.
+const navigatorTypes = {
+  files: ['src/Routes/*.ts'],
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
 };
 
 // Layer zones: the foundation and the packages never reach the screens; the model and the core's
@@ -233,6 +241,7 @@ export default tseslint.config(
   appZone,
   platformZone,
   noCycles,
+  navigatorTypes,
   contactTagModel,
   layerZones,
   layerExceptions,

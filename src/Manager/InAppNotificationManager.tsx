@@ -13,6 +13,7 @@ import { AppTool } from '../Tools/AppTool';
 import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { NotificationView } from './NotificationView';
 import { getText as text } from '../Language/getText';
+import { notifiesAtLevel } from './notifiesAtLevel';
 import { TapControl } from '../Common/TapControl';
 
 /** How long a banner stands. */
@@ -128,7 +129,7 @@ export class InAppNotificationManager {
     if (message.isDeleteOrWithdraw(uid)) return false;
     if (message.isExpired(uid)) return false;
     const feed = await feedOf();
-    if (feed?.isMuted()) return false;
+    if (feed && !notifiesAtLevel(feed, message, uid)) return false;
     const settings = InAppNotificationSettingModel.read();
     if (!settings.inAppNotification) return false;
     await this.showMessage(feed, message, uid, settings.inAppShowText);

@@ -192,6 +192,7 @@ export function ChatDetailPage(props: Props) {
   const atList = showAtList ? (
     <ChatDetailAtListView
       entries={state.atList.value}
+      publicViewer={me?.isPublicUser() ?? false}
       screenHeight={media?.size.height ?? 844}
       insetTop={media?.padding.top ?? 0}
       insetBottom={media?.padding.bottom ?? 0}

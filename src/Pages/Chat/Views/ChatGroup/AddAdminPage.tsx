@@ -13,7 +13,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { FocusNode } from '../../../../Widget/FocusNode';
 import { AddAdminPageState } from './AddAdminPageState';
-import { shownUserId } from './groupAdminRules';
+import { userIdLine } from '../../../../Tools/userIdLine';
 import { ChatterLines, MemberSearchBox, NoMemberResults, thinLine } from './GroupAdminRows';
 import { groupManageServices } from './groupManageServices';
 
@@ -84,7 +84,7 @@ export function AddAdminPage({ feed = null, currentUser = null }: Props) {
                   >
                     <ChatterLines
                       chatter={row}
-                      idLine={shownUserId(row, publicViewer)}
+                      idLine={userIdLine(row, publicViewer)}
                       idStyle={VelmoTextStyle.text777777Font12W400}
                     />
                   </TapControl>

@@ -11,7 +11,8 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { AdminManagePageState } from './AdminManagePageState';
-import { promoterName, shownUserId } from './groupAdminRules';
+import { userIdLine } from '../../../../Tools/userIdLine';
+import { promoterName } from './groupAdminRules';
 import { ChatterLines, oneLine, thinLine } from './GroupAdminRows';
 import { groupManageServices } from './groupManageServices';
 
@@ -39,7 +40,7 @@ function AdminRow({ state, row }: { state: AdminManagePageState; row: ChatterMod
       >
         <ChatterLines
           chatter={row}
-          idLine={shownUserId(row, publicViewer)}
+          idLine={userIdLine(row, publicViewer)}
           idStyle={VelmoTextStyle.text777777Font14W400}
         >
           <span style={{ ...VelmoTextStyle.text777777Font14W400, ...oneLine }}>

@@ -99,6 +99,7 @@ export function ChatGroupNoticePage({ feed = null }: { readonly feed?: FeedModel
               focusNode={focus}
               hintText={getText('please_group_notice')}
               maxLength={groupNoticeMax}
+              fill
             />
           </div>
           <div

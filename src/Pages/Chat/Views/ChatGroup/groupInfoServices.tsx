@@ -34,7 +34,6 @@ export function groupInfoServices(context: () => BuildContext | null): GroupInfo
     groupRemoveMember: (request) => VelmoAPIManager.groupRemoveMember(request),
     groupAddMember: (request) => VelmoAPIManager.groupAddMember(request),
     disbandGroup: (chatId) => VelmoAPIManager.disbandGroup(chatId),
-    deleteFeed: (ids, deletePeer) => VelmoSDKManager.deleteFeed(ids, deletePeer),
     removeSecret: (request) => VelmoAPIManager.removeSecret(request),
     getAllContacts: () => VelmoSDKManager.getAllContacts(),
     getLocalUsers: (ids) => VelmoSDKManager.getLocalUsers(ids),
