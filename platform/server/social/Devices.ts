@@ -51,13 +51,14 @@ function deviceCodeText(args: Args): string {
   }
 }
 
-/** A browser is named by its user agent, so that its user can tell it from another one. */
+/** A browser is named by its user agent, so that its user can tell one from another. */
 function deviceType(device: string, userAgent: string): string {
   const text = device.trim().toLowerCase();
   if (/iphone|ios/.test(text)) return 'ios';
   if (/android/.test(text)) return 'android';
-  if (text.startsWith('web') || !text) return userAgentName(userAgent).slice(0, 32) || 'web';
-  return text.slice(0, 32);
+  const named = userAgentName(userAgent).slice(0, 32);
+  if (named) return named;
+  return text.startsWith('web') || !text ? 'web' : text.slice(0, 32);
 }
 
 /** Sessions of an account, new-device confirmation and the sign-in log. */
