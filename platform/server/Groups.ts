@@ -22,7 +22,18 @@ export const EXPIRE_MS: Record<number, number> = {
   5: 604_800_000,
 };
 
-export const GROUP_MEMBERS_MAX = 500;
+/** Members a group may hold: a super group its hundred thousand, any other group 256. */
+export const GROUP_MEMBERS_MAX = 256;
+export const SUPER_GROUP_MEMBERS_MAX = 100_000;
+/** The group type of a super group; the older manager page reads the same value as "private". */
+export const SUPER_GROUP = 1;
+
+/** The member cap of a group of this chat type and group type. */
+export function membersMax(chatType: string, groupType: number): number {
+  return chatType === ChatType.group && groupType === SUPER_GROUP
+    ? SUPER_GROUP_MEMBERS_MAX
+    : GROUP_MEMBERS_MAX;
+}
 const NAME_MAX = 64;
 const NOTICE_MAX = 2000;
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
@@ -155,7 +166,10 @@ export class Groups {
           .map((m) => [String(m.account_id), String(m.role_set_by ?? 0)]),
       ),
       group_type: String(g.group_type),
-      invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
+      invite_code:
+        chat.chat_type === ChatType.group && this.mayInvite(g, members, viewerId)
+          ? g.invite_code
+          : '',
       invite_link_permission: g.invite_link_permission,
       send_message_permission: g.send_message_permission,
       view_member_permission: g.view_member_permission,
@@ -190,6 +204,13 @@ export class Groups {
   role(chatId: number, accountId: number): number {
     const m = this.chats.requireMember(chatId, accountId) as unknown as { role: number };
     return m.role;
+  }
+
+  /** A member's role; none when the account is not in the chat. */
+  private roleOf(chatId: number, accountId: number): number | undefined {
+    return this.sql('SELECT role FROM chat_members WHERE chat_id = ? AND account_id = ?')
+      .pluck()
+      .get(chatId, accountId) as number | undefined;
   }
 
   /** A group the user is in, with the user's role; refuses chats that are not groups. */
@@ -321,7 +342,8 @@ export class Groups {
       fields.avatar,
       ownerId,
       fields.groupType,
-      inviteCode(),
+      // Secure chats are joined only by being added, never by a code.
+      chatType === ChatType.group ? inviteCode() : '',
       fields.destruction,
     );
     this.insertMembers(chatId, [ownerId], Role.owner);
@@ -365,11 +387,9 @@ export class Groups {
       throw new ServerError(ErrorCode.badArgument, 'The dismiss time must be in the future.');
     }
     const others = [...new Set(input.memberIds)].filter((id) => id !== ownerId);
-    if (others.length + 1 > GROUP_MEMBERS_MAX) {
-      throw new ServerError(
-        ErrorCode.badArgument,
-        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
-      );
+    const max = membersMax(input.secure ? ChatType.secureGroup : ChatType.group, input.groupType);
+    if (others.length + 1 > max) {
+      throw new ServerError(ErrorCode.badArgument, `A group may have at most ${max} members.`);
     }
     const made = this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -543,6 +563,12 @@ export class Groups {
         throw new ServerError(ErrorCode.badArgument, `At most ${NOTICE_MAX} characters.`);
       }
       if (key === 'avatar') this.checkAvatar(String(value));
+      if (key === 'group_type') {
+        const max = membersMax(this.chats.chat(chatId)?.chat_type ?? '', Number(value));
+        if (this.chats.members(chatId).length > max) {
+          throw new ServerError(ErrorCode.badArgument, `This group has more than ${max} members.`);
+        }
+      }
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -574,18 +600,8 @@ export class Groups {
     this.chats.requireMember(chatId, newOwnerId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const set = this.sql(
-        'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
-      );
-      set.run(Role.member, accountId, chatId, accountId);
-      set.run(Role.owner, accountId, chatId, newOwnerId);
-      this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(newOwnerId, chatId);
-      this.tip(
-        pushes,
-        chatId,
-        accountId,
-        `${this.tipName(newOwnerId)} is now the owner of the group`,
-      );
+      this.handOver(chatId, newOwnerId, accountId);
+      this.ownerTip(pushes, chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
@@ -620,11 +636,9 @@ export class Groups {
     }
     const fresh = [...new Set(ids)].filter((id) => !this.chats.member(chatId, id));
     if (!fresh.length) return new Map();
-    if (this.chats.members(chatId).length + fresh.length > GROUP_MEMBERS_MAX) {
-      throw new ServerError(
-        ErrorCode.badArgument,
-        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
-      );
+    const max = this.membersMaxOf(chatId, g);
+    if (this.chats.members(chatId).length + fresh.length > max) {
+      throw new ServerError(ErrorCode.badArgument, `A group may have at most ${max} members.`);
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -637,68 +651,131 @@ export class Groups {
   }
 
   /**
-   * Removes members. Anybody may leave (except the owner, who transfers first); the owner
-   * removes anybody, an administrator only ordinary members.
+   * Removes members. Anybody may leave; an owner who leaves hands the group on (or, alone,
+   * dissolves it). The owner removes anybody, an administrator anybody but the owner.
    */
   removeMembers(accountId: number, chatId: number, ids: number[]): Pushes {
     const { role } = this.requireGroup(chatId, accountId);
     for (const id of ids) {
       const target = this.role(chatId, id);
-      if (id === accountId) {
-        if (role === Role.owner) {
-          throw new ServerError(
-            ErrorCode.forbidden,
-            'Transfer the group to another member before leaving.',
-          );
-        }
-        continue;
-      }
-      if (role < Role.admin || target >= role) {
+      if (id === accountId) continue;
+      if (role < Role.admin || target === Role.owner) {
         throw new ServerError(ErrorCode.forbidden, 'You cannot remove this member.');
       }
     }
+    const gone = [...new Set(ids)];
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
+      const leaving = gone.length === 1 && gone[0] === accountId;
+      const ownerLeaves = role === Role.owner && gone.includes(accountId);
+      const heir = ownerLeaves ? this.heir(chatId, gone) : undefined;
+      if (ownerLeaves && heir === undefined) return this.dissolve(chatId);
       const remove = this.sql('DELETE FROM chat_members WHERE chat_id = ? AND account_id = ?');
-      for (const id of ids) {
+      for (const id of gone) {
         remove.run(chatId, id);
         this.chats.push(pushes, id, 'feed_removed', { chat_id: String(chatId) });
       }
-      const text =
-        ids.length === 1 && ids[0] === accountId
-          ? `${this.tipName(accountId)} left the group`
-          : `${this.tipName(accountId)} removed ${ids.map((id) => this.tipName(id)).join(', ')}`;
-      this.tip(
-        pushes,
-        chatId,
-        ids.includes(accountId) && ids.length === 1 ? this.ownerOf(chatId) : accountId,
-        text,
-      );
+      if (heir !== undefined) this.handOver(chatId, heir, null);
+      const text = leaving
+        ? `${this.tipName(accountId)} left the group`
+        : `${this.tipName(accountId)} removed ${gone.map((id) => this.tipName(id)).join(', ')}`;
+      // Whoever has left cannot speak in the group: the owner, maybe new, carries the line.
+      this.tip(pushes, chatId, ownerLeaves || leaving ? this.ownerOf(chatId) : accountId, text);
+      if (heir !== undefined) this.ownerTip(pushes, chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
+  }
+
+  /** Who takes a group over from its owner: the oldest administrator, else the oldest member. */
+  private heir(chatId: number, leaving: readonly number[]): number | undefined {
+    const stay = this.sql(
+      'SELECT account_id, role FROM chat_members WHERE chat_id = ? ORDER BY rowid',
+    ).all(chatId) as { account_id: number; role: number }[];
+    const rest = stay.filter((m) => !leaving.includes(m.account_id));
+    return (rest.find((m) => m.role === Role.admin) ?? rest[0])?.account_id;
+  }
+
+  /**
+   * Makes `heir` the owner, inside the caller's transaction; a former owner who stays becomes
+   * an administrator promoted by the heir.
+   */
+  private handOver(chatId: number, heir: number, formerOwner: number | null): void {
+    const set = this.sql(
+      'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
+    );
+    if (formerOwner !== null) set.run(Role.admin, heir, chatId, formerOwner);
+    set.run(Role.owner, 0, chatId, heir);
+    this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(heir, chatId);
+  }
+
+  private ownerTip(pushes: Pushes, chatId: number): void {
+    const owner = this.ownerOf(chatId);
+    this.tip(pushes, chatId, owner, `${this.tipName(owner)} is now the owner of the group`);
+  }
+
+  /**
+   * An account that closes leaves every group it is in: a group it owns goes to its heir, or
+   * is dissolved when nobody else is in it.
+   */
+  leaveAll(accountId: number, pushes: Pushes): void {
+    const chatIds = this.sql(
+      `SELECT m.chat_id FROM chat_members m JOIN chats c ON c.id = m.chat_id
+         WHERE m.account_id = ? AND c.chat_type IN (?, ?)`,
+    )
+      .pluck()
+      .all(accountId, ChatType.group, ChatType.secureGroup) as number[];
+    for (const chatId of chatIds) {
+      mergePushes(pushes, this.removeMembers(accountId, chatId, [accountId]));
+    }
+  }
+
+  private membersMaxOf(chatId: number, g: GroupRow): number {
+    return membersMax(this.chats.chat(chatId)?.chat_type ?? '', g.group_type);
   }
 
   private ownerOf(chatId: number): number {
     return (this.group(chatId) as GroupRow).owner_id;
   }
 
-  /** The group of an invite code or of a QR record that has not expired. */
-  private byCode(code: string): GroupRow {
-    const g = (this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) ??
-      this.sql(
-        `SELECT g.* FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
-           WHERE q.id = ? AND q.expires_at > ?`,
-      ).get(code, this.now())) as GroupRow | undefined;
+  /**
+   * The group of an invite code or of a QR record that has not expired. A QR record admits
+   * only while its maker may still invite and the group is not private; `byQr` holds any code
+   * scanned from a QR picture to the same rule.
+   */
+  private byCode(code: string, byQr = false): GroupRow {
+    const expired = () => new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+    if (!code) throw expired();
+    const invited = this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
+      GroupRow | undefined;
+    const record = invited
+      ? undefined
+      : (this.sql(
+          `SELECT g.*, q.made_by FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
+             WHERE q.id = ? AND q.expires_at > ?`,
+        ).get(code, this.now()) as (GroupRow & { made_by: number }) | undefined);
+    const g = invited ?? record;
     const chat = g && this.chats.chat(g.chat_id);
     if (
       !g ||
       !chat ||
-      !isGroupType(chat.chat_type) ||
+      chat.chat_type !== ChatType.group ||
       !g.invite_link_permission ||
       !this.chats.members(g.chat_id).length
     ) {
-      throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+      throw expired();
+    }
+    if (record || byQr) {
+      if (g.group_type === SUPER_GROUP) {
+        throw new ServerError(ErrorCode.forbidden, 'This group cannot be joined by a QR code.');
+      }
+      const makerRole = record && this.roleOf(g.chat_id, record.made_by);
+      if (
+        record &&
+        (makerRole === undefined || (g.invite_members_permission && makerRole < Role.admin))
+      ) {
+        throw expired();
+      }
     }
     return g;
   }
@@ -720,15 +797,20 @@ export class Groups {
     };
   }
 
-  joinByCode(accountId: number, code: string, chatId?: number): { feed: FeedWire; pushes: Pushes } {
-    const g = this.byCode(code);
+  joinByCode(
+    accountId: number,
+    code: string,
+    chatId?: number,
+    byQr = false,
+  ): { feed: FeedWire; pushes: Pushes } {
+    const g = this.byCode(code, byQr);
     if (chatId !== undefined && chatId !== g.chat_id) {
       throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
     }
     if (this.chats.member(g.chat_id, accountId)) {
       return { feed: this.memberFeed(g.chat_id, accountId), pushes: new Map() };
     }
-    if (this.chats.members(g.chat_id).length >= GROUP_MEMBERS_MAX) {
+    if (this.chats.members(g.chat_id).length >= this.membersMaxOf(g.chat_id, g)) {
       throw new ServerError(ErrorCode.forbidden, 'This group is full.');
     }
     return this.db.transaction(() => {
@@ -742,6 +824,7 @@ export class Groups {
 
   resetCode(accountId: number, chatId: number): Pushes {
     this.requireManager(chatId, accountId);
+    this.requireInvitable(chatId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
@@ -752,9 +835,17 @@ export class Groups {
     })();
   }
 
+  /** Secure groups are joined only by being added: they have no invite code or QR code. */
+  private requireInvitable(chatId: number): void {
+    if (this.chats.chat(chatId)?.chat_type !== ChatType.group) {
+      throw new ServerError(ErrorCode.forbidden, 'A secure group has no invite link.');
+    }
+  }
+
   /** Makes a QR record of a group's invite, valid for a week; members who may invite get it. */
   qrCode(accountId: number, chatId: number): Record<string, string> {
     const { g, role } = this.requireGroup(chatId, accountId);
+    this.requireInvitable(chatId);
     if (g.invite_members_permission && role < Role.admin) {
       throw new ServerError(ErrorCode.forbidden, 'Only administrators can invite to this group.');
     }

@@ -161,7 +161,12 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
 
     /** A join from a group's QR code: "id" is its QR record; the joiner is the session's user. */
     group_qrcode_join(args, conn) {
-      const result = s.groups.joinByCode(account(conn), args.text('id', 64), args.optId('chat_id'));
+      const result = s.groups.joinByCode(
+        account(conn),
+        args.text('id', 64),
+        args.optId('chat_id'),
+        true,
+      );
       s.deliver(result.pushes);
       return { feed: result.feed };
     },

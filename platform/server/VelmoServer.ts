@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
-import { changeKind, parseKind, type AccountKind } from './AccountKinds';
+import type { AccountKind } from './AccountKind';
+import { changeKind, parseKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import { ChunkGate } from './ChunkGate';
@@ -133,6 +134,10 @@ export class VelmoServer {
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
     this.social = socialCtx;
+    socialCtx.closeElsewhere = (accountId, pushes) => {
+      groups.leaveAll(accountId, pushes);
+      return this.files.removeOwned(accountId).removeBytes;
+    };
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
     this.devices = new Devices(
       socialCtx,
