@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { shot } from './bubbleMenus';
 import { crossing } from './conversationPair';
 import { expect, pushRoute, routeNames, test } from './fixtures';
 import { namedGroup } from './groupAdminSteps';
@@ -60,8 +61,10 @@ test('a saved invite card reads at its saved size; the scanner reads on after a 
   await pushRoute(d.page, '/qrCodeScanPage');
   await pickInGallery(d.page, await flatPng(d.page, 300, [255, 255, 255]));
   await expect(d.page.getByText('qr code error')).toBeVisible();
+  await shot(d.page, 'scanner-unreadable-picture');
   await pickInGallery(d.page, oldCard);
   await expect(d.page.getByText('Sorry, this link has expired.')).toBeVisible(crossing);
+  await shot(d.page, 'scanner-expired-card');
   await pickInGallery(d.page, newCard);
   const dialog = d.page.getByTestId('group-invite-dialog');
   await expect(dialog).toContainText('Hikers', crossing);
