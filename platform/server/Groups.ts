@@ -1,17 +1,15 @@
 import crypto from 'node:crypto';
-import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
+import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
 import { displayName, type Accounts } from './Accounts';
-import type { ChatRow, Chats } from './Chats';
+import type { ChatRow, Chats, MemberRow } from './Chats';
+import { ChatType, GroupFeeds, isGroupType, Role, type GroupRow } from './GroupFeeds';
 import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files } from './Files';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
-export const Role = { member: 0, admin: 1, owner: 2 } as const;
-
-/** Chat types: one-to-one, group, secure one-to-one, secure group. */
-export const ChatType = { single: '1', group: '2', secure: '3', secureGroup: '4' } as const;
+export { ChatType, Role };
 
 /** Self-destruct timers by code: 30 s, 1 min, 1 h, 1 day, 1 week. */
 export const EXPIRE_MS: Record<number, number> = {
@@ -44,23 +42,6 @@ const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
  */
 function isolated(value: string): string {
   return BIDI_CONTROL.test(value) ? `\u2068${value}\u2069` : value;
-}
-
-interface GroupRow {
-  chat_id: number;
-  name: string;
-  avatar: string;
-  notice: string;
-  description: string;
-  owner_id: number;
-  group_type: number;
-  invite_code: string;
-  invite_link_permission: number;
-  send_message_permission: number;
-  view_member_permission: number;
-  invite_members_permission: number;
-  destruction_time: number;
-  expire_id: number;
 }
 
 export type GroupChange =
@@ -102,10 +83,6 @@ function qrRecordId(): string {
   return crypto.randomBytes(12).toString('base64url');
 }
 
-function isGroupType(chatType: string): boolean {
-  return chatType === ChatType.group || chatType === ChatType.secureGroup;
-}
-
 /** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
 export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
   return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
@@ -116,6 +93,8 @@ export class Groups {
   private readonly sql: (text: string) => Statement;
   /** Told when a group gets a dismiss time, so the server's timer can move earlier. */
   onDismissTime: () => void = () => undefined;
+  /** The members a change's tip line listed the chat for anew, by the change's pushes. */
+  private readonly listedByTip = new WeakMap<Pushes, Set<number>>();
 
   constructor(
     private readonly db: Db,
@@ -124,7 +103,9 @@ export class Groups {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    chats.decorateFeed = (chat, feed, viewerId) => this.decorate(chat, feed, viewerId);
+    chats.decorateFeed = (chat, feed, viewerId, members) =>
+      this.decorate(chat, feed, viewerId, members);
+    chats.feedPayloads = (chat, targets, members) => this.feedPayloads(chat, targets, members);
     chats.checkSend = (chat, senderId) => this.checkSend(chat, senderId);
     chats.mayClearForAll = (chat, accountId) =>
       !isGroupType(chat.chat_type) || this.role(chat.id, accountId) === Role.owner;
@@ -135,7 +116,12 @@ export class Groups {
       GroupRow | undefined;
   }
 
-  private decorate(chat: ChatRow, feed: FeedWire, viewerId: number): FeedWire {
+  private decorate(
+    chat: ChatRow,
+    feed: FeedWire,
+    viewerId: number,
+    members: MemberRow[],
+  ): FeedWire {
     // A plain one-to-one chat has no group record to add.
     if (chat.chat_type === ChatType.single) return feed;
     const g = this.group(chat.id);
@@ -144,61 +130,15 @@ export class Groups {
       feed.expire_id = g.expire_id ? String(g.expire_id) : '';
     }
     if (!isGroupType(chat.chat_type)) return feed;
-    const members = this.chats.members(chat.id) as {
-      account_id: number;
-      role?: number;
-      role_set_by?: number;
-    }[];
-    feed.target_id = '';
-    if (chat.chat_type === ChatType.group && g.view_member_permission === 1) {
-      this.hideMembers(feed, members, viewerId);
-    }
-    feed.group = {
-      name: g.name,
-      avatar: g.avatar,
-      notice: g.notice,
-      desc: g.description,
-      owner_user_id: String(g.owner_id),
-      admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
-      admin_set_by: Object.fromEntries(
-        members
-          .filter((m) => m.role === Role.admin)
-          .map((m) => [String(m.account_id), String(m.role_set_by ?? 0)]),
-      ),
-      group_type: String(g.group_type),
-      invite_code:
-        chat.chat_type === ChatType.group && this.mayInvite(g, members, viewerId)
-          ? g.invite_code
-          : '',
-      invite_link_permission: g.invite_link_permission,
-      send_message_permission: g.send_message_permission,
-      view_member_permission: g.view_member_permission,
-      invite_members_permission: g.invite_members_permission,
-      destruction_time: g.destruction_time,
-      member_count: members.length,
-    } satisfies GroupWire;
-    return feed;
+    return new GroupFeeds(chat, g, members).decorate(feed, viewerId);
   }
 
-  /** Hidden members reach an ordinary member as the managers and the member alone. */
-  private hideMembers(
-    feed: FeedWire,
-    members: { account_id: number; role?: number }[],
-    viewerId: number,
-  ): void {
-    const viewer = members.find((m) => m.account_id === viewerId);
-    if ((viewer?.role ?? Role.member) >= Role.admin) return;
-    const shown = new Set(
-      members
-        .filter((m) => m.account_id === viewerId || (m.role ?? Role.member) >= Role.admin)
-        .map((m) => String(m.account_id)),
-    );
-    feed.member_ids = feed.member_ids.filter((id) => shown.has(id));
-    if (feed.read_positions) {
-      feed.read_positions = Object.fromEntries(
-        Object.entries(feed.read_positions).filter(([id]) => shown.has(id)),
-      );
-    }
+  /** The whole feeds of `targets`, encoded; a group's shared part is built once for all. */
+  private feedPayloads(chat: ChatRow, targets: MemberRow[], members: MemberRow[]): string[] {
+    const g = isGroupType(chat.chat_type) ? this.group(chat.id) : undefined;
+    if (!g) return targets.map((m) => JSON.stringify(this.chats.feedWire(chat, m, members)));
+    const feeds = new GroupFeeds(chat, g, members);
+    return targets.map((m) => feeds.full(m));
   }
 
   role(chatId: number, accountId: number): number {
@@ -251,17 +191,6 @@ export class Groups {
     }
   }
 
-  /** Only those allowed to invite get the group's invite code. */
-  private mayInvite(
-    g: GroupRow,
-    members: { account_id: number; role?: number }[],
-    viewerId: number,
-  ): boolean {
-    if (!g.invite_members_permission) return true;
-    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
-    return role >= Role.admin;
-  }
-
   /** Whether the user may pin in this chat: anybody in a one-to-one chat, managers in a group. */
   canPin(chatId: number, accountId: number): boolean {
     const chat = this.chats.chat(chatId);
@@ -300,14 +229,39 @@ export class Groups {
       this.tipping = false;
     }
     mergePushes(pushes, result.pushes);
+    const listed = this.listedByTip.get(pushes) ?? new Set();
+    for (const id of result.listed ?? []) listed.add(id);
+    this.listedByTip.set(pushes, listed);
   }
 
-  /** Tells every member of the chat of its new state. */
-  private pushFeeds(pushes: Pushes, chatId: number): void {
+  /**
+   * Tells every member whose list shows the chat what changed of it: the group's record and,
+   * `withMembers`, its members. The tip line of the same change already brought the whole feed
+   * to those it listed the chat for anew; one cleared from a list gets it whole when it returns.
+   */
+  private pushFeeds(pushes: Pushes, chatId: number, withMembers = true): void {
     const chat = this.chats.chat(chatId) as ChatRow;
-    for (const m of this.chats.members(chatId)) {
-      this.chats.push(pushes, m.account_id, 'feed', this.chats.feedWire(chat, m));
+    const members = this.chats.members(chatId);
+    const g = this.group(chatId);
+    if (!g || !isGroupType(chat.chat_type)) {
+      for (const m of members) {
+        this.chats.push(pushes, m.account_id, 'feed', this.chats.feedWire(chat, m, members));
+      }
+      return;
     }
+    const feeds = new GroupFeeds(chat, g, members);
+    const listed = this.listedByTip.get(pushes);
+    // Most members get the same change: each distinct one is logged once for all who get it.
+    const byPayload = new Map<string, number[]>();
+    for (const m of members) {
+      if (listed?.has(m.account_id) || m.deleted_position >= chat.max_position) continue;
+      const payload = feeds.change(m, withMembers);
+      const ids = byPayload.get(payload);
+      if (ids) ids.push(m.account_id);
+      else byPayload.set(payload, [m.account_id]);
+    }
+    for (const [payload, ids] of byPayload)
+      this.chats.pushToEach(pushes, ids, 'feed_change', payload);
   }
 
   private insertMembers(chatId: number, ids: number[], role: number): void {
@@ -475,7 +429,7 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET expire_id = ? WHERE chat_id = ?').run(expireId, chatId);
-      this.pushFeeds(pushes, chatId);
+      this.pushFeeds(pushes, chatId, false);
       return pushes;
     })();
   }
@@ -583,7 +537,8 @@ export class Groups {
           `${this.tipName(accountId)} renamed the group to "${isolated(String(changes.name))}"`,
         );
       }
-      this.pushFeeds(pushes, chatId);
+      // Who sees whom changes only with the members' visibility.
+      this.pushFeeds(pushes, chatId, changes.view_member_permission !== undefined);
       return pushes;
     })();
   }
@@ -830,7 +785,7 @@ export class Groups {
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
       // A reset ends every way in that was handed out: the old link and the QR codes made.
       this.sql('DELETE FROM group_qr_codes WHERE chat_id = ?').run(chatId);
-      this.pushFeeds(pushes, chatId);
+      this.pushFeeds(pushes, chatId, false);
       return pushes;
     })();
   }

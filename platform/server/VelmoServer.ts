@@ -150,7 +150,7 @@ export class VelmoServer {
       chats,
       codes: this.codes,
       partner,
-      deliver: (pushes) => this.deliver(pushes),
+      deliver: (pushes, own) => this.deliver(pushes, own),
       commits,
       guesses,
       endSession,
@@ -161,7 +161,7 @@ export class VelmoServer {
       buildMessagingOperations({
         groups,
         actions,
-        deliver: (pushes) => this.deliver(pushes),
+        deliver: (pushes, own) => this.deliver(pushes, own),
         commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
@@ -328,10 +328,17 @@ export class VelmoServer {
     this.live.get(conn.accountId)?.delete(conn);
   }
 
-  private deliver(pushes: Pushes): void {
+  private deliver(
+    pushes: Pushes,
+    own?: { conn: Connection; frame: string; instead: () => void },
+  ): void {
     for (const [accountId, frames] of pushes) {
-      for (const conn of this.live.get(accountId) ?? [])
-        for (const frame of frames) conn.sendPush(frame);
+      for (const conn of this.live.get(accountId) ?? []) {
+        for (const frame of frames) {
+          if (conn === own?.conn && frame === own.frame) own.instead();
+          else conn.sendPush(frame);
+        }
+      }
     }
   }
 
