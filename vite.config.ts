@@ -1,17 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { heldFaceRanges } from './scripts/heldFaceRanges.ts';
+import { overstatedFaceSheets, heldFaceRanges } from './scripts/heldFaceRanges.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const serverPort = Number(process.env.PORT ?? 8080);
 // The browser tests' hooks and test pages are built only when asked for; `npm start` ships none.
 const testBuild = process.env.VELMO_TEST_HOOKS === '1';
-// The Han faces' sheets name far more characters than their files hold.
-const hanFaceSheets = /@fontsource-variable\/noto-sans-(jp|kr|tc|sc)\/wght\.css$/;
 
 export default defineConfig({
-  plugins: [heldFaceRanges(hanFaceSheets), react(), precompress()],
+  plugins: [heldFaceRanges(overstatedFaceSheets), react(), precompress()],
   define: { __VELMO_TEST_BUILD__: JSON.stringify(testBuild) },
   resolve: {
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
