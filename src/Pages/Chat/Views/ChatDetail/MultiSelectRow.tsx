@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { checkPicture } from './MessageSelection';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** A selectable row in multi-select mode: one tap target, the check at the left of the bubble. */
 export function MultiSelectRow({
@@ -16,18 +17,11 @@ export function MultiSelectRow({
   readonly children: ReactNode;
 }) {
   return (
-    <div
+    <TapControl
       role="checkbox"
       aria-checked={selected}
-      tabIndex={0}
       data-testid="select-row"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
       style={{
         position: 'relative',
         display: 'flex',
@@ -42,6 +36,6 @@ export function MultiSelectRow({
       </div>
       {/* Touches belong to the row, not to the bubble. */}
       <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>{children}</div>
-    </div>
+    </TapControl>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import type { TextSpan } from './TextSpan';
+import { TapControl } from '../../../../../Common/TapControl';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -22,21 +23,20 @@ function SpanView({ span }: { readonly span: TextSpan }) {
     event.stopPropagation();
     onTap();
   };
+  // The keys that tap the run are not the bubble's.
   const key = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.stopPropagation();
-    onTap();
+    if (event.key === 'Enter' || event.key === ' ') event.stopPropagation();
   };
   return (
-    <span
+    <TapControl
+      as="span"
       role="link"
-      tabIndex={0}
       style={{ ...style, cursor: 'pointer' }}
       onClick={tap}
       onKeyDown={key}
     >
       {span.text}
-    </span>
+    </TapControl>
   );
 }
 
