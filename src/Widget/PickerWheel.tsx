@@ -98,6 +98,7 @@ export function PickerWheel({
       <div
         ref={ref}
         aria-hidden
+        data-wheel-scroller=""
         onScroll={onScroll}
         style={{
           position: 'absolute',
