@@ -53,12 +53,12 @@ describe('the lint rule against hand-made buttons', () => {
   // The samples are code the rule must refuse, written from the role's name so that this file
   // holds no hand-made button itself.
   const refused = ['button', 'link', 'checkbox', 'radio', 'option', 'tab', 'switch', 'menuitem'];
-  it.each([
-    ...refused.flatMap((role) => [
-      [`export const v = <div role="${role}" />;`, 1] as const,
-      [`export const v = <span role={'${role}'} />;`, 1] as const,
-      [`export const p = { role: '${role}', tabIndex: 0 };`, 1] as const,
-      [`export const v = <span role={on ? '${role}' : undefined} />;`, 1] as const,
+  it.each<[string, number]>([
+    ...refused.flatMap((role): [string, number][] => [
+      [`export const v = <div role="${role}" />;`, 1],
+      [`export const v = <span role={'${role}'} />;`, 1],
+      [`export const p = { role: '${role}', tabIndex: 0 };`, 1],
+      [`export const v = <span role={on ? '${role}' : undefined} />;`, 1],
     ]),
     ['export const v = <div role="tablist" />;', 0],
     ['export const v = <div role="spinbutton" tabIndex={0} />;', 0],

@@ -4,7 +4,8 @@ import type { Route } from './Route';
 const contentWaitMs = 3000;
 
 /**
- * Runs `then` once the route's entrance has ended and its layer holds content; gives back a
+ * Runs `then` (which moves the focus into the layer) once the route's entrance has ended and its
+ * layer holds content, and again on later frames while the focus is not inside; gives back a
  * cancel. Focus moved during the slide would be taken by a layer still off to the side.
  */
 export function whenSettled(route: Route, layer: HTMLElement, then: () => void): () => void {
@@ -16,9 +17,18 @@ export function whenSettled(route: Route, layer: HTMLElement, then: () => void):
     observer = null;
     clearTimeout(timer);
   };
+  const deadline = () => performance.now() + contentWaitMs;
+  let until = 0;
+  // A layer still inert under a closing menu cannot take the focus yet: tried again each frame.
+  const attempt = () => {
+    then();
+    if (layer.contains(document.activeElement) || performance.now() > until) return;
+    frame = requestAnimationFrame(attempt);
+  };
   const run = () => {
     stopWaiting();
-    then();
+    until = deadline();
+    attempt();
   };
   const whenDrawn = () => {
     if (layer.childElementCount > 0) {

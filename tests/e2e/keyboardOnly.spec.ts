@@ -1,37 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
 import { expect, nextEmail, openApp, openSignedIn, signInCode, test } from './fixtures';
+import { ringShown, tabTo } from './keyboardSteps';
 import { befriend, rename } from './socialSteps';
-
-const shots = 'test-results/keyboard';
-
-/** Presses Tab until the control has the focus; fails where Tab never reaches it. */
-async function tabTo(page: Page, control: Locator, shift = false): Promise<void> {
-  for (let i = 0; i < 80; i += 1) {
-    const focused = control.evaluate((e) => e === document.activeElement, null, { timeout: 2000 });
-    if (await focused.catch(() => false)) return;
-    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached ${control.toString()}`);
-}
-
-/** The focused control shows its 2 px ring; a screenshot to look at. */
-async function ringShown(page: Page, name: string): Promise<void> {
-  const ring = await page.evaluate(() => {
-    const e = document.activeElement;
-    if (!(e instanceof HTMLElement) || e === document.body) return 'none';
-    if (e.matches('input, textarea')) {
-      // A field in a box of its own rings the box.
-      const style = getComputedStyle(e.closest('[data-field-box]') ?? e);
-      return `${style.outlineStyle} ${style.outlineWidth}`;
-    }
-    const after = getComputedStyle(e, '::after');
-    return `${after.borderTopStyle} ${after.borderTopWidth}`;
-  });
-  expect(ring, name).toBe('solid 2px');
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Ann and Bob are contacts and Ann wrote first; Bob's list shows her chat. */
 async function annWroteToBob(browser: Browser, text: string) {

@@ -136,7 +136,7 @@ export function VECategoryView({
           pageCount={pages.length}
           sizing="fill"
           keepBuilt
-          focusable
+          focusLabel={titles[state.tabIndex] ?? ''}
           onPageChanged={(index) => state.pageChanged(index)}
           itemBuilder={(index) => (
             <div role="tabpanel" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

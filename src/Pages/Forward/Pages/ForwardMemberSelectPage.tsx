@@ -205,7 +205,7 @@ function TabPager({
         sizing="fill"
         keepBuilt
         // A page still loading holds no control; the box itself stays reachable by keyboard.
-        focusable
+        focusLabel={getText(state.tabKeys[state.selectedIndex] ?? '')}
         onPageChanged={(index) => state.changeSelectIndex(index)}
         itemBuilder={(index) => {
           const key = state.tabKeys[index];
