@@ -209,7 +209,7 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await expect(
     page.getByRole('button', { name: /^Ann One to one \d\d?:\d\d [AP]M 1 unread$/ }),
   ).toBeVisible(crossing);
-  await expect(page.getByRole('tab', { name: 'Message 1' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Message 1 unread' })).toBeVisible();
 
   // In a group, each message says who sent it; in a one-to-one chat, none does.
   const group = await createGroup(ann.page, 'Pair', [bob.id]);

@@ -114,6 +114,7 @@ export function TabCustomAnim({
         >
           <VelmoUnreadBadgeView
             count={badgeCount}
+            spokenAs={(n) => `${n} unread`}
             paddingX={4.5}
             decoration={{
               background: '#FF4545',
