@@ -211,7 +211,7 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   ).toBeVisible(crossing);
   await expect(page.getByRole('tab', { name: 'Message 1 unread' })).toBeVisible();
 
-  // In a group, each message says who sent it; in a one-to-one chat, none does.
+  // Each message says who sent it, in a group as in a one-to-one chat.
   const group = await createGroup(ann.page, 'Pair', [bob.id]);
   await ann.page.goBack();
   await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
@@ -231,7 +231,9 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await page.goBack();
   await page.getByRole('button', { name: /^Ann One to one/ }).click();
   await expect(bubble(page, 'One to one')).toBeVisible();
-  await expect(page.locator('[data-message-row]').first()).not.toHaveAttribute('aria-label');
+  await expect(
+    page.getByRole('article', { name: /^Ann, One to one, \d\d:\d\d [AP]M$/ }),
+  ).toBeVisible();
 
   // The contacts page beside the one shown is out of reach until it is chosen.
   await page.goBack();
