@@ -57,8 +57,16 @@ const noCycles = {
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
   },
   rules: {
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // Type imports count too: a circle of types alone still ties its files together.
+    'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
   },
+};
+
+// The navigator, its routes, their build context and overlay entries name each other's types;
+// until they share one declaration of those types, only their value imports are checked.
+const navigatorTypes = {
+  files: ['src/Routes/*.ts'],
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
 };
 
 // Layer zones: the foundation and the packages never reach the screens; the model and the core's
@@ -66,6 +74,7 @@ const noCycles = {
 // Tests sit above every layer and are left out.
 const foundation = [
   'Base',
+  'Language',
   'Theme',
   'Routes',
   'Tools',
@@ -95,19 +104,10 @@ const lowerReads = {
     'Models/ReleaseLogModel.ts',
     'TapControl.tsx',
   ],
-  // The language table every layer takes its texts from; it imports only Config, Data and Tools.
-  manager: ['AppLanguageManager.ts'],
-  // Records carried as app event payloads (types only, in src/Base/AppEvents.ts).
-  payloads: [
-    'Chat/Models/ChatReadStatusModel.ts',
-    'Chat/Models/StickerPackageListModel.ts',
-    'Contact/Model/ContactSearchedModel.ts',
-  ],
   // Records the core's replies are read into: JSON readers with no view.
   pages: [
     'Chat/Archive/VelmoArchiveModel.ts',
     'Contact/Model/ContactRequestModel.ts',
-    'Contact/Model/ContactSearchedModel.ts',
     'Search/Models/SearchMessageInChatModel.ts',
     'Chat/Views/ChatMessMessage/models/MassMessageData.ts',
   ],
@@ -125,7 +125,6 @@ const layerZones = {
             {
               target,
               from: './src/Pages',
-              except: lowerReads.payloads,
               message: 'A lower layer imports no page: offer a hook filled in src/AppHooks.ts.',
             },
             {
@@ -137,10 +136,15 @@ const layerZones = {
             {
               target,
               from: './src/Manager',
-              except: lowerReads.manager,
               message: 'A lower layer imports no manager: offer a hook filled in src/AppHooks.ts.',
             },
           ]),
+          // The managers open Common's dialogs but read no page: records live in the model.
+          {
+            target: './src/Manager',
+            from: './src/Pages',
+            message: 'A manager imports no page: move the record down or offer a hook.',
+          },
           ...model.flatMap((target) => [
             {
               target,
@@ -243,6 +247,7 @@ export default tseslint.config(
   appZone,
   platformZone,
   noCycles,
+  navigatorTypes,
   contactTagModel,
   layerZones,
   layerExceptions,

@@ -31,7 +31,12 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'platform/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'tests/contract/*.test.ts',
+    ],
     setupFiles: ['./tests/unit-setup.ts'],
     restoreMocks: true,
     // The start-up tests load the whole app; a busy machine must not fail them on time alone.

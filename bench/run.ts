@@ -1,4 +1,5 @@
 import { benchActionRecords } from './actionRecords';
+import { benchBigGroup } from './bigGroup';
 import { benchChatList } from './chatList';
 import { benchChatOpen } from './chatOpen';
 import { benchContactList } from './contactList';
@@ -17,6 +18,7 @@ import { benchTagParse } from './tagParse';
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
 await benchSendRoundTrip();
 await benchServerLoad();
+await benchBigGroup();
 benchStoreReads();
 await benchTagParse();
 await benchChatList();

@@ -13,8 +13,10 @@ const WARM_UP = 50;
 
 /** A server of `kind` in a child process; gives its port and a way to stop it. */
 export async function serverProcess(kind: 'echo' | 'durable' | 'velmo' | 'velmo-single') {
+  // VELMO_BENCH_PROFILE names a folder: each server writes its CPU profile there as it stops.
+  const profile = process.env.VELMO_BENCH_PROFILE;
   const child = fork(new URL('./serverProcess.ts', import.meta.url), [kind], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...(profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [])],
     silent: true,
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -123,11 +125,14 @@ type Samples = Record<keyof Paths, number[]>;
 
 const PATHS = ['echo', 'durable', 'core'] as const;
 
-/** Each path in its own run, one message straight after the other: a burst. */
+/**
+ * One message straight after the other, a burst, taking the paths in turn (A, B, C, A, B, C):
+ * whatever the machine does meanwhile falls on every path alike, not on one block of them.
+ */
 async function backToBack(paths: Paths, from: number): Promise<Samples> {
   const out: Samples = { echo: [], durable: [], core: [] };
-  for (const path of PATHS) {
-    for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+  for (let i = 0; i < MESSAGES + WARM_UP; i++) {
+    for (const path of PATHS) {
       const took = await paths[path](from + i);
       if (i >= WARM_UP) out[path].push(took);
     }

@@ -4,6 +4,7 @@ import { messageQuestions } from './Common/Dialog/messageQuestions';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from './ImVelmo/VelmoSDKMessages';
 import { InAppNotificationManager } from './Manager/InAppNotificationManager';
+import { ImTextShowTool } from './Pages/Chat/Views/Tools/ImTextShowTool';
 import { LoginManager } from './Pages/Login/LoginManager';
 import { ImageCropTool } from './Tools/ImageCropTool';
 
@@ -17,6 +18,7 @@ export function installAppHooks(): void {
   WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
   VelmoSDKManager.showBanner = (avatar, content, onTap, title) =>
     InAppNotificationManager.instance.sendNotification(avatar, content, onTap, title);
+  InAppNotificationManager.plainText = (content) => ImTextShowTool.getTextShowWithoutLink(content);
   VelmoSDKMessages.questions = messageQuestions;
   ImageCropTool.cropPage = (imagePath) =>
     createElement(Suspense, { fallback: null }, createElement(CommonCropPage, { imagePath }));

@@ -3,13 +3,13 @@ import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyVa
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DataManager } from './Data/DataManager';
-import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { AppLanguageManager } from './Language/AppLanguageManager';
 import { MainApp } from './MainApp';
 
 const builds = vi.hoisted(() => ({ texts: [] as string[] }));
 
 vi.mock('./Routes/AppNavigator', async () => {
-  const { AppLanguageManager: Manager } = await import('./Manager/AppLanguageManager');
+  const { AppLanguageManager: Manager } = await import('./Language/AppLanguageManager');
   return {
     AppNavigator: () => {
       const text = Manager.instance.getText('L002_FE_30');

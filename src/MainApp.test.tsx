@@ -2,8 +2,8 @@ import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseLanguage } from './Manager/BaseLanguage';
-import type { LanguageChangeNotifier } from './Manager/LanguageChangeNotifier';
+import { BaseLanguage } from './Language/BaseLanguage';
+import type { LanguageChangeNotifier } from './Language/LanguageChangeNotifier';
 
 const languages = vi.hoisted(() => ({
   initLanguage: vi.fn<() => Promise<void>>(),
@@ -45,9 +45,9 @@ vi.mock('@platform/web/NotificationPermission', () => ({
   requestNotificationPermission: steps.requestPermission,
 }));
 
-vi.mock('./Manager/AppLanguageManager', async () => {
-  const { LanguageChangeNotifier } = await import('./Manager/LanguageChangeNotifier');
-  const { BaseLanguage } = await import('./Manager/BaseLanguage');
+vi.mock('./Language/AppLanguageManager', async () => {
+  const { LanguageChangeNotifier } = await import('./Language/LanguageChangeNotifier');
+  const { BaseLanguage } = await import('./Language/BaseLanguage');
   return {
     AppLanguageManager: {
       instance: {
@@ -67,7 +67,7 @@ vi.mock('./Routes/AppNavigator', () => ({
 
 async function loadMainApp() {
   const { MainApp } = await import('./MainApp');
-  const { AppLanguageManager } = await import('./Manager/AppLanguageManager');
+  const { AppLanguageManager } = await import('./Language/AppLanguageManager');
   return {
     MainApp,
     notifier: AppLanguageManager.instance.languageNotifier as LanguageChangeNotifier,

@@ -7,7 +7,7 @@ import { BasePartContainer } from './Base/BasePartContainer';
 import { watchInputModality } from './Common/inputModality';
 import { Locale } from './generated/intl/Locale';
 import { S } from './generated/l10n';
-import { AppLanguageManager } from './Manager/AppLanguageManager';
+import { AppLanguageManager } from './Language/AppLanguageManager';
 import { applyDocumentLanguage } from './Manager/DocumentLanguage';
 import { NotificationManager } from './Manager/NotificationManager';
 import { SchemeManager } from './Manager/SchemeManager';

@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseLanguage } from './Manager/BaseLanguage';
-import { LanguageChangeNotifier } from './Manager/LanguageChangeNotifier';
+import { BaseLanguage } from './Language/BaseLanguage';
+import { LanguageChangeNotifier } from './Language/LanguageChangeNotifier';
 
 // The language subsystem is tested on its own; the root view only needs its notifier.
-vi.mock('./Manager/AppLanguageManager', () => ({
+vi.mock('./Language/AppLanguageManager', () => ({
   AppLanguageManager: {
     instance: {
       languageNotifier: new LanguageChangeNotifier(new BaseLanguage('en')),

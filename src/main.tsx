@@ -56,7 +56,7 @@ export async function main(): Promise<void> {
 if (__VELMO_TEST_BUILD__ && window.__VELMO_TEST_HOOKS__) {
   void import('./Tools/ToolTestHooks');
   void import('./ImVelmo/SDKTestHooks');
-  void import('./Manager/LanguageTestHooks');
+  void import('./Language/LanguageTestHooks');
   void import('./Pages/testing/UiKitGalleryHooks');
   void import('./Pages/testing/PeripheryGalleryHooks');
   void import('./Pages/testing/ComponentGalleryHooks');

@@ -1,6 +1,6 @@
 import type { Db, Statement } from './Database';
 import { ErrorCode, type UserWire } from '../msgcore/core/protocol';
-import type { AccountKind } from './AccountKinds';
+import type { AccountKind } from './AccountKind';
 import { hashPassword, hashSecret, randomToken, verifyPassword } from './secrets';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';

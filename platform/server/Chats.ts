@@ -25,6 +25,9 @@ export interface MemberRow {
   mark_unread: number;
   read_position: number;
   deleted_position: number;
+  /** A group's roles; a one-to-one chat's members are all 0. */
+  role?: number;
+  role_set_by?: number;
 }
 
 /**
@@ -114,11 +117,19 @@ export function messageWire(row: MessageRow): MessageWire {
   };
 }
 
-/** What a send gives: the stored message, the sender's feed and the pushes to deliver. */
+/**
+ * What a send gives: the stored message, the sender's feed and the pushes to deliver. `seq` and
+ * `ownPush` are the number and frame of the message in the sender's own log (none for a repeat):
+ * the socket that sent it takes them in its reply, the sender's other sockets as a push.
+ */
 export interface SendResult {
   message: MessageWire;
   feed: FeedWire;
   pushes: Pushes;
+  seq?: number;
+  ownPush?: string;
+  /** The members whose list the chat joined with this message: they got its whole feed. */
+  listed?: number[];
 }
 
 /** A chat's own columns beside a member's, as one read of both names them. */
@@ -167,8 +178,21 @@ export class Chats {
     freshIn?: ChatRow,
   ) => MessageWire = (_row, wire) => wire;
   /** Adds what other modules know of a chat (its group record) to a member's feed. */
-  decorateFeed: (chat: ChatRow, feed: FeedWire, viewerId: number) => FeedWire = (_chat, feed) =>
-    feed;
+  decorateFeed: (
+    chat: ChatRow,
+    feed: FeedWire,
+    viewerId: number,
+    members: MemberRow[],
+  ) => FeedWire = (_chat, feed) => feed;
+  /**
+   * The whole feeds of `targets`, encoded, each as `feedWire` gives it; a group builds what its
+   * members share once for all of them.
+   */
+  feedPayloads: (chat: ChatRow, targets: MemberRow[], members: MemberRow[]) => string[] = (
+    chat,
+    targets,
+    members,
+  ) => targets.map((m) => JSON.stringify(this.feedWire(chat, m, members)));
   /** Refuses a send the chat's own rules forbid (group send rights). */
   checkSend: (chat: ChatRow, senderId: number) => void = () => undefined;
   /** Whether the user may clear a chat for its other members too (a group: its owner only). */
@@ -232,13 +256,21 @@ export class Chats {
     this.log.append(pushes, accountId, kind, data);
   }
 
+  /** Logs one encoded push for each of `accountIds` (no account twice) in one statement. */
+  pushToEach(pushes: Pushes, accountIds: number[], kind: PushKind, payload: string): void {
+    this.log.appendToEach(pushes, accountIds, kind, payload);
+  }
+
   feedWire(chat: ChatRow, member: MemberRow, members = this.members(chat.id)): FeedWire {
     const peer = members.find((m) => m.account_id !== member.account_id);
     const storage = chat.pair_key === `storage:${member.account_id}`;
     // A group's message counts as read once any other member has read it.
     const group = !chat.pair_key;
     const peerRead = group
-      ? Math.max(0, ...members.filter((m) => m !== member).map((m) => m.read_position))
+      ? Math.max(
+          0,
+          ...members.filter((m) => m.account_id !== member.account_id).map((m) => m.read_position),
+        )
       : (peer?.read_position ?? member.read_position);
     const wire: FeedWire = {
       chat_id: String(chat.id),
@@ -261,7 +293,7 @@ export class Chats {
         members.map((m) => [String(m.account_id), m.read_position]),
       );
     }
-    return this.decorateFeed(chat, wire, member.account_id);
+    return this.decorateFeed(chat, wire, member.account_id, members);
   }
 
   /** The one-to-one chat of two users when it exists; none is made. */
@@ -424,21 +456,26 @@ export class Chats {
     // The other members first: the sender already has the message and waits only for its reply.
     // Each member's place among the pushes is taken here, before any of their frames is made.
     const order = [...members.filter((m) => m !== senderMember), senderMember];
-    for (const member of order) {
-      pushes.set(member.account_id, []);
-      // A chat that had nothing visible for this member appears in its list now.
-      if (member.deleted_position === chat.max_position) {
-        this.push(pushes, member.account_id, 'feed', this.feedWire(updated, member, members));
-      }
-    }
+    for (const member of order) pushes.set(member.account_id, []);
+    // A chat that had nothing visible for a member appears in its list now.
+    const appearing = order.filter((m) => m.deleted_position === chat.max_position);
+    const feeds = this.feedPayloads(updated, appearing, members);
+    appearing.forEach((m, i) => this.log.appendEncoded(pushes, m.account_id, 'feed', feeds[i]));
     const payload = JSON.stringify(message);
-    this.log.appendToEach(
+    const seqs = this.log.appendToEach(
       pushes,
       order.map((m) => m.account_id),
       'message',
       payload,
     );
-    return { message, feed: this.feedWire(updated, senderMember, members), pushes };
+    return {
+      message,
+      feed: this.feedWire(updated, senderMember, members),
+      pushes,
+      seq: seqs.get(senderId),
+      ownPush: pushes.get(senderId)?.at(-1),
+      listed: appearing.map((m) => m.account_id),
+    };
   }
 
   /** Replaces the text of a message; only its sender may. */

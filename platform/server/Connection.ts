@@ -59,6 +59,8 @@ export class Connection implements ConnectionState {
   /** A frame has been written in this turn of the event loop: the next ones wait for its end. */
   private wroteThisTurn = false;
   private corked = false;
+  /** The request an operation is running for, while it runs. */
+  private running: { id: number; op: string; deferred: boolean } | null = null;
 
   constructor(
     private readonly ws: WebSocket,
@@ -113,6 +115,21 @@ export class Connection implements ConnectionState {
 
   terminate(): void {
     this.ws.terminate();
+  }
+
+  /**
+   * Lets the running operation answer later, itself: the reply is written when `answer` is
+   * called, in order with the pushes written around it, and what the operation returns is not
+   * sent.
+   */
+  deferReply(): { answer: (data: unknown) => void; fail: (error: unknown) => void } {
+    const running = this.running;
+    if (!running) throw new Error('deferReply is called while an operation runs.');
+    running.deferred = true;
+    return {
+      answer: (data) => this.send(reply(running.id, 0, 'success', data ?? null)),
+      fail: (error) => this.send(this.failure(running.op, running.id, error)),
+    };
   }
 
   private armIdleTimer(): void {
@@ -235,12 +252,17 @@ export class Connection implements ConnectionState {
     }
     const answer = (result: unknown) => this.send(reply(id, 0, 'success', result ?? null));
     const fail = (error: unknown) => this.send(this.failure(op, id, error));
+    const running = { id, op, deferred: false };
+    this.running = running;
     try {
       const result = (open ?? signedIn)?.(args, this);
+      if (running.deferred) return;
       if (result instanceof Promise) result.then(answer, fail);
       else answer(result);
     } catch (error) {
       fail(error);
+    } finally {
+      this.running = null;
     }
   }
 

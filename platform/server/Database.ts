@@ -11,11 +11,16 @@ export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'velmo.sqlite');
 }
 
+/** Bytes of write-ahead log kept on disk once it has been copied into the database. */
+export const WAL_SIZE_LIMIT = 32 * 1024 * 1024;
+
 /** How the server's commits are kept: the journal and sync settings of every write. */
 export function setDurability(db: Db): void {
   db.pragma('journal_mode = WAL');
   // In WAL mode a commit survives a crash of the process; only a power cut can lose the last ones.
   db.pragma('synchronous = NORMAL');
+  // A log that a burst grew is cut back to this size each time it starts over.
+  db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
 }
 
 /** Opens the server's database in the data folder, creating it and applying migrations. */
@@ -31,10 +36,19 @@ export function openDatabase(dataDir: string): Db {
   if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
   for (const migration of migrations) {
     if (migration.version <= version) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      db.prepare('UPDATE schema_version SET version = ?').run(migration.version);
-    })();
+    // Outside a transaction only: inside one SQLite ignores the switch.
+    if (migration.rebuildsTable) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        db.exec(migration.sql);
+        if (migration.rebuildsTable && (db.pragma('foreign_key_check') as unknown[]).length) {
+          throw new Error(`Schema step ${migration.version} would break a reference.`);
+        }
+        db.prepare('UPDATE schema_version SET version = ?').run(migration.version);
+      })();
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
     version = migration.version;
   }
   return db;

@@ -293,6 +293,38 @@ export class Files {
     };
   }
 
+  /**
+   * Deletes, inside the caller's transaction, the files of a closing account that nobody else
+   * sees: none carried by a message, a group's picture, a report or a sticker someone else keeps.
+   * Its bytes go once `removeBytes` is called after the commit.
+   */
+  removeOwned(accountId: number): { removeBytes: () => void } {
+    const url = "'/files/' || f.id";
+    const gone = this.sql(
+      `SELECT f.id FROM files f WHERE f.owner_id = ? AND f.purpose <> 'complaint'
+         AND NOT EXISTS (SELECT 1 FROM file_messages x WHERE x.file_id = f.id)
+         AND NOT EXISTS (SELECT 1 FROM group_info g WHERE instr(g.avatar, ${url}) > 0)
+         AND NOT EXISTS (SELECT 1 FROM stickers s WHERE instr(s.object_url, ${url}) > 0)
+         AND NOT EXISTS (SELECT 1 FROM messages m WHERE instr(m.content, ${url}) > 0)`,
+    )
+      .pluck()
+      .all(accountId) as string[];
+    for (const id of gone) {
+      this.sql('DELETE FROM file_chats WHERE file_id = ?').run(id);
+      this.sql('DELETE FROM files WHERE id = ?').run(id);
+    }
+    const parts = this.sql('SELECT id FROM file_uploads WHERE owner_id = ?')
+      .pluck()
+      .all(accountId) as string[];
+    this.sql('DELETE FROM file_uploads WHERE owner_id = ?').run(accountId);
+    return {
+      removeBytes: () => {
+        for (const id of gone) fs.rmSync(path.join(this.dir, id), { force: true });
+        for (const id of parts) fs.rmSync(path.join(this.partDir, id), { force: true });
+      },
+    };
+  }
+
   /** Answers a request under /files; false when the path is not a file route. */
   handle(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
     let run: ((accountId: number) => Promise<void>) | null = null;

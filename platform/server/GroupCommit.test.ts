@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, type Db } from './Database';
-import { GroupCommit } from './GroupCommit';
+import { BATCH_PUSHES, GroupCommit } from './GroupCommit';
 import type { Pushes } from './PushLog';
 
 let dir: string;
@@ -96,6 +96,26 @@ describe('group commit', () => {
     await expect(commits.run(broken)).rejects.toThrow(/FOREIGN KEY/);
     expect(delivered).toEqual([]);
     expect(committed()).toEqual([]);
+  });
+
+  it('bounds a batch by the pushes it writes and gives each sender its turn in it', async () => {
+    const seen: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const [account] of pushes) seen.push(`${account}: ${committed().length}`);
+    });
+    // A send into a big group pushes to every member: half a batch's pushes.
+    const fanOut = (account: number, members: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(account);
+      return { pushes: new Map([[account, Array.from({ length: members }, () => 'p')]]) };
+    };
+    const flood = Array.from({ length: 6 }, () =>
+      commits.run(fanOut(1, BATCH_PUSHES / 2), { sender: 1 }),
+    );
+    const lone = commits.run(fanOut(2, 1), { sender: 2 });
+    await Promise.all([...flood, lone]);
+    // The lone sender's change goes in the first batch, between the flood's first two; each
+    // batch holds what makes its pushes reach the bound.
+    expect(seen).toEqual(['1: 3', '2: 3', '1: 3', '1: 5', '1: 5', '1: 7', '1: 7']);
   });
 
   it('commits the first change of a turn at once and batches the rest of that turn', async () => {

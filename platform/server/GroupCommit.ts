@@ -3,28 +3,59 @@ import type { Pushes } from './PushLog';
 
 /** Changes per transaction at most: under a flood, the first answers leave while the rest wait. */
 const BATCH_MAX = 500;
+/**
+ * Push frames a transaction writes at most: a send into a big group writes one per member, so a
+ * batch is bounded by what it writes, not by its count, and holds about one send into a full
+ * group; a one-to-one send beside a flood waits for that much, not for the flood.
+ */
+export const BATCH_PUSHES = 500;
+
+/** What a change gives: the pushes it made, sent once it is committed. */
+interface Made {
+  pushes: Pushes;
+}
 
 interface Job {
-  work: () => { pushes: Pushes };
-  resolve: (result: { pushes: Pushes }) => void;
+  work: () => Made;
+  resolve: (result: Made) => void;
   reject: (error: unknown) => void;
-  result?: { pushes: Pushes };
+  /** Runs instead of the plain delivery, in commit order, before the caller hears. */
+  committed?: (result: Made) => void;
+  result?: Made;
   error?: unknown;
   failed: boolean;
+}
+
+export interface RunOptions<T> {
+  /** Whose change it is: every sender gets its turn in each batch, one change at a time. */
+  sender?: number;
+  /** Delivers the change's pushes itself, in the order of the commits. */
+  committed?: (result: T) => void;
+}
+
+function pushCount(pushes: Pushes): number {
+  let n = 0;
+  for (const frames of pushes.values()) n += frames.length;
+  return n;
 }
 
 /**
  * Commits the changes that arrive together in one transaction. Each change must be a
  * transaction function of its own (inside this one it runs as a savepoint), so a refused one
  * leaves nothing behind and the others stay in; its pushes go out, and its caller hears of it,
- * only once the shared transaction has committed.
+ * only once the shared transaction has committed. Senders take turns, so one that floods waits
+ * behind its own changes, not everybody else's.
  */
 export class GroupCommit {
-  private queue: Job[] = [];
+  /** Each sender's changes in order; the sender served last goes to the end. */
+  private readonly queues = new Map<number, Job[]>();
+  /** Senders that had nothing waiting when their change came: they go before the others. */
+  private newcomers: number[] = [];
+  private queued = 0;
   private scheduled = false;
   /** A batch has committed in this turn of the event loop already. */
   private turnBusy = false;
-  private readonly commitAll: (jobs: Job[]) => void;
+  private readonly commitAll: (taken: Job[]) => void;
 
   constructor(
     db: Db,
@@ -32,27 +63,36 @@ export class GroupCommit {
     /** Off: every change commits on its own, as it arrives. */
     private readonly enabled = true,
   ) {
-    this.commitAll = db.transaction((jobs: Job[]) => {
-      for (const job of jobs) {
-        try {
-          job.result = job.work();
-        } catch (error) {
-          job.failed = true;
-          job.error = error;
-        }
+    this.commitAll = db.transaction((taken: Job[]) => {
+      let pushes = 0;
+      while (taken.length < BATCH_MAX && pushes < BATCH_PUSHES) {
+        const job = this.next();
+        if (!job) break;
+        taken.push(job);
+        this.runAlone(job);
+        if (job.result) pushes += pushCount(job.result.pushes);
       }
     });
   }
 
   /** Runs a change; settles after its commit, with its pushes already sent. */
-  run<T extends { pushes: Pushes }>(work: () => T): Promise<T> {
+  run<T extends Made>(work: () => T, options: RunOptions<T> = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.queue.push({
+      const sender = options.sender ?? -1;
+      let queue = this.queues.get(sender);
+      if (!queue) {
+        queue = [];
+        this.queues.set(sender, queue);
+        this.newcomers.push(sender);
+      }
+      queue.push({
         work,
-        resolve: resolve as (result: { pushes: Pushes }) => void,
+        resolve: resolve as (result: Made) => void,
         reject,
+        committed: options.committed as ((result: Made) => void) | undefined,
         failed: false,
       });
+      this.queued++;
       if (!this.enabled) this.flush();
       else if (!this.scheduled) {
         this.scheduled = true;
@@ -72,6 +112,22 @@ export class GroupCommit {
     });
   }
 
+  /**
+   * The next sender's oldest change, a newcomer's first; that sender then waits for everyone
+   * else's turn.
+   */
+  private next(): Job | undefined {
+    const newcomer = this.newcomers.shift();
+    const sender = newcomer ?? this.queues.keys().next().value;
+    if (sender === undefined) return undefined;
+    const queue = this.queues.get(sender) as Job[];
+    const job = queue.shift() as Job;
+    this.queues.delete(sender);
+    if (queue.length) this.queues.set(sender, queue);
+    this.queued--;
+    return job;
+  }
+
   private runAlone(job: Job): void {
     try {
       job.result = job.work();
@@ -82,25 +138,31 @@ export class GroupCommit {
   }
 
   private flush(): void {
-    const jobs = this.queue.splice(0, BATCH_MAX);
-    this.scheduled = this.queue.length > 0;
-    if (this.scheduled) setImmediate(() => this.flush());
+    const taken: Job[] = [];
     try {
       // A lone change is a transaction of its own: it commits as one, without a savepoint inside.
-      if (jobs.length === 1) this.runAlone(jobs[0]);
-      else this.commitAll(jobs);
+      if (this.queued === 1) {
+        const job = this.next() as Job;
+        taken.push(job);
+        this.runAlone(job);
+      } else this.commitAll(taken);
     } catch (error) {
       // The commit itself failed: nothing of the batch is stored, so no one is told it is.
-      for (const job of jobs) job.reject(error);
+      for (const job of taken) job.reject(error);
       return;
+    } finally {
+      // What is left goes in the next turn, after the frames that came meanwhile are read.
+      this.scheduled = this.queued > 0;
+      if (this.scheduled) setImmediate(() => this.flush());
     }
-    for (const job of jobs) {
+    for (const job of taken) {
       if (job.failed) {
         job.reject(job.error);
         continue;
       }
-      const result = job.result as { pushes: Pushes };
-      this.deliver(result.pushes);
+      const result = job.result as Made;
+      if (job.committed) job.committed(result);
+      else this.deliver(result.pushes);
       job.resolve(result);
     }
   }

@@ -173,7 +173,7 @@ describe('who promoted an administrator', () => {
     expect((await b.c.request('group_admin', { chat_id: chatId, add_ids: [c.id] })).code).toBe(0);
     const group = await groupOf(a, chatId);
     expect(group.owner_user_id).toBe(b.id);
-    expect(group.admin_set_by).toEqual({ [c.id]: b.id });
+    expect(group.admin_set_by).toEqual({ [a.id]: b.id, [c.id]: b.id });
   });
 });
 

@@ -1,17 +1,15 @@
 import crypto from 'node:crypto';
-import { ErrorCode, type FeedWire, type GroupWire } from '../msgcore/core/protocol';
+import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
 import { displayName, type Accounts } from './Accounts';
-import type { ChatRow, Chats } from './Chats';
+import type { ChatRow, Chats, MemberRow } from './Chats';
+import { ChatType, GroupFeeds, isGroupType, Role, type GroupRow } from './GroupFeeds';
 import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files } from './Files';
 import { ServerError } from './ServerError';
 import { statementCache } from './statementCache';
 
-export const Role = { member: 0, admin: 1, owner: 2 } as const;
-
-/** Chat types: one-to-one, group, secure one-to-one, secure group. */
-export const ChatType = { single: '1', group: '2', secure: '3', secureGroup: '4' } as const;
+export { ChatType, Role };
 
 /** Self-destruct timers by code: 30 s, 1 min, 1 h, 1 day, 1 week. */
 export const EXPIRE_MS: Record<number, number> = {
@@ -22,7 +20,18 @@ export const EXPIRE_MS: Record<number, number> = {
   5: 604_800_000,
 };
 
-export const GROUP_MEMBERS_MAX = 500;
+/** Members a group may hold: a super group its hundred thousand, any other group 256. */
+export const GROUP_MEMBERS_MAX = 256;
+export const SUPER_GROUP_MEMBERS_MAX = 100_000;
+/** The group type of a super group; the older manager page reads the same value as "private". */
+export const SUPER_GROUP = 1;
+
+/** The member cap of a group of this chat type and group type. */
+export function membersMax(chatType: string, groupType: number): number {
+  return chatType === ChatType.group && groupType === SUPER_GROUP
+    ? SUPER_GROUP_MEMBERS_MAX
+    : GROUP_MEMBERS_MAX;
+}
 const NAME_MAX = 64;
 const NOTICE_MAX = 2000;
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
@@ -33,23 +42,6 @@ const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
  */
 function isolated(value: string): string {
   return BIDI_CONTROL.test(value) ? `\u2068${value}\u2069` : value;
-}
-
-interface GroupRow {
-  chat_id: number;
-  name: string;
-  avatar: string;
-  notice: string;
-  description: string;
-  owner_id: number;
-  group_type: number;
-  invite_code: string;
-  invite_link_permission: number;
-  send_message_permission: number;
-  view_member_permission: number;
-  invite_members_permission: number;
-  destruction_time: number;
-  expire_id: number;
 }
 
 export type GroupChange =
@@ -91,10 +83,6 @@ function qrRecordId(): string {
   return crypto.randomBytes(12).toString('base64url');
 }
 
-function isGroupType(chatType: string): boolean {
-  return chatType === ChatType.group || chatType === ChatType.secureGroup;
-}
-
 /** Secure chats, one-to-one or group: their messages self-destruct and are never copied out. */
 export function isSecureChat(chat: Pick<ChatRow, 'chat_type'> | undefined): boolean {
   return chat?.chat_type === ChatType.secure || chat?.chat_type === ChatType.secureGroup;
@@ -105,6 +93,8 @@ export class Groups {
   private readonly sql: (text: string) => Statement;
   /** Told when a group gets a dismiss time, so the server's timer can move earlier. */
   onDismissTime: () => void = () => undefined;
+  /** The members a change's tip line listed the chat for anew, by the change's pushes. */
+  private readonly listedByTip = new WeakMap<Pushes, Set<number>>();
 
   constructor(
     private readonly db: Db,
@@ -113,7 +103,9 @@ export class Groups {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    chats.decorateFeed = (chat, feed, viewerId) => this.decorate(chat, feed, viewerId);
+    chats.decorateFeed = (chat, feed, viewerId, members) =>
+      this.decorate(chat, feed, viewerId, members);
+    chats.feedPayloads = (chat, targets, members) => this.feedPayloads(chat, targets, members);
     chats.checkSend = (chat, senderId) => this.checkSend(chat, senderId);
     chats.mayClearForAll = (chat, accountId) =>
       !isGroupType(chat.chat_type) || this.role(chat.id, accountId) === Role.owner;
@@ -124,7 +116,12 @@ export class Groups {
       GroupRow | undefined;
   }
 
-  private decorate(chat: ChatRow, feed: FeedWire, viewerId: number): FeedWire {
+  private decorate(
+    chat: ChatRow,
+    feed: FeedWire,
+    viewerId: number,
+    members: MemberRow[],
+  ): FeedWire {
     // A plain one-to-one chat has no group record to add.
     if (chat.chat_type === ChatType.single) return feed;
     const g = this.group(chat.id);
@@ -133,63 +130,27 @@ export class Groups {
       feed.expire_id = g.expire_id ? String(g.expire_id) : '';
     }
     if (!isGroupType(chat.chat_type)) return feed;
-    const members = this.chats.members(chat.id) as {
-      account_id: number;
-      role?: number;
-      role_set_by?: number;
-    }[];
-    feed.target_id = '';
-    if (chat.chat_type === ChatType.group && g.view_member_permission === 1) {
-      this.hideMembers(feed, members, viewerId);
-    }
-    feed.group = {
-      name: g.name,
-      avatar: g.avatar,
-      notice: g.notice,
-      desc: g.description,
-      owner_user_id: String(g.owner_id),
-      admin_ids: members.filter((m) => m.role === Role.admin).map((m) => String(m.account_id)),
-      admin_set_by: Object.fromEntries(
-        members
-          .filter((m) => m.role === Role.admin)
-          .map((m) => [String(m.account_id), String(m.role_set_by ?? 0)]),
-      ),
-      group_type: String(g.group_type),
-      invite_code: this.mayInvite(g, members, viewerId) ? g.invite_code : '',
-      invite_link_permission: g.invite_link_permission,
-      send_message_permission: g.send_message_permission,
-      view_member_permission: g.view_member_permission,
-      invite_members_permission: g.invite_members_permission,
-      destruction_time: g.destruction_time,
-      member_count: members.length,
-    } satisfies GroupWire;
-    return feed;
+    return new GroupFeeds(chat, g, members).decorate(feed, viewerId);
   }
 
-  /** Hidden members reach an ordinary member as the managers and the member alone. */
-  private hideMembers(
-    feed: FeedWire,
-    members: { account_id: number; role?: number }[],
-    viewerId: number,
-  ): void {
-    const viewer = members.find((m) => m.account_id === viewerId);
-    if ((viewer?.role ?? Role.member) >= Role.admin) return;
-    const shown = new Set(
-      members
-        .filter((m) => m.account_id === viewerId || (m.role ?? Role.member) >= Role.admin)
-        .map((m) => String(m.account_id)),
-    );
-    feed.member_ids = feed.member_ids.filter((id) => shown.has(id));
-    if (feed.read_positions) {
-      feed.read_positions = Object.fromEntries(
-        Object.entries(feed.read_positions).filter(([id]) => shown.has(id)),
-      );
-    }
+  /** The whole feeds of `targets`, encoded; a group's shared part is built once for all. */
+  private feedPayloads(chat: ChatRow, targets: MemberRow[], members: MemberRow[]): string[] {
+    const g = isGroupType(chat.chat_type) ? this.group(chat.id) : undefined;
+    if (!g) return targets.map((m) => JSON.stringify(this.chats.feedWire(chat, m, members)));
+    const feeds = new GroupFeeds(chat, g, members);
+    return targets.map((m) => feeds.full(m));
   }
 
   role(chatId: number, accountId: number): number {
     const m = this.chats.requireMember(chatId, accountId) as unknown as { role: number };
     return m.role;
+  }
+
+  /** A member's role; none when the account is not in the chat. */
+  private roleOf(chatId: number, accountId: number): number | undefined {
+    return this.sql('SELECT role FROM chat_members WHERE chat_id = ? AND account_id = ?')
+      .pluck()
+      .get(chatId, accountId) as number | undefined;
   }
 
   /** A group the user is in, with the user's role; refuses chats that are not groups. */
@@ -230,17 +191,6 @@ export class Groups {
     }
   }
 
-  /** Only those allowed to invite get the group's invite code. */
-  private mayInvite(
-    g: GroupRow,
-    members: { account_id: number; role?: number }[],
-    viewerId: number,
-  ): boolean {
-    if (!g.invite_members_permission) return true;
-    const role = members.find((m) => m.account_id === viewerId)?.role ?? Role.member;
-    return role >= Role.admin;
-  }
-
   /** Whether the user may pin in this chat: anybody in a one-to-one chat, managers in a group. */
   canPin(chatId: number, accountId: number): boolean {
     const chat = this.chats.chat(chatId);
@@ -279,14 +229,39 @@ export class Groups {
       this.tipping = false;
     }
     mergePushes(pushes, result.pushes);
+    const listed = this.listedByTip.get(pushes) ?? new Set();
+    for (const id of result.listed ?? []) listed.add(id);
+    this.listedByTip.set(pushes, listed);
   }
 
-  /** Tells every member of the chat of its new state. */
-  private pushFeeds(pushes: Pushes, chatId: number): void {
+  /**
+   * Tells every member whose list shows the chat what changed of it: the group's record and,
+   * `withMembers`, its members. The tip line of the same change already brought the whole feed
+   * to those it listed the chat for anew; one cleared from a list gets it whole when it returns.
+   */
+  private pushFeeds(pushes: Pushes, chatId: number, withMembers = true): void {
     const chat = this.chats.chat(chatId) as ChatRow;
-    for (const m of this.chats.members(chatId)) {
-      this.chats.push(pushes, m.account_id, 'feed', this.chats.feedWire(chat, m));
+    const members = this.chats.members(chatId);
+    const g = this.group(chatId);
+    if (!g || !isGroupType(chat.chat_type)) {
+      for (const m of members) {
+        this.chats.push(pushes, m.account_id, 'feed', this.chats.feedWire(chat, m, members));
+      }
+      return;
     }
+    const feeds = new GroupFeeds(chat, g, members);
+    const listed = this.listedByTip.get(pushes);
+    // Most members get the same change: each distinct one is logged once for all who get it.
+    const byPayload = new Map<string, number[]>();
+    for (const m of members) {
+      if (listed?.has(m.account_id) || m.deleted_position >= chat.max_position) continue;
+      const payload = feeds.change(m, withMembers);
+      const ids = byPayload.get(payload);
+      if (ids) ids.push(m.account_id);
+      else byPayload.set(payload, [m.account_id]);
+    }
+    for (const [payload, ids] of byPayload)
+      this.chats.pushToEach(pushes, ids, 'feed_change', payload);
   }
 
   private insertMembers(chatId: number, ids: number[], role: number): void {
@@ -321,7 +296,8 @@ export class Groups {
       fields.avatar,
       ownerId,
       fields.groupType,
-      inviteCode(),
+      // Secure chats are joined only by being added, never by a code.
+      chatType === ChatType.group ? inviteCode() : '',
       fields.destruction,
     );
     this.insertMembers(chatId, [ownerId], Role.owner);
@@ -365,11 +341,9 @@ export class Groups {
       throw new ServerError(ErrorCode.badArgument, 'The dismiss time must be in the future.');
     }
     const others = [...new Set(input.memberIds)].filter((id) => id !== ownerId);
-    if (others.length + 1 > GROUP_MEMBERS_MAX) {
-      throw new ServerError(
-        ErrorCode.badArgument,
-        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
-      );
+    const max = membersMax(input.secure ? ChatType.secureGroup : ChatType.group, input.groupType);
+    if (others.length + 1 > max) {
+      throw new ServerError(ErrorCode.badArgument, `A group may have at most ${max} members.`);
     }
     const made = this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -455,7 +429,7 @@ export class Groups {
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET expire_id = ? WHERE chat_id = ?').run(expireId, chatId);
-      this.pushFeeds(pushes, chatId);
+      this.pushFeeds(pushes, chatId, false);
       return pushes;
     })();
   }
@@ -543,6 +517,12 @@ export class Groups {
         throw new ServerError(ErrorCode.badArgument, `At most ${NOTICE_MAX} characters.`);
       }
       if (key === 'avatar') this.checkAvatar(String(value));
+      if (key === 'group_type') {
+        const max = membersMax(this.chats.chat(chatId)?.chat_type ?? '', Number(value));
+        if (this.chats.members(chatId).length > max) {
+          throw new ServerError(ErrorCode.badArgument, `This group has more than ${max} members.`);
+        }
+      }
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -557,7 +537,8 @@ export class Groups {
           `${this.tipName(accountId)} renamed the group to "${isolated(String(changes.name))}"`,
         );
       }
-      this.pushFeeds(pushes, chatId);
+      // Who sees whom changes only with the members' visibility.
+      this.pushFeeds(pushes, chatId, changes.view_member_permission !== undefined);
       return pushes;
     })();
   }
@@ -574,18 +555,8 @@ export class Groups {
     this.chats.requireMember(chatId, newOwnerId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
-      const set = this.sql(
-        'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
-      );
-      set.run(Role.member, accountId, chatId, accountId);
-      set.run(Role.owner, accountId, chatId, newOwnerId);
-      this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(newOwnerId, chatId);
-      this.tip(
-        pushes,
-        chatId,
-        accountId,
-        `${this.tipName(newOwnerId)} is now the owner of the group`,
-      );
+      this.handOver(chatId, newOwnerId, accountId);
+      this.ownerTip(pushes, chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
@@ -620,11 +591,9 @@ export class Groups {
     }
     const fresh = [...new Set(ids)].filter((id) => !this.chats.member(chatId, id));
     if (!fresh.length) return new Map();
-    if (this.chats.members(chatId).length + fresh.length > GROUP_MEMBERS_MAX) {
-      throw new ServerError(
-        ErrorCode.badArgument,
-        `A group may have at most ${GROUP_MEMBERS_MAX} members.`,
-      );
+    const max = this.membersMaxOf(chatId, g);
+    if (this.chats.members(chatId).length + fresh.length > max) {
+      throw new ServerError(ErrorCode.badArgument, `A group may have at most ${max} members.`);
     }
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
@@ -637,68 +606,131 @@ export class Groups {
   }
 
   /**
-   * Removes members. Anybody may leave (except the owner, who transfers first); the owner
-   * removes anybody, an administrator only ordinary members.
+   * Removes members. Anybody may leave; an owner who leaves hands the group on (or, alone,
+   * dissolves it). The owner removes anybody, an administrator anybody but the owner.
    */
   removeMembers(accountId: number, chatId: number, ids: number[]): Pushes {
     const { role } = this.requireGroup(chatId, accountId);
     for (const id of ids) {
       const target = this.role(chatId, id);
-      if (id === accountId) {
-        if (role === Role.owner) {
-          throw new ServerError(
-            ErrorCode.forbidden,
-            'Transfer the group to another member before leaving.',
-          );
-        }
-        continue;
-      }
-      if (role < Role.admin || target >= role) {
+      if (id === accountId) continue;
+      if (role < Role.admin || target === Role.owner) {
         throw new ServerError(ErrorCode.forbidden, 'You cannot remove this member.');
       }
     }
+    const gone = [...new Set(ids)];
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
+      const leaving = gone.length === 1 && gone[0] === accountId;
+      const ownerLeaves = role === Role.owner && gone.includes(accountId);
+      const heir = ownerLeaves ? this.heir(chatId, gone) : undefined;
+      if (ownerLeaves && heir === undefined) return this.dissolve(chatId);
       const remove = this.sql('DELETE FROM chat_members WHERE chat_id = ? AND account_id = ?');
-      for (const id of ids) {
+      for (const id of gone) {
         remove.run(chatId, id);
         this.chats.push(pushes, id, 'feed_removed', { chat_id: String(chatId) });
       }
-      const text =
-        ids.length === 1 && ids[0] === accountId
-          ? `${this.tipName(accountId)} left the group`
-          : `${this.tipName(accountId)} removed ${ids.map((id) => this.tipName(id)).join(', ')}`;
-      this.tip(
-        pushes,
-        chatId,
-        ids.includes(accountId) && ids.length === 1 ? this.ownerOf(chatId) : accountId,
-        text,
-      );
+      if (heir !== undefined) this.handOver(chatId, heir, null);
+      const text = leaving
+        ? `${this.tipName(accountId)} left the group`
+        : `${this.tipName(accountId)} removed ${gone.map((id) => this.tipName(id)).join(', ')}`;
+      // Whoever has left cannot speak in the group: the owner, maybe new, carries the line.
+      this.tip(pushes, chatId, ownerLeaves || leaving ? this.ownerOf(chatId) : accountId, text);
+      if (heir !== undefined) this.ownerTip(pushes, chatId);
       this.pushFeeds(pushes, chatId);
       return pushes;
     })();
+  }
+
+  /** Who takes a group over from its owner: the oldest administrator, else the oldest member. */
+  private heir(chatId: number, leaving: readonly number[]): number | undefined {
+    const stay = this.sql(
+      'SELECT account_id, role FROM chat_members WHERE chat_id = ? ORDER BY rowid',
+    ).all(chatId) as { account_id: number; role: number }[];
+    const rest = stay.filter((m) => !leaving.includes(m.account_id));
+    return (rest.find((m) => m.role === Role.admin) ?? rest[0])?.account_id;
+  }
+
+  /**
+   * Makes `heir` the owner, inside the caller's transaction; a former owner who stays becomes
+   * an administrator promoted by the heir.
+   */
+  private handOver(chatId: number, heir: number, formerOwner: number | null): void {
+    const set = this.sql(
+      'UPDATE chat_members SET role = ?, role_set_by = ? WHERE chat_id = ? AND account_id = ?',
+    );
+    if (formerOwner !== null) set.run(Role.admin, heir, chatId, formerOwner);
+    set.run(Role.owner, 0, chatId, heir);
+    this.sql('UPDATE group_info SET owner_id = ? WHERE chat_id = ?').run(heir, chatId);
+  }
+
+  private ownerTip(pushes: Pushes, chatId: number): void {
+    const owner = this.ownerOf(chatId);
+    this.tip(pushes, chatId, owner, `${this.tipName(owner)} is now the owner of the group`);
+  }
+
+  /**
+   * An account that closes leaves every group it is in: a group it owns goes to its heir, or
+   * is dissolved when nobody else is in it.
+   */
+  leaveAll(accountId: number, pushes: Pushes): void {
+    const chatIds = this.sql(
+      `SELECT m.chat_id FROM chat_members m JOIN chats c ON c.id = m.chat_id
+         WHERE m.account_id = ? AND c.chat_type IN (?, ?)`,
+    )
+      .pluck()
+      .all(accountId, ChatType.group, ChatType.secureGroup) as number[];
+    for (const chatId of chatIds) {
+      mergePushes(pushes, this.removeMembers(accountId, chatId, [accountId]));
+    }
+  }
+
+  private membersMaxOf(chatId: number, g: GroupRow): number {
+    return membersMax(this.chats.chat(chatId)?.chat_type ?? '', g.group_type);
   }
 
   private ownerOf(chatId: number): number {
     return (this.group(chatId) as GroupRow).owner_id;
   }
 
-  /** The group of an invite code or of a QR record that has not expired. */
-  private byCode(code: string): GroupRow {
-    const g = (this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) ??
-      this.sql(
-        `SELECT g.* FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
-           WHERE q.id = ? AND q.expires_at > ?`,
-      ).get(code, this.now())) as GroupRow | undefined;
+  /**
+   * The group of an invite code or of a QR record that has not expired. A QR record admits
+   * only while its maker may still invite and the group is not private; `byQr` holds any code
+   * scanned from a QR picture to the same rule.
+   */
+  private byCode(code: string, byQr = false): GroupRow {
+    const expired = () => new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+    if (!code) throw expired();
+    const invited = this.sql('SELECT * FROM group_info WHERE invite_code = ?').get(code) as
+      GroupRow | undefined;
+    const record = invited
+      ? undefined
+      : (this.sql(
+          `SELECT g.*, q.made_by FROM group_qr_codes q JOIN group_info g ON g.chat_id = q.chat_id
+             WHERE q.id = ? AND q.expires_at > ?`,
+        ).get(code, this.now()) as (GroupRow & { made_by: number }) | undefined);
+    const g = invited ?? record;
     const chat = g && this.chats.chat(g.chat_id);
     if (
       !g ||
       !chat ||
-      !isGroupType(chat.chat_type) ||
+      chat.chat_type !== ChatType.group ||
       !g.invite_link_permission ||
       !this.chats.members(g.chat_id).length
     ) {
-      throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
+      throw expired();
+    }
+    if (record || byQr) {
+      if (g.group_type === SUPER_GROUP) {
+        throw new ServerError(ErrorCode.forbidden, 'This group cannot be joined by a QR code.');
+      }
+      const makerRole = record && this.roleOf(g.chat_id, record.made_by);
+      if (
+        record &&
+        (makerRole === undefined || (g.invite_members_permission && makerRole < Role.admin))
+      ) {
+        throw expired();
+      }
     }
     return g;
   }
@@ -720,15 +752,20 @@ export class Groups {
     };
   }
 
-  joinByCode(accountId: number, code: string, chatId?: number): { feed: FeedWire; pushes: Pushes } {
-    const g = this.byCode(code);
+  joinByCode(
+    accountId: number,
+    code: string,
+    chatId?: number,
+    byQr = false,
+  ): { feed: FeedWire; pushes: Pushes } {
+    const g = this.byCode(code, byQr);
     if (chatId !== undefined && chatId !== g.chat_id) {
       throw new ServerError(ErrorCode.notFound, 'Sorry, this link has expired.');
     }
     if (this.chats.member(g.chat_id, accountId)) {
       return { feed: this.memberFeed(g.chat_id, accountId), pushes: new Map() };
     }
-    if (this.chats.members(g.chat_id).length >= GROUP_MEMBERS_MAX) {
+    if (this.chats.members(g.chat_id).length >= this.membersMaxOf(g.chat_id, g)) {
       throw new ServerError(ErrorCode.forbidden, 'This group is full.');
     }
     return this.db.transaction(() => {
@@ -742,19 +779,28 @@ export class Groups {
 
   resetCode(accountId: number, chatId: number): Pushes {
     this.requireManager(chatId, accountId);
+    this.requireInvitable(chatId);
     return this.db.transaction(() => {
       const pushes: Pushes = new Map();
       this.sql('UPDATE group_info SET invite_code = ? WHERE chat_id = ?').run(inviteCode(), chatId);
       // A reset ends every way in that was handed out: the old link and the QR codes made.
       this.sql('DELETE FROM group_qr_codes WHERE chat_id = ?').run(chatId);
-      this.pushFeeds(pushes, chatId);
+      this.pushFeeds(pushes, chatId, false);
       return pushes;
     })();
+  }
+
+  /** Secure groups are joined only by being added: they have no invite code or QR code. */
+  private requireInvitable(chatId: number): void {
+    if (this.chats.chat(chatId)?.chat_type !== ChatType.group) {
+      throw new ServerError(ErrorCode.forbidden, 'A secure group has no invite link.');
+    }
   }
 
   /** Makes a QR record of a group's invite, valid for a week; members who may invite get it. */
   qrCode(accountId: number, chatId: number): Record<string, string> {
     const { g, role } = this.requireGroup(chatId, accountId);
+    this.requireInvitable(chatId);
     if (g.invite_members_permission && role < Role.admin) {
       throw new ServerError(ErrorCode.forbidden, 'Only administrators can invite to this group.');
     }

@@ -5,7 +5,7 @@ import {
   type ReactionWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import type { ChatRow, Chats, MessageRow } from './Chats';
+import type { ChatRow, Chats, MessageRow, SendResult } from './Chats';
 import type { Pushes } from './PushLog';
 import type { Db, Statement } from './Database';
 import { Files, type FileRow } from './Files';
@@ -102,11 +102,7 @@ interface SendArgs {
   atUserIds: string[];
 }
 
-type SendOutcome = {
-  message: MessageWire;
-  feed: ReturnType<Chats['send']>['feed'];
-  pushes: Pushes;
-};
+type SendOutcome = SendResult;
 
 /**
  * Messages beyond plain text: media contents and their files, reactions, pins, deleting and

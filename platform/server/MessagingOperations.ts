@@ -1,4 +1,5 @@
 import { ErrorCode } from '../msgcore/core/protocol';
+import { commitSend, type Deliver } from './commitSend';
 import type { Args } from './Args';
 import type { Pushes } from './PushLog';
 import type { Connection, Operation } from './Connection';
@@ -10,7 +11,7 @@ import { ServerError } from './ServerError';
 export interface MessagingServices {
   groups: Groups;
   actions: MessageActions;
-  deliver(pushes: Pushes): void;
+  deliver: Deliver;
   /** Commits sends that arrive together in one transaction. */
   commits: GroupCommit;
   /** Refuses a message to a one-to-one peer who has blocked the sender. */
@@ -88,9 +89,7 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
         replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
         atUserIds: args.textList('at_user_ids'),
       };
-      return s.commits
-        .run(() => s.actions.send(sender, input))
-        .then((result) => ({ message: result.message, feed: result.feed }));
+      commitSend(s.commits, s.deliver, conn, sender, () => s.actions.send(sender, input));
     },
 
     group_create(args, conn) {
@@ -161,7 +160,12 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
 
     /** A join from a group's QR code: "id" is its QR record; the joiner is the session's user. */
     group_qrcode_join(args, conn) {
-      const result = s.groups.joinByCode(account(conn), args.text('id', 64), args.optId('chat_id'));
+      const result = s.groups.joinByCode(
+        account(conn),
+        args.text('id', 64),
+        args.optId('chat_id'),
+        true,
+      );
       s.deliver(result.pushes);
       return { feed: result.feed };
     },

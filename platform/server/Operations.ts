@@ -8,7 +8,6 @@ import { KINDS } from './AccountKinds';
 import { normaliseEmail, type Accounts, type AccountRow } from './Accounts';
 import type { Args } from './Args';
 import type { Chats } from './Chats';
-import type { Pushes } from './PushLog';
 import type { Connection, OperationTable } from './Connection';
 import type { GroupCommit } from './GroupCommit';
 import { ceilingKey, clientKey, type GuessLimiter } from './GuessLimiter';
@@ -17,6 +16,7 @@ import { latestRelease } from './Releases';
 import { ServerError } from './ServerError';
 import { SignInAttempts } from './SignInAttempts';
 import type { SignInCodes } from './SignInCodes';
+import { commitSend, type Deliver } from './commitSend';
 import { connectionAddress, type Devices } from './social/Devices';
 import type { SocialContext } from './social/SocialContext';
 import { socialOperations } from './social/socialOperations';
@@ -27,7 +27,7 @@ export interface OperationServices {
   codes: SignInCodes;
   partner: PartnerCodes;
   /** Sends committed pushes to every live socket of each account. */
-  deliver(pushes: Pushes): void;
+  deliver: Deliver;
   /** Commits sends that arrive together in one transaction. */
   commits: GroupCommit;
   /** Wrong passwords per address and per client. */
@@ -308,9 +308,7 @@ export function buildOperations(s: OperationServices): OperationTable {
           replyMsgId: args.has('reply_msg_id') ? String(args.id('reply_msg_id')) : '',
           atUserIds: args.textList('at_user_ids'),
         };
-        return s.commits
-          .run(() => s.chats.send(accountId, input))
-          .then((result) => ({ message: result.message, feed: result.feed }));
+        commitSend(s.commits, s.deliver, conn, accountId, () => s.chats.send(accountId, input));
       },
 
       edit(args, conn) {

@@ -24,7 +24,11 @@ export class PushLog {
 
   /** Appends a push to an account's log, inside the caller's transaction. */
   append(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
-    const payload = JSON.stringify(data);
+    this.appendEncoded(pushes, accountId, kind, JSON.stringify(data));
+  }
+
+  /** As `append`, with the payload already JSON. */
+  appendEncoded(pushes: Pushes, accountId: number, kind: PushKind, payload: string): void {
     // The log itself numbers its entries, so a push writes one row and nothing else.
     const seq = this.sql(
       `INSERT INTO account_events (account_id, seq, kind, payload)
@@ -40,7 +44,12 @@ export class PushLog {
    * As `append` for each of `accountIds` (no account twice), with the payload encoded once and
    * one statement for all: a group's message is logged for every member at once.
    */
-  appendToEach(pushes: Pushes, accountIds: number[], kind: PushKind, payload: string): void {
+  appendToEach(
+    pushes: Pushes,
+    accountIds: number[],
+    kind: PushKind,
+    payload: string,
+  ): Map<number, number> {
     // The select is read whole before the first row goes in, so each account's number is its own.
     const rows = this.sql(
       `INSERT INTO account_events (account_id, seq, kind, payload)
@@ -55,6 +64,7 @@ export class PushLog {
     for (const accountId of accountIds) {
       add(pushes, accountId, encodePush(kind, seqs.get(accountId) as number, payload));
     }
+    return seqs;
   }
 
   /** The number of the account's last push; 0 before the first. */

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { parseAccountKinds, type AccountKind } from './AccountKinds';
+import type { AccountKind } from './AccountKind';
+import { parseAccountKinds } from './AccountKinds';
 
 /** The server's settings, read from the environment. */
 export interface ServerSettings {

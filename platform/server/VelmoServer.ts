@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
-import { changeKind, parseKind, type AccountKind } from './AccountKinds';
+import type { AccountKind } from './AccountKind';
+import { changeKind, parseKind } from './AccountKinds';
 import { Accounts } from './Accounts';
 import { Chats } from './Chats';
 import { ChunkGate } from './ChunkGate';
@@ -133,6 +134,10 @@ export class VelmoServer {
       (accountId) => (this.live.get(accountId)?.size ?? 0) > 0,
     );
     this.social = socialCtx;
+    socialCtx.closeElsewhere = (accountId, pushes) => {
+      groups.leaveAll(accountId, pushes);
+      return this.files.removeOwned(accountId).removeBytes;
+    };
     chats.checkPeer = (peerId, senderId) => assertAccepts(socialCtx, peerId, senderId);
     this.devices = new Devices(
       socialCtx,
@@ -145,7 +150,7 @@ export class VelmoServer {
       chats,
       codes: this.codes,
       partner,
-      deliver: (pushes) => this.deliver(pushes),
+      deliver: (pushes, own) => this.deliver(pushes, own),
       commits,
       guesses,
       endSession,
@@ -156,7 +161,7 @@ export class VelmoServer {
       buildMessagingOperations({
         groups,
         actions,
-        deliver: (pushes) => this.deliver(pushes),
+        deliver: (pushes, own) => this.deliver(pushes, own),
         commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
@@ -322,10 +327,17 @@ export class VelmoServer {
     this.live.get(conn.accountId)?.delete(conn);
   }
 
-  private deliver(pushes: Pushes): void {
+  private deliver(
+    pushes: Pushes,
+    own?: { conn: Connection; frame: string; instead: () => void },
+  ): void {
     for (const [accountId, frames] of pushes) {
-      for (const conn of this.live.get(accountId) ?? [])
-        for (const frame of frames) conn.sendPush(frame);
+      for (const conn of this.live.get(accountId) ?? []) {
+        for (const frame of frames) {
+          if (conn === own?.conn && frame === own.frame) own.instead();
+          else conn.sendPush(frame);
+        }
+      }
     }
   }
 

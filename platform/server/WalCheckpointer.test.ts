@@ -37,6 +37,22 @@ describe('checkpoints from a thread of their own', () => {
     expect(db.prepare('SELECT count(*) FROM filler').pluck().get()).toBe(6000);
   });
 
+  it('empties the log file once nothing more is written, and not while writes go on', async () => {
+    const db = open();
+    db.exec('CREATE TABLE filler (text TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO filler (text) VALUES (?)');
+    const log = () => fs.statSync(`${databaseFile(dir)}-wal`).size;
+    for (let i = 0; i < 6000; i++) insert.run('x'.repeat(1000));
+    await checkpointer?.checkpoint();
+    insert.run('one more');
+    await checkpointer?.checkpoint();
+    expect(log()).toBeGreaterThan(6_000_000);
+    // A quiet turn: the log is in the database file and its file is cut back.
+    await checkpointer?.checkpoint();
+    expect(log()).toBe(0);
+    expect(db.prepare('SELECT count(*) FROM filler').pluck().get()).toBe(6001);
+  });
+
   it('hands checkpoints back to the commits when the thread cannot run', async () => {
     const db = open(path.join(os.tmpdir(), 'velmo-no-such-folder', 'x', 'velmo.sqlite'));
     const threshold = () => db.pragma('wal_autocheckpoint', { simple: true });

@@ -14,6 +14,7 @@ const Database = require(workerData.driver);
 const db = new Database(workerData.file);
 db.pragma('synchronous = NORMAL');
 db.pragma('busy_timeout = 200');
+let lastLog = -1;
 parentPort.on('message', (what) => {
   if (what === 'close') {
     db.close();
@@ -21,7 +22,13 @@ parentPort.on('message', (what) => {
     return;
   }
   try {
-    db.pragma('wal_checkpoint(PASSIVE)');
+    const [done] = db.pragma('wal_checkpoint(PASSIVE)');
+    // Nothing written since the last request and all of it copied: the log file is cut back to
+    // nothing, so a burst leaves no large file behind; busy, it waits for the next quiet turn.
+    if (!done.busy && done.log > 0 && done.log === done.checkpointed && done.log === lastLog) {
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    }
+    lastLog = done.log;
   } catch {
     // A busy database is checkpointed on the next request.
   }
@@ -30,7 +37,8 @@ parentPort.on('message', (what) => {
 `;
 
 /**
- * Copies the write-ahead log into the database file from a thread of its own. SQLite does it
+ * Copies the write-ahead log into the database file from a thread of its own, and empties the
+ * log file once the server is quiet. SQLite does it
  * inside the commit that crosses its threshold, and the flushes to disk that come with it stall
  * that request, and every request behind it, for many milliseconds; here none waits for it.
  */

@@ -2,6 +2,11 @@
 export interface Migration {
   version: number;
   sql: string;
+  /**
+   * The step rebuilds a table others refer to: keys are checked after it rather than during it,
+   * as SQLite's own procedure for changing a table's definition asks.
+   */
+  rebuildsTable?: boolean;
 }
 
 export const migrations: Migration[] = [
@@ -463,6 +468,53 @@ INSERT OR IGNORE INTO accounts (id, email, first_name, invite_code, logoff, user
     // statement: a send makes one call into the database where it made three.
     version: 17,
     sql: `
+CREATE TRIGGER message_positions AFTER INSERT ON messages
+BEGIN
+  UPDATE chats SET max_position = NEW.position WHERE id = NEW.chat_id;
+  UPDATE chat_members SET read_position = NEW.position
+    WHERE chat_id = NEW.chat_id AND account_id = NEW.sender_id;
+END;
+`,
+  },
+  {
+    // Message ids come from the table's own row numbers, as every other id does: a send no
+    // longer writes the sequence table as well. Ids only grow while the newest message stays,
+    // and only a deleted account's own notes are ever deleted, which nobody else refers to.
+    version: 18,
+    rebuildsTable: true,
+    sql: `
+CREATE TABLE messages_rebuilt (
+  id INTEGER PRIMARY KEY,
+  chat_id INTEGER NOT NULL REFERENCES chats (id),
+  position INTEGER NOT NULL,
+  sender_id INTEGER NOT NULL REFERENCES accounts (id),
+  client_msg_id TEXT NOT NULL,
+  message_type_id TEXT NOT NULL,
+  message_kind_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  reply_msg_id TEXT NOT NULL DEFAULT '',
+  at_user_ids TEXT NOT NULL DEFAULT '[]',
+  send_at INTEGER NOT NULL,
+  edited_at INTEGER NOT NULL DEFAULT 0,
+  is_edited INTEGER NOT NULL DEFAULT 0,
+  thread_id INTEGER NOT NULL DEFAULT 0,
+  operation INTEGER NOT NULL DEFAULT 0,
+  pinned INTEGER NOT NULL DEFAULT 0,
+  expire_id INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (chat_id, position),
+  UNIQUE (sender_id, client_msg_id)
+);
+INSERT INTO messages_rebuilt (id, chat_id, position, sender_id, client_msg_id, message_type_id,
+    message_kind_id, content, reply_msg_id, at_user_ids, send_at, edited_at, is_edited,
+    thread_id, operation, pinned, expire_id)
+  SELECT id, chat_id, position, sender_id, client_msg_id, message_type_id, message_kind_id,
+      content, reply_msg_id, at_user_ids, send_at, edited_at, is_edited, thread_id, operation,
+      pinned, expire_id
+    FROM messages;
+DROP TABLE messages;
+ALTER TABLE messages_rebuilt RENAME TO messages;
+DELETE FROM sqlite_sequence WHERE name = 'messages';
+CREATE INDEX messages_thread_replies ON messages (chat_id, thread_id) WHERE thread_id <> 0;
 CREATE TRIGGER message_positions AFTER INSERT ON messages
 BEGIN
   UPDATE chats SET max_position = NEW.position WHERE id = NEW.chat_id;

@@ -1,3 +1,4 @@
+import type { VideoCompressReply, VideoCompressRequest } from './videoCompressMessages';
 import { VirtualFileSystem } from './VirtualFileSystem';
 
 /** What the platform tells of a video file. */
@@ -68,9 +69,8 @@ async function learnDuration(video: HTMLVideoElement): Promise<void> {
 }
 
 /**
- * Videos over the browser's media elements. The browser has no video encoder to shrink a file
- * with, so a compression hands the file on as it is, under a path of its own; compressions run
- * one at a time, later ones waiting their turn.
+ * Videos over the browser's media elements and encoders. A compression encodes the file again
+ * in a worker; compressions run one at a time, later ones waiting their turn.
  */
 export class VideoService {
   private static queue: Promise<unknown> = Promise.resolve();
@@ -127,14 +127,18 @@ export class VideoService {
     }
   }
 
-  /** The "compressed" file: a copy of the video (see the class), with its information. */
+  /**
+   * The compressed file, under a folder of its own beside the source, with its information.
+   * A source the encoders cannot read, or one the compression would not make smaller, is kept
+   * as it is there instead; null only when the source cannot be read at all.
+   */
   static compressVideo(path: string, options: CompressOptions): Promise<MediaInfo | null> {
-    const run = VideoService.queue.then(() => VideoService.passThrough(path, options));
+    const run = VideoService.queue.then(() => VideoService.compressOne(path, options));
     VideoService.queue = run.catch(() => undefined);
     return run;
   }
 
-  private static async passThrough(
+  private static async compressOne(
     path: string,
     options: CompressOptions,
   ): Promise<MediaInfo | null> {
@@ -143,10 +147,46 @@ export class VideoService {
     if (!bytes) return null;
     const slash = path.lastIndexOf('/');
     const folder = `${path.slice(0, slash)}/compressed`;
+    const name = path.slice(slash + 1);
+    const reply = await encodeAgain(bytes, options);
+    let target = `${folder}/${name}`;
+    let written = bytes;
+    if (reply.kind === 'kept') {
+      console.debug('video sent as it is:', reply.reason);
+    } else if (reply.bytes.byteLength >= bytes.byteLength) {
+      console.debug('video sent as it is: compressing would not make it smaller');
+    } else {
+      const dot = name.lastIndexOf('.');
+      target = `${folder}/${dot > 0 ? name.slice(0, dot) : name}.${reply.extension}`;
+      written = new Uint8Array(reply.bytes);
+    }
     await fs.createDirectory(folder, true);
-    const target = `${folder}/${path.slice(slash + 1)}`;
-    await fs.writeFile(target, bytes);
+    await fs.writeFile(target, written);
     if (options.deleteOrigin) await fs.delete(path);
     return VideoService.getMediaInfo(target);
   }
+}
+
+/** The source encoded again by the compression worker, or why it is to be kept. */
+function encodeAgain(bytes: Uint8Array, options: CompressOptions): Promise<VideoCompressReply> {
+  if (typeof Worker === 'undefined' || typeof VideoEncoder === 'undefined') {
+    return Promise.resolve({ kind: 'kept', reason: 'this browser has no video encoder' });
+  }
+  const worker = new Worker(new URL('./videoCompressWorker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const copy = bytes.slice().buffer;
+  const request: VideoCompressRequest = {
+    bytes: copy,
+    frameRate: options.frameRate,
+    includeAudio: options.includeAudio,
+  };
+  return new Promise<VideoCompressReply>((resolve) => {
+    worker.onmessage = (event: MessageEvent<VideoCompressReply>) => resolve(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      resolve({ kind: 'kept', reason: event.message || 'the compression worker failed' });
+    };
+    worker.postMessage(request, [copy]);
+  }).finally(() => worker.terminate());
 }

@@ -2,9 +2,9 @@ import type { ChatterModel } from '../im_client/models/chatter';
 import type { UserInfoModel } from '../im_client/models/login_user_info';
 import type { UserModel } from '../im_client/models/user';
 import type { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
-import type { ChatReadStatusModel } from '../Pages/Chat/Models/ChatReadStatusModel';
-import type { StickerPackage } from '../Pages/Chat/Models/StickerPackageListModel';
-import type { ContactPerm } from '../Pages/Contact/Model/ContactSearchedModel';
+import type { ChatReadStatusModel } from '../im_client/models/ChatReadStatusModel';
+import type { StickerPackage } from '../im_client/models/StickerPackageListModel';
+import type { ContactPerm } from '../im_client/models/ContactPerm';
 
 /** A chat's unread count as the core reported it, read once where the event arrives. */
 export interface UnreadChange {

@@ -3,7 +3,7 @@ import { BaseApiModel } from './BaseApiModel';
 
 // The language manager's texts are its own concern; here the current language is German and
 // a missing text reads as its key with spaces.
-vi.mock('../Manager/AppLanguageManager', () => ({
+vi.mock('../Language/AppLanguageManager', () => ({
   AppLanguageManager: {
     instance: { currentLanguageCode: 'de', getText: (key: string) => key.replaceAll('_', ' ') },
   },

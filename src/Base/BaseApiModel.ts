@@ -1,4 +1,4 @@
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { stringFormOf, StringTool } from '../Tools/StringTool';
 
 type JsonMap = Record<string, unknown>;

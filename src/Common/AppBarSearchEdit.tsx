@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { SearchEditText } from './SearchEditText';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { AnimationController } from '../Routes/AnimationController';
 import { useBuildContext } from '../Routes/BuildContext';
 import { Curves } from '../Routes/Curves';

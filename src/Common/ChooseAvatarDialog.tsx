@@ -1,6 +1,6 @@
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { useEffect, useState } from 'react';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { StatusBarTool } from '../Theme/StatusBarTool';

@@ -2,7 +2,7 @@ import { BaseScaffold } from '../Base/BaseScaffold';
 import { useBaseState } from '../Base/useBaseState';
 import { CropImageView } from '../kestrel_swoop_crop/CropImageView';
 import { cropPageSettings } from '../kestrel_swoop_crop/cropPageSettings';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { ThemeAdapt } from '../Theme/ThemeAdapt';

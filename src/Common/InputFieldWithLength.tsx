@@ -16,6 +16,8 @@ interface Props {
   readonly maxLength?: number;
   readonly maxLines?: number;
   readonly minLines?: number;
+  /** Stretch to the height the parent column leaves; a tap on the empty part types in it. */
+  readonly fill?: boolean;
 }
 
 /** The multi-line notice editor: a clear button while focused with text, and a trimmed counter. */
@@ -26,10 +28,16 @@ export function InputFieldWithLength({
   maxLength = 1000,
   maxLines = 50,
   minLines = 1,
+  fill = false,
 }: Props) {
   useChangeNotifier(controller);
   useChangeNotifier(focusNode);
   const showClear = focusNode.hasFocus && controller.text !== '';
+  const typeAtEnd = () => {
+    if (focusNode.hasFocus) return;
+    focusNode.requestFocus();
+    controller.selection = collapsed(controller.text.length);
+  };
   return (
     <div
       data-testid="input-field-with-length"
@@ -40,9 +48,18 @@ export function InputFieldWithLength({
           : ThemeDecorate.inputDecoration()),
         display: 'flex',
         flexDirection: 'column',
+        ...(fill ? { flex: '1 1 auto', minHeight: 0 } : null),
       }}
     >
-      <div style={{ padding: '10px 10px 0', display: 'flex' }}>
+      <div
+        data-testid="input-field-text"
+        onClick={fill ? typeAtEnd : undefined}
+        style={{
+          padding: '10px 10px 0',
+          display: 'flex',
+          ...(fill ? { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' } : null),
+        }}
+      >
         <TextFieldExtend
           controller={controller}
           focusNode={focusNode}
@@ -59,11 +76,7 @@ export function InputFieldWithLength({
       </div>
       <div
         data-testid="input-field-bottom"
-        onClick={() => {
-          if (focusNode.hasFocus) return;
-          focusNode.requestFocus();
-          controller.selection = collapsed(controller.text.length);
-        }}
+        onClick={typeAtEnd}
         style={{ display: 'flex', alignItems: 'center' }}
       >
         {showClear && (

@@ -1,5 +1,5 @@
 import type { ImageSource, PickedFile } from '@platform/web/ImagePicker';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { useBuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { halfBlackBarrier, showModalBottomPopup } from '../Routes/showModalBottomPopup';

@@ -99,6 +99,14 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
     return () => focusNode.attach(null);
   }, [focusNode]);
 
+  // A field drawn with a text (a filled-in default name) starts with the caret where the
+  // controller holds it, at the end, so focus given later by the page types after it.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element || document.activeElement === element) return;
+    element.setSelectionRange(controller.selection.start, controller.selection.end);
+  }, [controller]);
+
   // The controller is the truth: write its text, and its selection when it changed, to the field.
   useLayoutEffect(() => {
     const element = field.current;

@@ -9,7 +9,7 @@ import {
 } from '../im_client/models/search_chat_message';
 import { UserTag } from '../im_client/models/tags';
 import { UserModel } from '../im_client/models/user';
-import { ContactSearchedModel } from '../Pages/Contact/Model/ContactSearchedModel';
+import { ContactSearchedModel } from '../im_client/models/ContactSearchedModel';
 import {
   SearchGroupModel,
   SearchLocalContactModel,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageQuestions } from '../Common/Dialog/messageQuestions';
 import { FeedModel } from '../im_client/models/feed';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { IsolatePool } from '../Tools/IsolatePool/IsolatePool';

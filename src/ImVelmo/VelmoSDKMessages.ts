@@ -19,7 +19,7 @@ import {
 import { VelmoAPIManager } from './VelmoAPIManager';
 import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { signedInUser } from './SignedInUser';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { type MessageQuestions, unansweredQuestions } from './MessageQuestions';
 
 /** The values of a forward request, one per request key. */

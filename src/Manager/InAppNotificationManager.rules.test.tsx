@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
 import { Fragment } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppHooks } from '../AppHooks';
 import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
 import { MessageModel } from '../im_client/models/message';
@@ -12,7 +13,7 @@ import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { createRootNavigator } from '../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../Routes/NavigatorState';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { bannerShowMs, InAppNotificationManager } from './InAppNotificationManager';
 
 const store = new MemoryKeyValueStore();
@@ -36,7 +37,15 @@ const feeds: Record<string, object> = {
     name: 'Hikers',
     avatar: 'https://a.test/g.png',
   },
-  muted: { id: 'muted', chat_type: '1', is_mute: '1' },
+  muted: { id: 'muted', chat_type: '1', is_mute: '1', at_message_ids: ['m-at'] },
+  important: {
+    id: 'important',
+    chat_type: '2',
+    is_mute: '2',
+    name: 'Hikers',
+    at_message_ids: ['m-at'],
+    important_message_ids: ['m-vip'],
+  },
   secureFromMe: { id: 'secureFromMe', chat_type: '3', is_mute: '0', last_message_sender_id: '1' },
   secureGroup: { id: 'secureGroup', chat_type: '4', is_mute: '0', name: 'Vault' },
 };
@@ -75,6 +84,8 @@ function banners(): { title: string; content: string }[] {
 }
 
 beforeAll(async () => {
+  // The banner's plain text comes from the text tools above the managers, as in the app.
+  installAppHooks();
   setKeyValueStoreOpener(async () => store);
   await DataManager.instance.init();
 });
@@ -112,6 +123,13 @@ describe('which new messages show a banner', () => {
     ["one's own message", 'single', { sender_id: '1' }],
     ['a tip', 'single', { message_kind_id: '1' }],
     ['a muted chat', 'muted', {}],
+    ['a muted chat, even a mention there', 'muted', { id: 'm-at' }],
+    ['a plain message at the important-only level', 'important', {}],
+    [
+      'a reply to someone else at the important-only level',
+      'important',
+      { reply_message: { id: 'q', sender_id: '9' } },
+    ],
     ['a withdrawn message', 'single', { operation: '1' }],
     ['a message deleted for the user', 'single', { hide_ids: ['1'] }],
     ['a message expired for the user', 'single', { expire_ids: ['1'] }],
@@ -137,6 +155,15 @@ describe('which new messages show a banner', () => {
     expect(banners()).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(banners()).toEqual([]);
+  });
+
+  it.each([
+    ['a mention of the user', { id: 'm-at' }],
+    ['an important contact speaking', { id: 'm-vip' }],
+    ['a reply to the user', { reply_message: { id: 'q', sender_id: '1' } }],
+  ])('shows %s at the important-only level', async (_, fields) => {
+    await arrive('important', fields);
+    expect(banners()).toHaveLength(1);
   });
 
   it('shows a group message as the group, the sender, a colon and the preview', async () => {

@@ -1,18 +1,19 @@
 import type { FeedModel } from '../im_client/models/feed';
+import type { JsonMap } from '../im_client/models/jsonFields';
 import type { MessageModel } from '../im_client/models/message';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import type { Remover } from '../Base/Remover';
-import { ImTextShowTool } from '../Pages/Chat/Views/Tools/ImTextShowTool';
-import { InAppNotificationSettingModel } from '../Pages/Menu/Model/InAppNotificationSettingModel';
+import { InAppNotificationSettingModel } from '../im_client/models/InAppNotificationSettingModel';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../Routes/OverlayEntry';
 import { ThemeAdapt } from '../Theme/ThemeAdapt';
 import { ThemeDecorate } from '../Theme/ThemeDecorate';
 import { AppTool } from '../Tools/AppTool';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { NotificationView } from './NotificationView';
-import { getText as text } from './getText';
+import { getText as text } from '../Language/getText';
+import { notifiesAtLevel } from './notifiesAtLevel';
 import { TapControl } from '../Common/TapControl';
 
 /** How long a banner stands. */
@@ -59,6 +60,8 @@ function Banner({ avatar, title, content, colorCode, onTap }: BannerProps) {
 /** The banner at the top of the screen for new messages of other chats: one at a time, 3 s. */
 export class InAppNotificationManager {
   private static _instance: InAppNotificationManager | null = null;
+  /** A message text's plain form; the text tools sit above the managers, so the app fills it. */
+  static plainText: ((content: JsonMap) => string) | null = null;
   /** The chat of the conversation on screen; the conversation page keeps it. */
   openChatId: string | null = null;
   private entry: OverlayEntry | null = null;
@@ -126,7 +129,7 @@ export class InAppNotificationManager {
     if (message.isDeleteOrWithdraw(uid)) return false;
     if (message.isExpired(uid)) return false;
     const feed = await feedOf();
-    if (feed?.isMuted()) return false;
+    if (feed && !notifiesAtLevel(feed, message, uid)) return false;
     const settings = InAppNotificationSettingModel.read();
     if (!settings.inAppNotification) return false;
     await this.showMessage(feed, message, uid, settings.inAppShowText);
@@ -148,9 +151,9 @@ export class InAppNotificationManager {
     if (showText) {
       content =
         message.messageTypeId === '0' || message.messageTypeId === '8'
-          ? ImTextShowTool.getTextShowWithoutLink(
+          ? (InAppNotificationManager.plainText?.(
               message.getTextMap(AppLanguageManager.instance.currentLanguageCode),
-            )
+            ) ?? '')
           : AppTool.instance.getMessageTypeText(message.messageTypeId);
       avatar = feed?.avatar ?? null;
       if (feed?.isGroupChat()) {

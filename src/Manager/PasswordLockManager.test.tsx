@@ -15,7 +15,7 @@ import { Locale } from '../generated/intl/Locale';
 import { fetchLocaleCatalogue, S } from '../generated/l10n';
 import { NavigatorState } from '../Routes/NavigatorState';
 import { PickerLifecycleHold } from '../Tools/PickerLifecycleHold';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { PasswordLockManager, type PasswordLockServices } from './PasswordLockManager';
 import { PasswordLockToolTimeType } from './PasswordLockToolTimeType';
 

@@ -21,7 +21,7 @@ import { ToastTool } from '../Tools/ToastTool';
 import { hashPasscode, isLegacyPasscode, verifyPasscode } from './PasscodeRecord';
 import { LockDialog, type LockDialogProps, LockScreen, maxCodeErrors } from './PasswordLockViews';
 import type { PasswordLockToolTimeType } from './PasswordLockToolTimeType';
-import { getText as text } from './getText';
+import { getText as text } from '../Language/getText';
 
 /** How long the settings' own passcode entry stays closed after too many failures. */
 export const codeLockOutMs = 300_000;

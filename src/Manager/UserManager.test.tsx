@@ -8,14 +8,14 @@ import { DataManager } from '../Data/DataManager';
 import { FeedModel } from '../im_client/models/feed';
 import { UserTag } from '../im_client/models/tags';
 import { theCore } from '../ImVelmo/testing/recordingCoreLibrary';
-import type { Fav } from '../Pages/Favorite/Models/FavoriteModel';
+import type { Fav } from '../im_client/models/FavoriteModel';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { MemberSelectType } from '../Routes/MemberSelectType';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { UserManager } from './UserManager';
 
 vi.mock(

@@ -10,7 +10,7 @@ import { isJsonObject } from '../im_client/models/jsonFields';
 import type { UserTag } from '../im_client/models/tags';
 import { VelmoAPIManager } from '../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
-import { type Fav, FavoriteModel, readableFav } from '../Pages/Favorite/Models/FavoriteModel';
+import { type Fav, FavoriteModel, readableFav } from '../im_client/models/FavoriteModel';
 import type { BuildContext } from '../Routes/BuildContext';
 import { MemberSelectType } from '../Routes/MemberSelectType';
 import { NavigatorFix } from '../Routes/NavigatorFix';
@@ -19,7 +19,7 @@ import { showDialog } from '../Routes/showDialog';
 import { StringTool } from '../Tools/StringTool';
 import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
-import { getText as text } from './getText';
+import { getText as text } from '../Language/getText';
 import { fillText, joinWithName } from '../Tools/TextFill';
 
 export type FavoritesComplete = (success: boolean, favorites: Fav[]) => void;

@@ -7,7 +7,7 @@ import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
-import { AppLanguageManager } from './AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { VersionManager, newVersionDetected } from './VersionManager';
 
 const installed = '1.1.3';

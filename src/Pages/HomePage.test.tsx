@@ -8,7 +8,7 @@ import { DataManager } from '../Data/DataManager';
 import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { fakeSdkManager } from './testing/fakeSdkManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { routePages } from '../RoutePages';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';

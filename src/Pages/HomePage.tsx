@@ -23,7 +23,7 @@ import { ChatHomePage } from './Chat/ChatHomePage';
 import { ContactPage } from './Contact/ContactPage';
 import { MenuPage } from './Menu/MenuPage';
 import type { TabPageController } from './TabPageController';
-import { getText as text } from '../Manager/getText';
+import { getText as text } from '../Language/getText';
 import { fillAll } from '../Tools/TextFill';
 
 function icon(codePoint: number, color: string): ReactNode {

@@ -9,7 +9,7 @@ import { ImClient } from '../im_client/ImClient';
 import { VelmoSDK } from '../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { CachedUuid } from '../kestrel_cached_uuid/CachedUuid';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { PasswordLockManager } from '../Manager/PasswordLockManager';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';

@@ -14,7 +14,7 @@ import { DataManager } from '../Data/DataManager';
 import { DataManagerNetwork } from '../Data/DataManagerNetwork';
 import { UsualPermission } from '../kestrel_usual_permission/UsualPermission';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { SchemeManager } from '../Manager/SchemeManager';
 import { FocusNode } from '../Widget/FocusNode';
 import {

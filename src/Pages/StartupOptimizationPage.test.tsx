@@ -2,7 +2,7 @@ import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyVa
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../Data/DataManager';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { routePages } from '../RoutePages';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';

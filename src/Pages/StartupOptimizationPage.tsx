@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { BaseScaffold } from '../Base/BaseScaffold';
 import { AssetImage } from '../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { Route } from '../Routes/Route';
 import { VelmoColor } from '../Theme/VelmoColor';

@@ -4,7 +4,7 @@ import { isValidString } from '../Extension/StringExtention';
 import type { FileModel } from '../im_client/models/file_model';
 import type { MessageModel } from '../im_client/models/message';
 import { VelmoSDKFile } from '../ImVelmo/VelmoSDKFile';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { DateTool } from './DateTool';
 

@@ -1,6 +1,6 @@
 import { format, type Locale as DateFnsLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { CalendarTime } from './CalendarTime';
 
 /** A time as the screens hold it: a plain Date is local time. */

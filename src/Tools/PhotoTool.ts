@@ -2,7 +2,7 @@ import { MethodChannel } from '@platform/channels/MethodChannel';
 import { type ImageSource, type PickedFile, pickImage } from '@platform/web/ImagePicker';
 import { PermissionType } from '../kestrel_usual_permission/PermissionType';
 import { UsualPermission } from '../kestrel_usual_permission/UsualPermission';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { PhotoFileType } from './PhotoFileType';
 import { PickerLifecycleHold } from './PickerLifecycleHold';
 import { ToastTool } from './ToastTool';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { currentLocaleName, nameGoesFirst } from '../generated/intl/CompositeMessageLookup';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { inCatalogueDirection } from '../generated/intl/catalogueDirection';
 
 // Values go in as typed: split and join, never String.replace, whose "$&" in a name would

@@ -1,4 +1,4 @@
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { CalendarTime } from './CalendarTime';
 import { DateTool } from './DateTool';
 

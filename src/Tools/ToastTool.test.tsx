@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { AppNavigator } from '../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { ToastIconType } from './ToastIconType';

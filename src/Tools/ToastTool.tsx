@@ -3,7 +3,7 @@ import { DialogLoading } from '../Common/Dialog/DialogLoading';
 import { DialogLoadingController } from '../Common/Dialog/DialogLoadingController';
 import { DialogTitleType } from '../Common/Dialog/DialogTitleType';
 import { UpdateDialog } from '../Common/Dialog/UpdateDialog';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { Route } from '../Routes/Route';

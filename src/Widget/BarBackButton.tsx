@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sidePart } from './barParts';
 import { TapControl } from '../Common/TapControl';
-import { AppLanguageManager } from '../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 
 interface Props {
   readonly onTap: () => void;

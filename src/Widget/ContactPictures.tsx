@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { strokes } from './strokes';
 
 /** A white drawing on a round coloured plate, the look of the contact tab's entries. */

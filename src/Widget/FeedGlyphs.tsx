@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { line } from './strokes';
 
 /** Several drawings laid over one another. */

@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 
 /** A sheet with a folded corner and a short label, in `currentColor`. */
 function fileSheet(label: string): GlyphDrawing {

@@ -1,5 +1,4 @@
 import { profileGlyphs, profileNewGlyphs } from './ProfileGlyphs';
-import type { ReactNode } from 'react';
 import { feedGlyphs, feedPictures } from './FeedGlyphs';
 import { chatDetailGlyphs, chatDetailNewGlyphs } from './ChatDetailGlyphs';
 import { fileTypeGlyphs } from './FileTypeGlyphs';
@@ -8,10 +7,8 @@ import { messageMarkGlyphs, messageMenuGlyphs, messageStateGlyphs } from './Mess
 import { menuGlyphs } from './MenuGlyphs';
 import { contactPictures } from './ContactPictures';
 import { searchPictures } from './SearchPictures';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { strokes } from './strokes';
-
-/** Our own drawing of one glyph, in a 24 x 24 box, in `currentColor`. */
-export type GlyphDrawing = () => ReactNode;
 
 const chevronLeft = strokes('M15.5 4.5 8 12l7.5 7.5', 2, { round: true });
 const chevronDown = strokes('M5.5 9 12 15.5 18.5 9', 2, { round: true });

@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { line } from './strokes';
 
 /** The action icons of bubble menus in the "velmo_iconfont_new" family. */

@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { line } from './strokes';
 
 const bell = 'M6 17V11a6 6 0 0112 0v6l2 2H4zM10 21h4';

@@ -1,4 +1,4 @@
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 import { strokes } from './strokes';
 
 const unticked: GlyphDrawing = () => (

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { GlyphDrawing } from './GlyphTable';
+import type { GlyphDrawing } from './GlyphDrawing';
 
 /** A drawing of unfilled round-capped strokes along `d`; `round` also rounds its corners. */
 export const strokes =

@@ -1,8 +1,10 @@
 import { MethodChannel } from '@platform/channels/MethodChannel';
-import type { CachedUuidPlatform } from './CachedUuidPlatform';
 
-/** The device id over the "kestrel_cached_uuid" channel. */
-export class MethodChannelCachedUuid implements CachedUuidPlatform {
+/**
+ * The device id over the "kestrel_cached_uuid" channel.
+ * Its shape is checked where `CachedUuidPlatform.instance` is set to it.
+ */
+export class MethodChannelCachedUuid {
   private readonly channel = new MethodChannel('kestrel_cached_uuid');
 
   getUUID(): Promise<string | null> {

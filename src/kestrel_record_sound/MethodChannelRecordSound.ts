@@ -1,7 +1,6 @@
 import { MethodChannel } from '@platform/channels/MethodChannel';
 import { Amplitude } from './Amplitude';
 import { AudioEncoder } from './AudioEncoder';
-import type { RecordSoundPlatform } from './RecordSoundPlatform';
 
 function realOrZero(answer: Record<string, unknown> | null, key: string): number {
   const value = answer?.[key];
@@ -10,8 +9,11 @@ function realOrZero(answer: Record<string, unknown> | null, key: string): number
   return value;
 }
 
-/** The recorder over the "kestrel_record_sound" channel. */
-export class MethodChannelRecordSound implements RecordSoundPlatform {
+/**
+ * The recorder over the "kestrel_record_sound" channel.
+ * Its shape is checked where `RecordSoundPlatform.instance` is set to it.
+ */
+export class MethodChannelRecordSound {
   private readonly channel = new MethodChannel('kestrel_record_sound');
 
   async start(path: string): Promise<void> {

@@ -24,7 +24,7 @@ import { PopupAnimation } from './PopupAnimation';
 import { PopupBubbleFrame } from './PopupBubbleFrame';
 import { popupBubbleShadow, type PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuFlags } from './PopupMenuFlags';
-import type { PopupMenuState } from './PopupMenuState';
+import type { PopupMenuHost } from './PopupMenuHost';
 import {
   arrowPlacement,
   gap,
@@ -42,11 +42,11 @@ import {
 const ownTap = 'button, a, input, textarea, select, [role="button"], [data-tap]';
 
 interface Props {
-  readonly state: PopupMenuState;
+  readonly state: PopupMenuHost;
   readonly entry: OverlayEntry;
 }
 
-function Empty({ state }: { state: PopupMenuState }) {
+function Empty({ state }: { state: PopupMenuHost }) {
   // Nothing to show a menu for: close it, so that no flag keeps the next one from opening.
   useLayoutEffect(() => state.controller.hide(), [state]);
   return <div data-testid="popup-menu-empty" />;
@@ -124,7 +124,7 @@ function AvatarMenu({
   onDismissed,
 }: {
   readonly config: PopupMenuConfig;
-  readonly controller: PopupMenuState['controller'];
+  readonly controller: PopupMenuHost['controller'];
   readonly screen: Screen;
   readonly optionColumn: ReactNode;
   readonly onDismissed: () => void;
@@ -178,7 +178,7 @@ function AnchoredMenu({
   onReactionKeys,
 }: {
   readonly config: PopupMenuConfig;
-  readonly controller: PopupMenuState['controller'];
+  readonly controller: PopupMenuHost['controller'];
   readonly layout: BubbleLayout;
   readonly bounds: Rect;
   readonly screen: Screen;
@@ -279,7 +279,7 @@ function AnchoredMenu({
  * The backdrop's taps: the lift of the long press that opened the menu is no tap, on the backdrop
  * or an option; a tap on the backdrop itself closes the menu.
  */
-function useBackdropTaps(state: PopupMenuState) {
+function useBackdropTaps(state: PopupMenuHost) {
   const pressed = useRef(false);
   return {
     onPointerDownCapture: () => {

@@ -4,12 +4,13 @@ import type { BackHandler } from '../Routes/Route';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../Routes/OverlayEntry';
 import type { PopupMenuConfig } from './PopupMenuConfig';
+import type { PopupMenuHost } from './PopupMenuHost';
 import { PopupMenuController } from './PopupMenuController';
 import { PopupMenuFlags } from './PopupMenuFlags';
 import { PopupMenuOverlay } from './PopupMenuOverlay';
 
 /** The state of one long-press menu: its controller, its entry and the rebuilds of the entry. */
-export class PopupMenuState {
+export class PopupMenuState implements PopupMenuHost {
   readonly controller = new PopupMenuController();
   overlayEntry: OverlayEntry | null = null;
   private version = 0;

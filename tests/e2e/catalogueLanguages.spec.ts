@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BaseLanguage } from '../../src/Manager/BaseLanguage';
+import { BaseLanguage } from '../../src/Language/BaseLanguage';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as bengali } from '../../src/generated/intl/messages_bn';
 import { messages as german } from '../../src/generated/intl/messages_de';

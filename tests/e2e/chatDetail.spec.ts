@@ -278,10 +278,13 @@ test('offline past the acknowledgement wait a message stays sending, in the bubb
   await expect.poll(async () => (await messages(ann.page, annFeed))[0]?.status, crossing).toBe('0');
 
   // The network goes; the socket is not told, so only the wait for the server's word runs out.
+  // The page's clock runs past that wait instead of the test sleeping through it.
+  await ann.page.clock.install();
   await annContext.setOffline(true);
   await send(ann.page, 'while away');
   const row = ann.page.getByTestId('send-row').filter({ hasText: 'while away' });
-  await ann.page.waitForTimeout(17_000);
+  await expect(row).toBeVisible();
+  await ann.page.clock.fastForward(17_000);
   expect((await messages(ann.page, annFeed))[1]?.status).toBe('1');
   await expect(row.getByTestId('failure-mark')).toHaveCount(0);
   await expect(row.locator('[data-mark="sending"]')).toBeVisible();

@@ -45,6 +45,17 @@ const newerCopies = (count: number) => `(async () => {
   return feed.id;
 })()`;
 
+/** How many messages the one stored chat has on the device; a string, as above. */
+const storedMessages = `(async () => {
+  ${openCoreStore}
+  const tx = db.transaction(['feeds', 'messages'], 'readonly');
+  const feeds = await done(tx.objectStore('feeds').getAll());
+  const messages = await done(tx.objectStore('messages').getAll());
+  db.close();
+  const feed = feeds.find((f) => f.order && f.order[0] === 0);
+  return feed ? messages.filter((m) => m.feedId === feed.id).length : 0;
+})()`;
+
 /**
  * Holds the core's reads of the messages store itself (the read of the whole store; a chat's
  * own read goes by the feed index) until the page calls `__releaseWholeRead`;
@@ -93,8 +104,8 @@ test('a chat below the first page, opened by its route during start, shows its n
   });
   expect(sent.code).toBe(0);
   await expect(page.getByTestId('feed-row')).toHaveCount(1);
-  // The core writes behind its memory: the chat and its message are on the device by now.
-  await page.waitForTimeout(500);
+  // The core writes behind its memory: wait until the chat and its message are on the device.
+  await expect.poll(() => page.evaluate(storedMessages)).toBe(1);
   const feedId = (await page.evaluate(newerCopies(NEWER_CHATS))) as string;
 
   await page.addInitScript({ content: holdWholeRead });

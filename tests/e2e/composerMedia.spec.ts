@@ -96,6 +96,8 @@ test('gallery: a 10 MiB picture goes compressed to the peer, one byte more is re
   });
   await expect(ann.page.getByText('Picture is limited to 10M')).toBeVisible();
 
+  // A clip this small and short would not shrink: it is sent as it is, and the page says why.
+  const kept = ann.page.waitForEvent('console', (m) => m.text().startsWith('video sent as it is'));
   await pick(ann.page, 'Gallery', {
     name: 'CLIP.MOV',
     mimeType: 'video/quicktime',
@@ -124,6 +126,7 @@ test('gallery: a 10 MiB picture goes compressed to the peer, one byte more is re
       ...(await fs.list('/tmp/cache/media/compressed')),
     ];
   });
+  expect((await kept).text()).toBe('video sent as it is: compressing would not make it smaller');
   const mov = files.find((f) => f.endsWith('.mov')) ?? '';
   expect(mov).toMatch(/\/compressed\/\d+\.mov$/);
   expect(files).toContain(mov.replace('/compressed', '').replace(/\.mov$/, '_thumbnail.png'));

@@ -78,6 +78,10 @@ test('the owner dismisses an administrator, promotes him again and hands him the
   await expect(page.getByTestId('admin-manage-tip')).toHaveCount(0);
   await expect(page.getByTestId('admin-row-more')).toHaveCount(0);
   await expect.poll(async () => (await groupOf(b.page, feedId))?.ownerUserId, crossing).toBe(b.id);
+  // Ann stays on as an administrator promoted by the new owner.
+  await expect(page.locator(`[data-user-id="${a.id}"]`)).toContainText('Promoted by Bob', crossing);
+  await expect(page.locator(`[data-user-id="${a.id}"]`)).toContainText(`@${a.id}`);
+  await look(a.page, 'admin-manage-after-transfer');
   await b.page.locator(info).getByTestId('group-administrators').click();
   const bobsPage = b.page.locator(admins);
   await expect(bobsPage.getByTestId('admin-add-row')).toBeVisible();

@@ -150,7 +150,7 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
   await expect.poll(() => listedNames(c.page), crossing).not.toContain('Exits');
   await expect(atA.getByTestId('group-member-row')).toHaveCount(2, crossing);
 
-  // The owner deletes with the check clear: the group goes for the owner alone.
+  // The owner deletes with the check clear: the owner leaves, and the group stays for Bob.
   await atA.getByTestId('group-action-more').click();
   await expect(a.page.getByTestId('group-more-menu').getByRole('menuitem')).toHaveText([
     'Archive',
@@ -168,6 +168,20 @@ test('ways out: add members by the picker, leave, delete for me alone, and disba
   await expect
     .poll(() => withSdk<number>(b.page, (sdk, id) => sdk.VelmoSDK.getFeedMessageCount(id), feedId))
     .toBeGreaterThan(0);
+  // Bob, the oldest member left, owns it now; Ann is no member, so a new message brings nothing.
+  await tapToGroupInfo(b.page, 'Exits');
+  const atB = b.page.locator(info);
+  await expect(atB.getByTestId('group-member-row')).toHaveCount(1, crossing);
+  await expect(atB.getByTestId('group-member-badge')).toHaveText('Owner');
+  await expect(atB.getByTestId('group-info-edit')).toBeVisible();
+  await b.protocol.postText(chatId, 'still here');
+  const feedsOfAnn = async () =>
+    (
+      (await a.protocol.request('sync', { since: 0 })).data as {
+        snapshot: { feeds: { chat_id: string }[] };
+      }
+    ).snapshot.feeds.map((f) => f.chat_id);
+  expect(await feedsOfAnn()).not.toContain(chatId);
 
   // A second group: the owner disbands it for everybody.
   const second = await makeGroup(a.page, { name: 'Gone', receiver_ids: [b.id] });

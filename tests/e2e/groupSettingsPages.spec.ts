@@ -28,13 +28,14 @@ test('the owner renames the group and edits its description: the others see it l
   await expect(edit.getByTestId('edit-group-name')).toHaveValue('Team');
   await axeClean(a.page, '/editGroupInfoPage');
 
-  // Blanks and line breaks leave the name as typed; an empty name cannot be saved.
+  // Leading blanks and line breaks leave the name as typed, a trailing blank waits for the save;
+  // an empty name cannot be saved.
   const name = edit.getByTestId('edit-group-name');
   await name.fill('   ');
   await expect(name).toHaveValue('');
   await expect(edit.getByTestId('edit-group-save')).toHaveCSS('color', 'rgb(208, 208, 208)');
   await name.fill(' <b>Trail</b>\n\u202Ecrew ');
-  await expect(name).toHaveValue('<b>Trail</b>\u202Ecrew');
+  await expect(name).toHaveValue('<b>Trail</b>\u202Ecrew ');
   const desc = edit.getByTestId('edit-group-desc');
   await desc.fill('x'.repeat(310));
   await expect(edit.getByTestId('edit-group-desc-counter')).toHaveText('300/300');
@@ -201,6 +202,12 @@ test('the notice reads back trimmed; the levels go 0, 2 and 1 into the opener’
   await expect(notice.getByTestId('input-field-counter')).toHaveText('0/1000');
   const gap = await notice.getByTestId('notice-bottom-gap').evaluate((e) => e.clientHeight);
   expect(gap).toBeCloseTo((844 * 253) / 845, 0);
+  // The input fills its card down to the card's inner space, and a tap on its empty part types.
+  const input = await notice.getByTestId('input-field-with-length').boundingBox();
+  const below = await notice.getByTestId('notice-bottom-gap').boundingBox();
+  expect((below?.y ?? 0) - ((input?.y ?? 0) + (input?.height ?? 0))).toBeCloseTo(16, 0);
+  await notice.getByTestId('input-field-with-length').tap({ position: { x: 100, y: 200 } });
+  await expect(notice.getByRole('textbox')).toBeFocused();
   await notice.getByRole('textbox').fill('  <i>Meet</i> at 9 \n\n');
   await expect(notice.getByTestId('input-field-counter')).toHaveText('16/1000');
   await look(a.page, 'group-notice');
@@ -239,6 +246,12 @@ test('on the older manager the new owner adds and removes administrators and han
     (await a.protocol.request('group_transfer', { chat_id: chatId, user_id: b.id })).code,
   ).toBe(0);
   await expect.poll(async () => (await groupOf(b.page, feedId))?.ownerUserId, crossing).toBe(b.id);
+  // The former owner stays an administrator until the new owner dismisses her.
+  expect((await groupOf(b.page, feedId))?.admins).toEqual([a.id]);
+  expect(
+    (await b.protocol.request('group_admin', { chat_id: chatId, remove_ids: [a.id] })).code,
+  ).toBe(0);
+  await expect.poll(async () => (await groupOf(b.page, feedId))?.admins, crossing).toEqual([]);
 
   await pushGroupPage(b.page, '/chatGroupManagerPage', feedId, 'manager');
   const manager = b.page.locator('[data-route-name="/chatGroupManagerPage"]');

@@ -41,5 +41,8 @@ export async function keyTo(page: Page, control: Locator, key: string, most = 12
 
 /** The tap control that holds the element of the test id: the stop Tab reaches for it. */
 export function stopOf(page: Page, testId: string): Locator {
-  return page.locator('[data-tap-control]').filter({ has: page.getByTestId(testId) }).last();
+  return page
+    .locator('[data-tap-control]')
+    .filter({ has: page.getByTestId(testId) })
+    .last();
 }

@@ -28,6 +28,7 @@ test('Enter asks for the code, a reload keeps the code page, and a spaced paste 
 test('back from the code page by the browser, the step is over: leaving and coming back opens the sign-in page', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await page.getByTestId('login-email').fill(nextEmail('abandon'));
   await page.getByTestId('login-email').press('Enter');
@@ -37,13 +38,15 @@ test('back from the code page by the browser, the step is over: leaving and comi
   await page.goto('about:blank');
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every timer the page set runs: a step it would bring back would be open now.
+  await page.clock.runFor(1_000);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 });
 
 test('a reload on the sign-up page keeps what was typed; leaving it forgets it', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await page.getByTestId('sign-up-link').click();
   await page.getByTestId('register-firstName').fill('Ada');
@@ -63,6 +66,6 @@ test('a reload on the sign-up page keeps what was typed; leaving it forgets it',
   await expect(page.getByTestId('register-page')).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('new-login-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(1_000);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 });

@@ -1,4 +1,5 @@
 import { conversationRows, type ConversationRows } from './ConversationRows';
+import type { FeedEntry, FeedList } from './FeedEntry';
 import { FeedLists, type ListKey } from './FeedLists';
 import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
@@ -15,20 +16,10 @@ import {
   type UserRecord,
 } from './records';
 
+export type { FeedEntry, FeedList } from './FeedEntry';
+
 /** What the own storage chat is called, in the chat list and on its profile alike. */
 export const STORAGE_NAME = 'My Storage';
-
-/** The list a chat-list entry is shown in. */
-export type FeedList = 'main' | 'vip' | 'archive' | 'archiveVip';
-
-/** A feed with its messages: acknowledged ones by position, then pending ones in send order. */
-export interface FeedEntry {
-  rec: FeedRecord;
-  messages: MessageRecord[];
-  acked: number;
-  unread: number;
-  atIds: string[];
-}
 
 const DAY_MS = 86_400_000;
 const MERGED_TYPE = '6';

@@ -1,4 +1,4 @@
-import type { FeedEntry, FeedList } from './CoreStore';
+import type { FeedEntry, FeedList } from './FeedEntry';
 
 /** What a listed feed is ordered by, in the list it belongs to. */
 export interface ListKey {

@@ -58,6 +58,8 @@ describe('message fields from real state', () => {
     const group = await makeGroup(a, [b, c]);
     await say(a, group, 'root');
     const root = rows(a, group).find((m) => text(m) === 'root') as Row;
+    // A hears of its send as soon as it is stored; B's copy may still be on its way.
+    await waitFor(() => rows(b, group).some((m) => m.id === root.id), 'the root at B');
     const thread = (JSON.parse(b.core.features.getFeedByMessage(root.id)) as { id: string }).id;
     for (const words of ['one', 'two', 'three']) await say(b, thread, words);
     const replies = (m: Row | undefined) =>
@@ -77,6 +79,7 @@ describe('message fields from real state', () => {
     expect(readers()).toEqual([]);
     const unread = (x: TestCore) => entry(x, group).unread_message_ids as string[];
     await waitFor(() => unread(c).includes(plain.id), 'unread at C');
+    await waitFor(() => unread(b).includes(plain.id), 'unread at B');
     for (const [x, expected] of [
       [b, [meId(b.core)]],
       [c, [meId(b.core), meId(c.core)]],

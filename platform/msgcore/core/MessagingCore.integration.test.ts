@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { CoreEvent } from './coreEvents';
+import { CoreEvent, SyncStatus } from './coreEvents';
 import type { SocketLike } from './CoreSocket';
 import {
   makeCore,
@@ -174,6 +174,28 @@ describe('two cores against one server', () => {
       .pluck()
       .get(Number(chatId), Number(bId));
     expect(mark).toBe(3);
+  });
+
+  it("takes its own message's place in its log from the reply, so the next push needs no sync", async () => {
+    const local = JSON.parse(
+      await a.core.createLocalFeed(JSON.stringify({ receiver_id: meId(b.core) })),
+    ).id as string;
+    await a.core.sendTextMessage(JSON.stringify({ text: 'one', feed_id: local }));
+    await waitFor(() => a.events.some((e) => e.type === CoreEvent.feedReplaced), 'chat created');
+    const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
+    await waitFor(() => messages(a.core, chatId)[0]?.status === '0', 'the first acknowledged');
+    const syncs = () =>
+      a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === SyncStatus.loading)
+        .length;
+    const before = syncs();
+    for (const text of ['two', 'three']) {
+      await a.core.sendTextMessage(JSON.stringify({ text, feed_id: chatId }));
+    }
+    await waitFor(() => messages(a.core, chatId).every((m) => m.status === '0'), 'acks');
+    await b.core.sendTextMessage(JSON.stringify({ text: 'back', feed_id: chatId }));
+    await waitFor(() => a.core.getFeedMessageCount(chatId) === 4, "B's answer at A");
+    expect(texts(a.core, chatId)).toEqual(['one', 'two', 'three', 'back']);
+    expect(syncs()).toBe(before);
   });
 
   it('keeps every acknowledged message once through dropped sockets and a restart mid-burst', async () => {

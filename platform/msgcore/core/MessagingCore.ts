@@ -26,11 +26,13 @@ import type { SocialSaved } from './social/SocialState';
 import {
   ErrorCode,
   MAX_TEXT_LENGTH,
+  type FeedChangeWire,
   type FeedWire,
   type MessageWire,
   type PushFrame,
   type ReadWire,
   type ReplyFrame,
+  type SendReply,
   type SessionReply,
   type SnapshotWire,
   type SyncReply,
@@ -40,6 +42,7 @@ import { isoTime, nowIso } from './isoTime';
 import { firstMessageOfDay, messageDays } from './MessageDays';
 import {
   feedFromWire,
+  feedWithChange,
   feedWithIsoTimes,
   messageFromWire,
   messageWithIsoTimes,
@@ -149,6 +152,8 @@ export class MessagingCore {
   private ready = false;
   private syncing = false;
   private resyncWanted = false;
+  /** Pushes that came after a gap, held until the replies read with them are handled. */
+  private afterGap: PushFrame[] = [];
   private readonly inFlight = new Map<string, ReturnType<typeof setTimeout>>();
   private outboxOrder = 0;
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
@@ -702,12 +707,32 @@ export class MessagingCore {
       return;
     }
     if (frame.seq <= this.seq) return;
-    if (this.ready && !this.syncing && frame.seq === this.seq + 1) {
+    if (this.ready && !this.syncing && frame.seq === this.seq + 1 && !this.afterGap.length) {
       this.applyPush(frame);
       return;
     }
-    // A gap, or a push racing the sync: fetch everything after the stored sequence.
-    if (this.ready || this.syncing) void this.sync();
+    if (this.ready && !this.syncing) {
+      // The reply of a send read in the same turn may hold the number before it.
+      if (!this.afterGap.length) setTimeout(() => this.closeGap(), 0);
+      this.afterGap.push(frame);
+      return;
+    }
+    // A push racing the sync: fetch everything after the stored sequence.
+    if (this.syncing) void this.sync();
+  }
+
+  /** Applies the held pushes that now follow on; a gap still open is fetched by a sync. */
+  private closeGap(): void {
+    const held = this.afterGap.splice(0).sort((a, b) => a.seq - b.seq);
+    if (!this.session) return;
+    for (const frame of held) {
+      if (frame.seq <= this.seq) continue;
+      if (!this.ready || this.syncing || frame.seq !== this.seq + 1) {
+        if (this.ready || this.syncing) void this.sync();
+        return;
+      }
+      this.applyPush(frame);
+    }
   }
 
   private setSeq(seq: number): void {
@@ -737,6 +762,17 @@ export class MessagingCore {
         this.applyFeed(frame.data as FeedWire);
         this.emit(CoreEvent.feedsChanged);
         break;
+      case 'feed_change': {
+        // A chat this device does not list gets its whole record when it comes back.
+        const change = frame.data as FeedChangeWire;
+        const entry = this.store.feed(change.chat_id);
+        if (!entry) break;
+        const rec = feedWithChange(entry.rec, change);
+        this.store.refreshRows(this.store.putFeed(rec));
+        if (change.member_ids) void this.ensureUsers(rec.memberIds);
+        this.emit(CoreEvent.feedsChanged);
+        break;
+      }
       case 'message': {
         const result = this.applyMessage(frame.data as MessageWire);
         if (result) {
@@ -1609,7 +1645,7 @@ export class MessagingCore {
           this.store.dropOutbox(entry.clientMsgId);
           this.applyMessage((reply.data as { message: MessageWire }).message);
         } else {
-          this.acknowledged(entry, reply.data as { message: MessageWire; feed: FeedWire });
+          this.acknowledged(entry, reply.data as SendReply);
         }
         this.scheduleFlush();
       })
@@ -1619,11 +1655,20 @@ export class MessagingCore {
       });
   }
 
-  private acknowledged(entry: OutboxEntry, data: { message: MessageWire; feed: FeedWire }): void {
+  /**
+   * A send's reply. Where it carries its number in the account's log, it is also the push of the
+   * message, which the server then leaves out: it moves the log on as the push would, and a gap
+   * before it is fetched as after any push.
+   */
+  private acknowledged(entry: OutboxEntry, data: SendReply): void {
     const feed = this.store.feed(entry.feedId);
     if (feed && feed.rec.id !== data.feed.chat_id) this.applyFeed(data.feed);
     const result = this.applyMessage(data.message);
     this.store.dropOutbox(entry.clientMsgId);
+    if (data.seq !== undefined && data.seq > this.seq) {
+      if (this.ready && !this.syncing && data.seq === this.seq + 1) this.setSeq(data.seq);
+      else if (this.ready || this.syncing) void this.sync();
+    }
     if (!result) return;
     this.emit(CoreEvent.messagesChanged, {
       feed_id: result.entry.rec.id,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CoreEvent, MessageChange } from './coreEvents';
+import { CoreEvent, MessageChange, SyncStatus } from './coreEvents';
 import { meId, waitFor, type TestCore } from '../testing/coreHarness';
 import { own, serverPerTest, type Msg } from '../testing/featureHarness';
 
@@ -50,6 +50,22 @@ describe("a thread's conversation", () => {
       { length: c.core.getFeedMessageCount(feedId) },
       (_, i) => JSON.parse(c.core.getFeedMessage(feedId, i)) as Row,
     );
+
+  it("takes a reply's own number from its reply, before the root's change pushed after it", async () => {
+    const { a, g, thread } = await threadOfTwo();
+    const syncs = () =>
+      a.events.filter((e) => e.type === CoreEvent.syncStatus && e.status === SyncStatus.loading)
+        .length;
+    const before = syncs();
+    await a.core.sendTextMessage(JSON.stringify({ text: 'reply 3', feed_id: thread }));
+    // The root's new count comes as a push right after the reply: the two need no sync.
+    await waitFor(
+      () =>
+        rows(a, thread).every((m) => m.status === '0') && own(a, g)[0]?.thread_message_count === 3,
+      'the reply acknowledged and counted',
+    );
+    expect(syncs()).toBe(before);
+  });
 
   it('opens with its root, marked as in the thread, before the replies, whose count stays theirs', async () => {
     const { a, b, g, root, thread } = await threadOfTwo();

@@ -1,4 +1,4 @@
-import type { FeedEntry } from './CoreStore';
+import type { FeedEntry } from './FeedEntry';
 
 /**
  * The unread count over all chats. After a change only the changed chats are counted again:

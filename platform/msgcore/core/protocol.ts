@@ -51,6 +51,7 @@ export interface PushFrame {
 
 export type PushKind =
   | 'feed'
+  | 'feed_change'
   | 'message'
   | 'message_edit'
   | 'message_removed'
@@ -155,6 +156,28 @@ export interface FeedWire {
   expire_id?: string;
   /** A group's read marks of its members, by user id. */
   read_positions?: Record<string, number>;
+}
+
+/**
+ * What changed of a chat the device already lists: a group's record, its timer and, when its
+ * members changed, their ids and read marks. Fields left out are as they were.
+ */
+export interface FeedChangeWire {
+  chat_id: string;
+  group?: GroupWire;
+  expire_id?: string;
+  member_ids?: string[];
+  read_positions?: Record<string, number>;
+}
+
+/**
+ * A send's reply: the stored message, the sender's chat and, from servers that fold the sender's
+ * own push into the reply, that push's number in the sender's log.
+ */
+export interface SendReply {
+  message: MessageWire;
+  feed: FeedWire;
+  seq?: number;
 }
 
 export interface MessageWire {

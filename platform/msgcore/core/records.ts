@@ -1,5 +1,12 @@
 import { isoTime, storedTime } from './isoTime';
-import type { FeedWire, GroupWire, MessageWire, ReactionWire, UserWire } from './protocol';
+import type {
+  FeedChangeWire,
+  FeedWire,
+  GroupWire,
+  MessageWire,
+  ReactionWire,
+  UserWire,
+} from './protocol';
 
 /** One chat-list entry as the core keeps it. */
 export interface FeedRecord {
@@ -158,6 +165,17 @@ export function feedFromWire(wire: FeedWire, previous?: FeedRecord): FeedRecord 
     expireId: wire.expire_id,
     readPositions: wire.read_positions && laterMarks(wire.read_positions, previous?.readPositions),
   };
+}
+
+/** A listed chat with what changed of it; what the change leaves out stays as it was. */
+export function feedWithChange(rec: FeedRecord, change: FeedChangeWire): FeedRecord {
+  const next = { ...rec };
+  if (change.group) next.group = change.group;
+  if (change.expire_id !== undefined) next.expireId = change.expire_id;
+  if (change.member_ids) next.memberIds = change.member_ids;
+  if (change.read_positions)
+    next.readPositions = laterMarks(change.read_positions, rec.readPositions);
+  return next;
 }
 
 /** Read marks only move forward: a mark pushed since the record was made is kept. */

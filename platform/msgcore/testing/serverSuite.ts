@@ -50,13 +50,18 @@ export class ServerSuite {
     await b.c.request('contact_approval', { request_id: snap.requests[0].id });
   }
 
-  /** Uploads `bytes` as a chat file of `u`; gives its address. */
-  async upload(u: SignedInClient, bytes: Buffer, mime = 'image/png'): Promise<string> {
+  /** Uploads `bytes` as a file of `u` for `purpose`; gives its address. */
+  async upload(
+    u: SignedInClient,
+    bytes: Buffer,
+    mime = 'image/png',
+    purpose = 'chat',
+  ): Promise<string> {
     const auth = { authorization: `Bearer ${u.token}` };
     const started = await fetch(`${this.server.http}/files/uploads`, {
       method: 'POST',
       headers: { ...auth, 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'p.png', size: bytes.length, mime, purpose: 'chat' }),
+      body: JSON.stringify({ name: 'p.png', size: bytes.length, mime, purpose }),
     });
     const { upload_id } = ((await started.json()) as { data: { upload_id: string } }).data;
     const put = await fetch(`${this.server.http}/files/uploads/${upload_id}`, {

@@ -8,7 +8,9 @@ import { connectionAddress } from './Devices';
 /**
  * Closing an account. What goes: the sign-in address, names, picture, public ID, status,
  * settings, sessions, contacts, requests, blocks, tags, favourites, sticker and wallpaper
- * choices, the sign-in log, the push log and the personal storage chat's messages. What stays:
+ * choices, its own stickers, wallpapers, broadcast records and the files nobody else sees, its
+ * place in every group (an owned group passes on), the sign-in log, the push log and the
+ * personal storage chat's messages. What stays:
  * the account's id as a closed record, and its messages in chats with others, which are part
  * of those people's history and now read as from a deleted account; reports it filed stay for
  * moderation.
@@ -20,6 +22,7 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     .sql('SELECT id FROM sessions WHERE account_id = ?')
     .pluck()
     .all(accountId) as number[];
+  let afterCommit: () => void = () => undefined;
   ctx.change((pushes) => {
     const contacts = ctx
       .sql('SELECT owner_id FROM contacts WHERE contact_id = ?')
@@ -28,6 +31,16 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     const watchers = ctx.watchersOf(accountId);
     const run = (sql: string, ...values: (string | number)[]) => ctx.sql(sql).run(...values);
     const id = accountId;
+    run('DELETE FROM favourite_stickers WHERE account_id = ?', id);
+    // A sticker someone else keeps as a favourite stays theirs to send.
+    run(
+      `DELETE FROM stickers WHERE owner_id = ? AND pack_id IS NULL
+         AND NOT EXISTS (SELECT 1 FROM favourite_stickers f WHERE f.sticker_id = stickers.id)`,
+      id,
+    );
+    run('DELETE FROM wallpapers WHERE owner_id = ?', id);
+    run('DELETE FROM mass_messages WHERE sender_id = ?', id);
+    afterCommit = ctx.closeElsewhere(id, pushes);
     run('DELETE FROM contacts WHERE owner_id = ? OR contact_id = ?', id, id);
     run('DELETE FROM contact_requests WHERE from_id = ? OR to_id = ?', id, id);
     run('DELETE FROM blocks WHERE owner_id = ? OR target_id = ?', id, id);
@@ -39,7 +52,6 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     run('DELETE FROM sign_in_codes WHERE email = ?', row.email);
     run('DELETE FROM code_sends WHERE email = ?', row.email);
     run('DELETE FROM account_sticker_packs WHERE account_id = ?', id);
-    run('DELETE FROM favourite_stickers WHERE account_id = ?', id);
     run('DELETE FROM favourite_messages WHERE account_id = ?', id);
     run('DELETE FROM wallpaper_choices WHERE account_id = ?', id);
     run('DELETE FROM account_events WHERE account_id = ?', id);
@@ -78,6 +90,7 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     for (const owner of contacts)
       ctx.push(pushes, owner, 'contact_removed', { user_id: String(id) });
   });
+  afterCommit();
   return sessions;
 }
 

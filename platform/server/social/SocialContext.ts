@@ -12,6 +12,12 @@ export class SocialContext {
   readonly sql: (text: string) => Statement;
   readonly log: PushLog;
 
+  /**
+   * Told inside the transaction that closes an account, before its names go: what other parts
+   * keep of it (groups, files) goes too. Answers what to do once the change is committed.
+   */
+  closeElsewhere: (accountId: number, pushes: Pushes) => () => void = () => () => undefined;
+
   constructor(
     readonly db: Db,
     readonly now: () => number,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5UrlConfig } from '../../Config/H5UrlConfig';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { WebViewBridge } from './WebViewBridge';
 
 const calls = vi.hoisted(() => ({

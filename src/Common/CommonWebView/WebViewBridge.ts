@@ -6,7 +6,7 @@ import {
 } from '../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { QDButton } from '../Widgets/QDButton';
 import { taken } from './BottomSheetFrame';

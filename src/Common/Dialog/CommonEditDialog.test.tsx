@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { ToastTool } from '../../Tools/ToastTool';
 import { CommonEditDialog } from './CommonEditDialog';
 import { openSheet } from './testing/openSheet';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { ThemeDecorate } from '../../Theme/ThemeDecorate';

@@ -5,7 +5,7 @@ import type { FeedModel } from '../../im_client/models/feed';
 import { isJsonObject } from '../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { DeviceModel } from '../../im_client/models/DeviceModel';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';

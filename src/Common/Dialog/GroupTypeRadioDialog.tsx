@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { ThemeDecorate } from '../../Theme/ThemeDecorate';

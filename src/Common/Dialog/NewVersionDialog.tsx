@@ -1,4 +1,4 @@
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { ThemeDecorate } from '../../Theme/ThemeDecorate';
 import { VelmoColor } from '../../Theme/VelmoColor';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from '../Widgets/AssetImage';

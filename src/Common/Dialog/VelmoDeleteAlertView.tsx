@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { BasePartV } from '../../Base/BasePartV';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { ThemeDecorate } from '../../Theme/ThemeDecorate';

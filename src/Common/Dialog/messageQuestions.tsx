@@ -1,6 +1,6 @@
 import type { MessageQuestions } from '../../ImVelmo/MessageQuestions';
 import { BasePartV } from '../../Base/BasePartV';
-import { getText as text } from '../../Manager/getText';
+import { getText as text } from '../../Language/getText';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { showDialog } from '../../Routes/showDialog';
 import { VelmoColor } from '../../Theme/VelmoColor';

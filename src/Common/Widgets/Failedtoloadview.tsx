@@ -1,4 +1,4 @@
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from './AssetImage';
 import { NoResultView } from './NoResultView';

@@ -1,5 +1,5 @@
 import { TapControl } from '../TapControl';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetPicture } from '../../Widget/AssetPicture';

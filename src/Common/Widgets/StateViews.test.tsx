@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../generated/intl/Locale';
 import { fetchLocaleCatalogue, S } from '../../generated/l10n';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { DepositProgressView } from './DepositProgressView';
 import { Failedtoloadview } from './Failedtoloadview';

@@ -7,7 +7,7 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import type { UserModel } from '../../im_client/models/user';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { useBuildContext, type BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { Routes } from '../../Routes/Routes';
@@ -194,6 +194,7 @@ export function ChatDetailPage(props: Props) {
   const atList = showAtList ? (
     <ChatDetailAtListView
       entries={state.atList.value}
+      publicViewer={me?.isPublicUser() ?? false}
       screenHeight={media?.size.height ?? 844}
       insetTop={media?.padding.top ?? 0}
       insetBottom={media?.padding.bottom ?? 0}

@@ -3,7 +3,7 @@ import { EventBus } from '../../Base/EventBus';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { VelmoSegmentedControl } from '../../Common/Widgets/VelmoSegmentedControl';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { PageView } from '../../Widget/PageView';

@@ -11,9 +11,11 @@ function tab({ navigator = true } = {}) {
   const pushed: [string, Record<string, unknown>][] = [];
   const orders: number[] = [];
   const services: ChatHomeServices = {
-    addAuthDeviceCodeListener: (callback) => (listener = callback),
-    removeAuthDeviceCodeListener: (callback) => {
-      if (listener === callback) listener = null;
+    addAuthDeviceCodeListener: (callback) => {
+      listener = callback;
+      return () => {
+        if (listener === callback) listener = null;
+      };
     },
     hasNavigator: () => navigator,
     push: (name, args) => pushed.push([name, args]),

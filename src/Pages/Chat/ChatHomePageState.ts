@@ -1,4 +1,5 @@
 import { BaseState } from '../../Base/BaseState';
+import type { Remover } from '../../Base/Remover';
 import type { JsonMap } from '../../im_client/models/jsonFields';
 import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
@@ -21,8 +22,7 @@ export const pageAnimationMs = 200;
 
 /** What the chats tab asks of the world outside it. */
 export interface ChatHomeServices {
-  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void;
-  removeAuthDeviceCodeListener(callback: AuthDeviceCodeListener): void;
+  addAuthDeviceCodeListener(callback: AuthDeviceCodeListener): Remover;
   hasNavigator(): boolean;
   push(routeName: string, args: Record<string, unknown>): void;
   now(): number;
@@ -31,9 +31,7 @@ export interface ChatHomeServices {
 
 const appServices: ChatHomeServices = {
   addAuthDeviceCodeListener: (callback) =>
-    void VelmoSDKManager.instance.addAuthDeviceCodeListener(callback),
-  removeAuthDeviceCodeListener: (callback) =>
-    VelmoSDKManager.instance.removeAuthDeviceCodeListener(callback),
+    VelmoSDKManager.instance.addAuthDeviceCodeListener(callback),
   hasNavigator: () => NavigatorFixObserver.navigatorKey.currentState !== null,
   push: (routeName, args) =>
     void NavigatorFix.pushNamed(null, routeName, { arguments: args }).catch((error: unknown) =>
@@ -108,8 +106,7 @@ export class ChatHomePageState extends BaseState {
   }
 
   private _initListener(): void {
-    this.services.addAuthDeviceCodeListener(this._deviceCodeListener);
-    this.own(() => this.services.removeAuthDeviceCodeListener(this._deviceCodeListener));
+    this.own(this.services.addAuthDeviceCodeListener(this._deviceCodeListener));
   }
 
   _onPageChange(index: number, animateToPage = false): void {

@@ -7,7 +7,7 @@ import { useBaseState } from '../../Base/useBaseState';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import type { Contact } from '../../im_client/models/contact';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { Curves } from '../../Routes/Curves';

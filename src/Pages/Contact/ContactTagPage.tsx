@@ -3,7 +3,7 @@ import { TapControl } from '../../Common/TapControl';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import type { Contact } from '../../im_client/models/contact';
 import type { UserTag } from '../../im_client/models/tags';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { ContactListRow } from './ContactListRow';

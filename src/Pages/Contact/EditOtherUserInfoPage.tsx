@@ -4,7 +4,7 @@ import { useBaseState } from '../../Base/useBaseState';
 import { TimeDatePicker } from '../../Common/Widgets/TimeDatePicker';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { halfBlackBarrier, showModalBottomPopup } from '../../Routes/showModalBottomPopup';
@@ -16,7 +16,7 @@ import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { Glyph } from '../../Widget/Glyph';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { EditOtherUserInfoPageState } from './EditOtherUserInfoPageState';
-import type { ContactUser } from './Model/ContactSearchedModel';
+import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
 
 interface Props {
   readonly user?: ContactUser | null;

@@ -5,7 +5,7 @@ import {
   EditOtherUserInfoPageState,
   type EditOtherUserInfoServices,
 } from './EditOtherUserInfoPageState';
-import { ContactUser } from './Model/ContactSearchedModel';
+import { ContactUser } from '../../im_client/models/ContactSearchedModel';
 
 function setUp(user: JsonMap | null, today = new Date(2026, 4, 20)) {
   const record = user ? ContactUser.fromJson(user) : null;

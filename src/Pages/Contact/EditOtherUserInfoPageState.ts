@@ -3,7 +3,7 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import type { PreferenceChange } from '../../ImVelmo/VelmoAPIManager';
 import { DateTool } from '../../Tools/DateTool';
 import { cutToLength } from './aliasCut';
-import type { ContactUser } from './Model/ContactSearchedModel';
+import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
 
 export interface EditOtherUserInfoServices {
   getUserInfo(): UserInfoModel | null;

@@ -6,7 +6,7 @@ import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import type { FeedModel } from '../../im_client/models/feed';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { Routes } from '../../Routes/Routes';

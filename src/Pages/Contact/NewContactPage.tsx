@@ -11,7 +11,7 @@ import { emailProviderDomains, productWebSite } from '../../Config/ContactSearch
 import { VelmoDefine } from '../../Define/VelmoDefine';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';

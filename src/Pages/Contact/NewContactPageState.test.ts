@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../im_client/models/feed';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { UserInfoModel } from '../../im_client/models/login_user_info';
 import { UserModel } from '../../im_client/models/user';
 import {

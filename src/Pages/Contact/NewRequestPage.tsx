@@ -5,7 +5,7 @@ import { VelmoDialog } from '../../Common/Dialog/VelmoDialog';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import { VelmoSegmentedControl } from '../../Common/Widgets/VelmoSegmentedControl';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showDialog } from '../../Routes/showDialog';

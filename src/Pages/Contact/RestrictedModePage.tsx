@@ -3,14 +3,14 @@ import { BaseScaffold } from '../../Base/BaseScaffold';
 import { EventBus } from '../../Base/EventBus';
 import { useBaseState } from '../../Base/useBaseState';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { useSingleInstance } from '../../Routes/useSingleInstance';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { ToggleSwitch } from '../../Widget/ToggleSwitch';
-import type { ContactUser } from './Model/ContactSearchedModel';
+import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
 import { RestrictedModePageState } from './RestrictedModePageState';
 
 const card: CSSProperties = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishTexts } from '../Chat/testing/englishTexts';
-import { ContactUser } from './Model/ContactSearchedModel';
+import { ContactUser } from '../../im_client/models/ContactSearchedModel';
 import { RestrictedModePageState, type RestrictedModeServices } from './RestrictedModePageState';
 
 function setUp(perm: { restrict_copy_forward: number; restrict_download: number } | null) {

@@ -1,8 +1,9 @@
 import type { AppEmit } from '../../Base/AppEvents';
 import { BaseState } from '../../Base/BaseState';
 import type { PreferenceChange } from '../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../Manager/getText';
-import type { ContactPerm, ContactUser } from './Model/ContactSearchedModel';
+import { getText } from '../../Language/getText';
+import type { ContactPerm } from '../../im_client/models/ContactPerm';
+import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
 
 export interface RestrictedModeServices {
   preferenceUpdate(userId: string, change: PreferenceChange): Promise<boolean>;

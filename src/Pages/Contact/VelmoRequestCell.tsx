@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { QDButton } from '../../Common/Widgets/QDButton';
 import { VelmoMarkAvatar } from '../../Common/Widgets/VelmoMarkAvatar';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import type { ContactRequestModel } from './Model/ContactRequestModel';

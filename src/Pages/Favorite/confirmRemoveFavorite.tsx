@@ -1,6 +1,6 @@
 import { ConfirmDialogOne } from '../../Common/Dialog/ConfirmDialogOne';
 import { DialogTitleType } from '../../Common/Dialog/DialogTitleType';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { showDialog } from '../../Routes/showDialog';
 
 /** Asks before a favourite is removed; true only when the user confirms. */

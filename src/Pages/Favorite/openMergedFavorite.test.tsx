@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../Data/DataManager';
 import { theCore } from '../../ImVelmo/testing/recordingCoreLibrary';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { VoiceManager } from '../../Manager/VoiceManager';
 import { routePages } from '../../RoutePages';
 import { AppNavigator } from '../../Routes/AppNavigator';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
-import { Fav } from './Models/FavoriteModel';
+import { Fav } from '../../im_client/models/FavoriteModel';
 import { openMergedFavorite } from './openMergedFavorite';
 
 vi.mock(

@@ -1,7 +1,7 @@
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
-import type { Fav } from './Models/FavoriteModel';
+import type { Fav } from '../../im_client/models/FavoriteModel';
 
 /**
  * Opens a saved merged forward in its viewer, titled "Details", where it can be forwarded or

@@ -1,6 +1,6 @@
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { ToastIconType } from '../../Tools/ToastIconType';

@@ -9,7 +9,7 @@ import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import { VelmoDefine } from '../../Define/VelmoDefine';
 import type { UserModel } from '../../im_client/models/user';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { Routes } from '../../Routes/Routes';

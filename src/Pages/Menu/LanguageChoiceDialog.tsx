@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useChangeNotifier } from '../../Base/useChangeNotifier';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
-import { getText } from '../../Manager/getText';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
+import { getText } from '../../Language/getText';
 import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { loadAllFaces } from '../../Theme/ScriptFonts';

@@ -1,7 +1,7 @@
 import { AssetImage } from '../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
-import { BaseLanguage } from '../../Manager/BaseLanguage';
-import { getText } from '../../Manager/getText';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
+import { BaseLanguage } from '../../Language/BaseLanguage';
+import { getText } from '../../Language/getText';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';

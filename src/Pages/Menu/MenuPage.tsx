@@ -7,7 +7,7 @@ import { DataKeys } from '../../Data/DataKeys';
 import { DataManager } from '../../Data/DataManager';
 import { VelmoDefine } from '../../Define/VelmoDefine';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VersionManager } from '../../Manager/VersionManager';
 import { type BuildContext, useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';

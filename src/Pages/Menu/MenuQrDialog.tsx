@@ -1,5 +1,5 @@
 import { QDButton } from '../../Common/Widgets/QDButton';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { MemberSelectType } from '../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../Routes/NavigatorFix';

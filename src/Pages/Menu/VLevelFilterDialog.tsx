@@ -1,4 +1,4 @@
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import { VelmoDefine } from '../../Define/VelmoDefine';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { qrCardLayout as L } from './VelmoUserQRPainter';
 import { personalLink, type VelmoUserQRFields } from './VelmoUserQRFields';

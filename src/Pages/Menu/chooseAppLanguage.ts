@@ -1,7 +1,7 @@
 import { fetchLocaleCatalogue, S } from '../../generated/l10n';
 import { Locale } from '../../generated/intl/Locale';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
-import type { BaseLanguage } from '../../Manager/BaseLanguage';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
+import type { BaseLanguage } from '../../Language/BaseLanguage';
 
 let latestChoice = 0;
 

@@ -1,7 +1,7 @@
 import { saveImageToGallery } from '@platform/web/GallerySaver';
 import { DataManagerFile } from '../../Data/DataManagerFile';
 import { ImgCompress } from '../../kestrel_img_compress/ImgCompress';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { ToastTool } from '../../Tools/ToastTool';
 import { paintUserQrCard } from './VelmoUserQRPainter';
 import type { VelmoUserQRFields } from './VelmoUserQRFields';

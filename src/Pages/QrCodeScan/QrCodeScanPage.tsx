@@ -11,7 +11,7 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AppBarTextIcon } from '../../Widget/AppBarTextIcon';
 import { Glyph } from '../../Widget/Glyph';
 import { QrCodeScanPageState } from './QrCodeScanPageState';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 
 const bounceKeyframes =
   '@keyframes velmo-three-bounce { 0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); } }';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { SwoopTools } from '../../kestrel_swoop_tools/SwoopTools';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { SchemeManager } from '../../Manager/SchemeManager';
 import { createRootNavigator } from '../../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';

@@ -7,7 +7,7 @@ import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { PermissionType } from '../../kestrel_usual_permission/PermissionType';
 import { UsualPermission } from '../../kestrel_usual_permission/UsualPermission';
 import { SwoopTools } from '../../kestrel_swoop_tools/SwoopTools';
-import { AppLanguageManager } from '../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { parseLink, SchemeManager } from '../../Manager/SchemeManager';
 import type { BuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';

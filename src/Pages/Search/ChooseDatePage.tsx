@@ -5,7 +5,7 @@ import { AnchorScrollController } from '../../alphabet_index_listview/src/anchor
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../../Widget/AppBarCustom';

@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { VoidViewFactory } from '../../Common/Widgets/NormalVoidView';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../Theme/useMediaQuery';

@@ -8,7 +8,7 @@ import { FadeInAnimatedWidget } from '../../Common/Widgets/FadeInAnimatedWidget'
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { AnimationController } from '../../Routes/AnimationController';
 import { AvatarRouteTo } from '../../Routes/AvatarRouteTo';
 import { Curves } from '../../Routes/Curves';

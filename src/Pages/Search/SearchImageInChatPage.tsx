@@ -6,7 +6,7 @@ import { TapControl } from '../../Common/TapControl';
 import { VoidViewFactory } from '../../Common/Widgets/NormalVoidView';
 import { VideoCacheView } from '../../Common/Widgets/Overview/VideoCacheView';
 import { VelmoNetworkImageView } from '../../Common/Widgets/VelmoNetworkImageView';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { useLongPress } from '../../swoop_popup_bubble/useLongPress';
 import { ThemeAdapt } from '../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../Theme/VelmoColor';

@@ -5,7 +5,7 @@ import { AppBarSearchEdit } from '../../Common/AppBarSearchEdit';
 import { TapControl } from '../../Common/TapControl';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../Theme/useMediaQuery';

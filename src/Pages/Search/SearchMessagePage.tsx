@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { AppBarSearchEdit } from '../../Common/AppBarSearchEdit';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { FocusNode } from '../../Widget/FocusNode';

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { TapControl } from '../../Common/TapControl';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { VirtualRows } from '../Contact/VirtualRows';

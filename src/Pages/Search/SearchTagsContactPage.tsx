@@ -12,7 +12,7 @@ import { NoResultView } from '../../Common/Widgets/NoResultView';
 import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import type { Contact } from '../../im_client/models/contact';
 import type { UserTag } from '../../im_client/models/tags';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../Theme/useMediaQuery';

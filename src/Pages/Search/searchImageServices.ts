@@ -2,7 +2,7 @@ import { saveImageToGallery } from '@platform/web/GallerySaver';
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { VelmoSDKFile } from '../../ImVelmo/VelmoSDKFile';
 import { VelmoSDKManager } from '../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import type { SearchImageMessageModel } from './Models/SearchMessageInChatModel';

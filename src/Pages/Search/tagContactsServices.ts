@@ -1,6 +1,6 @@
 import type { Contact } from '../../im_client/models/contact';
 import { VelmoAPIManager } from '../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../Manager/getText';
+import { getText } from '../../Language/getText';
 import { ToastTool } from '../../Tools/ToastTool';
 import type { TagContactsServices } from './SearchTagsContactPageState';
 import { pushRoot } from './Views/searchServices';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatReadStatusModel } from '../../Pages/Chat/Models/ChatReadStatusModel';
+import { ChatReadStatusModel } from './ChatReadStatusModel';
 import { ChatMember } from './chat_member';
 import { ChatterModel } from './chatter';
 import { SearchChatMesageChatModel, SearchImageMessageModel } from './search_chat_message';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';

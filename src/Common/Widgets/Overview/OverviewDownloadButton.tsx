@@ -1,5 +1,5 @@
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { AssetImage } from '../AssetImage';
 
 /** The viewers' save button at the bottom right. */

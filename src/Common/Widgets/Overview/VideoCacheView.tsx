@@ -4,7 +4,7 @@ import { AssetImage } from '../AssetImage';
 import { VelmoNetworkImageView } from '../VelmoNetworkImageView';
 import { WidgetExtents } from '../../WidgetExtents';
 import { showVideoPlayer } from './VideoPlayerDialog';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import { ToastTool } from '../../../Tools/ToastTool';
 

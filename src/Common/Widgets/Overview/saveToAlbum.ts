@@ -1,7 +1,7 @@
 import { saveImageToGallery } from '@platform/web/GallerySaver';
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { ImageTool } from '../../../Tools/ImageTool';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import { ToastTool } from '../../../Tools/ToastTool';

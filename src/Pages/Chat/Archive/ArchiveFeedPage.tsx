@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { VelmoPopMenu } from '../../../Common/Widgets/PopupMenu/VelmoPopMenu';
 import { VelmoEmptyView } from '../../../Common/Widgets/VelmoEmptyView';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { showDialog } from '../../../Routes/showDialog';

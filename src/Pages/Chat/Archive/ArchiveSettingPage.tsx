@@ -1,6 +1,6 @@
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { ToggleSwitch } from '../../../Widget/ToggleSwitch';

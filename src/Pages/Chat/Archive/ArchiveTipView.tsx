@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { QDButton } from '../../../Common/Widgets/QDButton';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { type JsonMap } from '../../../im_client/models/jsonFields';
 import { DeviceModel } from '../../../im_client/models/DeviceModel';
 import { GroupQrCodeModel } from './GroupQrCodeModel';
-import { Sticker, StickerPackage, StickerPackageListModel } from './StickerPackageListModel';
+import {
+  Sticker,
+  StickerPackage,
+  StickerPackageListModel,
+} from '../../../im_client/models/StickerPackageListModel';
 
 describe('DeviceModel', () => {
   it('reads an empty object with "null" texts and no other value', () => {

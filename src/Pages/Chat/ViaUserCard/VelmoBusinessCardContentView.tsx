@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { WidgetExtents } from '../../../Common/WidgetExtents';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 

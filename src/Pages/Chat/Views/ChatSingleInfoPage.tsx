@@ -11,7 +11,7 @@ import type { Contact } from '../../../im_client/models/contact';
 import type { FeedModel } from '../../../im_client/models/feed';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';

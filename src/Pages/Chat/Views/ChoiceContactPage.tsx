@@ -12,7 +12,7 @@ import { UserVLevel } from '../../../Common/Widgets/UserVLevel';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import type { Contact } from '../../../im_client/models/contact';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';

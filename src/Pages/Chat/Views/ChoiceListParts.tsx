@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NormalVoidView } from '../../../Common/Widgets/NormalVoidView';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { BubbleContainer } from '../../../swoop_popup_bubble/BubbleContainer';
 import { BubbleType } from '../../../swoop_popup_bubble/BubbleType';
 import { VelmoColor } from '../../../Theme/VelmoColor';

@@ -4,7 +4,7 @@ import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
 import { TextSpaceEditingController } from '../../../Common/TextSpaceEditingController';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';

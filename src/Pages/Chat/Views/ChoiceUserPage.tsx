@@ -10,7 +10,7 @@ import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { ButtonDeepColor } from '../../../Common/Widgets/ButtonDeepColor';
 import type { UserModel } from '../../../im_client/models/user';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { Routes } from '../../../Routes/Routes';

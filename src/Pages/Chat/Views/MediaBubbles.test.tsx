@@ -12,7 +12,7 @@ import { VelmoSDK } from '../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from '../../../ImVelmo/VelmoSDKMessages';
 import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { VoiceManager } from '../../../Manager/VoiceManager';
 import { createRootNavigator } from '../../../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { messages } from '../../../generated/intl/messages_en';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 
 /** Makes the language manager answer with the English catalogue, for tests without a start-up. */
 export function useEnglishTexts(): void {

@@ -5,7 +5,7 @@ import { DialogHeadViewTwo } from '../../../Common/Dialog/DialogHeadViewTwo';
 import { TagSelectedItem } from '../../../Common/Widgets/TagSelectedItem';
 import type { UserTag } from '../../../im_client/models/tags';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { UserManager } from '../../../Manager/UserManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';

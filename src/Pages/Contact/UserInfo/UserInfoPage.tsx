@@ -7,7 +7,7 @@ import { TapChangeBgColorContainer } from '../../../Common/Widgets/TapChangeBgCo
 import { ExpandableText } from '../../../Common/Widgets/Text/ExpandableText';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../im_client/models/feed';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { usePopScope } from '../../../Routes/usePopScope';
 import { useSingleInstance } from '../../../Routes/useSingleInstance';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../Base/EventBus';
 import { messages as vietnamese } from '../../../generated/intl/messages_vi';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { FeedModel } from '../../../im_client/models/feed';
 import type { JsonMap } from '../../../im_client/models/jsonFields';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { useEnglishTexts } from '../../Chat/testing/englishTexts';
-import { ContactPerm, ContactSearchedModel } from '../Model/ContactSearchedModel';
+import { ContactPerm } from '../../../im_client/models/ContactPerm';
+import { ContactSearchedModel } from '../../../im_client/models/ContactSearchedModel';
 import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { MoreMenuPopupType } from './profileMenus';
 import { UserInfoPageState, type UserInfoServices } from './UserInfoPageState';

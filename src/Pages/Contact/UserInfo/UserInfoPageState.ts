@@ -8,10 +8,14 @@ import { decodeJson, isJsonObject, type JsonMap } from '../../../im_client/model
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
 import type { PreferenceChange } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { ToastIconType } from '../../../Tools/ToastIconType';
-import type { ContactPerm, ContactSearchedModel, ContactUser } from '../Model/ContactSearchedModel';
+import type { ContactPerm } from '../../../im_client/models/ContactPerm';
+import type {
+  ContactSearchedModel,
+  ContactUser,
+} from '../../../im_client/models/ContactSearchedModel';
 import { GroupInCommonModel } from '../Model/GroupInCommonModel';
 import { addContactReaction } from './addContactReaction';
 import { isBlocked, noFlags, profileFlags, type ProfileFlags } from './profileFlags';

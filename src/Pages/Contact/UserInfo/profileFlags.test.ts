@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FeedModel } from '../../../im_client/models/feed';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { useEnglishTexts } from '../../Chat/testing/englishTexts';
-import { ContactSearchedModel } from '../Model/ContactSearchedModel';
+import { ContactSearchedModel } from '../../../im_client/models/ContactSearchedModel';
 import { profileFlags, profileSections, type ProfileFlags } from './profileFlags';
 import { actionButtons, barMenuItems, moreMenuItems } from './profileMenus';
 

@@ -1,6 +1,9 @@
 import type { FeedModel } from '../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
-import type { ContactSearchedModel, ContactUser } from '../Model/ContactSearchedModel';
+import type {
+  ContactSearchedModel,
+  ContactUser,
+} from '../../../im_client/models/ContactSearchedModel';
 
 /** The viewer's relation to the shown user and both sides' roles; recomputed by every load. */
 export interface ProfileFlags {

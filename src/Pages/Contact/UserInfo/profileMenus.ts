@@ -1,5 +1,5 @@
 import type { CommonPopupMenuItem } from '../../../Common/Widgets/PopupMenu/CommonPopupMenuItem';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import type { ProfileFlags } from './profileFlags';
 
 /** The entries of the profile's two menus. */

@@ -6,7 +6,7 @@ import { CommonPopupMenuUtil } from '../../../Common/Widgets/PopupMenu/CommonPop
 import { VelmoDefine } from '../../../Define/VelmoDefine';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import type { BuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';

@@ -1,4 +1,4 @@
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -5,7 +5,7 @@ import { fitScreenHeight } from '../../../Extension/IntExtension';
 import { FileModel } from '../../../im_client/models/file_model';
 import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../Tools/AppTool';

@@ -8,7 +8,7 @@ import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { WidgetExtents } from '../../../Common/WidgetExtents';
 import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../im_client/models/message';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { UserManager } from '../../../Manager/UserManager';
 import { VoiceManager } from '../../../Manager/VoiceManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
@@ -35,7 +35,7 @@ import {
   favoritePreviewItem,
   voiceSeconds,
 } from '../favoriteContent';
-import { Fav } from '../Models/FavoriteModel';
+import { Fav } from '../../../im_client/models/FavoriteModel';
 import { FavoriteItemContentView } from '../Views/FavoriteItemContentView';
 import {
   MyFavoriteDetailPageState,

@@ -1,5 +1,5 @@
 import { BaseState } from '../../../Base/BaseState';
-import type { Fav } from '../Models/FavoriteModel';
+import type { Fav } from '../../../im_client/models/FavoriteModel';
 
 /** What the detail page asks of the user manager, the voices and the navigator. */
 export interface MyFavoriteDetailServices {

@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { VelmoSDKFile } from '../../../ImVelmo/VelmoSDKFile';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { UserManager } from '../../../Manager/UserManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
@@ -13,7 +13,7 @@ import { showImagePreview } from '../../Chat/Views/ImageMessage/PreviewImageView
 import { SlidableScroller } from '../../Chat/Views/Tools/SlidableScroller';
 import { VirtualRows } from '../../Contact/VirtualRows';
 import { favoriteDateText, favoriteItemTypeOf } from '../favoriteContent';
-import type { Fav } from '../Models/FavoriteModel';
+import type { Fav } from '../../../im_client/models/FavoriteModel';
 import { openMergedFavorite } from '../openMergedFavorite';
 import { VeAudioPlayer } from '../VeAudioPlayer';
 import { FavoriteItemContentView } from '../Views/FavoriteItemContentView';

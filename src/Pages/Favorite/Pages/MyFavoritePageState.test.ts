@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesComplete } from '../../../Manager/UserManager';
 import { FavoriteCellActionType, FavoriteItemType } from '../favoriteContent';
-import { Fav } from '../Models/FavoriteModel';
+import { Fav } from '../../../im_client/models/FavoriteModel';
 import { VeAudioPlayer, type PlatformAudioPlayer } from '../VeAudioPlayer';
 import { MyFavoritePageState, type MyFavoriteServices } from './MyFavoritePageState';
 

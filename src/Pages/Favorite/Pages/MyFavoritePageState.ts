@@ -1,7 +1,7 @@
 import { BaseState } from '../../../Base/BaseState';
 import type { FavoritesComplete } from '../../../Manager/UserManager';
 import { FavoriteCellActionType, FavoriteItemType, favoritePreviewItem } from '../favoriteContent';
-import type { Fav } from '../Models/FavoriteModel';
+import type { Fav } from '../../../im_client/models/FavoriteModel';
 import type { VeAudioPlayer } from '../VeAudioPlayer';
 
 /** What the favourites page asks of the user manager, the core and the navigator. */

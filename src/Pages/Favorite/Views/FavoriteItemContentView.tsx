@@ -6,8 +6,8 @@ import { VelmoNetworkImageView } from '../../../Common/Widgets/VelmoNetworkImage
 import { TapControl } from '../../../Common/TapControl';
 import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../im_client/models/message';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
-import { getText } from '../../../Manager/getText';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
+import { getText } from '../../../Language/getText';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../Tools/AppTool';
 import { repostPreview } from '../../Chat/Views/Tools/CombineView';

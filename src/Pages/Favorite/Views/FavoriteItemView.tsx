@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TapControl } from '../../../Common/TapControl';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { SlidableRow } from '../../Chat/Views/Tools/SlidableRow';
 import { FavoriteCellActionType } from '../favoriteContent';

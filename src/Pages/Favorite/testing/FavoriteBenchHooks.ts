@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushTestPage } from '../../testing/pushTestPage';
-import { Fav } from '../Models/FavoriteModel';
+import { Fav } from '../../../im_client/models/FavoriteModel';
 import type { MyFavoriteServices } from '../Pages/MyFavoritePageState';
 import { VeAudioPlayer } from '../VeAudioPlayer';
 

@@ -4,7 +4,7 @@ import { useBaseState } from '../../../Base/useBaseState';
 import { SearchEditText } from '../../../Common/SearchEditText';
 import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { KeyboardObserver } from '../../../kestrel_keyboard_scroll/KeyboardObserver';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { MemberSelectType } from '../../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';

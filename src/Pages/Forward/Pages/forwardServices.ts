@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import type { BuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ToastIconType } from '../../../Tools/ToastIconType';

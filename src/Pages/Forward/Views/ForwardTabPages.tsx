@@ -6,7 +6,7 @@ import { VelmoEmptyView } from '../../../Common/Widgets/VelmoEmptyView';
 import { VelmoDefine } from '../../../Define/VelmoDefine';
 import type { Contact } from '../../../im_client/models/contact';
 import type { UserTag } from '../../../im_client/models/tags';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AssetPicture } from '../../../Widget/AssetPicture';

@@ -1,5 +1,5 @@
 import { TextFieldDelete } from '../../../Common/TextFieldDelete';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import type { FocusNode } from '../../../Widget/FocusNode';

@@ -13,7 +13,7 @@ import { PendingCodeStep } from '../PendingCodeStep';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { CodeEntryView } from '../Views/CodeEntryView';
 import { CODE_LENGTH } from '../Views/VerificationCodeField';
-import { getText as text } from '../../../Manager/getText';
+import { getText as text } from '../../../Language/getText';
 
 export interface LoginVerificationPageProps {
   readonly isVerificationSignIn?: boolean;

@@ -21,7 +21,7 @@ import { blurOutsideControls } from '../Views/blurOutsideControls';
 import { ClearButton } from '../Views/ClearButton';
 import { LoginCenterView } from '../Views/LoginCenterView';
 import { LoginPicture } from '../Views/LoginPicture';
-import { getText as text } from '../../../Manager/getText';
+import { getText as text } from '../../../Language/getText';
 
 /** The state of the e-mail sign-in page: the box, its error and the app version. */
 export class NewLoginPageState extends BaseState {

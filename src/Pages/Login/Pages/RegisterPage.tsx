@@ -5,7 +5,7 @@ import { QDButton } from '../../../Common/Widgets/QDButton';
 import { H5UrlConfig } from '../../../Config/H5UrlConfig';
 import { isValidString } from '../../../Extension/StringExtention';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';
@@ -20,7 +20,7 @@ import { SignUpDraft } from '../SignUpDraft';
 import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
-import { getText as text } from '../../../Manager/getText';
+import { getText as text } from '../../../Language/getText';
 import { TapControl } from '../../../Common/TapControl';
 
 const emailCharacters = [allowCharacters(/[a-zA-Z0-9@._-]/)];

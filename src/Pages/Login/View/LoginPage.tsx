@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { BaseState } from '../../../Base/BaseState';
 import { useBaseState } from '../../../Base/useBaseState';
 import { ButtonDeepColor } from '../../../Common/Widgets/ButtonDeepColor';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../Tools/ToastTool';

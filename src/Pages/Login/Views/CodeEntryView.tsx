@@ -1,5 +1,5 @@
 import { QDButton } from '../../../Common/Widgets/QDButton';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import type { FocusNode } from '../../../Widget/FocusNode';
 import type { TextEditingController } from '../../../Widget/TextEditingController';

@@ -12,7 +12,7 @@ import { KiroUserType } from '../KiroUserType';
 import { LoginPicture, type LoginPictureName } from './LoginPicture';
 import { PromptLink } from './PromptLink';
 import { QDTextField } from './QDTextField';
-import { getText as text } from '../../../Manager/getText';
+import { getText as text } from '../../../Language/getText';
 import { TapControl } from '../../../Common/TapControl';
 
 interface Props {

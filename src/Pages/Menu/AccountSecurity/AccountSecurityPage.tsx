@@ -5,7 +5,7 @@ import { AnimLoading } from '../../../Common/Widgets/AnimLoading';
 import { DataManagerNetwork } from '../../../Data/DataManagerNetwork';
 import type { DeviceModel } from '../../../im_client/models/DeviceModel';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';

@@ -1,5 +1,5 @@
 import type { DeviceModel } from '../../../im_client/models/DeviceModel';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { TimeUtils } from '../../../Tools/TimeUtils';
 
 /** The last use in words; "-" without a time, or for one no date can hold. */

@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { AnimLoading } from '../../../Common/Widgets/AnimLoading';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';

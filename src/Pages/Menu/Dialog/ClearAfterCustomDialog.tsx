@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { ButtonDeepColor } from '../../../Common/Widgets/ButtonDeepColor';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';

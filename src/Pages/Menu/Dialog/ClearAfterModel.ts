@@ -1,5 +1,5 @@
 import type { UserStatus } from '../../../im_client/models/login_user_info';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { CalendarTime } from '../../../Tools/CalendarTime';
 import { DateTool } from '../../../Tools/DateTool';
 import { StringTool } from '../../../Tools/StringTool';

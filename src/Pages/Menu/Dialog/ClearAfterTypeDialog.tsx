@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../../Routes/showModalBottomPopup';

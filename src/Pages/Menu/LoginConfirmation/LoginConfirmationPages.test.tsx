@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../../im_client/models/login_user_info';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { authenDevicePicture, requestDevicePicture } from './DevicePicture';
 import { LoginConfirmationAuthenPage } from './LoginConfirmationAuthenPage';
 import { LoginConfirmationRequestPage } from './LoginConfirmationRequestPage';

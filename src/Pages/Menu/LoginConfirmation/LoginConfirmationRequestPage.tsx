@@ -1,6 +1,6 @@
 import { useBaseState } from '../../../Base/useBaseState';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../Language/AppLanguageManager';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { LoginFormScaffold } from '../../Login/Views/LoginFormScaffold';

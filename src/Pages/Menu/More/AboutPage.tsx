@@ -4,7 +4,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { OpenSourceDialog } from '../../../Common/Dialog/OpenSourceDialog';
 import { TapControl } from '../../../Common/TapControl';
 import { H5UrlConfig } from '../../../Config/H5UrlConfig';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { showDialog } from '../../../Routes/showDialog';

@@ -9,7 +9,7 @@ import { DataKeys } from '../../../Data/DataKeys';
 import { DataManager } from '../../../Data/DataManager';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { newVersionDetected } from '../../../Manager/VersionManager';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';

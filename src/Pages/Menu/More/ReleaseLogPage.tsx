@@ -2,7 +2,7 @@ import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { SpinningLines } from '../../../Common/Widgets/SpinningLines';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../Tools/AppTool';

@@ -9,13 +9,13 @@ import { TapControl } from '../../../Common/TapControl';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { DataManager } from '../../../Data/DataManager';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { ToggleSwitch } from '../../../Widget/ToggleSwitch';
-import { InAppNotificationSettingModel } from '../Model/InAppNotificationSettingModel';
+import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNotificationSettingModel';
 import { NotificationType, notificationTypeText } from '../Model/NotificationType';
 import {
   type NotificationSettingServices,

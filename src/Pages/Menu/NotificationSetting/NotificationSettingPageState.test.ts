@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InAppNotificationSettingModel } from '../Model/InAppNotificationSettingModel';
+import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNotificationSettingModel';
 import { NotificationSettingModel } from '../Model/NotificationSettingModel';
 import { NotificationType, notificationTypeText } from '../Model/NotificationType';
 import {

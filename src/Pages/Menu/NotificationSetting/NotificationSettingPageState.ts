@@ -1,6 +1,6 @@
 import { BaseState } from '../../../Base/BaseState';
 import { decodeJsonObject } from '../../../im_client/models/jsonFields';
-import { InAppNotificationSettingModel } from '../Model/InAppNotificationSettingModel';
+import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNotificationSettingModel';
 import { NotificationSettingModel } from '../Model/NotificationSettingModel';
 import { NotificationType } from '../Model/NotificationType';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { PasswordLockManager } from '../../../Manager/PasswordLockManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../Theme/VelmoColor';

@@ -1,5 +1,5 @@
 import { BaseState } from '../../../Base/BaseState';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { TipTextType } from './TipTextType';
 
 export const passcodeLength = 4;

@@ -4,7 +4,7 @@ import { useBaseState } from '../../../Base/useBaseState';
 import { TapChangeBgColorContainer } from '../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { PasswordLockManager } from '../../../Manager/PasswordLockManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { showDialog } from '../../../Routes/showDialog';

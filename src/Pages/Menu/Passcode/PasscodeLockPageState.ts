@@ -1,6 +1,6 @@
 import { BaseState } from '../../../Base/BaseState';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { PasswordLockToolTimeType } from '../../../Manager/PasswordLockToolTimeType';
 
 /** What the privacy page uses of the lock's manager. */

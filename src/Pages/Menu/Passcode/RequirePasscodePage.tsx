@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { PasswordLockManager } from '../../../Manager/PasswordLockManager';
 import { PasswordLockToolTimeType } from '../../../Manager/PasswordLockToolTimeType';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';

@@ -1,4 +1,4 @@
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 
 /** The prompt under the passcode title: which step the page is in. */
 export enum TipTextType {

@@ -1,7 +1,7 @@
 import type { BaseApiModel } from '../../../Base/BaseApiModel';
 import { PublicUploadModel } from '../../../Common/Models/PublicUploadModel';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 
 /** What the signed-in user's own profile pages need from outside. */

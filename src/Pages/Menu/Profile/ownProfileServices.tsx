@@ -2,7 +2,7 @@ import { EventBus } from '../../../Base/EventBus';
 import { ChooseAvatarDialog } from '../../../Common/ChooseAvatarDialog';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import type { BuildContext } from '../../../Routes/BuildContext';
 import { halfBlackBarrier, showModalBottomPopup } from '../../../Routes/showModalBottomPopup';
 import { fillText } from '../../../Tools/TextFill';

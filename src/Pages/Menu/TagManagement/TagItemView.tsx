@@ -1,5 +1,5 @@
 import { TapControl } from '../../../Common/TapControl';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { AssetPicture } from '../../../Widget/AssetPicture';
 import { TagItemEvent } from './TagItemEvent';

@@ -6,7 +6,7 @@ import { useBaseState } from '../../../Base/useBaseState';
 import { TapControl } from '../../../Common/TapControl';
 import { Failedtoloadview } from '../../../Common/Widgets/Failedtoloadview';
 import { NoResultView } from '../../../Common/Widgets/NoResultView';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';

@@ -2,7 +2,7 @@ import { EventBus } from '../../../Base/EventBus';
 import { CommonEditDialog } from '../../../Common/Dialog/CommonEditDialog';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { UserManager } from '../../../Manager/UserManager';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';

@@ -6,7 +6,7 @@ import { TapControl } from '../../../Common/TapControl';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { VelmoNetworkImageView } from '../../../Common/Widgets/VelmoNetworkImageView';
 import { VelmoAPIManager } from '../../../ImVelmo/VelmoAPIManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
 import { showDialog } from '../../../Routes/showDialog';
 import { VelmoColor } from '../../../Theme/VelmoColor';

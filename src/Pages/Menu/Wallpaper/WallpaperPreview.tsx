@@ -1,6 +1,6 @@
 import { TapControl } from '../../../Common/TapControl';
 import { useFileUrl } from '../../../Common/Widgets/useFileUrl';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { useBuildContext } from '../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { TapControl } from '../../../Common/TapControl';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { VirtualRows } from '../../Contact/VirtualRows';
 import type { SearchMessageInChatModel } from '../Models/SearchMessageInChatModel';

@@ -1,6 +1,6 @@
 import { VelmoMarkAvatar } from '../../../Common/Widgets/VelmoMarkAvatar';
 import type { MessageModel } from '../../../im_client/models/message';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { ImageTool } from '../../../Tools/ImageTool';
 import { TextHighlightingTool } from '../../../Tools/TextHighlightingTool';
 import { ImTextShowTool } from '../../Chat/Views/Tools/ImTextShowTool';

@@ -5,6 +5,7 @@ import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import type { AvatarRouteTo } from '../../../Routes/AvatarRouteTo';
 import { ImageTool } from '../../../Tools/ImageTool';
 import { TextHighlightingTool } from '../../../Tools/TextHighlightingTool';
+import { userIdLine } from '../../../Tools/userIdLine';
 import { AssetPicture } from '../../../Widget/AssetPicture';
 import type { SearchLocalContactModel } from '../Models/SearchMessageInChatModel';
 import { openContactHit } from './openContactHit';
@@ -26,11 +27,11 @@ interface Props {
 
 /**
  * The line under a contact's name: nothing for a secure chat or the storage, else the id the
- * viewer knows people by (nothing when the contact has none).
+ * viewer knows people by (a public viewer "@" and the UID where there is no public ID).
  */
 export function contactHitSubtitle(hit: SearchLocalContactModel, publicUser: boolean): string {
   if (VelmoDefine.contactIsMyStorage(hit.id) || hit.type === 2) return '';
-  if (publicUser) return hit.velmoId === '' ? '' : `@${hit.velmoId}`;
+  if (publicUser) return userIdLine(hit, true);
   return hit.uid === '' ? '' : `Uid: ${hit.uid}`;
 }
 

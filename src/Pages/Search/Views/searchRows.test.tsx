@@ -101,7 +101,7 @@ describe('search rows', () => {
     ['a secure chat', { id: '5', type: 2, uid: '5', velmo_id: 'v' }, true, ''],
     ['a contact for a public user', { id: '5', type: 1, uid: '5', velmo_id: 'v' }, true, '@v'],
     ['a contact for another user', { id: '5', type: 1, uid: '5', velmo_id: 'v' }, false, 'Uid: 5'],
-    ['a contact without a public ID', { id: '5', type: 1, uid: '5' }, true, ''],
+    ['a contact without a public ID', { id: '5', type: 1, uid: '5' }, true, '@5'],
   ])('the line under %s', (_, json, publicUser, line) => {
     expect(contactHitSubtitle(hit(json), publicUser)).toBe(line);
   });

@@ -1,5 +1,5 @@
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../Manager/getText';
+import { getText } from '../../../Language/getText';
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../Routes/NavigatorFixObserver';
 import { ToastIconType } from '../../../Tools/ToastIconType';

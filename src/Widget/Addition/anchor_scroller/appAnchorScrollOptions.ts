@@ -1,4 +1,4 @@
-import type { AnchorScrollOptions } from '../../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
+import type { AnchorScrollOptions } from '../../../alphabet_index_listview/src/anchor_scroller/AnchorScrollOptions';
 import { cubicBezier } from '../../../Routes/Curves';
 
 /** The conversation's easing for its 460 ms moves. */

@@ -1,18 +1,7 @@
 import { type Curve, Curves } from '../../../Routes/Curves';
-import { AnchorScrollControllerHelper } from './AnchorScrollControllerHelper';
+import type { AnchorScrollOptions } from './AnchorScrollOptions';
+import { AnchorScrollControllerHelper, type IndexListener } from './AnchorScrollControllerHelper';
 import type { AnchorItemWrapperState, AnchorScrollPosition } from './AnchorScrollPosition';
-
-/** How one copy of the controller ends its scrolls. */
-export interface AnchorScrollOptions {
-  /** How far short of the target row's leading edge the final move stops. */
-  readonly anchorOffset: number;
-  /** Curve of the 1 ms move that stops an earlier call's running hop. */
-  readonly stopCurve: Curve;
-  /** Curve of the final move onto the target. */
-  readonly finalCurve: Curve;
-  /** Duration of the final move when the caller names none. */
-  readonly finalDurationMs: number;
-}
 
 /** The alphabet lists' copy: stops at the row, linear final move of the caller's duration. */
 export const packageAnchorScrollOptions: AnchorScrollOptions = {
@@ -21,8 +10,6 @@ export const packageAnchorScrollOptions: AnchorScrollOptions = {
   finalCurve: Curves.linear,
   finalDurationMs: 0,
 };
-
-export type IndexListener = (index: number, userScrolling: boolean) => void;
 
 /**
  * A scroll controller that scrolls a lazily built list to any row index: built rows register

@@ -1,6 +1,19 @@
 import { Curves } from '../../../Routes/Curves';
-import type { AnchorScrollController, IndexListener } from './AnchorScrollController';
-import type { AnchorItemWrapperState, RevealedOffset } from './AnchorScrollPosition';
+import type {
+  AnchorItemWrapperState,
+  AnchorScrollPosition,
+  RevealedOffset,
+} from './AnchorScrollPosition';
+import type { AnchorScrollOptions } from './AnchorScrollOptions';
+
+export type IndexListener = (index: number, userScrolling: boolean) => void;
+
+/** What the helper reads of its controller: its settings and the list's position while shown. */
+interface PositionHolder<Box> {
+  readonly anchorOffset: number;
+  readonly options: AnchorScrollOptions;
+  readonly position: AnchorScrollPosition<Box> | null;
+}
 
 /** A hop never takes less than this, however short. */
 const minHopMs = 35;
@@ -9,7 +22,7 @@ const hopPixelsPerMs = 10;
 
 /** All state of one controller's scrolling: the built rows, the current index, the running call. */
 export class AnchorScrollControllerHelper<Box> {
-  private readonly _controller: AnchorScrollController<Box>;
+  private readonly _controller: PositionHolder<Box>;
   private readonly _anchorOffset: number;
   private readonly _indexListeners: IndexListener[] = [];
   private readonly _itemMap = new Map<number, AnchorItemWrapperState<Box>>();
@@ -22,7 +35,7 @@ export class AnchorScrollControllerHelper<Box> {
    */
   private _scrollToken = 0;
 
-  constructor(controller: AnchorScrollController<Box>) {
+  constructor(controller: PositionHolder<Box>) {
     this._controller = controller;
     this._anchorOffset = controller.anchorOffset;
   }

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import type { HostView as WithdrawView } from '../../../../im_client/models/withdraw_card/host_view';
 import type { HostView as BigLossView } from '../../../../im_client/models/user_big_loss_card/host_view';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { Amount, CardRow } from './CardViews';
 import { cardTime, splitAmount, splitProfit, utcCardTime } from './cardTexts';

@@ -2,7 +2,7 @@ import { Clipboard } from '@platform/web/Clipboard';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { WidgetExtents } from '../../../../Common/WidgetExtents';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';

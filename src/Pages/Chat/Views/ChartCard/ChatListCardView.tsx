@@ -1,7 +1,7 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
 import { PopupMenu } from '../../../../swoop_popup_bubble/PopupMenu';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

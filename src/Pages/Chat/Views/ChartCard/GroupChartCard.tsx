@@ -1,7 +1,7 @@
 import { BonusOverLimitedCard } from '../../../../im_client/models/bouns_over_limited_card/bonus_over_limited_card';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { WithdrawOrderHastenCard } from '../../../../im_client/models/withdraw_order_hasten_card/withdraw_order_hasten_card';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CardRow, LevelPill } from './CardViews';
 

@@ -9,7 +9,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { UserBigLossCard } from '../../../../im_client/models/user_big_loss_card/user_big_loss_card';
 import { WithdrawCard } from '../../../../im_client/models/withdraw_card/withdraw_card';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { BigLossDialogContent, BirthdayDialogContent, WithdrawDialogContent } from './CardDialogs';

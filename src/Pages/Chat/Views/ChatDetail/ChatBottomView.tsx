@@ -4,7 +4,7 @@ import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { TextFieldExtend } from '../../../../Common/TextFieldExtend';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { OverlayEntry } from '../../../../Routes/OverlayEntry';
 import { ThemeDecorate } from '../../../../Theme/ThemeDecorate';

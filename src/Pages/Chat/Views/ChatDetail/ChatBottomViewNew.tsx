@@ -14,7 +14,7 @@ import { TextFieldExtend } from '../../../../Common/TextFieldExtend';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { Glyph } from '../../../../Widget/Glyph';

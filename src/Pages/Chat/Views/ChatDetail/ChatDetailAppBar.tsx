@@ -4,7 +4,7 @@ import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressV
 import { UserVLevel } from '../../../../Common/Widgets/UserVLevel';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
 import { AssetPicture } from '../../../../Widget/AssetPicture';

@@ -3,10 +3,11 @@ import { EventBus } from '../../../../Base/EventBus';
 import { ScrollableHitTestScrollView } from '../../../../Common/Widgets/ScrollableHitTestScrollView';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AnimationController } from '../../../../Routes/AnimationController';
 import { Curves } from '../../../../Routes/Curves';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { userIdLine } from '../../../../Tools/userIdLine';
 import type { ChatBodyResizeController } from './ChatBodyResizeController';
 
 export const atRowHeight = 44;
@@ -27,10 +28,16 @@ export function atListTop(
   return screenHeight - 44 - 95 - insetBottom - insetTop - rows * atRowHeight - 8;
 }
 
-function AtRow({ entry }: { readonly entry: ChatterModel }) {
+function AtRow({
+  entry,
+  publicViewer,
+}: {
+  readonly entry: ChatterModel;
+  readonly publicViewer: boolean;
+}) {
   const all = entry.userId === 'all';
   const label = all ? AppLanguageManager.instance.getText('at_all') : entry.name;
-  const handle = entry.uid !== '' ? entry.uid : entry.velmoId;
+  const handle = userIdLine(entry, publicViewer);
   return (
     <button
       type="button"
@@ -76,7 +83,7 @@ function AtRow({ entry }: { readonly entry: ChatterModel }) {
         >
           {label}
         </span>
-        {!all && (
+        {!all && handle !== '' && (
           <span
             style={{
               fontSize: 12,
@@ -87,7 +94,7 @@ function AtRow({ entry }: { readonly entry: ChatterModel }) {
               textOverflow: 'ellipsis',
             }}
           >
-            @{handle}
+            {handle}
           </span>
         )}
       </span>
@@ -101,12 +108,15 @@ function AtRow({ entry }: { readonly entry: ChatterModel }) {
  */
 export function ChatDetailAtListView({
   entries,
+  publicViewer,
   screenHeight,
   insetTop,
   insetBottom,
   resize,
 }: {
   readonly entries: readonly ChatterModel[];
+  /** Whether the signed-in user sees others by their public ID. */
+  readonly publicViewer: boolean;
   readonly screenHeight: number;
   readonly insetTop: number;
   readonly insetBottom: number;
@@ -161,7 +171,7 @@ export function ChatDetailAtListView({
           }}
         >
           {entries.map((entry) => (
-            <AtRow key={entry.userId} entry={entry} />
+            <AtRow key={entry.userId} entry={entry} publicViewer={publicViewer} />
           ))}
         </div>
       </ScrollableHitTestScrollView>

@@ -1,4 +1,4 @@
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import type { ChatDetailPageState } from '../../ChatDetailPageState';
 import { ChatBottomViewNew } from './ChatBottomViewNew';
 import { ChatEditMessageView } from './ChatEditMessageView';

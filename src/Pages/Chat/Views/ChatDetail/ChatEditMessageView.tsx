@@ -1,5 +1,5 @@
 import { EventBus } from '../../../../Base/EventBus';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { Glyph } from '../../../../Widget/Glyph';
 import { allTagParsers, ChatTextTagParseTool } from '../Tools/ChatTextTagParseTool';
 import { BannerFrame } from './ChatRefView';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { BaseState } from '../../../../Base/BaseState';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { useMediaQuery } from '../../../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import type { SendItemInfo } from '../ChatMessMessage/models/SendItemInfo';

@@ -9,11 +9,11 @@ import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKFile } from '../../../../ImVelmo/VelmoSDKFile';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ImageCompressTool } from '../../../../Tools/ImageCompressTool';
 import { PhotoTool } from '../../../../Tools/PhotoTool';
 import { ToastTool } from '../../../../Tools/ToastTool';
-import type { Sticker } from '../../Models/StickerPackageListModel';
+import type { Sticker } from '../../../../im_client/models/StickerPackageListModel';
 import { StickerFileFetcher } from './StickerFileFetcher';
 import { uploadStickerImage, type StickerUploadServices } from './uploadStickerImage';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApiModel } from '../../../../Base/BaseApiModel';
 import { EventBus } from '../../../../Base/EventBus';
-import { StickerPackage } from '../../../Chat/Models/StickerPackageListModel';
+import { StickerPackage } from '../../../../im_client/models/StickerPackageListModel';
 import {
   ChatExtendStickersManageState,
   type StickersManageServices,

@@ -6,7 +6,7 @@ import {
   Sticker,
   StickerPackage,
   StickerPackageListModel,
-} from '../../../Chat/Models/StickerPackageListModel';
+} from '../../../../im_client/models/StickerPackageListModel';
 
 /** The two fixed tabs, then one per added package. */
 export type StickerTab = 'emoji' | 'favorite' | StickerPackage;

@@ -7,7 +7,7 @@ import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
-import { StickerPackage } from '../../Models/StickerPackageListModel';
+import { StickerPackage } from '../../../../im_client/models/StickerPackageListModel';
 import { ChatExtendEmojiView } from './ChatExtendEmojiView';
 import {
   ChatExtendStickersManageState,

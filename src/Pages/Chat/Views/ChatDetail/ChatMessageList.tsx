@@ -5,7 +5,7 @@ import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { useMediaQuery } from '../../../../Theme/useMediaQuery';
 import { AdditionSliverView } from '../../../../Widget/Addition/AdditionSliverView';
 import type { MessageListController } from '../../Controller/MessageListController';

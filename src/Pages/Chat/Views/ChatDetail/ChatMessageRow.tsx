@@ -3,7 +3,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
 import { replyCountText } from '../../../../Tools/TextFill';
 import { Glyph } from '../../../../Widget/Glyph';

@@ -1,6 +1,6 @@
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { useMediaQuery } from '../../../../Theme/useMediaQuery';
 import {
   copyEnabled,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { Glyph } from '../../../../Widget/Glyph';
 import { VelmoNetworkImageView } from '../../../../Common/Widgets/VelmoNetworkImageView';
 import { AppTool } from '../../../../Tools/AppTool';

@@ -1,7 +1,7 @@
 import { BottomSheetFrame, taken } from '../../../../Common/Dialog/BottomSheetFrame';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { QDButton } from '../../../../Common/Widgets/QDButton';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { showDialog } from '../../../../Routes/showDialog';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -1,5 +1,5 @@
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { velmoFontStack } from '../../../../Theme/VelmoTheme';

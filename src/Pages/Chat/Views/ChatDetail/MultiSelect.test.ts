@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../../Base/ValueNotifier';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { canBeSelected, checkPicture, MessageSelection } from './MessageSelection';
 import {
   copyEnabled,

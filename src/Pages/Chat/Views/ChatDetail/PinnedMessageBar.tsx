@@ -1,7 +1,7 @@
 import { BlurView } from '../../../../swoop_popup_bubble/BlurView';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AppTool } from '../../../../Tools/AppTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';

@@ -1,5 +1,5 @@
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 

@@ -1,5 +1,5 @@
 import type { TextFieldConfig } from '../../../../Common/TextFieldExtend';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { maxTextUnits } from './ChatBottomViewState';
 

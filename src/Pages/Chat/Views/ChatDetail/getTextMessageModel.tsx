@@ -1,6 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { messageStateMark } from '../ChatMessage/MessageStateMark';

@@ -1,5 +1,5 @@
 import { ChatterModel } from '../../../../im_client/models/chatter';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 
 /** The whole-group entry: "All", the "@All" text without its "@". */
 export function allEntry(): ChatterModel {

@@ -2,7 +2,7 @@ import { Clipboard } from '@platform/web/Clipboard';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { UserManager } from '../../../../Manager/UserManager';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { announce } from '../../../../Tools/liveAnnouncer';
 import { messageRowName } from '../ChatMessage/messageRowName';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';

@@ -5,7 +5,7 @@ import { TapControl } from '../../../../Common/TapControl';
 import { TextSpaceEditingController } from '../../../../Common/TextSpaceEditingController';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
@@ -13,7 +13,7 @@ import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { FocusNode } from '../../../../Widget/FocusNode';
 import { AddAdminPageState } from './AddAdminPageState';
-import { shownUserId } from './groupAdminRules';
+import { userIdLine } from '../../../../Tools/userIdLine';
 import { ChatterLines, MemberSearchBox, NoMemberResults, thinLine } from './GroupAdminRows';
 import { groupManageServices } from './groupManageServices';
 
@@ -84,7 +84,7 @@ export function AddAdminPage({ feed = null, currentUser = null }: Props) {
                   >
                     <ChatterLines
                       chatter={row}
-                      idLine={shownUserId(row, publicViewer)}
+                      idLine={userIdLine(row, publicViewer)}
                       idStyle={VelmoTextStyle.text777777Font12W400}
                     />
                   </TapControl>

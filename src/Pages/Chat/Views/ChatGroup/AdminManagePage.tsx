@@ -5,13 +5,14 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { AdminManagePageState } from './AdminManagePageState';
-import { promoterName, shownUserId } from './groupAdminRules';
+import { userIdLine } from '../../../../Tools/userIdLine';
+import { promoterName } from './groupAdminRules';
 import { ChatterLines, oneLine, thinLine } from './GroupAdminRows';
 import { groupManageServices } from './groupManageServices';
 
@@ -39,7 +40,7 @@ function AdminRow({ state, row }: { state: AdminManagePageState; row: ChatterMod
       >
         <ChatterLines
           chatter={row}
-          idLine={shownUserId(row, publicViewer)}
+          idLine={userIdLine(row, publicViewer)}
           idStyle={VelmoTextStyle.text777777Font14W400}
         >
           <span style={{ ...VelmoTextStyle.text777777Font14W400, ...oneLine }}>

@@ -9,7 +9,7 @@ import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { Contact } from '../../../../im_client/models/contact';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

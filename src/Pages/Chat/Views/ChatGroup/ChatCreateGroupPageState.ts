@@ -96,9 +96,7 @@ export class ChatCreateGroupPageState extends BaseState {
   override initState(): void {
     super.initState();
     const signal = this.signal;
-    const onName = () => this.nameChanged();
-    this.nameController.addListener(onName);
-    this.own(() => this.nameController.removeListener(onName));
+    this.own(this.nameController.addListener(() => this.nameChanged()));
     this.services
       .getLocalContacts(this.args.selectIds)
       .then((members) => {

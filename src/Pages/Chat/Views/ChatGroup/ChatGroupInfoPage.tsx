@@ -5,7 +5,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { ExpandableText } from '../../../../Common/Widgets/Text/ExpandableText';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { OverlayEntry } from '../../../../Routes/OverlayEntry';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -39,7 +39,6 @@ function fakes(feed = groupFeed(), me = 'me') {
     groupRemoveMember: vi.fn((_r: string) => Promise.resolve(true)),
     groupAddMember: vi.fn((_r: string) => Promise.resolve(true)),
     disbandGroup: vi.fn((_id: string) => Promise.resolve(true)),
-    deleteFeed: vi.fn((_ids: readonly string[], _peer: boolean) => Promise.resolve(true)),
     removeSecret: vi.fn((_r: string) => Promise.resolve(true)),
     getAllContacts: vi.fn(() => Promise.resolve([])),
     getLocalUsers: vi.fn(() => Promise.resolve([])),
@@ -234,17 +233,19 @@ describe('exits', () => {
   });
 
   it.each([
-    [true, 'disband'],
-    [false, 'delete for me'],
-  ])('delete with the check %s: %s', async (checked, _what) => {
+    [true, 'disbands for everybody'],
+    [false, 'leaves the group to the others'],
+  ])('delete with the check %s %s', async (checked, _what) => {
     const f = fakes(groupFeed(), 'o');
     f.services.confirm.mockResolvedValueOnce({ confirmed: true, checked });
     await opened(f).deleteGroup();
     if (checked) {
       expect(f.services.disbandGroup).toHaveBeenCalledWith('c1');
-      expect(f.services.deleteFeed).not.toHaveBeenCalled();
+      expect(f.services.groupRemoveMember).not.toHaveBeenCalled();
     } else {
-      expect(f.services.deleteFeed).toHaveBeenCalledWith(['f1'], false);
+      expect(f.services.groupRemoveMember).toHaveBeenCalledWith(
+        JSON.stringify({ chat_id: 'c1', chatter_ids: ['ch-o'] }),
+      );
       expect(f.services.disbandGroup).not.toHaveBeenCalled();
     }
     expect(f.services.popUntilHome).toHaveBeenCalledTimes(1);

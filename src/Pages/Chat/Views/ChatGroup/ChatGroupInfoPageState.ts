@@ -47,7 +47,6 @@ export interface GroupInfoServices {
   groupRemoveMember(request: string): Promise<boolean>;
   groupAddMember(request: string): Promise<boolean>;
   disbandGroup(chatId: string): Promise<boolean>;
-  deleteFeed(feedIds: readonly string[], deletePeer: boolean): Promise<boolean>;
   removeSecret(request: string): Promise<boolean>;
   getAllContacts(): Promise<Contact[]>;
   getLocalUsers(ids: readonly string[]): Promise<UserModel[]>;
@@ -407,14 +406,8 @@ export class ChatGroupInfoPageState extends BaseState {
       else this.failed(ToastIconType.error);
       return;
     }
-    // Without the check the group goes from this user's list alone.
-    const ok = await this.services
-      .deleteFeed([this.feed?.id ?? ''], false)
-      .catch((error: unknown) => {
-        console.debug('the group could not be deleted', error);
-        return false;
-      });
-    if (ok) this.services.popUntilHome();
+    // Without the check the owner leaves for real and the group goes on without them.
+    if (await this.leave()) this.services.popUntilHome();
     else this.failed();
   }
 

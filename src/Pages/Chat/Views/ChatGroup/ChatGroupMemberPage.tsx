@@ -6,7 +6,7 @@ import { TextSpaceEditingController } from '../../../../Common/TextSpaceEditingC
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserModel } from '../../../../im_client/models/user';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -5,7 +5,7 @@ import { InputFieldWithLength } from '../../../../Common/InputFieldWithLength';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { KeyboardObserveListenManager } from '../../../../kestrel_keyboard_scroll/KeyboardObserveListenManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
@@ -99,6 +99,7 @@ export function ChatGroupNoticePage({ feed = null }: { readonly feed?: FeedModel
               focusNode={focus}
               hintText={getText('please_group_notice')}
               maxLength={groupNoticeMax}
+              fill
             />
           </div>
           <div

@@ -1,7 +1,7 @@
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';

@@ -5,7 +5,7 @@ import { BottomSheetFrame } from '../../../../Common/Dialog/BottomSheetFrame';
 import { TapControl } from '../../../../Common/TapControl';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { GroupChat } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';

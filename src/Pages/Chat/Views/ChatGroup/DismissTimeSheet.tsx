@@ -1,5 +1,5 @@
 import { BottomSheetFrame } from '../../../../Common/Dialog/BottomSheetFrame';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -31,7 +31,7 @@ export class EditGroupInfoPageState extends BaseState {
   }
 
   get canSave(): boolean {
-    return this.name.text !== '';
+    return this.name.text.trim() !== '';
   }
 
   override initState(): void {
@@ -47,7 +47,7 @@ export class EditGroupInfoPageState extends BaseState {
     this.desc.text = this.group?.desc ?? '';
   }
 
-  /** Every change of the name: no surrounding blanks, no line breaks, at most fifty characters. */
+  /** Every change of the name: no leading blanks, no line breaks, at most fifty characters. */
   nameChanged(): void {
     if (!this.name.isComposing) {
       const clean = cleanGroupName(this.name.text);
@@ -75,7 +75,8 @@ export class EditGroupInfoPageState extends BaseState {
   saveRequest(): Record<string, string> {
     const request: Record<string, string> = { chat_id: this.feed?.chatId ?? '' };
     const group = this.group;
-    if (group === null || this.name.text !== group.name) request.name = this.name.text;
+    const name = this.name.text.trim();
+    if (group === null || name !== group.name) request.name = name;
     if (this.desc.text !== (group?.desc ?? '')) request.desc = this.desc.text;
     return request;
   }

@@ -4,7 +4,7 @@ import type { TextSpaceEditingController } from '../../../../Common/TextSpaceEdi
 import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';

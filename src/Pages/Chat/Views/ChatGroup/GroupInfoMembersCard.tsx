@@ -4,10 +4,11 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import type { ChatterModel } from '../../../../im_client/models/chatter';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { userIdLine } from '../../../../Tools/userIdLine';
 import { memberCountText } from '../../../../Tools/TextFill';
 import type { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
 import { isManager, isOwner } from './groupInfoRules';
@@ -25,7 +26,7 @@ const rowStride = 68.5;
 function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: ChatterModel }) {
   const g = state.group;
   const badge = isOwner(g, member.userId) ? 'owner' : isManager(g, member.userId) ? 'admin' : null;
-  const sub = state.currentUser?.isPublicUser() ? `@${member.velmoId}` : member.uid;
+  const sub = userIdLine(member, state.currentUser?.isPublicUser() ?? false);
   const actions = state.memberActionsOf(member);
   return (
     <div

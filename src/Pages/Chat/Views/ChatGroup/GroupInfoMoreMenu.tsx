@@ -1,6 +1,6 @@
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TopRightMenuCard } from '../../../../Common/Widgets/PopupMenu/TopRightMenuCard';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import type { ChatGroupInfoPageState } from './ChatGroupInfoPageState';

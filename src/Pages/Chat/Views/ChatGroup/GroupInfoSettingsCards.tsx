@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { dismissalDateText, fillText } from '../../../../Tools/TextFill';

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 
 /** The QR code of a group's link as the cards show it; nothing for an empty text. */
 export function GroupQrCode({ text, size }: { readonly text: string; readonly size: number }) {

@@ -5,7 +5,7 @@ import { TapControl } from '../../../../Common/TapControl';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

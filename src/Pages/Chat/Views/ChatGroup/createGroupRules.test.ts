@@ -52,6 +52,7 @@ describe('picked member line', () => {
   const none = () => false;
   it.each([
     ['an ordinary viewer', {}, '1', '@ann', null],
+    ['an ordinary viewer, no public ID yet', { velmo_id: '' }, '1', '@777', null],
     ['a kind-2 viewer, level 7', { v_level: '7' }, '2', 'UID: 777', 'V7'],
     ['a kind-2 viewer, level 0', { v_level: '0' }, '2', 'UID: 777', null],
     ['a kind-2 viewer, level text', { v_level: 'x' }, '2', 'UID: 777', null],

@@ -1,4 +1,5 @@
 import type { Contact } from '../../../../im_client/models/contact';
+import { userIdLine } from '../../../../Tools/userIdLine';
 
 /** When a new group dismisses itself; the member names are the wire's own. */
 export enum ChatGroupDismissTimeType {
@@ -84,7 +85,8 @@ export function memberLine(
 ): MemberLine {
   if (isMyStorage(contact.id)) return { subtitle: null, label: null, labelColor: null };
   if (viewerModelId !== '2') {
-    return { subtitle: `@${contact.velmoId ?? ''}`, label: null, labelColor: null };
+    const line = userIdLine({ uid: contact.uid, velmoId: contact.velmoId ?? '' }, true);
+    return { subtitle: line === '' ? null : line, label: null, labelColor: null };
   }
   const subtitle = `UID: ${contact.uid}`;
   if (contact.role === '2' && contact.hostFlag) {

@@ -3,7 +3,7 @@ import { ChooseAvatarDialog } from '../../../../Common/ChooseAvatarDialog';
 import { GroupTypeRadioDialog } from '../../../../Common/Dialog/GroupTypeRadioDialog';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';

@@ -97,7 +97,8 @@ describe('the group name as typed', () => {
   const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
   it.each([
     ['blanks only', '   ', ''],
-    ['pasted line breaks', ' Hike\r\nrs\u2028 ', 'Hikers'],
+    ['pasted line breaks and leading blanks', ' Hike\r\nrs\u2028', 'Hikers'],
+    ['a blank typed after a word, before the next one', 'Red ', 'Red '],
     ['markup and a direction override, kept as text', '<b>x</b>\u202E', '<b>x</b>\u202E'],
     ['fifty emoji are fifty characters', emoji.repeat(51), emoji.repeat(50)],
     [

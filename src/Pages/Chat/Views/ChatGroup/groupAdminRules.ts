@@ -32,14 +32,6 @@ export function promoterName(group: GroupChat | null, userId: string): string {
   return group?.adminUser.find((a) => a.id === userId)?.setByUserName ?? '';
 }
 
-/** A row's second line: "@" and the public ID to a public viewer, "@" and the UID to others. */
-export function shownUserId(
-  chatter: Pick<ChatterModel, 'uid' | 'velmoId'>,
-  publicViewer: boolean,
-): string {
-  return `@${publicViewer ? chatter.velmoId : chatter.uid}`;
-}
-
 /** The add-administrator search: name, UID or public ID, without letter case. */
 export function matchesCandidate(chatter: ChatterModel, search: string): boolean {
   const needle = search.toLowerCase();
@@ -57,11 +49,12 @@ export function memberBadges(group: GroupChat | null, userId: string): ('owner' 
 }
 
 /**
- * A name as typed into the name field: no surrounding white space and no line break at all, at
- * most fifty characters, never cut inside one.
+ * A name as typed into the name field: no leading white space and no line break at all, at most
+ * fifty characters, never cut inside one. A blank typed at the end stays, as the next word may
+ * follow it; the name is trimmed when it is saved.
  */
 export function cleanGroupName(text: string): string {
-  const clean = text.replace(/[\r\n\u2028\u2029]/g, '').trim();
+  const clean = text.replace(/[\r\n\u0085\u2028\u2029]/g, '').replace(/^\s+/, '');
   const end = characterLimitEnd(clean, groupNameMax);
   return end === null ? clean : clean.slice(0, end);
 }

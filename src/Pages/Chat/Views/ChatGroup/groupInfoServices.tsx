@@ -6,7 +6,7 @@ import type { UserModel } from '../../../../im_client/models/user';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
@@ -34,7 +34,6 @@ export function groupInfoServices(context: () => BuildContext | null): GroupInfo
     groupRemoveMember: (request) => VelmoAPIManager.groupRemoveMember(request),
     groupAddMember: (request) => VelmoAPIManager.groupAddMember(request),
     disbandGroup: (chatId) => VelmoAPIManager.disbandGroup(chatId),
-    deleteFeed: (ids, deletePeer) => VelmoSDKManager.deleteFeed(ids, deletePeer),
     removeSecret: (request) => VelmoAPIManager.removeSecret(request),
     getAllContacts: () => VelmoSDKManager.getAllContacts(),
     getLocalUsers: (ids) => VelmoSDKManager.getLocalUsers(ids),

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { OverlayEntry } from '../../../../Routes/OverlayEntry';

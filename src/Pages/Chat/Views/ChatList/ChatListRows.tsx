@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { VelmoEmptyView } from '../../../../Common/Widgets/VelmoEmptyView';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../../Theme/useMediaQuery';

@@ -1,6 +1,6 @@
 import { TapControl } from '../../../../Common/TapControl';
 import { SearchTipsView } from '../../../../Common/Widgets/SearchTipsView';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { AvatarRouteTo } from '../../../../Routes/AvatarRouteTo';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';

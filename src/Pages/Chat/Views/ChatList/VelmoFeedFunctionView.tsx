@@ -1,6 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { UserManager } from '../../../../Manager/UserManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';

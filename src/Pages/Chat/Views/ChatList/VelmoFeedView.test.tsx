@@ -4,7 +4,7 @@ import { EventBus } from '../../../../Base/EventBus';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { deliveryState, VelmoFeedView } from './VelmoFeedView';
 
 const me = UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' });

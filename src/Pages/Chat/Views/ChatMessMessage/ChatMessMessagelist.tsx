@@ -1,5 +1,5 @@
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { HistoryMessListWidgeet } from './HistoryMessListWidgeet';
 

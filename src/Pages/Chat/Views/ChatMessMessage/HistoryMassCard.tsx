@@ -4,7 +4,7 @@ import { VideoCacheView } from '../../../../Common/Widgets/Overview/VideoCacheVi
 import { UnSupportMessageContentView } from '../../../../Common/Widgets/UnSupportMessageContentView';
 import { VelmoNetworkImageView } from '../../../../Common/Widgets/VelmoNetworkImageView';
 import { TapControl } from '../../../../Common/TapControl';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VoiceManager } from '../../../../Manager/VoiceManager';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';

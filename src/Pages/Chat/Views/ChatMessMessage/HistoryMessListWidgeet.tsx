@@ -4,7 +4,7 @@ import { NoResultView } from '../../../../Common/Widgets/NoResultView';
 import { PictureEmptyView } from '../../../../Common/Widgets/PictureEmptyView';
 import { TapControl } from '../../../../Common/TapControl';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

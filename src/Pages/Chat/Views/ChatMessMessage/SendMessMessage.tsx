@@ -5,7 +5,7 @@ import { useBaseState } from '../../../../Base/useBaseState';
 import { MultipleSendContactDialog } from '../../../../Common/Dialog/MultipleSendContactDialog';
 import type { Contact } from '../../../../im_client/models/contact';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../../../Routes/showModalBottomPopup';

@@ -2,7 +2,7 @@ import { MultipleSendContactDialog } from '../../../../Common/Dialog/MultipleSen
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapControl } from '../../../../Common/TapControl';
 import type { Contact } from '../../../../im_client/models/contact';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { showModalBottomPopup } from '../../../../Routes/showModalBottomPopup';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { Glyph } from '../../../../Widget/Glyph';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';

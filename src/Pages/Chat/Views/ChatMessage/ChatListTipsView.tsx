@@ -1,5 +1,5 @@
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

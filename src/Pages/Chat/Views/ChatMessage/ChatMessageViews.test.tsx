@@ -10,7 +10,7 @@ import { UserModel } from '../../../../im_client/models/user';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from '../../../../ImVelmo/VelmoSDKMessages';
 import { theCore } from '../../../../ImVelmo/testing/recordingCoreLibrary';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { createRootNavigator } from '../../../../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../../../../Routes/NavigatorState';

@@ -5,7 +5,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { UserManager } from '../../../../Manager/UserManager';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { ToastIconType } from '../../../../Tools/ToastIconType';

@@ -4,7 +4,7 @@ import { DataManager } from '../../../../Data/DataManager';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { Glyph } from '../../../../Widget/Glyph';
 import { buildMenuItem } from './ChatListBaseView';
 import { MessageMenuActions } from './MessageMenuActions';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
 import { VoiceModel } from '../../../../im_client/models/voice_model';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { editPayload, quotePayload } from './MessagePayloads';
 
 const english: Record<string, string> = {

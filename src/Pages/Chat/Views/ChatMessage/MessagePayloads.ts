@@ -1,6 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
 
 /** The map a bubble hands to the composer with the "quote" and "edit" events. */

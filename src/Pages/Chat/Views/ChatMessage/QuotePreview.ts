@@ -1,5 +1,5 @@
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AppTool, type FileIcon } from '../../../../Tools/AppTool';
 import { allTagParsers, ChatTextTagParseTool } from '../Tools/ChatTextTagParseTool';
 

@@ -9,7 +9,7 @@ import { MessageModel } from '../../../../im_client/models/message';
 import { UserModel } from '../../../../im_client/models/user';
 import { theCore } from '../../../../ImVelmo/testing/recordingCoreLibrary';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AppNavigator } from '../../../../Routes/AppNavigator';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { ThemeAdapt } from '../../../../Theme/ThemeAdapt';

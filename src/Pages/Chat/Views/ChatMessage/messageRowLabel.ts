@@ -1,6 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
 import { messageStateMark } from './MessageStateMark';

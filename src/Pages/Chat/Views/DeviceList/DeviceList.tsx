@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { deviceCells, deviceHeadings } from '../../../../Common/Dialog/deviceTableCells';
 import type { DeviceModel } from '../../../../im_client/models/DeviceModel';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { AnimationController } from '../../../../Routes/AnimationController';
 import { useMediaQuery } from '../../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -7,7 +7,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKFile } from '../../../../ImVelmo/VelmoSDKFile';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../../Tools/AppTool';

@@ -4,7 +4,7 @@ import { SharedInstances } from '../../../../Base/SharedInstances';
 import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { TapControl } from '../../../../Common/TapControl';
 import { AnimLoading } from '../../../../Common/Widgets/AnimLoading';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';

@@ -2,7 +2,7 @@ import { TapControl } from '../../../../Common/TapControl';
 import { AnimLoading } from '../../../../Common/Widgets/AnimLoading';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { useFileUrl } from '../../../../Common/Widgets/useFileUrl';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { type ReportController, type UploadFile, UploadStatus } from './ReportController';
 

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../../Routes/BuildContext';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { confirmRemoveFavorite } from '../../../Favorite/confirmRemoveFavorite';
-import { Fav } from '../../../Favorite/Models/FavoriteModel';
+import { Fav } from '../../../../im_client/models/FavoriteModel';
 import { VoiceControllerScope } from '../Voice/VoiceControllerScope';
 import { RepostHistoryPageState } from './RepostHistoryPageState';
 import { RepostHistoryRow } from './RepostHistoryRow';

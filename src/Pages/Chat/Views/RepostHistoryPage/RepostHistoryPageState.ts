@@ -6,7 +6,7 @@ import { UserManager } from '../../../../Manager/UserManager';
 import { VoiceManager } from '../../../../Manager/VoiceManager';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
-import type { Fav } from '../../../Favorite/Models/FavoriteModel';
+import type { Fav } from '../../../../im_client/models/FavoriteModel';
 
 /** The merged-forward viewer: fetches its voices on opening, stops them on leaving. */
 export class RepostHistoryPageState extends BaseState {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApiModel } from '../../../../Base/BaseApiModel';
-import { Sticker } from '../../Models/StickerPackageListModel';
+import { Sticker } from '../../../../im_client/models/StickerPackageListModel';
 import {
   checkIfNewStickersIdentical,
   CustomStickerPageState,

@@ -2,7 +2,7 @@ import type { BaseApiModel } from '../../../../Base/BaseApiModel';
 import { BaseState } from '../../../../Base/BaseState';
 import { DataKeys } from '../../../../Data/DataKeys';
 import { isJsonObject } from '../../../../im_client/models/jsonFields';
-import { Sticker, StickerPackage } from '../../Models/StickerPackageListModel';
+import { Sticker, StickerPackage } from '../../../../im_client/models/StickerPackageListModel';
 import { readStoredList } from '../ChatDetail/ChatExtendStickersManageState';
 import { type StickerUploadServices, uploadStickerImage } from '../ChatDetail/uploadStickerImage';
 

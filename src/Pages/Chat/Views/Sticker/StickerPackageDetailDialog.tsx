@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { DialogHeadView } from '../../../../Common/Dialog/DialogHeadView';
 import { TapControl } from '../../../../Common/TapControl';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
-import type { StickerPackage } from '../../Models/StickerPackageListModel';
+import type { StickerPackage } from '../../../../im_client/models/StickerPackageListModel';
 import { stickerPackageChanged } from '../ChatDetail/ChatExtendStickersManageState';
 import { StickerPicture } from './StickerPicture';
 

@@ -1,7 +1,10 @@
 import type { BaseApiModel } from '../../../../Base/BaseApiModel';
 import { BaseState } from '../../../../Base/BaseState';
 import { isJsonObject } from '../../../../im_client/models/jsonFields';
-import { type StickerPackage, StickerPackageListModel } from '../../Models/StickerPackageListModel';
+import {
+  type StickerPackage,
+  StickerPackageListModel,
+} from '../../../../im_client/models/StickerPackageListModel';
 
 /** What the sticker store asks of the server and the app. */
 export interface StickerPageServices {

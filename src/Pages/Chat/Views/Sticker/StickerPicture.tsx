@@ -1,7 +1,7 @@
 import { DOCUMENTS_ROOT } from '@platform/web/VirtualFileSystem';
 import { VelmoNetworkImageView } from '../../../../Common/Widgets/VelmoNetworkImageView';
 import { VelmoStaticImageView } from '../../../../Common/Widgets/VelmoStaticImageView';
-import type { Sticker } from '../../Models/StickerPackageListModel';
+import type { Sticker } from '../../../../im_client/models/StickerPackageListModel';
 
 /** Where the core keeps the files it fetched. */
 const coreFiles = `${DOCUMENTS_ROOT}/velmo/files/`;

@@ -1,9 +1,9 @@
 import { TapControl } from '../../../../Common/TapControl';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { ScreenAdaptation } from '../../../../Theme/ScreenAdaptation';
 import { ThemeDecorate } from '../../../../Theme/ThemeDecorate';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
-import type { StickerPackage } from '../../Models/StickerPackageListModel';
+import type { StickerPackage } from '../../../../im_client/models/StickerPackageListModel';
 import { StickerPicture } from './StickerPicture';
 
 /** The add or remove button of a package: "added" on the light decoration, else "add". */

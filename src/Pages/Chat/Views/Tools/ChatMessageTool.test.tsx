@@ -4,7 +4,7 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ChatMessageTool } from './ChatMessageTool';
 
 const tool = ChatMessageTool.instance;

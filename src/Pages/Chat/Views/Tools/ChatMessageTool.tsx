@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import type { MessageList } from '../../../../im_client/models/combined_message_model/message_list';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageList } from '../../../../im_client/models/combined_message_model/message_list';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AppTool } from '../../../../Tools/AppTool';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 

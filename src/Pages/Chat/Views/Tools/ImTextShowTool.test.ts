@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';
 import { ImTextShowTool } from './ImTextShowTool';
 

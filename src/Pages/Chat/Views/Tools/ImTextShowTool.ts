@@ -6,7 +6,7 @@ import {
   decodeJsonObject,
 } from '../../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { AppTool } from '../../../../Tools/AppTool';
 import { StringTool } from '../../../../Tools/StringTool';
 import { allTagParsers, ChatTextTagParseTool } from './ChatTextTagParseTool';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { runFeedMenuItem } from './feedRowActions';
 

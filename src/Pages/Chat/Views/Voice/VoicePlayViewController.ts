@@ -2,7 +2,7 @@ import { AudioPlayer } from '@platform/web/AudioPlayer';
 import { Mutex } from 'async-mutex';
 import { BaseChangeNotifier } from '../../../../Base/BaseChangeNotifier';
 import { VelmoSDKFile } from '../../../../ImVelmo/VelmoSDKFile';
-import { AppLanguageManager } from '../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import type { VoicePlayController } from '../../../../Manager/VoiceManager';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';

@@ -5,7 +5,7 @@ import { CommonEditDialog } from '../../../../Common/Dialog/CommonEditDialog';
 import { ButtonDeepColor } from '../../../../Common/Widgets/ButtonDeepColor';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { halfBlackBarrier, showModalBottomPopup } from '../../../../Routes/showModalBottomPopup';

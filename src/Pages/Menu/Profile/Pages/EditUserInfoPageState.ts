@@ -1,6 +1,6 @@
 import { BaseState } from '../../../../Base/BaseState';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { DateTool } from '../../../../Tools/DateTool';
 import { changeAvatar, logOut, type OwnProfileServices, saveUser } from '../ownProfileFlows';
 

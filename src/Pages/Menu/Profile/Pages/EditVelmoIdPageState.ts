@@ -2,7 +2,7 @@ import { BaseState } from '../../../../Base/BaseState';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import { VELMOID_NO_ANSWER, VELMOID_TAKEN } from '../../../../ImVelmo/VelmoSDKContactOperations';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { cutAtCharacter } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { velmoIdError, velmoIdMaxLength } from '../velmoIdRule';

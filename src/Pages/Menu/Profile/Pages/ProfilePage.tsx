@@ -5,7 +5,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../../Theme/VelmoColor';

@@ -1,6 +1,6 @@
 import { BaseState } from '../../../../Base/BaseState';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { cutAtCharacter } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { changeAvatar, logOut, type OwnProfileServices, saveUser } from '../ownProfileFlows';

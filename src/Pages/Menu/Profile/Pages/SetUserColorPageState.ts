@@ -1,7 +1,7 @@
 import { BaseState } from '../../../../Base/BaseState';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 
 export interface SetUserColorServices {

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import { MemberSelectType } from '../../../../Routes/MemberSelectType';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';

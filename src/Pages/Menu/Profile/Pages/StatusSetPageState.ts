@@ -1,5 +1,5 @@
 import { BaseState } from '../../../../Base/BaseState';
-import { getText } from '../../../../Manager/getText';
+import { getText } from '../../../../Language/getText';
 import { DateTool } from '../../../../Tools/DateTool';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import {

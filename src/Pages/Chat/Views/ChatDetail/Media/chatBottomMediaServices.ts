@@ -5,7 +5,7 @@ import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { HapticFeedback } from '@platform/web/Haptics';
 import { ImClient } from '../../../../../im_client/ImClient';
 import { VelmoSDKManager } from '../../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { ImageCompressTool } from '../../../../../Tools/ImageCompressTool';
 import { ImageTool } from '../../../../../Tools/ImageTool';
 import { PhotoTool } from '../../../../../Tools/PhotoTool';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBaseState } from '../../../../../Base/useBaseState';
 import { AssetImage } from '../../../../../Common/Widgets/AssetImage';
 import { AudioRecorderManager } from '../../../../../Manager/AudioRecorderManager';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { Glyph } from '../../../../../Widget/Glyph';
 import type { VoiceRecorderCallbacks } from './ChatVoiceMsgOverlayState';
 import { calculateItemHeight, ChatVoiceMsgViewState, type Rect } from './ChatVoiceMsgViewState';

@@ -1,7 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { EventBus } from '../../../../../Base/EventBus';
 import { VelmoSDKManager } from '../../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { ToastTool } from '../../../../../Tools/ToastTool';
 import type { ChatBottomVoiceServices } from './ChatBottomVoiceState';
 import { voiceRecorderServices } from './voiceRecorderServices';

@@ -48,7 +48,6 @@ export function groupFakes(me = 'o', feed = groupFeed()) {
     groupRemoveMember: vi.fn((_r: string) => Promise.resolve(true)),
     groupAddMember: vi.fn((_r: string) => Promise.resolve(true)),
     disbandGroup: vi.fn((_id: string) => Promise.resolve(true)),
-    deleteFeed: vi.fn((_ids: readonly string[], _peer: boolean) => Promise.resolve(true)),
     removeSecret: vi.fn((_r: string) => Promise.resolve(true)),
     getAllContacts: vi.fn(() => Promise.resolve([])),
     getLocalUsers: vi.fn((_ids: readonly string[]) => Promise.resolve<UserModel[]>([])),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import type { OverlayEntry } from '../../../../../Routes/OverlayEntry';
 import { PopupMenuFlags } from '../../../../../swoop_popup_bubble/PopupMenuFlags';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';

@@ -5,7 +5,7 @@ import { UserInfoModel } from '../../../../../im_client/models/login_user_info';
 import { MessageModel } from '../../../../../im_client/models/message';
 import { theCore } from '../../../../../ImVelmo/testing/recordingCoreLibrary';
 import { VelmoSDKManager } from '../../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { OverlayEntry } from '../../../../../Routes/OverlayEntry';
 import { PopupMenuController } from '../../../../../swoop_popup_bubble/PopupMenuController';
 import { PopupMenuFlags } from '../../../../../swoop_popup_bubble/PopupMenuFlags';

@@ -2,7 +2,7 @@ import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
 import { VelmoAPIManager } from '../../../../../ImVelmo/VelmoAPIManager';
 import { VelmoSDKManager } from '../../../../../ImVelmo/VelmoSDKManager';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { ToastIconType } from '../../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../../Tools/ToastTool';
 import { reactionMade, readReactions } from '../MessageReactions';

@@ -1,6 +1,6 @@
 import { VelmoMarkAvatar } from '../../../../../Common/Widgets/VelmoMarkAvatar';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
-import type { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import type { ChatReadStatusModel } from '../../../../../im_client/models/ChatReadStatusModel';
 import { TapControl } from '../../../../../Common/TapControl';
 
 function decimal(value: string): number {

@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { AssetImage } from '../../../../../Common/Widgets/AssetImage';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { useBuildContext } from '../../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../../Routes/NavigatorFix';
-import type { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import type { ChatReadStatusModel } from '../../../../../im_client/models/ChatReadStatusModel';
 import { pushRoute } from '../MessageMenuActions';
 import { ChatMsgReadStatusItemView } from './ChatMsgReadStatusItemView';
 import { isNoUserId } from './readerCircles';

@@ -1,7 +1,7 @@
 import { VECategoryView } from '../../../../../Common/Widgets/VECategoryView';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
-import type { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import type { ChatReadStatusModel } from '../../../../../im_client/models/ChatReadStatusModel';
 import { ChatMsgReadStatusListView } from './ChatMsgReadStatusListView';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);

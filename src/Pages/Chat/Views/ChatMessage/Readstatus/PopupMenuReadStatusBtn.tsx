@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { EventBus } from '../../../../../Base/EventBus';
 import { VelmoAvatar } from '../../../../../Common/Widgets/VelmoAvatar';
 import { VelmoNumAvatar } from '../../../../../Common/Widgets/VelmoNumAvatar';
-import { AppLanguageManager } from '../../../../../Manager/AppLanguageManager';
+import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import { Glyph } from '../../../../../Widget/Glyph';
-import { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import { ChatReadStatusModel } from '../../../../../im_client/models/ChatReadStatusModel';
 import { MenuRow, MenuTitle } from '../ChatListBaseView';
 import { readerCircles } from './readerCircles';
 

@@ -5,7 +5,7 @@ import type { MessageModel } from '../../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../../ImVelmo/VelmoSDKManager';
 import { NavigatorFixObserver } from '../../../../../Routes/NavigatorFixObserver';
 import { showDialog } from '../../../../../Routes/showDialog';
-import { ChatReadStatusModel } from '../../../Models/ChatReadStatusModel';
+import { ChatReadStatusModel } from '../../../../../im_client/models/ChatReadStatusModel';
 import type { MessageMenuController } from '../MessagePopupMenu';
 import { ChatMsgReadStatusPage } from './ChatMsgReadStatusPage';
 import { PopupMenuReadStatusBtn, refreshMsgReadStatus } from './PopupMenuReadStatusBtn';

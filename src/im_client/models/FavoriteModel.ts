@@ -1,11 +1,6 @@
-import {
-  type JsonMap,
-  isJsonObject,
-  readRawList,
-  readStrictText,
-} from '../../../im_client/models/jsonFields';
-import { readStrictBool } from '../../../im_client/models/jsonFieldKinds';
-import { MessageModel } from '../../../im_client/models/message';
+import { type JsonMap, isJsonObject, readRawList, readStrictText } from './jsonFields';
+import { readStrictBool } from './jsonFieldKinds';
+import { MessageModel } from './message';
 
 /** The saved message, held under "data" as the JSON text of one object. */
 function readSavedMessage(json: JsonMap): MessageModel {

@@ -1,7 +1,7 @@
-import { DataKeys, userKey } from '../../../Data/DataKeys';
-import { DataManager } from '../../../Data/DataManager';
-import { decodeJsonObject, type JsonMap } from '../../../im_client/models/jsonFields';
-import { signedInUser } from '../../../ImVelmo/SignedInUser';
+import { DataKeys, userKey } from '../../Data/DataKeys';
+import { DataManager } from '../../Data/DataManager';
+import { decodeJsonObject, type JsonMap } from './jsonFields';
+import { signedInUser } from '../../ImVelmo/SignedInUser';
 
 /** The in-app banner switches of the signed-in user on this device. */
 export class InAppNotificationSettingModel {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Locale } from '../../../generated/intl/Locale';
-import { S } from '../../../generated/l10n';
-import type { JsonMap } from '../../../im_client/models/jsonFields';
-import { UserModel } from '../../../im_client/models/user';
+import { Locale } from '../../generated/intl/Locale';
+import { S } from '../../generated/l10n';
+import type { JsonMap } from './jsonFields';
+import { UserModel } from './user';
 import { ContactContact, ContactSearchedModel, ContactUser } from './ContactSearchedModel';
 
 const fullProfile: JsonMap = {

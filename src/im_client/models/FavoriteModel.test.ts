@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../im_client/models/jsonFields';
+import type { JsonMap } from './jsonFields';
 import { Fav, FavoriteModel } from './FavoriteModel';
 
 const savedMessage = JSON.stringify({ id: 'm1', message_type_id: '0', content: '{"text":"hi"}' });

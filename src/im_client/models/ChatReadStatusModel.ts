@@ -1,4 +1,4 @@
-import { type JsonMap, readObjectList, readText } from '../../../im_client/models/jsonFields';
+import { type JsonMap, readObjectList, readText } from './jsonFields';
 
 /** One row of a group message's read status. */
 export class ChatReadStatusModel {

@@ -1,9 +1,4 @@
-import {
-  type JsonMap,
-  readObjectList,
-  readStrictInt,
-  readStrictText,
-} from '../../../im_client/models/jsonFields';
+import { type JsonMap, readObjectList, readStrictInt, readStrictText } from './jsonFields';
 
 /** What a sticker and a sticker package both carry about their picture. */
 interface StickerPicture {

@@ -1,12 +1,8 @@
-import { AppLanguageManager } from '../../../Manager/AppLanguageManager';
-import {
-  type JsonMap,
-  readObjectList,
-  readStrictInt,
-  readStrictText,
-} from '../../../im_client/models/jsonFields';
-import { readStrictObject } from '../../../im_client/models/jsonFieldKinds';
-import { UserTag } from '../../../im_client/models/tags';
+import { AppLanguageManager } from '../../Language/AppLanguageManager';
+import { type JsonMap, readObjectList, readStrictInt, readStrictText } from './jsonFields';
+import { readStrictObject } from './jsonFieldKinds';
+import { ContactPerm } from './ContactPerm';
+import { UserTag } from './tags';
 
 /** Message keys of the contact sources; any other source is a plain search. */
 const SOURCE_TEXT_KEYS: ReadonlyMap<number, string> = new Map([
@@ -35,32 +31,6 @@ export class ContactUserStatus {
 
   toJson(): JsonMap {
     return { text: this.text, time_offset: this.timeOffset, end_time: this.endTime };
-  }
-}
-
-/** Restricted-mode and block permissions of one side about the other. */
-export class ContactPerm {
-  restrictCopyForward = 0;
-  restrictDownload = 0;
-  block = 0;
-  isRemove = 0;
-
-  static fromJson(json: JsonMap): ContactPerm {
-    const m = new ContactPerm();
-    m.restrictCopyForward = readStrictInt(json, 'restrict_copy_forward', 0);
-    m.restrictDownload = readStrictInt(json, 'restrict_download', 0);
-    m.block = readStrictInt(json, 'block', 0);
-    m.isRemove = readStrictInt(json, 'is_remove', 0);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      restrict_copy_forward: this.restrictCopyForward,
-      restrict_download: this.restrictDownload,
-      block: this.block,
-      is_remove: this.isRemove,
-    };
   }
 }
 

@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  type JsonMap,
-  readStrictInt,
-  readStrictText,
-} from '../../../../im_client/models/jsonFields';
+import { isJsonObject, type JsonMap, readStrictInt, readStrictText } from './jsonFields';
 
 function strictObject<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | null {
   const value = json[key];
