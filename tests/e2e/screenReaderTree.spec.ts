@@ -1,6 +1,37 @@
 import { bubble, longPress } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** The texts under the live regions of the page, as the browser's accessibility tree holds them. */
+async function heard(page: Page): Promise<{ regions: number; lines: string[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      nodeId: string;
+      parentId?: string;
+      role?: { value?: string };
+      name?: { value?: string };
+      properties?: { name: string; value: { value?: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const live = (n: (typeof nodes)[number]) =>
+    n.properties?.some((p) => p.name === 'live' && p.value.value === 'polite') ?? false;
+  const regions = nodes.filter((n) => n.role?.value === 'log' && live(n));
+  const inRegion = (n: (typeof nodes)[number]) => {
+    for (let p = n.parentId; p; p = byId.get(p)?.parentId) {
+      const parent = byId.get(p);
+      if (parent && regions.includes(parent)) return true;
+    }
+    return false;
+  };
+  const lines = nodes
+    .filter((n) => n.role?.value === 'StaticText' && inRegion(n))
+    .map((n) => n.name?.value ?? '');
+  return { regions: regions.length, lines };
+}
 import { befriend, rename } from './socialSteps';
 
 test('a message row names its writer, and a toast and an arriving message reach the live region', async ({
@@ -23,8 +54,7 @@ test('a message row names its writer, and a toast and an arriving message reach 
   // The received row: the sender's name first; the region lives before anything is said.
   await openAtBob();
   const page = bob.page;
-  const region = page.getByRole('log');
-  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect.poll(async () => (await heard(page)).regions).toBe(1);
   await expect(
     page.getByRole('article', { name: new RegExp(`^Ann, Hello Bob, ${time}$`) }),
   ).toBeVisible(crossing);
@@ -32,11 +62,13 @@ test('a message row names its writer, and a toast and an arriving message reach 
   // A message arriving in the open chat is said; one's own is not.
   await ann.page.getByTestId('composer-field').fill('Are you there?');
   await ann.page.getByRole('button', { name: 'Send' }).click();
-  await expect(region).toContainText('Ann, Are you there?', crossing);
+  await expect
+    .poll(async () => (await heard(page)).lines, crossing)
+    .toContain('Ann, Are you there?');
   await page.getByTestId('composer-field').fill('Yes');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(bubble(page, 'Yes')).toBeVisible();
-  await expect(region).not.toContainText('Yes');
+  expect((await heard(page)).lines.join(' | ')).not.toMatch(/\bYes\b/);
 
   // A toast is said by the same region, and stays there after the drawn toast has gone.
   await longPress(page, bubble(page, 'Are you there?'));
@@ -45,8 +77,8 @@ test('a message row names its writer, and a toast and an arriving message reach 
   const said = ((await toast.textContent()) ?? '').trim();
   expect(said).toMatch(/^(Copied|Failed)$/);
   await expect(toast).toHaveCount(0);
-  await expect(region).toContainText(said);
-  await expect(page.getByRole('log')).toHaveCount(1);
+  await expect.poll(async () => (await heard(page)).lines).toContain(said);
+  expect((await heard(page)).regions).toBe(1);
 
   // A contact is read by its name, not with its avatar's initial before it.
   await page.goBack();
