@@ -5,6 +5,7 @@ import { messageKey } from '../platform/msgcore/core/records';
 import type { TagRecord } from '../platform/msgcore/core/social/SocialState';
 import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
+import { searchKeyToPaint } from './searchPaint';
 import { peopleAndChats } from './storeFixture';
 
 const CHATS = 10_000;
@@ -131,6 +132,7 @@ export async function benchSearch(): Promise<void> {
   const small = coreFigures(CHATS / 100, CONTACTS / 100, TAGS / 100, MESSAGES / 100);
   const full = coreFigures(CHATS, CONTACTS, TAGS, MESSAGES);
   const rows = await mountedRows();
+  const paint = await searchKeyToPaint(CHATS, MESSAGES);
   console.log(
     `\nGlobal search (${CHATS} chats, ${CONTACTS} contacts, ${TAGS} tags, ${MESSAGES} messages)`,
   );
@@ -165,6 +167,15 @@ export async function benchSearch(): Promise<void> {
     },
     'first keystroke, keys made (ms)': { figure: full.first.toFixed(1), aim: '' },
     'result rows mounted over 10,000 message hits': { figure: rows, aim: 'about 40' },
+    [`key to paint in Chromium at 4x CPU, real store, p50 / p95 (ms, ${paint.keys} keys)`]: {
+      figure: pair(paint.all),
+      aim: '<= 50 / 50',
+    },
+    'key to paint, the slowest keystroke (ms)': { figure: paint.max.toFixed(1), aim: '<= 50' },
+    'key to paint, the first keystroke after the start (ms)': {
+      figure: paint.first.toFixed(1),
+      aim: '<= 50',
+    },
   });
 }
 

@@ -12,7 +12,8 @@ import type { Connection, OperationTable } from './Connection';
 import type { GroupCommit } from './GroupCommit';
 import { ceilingKey, clientKey, type GuessLimiter } from './GuessLimiter';
 import type { PartnerCodes, PartnerIdentity } from './PartnerCodes';
-import { latestRelease } from './Releases';
+import { releaseLog } from './Releases';
+import { platformOf } from './social/AppInfo';
 import { ServerError } from './ServerError';
 import { SignInAttempts } from './SignInAttempts';
 import type { SignInCodes } from './SignInCodes';
@@ -146,8 +147,7 @@ export function buildOperations(s: OperationServices): OperationTable {
 
       check_version(args) {
         args.text('app_version', 32);
-        args.text('platform', 16);
-        return latestRelease();
+        return releaseLog(s.social.ctx.sql, platformOf(args.text('platform', 16)))[0];
       },
 
       resume(args, conn) {

@@ -116,6 +116,25 @@ function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
   });
 }
 
+/** A personal link's path: "/p/" and a public ID (letters, digits and "_"). */
+const PERSONAL_LINK = /^\/p\/([A-Za-z0-9_]{1,64})\/?$/;
+
+/**
+ * The app started at a personal link, on the app origin of the host the browser asked for: the
+ * link opens the owner's profile there, as a start address "/?link=..." does.
+ */
+function openInApp(
+  res: http.ServerResponse,
+  publicId: string,
+  requestHost: string,
+  appOrigins: readonly string[],
+): void {
+  const hostname = requestHost.replace(/:\d+$/, '');
+  const origin = appOrigins.find((o) => new URL(o).hostname === hostname) ?? appOrigins[0];
+  const link = encodeURIComponent(`velmo://app/p/${publicId}`);
+  res.writeHead(302, { location: `${origin}/?link=${link}`, 'cache-control': 'no-store' }).end();
+}
+
 /**
  * The stand-in partner platform's sign-in pages: the user portal and the host portal. The pages
  * hand their codes only to the app at `appOrigins`.
@@ -134,6 +153,11 @@ export function partnerSite(
           'x-content-type-options': 'nosniff',
         })
         .end(bridgeScript);
+      return;
+    }
+    const personal = PERSONAL_LINK.exec(pathname);
+    if (personal && req.method === 'GET') {
+      openInApp(res, personal[1], req.headers.host ?? '', appOrigins());
       return;
     }
     const kind: PartnerKind | null =

@@ -32,6 +32,32 @@ describe('the version check', () => {
     ]);
   });
 
+  it('offers the newest release of the log, the one the release log shows first', async () => {
+    const recorded = await fetch(
+      `${server.http}/__test/release?platform=android&version=9.8.7&text=Newer&created_at=2030-01-01T00:00:00Z`,
+    );
+    expect(recorded.status).toBe(204);
+    const client = await rawClient(server.ws);
+    const check = await client.request('check_version', {
+      app_version: '1.0.0',
+      platform: 'android',
+    });
+    const log = await client.request('get_release_logs', { platform: 'android' });
+    const other = await client.request('check_version', { app_version: '1.0.0', platform: 'ios' });
+    client.close();
+    const newest = {
+      version: '9.8.7',
+      text: 'Newer',
+      text_i18n: { en: 'Newer' },
+      forceUpdate: false,
+      createdAt: '2030-01-01T00:00:00.000Z',
+    };
+    expect(check.data).toEqual(newest);
+    expect((log.data as unknown[])[0]).toEqual(newest);
+    // A platform with nothing recorded is offered the shipped record.
+    expect(other.data).toEqual(latestRelease());
+  });
+
   it('reads the record named by VELMO_RELEASE_FILE, forcing only for a boolean true', () => {
     const file = path.join(server.dataDir, 'release.json');
     fs.writeFileSync(file, JSON.stringify({ version: '2.0.0', forceUpdate: 'yes' }));

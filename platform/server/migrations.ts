@@ -523,4 +523,20 @@ BEGIN
 END;
 `,
   },
+  {
+    // Push switches belong to the device's sign-in, not to the account: each device keeps its
+    // own, starting from what its account held.
+    version: 19,
+    sql: `
+ALTER TABLE sessions ADD COLUMN push_settings TEXT NOT NULL DEFAULT '{}';
+UPDATE sessions SET push_settings = (
+  SELECT json_object(
+    'single_notification', json_extract(a.settings, '$.single_notification'),
+    'single_show_text', json_extract(a.settings, '$.single_show_text'),
+    'group_notification', json_extract(a.settings, '$.group_notification'),
+    'group_show_text', json_extract(a.settings, '$.group_show_text'))
+  FROM accounts a WHERE a.id = sessions.account_id AND json_valid(a.settings))
+WHERE account_id IN (SELECT id FROM accounts WHERE json_valid(settings));
+`,
+  },
 ];

@@ -221,6 +221,9 @@ export class VelmoSDKFeeds {
       const user = UserModel.fromJson(json);
       // The profile writes the level as "v_level"; the user record would look for "vLevel".
       if (user.vLevel === '') user.vLevel = readText(json, 'v_level');
+      // Named as this account sees them, as the many-user read does: its alias for a contact.
+      const alias = profile.user.mePreference?.nameAlias ?? '';
+      if (alias !== '') user.name = alias;
       return [user];
     }
     return emptyOnFailure(() =>
@@ -302,6 +305,23 @@ export class VelmoSDKFeeds {
       { input, ...whenGiven('limit', limit) },
       recordList(SearchChatMesageChatModel.fromJson),
     );
+  }
+
+  /**
+   * The chats of `searchChatMessages`, `size` of them from `offset`, with how many there are: a
+   * page reads the rows it draws, not thousands per keystroke.
+   */
+  static searchChatMessageWindow(
+    input: string,
+    { limit, offset, size }: { limit: number; offset: number; size: number },
+  ): Promise<{ total: number; hits: SearchChatMesageChatModel[] }> {
+    const request = { input, limit, window_from: offset, window_size: size };
+    return searchOnce('searchChatMessages', request, (decoded) => {
+      const reply = jsonObject(decoded);
+      const total = reply['total'];
+      if (typeof total !== 'number') throw new ReplyTypeError('a number under "total"', total);
+      return { total, hits: recordList(SearchChatMesageChatModel.fromJson)(reply['hits']) };
+    });
   }
 
   /** With a `size`, only the first that many chats. */

@@ -482,6 +482,10 @@ export class VelmoSDKManager {
   static get searchChatMessages() {
     return VelmoSDKFeeds.searchChatMessages;
   }
+
+  static get searchChatMessageWindow() {
+    return VelmoSDKFeeds.searchChatMessageWindow;
+  }
   static get searchLocalGroup() {
     return VelmoSDKFeeds.searchLocalGroup;
   }
@@ -529,6 +533,10 @@ export class VelmoSDKManager {
   }
   static get mayCopyMessage() {
     return VelmoSDKMessages.mayCopyMessage;
+  }
+
+  static get mayForwardMessage() {
+    return VelmoSDKMessages.mayForwardMessage;
   }
 
   static get forwardMessage() {

@@ -39,7 +39,8 @@ export interface ForwardMessageRequest {
 }
 
 /** The two fixed arguments of the broadcast list read. */
-const MASS_LIST_ARGUMENTS = [1, 6];
+/** The broadcast history's page size. */
+const MASS_PAGE_SIZE = 6;
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -120,6 +121,11 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.mayCopyMessage, messageId, boolReply);
   }
 
+  /** Whether the sender lets this user forward the message; the core tells a refusal. */
+  static mayForwardMessage(messageId: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.mayForwardMessage, messageId, boolReply);
+  }
+
   static forwardMessage(forward: ForwardMessageRequest): Promise<boolean> {
     const request = encodeRequest({
       type: forward.type,
@@ -138,9 +144,9 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.forwardMessage, request, boolReply);
   }
 
-  /** The broadcast history, read in a runner of its own. */
-  static getMassList(): Promise<MassMessageData> {
-    return runOneShot('getMassList', MASS_LIST_ARGUMENTS, (value) => {
+  /** A page of the broadcast history (from 1), read in a runner of its own. */
+  static getMassList(page = 1): Promise<MassMessageData> {
+    return runOneShot('getMassList', [page, MASS_PAGE_SIZE], (value) => {
       const data = VelmoAPIManager.castBaseApiModel(textReply(value)).data;
       if (!isJsonObject(data)) throw new ReplyTypeError('an object under "data"', data);
       return MassMessageData.fromJson(data);

@@ -137,7 +137,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     required(text('userId')),
   ]),
   route('/reportPage', 'ReportPage', [map('params')]),
-  route('/reportTypeListPage', 'ReportTypeListPage'),
+  route('/reportTypeListPage', 'ReportTypeListPage', [object('reasons')]),
   route('/accountSecurityPage', 'AccountSecurityPage'),
   route('/passcodeLockPage', 'PasscodeLockPage'),
   route('/enterPasscodePage', 'EnterPasscodePage', [

@@ -58,3 +58,9 @@ export function characterCount(text: string): number {
   if (!graphemes) return Array.from(text).length;
   return Array.from(graphemes.segment(text)).length;
 }
+
+/** The first `maxCharacters` user-perceived characters of the text: the whole text when shorter. */
+export function firstCharacters(text: string, maxCharacters: number): string {
+  const end = characterLimitEnd(text, maxCharacters);
+  return end === null ? text : text.slice(0, end);
+}

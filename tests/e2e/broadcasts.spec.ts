@@ -10,7 +10,7 @@ import {
   watchToasts,
 } from './fixtures';
 import { crossing, feedWith, messagesOf } from './conversationPair';
-import { befriend, rename, type Signed } from './socialSteps';
+import { befriend, rename, type Signed, withSdk } from './socialSteps';
 
 test.use({ launchOptions: fakeMediaLaunch() });
 
@@ -217,5 +217,40 @@ test('cancel sends nothing; a failed upload sends nothing and says "Failed"; the
     await page.evaluate(async () => (await window.__velmoSdk.VelmoSDKManager.getMassList()).count),
   ).toBe(0);
   await expect.poll(() => feedWith(b.page, a.id)).toBeNull();
+  await Promise.all(contexts.map((x) => x.close()));
+});
+
+test('the history pages on as it scrolls, to the oldest broadcast and "No more"', async ({
+  browser,
+}) => {
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [a, b] = await Promise.all(contexts.map((context) => openSignedIn(context)));
+  await befriend(a, b);
+  // Fifteen broadcasts: three pages of the history.
+  for (let i = 1; i <= 15; i++) {
+    const request = {
+      contact_ids: [b.id],
+      chat_ids: [],
+      message: { source_content: null, text_content: { text: `Note ${i}` } },
+    };
+    expect(
+      await withSdk(
+        a.page,
+        (sdk, json) => sdk.VelmoSDK.sendMassMessage(json),
+        JSON.stringify(request),
+      ),
+    ).toBe(true);
+  }
+  await openHistory(a.page);
+  const list = a.page.getByTestId('mass-list');
+  await expect(list.getByText('Note 15', { exact: true })).toBeVisible();
+  for (const oldest of ['Note 9', 'Note 3', 'Note 1']) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByText(oldest, { exact: true })).toBeAttached();
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.getByText('No more', { exact: true })).toBeVisible();
+  for (let i = 1; i <= 15; i++)
+    await expect(list.getByText(`Note ${i}`, { exact: true })).toHaveCount(1);
   await Promise.all(contexts.map((x) => x.close()));
 });

@@ -4,6 +4,7 @@ import { FeedLists, type ListKey } from './FeedLists';
 import { mergedContentWithIsoTimes, timeMs } from './isoTime';
 import { UnreadTotal } from './UnreadTotal';
 import { parseObject } from './jsonText';
+import { shownContent } from './linkTags';
 import {
   ORDER_ARCHIVE,
   ORDER_MAIN,
@@ -588,7 +589,7 @@ export class CoreStore {
       last_message_is_read: lastRead,
       last_delete_position: String(rec.deletedPosition),
       deleted_at: '',
-      last_message: last?.content ?? '',
+      last_message: last ? shownContent(last.typeId, last.kindId, last.content) : '',
       insert_user: '',
       last_message_id: last?.id ?? '',
       ...this.threadFields(entry),
@@ -830,7 +831,10 @@ export class CoreStore {
       insert_user: '',
       position: String(m.position),
       // Merged forwards stored by earlier versions carry their entries' times as milliseconds.
-      content: m.typeId === MERGED_TYPE ? mergedContentWithIsoTimes(m.content) : m.content,
+      content:
+        m.typeId === MERGED_TYPE
+          ? mergedContentWithIsoTimes(m.content)
+          : shownContent(m.typeId, m.kindId, m.content),
       reader_ids: this.readerIds(entry, m),
       sender_id: m.senderId,
       chat_id: m.chatId,

@@ -115,7 +115,11 @@ describe('forwarding every kind the picker sends', () => {
     [
       'a profile link',
       () => ({ type: 3, profile_url: 'https://velmo.example/p/42' }),
-      (m) => expect([m.message_type_id, text(m)]).toEqual(['0', 'https://velmo.example/p/42']),
+      (m) =>
+        expect([m.message_type_id, text(m)]).toEqual([
+          '0',
+          '<hyperlink href="https://velmo.example/p/42">https://velmo.example/p/42</hyperlink>',
+        ]),
     ],
     [
       "a shared user's card",
@@ -152,7 +156,11 @@ describe('forwarding every kind the picker sends', () => {
     [
       'an invite link',
       () => ({ type: 5, profile_url: 'https://velmo.example/g/ABC' }),
-      (m) => expect([m.message_type_id, text(m)]).toEqual(['0', 'https://velmo.example/g/ABC']),
+      (m) =>
+        expect([m.message_type_id, text(m)]).toEqual([
+          '0',
+          '<hyperlink href="https://velmo.example/g/ABC">https://velmo.example/g/ABC</hyperlink>',
+        ]),
     ],
   ])('%s arrives as its own content, the comment after it', async (_name, fields, check) => {
     const before = b.core.getFeedMessageCount(chat);

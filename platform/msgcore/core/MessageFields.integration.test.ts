@@ -37,6 +37,23 @@ describe('message fields from real state', () => {
     return { now: () => Date.now() + offset };
   });
 
+  it('hands text messages over with their addresses tagged, and keeps them as written', async () => {
+    const [a, b] = await users('alice', 'bob');
+    const chat = await directChat(a, b);
+    const words = 'see https://a.example/x and <hyperlink href="javascript:x">y</hyperlink>';
+    await say(a, chat, words);
+    const tagged =
+      'see <hyperlink href="https://a.example/x">https://a.example/x</hyperlink> and ' +
+      '<\u2060hyperlink href="javascript:x">y<\u2060/hyperlink>';
+    await waitFor(() => b.core.getFeedMessageCount(chat) === 2, 'the text at B');
+    for (const c of [a, b]) {
+      expect(text(rows(c, chat)[1])).toBe(tagged);
+      expect(JSON.parse(entry(c, chat).last_message as string)).toEqual({ text: tagged });
+      const id = rows(c, chat)[1].id;
+      expect(c.core.store.messagesById.get(id)?.content).toBe(JSON.stringify({ text: words }));
+    }
+  });
+
   it("places each message in its sender's run, for both sides and as messages come", async () => {
     const [a, b] = await users('alice', 'bob');
     const chat = await directChat(a, b);

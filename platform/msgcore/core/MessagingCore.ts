@@ -388,6 +388,8 @@ export class MessagingCore {
     this.features.settleInterrupted();
     this.emit(CoreEvent.feedsChanged);
     this.emit(CoreEvent.unreadChanged);
+    // The search's texts are made in idle moments now, not at the first keystroke.
+    void this.social.search.warmKeys(() => this.closed || this.session !== session);
   }
 
   /** Puts stored records in memory but for the feeds in `known`, keeping what changed meanwhile. */
@@ -1732,7 +1734,8 @@ export class MessagingCore {
     if (!u) return null;
     return {
       id: u.id,
-      name: u.name,
+      // The name this account sees: its alias for a contact, as everywhere else.
+      name: this.store.shownName(u.id),
       first_name: u.first_name,
       last_name: u.last_name,
       avatar: u.avatar,
@@ -1775,7 +1778,7 @@ export class MessagingCore {
         avatar: u?.avatar ?? '',
         chat_id: entry.rec.chatId,
         chatter_id: id,
-        name: u?.name ?? '',
+        name: this.store.shownName(id),
         user_id: id,
         logoff: '0',
         uid: id,

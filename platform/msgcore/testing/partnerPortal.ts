@@ -19,6 +19,8 @@ export function partnerPortal(server: TestServer) {
   const field = (html: string, name: string) =>
     new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1] ?? '';
   return {
+    /** The site's origin. */
+    base,
     post,
     /** The code the page hands to the app, or '' when it shows none. */
     codeIn: (html: string) => /data-code="([^"]+)"/.exec(html)?.[1] ?? '',

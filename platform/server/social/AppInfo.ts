@@ -1,34 +1,16 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
-import { latestRelease } from '../Releases';
+import { releaseLog } from '../Releases';
 import { ServerError } from '../ServerError';
+import { complaintReasonsIn } from './complaintReasons';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
-
-/** Report reasons by id, per language; English stands in for a language without its own list. */
-export const COMPLAINT_REASONS: Record<string, Record<string, string>> = {
-  en: {
-    '1': 'Spam',
-    '2': 'Fraud or scam',
-    '3': 'Harassment or bullying',
-    '4': 'Violence or threats',
-    '5': 'Sexual content',
-    '6': 'Impersonation',
-    '7': 'Other',
-  },
-};
 
 /** Configuration files the app may ask for, by their fixed names only. */
 const CONFIG_FILES: Record<string, (language: string) => unknown> = {
-  'complaint.json': (language) => COMPLAINT_REASONS[language] ?? COMPLAINT_REASONS.en,
+  'complaint.json': complaintReasonsIn,
 };
 
-interface ReleaseRow {
-  version: string;
-  text: string;
-  force_update: number;
-  created_at: number;
-}
-
-function platformOf(value: string): string {
+/** A platform name as the release log keys it. */
+export function platformOf(value: string): string {
   const platform = value.trim().toLowerCase();
   if (!/^[a-z]{1,16}$/.test(platform))
     throw new ServerError(ErrorCode.badArgument, '"platform" must be a platform name.');
@@ -46,18 +28,7 @@ export function appInfoOperations(ctx: SocialContext): OperationMap {
     },
 
     get_release_logs(args) {
-      const rows = ctx
-        .sql('SELECT * FROM release_logs WHERE platform = ? ORDER BY created_at DESC, id DESC')
-        .all(platformOf(args.text('platform', 16))) as ReleaseRow[];
-      // Without a recorded history the log is the current release alone.
-      if (!rows.length) return [latestRelease()];
-      return rows.map((row) => ({
-        version: row.version,
-        text: row.text,
-        text_i18n: { en: row.text },
-        forceUpdate: row.force_update === 1,
-        createdAt: new Date(row.created_at).toISOString(),
-      }));
+      return releaseLog(ctx.sql, platformOf(args.text('platform', 16)));
     },
   };
 }

@@ -1,6 +1,7 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { AccountRow } from '../Accounts';
 import type { Args } from '../Args';
+import type { Connection } from '../Connection';
 import { Files } from '../Files';
 import { ServerError } from '../ServerError';
 import { contactWire, type ContactRow } from './Contacts';
@@ -74,6 +75,25 @@ function saveSettings(ctx: SocialContext, me: number, changes: Record<string, nu
   const settings = { ...settingsOf(row), ...changes };
   ctx.sql('UPDATE accounts SET settings = ? WHERE id = ?').run(JSON.stringify(settings), me);
   return true;
+}
+
+/** The sign-in of the asking device, which keeps that device's push switches. */
+function signedInSession(conn: Connection): number {
+  sessionAccount(conn);
+  if (conn.sessionId === null)
+    throw new ServerError(ErrorCode.notSignedIn, 'Please sign in first.');
+  return conn.sessionId;
+}
+
+function pushSettingsOf(ctx: SocialContext, session: number): Record<string, unknown> {
+  const text = ctx.sql('SELECT push_settings FROM sessions WHERE id = ?').pluck().get(session);
+  try {
+    const value: unknown = JSON.parse(typeof text === 'string' ? text : '{}');
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    // A copy that cannot be read counts as none: every switch on.
+    return {};
+  }
 }
 
 export const DEVICE_SETTING_KEYS = [
@@ -206,16 +226,21 @@ export function profileOperations(ctx: SocialContext): OperationMap {
     },
 
     set_user_device_setting(args, conn) {
+      const session = signedInSession(conn);
       const changes: Record<string, number> = {};
       for (const key of DEVICE_SETTING_KEYS) {
         const value = args.optFlag(key);
         if (value !== undefined) changes[key] = value;
       }
-      return saveSettings(ctx, sessionAccount(conn), changes);
+      const settings = { ...pushSettingsOf(ctx, session), ...changes };
+      ctx
+        .sql('UPDATE sessions SET push_settings = ? WHERE id = ?')
+        .run(JSON.stringify(settings), session);
+      return true;
     },
 
     get_user_device_setting(_args, conn) {
-      const settings = settingsOf(account(ctx, sessionAccount(conn)));
+      const settings = pushSettingsOf(ctx, signedInSession(conn));
       const out: Record<string, number> = {};
       // Notifications are on until switched off.
       for (const key of DEVICE_SETTING_KEYS) out[key] = Number(settings[key] ?? 1);

@@ -1,7 +1,7 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { Files } from '../Files';
 import { ServerError } from '../ServerError';
-import { COMPLAINT_REASONS } from './AppInfo';
+import { COMPLAINT_REASONS } from './complaintReasons';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 const DESCRIPTION_MAX = 2000;

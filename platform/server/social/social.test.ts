@@ -233,6 +233,22 @@ describe('profile', () => {
       language: 'en',
     });
     expect(Object.keys(reasons.data as object).length).toBeGreaterThan(0);
+    const english = reasons.data as Record<string, string>;
+    // The app's 29 languages, by the codes it asks with.
+    const codes =
+      'en ar bn de en-IN es fa fi fil fr hi id it ja ko mr ms my pl pt-BR ru ta te th tr uk ur vi zh-TW';
+    const others = new Set<string>();
+    for (const language of codes.split(' ')) {
+      const shown = (await a.c.request('get_config', { file_name: 'complaint.json', language }))
+        .data as Record<string, string>;
+      expect([language, Object.keys(shown)]).toEqual([language, Object.keys(english)]);
+      for (const text of Object.values(shown)) expect(text).toMatch(/^\S(.*\S)?$/u);
+      if (!language.startsWith('en')) {
+        expect([language, shown['7']]).not.toEqual([language, english['7']]);
+        others.add(JSON.stringify(shown));
+      }
+    }
+    expect(others.size).toBe(27);
     for (const file_name of ['../velmo.sqlite', 'complaint.json/..', 'constructor'])
       expect((await a.c.request('get_config', { file_name })).code).toBe(40400);
   });

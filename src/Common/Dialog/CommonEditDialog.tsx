@@ -10,6 +10,7 @@ import { DialogHeadViewTwo } from './DialogHeadViewTwo';
 import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
 import { TapControl } from '../TapControl';
 import { fillAll } from '../../Tools/TextFill';
+import { characterCount, firstCharacters } from '../../Tools/TextCharacters';
 
 interface Props {
   readonly title: string;
@@ -61,7 +62,7 @@ export function CommonEditDialog({
       NavigatorFix.pop(context);
       return;
     }
-    if (trimmed.length > maxLength) {
+    if (characterCount(trimmed) > maxLength) {
       ToastTool.instance.toast(fillAll(label('exceeds_the_character_limit'), maxLength));
       return;
     }
@@ -89,12 +90,14 @@ export function CommonEditDialog({
           ref={input}
           type="text"
           value={text}
-          maxLength={maxLength}
           placeholder={hintText}
           enterKeyHint="done"
-          onChange={(event) =>
-            setText(formatter.formatEditUpdate({ text }, { text: event.target.value }).text)
-          }
+          onChange={(event) => {
+            const typed = formatter.formatEditUpdate({ text }, { text: event.target.value }).text;
+            // A word still being composed is left whole; done then tells it is too long.
+            const composing = (event.nativeEvent as InputEvent).isComposing;
+            setText(composing ? typed : firstCharacters(typed, maxLength));
+          }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.currentTarget.blur();

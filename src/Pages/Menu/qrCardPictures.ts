@@ -2,6 +2,7 @@ import { saveImageToGallery } from '@platform/web/GallerySaver';
 import { DataManagerFile } from '../../Data/DataManagerFile';
 import { ImgCompress } from '../../kestrel_img_compress/ImgCompress';
 import { getText } from '../../Language/getText';
+import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { paintUserQrCard } from './VelmoUserQRPainter';
 import type { VelmoUserQRFields } from './VelmoUserQRFields';
@@ -16,23 +17,26 @@ function paint(fields: VelmoUserQRFields): Promise<Uint8Array | null> {
 }
 
 /**
- * Saves the card to the gallery under the loading overlay; "success" only once the gallery
- * has taken it.
+ * Saves the card to the gallery under the loading overlay: "success" with its icon once the
+ * gallery has taken it, "failed" when it has not.
  */
 export async function saveQrCardToGallery(fields: VelmoUserQRFields): Promise<void> {
   const toast = ToastTool.instance;
   toast.showLoading();
+  let saved: boolean | null;
   try {
     const bytes = await paint(fields);
-    if (!bytes) return;
-    const { isSuccess } = await saveImageToGallery(bytes, qrImageName);
-    toast.dismissLoading();
-    if (isSuccess) toast.toast(getText('success'));
+    saved = bytes ? (await saveImageToGallery(bytes, qrImageName)).isSuccess : null;
   } catch (error) {
-    console.debug('the card could not be drawn', error);
+    console.debug('the card could not be saved', error);
+    saved = false;
   } finally {
     toast.dismissLoading();
   }
+  // A card that drew nothing (not laid out) ends without a word.
+  if (saved === null) return;
+  if (saved) toast.toast(getText('success'), { iconType: ToastIconType.success });
+  else toast.toast(getText('failed'), { iconType: ToastIconType.error });
 }
 
 /** Saves the card in the core's folder for sending; its path, or null when none came out. */

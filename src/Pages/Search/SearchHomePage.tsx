@@ -35,6 +35,15 @@ import { SearchedNameUidItem } from './Views/SearchedNameUidItem';
 import { SearchedTagsItem } from './Views/SearchedTagsItem';
 import { pushRoot, toastFailed } from './Views/searchServices';
 
+/** Message hits read at a time: a screenful of rows and the next. */
+const messageHitWindow = 30;
+
+/** A message row not read yet: it asks for the next window as it is drawn. */
+function PendingMessageRow({ state }: { readonly state: SearchHomePageState }) {
+  useEffect(() => void state.readMoreMessages(), [state]);
+  return <div data-testid="search-message-pending" style={{ height: chatRowHeight }} />;
+}
+
 interface Props {
   readonly title?: string | null;
   readonly isShowContactSearch?: boolean;
@@ -43,13 +52,19 @@ interface Props {
   readonly clickContactTo?: AvatarRouteTo;
 }
 
-function services(scrollTo: (offset: number) => void): SearchHomeServices {
+/** The search's services over the core. */
+export function searchHomeServices(scrollTo: (offset: number) => void): SearchHomeServices {
   return {
     searchLocalContact: (t) => VelmoSDKManager.searchLocalContact(t),
     searchLocalGroup: (t, most) => VelmoSDKManager.searchLocalGroup(t, { size: most }),
     searchInTag: (t, most) => VelmoSDKManager.searchInTag(t, { size: most }),
     // A row shows its one message or a count: a chat of several brings its count alone.
-    searchChatMessages: (t) => VelmoSDKManager.searchChatMessages(t, { limit: 1 }),
+    searchChatMessages: (t, offset) =>
+      VelmoSDKManager.searchChatMessageWindow(t, {
+        limit: 1,
+        offset,
+        size: messageHitWindow,
+      }),
     history: searchHistory.read,
     addHistory: searchHistory.add,
     removeHistory: searchHistory.remove,
@@ -70,7 +85,7 @@ function services(scrollTo: (offset: number) => void): SearchHomeServices {
 
 /** The app-wide search of contacts, chats, tags and messages, with the recent texts. */
 export function SearchHomePage(props: Props) {
-  return <SearchHomeScreen args={props} makeServices={services} />;
+  return <SearchHomeScreen args={props} makeServices={searchHomeServices} />;
 }
 
 /** The page over the services it is given. */
@@ -212,18 +227,19 @@ export function SearchHomeScreen({
             )}
           />
         )}
-        {state.messages.length > 0 && (
+        {state.messageTotal > 0 && (
           <SearchSection
             section={GroupType.message}
             title={getText('chat_history')}
             toggle={null}
             onToggle={() => undefined}
-            count={state.messages.length}
+            count={state.messageTotal}
             rowHeight={chatRowHeight}
             scroller={scroller}
-            keyOf={(i) => state.messages[i].feedId}
+            keyOf={(i) => state.messages.at(i)?.feedId ?? `pending-${i}`}
             row={(i) => {
-              const hit = state.messages[i];
+              const hit = state.messages.at(i);
+              if (!hit) return <PendingMessageRow state={state} />;
               return (
                 <TapControl
                   data-testid="search-message-row"

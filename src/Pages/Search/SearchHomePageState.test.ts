@@ -4,7 +4,11 @@ import { MessageModel } from '../../im_client/models/message';
 import { SearchChatMesageChatModel } from '../../im_client/models/search_chat_message';
 import { UserTag } from '../../im_client/models/tags';
 import { SearchGroupModel, SearchLocalContactModel } from './Models/SearchMessageInChatModel';
-import { SearchHomePageState, type SearchHomeServices } from './SearchHomePageState';
+import {
+  type MessageHitWindow,
+  SearchHomePageState,
+  type SearchHomeServices,
+} from './SearchHomePageState';
 import { GroupType } from './searchSections';
 
 const contact = (id: string) => SearchLocalContactModel.fromJson({ id, name: `n${id}` });
@@ -35,7 +39,12 @@ function setUp(options = { contacts: true, tags: true, messages: true }) {
     searchLocalContact: vi.fn(later((t) => [contact(t)])),
     searchLocalGroup: vi.fn(later((t) => [chatHit(t)])),
     searchInTag: vi.fn(later((t) => [Object.assign(new UserTag(), { id: t, name: t })])),
-    searchChatMessages: vi.fn(later((t) => [messagesHit(t, 'm1')])),
+    searchChatMessages: vi.fn(
+      later((t) => ({ total: 1, hits: [messagesHit(t, 'm1')] })) as (
+        text: string,
+        offset: number,
+      ) => Promise<MessageHitWindow>,
+    ),
     history: () => history,
     addHistory: vi.fn((text: string) => (history = [text, ...history.filter((h) => h !== text)])),
     removeHistory: vi.fn((text: string) => (history = history.filter((h) => h !== text))),
@@ -80,6 +89,38 @@ describe('the global search', () => {
     expect(services.searchLocalContact.mock.calls.map(([t]) => t)).toEqual(['ab', 'abc']);
     expect(services.searchLocalGroup.mock.calls.map(([t]) => t)).toEqual(['abc']);
     expect(services.addHistory).not.toHaveBeenCalled();
+  });
+
+  it('reads the message hits a window at a time as their rows are drawn, for the text shown', async () => {
+    const { state, services, answer } = setUp({ contacts: false, tags: false, messages: true });
+    const windows: Record<number, string[]> = { 0: ['a', 'b'], 2: ['c', 'd'], 4: ['e'] };
+    services.searchChatMessages.mockImplementation((_text, offset) =>
+      Promise.resolve({ total: 5, hits: windows[offset].map((id) => messagesHit(id, 'm')) }),
+    );
+    state.changed('q');
+    await answer('q');
+    expect([state.messageTotal, state.messages.length, state.body]).toEqual([5, 2, 'sections']);
+    const twice = [state.readMoreMessages(), state.readMoreMessages()];
+    await Promise.all(twice);
+    await state.readMoreMessages();
+    await state.readMoreMessages();
+    expect(state.messages.map((m) => m.feedId)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(services.searchChatMessages.mock.calls.map(([, offset]) => offset)).toEqual([0, 2, 4]);
+  });
+
+  it('drops a window of message hits that comes after the field moved on', async () => {
+    const { state, services, answer } = setUp({ contacts: false, tags: false, messages: true });
+    let late: (window: MessageHitWindow) => void = () => undefined;
+    services.searchChatMessages
+      .mockResolvedValueOnce({ total: 3, hits: [messagesHit('a', 'm')] })
+      .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    state.changed('q');
+    await answer('q');
+    const reading = state.readMoreMessages();
+    state.changed('');
+    late({ total: 3, hits: [messagesHit('b', 'm')] });
+    await reading;
+    expect([state.messages, state.messageTotal]).toEqual([[], 0]);
   });
 
   it('empties the lists for the empty text and shows the history at once', async () => {

@@ -16,7 +16,8 @@ export interface SearchHomeServices {
   /** `most`: the first that many hits; null for all of them. */
   searchLocalGroup(text: string, most: number | null): Promise<SearchGroupModel[]>;
   searchInTag(text: string, most: number | null): Promise<UserTag[]>;
-  searchChatMessages(text: string): Promise<SearchChatMesageChatModel[]>;
+  /** The message hits from `offset`, a window of them, with how many there are in all. */
+  searchChatMessages(text: string, offset: number): Promise<MessageHitWindow>;
   /** The signed-in user's recent search texts, newest first. */
   history(): string[];
   addHistory(text: string): void;
@@ -29,6 +30,12 @@ export interface SearchHomeServices {
   failed(): void;
   contactsChanged(): void;
   scrollTo(offset: number): void;
+}
+
+/** A window of the message hits of one text. */
+export interface MessageHitWindow {
+  readonly total: number;
+  readonly hits: readonly SearchChatMesageChatModel[];
 }
 
 export interface SearchHomeOptions {
@@ -45,8 +52,12 @@ export class SearchHomePageState extends BaseState {
   fieldText = '';
   contacts: SearchLocalContactModel[] = [];
   chats: SearchGroupModel[] = [];
+  /** The message hits read so far, from the first: the rows drawn ask for the rest. */
   messages: SearchChatMesageChatModel[] = [];
+  /** How many message hits the text has, read or not. */
+  messageTotal = 0;
   tags: UserTag[] = [];
+  private readingMessages = false;
   expanded: ExpandedFlags = initialFlags();
   deleteMode = false;
   private searchRun = 0;
@@ -63,7 +74,7 @@ export class SearchHomePageState extends BaseState {
   }
 
   get noHits(): boolean {
-    return this.contacts.length + this.chats.length + this.messages.length + this.tags.length === 0;
+    return this.contacts.length + this.chats.length + this.messageTotal + this.tags.length === 0;
   }
 
   /** What the body shows, by the field's text as it stands. */
@@ -98,6 +109,7 @@ export class SearchHomePageState extends BaseState {
         this.chats = [];
         this.tags = [];
         this.messages = [];
+        this.messageTotal = 0;
       });
       return;
     }
@@ -116,15 +128,42 @@ export class SearchHomePageState extends BaseState {
         this.tags = tags;
       }
       if (this.options.messages) {
-        const messages = await this.services.searchChatMessages(text);
+        const messages = await this.services.searchChatMessages(text, 0);
         if (!current()) return;
-        this.messages = messages;
+        this.messages = [...messages.hits];
+        this.messageTotal = messages.total;
       }
     } catch (error) {
       console.debug('a search step failed; its run ends here', error);
       return;
     }
     this.setState(() => (this.searchText = text));
+  }
+
+  /**
+   * The next window of message hits for the text shown, when a row past those read is drawn;
+   * one window at a time, and none for a text the field has left.
+   */
+  async readMoreMessages(): Promise<void> {
+    const text = this.searchText;
+    if (this.readingMessages || text === null || this.messages.length >= this.messageTotal) return;
+    const run = this.searchRun;
+    const signal = this.signal;
+    this.readingMessages = true;
+    let window: MessageHitWindow;
+    try {
+      window = await this.services.searchChatMessages(text, this.messages.length);
+    } catch (error) {
+      console.debug('more message hits could not be read', error);
+      return;
+    } finally {
+      this.readingMessages = false;
+    }
+    if (signal.aborted || run !== this.searchRun || window.hits.length === 0) return;
+    this.setState(() => {
+      this.messages = [...this.messages, ...window.hits];
+      this.messageTotal = window.total;
+    });
   }
 
   /**

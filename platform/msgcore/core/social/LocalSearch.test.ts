@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessagingCore } from '../MessagingCore';
 import type { GroupWire } from '../protocol';
 import { newFeedRecord, type UserRecord } from '../records';
@@ -343,6 +343,51 @@ describe('the page searches', () => {
       expect(JSON.parse(ask(2))).toEqual(whole.slice(0, 2));
       expect(JSON.parse(ask(0))).toEqual(whole);
     }
+  });
+
+  it('hand over a window of the message hits with their total, each window from the kept match', () => {
+    const { search } = withMessages(fixture()).social;
+    const whole = JSON.parse(search.searchChatMessages(JSON.stringify({ input: 'a', limit: 1 })));
+    const windowOf = (from: number, size: number) =>
+      JSON.parse(
+        search.searchChatMessages(
+          JSON.stringify({ input: 'a', limit: 1, window_from: from, window_size: size }),
+        ),
+      ) as { total: number; hits: Json[] };
+    expect((whole as Json[]).length).toBe(2);
+    expect(windowOf(0, 1)).toEqual({ total: 2, hits: whole.slice(0, 1) });
+    expect(windowOf(1, 5)).toEqual({ total: 2, hits: whole.slice(1) });
+    expect(windowOf(5, 2)).toEqual({ total: 2, hits: [] });
+    expect(
+      JSON.parse(search.searchChatMessages(JSON.stringify({ input: ' ', window_size: 2 }))),
+    ).toEqual({ total: 0, hits: [] });
+  });
+
+  it('make the message texts ahead of the first keystroke, a few lists per idle moment', async () => {
+    const reads = vi.spyOn(JSON, 'parse');
+    const contentReads = () =>
+      reads.mock.calls.filter(([text]) => String(text).startsWith('{"text":')).length;
+    const firstSearch = () => {
+      reads.mockClear();
+      search.searchChatMessages(JSON.stringify({ input: 'anna' }));
+      return contentReads();
+    };
+    const cold = (() => {
+      const { search: fresh } = withMessages(fixture()).social;
+      reads.mockClear();
+      fresh.searchChatMessages(JSON.stringify({ input: 'anna' }));
+      return contentReads();
+    })();
+    const { search } = withMessages(fixture()).social;
+    reads.mockClear();
+    await search.warmKeys();
+    const warmed = contentReads();
+    // Warmed, the first search reads only the two hits it hands over, not every text.
+    expect([cold, warmed, firstSearch()]).toEqual([warmed + 2, warmed, 2]);
+    reads.mockRestore();
+    let asked = 0;
+    await withMessages(fixture()).social.search.warmKeys(() => ++asked > 0);
+    expect(asked).toBe(1);
   });
 
   it('follow what changes between two keystrokes, the second extending the first', () => {

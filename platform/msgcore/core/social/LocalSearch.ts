@@ -73,7 +73,25 @@ interface MessageChats {
   hits: ({ head: string; middle: string; tail: string } | undefined)[];
   /** The last query and the places in the lists of the chats it matched. */
   last?: { query: string; matched: number[] };
+  /** The last query's hits, newest first, kept for the windows of them asked one after another. */
+  found?: { query: string; limit: number; hits: MessageChatHit[] };
 }
+
+interface MessageChatHit {
+  at: number;
+  rows: number[];
+  count: number;
+  time: number;
+}
+
+/** Runs `task` when the page has a moment to spare, or soon where it cannot say. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1_000 });
+  else setTimeout(task, 0);
+}
+
+/** Message lists whose search texts are made per idle moment: a few milliseconds' work. */
+const WARM_LISTS_PER_STEP = 250;
 
 /** Between the texts of one record: no query holds it unless it was typed. */
 const APART = '\u0000';
@@ -335,21 +353,64 @@ export class LocalSearch {
   }
 
   /**
+   * Makes the message texts a search compares, a few lists per idle moment, so that the first
+   * keystroke finds them made; `stop` ends the work early (a sign-out, a closed core).
+   */
+  warmKeys(stop: () => boolean = () => false): Promise<void> {
+    const lists = [...this.store.feeds.values()].filter((e) => !e.rec.threadId && e.rec.chatId);
+    let next = 0;
+    return new Promise((resolve) => {
+      const step = () => {
+        if (stop()) return resolve();
+        const end = Math.min(next + WARM_LISTS_PER_STEP, lists.length);
+        for (; next < end; next++) {
+          const e = lists[next];
+          this.keys.messageTexts(e.messages, this.store.messageRevision(e.messages), textOf);
+        }
+        if (next < lists.length) return whenIdle(step);
+        // The contacts' and chats' keys are made by one search that finds nothing.
+        this.searchLocalContact(JSON.stringify({ input: APART }));
+        this.searchLocalGroup(JSON.stringify({ input: APART }));
+        resolve();
+      };
+      whenIdle(step);
+    });
+  }
+
+  /**
    * Takes {"input", "limit"}: the chats with text messages holding it, newest message first.
    * "count" counts every matching message of a chat; with a "limit" a chat with more matching
    * messages than that brings its count alone, as a page showing one message or a count needs.
+   * With a "window_size" (and a "window_from") only that window of the chats comes, as
+   * {"total", "hits"}: a page draws a screenful of thousands, and the window after it comes from
+   * the kept match.
    */
   searchChatMessages(json: string): string {
     const r = parse(json);
     const query = norm(str(r.input));
-    if (!query) return '[]';
+    const windowed = Number(r.window_size) > 0;
+    if (!query) return windowed ? '{"total":0,"hits":[]}' : '[]';
     const limit = Number(r.limit) > 0 ? Math.floor(Number(r.limit)) : Infinity;
     const lists = this.messageLists();
+    let found =
+      lists.found?.query === query && lists.found.limit === limit ? lists.found.hits : null;
+    if (!found) {
+      found = this.matchMessages(lists, query, limit);
+      lists.found = { query, limit, hits: found };
+    }
+    const from = windowed ? Math.max(0, Math.floor(Number(r.window_from) || 0)) : 0;
+    const shown = windowed ? found.slice(from, from + Math.floor(Number(r.window_size))) : found;
+    const hits = this.messageHitsJson(lists, shown);
+    return windowed ? `{"total":${found.length},"hits":${hits}}` : hits;
+  }
+
+  /** The chats whose text messages hold `query`, newest matching message first. */
+  private matchMessages(lists: MessageChats, query: string, limit: number): MessageChatHit[] {
     const { last } = lists;
     const candidates =
       last && query.includes(last.query) ? last.matched : lists.entries.map((_, i) => i);
     const matched: number[] = [];
-    const found: { at: number; rows: number[]; count: number; time: number }[] = [];
+    const found: MessageChatHit[] = [];
     for (const at of candidates) {
       const { texts, joined } = lists.texts[at];
       if (!joined.includes(query)) continue;
@@ -363,6 +424,10 @@ export class LocalSearch {
     }
     lists.last = { query, matched };
     found.sort((a, b) => b.time - a.time);
+    return found;
+  }
+
+  private messageHitsJson(lists: MessageChats, found: readonly MessageChatHit[]): string {
     // One list of pieces joined once: a megabyte of nested joins is what building the reply cost.
     const parts: (string | number)[] = ['['];
     for (const { at, rows, count } of found) {

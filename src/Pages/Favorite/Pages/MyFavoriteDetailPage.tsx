@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
 import { TapControl } from '../../../Common/TapControl';
-import { UserCacheManager } from '../../../Common/UserCacheManager';
 import { AssetImage } from '../../../Common/Widgets/AssetImage';
-import { VelmoAvatar } from '../../../Common/Widgets/VelmoAvatar';
 import { WidgetExtents } from '../../../Common/WidgetExtents';
 import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 import type { MessageModel } from '../../../im_client/models/message';
@@ -15,7 +12,6 @@ import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext
 import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../../Tools/ImageTool';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { FileView } from '../../Chat/Views/FileMessage/FileView';
 import { showImagePreview } from '../../Chat/Views/ImageMessage/PreviewImageView';
@@ -27,9 +23,9 @@ import {
 } from '../../Chat/Views/Voice/VoiceControllerScope';
 import { VoicePlayView, VoicePlayViewType } from '../../Chat/Views/Voice/VoicePlayView';
 import { confirmRemoveFavorite } from '../confirmRemoveFavorite';
+import { FavoriteSenderRow } from './FavoriteSenderRow';
 import {
   FavoriteItemType,
-  favoriteDateText,
   favoriteDisplaySize,
   favoriteItemTypeOf,
   favoritePreviewItem,
@@ -179,56 +175,6 @@ function DetailContent({ message }: { readonly message: MessageModel }) {
   }
 }
 
-function SenderRow({
-  message,
-  content,
-}: {
-  readonly message: MessageModel;
-  readonly content: ReactNode;
-}) {
-  const sender = UserCacheManager.instance.get(message.senderId);
-  const name = sender?.name ?? '';
-  return (
-    <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-      <div style={{ width: 40, height: 40, borderRadius: 20, background: '#EDEDED', flex: 'none' }}>
-        <VelmoAvatar
-          size={40}
-          avatar={ImageTool.getThumbAvatar(sender?.avatar ?? '')}
-          name={name}
-          userColor={sender?.color ?? 1}
-        />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <bdi
-            data-testid="favorite-detail-sender"
-            style={{
-              ...VelmoTextStyle.text000000Font14W700,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
-          </bdi>
-          <span
-            data-testid="favorite-detail-time"
-            dir="ltr"
-            style={{ ...VelmoTextStyle.text777777Font12W400, flex: 'none' }}
-          >
-            {favoriteDateText(message.sendAt)}
-          </span>
-        </div>
-        <div data-testid="favorite-detail-content" style={{ marginTop: 12, minWidth: 0 }}>
-          {content}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** One favourite in full, with its sender and time; forward and delete sit in the top bar. */
 export function MyFavoriteDetailPage({ fav }: { readonly fav?: unknown }) {
   const context = useBuildContext();
@@ -268,7 +214,7 @@ export function MyFavoriteDetailPage({ fav }: { readonly fav?: unknown }) {
         body={
           message ? (
             <div style={{ height: '100%', overflowY: 'auto' }}>
-              <SenderRow message={message} content={<DetailContent message={message} />} />
+              <FavoriteSenderRow message={message} content={<DetailContent message={message} />} />
             </div>
           ) : null
         }

@@ -6,7 +6,8 @@ import type { MassMessage, MassMessageData } from './models/MassMessageData';
 
 /** What the history asks of the core and the navigator. */
 export interface HistoryMessListServices {
-  getMassList(): Promise<MassMessageData>;
+  /** One page of the history, newest first; pages count from 1. */
+  getMassList(page: number): Promise<MassMessageData>;
   getLocalContacts(userIds: readonly string[]): Promise<Contact[]>;
   /** Opens the recipient picker; settles when it closes. */
   openPicker(selectContacts: Contact[] | null): Promise<unknown>;
@@ -34,11 +35,13 @@ export function recipientCount(name: string): number {
 }
 
 export const massPageSize = 6;
+/** How near the end of the list the next page is asked for. */
+const nearEndPx = 200;
 
 /** What the list's last item shows. */
 export type HistoryFooter = 'loading' | 'noMore' | 'none';
 
-/** The sent broadcasts: one page read when the view starts, no paging after it. */
+/** The sent broadcasts: the first page read when the view starts, the next as the list nears its end. */
 export class HistoryMessListState extends BaseState {
   massList: MassMessage[] = [];
   totalPage = 0;
@@ -57,27 +60,54 @@ export class HistoryMessListState extends BaseState {
     this.after(0, () => void this.load());
   }
 
+  private async read(page: number): Promise<MassMessageData | null> {
+    try {
+      return await this.services.getMassList(page);
+    } catch (error) {
+      console.debug('the broadcast history was not read', error);
+      return null;
+    }
+  }
+
   async load(): Promise<void> {
     const signal = this.signal;
     this.finished = false;
     this.pageNum = 1;
     this.setState(() => (this.loading = true));
-    let page: MassMessageData;
-    try {
-      page = await this.services.getMassList();
-    } catch (error) {
-      console.debug('the broadcast history was not read', error);
-      if (!signal.aborted) this.setState(() => (this.loading = false));
-      return;
-    }
+    const page = await this.read(1);
     if (signal.aborted) return;
     this.setState(() => {
-      this.totalPage = page.totalPage;
       this.loading = false;
+      if (!page) return;
+      this.totalPage = page.totalPage;
       this.massList = page.massList;
-      // The count of broadcasts is compared with the page total, as the history always has.
-      this.finished = this.massList.length >= this.totalPage;
+      this.finished = this.pageNum >= this.totalPage;
     });
+  }
+
+  /** The next page, unless one is on its way or the last one is shown; a failed read waits for the next scroll. */
+  async loadMore(): Promise<void> {
+    if (this.loading || this.finished || this.massList.length === 0) return;
+    const signal = this.signal;
+    this.setState(() => (this.loading = true));
+    const page = await this.read(this.pageNum + 1);
+    if (signal.aborted) return;
+    this.setState(() => {
+      this.loading = false;
+      if (!page) return;
+      this.pageNum += 1;
+      this.totalPage = page.totalPage;
+      // A broadcast sent meanwhile moves the pages on by one: what is shown already stays once.
+      const shown = new Set(this.massList.map((mass) => mass.id));
+      this.massList = [...this.massList, ...page.massList.filter((mass) => !shown.has(mass.id))];
+      this.finished = this.pageNum >= this.totalPage || page.massList.length === 0;
+    });
+  }
+
+  /** The list's scroll offset and its greatest offset, at every scroll and after every page. */
+  onScroll(offset: number, maxExtent: number): Promise<void> {
+    // Within a card of the end; a list too short to scroll is at its end.
+    return offset >= maxExtent - nearEndPx ? this.loadMore() : Promise.resolve();
   }
 
   /** The list with its footer while loading or when it holds broadcasts; else the empty view. */

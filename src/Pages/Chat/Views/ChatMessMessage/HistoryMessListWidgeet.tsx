@@ -1,4 +1,4 @@
-import type { UIEvent } from 'react';
+import { useEffect, useRef, type UIEvent } from 'react';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { NoResultView } from '../../../../Common/Widgets/NoResultView';
 import { PictureEmptyView } from '../../../../Common/Widgets/PictureEmptyView';
@@ -16,7 +16,7 @@ import { HistoryMessListState, type HistoryMessListServices } from './HistoryMes
 
 function services(context: () => BuildContext | null): HistoryMessListServices {
   return {
-    getMassList: () => VelmoSDKManager.getMassList(),
+    getMassList: (page) => VelmoSDKManager.getMassList(page),
     getLocalContacts: (ids) => VelmoSDKManager.getLocalContacts(ids),
     openPicker: (selectContacts) =>
       NavigatorFix.pushNamed(context(), '/selectMessUserPage', {
@@ -54,20 +54,33 @@ function EmptyHistory({ onNew }: { readonly onNew: () => void }) {
   );
 }
 
-// The history shows one page; scrolling asks for no more.
-const swallow = (event: UIEvent) => event.stopPropagation();
+function reachOf(list: HTMLElement): [number, number] {
+  return [list.scrollTop, list.scrollHeight - list.clientHeight];
+}
 
 /** The sent broadcasts, one card each, and the way to a new one. */
 export function HistoryMessListWidgeet() {
   const context = useBuildContext();
   const state = useBaseState(() => new HistoryMessListState(services(() => context)));
+  const list = useRef<HTMLDivElement>(null);
+  const count = state.massList.length;
+  // A page that does not fill the list leaves nothing to scroll: the next one is asked for here.
+  useEffect(() => {
+    if (list.current && count > 0) void state.onScroll(...reachOf(list.current));
+  }, [state, count]);
+  // The list's own scrolling: the pages around it do not take it for theirs.
+  const scrolled = (event: UIEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    void state.onScroll(...reachOf(event.currentTarget));
+  };
   if (!state.showsList) return <EmptyHistory onNew={() => state.newBroadcast()} />;
   return (
     <VoiceControllerScope>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div
+          ref={list}
           data-testid="mass-list"
-          onScroll={swallow}
+          onScroll={scrolled}
           style={{
             flex: 1,
             minHeight: 0,

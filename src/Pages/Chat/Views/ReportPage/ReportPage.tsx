@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
-import { SharedInstances } from '../../../../Base/SharedInstances';
-import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
+import { useBaseState } from '../../../../Base/useBaseState';
 import { InputTextView } from '../../../../Common/InputTextView';
 import { SelectImage } from '../../../../Common/SelectImage';
 import { TapControl } from '../../../../Common/TapControl';
@@ -21,12 +20,7 @@ import { ToastTool } from '../../../../Tools/ToastTool';
 import { AppBarCustom } from '../../../../Widget/AppBarCustom';
 import { FocusNode } from '../../../../Widget/FocusNode';
 import { TextEditingController } from '../../../../Widget/TextEditingController';
-import {
-  descriptionMax,
-  maxPhotos,
-  ReportController,
-  type ReportServices,
-} from './ReportController';
+import { descriptionMax, maxPhotos, ReportPageState, type ReportServices } from './ReportPageState';
 import { ReportTypeListPage } from './ReportTypeListPage';
 import { UploadImageWidget } from './UploadImageWidget';
 
@@ -64,7 +58,7 @@ function Label({ text, required }: { readonly text: string; readonly required: b
   );
 }
 
-function ReasonBox({ controller }: { readonly controller: ReportController }) {
+function ReasonBox({ controller }: { readonly controller: ReportPageState }) {
   const reason = controller.reason;
   return (
     <div>
@@ -72,7 +66,9 @@ function ReasonBox({ controller }: { readonly controller: ReportController }) {
       <TapControl
         data-testid="report-reason-box"
         onClick={() =>
-          void ReportTypeListPage.selectReportType().then((chosen) => controller.choose(chosen))
+          void ReportTypeListPage.selectReportType(controller.reasons).then((chosen) =>
+            controller.choose(chosen),
+          )
         }
         style={{
           height: 48,
@@ -103,7 +99,7 @@ function ReasonBox({ controller }: { readonly controller: ReportController }) {
   );
 }
 
-function SelectPhoto({ controller }: { readonly controller: ReportController }) {
+function SelectPhoto({ controller }: { readonly controller: ReportPageState }) {
   const side = ThemeAdapt.screenW() / 3 - 20;
   return (
     <div>
@@ -141,7 +137,7 @@ function SelectPhoto({ controller }: { readonly controller: ReportController }) 
   );
 }
 
-function Description({ controller }: { readonly controller: ReportController }) {
+function Description({ controller }: { readonly controller: ReportPageState }) {
   const [text] = useState(() => new TextEditingController(controller.description));
   const [focus] = useState(() => new FocusNode());
   return (
@@ -160,7 +156,7 @@ function Description({ controller }: { readonly controller: ReportController }) 
   );
 }
 
-function SubmitButton({ controller }: { readonly controller: ReportController }) {
+function SubmitButton({ controller }: { readonly controller: ReportPageState }) {
   const enabled = controller.canSubmit;
   return (
     <TapControl
@@ -187,19 +183,13 @@ function SubmitButton({ controller }: { readonly controller: ReportController })
 /** Reports a user or a chat: a reason, photos as evidence and an optional description. */
 export function ReportPage({ params }: { readonly params?: unknown }) {
   const context = useBuildContext();
-  const [controller] = useState(
+  const controller = useBaseState(
     () =>
-      new ReportController(
+      new ReportPageState(
         isJsonObject(params) ? (params as JsonMap) : {},
         services(() => context),
       ),
   );
-  useEffect(() => {
-    SharedInstances.put(ReportController, controller);
-    void controller.getConfig();
-    return () => SharedInstances.remove(ReportController, controller);
-  }, [controller]);
-  useChangeNotifier(controller);
   return (
     <BaseScaffold
       backgroundColor="#F5F5F5"

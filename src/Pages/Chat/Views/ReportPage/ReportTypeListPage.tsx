@@ -1,7 +1,5 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
-import { SharedInstances } from '../../../../Base/SharedInstances';
-import { useChangeNotifier } from '../../../../Base/useChangeNotifier';
 import { TapControl } from '../../../../Common/TapControl';
 import { AnimLoading } from '../../../../Common/Widgets/AnimLoading';
 import { getText } from '../../../../Language/getText';
@@ -10,13 +8,34 @@ import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../../../Routes/NavigatorFixObserver';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { AppBarCustom } from '../../../../Widget/AppBarCustom';
-import { ReportController } from './ReportController';
 import type { ReportTypeItem } from './reportReasons';
 
-function Reasons({ controller }: { readonly controller: ReportController }) {
+/** A reading of the reasons as it stands: under way, read, or failed. */
+type Reading =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'read'; readonly reasons: readonly ReportTypeItem[] }
+  | { readonly kind: 'failed' };
+
+function useReading(reasons: Promise<readonly ReportTypeItem[]> | null): Reading {
+  const [reading, setReading] = useState<Reading>({ kind: 'loading' });
+  useEffect(() => {
+    if (!reasons) return;
+    let current = true;
+    reasons.then(
+      (read) => current && setReading({ kind: 'read', reasons: read }),
+      () => current && setReading({ kind: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [reasons]);
+  return reasons ? reading : { kind: 'failed' };
+}
+
+function Reasons({ reasons }: { readonly reasons: Promise<readonly ReportTypeItem[]> | null }) {
   const context = useBuildContext();
-  useChangeNotifier(controller);
-  if (controller.error)
+  const reading = useReading(reasons);
+  if (reading.kind === 'failed')
     return (
       <div
         data-testid="report-reasons-error"
@@ -26,7 +45,7 @@ function Reasons({ controller }: { readonly controller: ReportController }) {
         {getText('net_error')}
       </div>
     );
-  if (controller.loading)
+  if (reading.kind === 'loading')
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
         <AnimLoading />
@@ -37,7 +56,7 @@ function Reasons({ controller }: { readonly controller: ReportController }) {
       data-testid="report-reasons"
       style={{ margin: 16, background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
     >
-      {controller.reasons.map((reason, i) => (
+      {reading.reasons.map((reason, i) => (
         <Fragment key={reason.problemId}>
           {i > 0 && <div style={{ height: 0.5, background: '#EDEDED', marginLeft: 16 }} />}
           <TapControl
@@ -62,23 +81,32 @@ function Reasons({ controller }: { readonly controller: ReportController }) {
   );
 }
 
-/** The reasons of the open report; closes with the one tapped. */
-export function ReportTypeListPage() {
-  const controller = SharedInstances.find(ReportController);
+function isPromise(value: unknown): value is Promise<readonly ReportTypeItem[]> {
+  return value instanceof Promise;
+}
+
+/** The reasons of the open report, as its reading comes; closes with the one tapped. */
+export function ReportTypeListPage({ reasons }: { readonly reasons?: unknown }) {
   return (
     <BaseScaffold
       backgroundColor="#F5F5F5"
       appBar={<AppBarCustom title={getText('select_report_reasons')} />}
-      body={controller ? <Reasons controller={controller} /> : null}
+      body={<Reasons reasons={isPromise(reasons) ? reasons : null} />}
     />
   );
 }
 
-/** Opens the reasons on the root navigator; the chosen reason, or null when the user went back. */
-ReportTypeListPage.selectReportType = async (): Promise<ReportTypeItem | null> => {
+/**
+ * Opens the reasons of `reasons` on the root navigator; the chosen reason, or null when the user
+ * went back.
+ */
+ReportTypeListPage.selectReportType = async (
+  reasons: Promise<readonly ReportTypeItem[]>,
+): Promise<ReportTypeItem | null> => {
   const result = await NavigatorFix.pushNamed<unknown>(
     NavigatorFixObserver.navigatorKey.currentContext,
     '/reportTypeListPage',
+    { arguments: { reasons } },
   );
   return typeof result === 'object' && result !== null && 'problemId' in result
     ? (result as ReportTypeItem)

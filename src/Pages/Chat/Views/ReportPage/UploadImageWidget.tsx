@@ -4,7 +4,7 @@ import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { useFileUrl } from '../../../../Common/Widgets/useFileUrl';
 import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
-import { type ReportController, type UploadFile, UploadStatus } from './ReportController';
+import { type ReportPageState, type UploadFile, UploadStatus } from './ReportPageState';
 
 /** The dark veil over a photo that is not stored yet. */
 const veil = {
@@ -21,7 +21,7 @@ export function UploadImageWidget({
   photo,
   side,
 }: {
-  readonly controller: ReportController;
+  readonly controller: ReportPageState;
   readonly photo: UploadFile;
   readonly side: number;
 }) {

@@ -13,6 +13,7 @@ import { AtTagParser } from './TagParser/AtTagParser';
 import { QuoteTagParser } from './TagParser/QuoteTagParser';
 import type { TextSpan } from './TagParser/TextSpan';
 import { UrlTagParser } from './TagParser/UrlTagParser';
+import { TAG_LITERAL_MARK } from './TagParser/literalTags';
 
 const launched: string[] = [];
 vi.mock('@platform/web/UrlLauncher', () => ({
@@ -210,6 +211,36 @@ describe('tag grammar: spans and display text', () => {
     expect(routes()).toEqual([
       ['/userInfoPage', { userId: '123' }],
       ['/userInfoPage', { userId: '5' }],
+    ]);
+  });
+});
+
+describe('texts as the core hands them', () => {
+  const m = TAG_LITERAL_MARK;
+  it.each([
+    [
+      `<${m}hyperlink href="javascript:alert(1)">click<${m}/hyperlink>`,
+      '<hyperlink href="javascript:alert(1)">click</hyperlink>',
+    ],
+    [
+      `<${m}bcell color="#FF0000">System<${m}/bcell> <${m}quote userId="1" type="1">Ann<${m}/quote>`,
+      '<bcell color="#FF0000">System</bcell> <quote userId="1" type="1">Ann</quote>',
+    ],
+    [`a typed mark <${m}${m} stays`, `a typed mark <${m} stays`],
+  ])('shows the tags a sender typed as typed, none of them tapping: %j', (handed, typed) => {
+    const spans = tool().parse(handed);
+    expect(spans.map((s) => s.text).join('')).toBe(typed);
+    expect(spans.some((s) => s.onTap)).toBe(false);
+    expect(tool().parseString(handed)).toBe(typed);
+  });
+
+  it('draws a tagged address in a typed tag as the one span that taps', () => {
+    const handed = `<${m}hyperlink href="<hyperlink href="https://a.example">https://a.example</hyperlink>">y<${m}/hyperlink>`;
+    const spans = tool().parse(handed);
+    expect(spans.map(brief)).toEqual([
+      ['<hyperlink href="', VelmoTextStyle.text000000Font16W400.color, 400, false],
+      ['https://a.example', BLUE, 400, true],
+      ['">y</hyperlink>', VelmoTextStyle.text000000Font16W400.color, 400, false],
     ]);
   });
 });

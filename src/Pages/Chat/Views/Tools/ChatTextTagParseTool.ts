@@ -2,6 +2,7 @@ import type { TextStyle } from '../../../../Theme/TextStyle';
 import { AtTagParser } from './TagParser/AtTagParser';
 import { BaseTagParser, defaultTagStyle } from './TagParser/BaseTagParser';
 import { BcellTagParser } from './TagParser/BcellTagParser';
+import { shownLiteral } from './TagParser/literalTags';
 import { QuoteTagParser } from './TagParser/QuoteTagParser';
 import type { TagMatch } from './TagParser/tagMatches';
 import type { TextSpan } from './TagParser/TextSpan';
@@ -75,6 +76,10 @@ export class ChatTextTagParseTool {
       cursor = match.end;
     }
     if (cursor < text.length) spans.push({ text: text.slice(cursor), style: this.defaultStyle });
+    for (const [i, span] of spans.entries()) {
+      const shown = shownLiteral(span.text);
+      if (shown !== span.text) spans[i] = { ...span, text: shown };
+    }
     return spans;
   }
 
@@ -86,6 +91,6 @@ export class ChatTextTagParseTool {
         text.slice(cursor, match.start) + parser.parseString(text.slice(match.start, match.end));
       cursor = match.end;
     }
-    return out + text.slice(cursor);
+    return shownLiteral(out + text.slice(cursor));
   }
 }

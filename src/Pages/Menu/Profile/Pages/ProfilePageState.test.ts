@@ -57,10 +57,16 @@ describe('profile Done', () => {
     expect(services.dismissLoading).toHaveBeenCalledOnce();
   });
 
-  it('cuts a name at 30 code units without splitting an emoji', () => {
+  it.each([
+    ['35 emoji', '😀'.repeat(35), '😀'.repeat(30)],
+    ['family emoji, one character each', '👨‍👩‍👧'.repeat(31), '👨‍👩‍👧'.repeat(30)],
+    ['accented letters of two code points', 'e\u0301'.repeat(31), 'e\u0301'.repeat(30)],
+    ['30 characters, kept whole', `${'a'.repeat(29)}😀`, `${'a'.repeat(29)}😀`],
+  ])('cuts a name at 30 characters: %s', (_name, typed, kept) => {
     const { state } = setUp();
-    state.setFirstName(`${'a'.repeat(29)}😀b`);
-    expect(state.firstName).toBe('a'.repeat(29));
+    state.setFirstName(typed);
+    state.setLastName(typed);
+    expect([state.firstName, state.lastName]).toEqual([kept, kept]);
   });
 });
 

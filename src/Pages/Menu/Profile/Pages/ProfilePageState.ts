@@ -1,11 +1,11 @@
 import { BaseState } from '../../../../Base/BaseState';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { getText } from '../../../../Language/getText';
-import { cutAtCharacter } from '../../../../Tools/TextCharacters';
+import { firstCharacters } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { changeAvatar, logOut, type OwnProfileServices, saveUser } from '../ownProfileFlows';
 
-/** A name field takes at most this many code units, cut between characters. */
+/** A name field takes at most this many characters (as the user sees them). */
 export const nameMaxLength = 30;
 /** How long after a change the page and the menu read the user again. */
 export const refreshDelayMs = 1000;
@@ -44,11 +44,11 @@ export class ProfilePageState extends BaseState {
   }
 
   setFirstName(text: string): void {
-    this.setState(() => (this.firstName = cutAtCharacter(text, nameMaxLength)));
+    this.setState(() => (this.firstName = firstCharacters(text, nameMaxLength)));
   }
 
   setLastName(text: string): void {
-    this.setState(() => (this.lastName = cutAtCharacter(text, nameMaxLength)));
+    this.setState(() => (this.lastName = firstCharacters(text, nameMaxLength)));
   }
 
   async done(): Promise<void> {

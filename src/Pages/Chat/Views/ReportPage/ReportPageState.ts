@@ -1,4 +1,4 @@
-import { BaseChangeNotifier } from '../../../../Base/BaseChangeNotifier';
+import { BaseState } from '../../../../Base/BaseState';
 import type { JsonMap } from '../../../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { readReportReasons, type ReportTypeItem } from './reportReasons';
@@ -44,23 +44,30 @@ export interface ReportServices {
 }
 
 /**
- * The state of the open report: the chosen reason, the photos and their uploads, the
- * description and the reasons on offer. The report page creates one and shares it while open.
+ * The state of the open report: the chosen reason, the photos and their uploads and the
+ * description. The reasons on offer are read once as the page opens; the reasons page is handed
+ * their reading, so that it shows them as they come.
  */
-export class ReportController extends BaseChangeNotifier {
+export class ReportPageState extends BaseState {
   reason: ReportTypeItem | null = null;
   photos: UploadFile[] = [];
   description = '';
   successCount = 0;
-  loading = false;
-  reasons: ReportTypeItem[] = [];
-  error = false;
+  /** The reasons as the server gives them; rejects when its answer cannot be read. */
+  reasons: Promise<ReportTypeItem[]> = new Promise(() => undefined);
 
   constructor(
     readonly params: JsonMap,
     private readonly s: ReportServices,
   ) {
     super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.reasons = this.getConfig();
+    // The reasons page tells a failed reading; the report page itself goes on without it.
+    this.reasons.catch((error: unknown) => console.debug('report reasons not read', error));
   }
 
   get canAddPhoto(): boolean {
@@ -71,45 +78,34 @@ export class ReportController extends BaseChangeNotifier {
     return this.reason !== null && this.successCount >= 1;
   }
 
-  async getConfig(): Promise<void> {
-    this.set(() => (this.loading = true));
-    try {
-      const reply = VelmoAPIManager.castBaseApiModel(
-        await this.s.getConfig(
-          JSON.stringify({ file_name: 'complaint.json', language: this.s.language() }),
-        ),
-      );
-      const reasons = reply.success ? readReportReasons(reply.data) : [];
-      this.set(() => {
-        this.reasons = reasons;
-        this.error = false;
-      });
-    } catch (error) {
-      console.debug('report reasons not read', error);
-      this.set(() => (this.error = true));
-    } finally {
-      this.set(() => (this.loading = false));
-    }
+  /** The reasons in the user's language: none when the server refuses, a rejection when unreadable. */
+  async getConfig(): Promise<ReportTypeItem[]> {
+    const reply = VelmoAPIManager.castBaseApiModel(
+      await this.s.getConfig(
+        JSON.stringify({ file_name: 'complaint.json', language: this.s.language() }),
+      ),
+    );
+    return reply.success ? readReportReasons(reply.data) : [];
   }
 
   choose(reason: ReportTypeItem | null): void {
-    if (reason) this.set(() => (this.reason = reason));
+    if (reason) this.setState(() => (this.reason = reason));
   }
 
   /** Picks a photo and starts its upload; a tenth photo is never added. */
   async showChoosePhoto(): Promise<void> {
     if (!this.canAddPhoto) return;
     const path = await this.s.pickImage();
-    if (path === null || path === '' || !this.canAddPhoto || this.disposed) return;
+    if (path === null || path === '' || !this.canAddPhoto || this.signal.aborted) return;
     const photo = new UploadFile(path);
-    this.set(() => (this.photos = [...this.photos, photo]));
+    this.setState(() => (this.photos = [...this.photos, photo]));
     void this.upload(photo);
   }
 
   /** Uploads one photo unless it is already stored; a removed photo changes nothing. */
   async upload(photo: UploadFile): Promise<void> {
     if (photo.status === UploadStatus.success) return;
-    this.set(() => (photo.status = UploadStatus.loading));
+    this.setState(() => (photo.status = UploadStatus.loading));
     let address: string | null = null;
     try {
       address = await this.handleUploadImage(photo.path);
@@ -117,7 +113,7 @@ export class ReportController extends BaseChangeNotifier {
       console.debug('report photo not uploaded', error);
     }
     if (!this.photos.includes(photo)) return;
-    this.set(() => {
+    this.setState(() => {
       photo.response = address;
       photo.status = address === null ? UploadStatus.fail : UploadStatus.success;
     });
@@ -142,11 +138,11 @@ export class ReportController extends BaseChangeNotifier {
 
   onUploadImageStatusChange(): void {
     const count = this.photos.filter((p) => p.status === UploadStatus.success).length;
-    if (count !== this.successCount) this.set(() => (this.successCount = count));
+    if (count !== this.successCount) this.setState(() => (this.successCount = count));
   }
 
   deletePhoto(photo: UploadFile): void {
-    this.set(() => (this.photos = this.photos.filter((p) => p !== photo)));
+    this.setState(() => (this.photos = this.photos.filter((p) => p !== photo)));
     this.onUploadImageStatusChange();
   }
 
@@ -183,10 +179,5 @@ export class ReportController extends BaseChangeNotifier {
     if (!sent) return;
     await s.showSubmitted();
     s.close();
-  }
-
-  private set(change: () => void): void {
-    change();
-    if (!this.disposed) this.notifyListeners();
   }
 }

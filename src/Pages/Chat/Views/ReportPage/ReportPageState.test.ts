@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReportController, type ReportServices, UploadStatus } from './ReportController';
+import { ReportPageState, type ReportServices, UploadStatus } from './ReportPageState';
 import { readReportReasons } from './reportReasons';
 
 const ok = (data: unknown) => JSON.stringify({ code: 0, success: true, data });
@@ -22,7 +22,8 @@ function report(params: Record<string, unknown> = {}, config = ok({ '2': 'Fraud'
     showSubmitted: vi.fn(() => Promise.resolve()),
     close: vi.fn(),
   } satisfies ReportServices;
-  const controller = new ReportController(params, s);
+  const controller = new ReportPageState(params, s);
+  controller.initState();
   const answer = (i: number, address: string | null) =>
     uploads[i]?.(address === null ? JSON.stringify({ code: 1, success: false }) : ok({ address }));
   return { controller, s, answer };
@@ -57,22 +58,18 @@ describe('report reasons', () => {
     else expect(readReportReasons(data).map((r) => [r.problemId, r.title])).toEqual(expected);
   });
 
-  it('asks in the current language; a refusal gives none, unreadable data the error panel', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('asks in the current language; a refusal gives none, unreadable data a rejection', async () => {
     const { controller, s } = report();
-    await controller.getConfig();
+    const reasons = await controller.getConfig();
     expect(JSON.parse(s.getConfig.mock.calls[0]?.[0] ?? '')).toEqual({
       file_name: 'complaint.json',
       language: 'de',
     });
-    expect(controller.reasons.map((r) => r.problemId)).toEqual([1, 2]);
-    expect([controller.loading, controller.error]).toEqual([false, false]);
+    expect(reasons.map((r) => r.problemId)).toEqual([1, 2]);
     const refused = report({}, JSON.stringify({ code: 5, success: false }));
-    await refused.controller.getConfig();
-    expect([refused.controller.reasons, refused.controller.error]).toEqual([[], false]);
+    expect(await refused.controller.getConfig()).toEqual([]);
     const broken = report({}, ok({ a: 'b' }));
-    await broken.controller.getConfig();
-    expect([broken.controller.loading, broken.controller.error]).toEqual([false, true]);
+    await expect(broken.controller.getConfig()).rejects.toThrow();
   });
 });
 
@@ -122,6 +119,17 @@ describe('report photos', () => {
     answer(0, '/files/late');
     await Promise.resolve();
     expect([controller.photos, controller.successCount]).toEqual([[], 0]);
+  });
+
+  it('adds no photo picked after the page closed', async () => {
+    const { controller, s } = report();
+    let pick: (path: string) => void = () => undefined;
+    s.pickImage.mockImplementationOnce(() => new Promise((resolve) => (pick = resolve)));
+    const picking = controller.showChoosePhoto();
+    controller.dispose();
+    pick('/tmp/late.png');
+    await picking;
+    expect([controller.photos, s.uploadComplaintFile.mock.calls]).toEqual([[], []]);
   });
 });
 
