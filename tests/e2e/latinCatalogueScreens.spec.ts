@@ -83,7 +83,8 @@ for (const [locale, catalogue] of [
     await settled(page);
     await page.screenshot({ path: `${shot}-menu.png` });
     expect(await overflowing(page)).toEqual([]);
-    // The longest label of the catalogue, set as a page's bar title, ends in an ellipsis in the bar.
+    // The longest label of the catalogue, set as a page's bar title, takes at most two lines and
+    // stays inside the bar.
     const longest = [...catalogue.messages.values()]
       .filter((t) => !/[.?？\n*#]/.test(t) && t.length <= 60)
       .reduce((a, b) => (b.length > a.length ? b : a), '');
@@ -99,12 +100,11 @@ for (const [locale, catalogue] of [
       const holder = e.parentElement ?? e;
       const box = holder.getBoundingClientRect();
       return {
-        ellipsis: getComputedStyle(holder).textOverflow,
-        cut: holder.scrollWidth > holder.clientWidth,
+        clamp: getComputedStyle(holder).webkitLineClamp,
         inside: box.left >= 0 && box.right <= innerWidth && box.height <= 44,
       };
     }, longest);
-    expect(fit).toEqual({ ellipsis: 'ellipsis', cut: true, inside: true });
+    expect(fit).toEqual({ clamp: '2', inside: true });
     await settled(page);
     await page.screenshot({ path: `${shot}-long-title.png` });
     await context.close();

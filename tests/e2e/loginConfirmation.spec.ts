@@ -67,13 +67,14 @@ test('a second browser is confirmed with the code the first one shows', async ({
   await expect(fresh.locator('[data-route-name="/loginConfirmationRequestPage"]')).toContainText(
     'Login confirmation',
   );
-  await expect(fresh.getByTestId('confirmation-device')).toContainText('web');
+  // A browser's sign-in is named by its browser and system, from its user agent.
+  await expect(fresh.getByTestId('confirmation-device')).toContainText('Chrome, Linux');
   await expect(fresh.getByTestId('verification-code')).toBeFocused();
 
   // The trusted browser shows the code within a second of the request.
   const authen = trusted.getByTestId('login-confirmation-authen-page');
   await expect(authen).toBeVisible({ timeout: 1_000 });
-  await expect(trusted.getByTestId('confirmation-device-card')).toContainText('web');
+  await expect(trusted.getByTestId('confirmation-device-card')).toContainText('Chrome, Linux');
   const code = await codeShown(trusted);
   expect(code).toMatch(/^\d{4}$/);
 
