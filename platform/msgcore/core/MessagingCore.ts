@@ -2,10 +2,12 @@ import { PlatformEventSink } from '../../channels/EventChannel';
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CORE_VERSION } from '../coreVersion';
 import { CoreEvent, EventQueue, SyncStatus, type CoreEventPayload } from './coreEvents';
+import { appLink } from './appLink';
 import { CoreAccount } from './CoreAccount';
 import { CoreFeatures } from './CoreFeatures';
 import { CoreFiles } from './CoreFiles';
 import { CoreOutbox } from './CoreOutbox';
+import { CoreReadMarks } from './CoreReadMarks';
 import { CoreSocket, type SocketFactory, type SocketLike } from './CoreSocket';
 import { CoreStore, type FeedEntry, type FeedList } from './CoreStore';
 import { CoreStoredCopy } from './CoreStoredCopy';
@@ -14,6 +16,7 @@ import { CoreSocial } from './social/CoreSocial';
 import type { SocialSaved } from './social/SocialState';
 import type { FeedWire, UserWire } from './protocol';
 import { nowIso } from './isoTime';
+import { localChatters, localUser, localUsers } from './LocalUsers';
 import { firstMessageOfDay, messageDays } from './MessageDays';
 import { newFeedRecord } from './records';
 import type { Session } from './Session';
@@ -75,6 +78,7 @@ export class MessagingCore {
   private readonly sync: CoreSync;
   private readonly outbox: CoreOutbox;
   private readonly account: CoreAccount;
+  private readonly marks: CoreReadMarks;
   private started: Promise<void> | null = null;
   private closed = false;
 
@@ -193,7 +197,7 @@ export class MessagingCore {
       resumeSession: () => this.account.resumeSession(),
       synced: () => {
         this.outbox.pump();
-        for (const entry of this.store.feeds.values()) this.sendRead(entry);
+        for (const entry of this.store.feeds.values()) this.marks.sendRead(entry);
       },
       clearInFlight: (clientMsgId) => this.outbox.clearInFlight(clientMsgId),
     });
@@ -230,6 +234,13 @@ export class MessagingCore {
         await this.copy.wipe();
       },
       signedOut: () => this.signedOut(),
+    });
+    this.marks = new CoreReadMarks({
+      store: this.store,
+      socket: this.socket,
+      emit: (type, payload) => this.emit(type, payload),
+      scheduleFlush: () => this.copy.scheduleFlush(),
+      ready: () => this.sync.isReady,
     });
     globalThis.addEventListener?.('online', this.onNetworkBack);
   }
@@ -641,149 +652,37 @@ export class MessagingCore {
 
   // ------------------------------------------------------------------ read marks
 
-  private markReadTo(entry: FeedEntry, position: number): boolean {
-    if (position <= entry.rec.readPosition && !entry.rec.markUnread) return false;
-    entry.rec.readPosition = Math.max(position, entry.rec.readPosition);
-    entry.rec.markUnread = 0;
-    this.store.recount(entry);
-    this.store.refreshRows(entry);
-    this.emit(CoreEvent.unreadChanged, {
-      feed_id: entry.rec.id,
-      unread_count: this.store.badge(entry),
-    });
-    this.emit(CoreEvent.feedsChanged);
-    this.sendRead(entry);
-    return true;
-  }
-
-  /** Tells the server of a read mark it does not have yet; repeated after every sync. */
-  private sendRead(entry: FeedEntry): void {
-    const rec = entry.rec;
-    if (!this.sync.isReady || !rec.chatId || rec.readPosition <= rec.sentReadPosition) return;
-    const position = rec.readPosition;
-    this.socket
-      .request('read', { chat_id: rec.chatId, position })
-      .then((reply) => {
-        if (reply.code === 0) {
-          rec.sentReadPosition = Math.max(rec.sentReadPosition, position);
-          this.store.dirty.feeds.set(rec.id, rec);
-          this.copy.scheduleFlush();
-        }
-      })
-      // Not sent: the mark goes again after the next sync.
-      .catch(() => undefined);
-  }
-
-  async readFeedMessages(feedId: string, indexText: string): Promise<boolean> {
-    const entry = this.store.feed(feedId);
-    const index = Number(indexText);
-    if (!entry || !Number.isInteger(index)) return false;
-    const rows = this.store.rows(entry);
-    // A thread's root belongs to the group's feed: seeing it reads nothing of the thread.
-    if (rows.root && index === 0) return true;
-    const at = index - rows.offset;
-    const m = entry.messages[at];
-    if (!m) return false;
-    // A pending message of one's own says nothing new about what was read.
-    let position = m.position;
-    for (let i = Math.min(at, entry.acked - 1); position === 0 && i >= 0; i--)
-      position = entry.messages[i].position;
-    this.markReadTo(entry, position);
-    return true;
+  readFeedMessages(feedId: string, indexText: string): Promise<boolean> {
+    return this.marks.readFeedMessages(feedId, indexText);
   }
 
   /** Takes a feed id, or {"feed_id"}. */
   markFeedAsRead(request: string): void {
-    const entry = this.store.feed(textOf(parseObject(request)?.feed_id) || request);
-    if (!entry || !entry.acked) return;
-    this.markReadTo(entry, entry.messages[entry.acked - 1].position);
+    this.marks.markFeedAsRead(request);
   }
 
   clearTotalUnreadMessage(): boolean {
-    for (const entry of this.store.feeds.values()) {
-      if (entry.acked) this.markReadTo(entry, entry.messages[entry.acked - 1].position);
-    }
-    return true;
+    return this.marks.clearTotalUnreadMessage();
   }
 
   // ------------------------------------------------------------------ local users
 
-  private userObject(id: string): Record<string, unknown> | null {
-    const u = this.store.users.get(id);
-    if (!u) return null;
-    return {
-      id: u.id,
-      name: u.name,
-      first_name: u.first_name,
-      last_name: u.last_name,
-      avatar: u.avatar,
-      color: u.color,
-      velmo_id: u.velmo_id,
-      host_flag: u.host_flag,
-      v_level: u.v_level ?? '0',
-      whale: u.whale ?? '0',
-      uid: u.id,
-    };
-  }
-
   getLocalUser(id: string): string {
-    const user = this.userObject(id);
-    if (!user) return '';
-    return JSON.stringify({ user, contact: null, same_chats: 0, is_friend: 0 });
+    return localUser(this.store, id);
   }
 
   getLocalUsers(ids: string): string {
-    const out: Record<string, string> = {};
-    for (const id of ids.split(',')) {
-      const user = this.userObject(id.trim());
-      if (user) out[id.trim()] = JSON.stringify(user);
-    }
-    return JSON.stringify(out);
+    return localUsers(this.store, ids);
   }
 
   getLocalChatters(json: string): string {
-    const req = parseObject(json);
-    const entry = this.store.feed(textOf(req?.feed_id));
-    if (!entry) return '[]';
-    const wanted = Array.isArray(req?.chatter_ids)
-      ? new Set((req.chatter_ids as unknown[]).map(textOf))
-      : null;
-    const out = [];
-    for (const id of entry.rec.memberIds) {
-      if (wanted && wanted.size && !wanted.has(id)) continue;
-      const u = this.store.users.get(id);
-      out.push({
-        avatar: u?.avatar ?? '',
-        chat_id: entry.rec.chatId,
-        chatter_id: id,
-        name: u?.name ?? '',
-        user_id: id,
-        logoff: '0',
-        uid: id,
-        color: u?.color ?? null,
-        whale: u?.whale ?? '0',
-        v_level: u?.v_level ?? '0',
-        velmo_id: u?.velmo_id ?? '',
-      });
-    }
-    return JSON.stringify(out);
+    return localChatters(this.store, json);
   }
 
   // ------------------------------------------------------------------ links
 
   /** Turns the app's own web links (profiles /p/ID and group invites /g/CODE) into "velmo" links. */
   replaceDeeplink(text: string): string {
-    let url: URL;
-    try {
-      url = new URL(text.trim());
-    } catch {
-      return text;
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return text;
-    const own =
-      this.options.appWebHosts.includes(url.host) || url.host === globalThis.location?.host;
-    if (!own) return text;
-    const match = /^\/(p|g)\/([^/]+)\/?$/.exec(url.pathname);
-    return match ? `velmo://app/${match[1]}/${match[2]}` : text;
+    return appLink(text, this.options.appWebHosts);
   }
 }
