@@ -97,10 +97,7 @@ export class CoreAccount {
   }
 
   /** A request that needs the signed-in session and a finished sync. */
-  async callSignedIn(
-    op: string,
-    data: Record<string, unknown>,
-  ): Promise<ReplyFrame | null> {
+  async callSignedIn(op: string, data: Record<string, unknown>): Promise<ReplyFrame | null> {
     return (await this.h.readyOrFail()) ? this.call(op, data) : null;
   }
 
