@@ -731,6 +731,12 @@ export class MessageActions {
     );
   }
 
+  /** Refuses, before any picker opens, a forward that the sender's restriction forbids. */
+  assertMayForward(accountId: number, messageId: number): void {
+    const row = this.visible(accountId, messageId);
+    this.assertMayCopy(accountId, row.sender_id, row.content);
+  }
+
   /** What a forward sends to each target, in order; every right is checked here. */
   private forwardItems(accountId: number, input: ForwardInput): Item[] {
     switch (input.type) {

@@ -235,6 +235,11 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return true;
     },
 
+    message_forward_check(args, conn) {
+      s.actions.assertMayForward(account(conn), args.id('message_id'));
+      return true;
+    },
+
     forward: (args, conn) =>
       done(
         s.actions.forward(account(conn), {

@@ -24,7 +24,7 @@ import { PartnerCodes } from './PartnerCodes';
 import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
 import { SignInCodes } from './SignInCodes';
-import { connectionAddress, Devices } from './social/Devices';
+import { connectionAddress, connectionAgent, Devices } from './social/Devices';
 import { assertAccepts, assertCanSend } from './social/Blocks';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
@@ -239,6 +239,7 @@ export class VelmoServer {
         );
         this.connections.add(conn);
         connectionAddress.set(conn, address);
+        connectionAgent.set(conn, req.headers['user-agent'] ?? '');
         ws.on('close', () => {
           this.connections.delete(conn);
           release();

@@ -6,7 +6,8 @@ function userObject(store: CoreStore, id: string): Record<string, unknown> | nul
   if (!u) return null;
   return {
     id: u.id,
-    name: u.name,
+    // The name this account sees: its alias for a contact, as everywhere else.
+    name: store.shownName(u.id),
     first_name: u.first_name,
     last_name: u.last_name,
     avatar: u.avatar,
@@ -52,7 +53,7 @@ export function localChatters(store: CoreStore, json: string): string {
       avatar: u?.avatar ?? '',
       chat_id: entry.rec.chatId,
       chatter_id: id,
-      name: u?.name ?? '',
+      name: store.shownName(id),
       user_id: id,
       logoff: '0',
       uid: id,
