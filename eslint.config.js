@@ -193,25 +193,31 @@ const contactTagModel = {
   rules: { 'import-x/no-cycle': 'off' },
 };
 
-// Every tap target is the shared tap control, which alone gives focus, keys and the focus ring.
+// Every tap target is the shared tap control, which alone gives focus, keys and the focus ring,
+// whatever it is announced as.
+const interactiveRole = '/^(button|link|checkbox|radio|option|tab|switch|menuitem)$/';
+const tapMessage = 'Use TapControl (src/Common/TapControl) with its role for a tap target.';
+// A native button, link or field has its own focus and keys.
+const handBuilt =
+  "JSXOpeningElement:not([name.name=/^(TapControl|button|a|input)$/]) > JSXAttribute[name.name='role']";
 export const handMadeButton = {
   files: ['src/**/*.tsx'],
-  ignores: ['src/Common/TapControl.tsx'],
+  ignores: ['src/Common/TapControl.tsx', 'src/**/*.test.tsx'],
   rules: {
     'no-restricted-syntax': [
       'error',
+      { selector: `${handBuilt} > Literal[value=${interactiveRole}]`, message: tapMessage },
       {
-        selector: "JSXAttribute[name.name='role'] > Literal[value='button']",
-        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+        selector: `${handBuilt} > JSXExpressionContainer > Literal[value=${interactiveRole}]`,
+        message: tapMessage,
       },
       {
-        selector:
-          "JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value='button']",
-        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+        selector: `${handBuilt} > JSXExpressionContainer ConditionalExpression > Literal[value=${interactiveRole}]`,
+        message: tapMessage,
       },
       {
-        selector: "Property[key.name='role'] > Literal[value='button']",
-        message: 'Use TapControl (src/Common/TapControl) for a tap target.',
+        selector: `Property[key.name='role'] > Literal[value=${interactiveRole}]`,
+        message: tapMessage,
       },
     ],
   },

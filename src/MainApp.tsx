@@ -25,6 +25,7 @@ import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
 import { NetworkState } from './Tools/NetworkState';
 import { PopLayer } from './Tools/pop/PopLayer';
 import { ToastTool } from './Tools/ToastTool';
+import { LiveRegion } from './Tools/LiveRegion';
 
 let initStarted = false;
 
@@ -145,6 +146,8 @@ export function MainApp(): ReactNode {
         <div data-velmo-app="" style={appStyle}>
           <style>{selectionCss}</style>
           <AppNavigator pages={routePages} toastLayers={<PopLayer />} />
+          {/* After the pages, so that no modal layer makes it inert. */}
+          <LiveRegion />
         </div>
       )}
     />

@@ -12,6 +12,7 @@ import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, isSecureChat, type Groups } from './Groups';
 import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
+import { memberSight } from './memberSight';
 import { statementCache } from './statementCache';
 
 /** Distinct emoji one message can carry. */
@@ -544,7 +545,11 @@ export class MessageActions {
     const row = this.visible(accountId, messageId);
     const read: unknown[] = [];
     const unread: unknown[] = [];
-    const members = this.chats.members(row.chat_id).filter((m) => m.account_id !== row.sender_id);
+    const all = this.chats.members(row.chat_id);
+    const sees = memberSight(this.sql, row.chat_id, all);
+    const members = all.filter(
+      (m) => m.account_id !== row.sender_id && sees(accountId, m.account_id),
+    );
     const users = new Map(
       this.accounts.users(members.map((m) => m.account_id)).map((u) => [u.id, u]),
     );

@@ -52,13 +52,18 @@ describe('the lint rule against hand-made buttons', () => {
 
   // The samples are code the rule must refuse, written from the role's name so that this file
   // holds no hand-made button itself.
-  const role = 'button';
-  it.each([
-    [`export const v = <div role="${role}" />;`, 1],
-    [`export const v = <span role={'${role}'} />;`, 1],
-    [`export const p = { role: '${role}', tabIndex: 0 };`, 1],
-    ['export const v = <div role="tab" />;', 0],
-    ['export const v = <TapControl label="x" />;', 0],
+  const refused = ['button', 'link', 'checkbox', 'radio', 'option', 'tab', 'switch', 'menuitem'];
+  it.each<[string, number]>([
+    ...refused.flatMap((role): [string, number][] => [
+      [`export const v = <div role="${role}" />;`, 1],
+      [`export const v = <span role={'${role}'} />;`, 1],
+      [`export const p = { role: '${role}', tabIndex: 0 };`, 1],
+      [`export const v = <span role={on ? '${role}' : undefined} />;`, 1],
+    ]),
+    ['export const v = <div role="tablist" />;', 0],
+    ['export const v = <div role="spinbutton" tabIndex={0} />;', 0],
+    ['export const v = <TapControl role="tab" label="x" />;', 0],
+    ['export const v = <button type="button" role="tab" />;', 0],
   ])('%s gives %i refusal(s)', async (code, refusals) => {
     expect(await lint(`${code}\n`)).toBe(refusals);
   });

@@ -3,6 +3,10 @@ import './focusRing.css';
 
 type Attributes = Omit<HTMLAttributes<HTMLElement>, 'role' | 'tabIndex'>;
 
+/** What a screen reader announces the target as; its state (checked, selected) comes with it. */
+export type TapRole =
+  'button' | 'menuitem' | 'link' | 'checkbox' | 'radio' | 'option' | 'tab' | 'switch';
+
 interface Props extends Attributes {
   readonly children?: ReactNode;
   /** Inline content (a "more" link inside a text) keeps its line. */
@@ -16,10 +20,12 @@ interface Props extends Attributes {
   readonly elementRef?: Ref<HTMLDivElement>;
   /** An entry of a menu: announced as a menu item, with the same keys. */
   readonly menuItem?: boolean;
+  /** Announced as another control than a button, with the same keys. */
+  readonly role?: TapRole;
 }
 
 /**
- * The one tap target: announced as a button, reachable by Tab, Enter and Space tap it as a click
+ * The one tap target: announced as a button (or the role it is given), reachable by Tab, Enter and Space tap it as a click
  * does, and a visible ring marks it under keyboard focus. It keeps the drawing it is given.
  */
 export function TapControl({
@@ -29,6 +35,7 @@ export function TapControl({
   tabIndex = 0,
   elementRef,
   menuItem = false,
+  role,
   onClick,
   onKeyDown,
   children,
@@ -43,7 +50,7 @@ export function TapControl({
   };
   const common = {
     ...rest,
-    role: menuItem ? 'menuitem' : 'button',
+    role: role ?? (menuItem ? 'menuitem' : 'button'),
     'data-tap-control': '',
     'aria-label': label ?? rest['aria-label'],
     'aria-disabled': disabled ? true : rest['aria-disabled'],

@@ -70,6 +70,11 @@ export class BaseLanguage {
     this.languageIcon = BaseLanguage._generateIcon(languageCode);
   }
 
+  /** The language as a page's `lang` names it ("pt-BR"), so its name is read in its own voice. */
+  get languageTag(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
   static fromJson(json: Record<string, unknown>): BaseLanguage {
     return new BaseLanguage(textOf(json.languageCode), textOf(json.countryCode));
   }

@@ -8,11 +8,13 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
+import { focusTrail, giveFocusBack } from '../Widget/focusTrail';
 import { useInertBeneath } from '../Widget/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import { dialogNameOf, focusFirstIn, focusPageStart, modalKeyDown } from './modalKeys';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
+import { whenSettled } from './whenSettled';
 
 /** How far from the left edge a back swipe may start. */
 const edgeWidth = 20;
@@ -122,28 +124,27 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   useEffect(() => {
     const layer = layerRef.current;
     if (!dialog || !layer) return;
-    // Its content may draw a frame later (loaded on first opening).
-    const frame = requestAnimationFrame(() => {
+    return whenSettled(route, layer, () => {
       focusFirstIn(layer);
       if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', dialogNameOf(layer));
     });
-    return () => cancelAnimationFrame(frame);
-  }, [dialog]);
+  }, [dialog, route]);
 
   useEffect(() => {
     const layer = layerRef.current;
-    const opener = document.activeElement;
-    // The first page of the app takes no focus; later pages start at their heading.
-    if (dialog || !layer || !(opener instanceof HTMLElement) || opener === document.body) return;
-    const frame = requestAnimationFrame(() => focusPageStart(layer));
+    // The app's first page takes no focus; a page opened later starts at its heading.
+    if (dialog || !layer || navigator.history.indexOf(route) < 1) return;
+    const before = focusTrail();
+    // A page covered before its slide ended (a dialog over it) leaves the focus where it is.
+    const cancel = whenSettled(route, layer, () => {
+      if (route.isCurrent) focusPageStart(layer);
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       // Back on the page beneath, the focus returns to what opened this one.
-      const lost =
-        document.activeElement === document.body || layer.contains(document.activeElement);
-      if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+      giveFocusBack(before, layer);
     };
-  }, [dialog]);
+  }, [dialog, navigator, route]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const layer = layerRef.current;

@@ -59,9 +59,18 @@ export function modalKeyDown(event: KeyboardEvent<HTMLElement>, onEscape: () => 
   }
 }
 
-/** Where a page opens the focus: a field it focused itself, else its heading, else the page. */
+/**
+ * Where a page opens the focus: a field it focused itself, else its heading, else its first
+ * control, else the page itself.
+ */
 export function focusPageStart(layer: HTMLElement): void {
+  if (layer.closest('[inert]')) return;
   if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
-  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1');
-  (heading ?? layer).focus({ preventScroll: true });
+  const heading = [...layer.querySelectorAll<HTMLElement>('[role="heading"], h1')].find(
+    (e) => !e.closest('[inert]') && shown(e) && e.textContent?.trim(),
+  );
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  const target = heading ?? tabbableIn(layer)[0] ?? layer;
+  if (target === layer && !layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }

@@ -8,6 +8,7 @@ import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import { Route } from '../Routes/Route';
 import { showDialog } from '../Routes/showDialog';
+import { announce } from './liveAnnouncer';
 import { NetworkState } from './NetworkState';
 import { StringTool } from './StringTool';
 import { ToastIconType } from './ToastIconType';
@@ -52,6 +53,8 @@ export class ToastTool {
     if (!this.toastEnabled) return;
     if (StringTool.isEmpty(message)) return;
     const dismiss = pushOpacityPop(<ToastView message={String(message)} iconType={iconType} />);
+    // The drawn toast goes after its second; the live region keeps it long enough to be heard.
+    announce(String(message));
     setTimeout(dismiss, toastShowMs);
   }
 

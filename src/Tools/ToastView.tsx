@@ -8,12 +8,11 @@ const icons: Readonly<Record<ToastIconType, string | null>> = {
   [ToastIconType.error]: 'assets/toast_error.png',
 };
 
-/** One toast: a translucent white pill with an optional icon and the message. */
+/** One toast: a translucent white pill with an optional icon; the app's live region says it. */
 export function ToastView({ message, iconType }: { message: string; iconType: ToastIconType }) {
   const icon = icons[iconType];
   return (
     <div
-      role="status"
       data-testid="toast"
       data-icon-type={iconType}
       style={{

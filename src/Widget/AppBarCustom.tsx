@@ -82,9 +82,12 @@ export function AppBarCustom({
               {titleWidget ?? (
                 <span
                   data-testid="app-bar-title"
-                  role="heading"
-                  aria-level={1}
-                  tabIndex={-1}
+                  // A bar with no title has no heading: an empty one is a stop that says nothing.
+                  {...(!StringTool.isEmpty(title) && {
+                    role: 'heading',
+                    'aria-level': 1,
+                    tabIndex: -1,
+                  })}
                   style={{ ...titleStyle, outline: 'none' }}
                 >
                   {title ?? ''}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { sidePart } from './barParts';
 import { TapControl } from '../Common/TapControl';
+import { AppLanguageManager } from '../Language/AppLanguageManager';
 
 interface Props {
   readonly onTap: () => void;
@@ -12,7 +13,7 @@ export function BarBackButton({ onTap, children }: Props) {
   return (
     <TapControl
       data-testid="app-bar-back"
-      aria-label="back"
+      aria-label={AppLanguageManager.instance.getText('back')}
       style={sidePart('left', '5px 20px')}
       onClick={onTap}
     >

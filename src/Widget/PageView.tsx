@@ -21,8 +21,11 @@ interface Props {
   readonly keepBuilt?: boolean;
   /** Swipes are off; taps still move the pager through its controller. */
   readonly locked?: boolean;
-  /** The box takes focus, so its pages scroll by keyboard too. */
-  readonly focusable?: boolean;
+  /**
+   * The box takes focus, so its pages scroll by keyboard too; a screen reader names the stop by
+   * this (the page shown).
+   */
+  readonly focusLabel?: string;
   readonly testId?: string;
 }
 
@@ -36,7 +39,7 @@ export function PageView({
   shiftOf,
   keepBuilt = false,
   locked = false,
-  focusable = false,
+  focusLabel,
   testId,
 }: Props) {
   useChangeNotifier(controller);
@@ -62,7 +65,12 @@ export function PageView({
       ref={box}
       data-testid={testId}
       data-page={controller.page}
-      tabIndex={focusable ? 0 : undefined}
+      {...(focusLabel !== undefined && {
+        tabIndex: 0,
+        role: 'group',
+        'aria-label': focusLabel,
+        'data-focus-ring': '',
+      })}
       onTouchStart={() => controller.touchStarted()}
       onTouchEnd={(event) =>
         report(

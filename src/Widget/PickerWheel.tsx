@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { FixedExtentScrollController } from './FixedExtentScrollController';
+import { spinTarget } from './spinKeys';
 
 interface Props {
   readonly controller: FixedExtentScrollController;
@@ -12,12 +13,15 @@ interface Props {
   readonly background?: string;
   readonly onSelectedItemChanged: (index: number) => void;
   readonly buildItem: (index: number) => ReactNode;
+  /** The item as a screen reader says it. */
+  readonly itemText: (index: number) => string;
   readonly label?: string;
 }
 
 /**
  * A drum-style wheel: items on a turning cylinder that snaps to whole items. It reports the item
- * under the band whenever it changes, also while the wheel is still turning.
+ * under the band whenever it changes, also while the wheel is still turning. From the keyboard it
+ * is a spin button: the arrows, Page Up and Down, Home and End turn it.
  */
 export function PickerWheel({
   controller,
@@ -29,6 +33,7 @@ export function PickerWheel({
   background = '#FFFFFF',
   onSelectedItemChanged,
   buildItem,
+  itemText,
   label,
 }: Props) {
   const ref = useRef<HTMLDivElement>(null);
@@ -53,10 +58,31 @@ export function PickerWheel({
     onSelectedItemChanged(index);
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const wheel = ref.current;
+    const to = spinTarget(event.key, controller.selectedItem, itemCount);
+    if (to === null || !wheel) return;
+    event.preventDefault();
+    // The scroll it makes reports the new item, as a turn by hand does.
+    wheel.scrollTop = to * itemExtent;
+  };
+
   const radius = (height * diameterRatio) / 2;
+  const current = Math.min(Math.max(controller.selectedItem, 0), Math.max(itemCount - 1, 0));
   const pad = (height - itemExtent) / 2;
   return (
-    <div style={{ position: 'relative', height, background, flex: 1, minWidth: 0 }}>
+    <div
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(itemCount - 1, 0)}
+      aria-valuenow={current}
+      aria-valuetext={itemCount > 0 ? itemText(current) : undefined}
+      data-focus-ring=""
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', height, background, flex: 1, minWidth: 0 }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -71,8 +97,8 @@ export function PickerWheel({
       </div>
       <div
         ref={ref}
-        role="listbox"
-        aria-label={label}
+        aria-hidden
+        data-wheel-scroller=""
         onScroll={onScroll}
         style={{
           position: 'absolute',
@@ -90,8 +116,6 @@ export function PickerWheel({
           return (
             <div
               key={index}
-              role="option"
-              aria-selected={index === controller.selectedItem}
               style={{
                 height: itemExtent,
                 scrollSnapAlign: 'center',

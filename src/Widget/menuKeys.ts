@@ -3,18 +3,19 @@ import type { KeyboardEvent } from 'react';
 // Where the page cannot tell (no layout), an element counts as shown.
 const shown = (element: HTMLElement) => element.checkVisibility?.() ?? true;
 
-function itemsOf(menu: HTMLElement): HTMLElement[] {
+/** The menu's items that are shown, in order. */
+export function menuItemsOf(menu: HTMLElement): HTMLElement[] {
   return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((item) => shown(item));
 }
 
 /** Gives the focus to the menu's first item, as a menu opened from the keyboard does. */
 export function focusFirstMenuItem(menu: HTMLElement | null): void {
-  if (menu) itemsOf(menu)[0]?.focus({ preventScroll: true });
+  if (menu) menuItemsOf(menu)[0]?.focus({ preventScroll: true });
 }
 
 /** The keys of an open menu: arrows, Home and End move between its items, Escape closes it. */
 export function menuKeyDown(event: KeyboardEvent<HTMLElement>, close: () => void): void {
-  const items = itemsOf(event.currentTarget);
+  const items = menuItemsOf(event.currentTarget);
   const at = items.indexOf(document.activeElement as HTMLElement);
   const last = items.length - 1;
   const to: Record<string, number> = {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { focusTrail, giveFocusBack } from './focusTrail';
 
 // How many shown layers keep each element inert; an element is live again when none does.
 const holds = new Map<HTMLElement, number>();
@@ -41,15 +42,13 @@ export function useInertBeneath(ref: RefObject<HTMLElement | null>, enabled = tr
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !enabled) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before = focusTrail();
     const covered = beneath(element);
     covered.forEach(hold);
     element.focus({ preventScroll: true });
     return () => {
       covered.forEach(release);
-      if (previous?.isConnected && !previous.closest('[inert]')) {
-        previous.focus({ preventScroll: true });
-      }
+      giveFocusBack(before, element);
     };
   }, [ref, enabled]);
 }

@@ -3,12 +3,14 @@ import {
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import { BlurView } from './BlurView';
 import { useInertBeneath } from '../Widget/useInertBeneath';
-import { focusFirstMenuItem, menuKeyDown } from '../Widget/menuKeys';
+import { focusFirstMenuItem, menuItemsOf, menuKeyDown } from '../Widget/menuKeys';
+import { reactionKeyDown, reactionsOf } from '../Widget/reactionKeys';
 import type { OverlayEntry } from '../Routes/OverlayEntry';
 import { ScreenAdaptation } from '../Theme/ScreenAdaptation';
 import { useMediaQuery } from '../Theme/useMediaQuery';
@@ -173,6 +175,7 @@ function AnchoredMenu({
   more,
   optionColumn,
   onDismissed,
+  onReactionKeys,
 }: {
   readonly config: PopupMenuConfig;
   readonly controller: PopupMenuHost['controller'];
@@ -183,6 +186,7 @@ function AnchoredMenu({
   readonly more: ReactNode;
   readonly optionColumn: ReactNode;
   readonly onDismissed: () => void;
+  readonly onReactionKeys: (event: KeyboardEvent<HTMLElement>) => void;
 }) {
   const { moreShowing } = layout;
   const showReactions = config.reactionBuilder !== undefined && !moreShowing;
@@ -228,6 +232,10 @@ function AnchoredMenu({
           'popup-reactions',
           reactionRowHeight,
           <div
+            role="toolbar"
+            aria-label="reactions"
+            data-quick-reactions=""
+            onKeyDown={onReactionKeys}
             style={{
               height: '100%',
               display: 'flex',
@@ -331,7 +339,19 @@ export function PopupMenuOverlay({ state, entry }: Props) {
   const optionColumn = (spacing: number) => (
     <div
       ref={menuRef}
-      onKeyDown={(event) => menuKeyDown(event, () => state.onBackdropTap())}
+      onKeyDown={(event) => {
+        // Up from the first item reaches the quick reactions above it.
+        const first = menuItemsOf(event.currentTarget)[0];
+        if (event.key === 'ArrowUp' && first && document.activeElement === first) {
+          const reaction = reactionsOf(backdropRef.current)[0];
+          if (reaction) {
+            event.preventDefault();
+            reaction.focus();
+            return;
+          }
+        }
+        menuKeyDown(event, () => state.onBackdropTap());
+      }}
       style={{ display: 'flex', flexDirection: 'column', gap: spacing }}
     >
       {views}
@@ -375,6 +395,13 @@ export function PopupMenuOverlay({ state, entry }: Props) {
           more={config.moreReactionBuilder?.(context, entry) ?? null}
           optionColumn={optionColumn(0)}
           onDismissed={dismiss}
+          onReactionKeys={(event) =>
+            reactionKeyDown(
+              event,
+              () => focusFirstMenuItem(menuRef.current),
+              () => state.onBackdropTap(),
+            )
+          }
         />
       </div>
     );

@@ -1,37 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { bubble, createGroup, openFeed, waitForFeed } from './bubbleMenus';
 import { conversationPair, crossing } from './conversationPair';
 import { expect, nextEmail, openApp, openSignedIn, signInCode, test } from './fixtures';
+import { ringShown, tabTo } from './keyboardSteps';
 import { befriend, rename } from './socialSteps';
-
-const shots = 'test-results/keyboard';
-
-/** Presses Tab until the control has the focus; fails where Tab never reaches it. */
-async function tabTo(page: Page, control: Locator, shift = false): Promise<void> {
-  for (let i = 0; i < 80; i += 1) {
-    const focused = control.evaluate((e) => e === document.activeElement, null, { timeout: 2000 });
-    if (await focused.catch(() => false)) return;
-    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached ${control.toString()}`);
-}
-
-/** The focused control shows its 2 px ring; a screenshot to look at. */
-async function ringShown(page: Page, name: string): Promise<void> {
-  const ring = await page.evaluate(() => {
-    const e = document.activeElement;
-    if (!(e instanceof HTMLElement) || e === document.body) return 'none';
-    if (e.matches('input, textarea')) {
-      // A field in a box of its own rings the box.
-      const style = getComputedStyle(e.closest('[data-field-box]') ?? e);
-      return `${style.outlineStyle} ${style.outlineWidth}`;
-    }
-    const after = getComputedStyle(e, '::after');
-    return `${after.borderTopStyle} ${after.borderTopWidth}`;
-  });
-  expect(ring, name).toBe('solid 2px');
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Ann and Bob are contacts and Ann wrote first; Bob's list shows her chat. */
 async function annWroteToBob(browser: Browser, text: string) {
@@ -237,9 +209,9 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await expect(
     page.getByRole('button', { name: /^Ann One to one \d\d?:\d\d [AP]M 1 unread$/ }),
   ).toBeVisible(crossing);
-  await expect(page.getByRole('tab', { name: 'Message 1' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Message 1 unread' })).toBeVisible();
 
-  // In a group, each message says who sent it; in a one-to-one chat, none does.
+  // Each message says who sent it, in a group as in a one-to-one chat.
   const group = await createGroup(ann.page, 'Pair', [bob.id]);
   await ann.page.goBack();
   await expect(ann.page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
@@ -259,7 +231,9 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await page.goBack();
   await page.getByRole('button', { name: /^Ann One to one/ }).click();
   await expect(bubble(page, 'One to one')).toBeVisible();
-  await expect(page.locator('[data-message-row]').first()).not.toHaveAttribute('aria-label');
+  await expect(
+    page.getByRole('article', { name: /^Ann, One to one, \d\d:\d\d [AP]M$/ }),
+  ).toBeVisible();
 
   // The contacts page beside the one shown is out of reach until it is chosen.
   await page.goBack();

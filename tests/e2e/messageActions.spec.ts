@@ -249,7 +249,7 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
   // Select: B's own text first, then A's; Copy gives them in that order.
   await longPress(b.page, bubble(b.page, 'mine'));
   await b.page.getByRole('menuitem', { name: 'Select' }).click();
-  await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
+  await b.page.getByRole('checkbox', { name: /\btwo\b/ }).click();
   await expect(b.page.getByRole('button', { name: 'Delete' })).toHaveAttribute(
     'data-enabled',
     'true',
@@ -260,8 +260,8 @@ test('one-to-one actions: save, forward, delete for everyone; multi-select copy 
 
   await longPress(b.page, bubble(b.page, 'one'));
   await b.page.getByRole('menuitem', { name: 'Select' }).click();
-  await b.page.getByRole('checkbox').filter({ hasText: 'two' }).click();
-  await b.page.getByRole('checkbox').filter({ hasText: 'three' }).click();
+  await b.page.getByRole('checkbox', { name: /\btwo\b/ }).click();
+  await b.page.getByRole('checkbox', { name: /\bthree\b/ }).click();
   await b.page.getByRole('button', { name: 'Forward one by one' }).click();
   await expect(picker).toBeVisible();
   expect(await forwarded()).toEqual([1, 3]);

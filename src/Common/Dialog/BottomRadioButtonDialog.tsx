@@ -31,10 +31,13 @@ export function BottomRadioButtonDialog({ options, title, initValue, onConfirm }
         }}
         options={options.map((option, index) => {
           const selected = option.value === selectedValue;
+          const tabStop =
+            selected || (index === 0 && !options.some((o) => o.value === selectedValue));
           return (
             <RadioOptionBox
               key={`${index}:${option.value}`}
               selected={selected}
+              tabStop={tabStop}
               onTap={() => setSelectedValue(option.value)}
             >
               <div style={VelmoTextStyle.text111111Font14W400}>{option.title}</div>

@@ -47,6 +47,7 @@ export function GroupTypeRadioDialog({ title, onConfirm }: Props) {
             <RadioOptionBox
               key={type.value}
               selected={selected}
+              tabStop={selected}
               onTap={() => setSelectedValue(type.value)}
             >
               <div style={VelmoTextStyle.text111111Font14W600}>{getText(type.title)}</div>

@@ -5,6 +5,7 @@ import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from '../Widgets/AssetImage';
 import { taken } from './BottomSheetFrame';
 import { TapControl } from '../TapControl';
+import { rovingKeyDown } from '../../Widget/rovingKeys';
 
 /** The white frame of both radio sheets: title, options, confirm. */
 export function RadioSheetBody({
@@ -27,7 +28,13 @@ export function RadioSheetBody({
       }}
     >
       <div style={{ ...VelmoTextStyle.text000000Font16W600, padding: '8px 16px' }}>{title}</div>
-      {options}
+      <div
+        role="radiogroup"
+        aria-label={title}
+        onKeyDown={(event) => rovingKeyDown(event, 'radio')}
+      >
+        {options}
+      </div>
       <div style={{ height: 8 }} />
       <TapControl
         data-testid="radio-confirm"
@@ -54,17 +61,21 @@ export function RadioSheetBody({
 /** One option box: blue with a border when selected, grey otherwise. */
 export function RadioOptionBox({
   selected,
+  tabStop,
   onTap,
   children,
 }: {
   readonly selected: boolean;
+  /** The group's one Tab stop: the chosen option, or the first where none is. */
+  readonly tabStop: boolean;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }) {
   return (
-    <div
+    <TapControl
       role="radio"
       aria-checked={selected}
+      tabIndex={tabStop ? 0 : -1}
       onClick={taken(onTap)}
       style={{
         margin: '8px 0',
@@ -88,6 +99,6 @@ export function RadioOptionBox({
       />
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </div>
+    </TapControl>
   );
 }

@@ -43,7 +43,7 @@ function CheckRow({
   onTap: () => void;
 }) {
   return (
-    <div
+    <TapControl
       role="checkbox"
       aria-checked={checked}
       onClick={onTap}
@@ -78,7 +78,7 @@ function CheckRow({
       >
         {text}
       </span>
-    </div>
+    </TapControl>
   );
 }
 

@@ -20,6 +20,7 @@ import {
   type PasscodeScreenCallbacks,
 } from './PasscodeScreenState';
 import { useInertBeneath } from '../../Widget/useInertBeneath';
+import { unseenStyle } from '../../Theme/unseenStyle';
 
 export interface PasscodeScreenProps extends PasscodeScreenCallbacks {
   readonly title: ReactNode;
@@ -91,6 +92,10 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
       {Array.from({ length: props.passwordDigits }, (_, i) => (
         <Circle key={i} filled={i < entered} extraSize={state.bounce} />
       ))}
+      {/* The drawn dots say nothing; this says how many digits are in as they change. */}
+      <span role="status" data-testid="passcode-count" style={unseenStyle}>
+        {`${entered} of ${props.passwordDigits} digits entered`}
+      </span>
     </div>
   );
   const title = <div style={{ textAlign: 'center' }}>{props.title}</div>;

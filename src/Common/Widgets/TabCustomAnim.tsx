@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { CustomToggleWidget } from './CustomToggleWidget';
 import { VelmoUnreadBadgeView } from './VelmoUnreadBadgeView';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly onTap: () => void;
@@ -63,12 +63,10 @@ export function TabCustomAnim({
     : {};
 
   return (
-    <div
+    <TapControl
       role="tab"
-      tabIndex={0}
       aria-selected={selected}
       data-testid={`tab-${title}`}
-      onKeyDown={activateOnKey(onTap)}
       onClick={() => {
         // A long press is not also a tap.
         if (pressed.current) {
@@ -116,6 +114,7 @@ export function TabCustomAnim({
         >
           <VelmoUnreadBadgeView
             count={badgeCount}
+            spokenAs={(n) => `${n} unread`}
             paddingX={4.5}
             decoration={{
               background: '#FF4545',
@@ -125,6 +124,6 @@ export function TabCustomAnim({
           />
         </div>
       )}
-    </div>
+    </TapControl>
   );
 }

@@ -90,8 +90,8 @@ describe('the sheet', () => {
       <TimeDatePicker {...props} initDate={new Date(2024, 6, 5, 18, 45)} onConfirm={onConfirm} />
     ));
     const selected = screen
-      .getAllByRole('listbox')
-      .map((wheel) => wheel.querySelector('[aria-selected="true"]')?.textContent);
+      .getAllByRole('spinbutton')
+      .map((wheel) => wheel.getAttribute('aria-valuetext'));
     expect(selected).toEqual(['2024', '07', '05']);
     fireEvent.click(screen.getByText(/^confirm$/i));
     expect(onConfirm.mock.calls).toEqual([[day(2024, 7, 5)]]);
@@ -103,15 +103,22 @@ describe('the sheet', () => {
     openSheet(() => (
       <TimeDatePicker {...props} initDate={day(2024, 3, 31)} onConfirm={onConfirm} />
     ));
-    const month = screen.getByRole('listbox', { name: 'month' });
-    month.scrollTop = 3 * 60;
-    fireEvent.scroll(month);
-    expect(
-      screen.getByRole('listbox', { name: 'month' }).querySelector('[aria-selected="true"]')
-        ?.textContent,
-    ).toBe('04');
+    const month = screen.getByRole('spinbutton', { name: 'month' });
+    const scroller = month.querySelector<HTMLElement>('[data-wheel-scroller]');
+    if (!scroller) throw new Error('no scroller');
+    scroller.scrollTop = 3 * 60;
+    fireEvent.scroll(scroller);
+    expect(month.getAttribute('aria-valuetext')).toBe('04');
+    // A key turns the wheel by its scroll, as a finger does.
+    fireEvent.keyDown(month, { key: 'End' });
+    expect(scroller.scrollTop).toBe(11 * 60);
+    fireEvent.keyDown(month, { key: 'ArrowUp' });
+    expect(scroller.scrollTop).toBe(2 * 60);
+    fireEvent.keyDown(month, { key: 'ArrowDown' });
+    fireEvent.scroll(scroller);
+    expect(month.getAttribute('aria-valuetext')).toBe('05');
     fireEvent.click(screen.getByText(/^confirm$/i));
-    expect(onConfirm.mock.calls).toEqual([[day(2024, 4, 30)]]);
+    expect(onConfirm.mock.calls).toEqual([[day(2024, 5, 31)]]);
   });
 
   it('closes on a tap beside the sheet without a call', () => {

@@ -54,6 +54,7 @@ export function TimeDatePicker({ minDate, maxDate, initDate, title, onConfirm }:
         onChanged(position);
         rebuild();
       }}
+      itemText={(index) => format(entries[index] ?? 0)}
       buildItem={(index) => (
         <div
           style={{

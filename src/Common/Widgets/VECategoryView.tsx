@@ -3,9 +3,9 @@ import type { Curve } from '../../Routes/Curves';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
 import { CircleSpinner } from '../../Widget/CircleSpinner';
 import { VECategoryViewState } from './VECategoryViewState';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { PageController } from '../../Widget/PageController';
 import { PageView } from '../../Widget/PageView';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly titles: readonly string[];
@@ -97,13 +97,11 @@ export function VECategoryView({
         />
         <style>{`@keyframes velmo-indicator-fade { from { opacity: 0; } to { opacity: 1; } }`}</style>
         {titles.map((title, index) => (
-          <div
+          <TapControl
             key={`${index}-${title}`}
             role="tab"
-            tabIndex={0}
             aria-selected={state.tabIndex === index}
             onClick={() => state.tapTitle(index)}
-            onKeyDown={activateOnKey(() => state.tapTitle(index))}
             style={{
               position: 'absolute',
               top: 0,
@@ -127,7 +125,7 @@ export function VECategoryView({
             }}
           >
             {title}
-          </div>
+          </TapControl>
         ))}
       </div>
       <div style={{ height: gap, flex: 'none' }} />
@@ -138,7 +136,7 @@ export function VECategoryView({
           pageCount={pages.length}
           sizing="fill"
           keepBuilt
-          focusable
+          focusLabel={titles[state.tabIndex] ?? ''}
           onPageChanged={(index) => state.pageChanged(index)}
           itemBuilder={(index) => (
             <div role="tabpanel" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -13,7 +13,10 @@ interface Props {
   readonly ringColor?: string;
 }
 
-/** A round avatar picture; the name's initial stands in while it loads and when it fails. */
+/**
+ * A round avatar picture; the name's initial stands in while it loads and when it fails. It is
+ * drawing only: the name beside it (or the control it stands in) says who it is.
+ */
 export function VelmoAvatar({
   size,
   avatar,
@@ -38,6 +41,7 @@ export function VelmoAvatar({
   return (
     <div
       data-testid="velmo-avatar"
+      aria-hidden
       style={{
         position: 'relative',
         width: size,

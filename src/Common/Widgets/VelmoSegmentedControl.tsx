@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VelmoColor, type Color } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
+import { TapControl } from '../TapControl';
 
 interface Props {
   readonly titles: readonly string[];
@@ -33,13 +33,11 @@ export function VelmoSegmentedControl({
       {titles.map((title, index) => {
         const selected = index === selectedIndex;
         return (
-          <div
+          <TapControl
             key={`${index}-${title}`}
             role="tab"
-            tabIndex={0}
             aria-selected={selected}
             onClick={() => onTap(index)}
-            onKeyDown={activateOnKey(() => onTap(index))}
             style={{ padding: '0 16px', flex: 'none', cursor: 'pointer' }}
           >
             <div
@@ -68,7 +66,7 @@ export function VelmoSegmentedControl({
                 />
               )}
             </div>
-          </div>
+          </TapControl>
         );
       })}
     </div>

@@ -32,6 +32,7 @@ import { CountdownTimeView } from './Views/ChatDetail/CountdownTimeView';
 import type { CountdownType } from './Views/ChatDetail/CountdownType';
 import { PinnedMessageBar } from './Views/ChatDetail/PinnedMessageBar';
 import { ThreadEmptyView } from './Views/ChatDetail/ThreadEmptyView';
+import { useArrivalAnnouncements } from './Views/ChatDetail/useArrivalAnnouncements';
 import { VoiceControllerScope } from './Views/Voice/VoiceControllerScope';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -162,6 +163,7 @@ export function ChatDetailPage(props: Props) {
   const media = useMediaQuery();
 
   const { feed, keyboardController } = state;
+  useArrivalAnnouncements(feed);
   const me = VelmoSDKManager.getUserInfo();
   const userId = me?.id ?? null;
   const group = feed?.groupChat ?? null;

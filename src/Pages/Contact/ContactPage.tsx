@@ -20,7 +20,6 @@ import { AssetPicture } from '../../Widget/AssetPicture';
 import { animateScroll } from '../../Widget/animateScroll';
 import { PageView } from '../../Widget/PageView';
 import { TabUnderline } from '../../Widget/TabUnderline';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { ChatListPinDelegate } from '../Chat/Views/ChatList/ChatListPinDelegate';
 import { SearchBand } from '../Chat/Views/ChatList/SearchBand';
 import { ContactListRow } from './ContactListRow';
@@ -382,13 +381,11 @@ function ContactTabs({
           {titles.map((title, index) => {
             const isSelected = index === selected;
             return (
-              <div
+              <TapControl
                 key={title}
                 role="tab"
-                tabIndex={0}
                 aria-selected={isSelected}
                 onClick={() => onSelect(index)}
-                onKeyDown={activateOnKey(() => onSelect(index))}
                 style={{
                   position: 'relative',
                   display: 'flex',
@@ -401,7 +398,7 @@ function ContactTabs({
               >
                 {title}
                 {isSelected && <TabUnderline bottom={4} />}
-              </div>
+              </TapControl>
             );
           })}
         </div>

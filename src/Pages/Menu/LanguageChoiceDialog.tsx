@@ -8,9 +8,10 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { loadAllFaces } from '../../Theme/ScriptFonts';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { chooseAppLanguage } from './chooseAppLanguage';
 import { CheckMark, PickerSheetFrame } from './PickerSheetFrame';
+import { TapControl } from '../../Common/TapControl';
+import { rovingKeyDown } from '../../Widget/rovingKeys';
 
 /** The app language chooser; it stays open after a pick and follows the app's rebuild. */
 export function LanguageChoiceDialog() {
@@ -19,6 +20,7 @@ export function LanguageChoiceDialog() {
   useChangeNotifier(manager.languageNotifier);
   const bottom = useMediaQuery()?.padding.bottom ?? 0;
   const current = manager.getCurrentLanguage().languageCode;
+  const anyCurrent = manager.supportedLanguages.some((l) => l.languageCode === current);
   // Each language is named in its own script, so every script's face is wanted while it is open.
   useEffect(() => {
     void loadAllFaces();
@@ -31,21 +33,25 @@ export function LanguageChoiceDialog() {
       bottomInset={0}
       onClose={() => NavigatorFix.pop(context)}
     >
-      <div role="listbox" aria-label={getText('language')} style={{ paddingBottom: bottom }}>
-        {manager.supportedLanguages.map((language) => {
+      <div
+        role="listbox"
+        aria-label={getText('language')}
+        onKeyDown={(event) => rovingKeyDown(event, 'option')}
+        style={{ paddingBottom: bottom }}
+      >
+        {manager.supportedLanguages.map((language, index) => {
           const pick = () =>
             void chooseAppLanguage(language, (request) =>
               VelmoAPIManager.setDeviceSetting(request),
             );
           const selected = language.languageCode === current;
           return (
-            <div
+            <TapControl
               key={language.languageCode}
               role="option"
-              tabIndex={0}
               aria-selected={selected}
+              tabIndex={selected || (index === 0 && !anyCurrent) ? 0 : -1}
               onClick={pick}
-              onKeyDown={activateOnKey(pick)}
               style={{
                 height: 50,
                 display: 'flex',
@@ -56,9 +62,9 @@ export function LanguageChoiceDialog() {
                 ...VelmoTextStyle.text111111Font16W400,
               }}
             >
-              <span>{language.languageName}</span>
+              <span lang={language.languageTag}>{language.languageName}</span>
               {selected && <CheckMark />}
-            </div>
+            </TapControl>
           );
         })}
       </div>

@@ -8,8 +8,9 @@ import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { CheckMark, PickerSheetFrame } from './PickerSheetFrame';
+import { TapControl } from '../../Common/TapControl';
+import { rovingKeyDown } from '../../Widget/rovingKeys';
 
 let allLanguage: BaseLanguage | null = null;
 
@@ -45,7 +46,11 @@ export function LanguageFilterDialog({ selectedCode, onSelect, onClose }: Props)
       bottomInset={bottom + 15}
       onClose={onClose}
     >
-      <div role="listbox" aria-label={getText('language')}>
+      <div
+        role="listbox"
+        aria-label={getText('language')}
+        onKeyDown={(event) => rovingKeyDown(event, 'option')}
+      >
         {languageFilterRows().map((language) => {
           const isAll = language.languageCode === 'all';
           const marked = isAll
@@ -53,13 +58,12 @@ export function LanguageFilterDialog({ selectedCode, onSelect, onClose }: Props)
             : language.languageCode === selectedCode;
           const pick = () => onSelect(isAll ? new BaseLanguage('all') : language);
           return (
-            <div
+            <TapControl
               key={language.languageCode}
               role="option"
-              tabIndex={0}
               aria-selected={marked}
+              tabIndex={marked ? 0 : -1}
               onClick={pick}
-              onKeyDown={activateOnKey(pick)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -75,6 +79,7 @@ export function LanguageFilterDialog({ selectedCode, onSelect, onClose }: Props)
                 style={isAll && marked ? { color: VelmoColor.color2152F0 } : undefined}
               />
               <span
+                lang={isAll ? undefined : language.languageTag}
                 style={{
                   flex: '1 1 auto',
                   ...(marked
@@ -85,7 +90,7 @@ export function LanguageFilterDialog({ selectedCode, onSelect, onClose }: Props)
                 {language.languageName}
               </span>
               {marked && <CheckMark />}
-            </div>
+            </TapControl>
           );
         })}
       </div>

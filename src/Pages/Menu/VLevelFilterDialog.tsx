@@ -4,8 +4,9 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../Widget/activateOnKey';
 import { CheckMark, PickerSheetFrame } from './PickerSheetFrame';
+import { TapControl } from '../../Common/TapControl';
+import { rovingKeyDown } from '../../Widget/rovingKeys';
 
 interface Props {
   readonly selectList: readonly string[];
@@ -24,17 +25,20 @@ export function VLevelFilterDialog({ selectList, selectedIndex, onSelect, onClos
       bottomInset={bottom + 15}
       onClose={onClose}
     >
-      <div role="listbox" aria-label={getText('user_level')}>
+      <div
+        role="listbox"
+        aria-label={getText('user_level')}
+        onKeyDown={(event) => rovingKeyDown(event, 'option')}
+      >
         {selectList.map((label, index) => {
           const marked = index === selectedIndex;
           return (
-            <div
+            <TapControl
               key={`${index}-${label}`}
               role="option"
-              tabIndex={0}
               aria-selected={marked}
+              tabIndex={marked || (index === 0 && selectedIndex < 0) ? 0 : -1}
               onClick={() => onSelect(index)}
-              onKeyDown={activateOnKey(() => onSelect(index))}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -47,7 +51,7 @@ export function VLevelFilterDialog({ selectList, selectedIndex, onSelect, onClos
             >
               <span style={{ flex: '1 1 auto' }}>{label}</span>
               {marked && <CheckMark />}
-            </div>
+            </TapControl>
           );
         })}
       </div>

@@ -6,6 +6,7 @@ import { VelmoColor } from '../../../Theme/VelmoColor';
 import { AssetImage } from '../AssetImage';
 import { TopRightMenuCard } from './TopRightMenuCard';
 import type { VelmoPopMenuItem } from './VelmoPopMenuItem';
+import { TapControl } from '../../TapControl';
 
 const minWidth = 250;
 
@@ -33,15 +34,11 @@ export class VelmoPopMenu {
       >
         {items.map((item, index) => (
           <Fragment key={index}>
-            <div
+            <TapControl
               role="menuitem"
-              tabIndex={0}
               onClick={() => {
                 onSelected(index);
                 remove();
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') event.currentTarget.click();
               }}
               style={{
                 minWidth,
@@ -57,7 +54,7 @@ export class VelmoPopMenu {
             >
               <span style={item.textStyle}>{item.title}</span>
               <AssetImage name={item.iconAsset} width={32} height={32} />
-            </div>
+            </TapControl>
             {index < items.length - 1 && (
               <div style={{ minWidth, height: 1, background: VelmoColor.colorEDEDED }} />
             )}

@@ -7,7 +7,7 @@ import { BubbleType } from '../../../swoop_popup_bubble/BubbleType';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
 import { ImageTool } from '../../../Tools/ImageTool';
-import { activateOnKey } from '../../../Widget/activateOnKey';
+import { TapControl } from '../../../Common/TapControl';
 
 /** The letter strip of the contact and user pickers. */
 export function ChoiceLetterHeader({ tag }: { readonly tag: string }) {
@@ -87,16 +87,14 @@ export function ChoiceRow({
   readonly children: ReactNode;
 }) {
   return (
-    <div
+    <TapControl
       role="checkbox"
-      tabIndex={0}
       aria-checked={checked}
       aria-disabled={disabled}
       aria-label={label}
       data-testid={testId}
       data-check={check}
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{
         position: 'relative',
         height,
@@ -123,7 +121,7 @@ export function ChoiceRow({
           }}
         />
       )}
-    </div>
+    </TapControl>
   );
 }
 

@@ -11,7 +11,6 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { TabUnderline } from '../../../Widget/TabUnderline';
 import { AppBarCustom } from '../../../Widget/AppBarCustom';
 import { FocusNode } from '../../../Widget/FocusNode';
@@ -164,14 +163,12 @@ function TabBar({ state }: { readonly state: PickerState }) {
       {state.tabKeys.map((key, index) => {
         const selected = index === state.selectedIndex;
         return (
-          <div
+          <TapControl
             key={key}
             role="tab"
-            tabIndex={0}
             aria-selected={selected}
             data-testid={`forward-tab-${key}`}
             onClick={() => state.changeSelectIndex(index)}
-            onKeyDown={activateOnKey(() => state.changeSelectIndex(index))}
             style={{
               position: 'relative',
               padding: 11,
@@ -183,7 +180,7 @@ function TabBar({ state }: { readonly state: PickerState }) {
           >
             {getText(key)}
             {selected && <TabUnderline bottom={0} />}
-          </div>
+          </TapControl>
         );
       })}
     </div>
@@ -208,7 +205,7 @@ function TabPager({
         sizing="fill"
         keepBuilt
         // A page still loading holds no control; the box itself stays reachable by keyboard.
-        focusable
+        focusLabel={getText(state.tabKeys[state.selectedIndex] ?? '')}
         onPageChanged={(index) => state.changeSelectIndex(index)}
         itemBuilder={(index) => {
           const key = state.tabKeys[index];

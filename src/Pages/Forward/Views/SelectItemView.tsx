@@ -2,8 +2,8 @@ import { AssetImage } from '../../../Common/Widgets/AssetImage';
 import { VelmoMarkAvatar } from '../../../Common/Widgets/VelmoMarkAvatar';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { activateOnKey } from '../../../Widget/activateOnKey';
 import { AssetPicture } from '../../../Widget/AssetPicture';
+import { TapControl } from '../../../Common/TapControl';
 
 export interface SelectItemProps {
   readonly avatar: string;
@@ -54,16 +54,14 @@ export function SelectItemView({
 }: SelectItemProps) {
   const picture = checkPicture(isDisable, isSelected, canSelect);
   return (
-    <div
+    <TapControl
       role="checkbox"
-      tabIndex={0}
       aria-checked={isSelected || isDisable}
       aria-disabled={isDisable}
       aria-label={name}
       data-testid={testId}
       data-check={picture}
       onClick={onTap}
-      onKeyDown={activateOnKey(onTap)}
       style={{ position: 'relative', cursor: isDisable ? 'default' : 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 12px' }}>
@@ -111,6 +109,6 @@ export function SelectItemView({
           }}
         />
       )}
-    </div>
+    </TapControl>
   );
 }

@@ -21,6 +21,7 @@ import { LoginFormScaffold } from '../Views/LoginFormScaffold';
 import { ClearButton } from '../Views/ClearButton';
 import { allowCharacters, QDTextField } from '../Views/QDTextField';
 import { getText as text } from '../../../Language/getText';
+import { TapControl } from '../../../Common/TapControl';
 
 const emailCharacters = [allowCharacters(/[a-zA-Z0-9@._-]/)];
 const inviteCharacters = [allowCharacters(/[a-zA-Z0-9]/)];
@@ -157,14 +158,15 @@ export function RegisterPage() {
   };
   const fullStop = AppLanguageManager.instance.currentLanguageCode.startsWith('zh') ? '。' : '.';
   const link = (key: string, url: string, testId: string) => (
-    <span
+    <TapControl
+      as="span"
       role="link"
       data-testid={testId}
       style={{ ...VelmoTextStyle.text2152F0Font12W400, cursor: 'pointer' }}
       onClick={() => state.openWebPage(url)}
     >
       {text(key)}
-    </span>
+    </TapControl>
   );
   return (
     <LoginFormScaffold

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
+import { TapControl } from '../../../Common/TapControl';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -24,14 +25,15 @@ export function PromptLink({ prompt, linkText, gap, testId, onTap }: Props) {
     <div style={twoLines}>
       <span style={VelmoTextStyle.text000000Font14W700}>{prompt}</span>
       <span style={{ display: 'inline-block', width: gap }} />
-      <span
+      <TapControl
+        as="span"
         role="link"
         data-testid={testId}
         style={{ ...VelmoTextStyle.text2152F0Font14W700, cursor: 'pointer' }}
         onClick={onTap}
       >
         {linkText}
-      </span>
+      </TapControl>
     </div>
   );
 }

@@ -41,6 +41,7 @@ export function ClearAfterCustomDialog({ onPicked }: { readonly onPicked: (time:
         diameterRatio={3}
         selectionBand={<div style={{ height: '100%', background: '#9A9A9A26' }} />}
         onSelectedItemChanged={rebuild}
+        itemText={(i) => texts[i] ?? ''}
         buildItem={(i) => (
           <div
             style={{

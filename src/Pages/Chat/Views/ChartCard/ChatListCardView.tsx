@@ -11,6 +11,7 @@ import { cardTypeOf } from './CardType';
 import { GroupChartCard } from './GroupChartCard';
 import { MessageCard } from './MessageCard';
 import { decodeJsonObject } from '../../../../im_client/models/jsonFields';
+import { TapControl } from '../../../../Common/TapControl';
 
 interface Props {
   readonly feed: FeedModel;
@@ -38,10 +39,9 @@ export function ChatListCardView({ feed, message }: Props) {
         child={card}
         enable={message.status !== '1'}
         menuBuilder={(_context, controller) => [
-          <div
+          <TapControl
             key="delete"
             role="menuitem"
-            tabIndex={0}
             onClick={() => {
               controller.hide();
               if (feed.chatId === '') return;
@@ -61,7 +61,7 @@ export function ChatListCardView({ feed, message }: Props) {
               {AppLanguageManager.instance.getText('delete')}
             </span>
             <Glyph fontFamily="velmo_iconfont" codePoint={0xe619} size={36} color="#000000" />
-          </div>,
+          </TapControl>,
         ]}
         backgroundColor="#FFFFFFCC"
         lineColor="#777777"

@@ -129,7 +129,7 @@ export function ChatDetailAppBar(props: BarProps) {
           >
             <button
               type="button"
-              aria-label={isMultiSelect ? 'Close' : 'Back'}
+              aria-label={isMultiSelect ? 'Close' : text('back')}
               style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
             >
               <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
@@ -352,7 +352,7 @@ export function ChatDetailThreadAppBar({
         >
           <button
             type="button"
-            aria-label="Back"
+            aria-label={text('back')}
             onClick={onBack}
             style={{ width: 32, height: 32, border: 'none', background: 'none', marginLeft: 12 }}
           >

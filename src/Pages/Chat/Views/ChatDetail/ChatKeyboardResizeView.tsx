@@ -3,6 +3,8 @@ import { KeyboardObserver } from '../../../../kestrel_keyboard_scroll/KeyboardOb
 import { AnimationController } from '../../../../Routes/AnimationController';
 import { cubicBezier } from '../../../../Routes/Curves';
 import { PopPositionInfo } from '../../../../Tools/pop/PopPositionInfo';
+import { focusTrail, giveFocusBack } from '../../../../Widget/focusTrail';
+import { ChatExtendViewShowType, ChatExtendViewType } from './ChatExtendViewController';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
 
 /** The one motion of the bottom area. */
@@ -36,6 +38,7 @@ export function ChatKeyboardResizeView({
   const resize = controller.bodyResizeController;
   const panelHeight = controller.extendViewController.panelHeight;
   const column = useRef<HTMLDivElement>(null);
+  const panelBox = useRef<HTMLDivElement>(null);
   const [motion] = useState(() => new AnimationController(resize.offset));
 
   useLayoutEffect(() => {
@@ -92,9 +95,28 @@ export function ChatKeyboardResizeView({
             {body}
             {overlay}
           </div>
-          <div style={{ background: backgroundColor, flex: 'none', contain: 'layout paint' }}>
+          <div
+            style={{ background: backgroundColor, flex: 'none', contain: 'layout paint' }}
+            onKeyDown={(event) => {
+              // Escape puts a panel that is up away, as a tap on the messages does.
+              const extend = controller.extendViewController;
+              if (event.key !== 'Escape') return;
+              if (extend.chatExtendViewShowType !== ChatExtendViewShowType.showExtend) return;
+              const type = extend.chatExtendViewType;
+              if (type !== ChatExtendViewType.emojiType && type !== ChatExtendViewType.functionType)
+                return;
+              event.preventDefault();
+              event.stopPropagation();
+              const before = focusTrail();
+              controller.hideBottom();
+              const box = panelBox.current;
+              if (box) giveFocusBack(before, box);
+            }}
+          >
             {inputBar}
-            <div style={{ height: panelHeight, overflow: 'hidden' }}>{panel}</div>
+            <div ref={panelBox} style={{ height: panelHeight, overflow: 'hidden' }}>
+              {panel}
+            </div>
           </div>
         </div>
       </div>

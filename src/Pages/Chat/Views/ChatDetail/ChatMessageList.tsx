@@ -24,6 +24,7 @@ import { MessageListItem } from './MessageListItem';
 import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
+import { messageRowLabel } from '../ChatMessage/messageRowLabel';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
@@ -164,6 +165,7 @@ export function ChatMessageList({
         <MultiSelectRow
           selected={selected}
           selectedCount={selectedIds.length}
+          label={messageRowLabel(feed, m, m.senderId === userId ? null : m.senderName || feed.name)}
           onTap={() => selection.tap(m.id, selected)}
         >
           {bubble}

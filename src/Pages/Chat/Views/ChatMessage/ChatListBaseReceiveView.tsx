@@ -10,6 +10,7 @@ import { StringTool } from '../../../../Tools/StringTool';
 import { AvatarMenu } from './AvatarMenu';
 import { MessageItemInfo, startsRun } from './MessageItemInfo';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
 
@@ -32,6 +33,7 @@ export function SenderName({
   name: string | null | undefined;
   inOverlay?: boolean;
 }) {
+  // The message's row says who sent it; the drawn name is not read a second time.
   if (StringTool.isEmpty(name)) return null;
   const style = inOverlay
     ? VelmoTextStyle.textFFFFFFFont12W700
@@ -39,6 +41,7 @@ export function SenderName({
   return (
     <div
       data-testid="sender-name"
+      aria-hidden
       style={{
         ...style,
         whiteSpace: 'nowrap',
@@ -87,7 +90,7 @@ export function ChatListBaseReceiveView({
       align="left"
       leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
       reactionsFor={{ feed, message }}
-      sender={group ? (name ?? undefined) : undefined}
+      rowLabel={messageRowLabel(feed, message, name ?? '')}
     />
   );
   let content: ReactNode = menu;

@@ -7,6 +7,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { Glyph } from '../../../../Widget/Glyph';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { readStatusMenuItems } from './Readstatus/readStatusMenu';
+import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
 
@@ -85,6 +86,7 @@ export function ChatListBaseSendView({
           ...buildMenuList(controller),
         ]}
         align="right"
+        rowLabel={messageRowLabel(feed, message, null)}
         reactionsFor={message.status === '2' ? undefined : { feed, message }}
       />
     </div>

@@ -1,6 +1,7 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { messageMenuItemHeight, messageMenuWidth } from './MessagePopupMenu';
+import { TapControl } from '../../../../Common/TapControl';
 
 /** The side room of a menu row; the button inside is forced to the rest. */
 const rowInset = 16;
@@ -58,20 +59,12 @@ export function MenuRow({
   readonly onTap: () => void;
   readonly children: ReactNode;
 }) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <div
+    <TapControl
       role="menuitem"
-      tabIndex={0}
       aria-label={label}
       data-tap
       onClick={onTap}
-      onKeyDown={onKeyDown}
       style={{
         width: messageMenuWidth,
         height: messageMenuItemHeight,
@@ -83,7 +76,7 @@ export function MenuRow({
       }}
     >
       {children}
-    </div>
+    </TapControl>
   );
 }
 

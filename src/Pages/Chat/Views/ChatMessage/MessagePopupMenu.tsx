@@ -24,7 +24,7 @@ export function MessagePopupMenu({
   align,
   leadingViews,
   reactionsFor,
-  sender,
+  rowLabel,
 }: {
   readonly child: ReactNode;
   readonly enable: boolean;
@@ -34,15 +34,15 @@ export function MessagePopupMenu({
   readonly leadingViews?: readonly [ReactNode, ReactNode];
   /** The message that the quick reactions and the emoji panel react to; none: neither. */
   readonly reactionsFor?: { readonly feed: FeedModel; readonly message: MessageModel };
-  /** Said before the message in groups, where the sender's name is not drawn on every bubble. */
-  readonly sender?: string;
+  /** The row's name: who wrote it, what it says, its time and state. */
+  readonly rowLabel: string;
 }) {
   return (
     <PopupMenu
       child={child}
       enable={enable}
       focusable
-      rowLabel={sender}
+      rowLabel={rowLabel}
       menuBuilder={(_context, controller) => menuBuilder(controller)}
       leadingViews={leadingViews}
       reactionBuilder={

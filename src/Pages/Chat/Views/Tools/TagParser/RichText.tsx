@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirection';
 import type { TextSpan } from './TextSpan';
+import { TapControl } from '../../../../../Common/TapControl';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -23,23 +24,22 @@ function SpanView({ span }: { readonly span: TextSpan }) {
     event.stopPropagation();
     onTap();
   };
+  // The keys that tap the run are not the bubble's.
   const key = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.stopPropagation();
-    onTap();
+    if (event.key === 'Enter' || event.key === ' ') event.stopPropagation();
   };
   return (
     // A name or link is isolated in its own direction, so an override inside it ends with it.
-    <span
+    <TapControl
+      as="span"
       role="link"
-      tabIndex={0}
       dir="auto"
       style={{ ...cssOf(span.style), unicodeBidi: 'isolate', cursor: 'pointer' }}
       onClick={tap}
       onKeyDown={key}
     >
       {span.text}
-    </span>
+    </TapControl>
   );
 }
 
