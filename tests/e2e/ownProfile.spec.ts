@@ -69,7 +69,7 @@ test('the profile shows its rows by account kind; log-out by taps forgets the ac
   const created = await friend.request('group_create', { name: 'Hikers', receiver_ids: [a.id] });
   const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
   await friend.postText(chatId, 'trail at nine');
-  await expect(a.page.getByText('Hikers')).toBeVisible({ timeout: 30_000 });
+  await expect(a.page.getByText('Hikers', { exact: true })).toBeVisible({ timeout: 30_000 });
 
   await openProfile(a.page);
   const page = a.page;
@@ -93,14 +93,14 @@ test('the profile shows its rows by account kind; log-out by taps forgets the ac
   // The next account on this device sees nothing of A's.
   const next = `next-${crypto.randomUUID().slice(0, 8)}@example.com`;
   await signInByCode(page, next);
-  await expect(page.getByText('Hikers')).toHaveCount(0);
+  await expect(page.getByText('Hikers', { exact: true })).toHaveCount(0);
   await page.getByTestId('tab-Contacts').click();
-  await expect(page.getByText('Hikers')).toHaveCount(0);
+  await expect(page.getByText('Hikers', { exact: true })).toHaveCount(0);
   await logOutByTaps(page);
 
   await signInByCode(page, email);
   await page.getByTestId('tab-Message').click();
-  await expect(page.getByText('Hikers')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Hikers', { exact: true })).toBeVisible({ timeout: 30_000 });
   friend.close();
   await context.close();
 });
