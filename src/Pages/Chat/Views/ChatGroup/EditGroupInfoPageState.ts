@@ -7,7 +7,8 @@ import { TextEditingController } from '../../../../Widget/TextEditingController'
 import { collapsed } from '../../../../Widget/TextEditingValue';
 import { cleanGroupName } from './groupAdminRules';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** A group's avatar, name and description; each change goes to the server and closes the page. */
 export class EditGroupInfoPageState extends BaseState {
@@ -112,7 +113,11 @@ export class EditGroupInfoPageState extends BaseState {
 
   private async sendUpdate(request: Record<string, string>): Promise<void> {
     const s = this.services;
-    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateGroup(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     s.toast(s.getText(ok ? 'edit_successfully' : 'edit_failed'));
     if (ok && this.mounted) s.pop();
   }
