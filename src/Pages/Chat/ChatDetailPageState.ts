@@ -19,6 +19,7 @@ import { ChatKeyboardResizeViewController } from './Views/ChatDetail/ChatKeyboar
 import { CountdownType, countdownTypeOf, expireIdOf } from './Views/ChatDetail/CountdownType';
 import { draftRefData, readDraft } from './Views/ChatDetail/chatDraft';
 import { mentionCandidates } from './Views/ChatDetail/mentionCandidates';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
 export type PayloadMap = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export interface ChatDetailArguments {
 }
 
 /** What the page asks of the screen around it: the way between chats, the overlay, a toast. */
-export interface ChatDetailHost {
+export interface ChatDetailHost extends LoadingOverlay {
   /** Goes back until the route named `name` is on top, when the navigator can go back. */
   popUntilNamed(name: string): void;
   /** A conversation page of this chat is open beneath. */
@@ -39,8 +40,6 @@ export interface ChatDetailHost {
   /** Goes back to the open conversation page of this chat. */
   popToChat(feedId: string): void;
   openChat(feed: FeedModel): void;
-  showLoading(): void;
-  dismissLoading(): void;
   toastFailed(): void;
 }
 

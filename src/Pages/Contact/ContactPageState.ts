@@ -12,6 +12,7 @@ import { Curves } from '../../Routes/Curves';
 import { PageController } from '../../Widget/PageController';
 import { clearTabBarContactRequest, refreshContactRequest } from '../HomePageState';
 import { showVipPage, vipContacts, withoutLoggedOff } from './contactRoles';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
 export const eventContactListChanged = 'eventContactListChanged';
 export const eventUserInfoHasChanged = 'eventUserInfoHasChanged';
@@ -23,15 +24,13 @@ export const headerScrollTarget = 180;
 export const pageChangeMs = 200;
 
 /** What the contacts tab needs from outside. */
-export interface ContactPageServices {
+export interface ContactPageServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getAllContacts(): Promise<Contact[]>;
   getLocalTags(): Promise<string>;
   getUnprocessRequestCount(): Promise<number>;
   createLocalFeed(userId: string): Promise<FeedModel>;
   openChat(feed: FeedModel): void;
-  showLoading(): void;
-  dismissLoading(): void;
   addContactChangeListener(callback: () => void): Remover;
   /** Scrolls the outer view to `offset` when it stands above it. */
   scrollHeaderAway(offset: number): void;

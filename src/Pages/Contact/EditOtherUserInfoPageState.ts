@@ -4,13 +4,12 @@ import type { PreferenceChange } from '../../ImVelmo/VelmoAPIManager';
 import { DateTool } from '../../Tools/DateTool';
 import { cutToLength } from './aliasCut';
 import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
-export interface EditOtherUserInfoServices {
+export interface EditOtherUserInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   preferenceUpdate(userId: string, change: PreferenceChange): Promise<boolean>;
   updateUserBirthday(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   /** Pops this page itself, whatever is on top of it. */
   close(): void;
   showDatePicker(min: Date, max: Date, start: Date, onConfirm: (day: Date) => void): void;

@@ -6,6 +6,7 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { SearchUserModel } from '../../im_client/models/search_user';
 import type { UserModel } from '../../im_client/models/user';
 import { contactCompletions } from './contactCompletions';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
 export enum NewContactPageContentMode {
   none = 'none',
@@ -18,7 +19,7 @@ export enum NewContactPageContentMode {
 export const userNotFoundCode = 40004;
 
 /** What the new-contact page needs from outside. */
-export interface NewContactServices {
+export interface NewContactServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   myStorageId(): string;
   getLocalUsers(ids: readonly string[]): Promise<UserModel[]>;
@@ -27,8 +28,6 @@ export interface NewContactServices {
   /** Opens the chat in place of this page. */
   openChatInPlace(feed: FeedModel): void;
   openProfile(userId: string, source: number): void;
-  showLoading(): void;
-  dismissLoading(): void;
   /** Shows the reply's own message of a failed search. */
   toast(message: string): void;
   setFieldText(text: string): void;

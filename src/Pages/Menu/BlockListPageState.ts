@@ -3,16 +3,15 @@ import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import { UserModel } from '../../im_client/models/user';
 import { AnimationController } from '../../Routes/AnimationController';
 import { Curves } from '../../Routes/Curves';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
 export const editAnimationMs = 280;
 export const reloadDelayMs = 500;
 
-export interface BlockListServices {
+export interface BlockListServices extends LoadingOverlay {
   blockList(): Promise<string>;
   unblock(userIds: readonly string[]): Promise<boolean>;
   confirmRemove(): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   isMyStorage(userId: string): boolean;
   isProfileOpen(userId: string): boolean;
   popToProfile(): void;

@@ -1,8 +1,9 @@
 import { BaseState } from '../../Base/BaseState';
 import type { SearchImageMessageModel } from './Models/SearchMessageInChatModel';
 import { monthsOf, toggledSelection } from './searchImageMonths';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
-export interface SearchImageServices {
+export interface SearchImageServices extends LoadingOverlay {
   searchImageVideo(feedId: string): Promise<SearchImageMessageModel[]>;
   /** Asks first; true once the messages are gone for this user. */
   deletePictureMessages(chatId: string, messageIds: readonly string[]): Promise<boolean>;
@@ -12,8 +13,6 @@ export interface SearchImageServices {
   toast(key: 'most_9_items' | 'no_selected_items'): void;
   saved(): void;
   saveFailed(count: number): void;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 /** A chat's pictures and videos by month, with a selection to delete or save. */

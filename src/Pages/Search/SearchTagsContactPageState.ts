@@ -4,15 +4,14 @@ import type { AlphabetIndexGroup } from '../../alphabet_index_listview/src/Alpha
 import { BaseState } from '../../Base/BaseState';
 import type { Contact } from '../../im_client/models/contact';
 import type { UserTag } from '../../im_client/models/tags';
+import type { LoadingOverlay } from '../../Tools/underLoading';
 
-export interface TagContactsServices {
+export interface TagContactsServices extends LoadingOverlay {
   /** Makes the ids the tag's whole member set. */
   tagAddTarget(request: string): Promise<boolean>;
   confirmRemove(): Promise<boolean>;
   /** The contact multi-picker with the members ticked and locked; null when left. */
   pickContacts(members: readonly Contact[]): Promise<Contact[] | null>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 /** A member is compared and sent by id; one without an id goes as the empty text. */

@@ -1,21 +1,19 @@
 import { BaseState } from '../../../Base/BaseState';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { ToastTool } from '../../../Tools/ToastTool';
 import { VelmoArchiveModel } from './VelmoArchiveModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 /** The settings calls and the loading overlay, as the page uses them. */
-export interface ArchiveSettingServices {
+export interface ArchiveSettingServices extends LoadingOverlay {
   read(): Promise<VelmoArchiveModel>;
   update(settings: { muteChatKeep?: number; unMuteChatKeep?: number }): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 const appServices: ArchiveSettingServices = {
   read: () => VelmoSDKManager.getUserArchiveSettings(),
   update: (settings) => VelmoSDKManager.updateUserSetting(settings),
-  showLoading: () => ToastTool.instance.showLoading(),
-  dismissLoading: () => ToastTool.instance.dismissLoading(),
+  ...appLoadingOverlay,
 };
 
 /** The archive settings: both switches off until the first read, then what the core holds. */

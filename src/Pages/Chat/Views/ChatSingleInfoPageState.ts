@@ -13,11 +13,12 @@ import {
   refreshSwitch,
   type ChatSwitches,
 } from './chatSingleInfoRules';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
 export const secureChatEndDelayMs = 300;
 
 /** What the chat info page asks of the core, the server, the launcher and the navigator. */
-export interface ChatInfoServices {
+export interface ChatInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   isMyStorage(id: string): boolean;
   getLocalContacts(ids: readonly string[]): Promise<Contact[]>;
@@ -36,8 +37,6 @@ export interface ChatInfoServices {
   /** Hands the address to the system; false when nothing can open it. */
   launch(address: string): boolean;
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   getText(key: string): string;
   push(route: string, args: Record<string, unknown>): void;

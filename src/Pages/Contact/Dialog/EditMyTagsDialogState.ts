@@ -2,9 +2,10 @@ import type { AppEmit } from '../../../Base/AppEvents';
 import { BaseState } from '../../../Base/BaseState';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
 /** What the tag dialog asks of the core, the server and the overlays. */
-export interface EditMyTagsServices {
+export interface EditMyTagsServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateTargetTag(request: string): Promise<boolean>;
   /** Creates a tag, refusing a name already taken; reports success and the name. */
@@ -13,8 +14,6 @@ export interface EditMyTagsServices {
     tags: readonly UserTag[],
     complete: (success: boolean, name: string) => void,
   ): Promise<void>;
-  showLoading(): void;
-  dismissLoading(): void;
   emit: AppEmit;
   close(): void;
 }

@@ -26,6 +26,7 @@ import {
   MoreMenuPopupType,
 } from './profileMenus';
 import { fillAll, nameMarkerText } from '../../../Tools/TextFill';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
 /** Feed switches sent for a secure chat; a missing one is left as it is. */
 export interface FeedSwitches {
@@ -35,7 +36,7 @@ export interface FeedSwitches {
 }
 
 /** What the profile asks of the core, the server, the navigator and the overlays. */
-export interface UserInfoServices {
+export interface UserInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   isSpecialAccount(userId: string): boolean;
   getFeedByUserId(userId: string): Promise<string>;
@@ -52,8 +53,6 @@ export interface UserInfoServices {
   contactRequest(source: number, userId: string): Promise<number>;
   /** True, after its own toast, when the device has no network. */
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   /** A red-buttoned confirmation; true when the red button was pressed. */
   confirmDanger(title: string, message: string, button: string): Promise<boolean>;

@@ -13,6 +13,7 @@ import { eventContactListChanged } from '../../Contact/ContactPageState';
 import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatModel';
 import { ForwardSelection } from './ForwardSelection';
 import { fillAll } from '../../../Tools/TextFill';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
 /** The group form's values as the group page hands them back. */
 export type DragResult = Record<string, unknown>;
@@ -31,7 +32,7 @@ export interface ForwardMemberSelectArgs {
 }
 
 /** What the picker needs from outside. */
-export interface ForwardMemberSelectServices {
+export interface ForwardMemberSelectServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getAllContacts(): Promise<Contact[]>;
   searchLocalGroup(): Promise<SearchGroupModel[]>;
@@ -41,8 +42,6 @@ export interface ForwardMemberSelectServices {
   uploadTempFile(path: string): Promise<{ address: unknown; width: unknown; height: unknown }>;
   forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
   createSecureChat(request: string): Promise<string>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, success: boolean): void;
   getText(key: string): string;
   /** Closes the picker. */

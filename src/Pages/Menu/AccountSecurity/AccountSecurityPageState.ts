@@ -1,15 +1,14 @@
 import { BaseState } from '../../../Base/BaseState';
 import type { DeviceModel } from '../../../im_client/models/DeviceModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
-export interface AccountSecurityServices {
+export interface AccountSecurityServices extends LoadingOverlay {
   /** The kept list, shown at once on a later visit. */
   readonly keptDevices: () => readonly DeviceModel[];
   /** Fetches and replaces the kept list. */
   readonly fetchDevices: () => Promise<unknown>;
   readonly kickout: (deviceId: string) => Promise<boolean>;
   readonly confirmKickout: () => Promise<boolean>;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
   readonly netError: () => void;
   readonly openActionRecords: () => void;
 }

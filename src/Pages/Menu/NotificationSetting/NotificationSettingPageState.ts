@@ -3,8 +3,9 @@ import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNotificationSettingModel';
 import { NotificationSettingModel } from '../Model/NotificationSettingModel';
 import { NotificationType } from '../Model/NotificationType';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
-export interface NotificationSettingServices {
+export interface NotificationSettingServices extends LoadingOverlay {
   readonly permissionGranted: () => Promise<boolean>;
   /** Asks the browser for the permission; true once it is granted. */
   readonly askPermission: () => Promise<boolean>;
@@ -14,8 +15,6 @@ export interface NotificationSettingServices {
   readonly saveInApp: (setting: InAppNotificationSettingModel) => void;
   /** Calls `onResumed` whenever the app comes back to the front; answers the remover. */
   readonly observeResume: (onResumed: () => void) => () => void;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
   readonly failed: () => void;
 }
 

@@ -3,9 +3,10 @@ import { PublicUploadModel } from '../../../Common/Models/PublicUploadModel';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { getText } from '../../../Language/getText';
 import { ToastIconType } from '../../../Tools/ToastIconType';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
 /** What the signed-in user's own profile pages need from outside. */
-export interface OwnProfileServices {
+export interface OwnProfileServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateUser(request: string): Promise<boolean>;
   /** The upload's reply, read as the common reply. */
@@ -17,8 +18,6 @@ export interface OwnProfileServices {
   /** The chosen, cropped picture's path; null when the sheet closed without one. */
   chooseAvatar(): Promise<string | null>;
   confirmLogOut(name: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   userInfoChanged(user: UserInfoModel | null): void;
 }

@@ -3,8 +3,9 @@ import { isJsonObject } from '../../../im_client/models/jsonFields';
 import { UserTag } from '../../../im_client/models/tags';
 import { TagItemEvent } from './TagItemEvent';
 import { reordered, toggledAll } from './tagOrder';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
-export interface TagManagementServices {
+export interface TagManagementServices extends LoadingOverlay {
   noNetwork(): boolean;
   getLocalTags(): Promise<string>;
   deleteTag(request: string): Promise<boolean>;
@@ -22,8 +23,6 @@ export interface TagManagementServices {
   askName(kind: 'add_tag' | 'edit_tag', initial: string): Promise<string | null>;
   openTag(tag: UserTag, refresh: () => void): void;
   tagExists(): void;
-  showLoading(): void;
-  dismissLoading(): void;
   contactsChanged(): void;
 }
 

@@ -10,8 +10,9 @@ import {
   type WallpaperTile,
 } from './wallpaperList';
 import { WallpaperModel } from './WallpaperModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
 
-export interface WallpaperServices {
+export interface WallpaperServices extends LoadingOverlay {
   readonly fetchWallpaper: (page: number) => Promise<string>;
   readonly castBaseApiModel: (reply: string) => BaseApiModel;
   readonly currentWallpaper: (feedId: string, userId: string) => Promise<string>;
@@ -29,8 +30,6 @@ export interface WallpaperServices {
   readonly confirm: (question: string, confirmKey: string) => Promise<boolean>;
   readonly wallpaperChanged: () => void;
   readonly toast: (key: string) => void;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
 }
 
 const request = (json: Record<string, unknown>) => JSON.stringify(json);

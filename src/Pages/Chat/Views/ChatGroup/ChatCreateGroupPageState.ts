@@ -14,7 +14,7 @@ import {
   dismissMoment,
   isDismissType,
 } from './createGroupRules';
-import { loggedAs, underLoading } from '../../../../Tools/underLoading';
+import { LoadingOverlay, loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 export const nameFocusDelayMs = 500;
 export const groupNameMax = 50;
@@ -24,14 +24,12 @@ export const fallbackAvatar = 'assets/group_default_avatar_1.png';
 export type FormMemory = Record<string, unknown>;
 
 /** What the create page asks of the core, the server, the navigator and the overlays. */
-export interface CreateGroupServices {
+export interface CreateGroupServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getLocalContacts(ids: readonly string[]): Promise<Contact[]>;
   uploadAvatar(path: string, changeUser: number): Promise<string>;
   compressIconToPath(asset: string): Promise<string>;
   createGroupChat(request: string): Promise<string>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   getText(key: string): string;
   /** Opens the avatar sheet; `onPicked` gets the cropped picture's path, after the sheet closed. */

@@ -17,7 +17,7 @@ import {
   memberActions,
   moreMenuEntries,
 } from './groupInfoRules';
-import { underLoading } from '../../../../Tools/underLoading';
+import { LoadingOverlay, underLoading } from '../../../../Tools/underLoading';
 import { groupRequestFailed } from './groupRequestFailed';
 
 /** The body scrolled this far shows the compact title in the top bar. */
@@ -35,7 +35,7 @@ export interface ConfirmRequest {
 }
 
 /** What the group info page asks of the core, the server, the navigator and the overlays. */
-export interface GroupInfoServices {
+export interface GroupInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getLocalChatters(feedId: string, ids: readonly string[]): ChatterModel[];
   getFeedObject(feedId: string): Promise<FeedModel | null>;
@@ -54,8 +54,6 @@ export interface GroupInfoServices {
   getLocalUsers(ids: readonly string[]): Promise<UserModel[]>;
   /** True, after its own toast, when the device has no network. */
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   getText(key: string): string;
   confirm(request: ConfirmRequest): Promise<{ confirmed: boolean; checked: boolean }>;

@@ -9,15 +9,14 @@ import {
   SendMassMessageParamsModel,
   TextContent,
 } from './models/SendMassMessageParams/SendMassMessageParamsModel';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
 
 /** The answer of the confirmation sheet; null when it was closed by its mark or beside it. */
 export type SendConfirmAnswer = 'send' | 'cancel' | null;
 
 /** What the compose page asks of the user, the core and the navigator. */
-export interface SendMessMessageServices {
+export interface SendMessMessageServices extends LoadingOverlay {
   confirm(contacts: readonly Contact[]): Promise<SendConfirmAnswer>;
-  showLoading(): void;
-  dismissLoading(): void;
   uploadTempFile(path: string, kind: string): Promise<string>;
   castBaseApiModel(reply: string): BaseApiModel;
   sendMassMessage(request: string): Promise<boolean>;

@@ -2,6 +2,7 @@ import { BaseState } from '../../../../Base/BaseState';
 import type { JsonMap } from '../../../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { readReportReasons, type ReportTypeItem } from './reportReasons';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
 
 export const maxPhotos = 9;
 export const descriptionMax = 300;
@@ -28,15 +29,13 @@ export class UploadFile {
 }
 
 /** What a report asks of the server, the platform and the screen. */
-export interface ReportServices {
+export interface ReportServices extends LoadingOverlay {
   language(): string;
   getConfig(request: string): Promise<string>;
   pickImage(): Promise<string | null>;
   compressImageIfNeed(path: string, limit: number): Promise<string | null>;
   uploadComplaintFile(request: string): Promise<string>;
   reportComplaint(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(key: string): void;
   /** Resolves once the user has closed the dialog that tells the report was sent. */
   showSubmitted(): Promise<void>;

@@ -5,15 +5,14 @@ import {
   type StickerPackage,
   StickerPackageListModel,
 } from '../../../../im_client/models/StickerPackageListModel';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
 
 /** What the sticker store asks of the server and the app. */
-export interface StickerPageServices {
+export interface StickerPageServices extends LoadingOverlay {
   stickerList(): Promise<string>;
   castBaseApiModel(reply: string): BaseApiModel;
   addSticker(request: string): Promise<boolean>;
   deleteStickerPackage(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   packageChanged(pack: StickerPackage): void;
 }

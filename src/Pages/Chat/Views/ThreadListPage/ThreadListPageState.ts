@@ -3,7 +3,8 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { decodeJson, isJsonObject } from '../../../../im_client/models/jsonFields';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { ToastTool } from '../../../../Tools/ToastTool';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 /**
  * The threads of a reply: a JSON array whose items are JSON texts of thread feeds. A reply of
@@ -26,20 +27,17 @@ export function readThreads(reply: string | null): FeedModel[] {
 }
 
 /** The core calls and the overlay the thread list uses. */
-export interface ThreadListServices {
+export interface ThreadListServices extends LoadingOverlay {
   readNow(feedId: string): string;
   readLater(feedId: string): Promise<string | null>;
   subscribe(threadId: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 const appServices: ThreadListServices = {
   readNow: (feedId) => VelmoSDK.getFeedThreads(feedId),
   readLater: (feedId) => VelmoSDKManager.getFeedThreads(feedId),
   subscribe: (threadId) => VelmoSDKManager.subscribeThread(threadId),
-  showLoading: () => ToastTool.instance.showLoading(),
-  dismissLoading: () => ToastTool.instance.dismissLoading(),
+  ...appLoadingOverlay,
 };
 
 /** The list of one group's threads; every read replaces it. */

@@ -6,14 +6,13 @@ import { getText } from '../../../../Language/getText';
 import { cutAtCharacter } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { velmoIdError, velmoIdMaxLength } from '../velmoIdRule';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
 
-export interface EditVelmoIdServices {
+export interface EditVelmoIdServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   /** 1 free, 0 taken, 2 no answer. */
   checkVelmoid(id: string): Promise<number>;
   updateUser(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon: ToastIconType): void;
   dropFocus(): void;
   close(): void;

@@ -3,12 +3,11 @@ import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { getText } from '../../../../Language/getText';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
 
-export interface SetUserColorServices {
+export interface SetUserColorServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateUser(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon: ToastIconType): void;
   /** Closes the page with true. */
   closeChanged(): void;
