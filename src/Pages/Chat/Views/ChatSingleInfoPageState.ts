@@ -14,6 +14,7 @@ import {
   type ChatSwitches,
 } from './chatSingleInfoRules';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 export const secureChatEndDelayMs = 300;
 
@@ -211,15 +212,11 @@ export class ChatSingleInfoPageState extends BaseState {
 
   async endSecureChat(): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.removeSecret(JSON.stringify({ chat_id: this.feed?.chatId ?? '' }));
-    } catch (error) {
-      console.debug('the secure chat could not be ended', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.removeSecret(JSON.stringify({ chat_id: this.feed?.chatId ?? '' })),
+      loggedAs('the secure chat could not be ended', false),
+    );
     if (ok && this.mounted) this.after(secureChatEndDelayMs, () => s.popUntilHome());
   }
 

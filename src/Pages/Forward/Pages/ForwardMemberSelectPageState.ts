@@ -14,6 +14,7 @@ import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatMo
 import { ForwardSelection } from './ForwardSelection';
 import { fillAll } from '../../../Tools/TextFill';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** The group form's values as the group page hands them back. */
 export type DragResult = Record<string, unknown>;
@@ -267,17 +268,14 @@ export class ForwardMemberSelectPageState extends BaseState {
 
   /** Creates the secure chat with the picked users and opens it in place of the picker. */
   async confirm(): Promise<void> {
-    this.services.showLoading();
-    let reply = '';
-    try {
-      reply = await this.services.createSecureChat(
-        JSON.stringify({ contact_ids: this.selection.items.map((i) => i.key) }),
-      );
-    } catch (error) {
-      console.debug('secure chat not made', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const reply = await underLoading(
+      this.services,
+      () =>
+        this.services.createSecureChat(
+          JSON.stringify({ contact_ids: this.selection.items.map((i) => i.key) }),
+        ),
+      loggedAs('secure chat not made', ''),
+    );
     const feed = secureChatOf(reply);
     if (feed) this.services.openChatInPlace(feed);
     else this.services.toast(this.services.getText('failed'), false);

@@ -11,6 +11,7 @@ import {
 } from './wallpaperList';
 import { WallpaperModel } from './WallpaperModel';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 export interface WallpaperServices extends LoadingOverlay {
   readonly fetchWallpaper: (page: number) => Promise<string>;
@@ -243,15 +244,11 @@ export class WallpaperPageState extends BaseState {
     const own = this.marked.filter((tile) => !tile.isSystem && tile.id !== '');
     if (own.length === 0) return;
     if (!(await s.confirm('are_you_sure_to_delete', 'delete'))) return;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.deleteWallpapers(request({ ids: own.map((tile) => tile.id) }));
-    } catch (error) {
-      console.debug('the wallpapers were not deleted', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.deleteWallpapers(request({ ids: own.map((tile) => tile.id) })),
+      loggedAs('the wallpapers were not deleted', false),
+    );
     if (!ok) return;
     s.wallpaperChanged();
     this.tiles = this.tiles.filter((tile) => tile === null || !own.includes(tile));
@@ -275,15 +272,11 @@ export class WallpaperPageState extends BaseState {
 
   private async upload(path: string): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.uploadWallpaper(path);
-    } catch (error) {
-      console.debug('the wallpaper was not uploaded', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.uploadWallpaper(path),
+      loggedAs('the wallpaper was not uploaded', false),
+    );
     if (!ok) return;
     this.selectNewUpload = true;
     s.showLoading();

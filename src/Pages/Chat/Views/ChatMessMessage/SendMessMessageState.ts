@@ -10,6 +10,7 @@ import {
   TextContent,
 } from './models/SendMassMessageParams/SendMassMessageParamsModel';
 import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 /** The answer of the confirmation sheet; null when it was closed by its mark or beside it. */
 export type SendConfirmAnswer = 'send' | 'cancel' | null;
@@ -114,15 +115,11 @@ export class SendMessMessageState extends BaseState {
       message,
     );
     if (request.contactIds.length === 0) return;
-    s.showLoading();
-    let sent = false;
-    try {
-      sent = await s.sendMassMessage(request.toJson());
-    } catch (error) {
-      console.debug('a broadcast was not sent', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const sent = await underLoading(
+      s,
+      () => s.sendMassMessage(request.toJson()),
+      loggedAs('a broadcast was not sent', false),
+    );
     if (sent && !this.signal.aborted) s.openHistory();
   }
 }
