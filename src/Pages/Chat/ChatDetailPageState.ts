@@ -20,6 +20,7 @@ import { CountdownType, countdownTypeOf, expireIdOf } from './Views/ChatDetail/C
 import { draftRefData, readDraft } from './Views/ChatDetail/chatDraft';
 import { mentionCandidates } from './Views/ChatDetail/mentionCandidates';
 import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
 export type PayloadMap = Record<string, unknown>;
 
@@ -246,15 +247,15 @@ export class ChatDetailPageState extends BaseState {
   /** Follows this thread under the loading overlay; a refusal is told. */
   async followThread(): Promise<void> {
     if (!this.feed) return;
-    this.host.showLoading();
-    try {
-      await this.services.subscribeThread(this.feed.threadId);
-    } catch (error) {
-      console.debug('the thread could not be followed', error);
-      this.host.toastFailed();
-    } finally {
-      this.host.dismissLoading();
-    }
+    const threadId = this.feed.threadId;
+    await underLoading(
+      this.host,
+      () => this.services.subscribeThread(threadId),
+      (error) => {
+        console.debug('the thread could not be followed', error);
+        this.host.toastFailed();
+      },
+    );
   }
 
   async unblockPeer(): Promise<void> {
@@ -271,13 +272,11 @@ export class ChatDetailPageState extends BaseState {
     this.isCountdownOpen = false;
     this.setState();
     if (chosen === null || chosen === this.countdownType) return;
-    this.host.showLoading();
     const request = JSON.stringify({
       chat_id: this.feed?.chatId ?? '',
       expire_id: expireIdOf(chosen),
     });
-    const ok = await this.services.updateSecret(request);
-    this.host.dismissLoading();
+    const ok = await underLoading(this.host, () => this.services.updateSecret(request));
     if (!ok || signal.aborted) return;
     this.countdownType = chosen;
     const feed = await this.services.selectFeed(this.feedId);

@@ -13,6 +13,7 @@ import { PageController } from '../../Widget/PageController';
 import { clearTabBarContactRequest, refreshContactRequest } from '../HomePageState';
 import { showVipPage, vipContacts, withoutLoggedOff } from './contactRoles';
 import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
 export const eventContactListChanged = 'eventContactListChanged';
 export const eventUserInfoHasChanged = 'eventUserInfoHasChanged';
@@ -109,19 +110,21 @@ export class ContactPageState extends BaseState {
   }
 
   async initData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (showLoading) this.services.showLoading();
     this.user = this.services.getUserInfo();
     const signal = this.signal;
-    const contacts = this.services
-      .getAllContacts()
-      .catch((error: unknown) => {
+    const read = () =>
+      this.services.getAllContacts().catch((error: unknown) => {
         console.debug('contacts unavailable', error);
         return [] as Contact[];
-      })
-      .then((list) => {
-        this.services.dismissLoading();
-        if (!signal.aborted) this.applyContacts(list);
       });
+    // A read that did not put the overlay up still takes one down.
+    const contacts = (
+      showLoading
+        ? underLoading(this.services, read)
+        : read().finally(() => this.services.dismissLoading())
+    ).then((list) => {
+      if (!signal.aborted) this.applyContacts(list);
+    });
     const tags = this.services.getLocalTags().then(
       (text) => {
         if (signal.aborted) return;

@@ -7,6 +7,7 @@ import { SearchUserModel } from '../../im_client/models/search_user';
 import type { UserModel } from '../../im_client/models/user';
 import { contactCompletions } from './contactCompletions';
 import type { LoadingOverlay } from '../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../Tools/underLoading';
 
 export enum NewContactPageContentMode {
   none = 'none',
@@ -92,17 +93,12 @@ export class NewContactPageState extends BaseState {
       });
       return;
     }
-    this.services.showLoading();
-    let reply: string;
-    try {
-      reply = await this.services.searchContact(text);
-    } catch (error) {
-      console.debug('the contact search failed', error);
-      this.services.dismissLoading();
-      return;
-    }
-    this.services.dismissLoading();
-    if (signal.aborted) return;
+    const reply = await underLoading(
+      this.services,
+      () => this.services.searchContact(text),
+      loggedAs('the contact search failed', null),
+    );
+    if (reply === null || signal.aborted) return;
     // An unreadable reply reads as a failed one, so the search is told rather than left blank.
     const decoded = decodeJson(reply, 'the contact search reply');
     const answer = BaseApiModel.fromJson(isJsonObject(decoded) ? decoded : {});

@@ -2,6 +2,7 @@ import { BaseState } from '../../Base/BaseState';
 import type { SearchImageMessageModel } from './Models/SearchMessageInChatModel';
 import { monthsOf, toggledSelection } from './searchImageMonths';
 import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
 export interface SearchImageServices extends LoadingOverlay {
   searchImageVideo(feedId: string): Promise<SearchImageMessageModel[]>;
@@ -100,13 +101,11 @@ export class SearchImageInChatPageState extends BaseState {
       return;
     }
     const signal = this.signal;
-    let failures = 0;
-    this.services.showLoading();
-    try {
-      for (const hit of this.selection) if ((await this.services.save(hit)) === false) failures++;
-    } finally {
-      this.services.dismissLoading();
-    }
+    const failures = await underLoading(this.services, async () => {
+      let failed = 0;
+      for (const hit of this.selection) if ((await this.services.save(hit)) === false) failed++;
+      return failed;
+    });
     if (signal.aborted) return;
     if (failures > 0) {
       this.services.saveFailed(failures);

@@ -2,7 +2,7 @@ import { BaseState } from '../../../Base/BaseState';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { VelmoArchiveModel } from './VelmoArchiveModel';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
-import { appLoadingOverlay } from '../../../Tools/underLoading';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** The settings calls and the loading overlay, as the page uses them. */
 export interface ArchiveSettingServices extends LoadingOverlay {
@@ -43,16 +43,14 @@ export class ArchiveSettingPageState extends BaseState {
   /** Flips one switch: update, then read, under the overlay; the screen waits for the read. */
   async flip(block: 'unmuted' | 'mutedGroup', on: boolean): Promise<void> {
     const value = on ? 1 : 0;
-    this.services.showLoading();
-    try {
-      await this.services.update(
-        block === 'unmuted' ? { unMuteChatKeep: value } : { muteChatKeep: value },
-      );
-    } catch (error) {
-      console.debug('archive setting update failed', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    await underLoading(
+      this.services,
+      () =>
+        this.services.update(
+          block === 'unmuted' ? { unMuteChatKeep: value } : { muteChatKeep: value },
+        ),
+      loggedAs('archive setting update failed', undefined),
+    );
     await this.read();
   }
 }

@@ -228,16 +228,12 @@ export class ChatSingleInfoPageState extends BaseState {
     const picked = await s.pickContacts(contacts);
     if (!picked) return;
     const ids = picked.map((c) => (c.id === 'null' ? '' : c.id));
-    s.showLoading();
-    let reply = '';
-    try {
-      reply = await s.createSecureChat(JSON.stringify({ contact_ids: ids }));
-    } catch (error) {
-      console.debug('the secure chat could not be made', error);
-      return;
-    } finally {
-      s.dismissLoading();
-    }
+    const reply = await underLoading(
+      s,
+      () => s.createSecureChat(JSON.stringify({ contact_ids: ids })),
+      loggedAs('the secure chat could not be made', null),
+    );
+    if (reply === null) return;
     const decoded = decodeJson(reply, 'a secure chat reply');
     if (!isJsonObject(decoded)) {
       s.toast(s.getText('failed'));

@@ -27,6 +27,7 @@ import {
 } from './profileMenus';
 import { fillAll, nameMarkerText } from '../../../Tools/TextFill';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** Feed switches sent for a secure chat; a missing one is left as it is. */
 export interface FeedSwitches {
@@ -344,16 +345,12 @@ export class UserInfoPageState extends BaseState {
 
   async addSecureChatUsers(): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let reply: string;
-    try {
-      reply = await s.createSecureChat(JSON.stringify({ contact_ids: [this.userId] }));
-    } catch (error) {
-      console.debug('the secure chat was not made', error);
-      return;
-    } finally {
-      s.dismissLoading();
-    }
+    const reply = await underLoading(
+      s,
+      () => s.createSecureChat(JSON.stringify({ contact_ids: [this.userId] })),
+      loggedAs('the secure chat was not made', null),
+    );
+    if (reply === null) return;
     const decoded = decodeJson(reply, 'the secure chat reply');
     if (!isJsonObject(decoded)) {
       this.failed();
@@ -376,11 +373,9 @@ export class UserInfoPageState extends BaseState {
   async endSecureChat(): Promise<void> {
     const s = this.services;
     if (!(await s.confirmEndSecureChat())) return;
-    s.showLoading();
-    const ok = await this.succeeded(() =>
-      s.removeSecret(JSON.stringify({ chat_id: this.chat?.chatId ?? '' })),
+    const ok = await underLoading(s, () =>
+      this.succeeded(() => s.removeSecret(JSON.stringify({ chat_id: this.chat?.chatId ?? '' }))),
     );
-    s.dismissLoading();
     if (ok && this.mounted) s.popUntilHome();
   }
 
@@ -423,9 +418,7 @@ export class UserInfoPageState extends BaseState {
       getText('delete'),
     );
     if (!confirmed) return;
-    s.showLoading();
-    const ok = await this.succeeded(() => s.contactRemove(this.userId));
-    s.dismissLoading();
+    const ok = await underLoading(s, () => this.succeeded(() => s.contactRemove(this.userId)));
     if (!ok) return;
     s.popToFirst();
     // The page is gone by then: the timer is not the page's to cancel.

@@ -205,7 +205,6 @@ export class ForwardMemberSelectPageState extends BaseState {
     this.setState(() => (this.readyToSend = false));
     const signal = this.signal;
     let sent = false;
-    let loading = false;
     try {
       let objectUrl = '';
       let width = 0;
@@ -221,28 +220,27 @@ export class ForwardMemberSelectPageState extends BaseState {
         type = 1;
       }
       type = typeNumbers[this.type] ?? type;
-      this.services.showLoading();
-      loading = true;
       const items = this.selection.items;
-      sent = await this.services.forwardMessage({
-        type,
-        feedIds: items.flatMap((i) => (i.feedId ? [i.feedId] : [])),
-        contactIds: items.flatMap((i) => (i.contactId ? [i.contactId] : [])),
-        messageIds: this.args.messageIds ?? [],
-        forwardType: this.args.forwardType ?? 1,
-        favIds: this.args.favIds ?? [],
-        viaUserId: this.args.viaUserId ?? '',
-        objectUrl,
-        width,
-        height,
-        profileUrl: this.args.textMessage ?? '',
-        text: this.messageText,
-      });
+      sent = await underLoading(this.services, () =>
+        this.services.forwardMessage({
+          type,
+          feedIds: items.flatMap((i) => (i.feedId ? [i.feedId] : [])),
+          contactIds: items.flatMap((i) => (i.contactId ? [i.contactId] : [])),
+          messageIds: this.args.messageIds ?? [],
+          forwardType: this.args.forwardType ?? 1,
+          favIds: this.args.favIds ?? [],
+          viaUserId: this.args.viaUserId ?? '',
+          objectUrl,
+          width,
+          height,
+          profileUrl: this.args.textMessage ?? '',
+          text: this.messageText,
+        }),
+      );
     } catch (error) {
       console.debug('forward failed', error);
       this.services.toast(this.services.getText('failed'), false);
     } finally {
-      if (loading) this.services.dismissLoading();
       this.setState(() => (this.readyToSend = true));
     }
     if (sent && !signal.aborted) {

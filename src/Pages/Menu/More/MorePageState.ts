@@ -4,6 +4,7 @@ import { ReleaseLogModel } from '../../../Common/Models/ReleaseLogModel';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { VersionManager } from '../../../Manager/VersionManager';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { underLoading } from '../../../Tools/underLoading';
 
 export interface MoreServices extends LoadingOverlay {
   readonly readLatest: () => ReleaseLogModel | null;
@@ -91,12 +92,7 @@ export class MorePageState extends BaseState {
     let deleted: boolean;
     try {
       if (!(await s.confirmPartnerDeletion())) return;
-      s.showLoading();
-      try {
-        deleted = await s.deleteAccount();
-      } finally {
-        s.dismissLoading();
-      }
+      deleted = await underLoading(s, () => s.deleteAccount());
     } catch (error) {
       console.debug('the account was not deleted', error);
       s.netError();

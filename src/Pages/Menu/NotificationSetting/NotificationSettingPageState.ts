@@ -4,6 +4,7 @@ import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNo
 import { NotificationSettingModel } from '../Model/NotificationSettingModel';
 import { NotificationType } from '../Model/NotificationType';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 export interface NotificationSettingServices extends LoadingOverlay {
   readonly permissionGranted: () => Promise<boolean>;
@@ -113,14 +114,10 @@ export class NotificationSettingPageState extends BaseState {
   /** Sends the whole push record; true when the server took it. */
   async setNotificationState(model: NotificationSettingModel): Promise<boolean> {
     const s = this.services;
-    s.showLoading();
-    try {
-      return await s.setUserDeviceSetting(JSON.stringify(model.toJson()));
-    } catch (error) {
-      console.debug('the push settings were not written', error);
-      return false;
-    } finally {
-      s.dismissLoading();
-    }
+    return underLoading(
+      s,
+      () => s.setUserDeviceSetting(JSON.stringify(model.toJson())),
+      loggedAs('the push settings were not written', false),
+    );
   }
 }

@@ -4,6 +4,7 @@ import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { getText } from '../../../Language/getText';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { underLoading } from '../../../Tools/underLoading';
 
 /** What the signed-in user's own profile pages need from outside. */
 export interface OwnProfileServices extends LoadingOverlay {
@@ -80,8 +81,6 @@ export async function changeAvatar(
 /** Asks, then signs out on the server and in the app; a refused sign-out changes nothing. */
 export async function logOut(s: OwnProfileServices): Promise<void> {
   if (!(await s.confirmLogOut(s.getUserInfo()?.name ?? ''))) return;
-  s.showLoading();
-  const done = await answered(() => s.logout());
-  s.dismissLoading();
+  const done = await underLoading(s, () => answered(() => s.logout()));
   if (done) await s.signOutApp();
 }

@@ -97,18 +97,15 @@ export class SendMessMessageState extends BaseState {
     const answer = await s.confirm(this.contactList);
     if (answer === 'cancel') throw sendCancelled;
     if (answer !== 'send') return;
-    s.showLoading();
-    let message: Message;
-    try {
-      message = await this.buildMessage(item);
-    } catch (error) {
-      console.debug('a broadcast upload failed', error);
-      s.dismissLoading();
-      if (this.signal.aborted) return;
-      s.toast('failed');
+    const message = await underLoading(
+      s,
+      () => this.buildMessage(item),
+      loggedAs('a broadcast upload failed', null),
+    );
+    if (message === null) {
+      if (!this.signal.aborted) s.toast('failed');
       return;
     }
-    s.dismissLoading();
     const request = new SendMassMessageParamsModel(
       this.contactList.map((contact) => contact.id),
       [],
