@@ -52,29 +52,29 @@ export async function changeAvatar(
     s.toast(getText('gif_not_support'));
     return;
   }
-  s.showLoading();
-  let reply: BaseApiModel;
-  try {
-    reply = await s.uploadAvatar(path);
-  } catch (error) {
-    console.debug('the avatar upload failed', error);
-    s.dismissLoading();
-    s.toast(getText('net_error'));
-    return;
-  }
-  if (!reply.success) {
-    s.dismissLoading();
-    s.toast(reply.message);
-    return;
-  }
-  const data = reply.data;
-  const upload = PublicUploadModel.fromJson(
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+  // The upload and the save share one overlay; a refused or failed upload is told by its text.
+  const outcome = await underLoading(
+    s,
+    async (): Promise<{ refused: string } | { saved: boolean }> => {
+      const reply: BaseApiModel = await s.uploadAvatar(path);
+      if (!reply.success) return { refused: reply.message };
+      const data = reply.data;
+      const upload = PublicUploadModel.fromJson(
+        typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+      );
+      return { saved: await saveUser(s, { avatar: upload.address }) };
+    },
+    (error) => {
+      console.debug('the avatar upload failed', error);
+      return { refused: getText('net_error') };
+    },
   );
-  const saved = await saveUser(s, { avatar: upload.address });
-  s.dismissLoading();
+  if ('refused' in outcome) {
+    s.toast(outcome.refused);
+    return;
+  }
   // Told, not silent: the picture went up but the profile kept the old one.
-  if (!saved) s.toast(getText('edit_failed'), ToastIconType.error);
+  if (!outcome.saved) s.toast(getText('edit_failed'), ToastIconType.error);
   refresh();
 }
 
