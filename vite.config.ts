@@ -1,23 +1,26 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { heldFaceRanges } from './scripts/heldFaceRanges.ts';
+import { overstatedFaceSheets, heldFaceRanges } from './scripts/heldFaceRanges.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const serverPort = Number(process.env.PORT ?? 8080);
 // The browser tests' hooks and test pages are built only when asked for; `npm start` ships none.
 const testBuild = process.env.VELMO_TEST_HOOKS === '1';
-// The Han faces' sheets name far more characters than their files hold.
-const hanFaceSheets = /@fontsource-variable\/noto-sans-(jp|kr|tc|sc)\/wght\.css$/;
 
 export default defineConfig({
-  plugins: [heldFaceRanges(hanFaceSheets), react(), precompress()],
+  plugins: [heldFaceRanges(overstatedFaceSheets), react(), precompress()],
   define: { __VELMO_TEST_BUILD__: JSON.stringify(testBuild) },
   resolve: {
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
   },
   publicDir: 'platform/assets/public',
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // A picture as a file of its own is fetched when drawn; inlined, every one rode in the scripts.
+    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
-import { newPhonePage, startAppServer } from './appServer';
+import { startAppServer } from './appServer';
 import { bareScroll } from './bareScroller';
 import {
   heightsFor,
@@ -10,31 +11,21 @@ import {
   type ScrollPlan,
 } from './frameScroll';
 import { mainThreadPerFrame } from './mainThread';
+import { floorRatios } from './floorRatios';
 import { missedFrames, summarise } from './stats';
 import { openCoreStore } from '../tests/e2e/coreStoreScript';
 
+// A hard fling on a phone moves about 8,000 px a second; a slow phone draws 30 frames a second.
+const flingStep = Math.ceil(8000 / 30);
+
+/** The home page's chat list, flung down (and back at the end). */
 const listPlan: ScrollPlan = {
-  scroller: '[data-route-name="/chatListBench"] [data-testid="chat-list-scroller"]',
-  rows: '[data-route-name="/chatListBench"] [data-testid="feed-row"]',
-  step: 48,
+  scroller: '[data-route-name="/homePage"] [data-testid="chat-list-scroller"]',
+  rows: '[data-route-name="/homePage"] [data-testid="feed-row"]',
+  step: flingStep,
   frames: 300,
   turn: true,
 };
-
-/** Mounts a list of `count` chats over the page. */
-async function openList(page: Page, count: number): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (
-        window as unknown as { __velmoChatListBench: { open(n: number): Promise<void> } }
-      ).__velmoChatListBench.open(n),
-    count,
-  );
-  await page
-    .locator('[data-route-name="/chatListBench"] [data-testid="feed-row"]')
-    .first()
-    .waitFor();
-}
 
 // Copies the stored chat and its message to `count` chats in all; a string, so that the page gets
 // it whole (the bundler names the helpers of a function it is given).
@@ -72,15 +63,21 @@ const copyChats = (count: number) => `(async () => {
 })()`;
 
 /**
- * A signed-in user whose store holds `count` chats of one message each, copied from the one chat a
- * friend's message made; the navigation-to-first-row times of `runs` starts.
+ * A page of a signed-in user whose store holds `count` chats of one message each, copied from the
+ * one chat a friend's message made. The app's test hooks are on while `hooks(page, true)` says so:
+ * a start is timed without them, as users get it.
  */
-async function coldStarts(browser: Browser, base: string, count: number, runs: number) {
+async function signedInWith(browser: Browser, base: string, count: number): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('bench-hooks') === '1') {
+      (window as { __VELMO_TEST_HOOKS__?: boolean }).__VELMO_TEST_HOOKS__ = true;
+    }
+  });
   await page.goto(base);
   await page.locator('[data-route-name="/loginPage"]').waitFor();
   const stamp = `${count}-${Date.now()}`;
@@ -97,6 +94,16 @@ async function coldStarts(browser: Browser, base: string, count: number, runs: n
   friend.close();
   await page.locator('[data-testid="feed-row"]').first().waitFor();
   await page.evaluate(copyChats(count));
+  await hooks(page, false);
+  return page;
+}
+
+/**
+ * A fresh user's store of `count` chats, in a context of its own; the navigation-to-first-row
+ * times of `runs` starts of it, without the test hooks.
+ */
+async function coldStarts(browser: Browser, base: string, count: number, runs: number) {
+  const page = await signedInWith(browser, base, count);
   // Timed in the page: from its navigation to the first row in the document.
   await page.addInitScript(() => {
     const w = window as { __firstRowAt?: number };
@@ -115,93 +122,111 @@ async function coldStarts(browser: Browser, base: string, count: number, runs: n
       await page.evaluate(() => (window as { __firstRowAt?: number }).__firstRowAt ?? Number.NaN),
     );
   }
-  await context.close();
+  await page.context().close();
   return times;
 }
 
+/** Turns the app's test hooks on or off for the page's next loads. */
+async function hooks(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((value) => sessionStorage.setItem('bench-hooks', value ? '1' : '0'), on);
+}
+
+/** Back on the home page at the top of its list, with every chat read and the test hooks on. */
+async function homeAtTop(page: Page, count: number): Promise<void> {
+  await hooks(page, true);
+  await page.reload();
+  await page.locator(listPlan.rows).first().waitFor();
+  await page.waitForFunction(
+    (n) =>
+      (
+        window as unknown as { __velmoSdk: { VelmoSDK: { getFeedCount(): number } } }
+      ).__velmoSdk.VelmoSDK.getFeedCount() >= n,
+    count,
+    { timeout: 120_000, polling: 250 },
+  );
+}
+
+/** BENCH_QUICK=1: the 4x fling against its floor alone, for trying a change. */
+const quick = process.env.BENCH_QUICK === '1';
+// BENCH_PROFILE=file.cpuprofile records a 4x fling's CPU profile, over an unminified build.
+const profilePath = process.env.BENCH_PROFILE;
+
 export async function benchChatList(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('list');
+  const { base, browser, stop } = await startAppServer('list', { minify: !profilePath });
   try {
     // Taking turns, so a busy spell of the machine falls on both sizes.
     const cold = { small: [] as number[], large: [] as number[] };
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < (quick ? 0 : 2); round++) {
       cold.small.push(...(await coldStarts(browser, base, 100, 3)));
       cold.large.push(...(await coldStarts(browser, base, 10_000, 3)));
     }
-    const page = await newPhonePage(browser);
-    const signedOut = async () => {
-      await page.goto(base);
-      await page.locator('[data-route-name="/loginPage"]').waitFor();
-    };
-    // The baseline and the two lists take turns, so a busy spell of the machine falls on all.
-    const frames: Record<'bare' | 'small' | 'large', number[]> = { bare: [], small: [], large: [] };
-    const maxRows = { small: 0, large: 0 };
+    const page = await signedInWith(browser, base, 10_000);
+    // Unthrottled, the list and a bare scroller in turns, so a busy spell falls on both.
+    const frames = { bare: [] as number[], list: [] as number[] };
+    let maxRows = 0;
     let heights: Record<number, number> = {};
-    for (let round = 0; round < 3; round++) {
-      for (const [name, count] of [
-        ['small', 100],
-        ['large', 10_000],
-      ] as const) {
-        await signedOut();
-        frames.bare.push(...(await bareScroll(page, 48, 300)));
-        await openList(page, count);
-        const run = await scrollFrames(page, listPlan);
-        frames[name].push(...run.frames);
-        maxRows[name] = Math.max(maxRows[name], run.maxRows);
-        if (name === 'large') heights = run.heights;
-      }
+    for (let round = 0; round < (quick ? 1 : 3); round++) {
+      await homeAtTop(page, 10_000);
+      frames.bare.push(...(await bareScroll(page, flingStep, listPlan.frames)));
+      const run = await scrollFrames(page, listPlan);
+      frames.list.push(...run.frames);
+      maxRows = Math.max(maxRows, run.maxRows);
+      heights = { ...heights, ...run.heights };
     }
-    // At 4x CPU, beside a plain list of the same heights on the same page, in turns.
+    // At 4x CPU, beside a plain list of the real rows' heights over the same page, in turns.
     const floorHeights = heightsFor(10_000, heights);
     const slow = { list: [] as number[], floor: [] as number[] };
     for (let round = 0; round < 3; round++) {
-      await signedOut();
+      await homeAtTop(page, 10_000);
       slow.floor.push(
         ...(await throttled(page, 4, () => plainListFrames(page, floorHeights, listPlan))).frames,
       );
-      await openList(page, 10_000);
       slow.list.push(...(await throttled(page, 4, () => scrollFrames(page, listPlan))).frames);
     }
     // Traced apart: tracing slows the frames it records.
-    await signedOut();
-    const floorWork = summarise(
-      await throttled(page, 4, () =>
-        mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
-      ),
+    await homeAtTop(page, 10_000);
+    const floorWork = await throttled(page, 4, () =>
+      mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
     );
-    await openList(page, 10_000);
-    const work = summarise(
-      await throttled(page, 4, () => mainThreadPerFrame(page, () => scrollFrames(page, listPlan))),
+    const work = await throttled(page, 4, () =>
+      mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
     );
+    if (profilePath) {
+      await homeAtTop(page, 10_000);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await throttled(page, 4, () => scrollFrames(page, listPlan));
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(profilePath, JSON.stringify(profile));
+      await cdp.detach();
+    }
+    const known = Object.values(heights);
     const bare = summarise(frames.bare);
-    const small = summarise(frames.small);
-    const large = summarise(frames.large);
-    const slowList = summarise(slow.list);
-    const slowFloor = summarise(slow.floor);
+    const list = summarise(frames.list);
     const coldSmall = summarise(cold.small);
     const coldLarge = summarise(cold.large);
     const pair = (f: { median: number; p95: number }) =>
       `${f.median.toFixed(1)} / ${f.p95.toFixed(1)}`;
     const met = (value: number, aim: number) =>
       `${value.toFixed(2)} (aim <= ${aim}: ${value <= aim ? 'met' : 'not met'})`;
-    console.log('\nChat list (Chromium, 390 x 844; 3 rounds of 300 frames each)');
+    console.log(
+      `\nChat list (Chromium, 390 x 844, signed in on the home page, 10,000 chats; flung ${flingStep} px a frame, 3 rounds of ${listPlan.frames} frames)`,
+    );
     console.table({
-      'rows mounted at most, 100 chats': maxRows.small,
-      'rows mounted at most, 10,000 chats (aim <= 40)': maxRows.large,
+      'rows mounted at most (aim <= 40)': maxRows,
+      'row heights measured: rows / smallest / largest (px)': `${known.length} / ${Math.min(...known)} / ${Math.max(...known)}`,
       'frame p50 / p95, bare scroller, same page (ms)': pair(bare),
-      'frame p50 / p95, 100 chats (ms)': pair(small),
-      'frame p50 / p95, 10,000 chats (ms, aim p95 <= 16.7)': pair(large),
-      'p95 ratio 10,000 / 100': (large.p95 / small.p95).toFixed(2),
-      'p95 ratio 10,000 / bare scroller': (large.p95 / bare.p95).toFixed(2),
-      'frames missed, bare / 100 / 10,000 chats': [frames.bare, frames.small, frames.large]
+      'frame p50 / p95, 10,000 chats (ms)': pair(list),
+      'frames missed, bare / 10,000 chats': [frames.bare, frames.list]
         .map((f) => `${missedFrames(f)} of ${f.length}`)
         .join(' / '),
-      '4x CPU: frame p50 / p95, 10,000 chats (ms)': pair(slowList),
-      '4x CPU: frame p50 / p95, plain list of the same heights (ms)': pair(slowFloor),
-      '4x CPU: p95 ratio to the plain list': met(slowList.p95 / slowFloor.p95, 1.3),
-      '4x CPU: main thread per frame p50 / p95, 10,000 chats (ms)': pair(work),
-      '4x CPU: main thread per frame p50 / p95, plain list (ms)': pair(floorWork),
-      '4x CPU: main thread per frame ratio (medians)': (work.median / floorWork.median).toFixed(2),
+      ...Object.fromEntries(
+        Object.entries(
+          floorRatios({ frames: slow.list, floorFrames: slow.floor, work, floorWork }, 1.3),
+        ).map(([key, value]) => [`4x CPU: ${key}`, value]),
+      ),
       'cold start to the first chat row, median of 6, 100 chats (ms)': coldSmall.median.toFixed(0),
       'cold start to the first chat row, median of 6, 10,000 chats (ms)':
         coldLarge.median.toFixed(0),
@@ -211,3 +236,5 @@ export async function benchChatList(): Promise<void> {
     await stop();
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchChatList();

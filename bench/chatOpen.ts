@@ -9,6 +9,7 @@ import {
   throttled,
   type ScrollPlan,
 } from './frameScroll';
+import { floorRatios } from './floorRatios';
 import { mainThreadPerFrame } from './mainThread';
 import { missedFrames, summarise } from './stats';
 
@@ -33,7 +34,7 @@ interface Hooks {
   __velmoNavigator: { pushNamed(n: string, a: unknown): Promise<unknown>; pop(): void };
 }
 
-async function feedWith(page: Page, userId: string, count: number): Promise<string> {
+export async function feedWith(page: Page, userId: string, count: number): Promise<string> {
   const handle = await page.waitForFunction(
     ([target, wanted]) => {
       const sdk = (window as unknown as Hooks).__velmoSdk.VelmoSDK;
@@ -50,7 +51,7 @@ async function feedWith(page: Page, userId: string, count: number): Promise<stri
 }
 
 // Notes when the page last posted to a message port: each core call on a worker does.
-const notePosts = `(() => {
+export const notePosts = `(() => {
   const post = MessagePort.prototype.postMessage;
   window.__benchLastPost = 0;
   MessagePort.prototype.postMessage = function (...args) {
@@ -63,7 +64,7 @@ const notePosts = `(() => {
  * Waits until the page has called the core on no worker and run no long task for two seconds;
  * the time waited.
  */
-async function settle(page: Page): Promise<number> {
+export async function settle(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const start = performance.now();
     let longTask = start;
@@ -213,15 +214,13 @@ export async function benchChatOpen(): Promise<void> {
     }
     // Traced apart: tracing slows the frames it records.
     await open(page, bigFeed);
-    const work = summarise(
-      await throttled(page, 4, () => mainThreadPerFrame(page, () => scrollFrames(page, flingPlan))),
+    const work = await throttled(page, 4, () =>
+      mainThreadPerFrame(page, () => scrollFrames(page, flingPlan)),
     );
     await close(page);
-    const floorWork = summarise(
-      await throttled(page, 4, () =>
-        mainThreadPerFrame(page, () =>
-          plainListFrames(page, heightsFor(BIG, heights).reverse(), flingPlan, toBottom),
-        ),
+    const floorWork = await throttled(page, 4, () =>
+      mainThreadPerFrame(page, () =>
+        plainListFrames(page, heightsFor(BIG, heights).reverse(), flingPlan, toBottom),
       ),
     );
 
@@ -246,18 +245,12 @@ export async function benchChatOpen(): Promise<void> {
     console.log(
       `  frames missed: fling ${missedFrames(flingFrames)} of ${flingFrames.length}; bare scroller ${missedFrames(bareFrames)} of ${bareFrames.length}`,
     );
-    const slowList = summarise(slow.list);
-    const slowFloor = summarise(slow.floor);
-    const pair = (f: { median: number; p95: number }) =>
-      `${f.median.toFixed(1)} / ${f.p95.toFixed(1)}`;
-    const met = (value: number, aim: number) =>
-      `${value.toFixed(2)} (aim <= ${aim}: ${value <= aim ? 'met' : 'not met'})`;
-    console.log(
-      `  4x CPU fling, frame p50 / p95: ${pair(slowList)} ms; plain list of the same heights: ${pair(slowFloor)} ms; p95 ratio ${met(slowList.p95 / slowFloor.p95, 1.5)}`,
-    );
-    console.log(
-      `  4x CPU fling, main thread per frame p50 / p95: ${pair(work)} ms; plain list: ${pair(floorWork)} ms; median ratio ${met(work.median / floorWork.median, 1.5)}`,
-    );
+    console.log('  4x CPU fling over the plain list of the same heights:');
+    for (const [key, value] of Object.entries(
+      floorRatios({ frames: slow.list, floorFrames: slow.floor, work, floorWork }, 1.5),
+    )) {
+      console.log(`    ${key}: ${value}`);
+    }
     const px = (value: number | null) =>
       value === null ? 'the row was lost from the list' : `${value.toFixed(1)} px`;
     console.log(

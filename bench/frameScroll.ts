@@ -5,7 +5,10 @@ export interface ScrollRun {
   frames: number[];
   /** The most rows matching `rows` in the document at once. */
   maxRows: number;
-  /** Each drawn row's height, by its `data-row` (or `data-index`) number. */
+  /**
+   * Each drawn row's height, by the `data-row` (or `data-index`) number of the row or of the
+   * virtual slot that holds it.
+   */
   heights: Record<number, number>;
 }
 
@@ -46,18 +49,24 @@ export function scrollFrames(page: Page, plan: ScrollPlan): Promise<ScrollRun> {
       const drawn = document.querySelectorAll<HTMLElement>(rows);
       maxRows = Math.max(maxRows, drawn.length);
       for (const row of drawn) {
-        const at = Number(row.dataset.row ?? row.dataset.index);
-        if (!Number.isNaN(at)) heights[at] = row.getBoundingClientRect().height;
+        // The slot holds the row with what goes with it (a separator): its height is the row's.
+        const slot = row.closest<HTMLElement>('[data-row], [data-index]');
+        const at = Number(slot?.dataset.row ?? slot?.dataset.index);
+        if (slot && !Number.isNaN(at)) heights[at] = slot.getBoundingClientRect().height;
       }
     }
     return { frames, maxRows, heights };
   }, plan);
 }
 
-/** `count` heights, the measured ones in their places and their median elsewhere. */
+/**
+ * `count` heights, the measured ones in their places and their median elsewhere; throws when none
+ * were measured, so that a floor is never drawn from made-up heights.
+ */
 export function heightsFor(count: number, measured: Record<number, number>): number[] {
   const known = Object.values(measured).sort((a, b) => a - b);
-  const median = known[Math.floor(known.length / 2)] ?? 60;
+  const median = known[Math.floor(known.length / 2)];
+  if (median === undefined || median <= 0) throw new Error('no row heights were measured');
   return Array.from({ length: count }, (_, i) => measured[i] ?? median);
 }
 

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
+import { testHook } from '../tests/e2e/fixtures';
 import { newPhonePage, startAppServer } from './appServer';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
 const GROUPS = 200;
+/** Fewer than the groups the server lets one account start in an hour. */
+const GROUPS_AN_HOUR = 50;
 
 async function account(email: string): Promise<{ client: ProtocolClient; id: number }> {
   const client = await ProtocolClient.open();
@@ -117,8 +120,12 @@ export async function benchProfile(): Promise<void> {
         await new Promise((r) => setTimeout(r, 50));
       }
     }, String(friend.id));
-    for (let i = 0; i < GROUPS; i++)
+    for (let i = 0; i < GROUPS; i++) {
+      // One account starts only so many groups an hour: the server's clock moves on meanwhile.
+      if (i > 0 && i % GROUPS_AN_HOUR === 0)
+        await testHook(`clock?offset_ms=${String((i / GROUPS_AN_HOUR) * 3_600_000)}`);
       await friend.client.request('group_create', { name: `Group ${i}`, receiver_ids: [meId] });
+    }
     await friend.client.request('send', {
       receiver_id: meId,
       client_msg_id: 'bench-p',

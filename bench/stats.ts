@@ -1,8 +1,14 @@
-/** Median, 95th and 99th percentile of a list of timings. */
-export function summarise(samples: number[]): { median: number; p95: number; p99: number } {
+/** Median, mean, 95th and 99th percentile of a list of timings. */
+export function summarise(samples: number[]): {
+  median: number;
+  mean: number;
+  p95: number;
+  p99: number;
+} {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
+  const mean = sorted.reduce((sum, value) => sum + value, 0) / sorted.length;
+  return { median: at(0.5), mean, p95: at(0.95), p99: at(0.99) };
 }
 
 export function ms(value: number): string {

@@ -3,6 +3,14 @@ import * as fontkit from 'fontkit';
 import type { Plugin } from 'vite';
 import { formatUnicodeRange, parseUnicodeRange } from './unicodeRange.ts';
 
+/**
+ * The face sheets trimmed as they are read: the packaged faces' and the app's own. Their ranges
+ * name whole blocks (the Han faces' far more than their files hold, every Latin Extended file
+ * lacks Vietnamese "ư" and "ơ"), and a face that names a character it lacks draws a box for it.
+ */
+export const overstatedFaceSheets =
+  /(\/@fontsource(-variable)?\/[^/]+\/[^/]+\.css|\/src\/Theme\/ThemeFont\.css)$/;
+
 const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 const FILE_URL = /src:\s*url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/;
 const RANGE = /unicode-range:\s*([^;}]+);?/;

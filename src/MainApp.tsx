@@ -1,7 +1,6 @@
 import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
 import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { requestNotificationPermission } from '@platform/web/NotificationPermission';
-import * as Sentry from '@sentry/react';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
 import { watchInputModality } from './Common/inputModality';
@@ -21,6 +20,7 @@ import { VelmoColor } from './Theme/VelmoColor';
 import { loadFacesForLanguage } from './Theme/ScriptFonts';
 import { velmoFontStack } from './Theme/VelmoTheme';
 import { BaseHttpOverrides } from './Tools/BaseHttpOverrides';
+import { reportCrash } from './Tools/CrashReporter';
 import { MultiFutureWaiter } from './Tools/MultiFutureWaiter';
 import { NetworkState } from './Tools/NetworkState';
 import { PopLayer } from './Tools/pop/PopLayer';
@@ -47,7 +47,7 @@ async function requestPermissions(): Promise<void> {
 function startWithoutWaiting(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => {
     console.debug(`start-up step ${step} failed`, error);
-    Sentry.captureException(error);
+    reportCrash(error);
   });
 }
 
@@ -86,7 +86,7 @@ export function startInitAll(): Promise<void> {
   initStarted = true;
   return initAll().catch((error: unknown) => {
     console.debug('start-up chain ended early', error);
-    Sentry.captureException(error);
+    reportCrash(error);
   });
 }
 

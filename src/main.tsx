@@ -1,16 +1,14 @@
-import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CrashBoundary } from './Base/CrashBoundary';
 import { DataManager } from './Data/DataManager';
 import { VelmoSDK } from './ImVelmo/VelmoSDK';
 import { MainApp } from './MainApp';
+import { startCrashReporter } from './Tools/CrashReporter';
 import { TimeOutTools } from './Tools/TimeOutTools';
 
 const STORE_BOUND_MS = 10_000;
 const DAILY_VERSION = '1.1.3';
-
-/** The crash reporter's address is a build setting; without one nothing is sent. */
-const SENTRY_DSN = (import.meta.env as Record<string, string | undefined>).VITE_SENTRY_DSN ?? '';
 
 async function initBeforeAppRun(): Promise<void> {
   await DataManager.instance.init();
@@ -26,7 +24,6 @@ function coreVersion(): string {
 }
 
 function appRunner(): void {
-  Sentry.setContext('version', { dailyVersion: DAILY_VERSION, sdkVersion: coreVersion() });
   const element = document.getElementById('root');
   if (!element) {
     console.debug('no #root element to show the app in');
@@ -34,22 +31,37 @@ function appRunner(): void {
   }
   createRoot(element).render(
     <StrictMode>
-      <Sentry.ErrorBoundary>
+      <CrashBoundary>
         <MainApp />
-      </Sentry.ErrorBoundary>
+      </CrashBoundary>
     </StrictMode>,
   );
 }
 
-/** Opens the store (bounded: start-up goes on without it), starts the crash reporter, shows the app. */
+/** The reporter is fetched this long after the page's load, out of the first screen's way. */
+const REPORTER_DELAY_MS = 3000;
+
+/** Some time after the page's load, when the page has a moment: the reporter waits for nothing. */
+function whenIdle(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+    else work();
+  }, REPORTER_DELAY_MS);
+}
+
+/**
+ * Opens the store (bounded: start-up goes on without it), shows the app, and starts the crash
+ * reporter once the first screen is drawn.
+ */
 export async function main(): Promise<void> {
   await TimeOutTools.setTimeOut(initBeforeAppRun(), STORE_BOUND_MS);
-  Sentry.init({
-    dsn: SENTRY_DSN || undefined,
-    tracesSampleRate: 1.0,
-    profileSessionSampleRate: 1.0,
-  });
   appRunner();
+  const start = () =>
+    whenIdle(
+      () => void startCrashReporter({ dailyVersion: DAILY_VERSION, sdkVersion: coreVersion() }),
+    );
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 // Browser tests reach the tools through the page; a build without the flag holds none of them.

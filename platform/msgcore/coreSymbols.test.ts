@@ -6,7 +6,7 @@ import { openCoreLibrary } from './openCoreLibrary';
 describe('core symbol table', () => {
   it('exports the named functions, the searcher of local users and the release function', () => {
     const names = Object.keys(coreSymbols);
-    expect(names).toHaveLength(198);
+    expect(names).toHaveLength(199);
     expect(names).toContain('search_local_user');
     expect(names).toContain('join_group_by_inivte_code');
     expect(names).not.toContain('update_user');

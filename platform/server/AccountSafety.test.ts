@@ -282,6 +282,7 @@ describe('clearing a group for everybody', () => {
     const owner = await user('own@example.com');
     const member = await user('mem@example.com');
     const other = await user('oth@example.com');
+    for (const u of [member, other]) await suite.befriend(owner, u);
     const created = await owner.c.request('group_create', {
       name: 'Crew',
       receiver_ids: [member.id, other.id],

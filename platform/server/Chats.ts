@@ -13,6 +13,7 @@ import type { Accounts } from './Accounts';
 import { PushLog, type Pushes } from './PushLog';
 import { statementCache } from './statementCache';
 import { ServerError } from './ServerError';
+import { memberSight } from './memberSight';
 
 export interface MemberRow {
   chat_id: number;
@@ -541,7 +542,11 @@ export class Chats {
         user_id: String(accountId),
         position: Math.max(target, member.read_position),
       };
-      for (const m of this.members(chatId)) this.push(pushes, m.account_id, 'read', read);
+      // Where members are hidden, a reader's id goes only to those who may see the reader.
+      const members = this.members(chatId);
+      const sees = memberSight(this.sql, chatId, members);
+      for (const m of members)
+        if (sees(m.account_id, accountId)) this.push(pushes, m.account_id, 'read', read);
       if (target > member.read_position)
         this.afterRead(chatId, accountId, member.read_position, target, pushes);
       return pushes;

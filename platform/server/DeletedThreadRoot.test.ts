@@ -22,6 +22,7 @@ async function post(u: User, chatId: string, text: string, threadId?: string): P
 async function thread(withReply: boolean) {
   const a = await suite.user(`a-${++sent}@example.com`);
   const b = await suite.user(`b-${++sent}@example.com`);
+  await suite.befriend(a, b);
   const created = await a.c.request('group_create', { name: 'Crew', receiver_ids: [b.id] });
   const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
   const root = await post(a, chatId, 'the first message');

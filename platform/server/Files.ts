@@ -30,9 +30,16 @@ interface UploadRow extends FileRow {
   received: number;
 }
 
-/** What a file is for; avatars, stickers and wallpapers are shown to every signed-in user. */
+/** What a file is for, as its uploader says; only its use makes it public. */
 const PURPOSES = new Set(['chat', 'temp', 'avatar', 'sticker', 'wallpaper', 'complaint']);
-const PUBLIC_PURPOSES = new Set(['avatar', 'sticker', 'wallpaper']);
+/** The first bytes of the picture formats a sticker or wallpaper may be. */
+const PICTURE_STARTS: readonly (readonly (number | null)[])[] = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  [0xff, 0xd8, 0xff],
+  [0x47, 0x49, 0x46, 0x38],
+  // "RIFF", four bytes of length, "WEBP".
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+];
 const NAME_MAX = 255;
 const MIME_PATTERN = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
 /** Served with their own type; anything else goes out as bytes, never as something to run. */
@@ -208,14 +215,59 @@ export class Files {
   }
 
   /**
-   * Public files are read by everyone; a file not sent yet by its owner only; a sent one by the
-   * members of a chat where a message carrying it has not ended for them.
+   * Whether the file is shown as a public thing: its owner's picture, a group's picture uploaded
+   * as one (so that nobody makes another's chat file public by naming it), a sticker pack's
+   * picture or one of its stickers, or a built-in wallpaper or one of its owner's.
+   */
+  private usedPublicly(file: FileRow): boolean {
+    const url = Files.urlPath(file.id);
+    const uses = this.sql(
+      `SELECT EXISTS (SELECT 1 FROM accounts WHERE id = @owner AND (avatar = @url OR avatar LIKE @tail))
+         OR (@purpose = 'avatar' AND EXISTS (SELECT 1 FROM group_info
+           WHERE avatar = @url OR avatar LIKE @tail))
+         OR EXISTS (SELECT 1 FROM stickers WHERE pack_id IS NOT NULL
+           AND (object_url = @url OR object_url LIKE @tail))
+         OR EXISTS (SELECT 1 FROM sticker_packs WHERE object_url = @url OR object_url LIKE @tail)
+         OR EXISTS (SELECT 1 FROM wallpapers WHERE (owner_id = @owner OR owner_id IS NULL)
+           AND (object_url = @url OR object_url LIKE @tail))`,
+    )
+      .pluck()
+      .get({ owner: file.owner_id, purpose: file.purpose, url, tail: `%${url}` });
+    return uses === 1;
+  }
+
+  /** Whether the stored bytes begin as a PNG, JPEG, GIF or WebP picture does. */
+  isPicture(file: FileRow): boolean {
+    const head = Buffer.alloc(12);
+    let read = 0;
+    try {
+      const fd = fs.openSync(path.join(this.dir, file.id), 'r');
+      try {
+        read = fs.readSync(fd, head, 0, head.length, 0);
+      } finally {
+        fs.closeSync(fd);
+      }
+    } catch {
+      return false;
+    }
+    return PICTURE_STARTS.some(
+      (start) => read >= start.length && start.every((b, i) => b === null || head[i] === b),
+    );
+  }
+
+  /**
+   * A file sent in chats is read by the members of a chat where a message carrying it has not
+   * ended for them, and one not sent by its owner; any file in public use by everyone.
    */
   canRead(accountId: number, file: FileRow): boolean {
-    if (PUBLIC_PURPOSES.has(file.purpose)) return true;
     if (!this.sql('SELECT 1 FROM file_messages WHERE file_id = ?').get(file.id)) {
-      return file.owner_id === accountId;
+      return file.owner_id === accountId || this.usedPublicly(file);
     }
+    return this.sentTo(accountId, file) || this.usedPublicly(file);
+  }
+
+  /** Whether a message carrying the file is live for the account in a chat it is in. */
+  private sentTo(accountId: number, file: FileRow): boolean {
     return Boolean(
       this.sql(
         `SELECT 1 FROM file_messages f JOIN messages m ON m.id = f.message_id
@@ -230,8 +282,8 @@ export class Files {
   /** Whether the file's owner forbids this user to send it on. */
   copyRestricted(accountId: number, file: FileRow): boolean {
     return (
-      !PUBLIC_PURPOSES.has(file.purpose) &&
-      restricts(this.sql, file.owner_id, accountId, 'restrict_copy_forward')
+      restricts(this.sql, file.owner_id, accountId, 'restrict_copy_forward') &&
+      !this.usedPublicly(file)
     );
   }
 

@@ -249,7 +249,8 @@ describe('a closed account', () => {
     await a.c.request('group_admin', { chat_id: owned, add_ids: [c.id] });
     const alone = await groupOfUsers(a, []);
     const joined = await groupOfUsers(d, [a, b]);
-    const picture = Buffer.from('a picture of its own');
+    // Stickers and wallpapers are told by their bytes: this one starts as a PNG does.
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const avatar = await suite.upload(a, picture, 'image/png', 'avatar');
     await a.c.request('update_login_user', { avatar });
     const sticker = await suite.upload(a, picture, 'image/png', 'sticker');

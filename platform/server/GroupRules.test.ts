@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorCode, type FeedWire } from '../msgcore/core/protocol';
 import { TestServer } from '../msgcore/testing/coreHarness';
+import { befriend } from '../msgcore/testing/befriend';
 import { rawClient, type RawClient } from '../msgcore/testing/rawClient';
 import { QR_VALID_MS } from './Groups';
 
@@ -38,6 +39,7 @@ const listed = async (u: { c: RawClient }, chatId: string) =>
 
 async function team(destruction = 0) {
   const [a, b, c] = [await user('a@ex.com'), await user('b@ex.com'), await user('c@ex.com')];
+  for (const member of [b, c]) await befriend(a, member);
   const created = await a.c.request('group_create', {
     name: 'Team',
     receiver_ids: [b.id, c.id],
@@ -54,6 +56,7 @@ describe('group dismiss time', () => {
   ])('refuses a time of %s', async (_name, delta) => {
     const a = await user('a@ex.com');
     const b = await user('b@ex.com');
+    await befriend(a, b);
     const reply = await a.c.request('group_create', {
       name: 'Late',
       receiver_ids: [b.id],
@@ -103,6 +106,7 @@ describe('hidden members', () => {
     const { a, b, c, chatId } = await team();
     expect((await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] })).code).toBe(0);
     const d = await user('d@ex.com');
+    await befriend(a, d);
     await a.c.request('group_add_member', { chat_id: chatId, user_ids: [d.id] });
     const hide = await b.c.request('group_update', { chat_id: chatId, view_member_permission: 1 });
     expect(hide.code).toBe(0);
@@ -125,6 +129,7 @@ describe('hidden members', () => {
 describe('secure group changes', () => {
   it('are the owner alone, also against an administrator', async () => {
     const [a, b, c] = [await user('a@ex.com'), await user('b@ex.com'), await user('c@ex.com')];
+    for (const member of [b, c]) await befriend(a, member);
     const made = await a.c.request('secure_create', { contact_ids: [b.id, c.id] });
     const chatId = (made.data as { feed: FeedWire }).feed.chat_id;
     expect((await a.c.request('group_admin', { chat_id: chatId, add_ids: [b.id] })).code).toBe(0);
@@ -147,6 +152,7 @@ describe('tips naming a group', () => {
 
   it('close off a direction override in the name before the words after it', async () => {
     const [a, b] = [await user('a@ex.com'), await user('b@ex.com')];
+    await befriend(a, b);
     const made = await a.c.request('group_create', { name: 'A\u202eB', receiver_ids: [b.id] });
     const chatId = (made.data as { feed: FeedWire }).feed.chat_id;
     await a.c.request('group_update', { chat_id: chatId, name: 'Plain' });

@@ -296,8 +296,9 @@ export class Groups {
       fields.avatar,
       ownerId,
       fields.groupType,
-      // Secure chats are joined only by being added, never by a code.
-      chatType === ChatType.group ? inviteCode() : '',
+      // The column is unique, so every chat holds a code of its own; a secure chat's is never
+      // shown and never admits anyone (joins take plain groups only).
+      inviteCode(),
       fields.destruction,
     );
     this.insertMembers(chatId, [ownerId], Role.owner);

@@ -19,10 +19,21 @@ export const clientKey = (address: string) => `client:${address}`;
  * elsewhere never holds it shut for its owner, whose own key is separate.
  */
 export const ceilingKey = (target: string) => `ceiling:${target}`;
-const FREE: Record<string, number> = { client: 20, ceiling: 100, 'device-account': 10 };
+/**
+ * Wrong e-mail codes an account takes in a day: each is a one-in-a-million chance, so all of them
+ * together stay under one in twenty thousand.
+ */
+export const CODE_GUESSES_PER_DAY = 50;
+const FREE: Record<string, number> = {
+  client: 20,
+  ceiling: 100,
+  'device-account': 10,
+  'code-account': CODE_GUESSES_PER_DAY,
+  'code-address': CODE_GUESSES_PER_DAY,
+};
 const TARGET_FREE = 5;
 /** Keys whose free tries are a budget for the day: once spent, they wait out the day. */
-const DAILY = new Set(['device-account']);
+const DAILY = new Set(['device-account', 'code-account', 'code-address']);
 const prefix = (key: string) => key.slice(0, key.indexOf(':'));
 /** Failures older than this are forgotten once no wait is running. */
 const FORGET_MS = 86_400_000;

@@ -12,6 +12,7 @@ import { Files, type FileRow } from './Files';
 import { ChatType, EXPIRE_MS, isSecureChat, type Groups } from './Groups';
 import { restricts } from './Restrictions';
 import { ServerError } from './ServerError';
+import { memberSight } from './memberSight';
 import { statementCache } from './statementCache';
 
 /** Distinct emoji one message can carry. */
@@ -544,7 +545,11 @@ export class MessageActions {
     const row = this.visible(accountId, messageId);
     const read: unknown[] = [];
     const unread: unknown[] = [];
-    const members = this.chats.members(row.chat_id).filter((m) => m.account_id !== row.sender_id);
+    const all = this.chats.members(row.chat_id);
+    const sees = memberSight(this.sql, row.chat_id, all);
+    const members = all.filter(
+      (m) => m.account_id !== row.sender_id && sees(accountId, m.account_id),
+    );
     const users = new Map(
       this.accounts.users(members.map((m) => m.account_id)).map((u) => [u.id, u]),
     );
@@ -729,6 +734,12 @@ export class MessageActions {
       row.content,
       'The sender does not allow copying this message.',
     );
+  }
+
+  /** Refuses, before any picker opens, a forward that the sender's restriction forbids. */
+  assertMayForward(accountId: number, messageId: number): void {
+    const row = this.visible(accountId, messageId);
+    this.assertMayCopy(accountId, row.sender_id, row.content);
   }
 
   /** What a forward sends to each target, in order; every right is checked here. */

@@ -88,6 +88,7 @@ describe('a group', () => {
   it('gives its invite code only to those allowed to invite', async () => {
     const owner = await user('ivo@example.com');
     const member = await user('ivm@example.com');
+    await suite.befriend(owner, member);
     const created = await owner.c.request('group_create', {
       name: 'Closed',
       receiver_ids: [member.id],

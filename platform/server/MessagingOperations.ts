@@ -7,6 +7,7 @@ import type { GroupCommit } from './GroupCommit';
 import type { GroupChange, Groups } from './Groups';
 import type { MessageActions } from './MessageActions';
 import { ServerError } from './ServerError';
+import { WindowLimit } from './WindowLimit';
 
 export interface MessagingServices {
   groups: Groups;
@@ -16,9 +17,17 @@ export interface MessagingServices {
   commits: GroupCommit;
   /** Refuses a message to a one-to-one peer who has blocked the sender. */
   assertCanSend(senderId: number, chatId?: number, receiverId?: number): void;
+  /** Whether `contactId` is in the contacts of `ownerId`. */
+  isContact(ownerId: number, contactId: number): boolean;
+  now(): number;
 }
 
 const ID_LIST_MAX = 500;
+/** Groups and broadcasts one account may start in an hour: more than a person makes. */
+export const GROUPS_PER_HOUR = 60;
+export const BROADCASTS_PER_HOUR = 30;
+/** Group QR records one account may make in an hour. */
+export const QR_RECORDS_PER_HOUR = 30;
 
 function account(conn: Connection): number {
   if (conn.accountId === null)
@@ -53,6 +62,32 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     'view_member_permission',
     'invite_members_permission',
   ];
+
+  const groupsMade = new WindowLimit(
+    s.now,
+    GROUPS_PER_HOUR,
+    3_600_000,
+    'Too many groups were created. Please try again later.',
+  );
+  const broadcastsSent = new WindowLimit(
+    s.now,
+    BROADCASTS_PER_HOUR,
+    3_600_000,
+    'Too many broadcasts were sent. Please try again later.',
+  );
+  const qrRecords = new WindowLimit(
+    s.now,
+    QR_RECORDS_PER_HOUR,
+    3_600_000,
+    'Too many QR codes were made. Please try again later.',
+  );
+  /** Groups and broadcasts reach only the people one has as contacts; others join by invite. */
+  const contactsOnly = (me: number, ids: number[], refusal: string): number[] => {
+    if (ids.some((id) => id !== me && !s.isContact(me, id)))
+      throw new ServerError(ErrorCode.forbidden, refusal);
+    return ids;
+  };
+  const NOT_CONTACT_MEMBER = 'Only your contacts can be added to a group.';
 
   /** The targets that accept the sender's messages; refused when none of them does. */
   const reachable = (sender: number, chatIds: number[], userIds: number[]) => {
@@ -93,9 +128,16 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
     },
 
     group_create(args, conn) {
-      const result = s.groups.create(account(conn), {
+      const me = account(conn);
+      const memberIds = contactsOnly(
+        me,
+        args.idList('receiver_ids', ID_LIST_MAX),
+        NOT_CONTACT_MEMBER,
+      );
+      groupsMade.spend(me);
+      const result = s.groups.create(me, {
         name: args.text('name', 256),
-        memberIds: args.idList('receiver_ids', ID_LIST_MAX),
+        memberIds,
         groupType: args.optFlag('group_type') ?? 0,
         avatar: args.optText('avatar', 512) ?? '',
         destruction: args.optInt('destruction_time') ?? 0,
@@ -133,7 +175,7 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
         s.groups.addMembers(
           account(conn),
           args.id('chat_id'),
-          args.idList('user_ids', ID_LIST_MAX),
+          contactsOnly(account(conn), args.idList('user_ids', ID_LIST_MAX), NOT_CONTACT_MEMBER),
         ),
       ),
 
@@ -172,10 +214,22 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
 
     group_code_reset: (args, conn) => done(s.groups.resetCode(account(conn), args.id('chat_id'))),
 
-    group_qrcode: (args, conn) => s.groups.qrCode(account(conn), args.id('chat_id')),
+    group_qrcode(args, conn) {
+      const me = account(conn);
+      const chatId = args.id('chat_id');
+      qrRecords.spend(me);
+      return s.groups.qrCode(me, chatId);
+    },
 
     secure_create(args, conn) {
-      const result = s.groups.createSecure(account(conn), args.idList('contact_ids', ID_LIST_MAX));
+      const me = account(conn);
+      const ids = args.idList('contact_ids', ID_LIST_MAX);
+      // More than one peer makes a secure group.
+      if (new Set(ids.filter((id) => id !== me)).size > 1) {
+        contactsOnly(me, ids, NOT_CONTACT_MEMBER);
+        groupsMade.spend(me);
+      }
+      const result = s.groups.createSecure(me, ids);
       s.deliver(result.pushes);
       return { feed: result.feed };
     },
@@ -235,6 +289,11 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return true;
     },
 
+    message_forward_check(args, conn) {
+      s.actions.assertMayForward(account(conn), args.id('message_id'));
+      return true;
+    },
+
     forward: (args, conn) =>
       done(
         s.actions.forward(account(conn), {
@@ -253,15 +312,18 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
         }),
       ),
 
-    mass_send: (args, conn) =>
-      done(
-        s.actions.mass(
-          account(conn),
-          reachable(account(conn), [], args.idList('user_ids', ID_LIST_MAX)).userIds,
-          args.value('message'),
-          clientId(args),
-        ),
-      ),
+    mass_send(args, conn) {
+      const me = account(conn);
+      const ids = contactsOnly(
+        me,
+        args.idList('user_ids', ID_LIST_MAX),
+        'A broadcast goes to your contacts only.',
+      );
+      const message = args.value('message');
+      const clientMsgId = clientId(args);
+      broadcastsSent.spend(me);
+      return done(s.actions.mass(me, reachable(me, [], ids).userIds, message, clientMsgId));
+    },
 
     mass_list(args, conn) {
       const page = Math.max(1, args.int('page'));

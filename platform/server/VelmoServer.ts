@@ -24,8 +24,9 @@ import { PartnerCodes } from './PartnerCodes';
 import { partnerSite } from './PartnerSite';
 import type { ServerSettings } from './ServerSettings';
 import { SignInCodes } from './SignInCodes';
-import { connectionAddress, Devices } from './social/Devices';
+import { connectionAddress, connectionAgent, Devices } from './social/Devices';
 import { assertAccepts, assertCanSend } from './social/Blocks';
+import { isContact, makeContacts } from './social/Contacts';
 import { collectionOperations } from './social/collectionOperations';
 import { SocialContext } from './social/SocialContext';
 import { serveProductPage } from './ProductPages';
@@ -165,6 +166,8 @@ export class VelmoServer {
         commits,
         assertCanSend: (sender, chatId, receiverId) =>
           assertCanSend(socialCtx, sender, chatId, receiverId),
+        isContact: (ownerId, contactId) => isContact(socialCtx, ownerId, contactId),
+        now,
       }),
     );
     Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
@@ -239,6 +242,7 @@ export class VelmoServer {
         );
         this.connections.add(conn);
         connectionAddress.set(conn, address);
+        connectionAgent.set(conn, req.headers['user-agent'] ?? '');
         ws.on('close', () => {
           this.connections.delete(conn);
           release();
@@ -419,6 +423,13 @@ export class VelmoServer {
       }
       this.codes.nextCodes.set(email, code);
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === '/__test/make-contacts') {
+      const ids = ['a', 'b'].map((key) => Number(url.searchParams.get(key)));
+      const found = ids.every((id) => this.accounts.byId(id)) && ids[0] !== ids[1];
+      if (found) makeContacts(this.social, ids[0], ids[1]);
+      res.writeHead(found ? 204 : 404).end();
       return;
     }
     if (url.pathname === '/__test/account-kind') {

@@ -75,6 +75,12 @@ export class UserCacheManager {
     };
   }
 
+  /** Reads every cached user again, as a contact's alias or name may have changed. */
+  async reloadAll(): Promise<void> {
+    const loaded = await Promise.all([...this.entries.keys()].map((id) => this.load(id)));
+    for (const user of loaded) if (user) this.store(user);
+  }
+
   get size(): number {
     return this.entries.size;
   }

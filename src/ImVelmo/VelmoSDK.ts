@@ -688,6 +688,10 @@ export class VelmoSDK {
     return VelmoSDK.laterBool('_mayCopyMessage', 'may_copy_message', [messageId]);
   }
 
+  static mayForwardMessage(messageId: string): Promise<boolean> {
+    return VelmoSDK.laterBool('_mayForwardMessage', 'may_forward_message', [messageId]);
+  }
+
   static forwardMessage(request: string): Promise<boolean> {
     return VelmoSDK.laterBool('_forwardMessage', 'forward', [request]);
   }

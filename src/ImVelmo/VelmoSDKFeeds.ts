@@ -221,6 +221,9 @@ export class VelmoSDKFeeds {
       const user = UserModel.fromJson(json);
       // The profile writes the level as "v_level"; the user record would look for "vLevel".
       if (user.vLevel === '') user.vLevel = readText(json, 'v_level');
+      // Named as this account sees them, as the many-user read does: its alias for a contact.
+      const alias = profile.user.mePreference?.nameAlias ?? '';
+      if (alias !== '') user.name = alias;
       return [user];
     }
     return emptyOnFailure(() =>

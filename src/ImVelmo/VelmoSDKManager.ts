@@ -535,6 +535,10 @@ export class VelmoSDKManager {
     return VelmoSDKMessages.mayCopyMessage;
   }
 
+  static get mayForwardMessage() {
+    return VelmoSDKMessages.mayForwardMessage;
+  }
+
   static get forwardMessage() {
     return VelmoSDKMessages.forwardMessage;
   }

@@ -112,6 +112,11 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.mayCopyMessage, messageId, boolReply);
   }
 
+  /** Whether the sender lets this user forward the message; the core tells a refusal. */
+  static mayForwardMessage(messageId: string): Promise<boolean> {
+    return runOnPool(VelmoSDKMethodType.mayForwardMessage, messageId, boolReply);
+  }
+
   static forwardMessage(forward: ForwardMessageRequest): Promise<boolean> {
     const request = encodeRequest({
       type: forward.type,

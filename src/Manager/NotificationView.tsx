@@ -2,6 +2,7 @@ import appIcon from '@platform/assets/pictures/login/appIcon_project2.svg';
 import { VelmoAvatar } from '../Common/Widgets/VelmoAvatar';
 import { isValidString } from '../Extension/StringExtention';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
+import { textDirection } from '../Tools/TextDirection';
 
 interface Props {
   readonly avatar?: string | null;
@@ -43,6 +44,7 @@ export function NotificationView({ avatar, title, content, colorCode }: Props) {
         </div>
         <div
           data-testid="banner-content"
+          dir={textDirection(content)}
           style={{ ...VelmoTextStyle.text777777Font14W400, ...clampLines(2) }}
         >
           {content}

@@ -131,13 +131,50 @@ describe('parseUrl', () => {
   ];
 
   it.each(table)('%s %j', async (text, options, expected) => {
-    manager.parseUrl(link(text), options);
+    const onLeadsNowhere = vi.fn();
+    manager.parseUrl(link(text), { ...options, onLeadsNowhere });
     await flush();
     if (expected === null) {
       expect(routes()).toEqual([['/aboutPage', null]]);
     } else {
       expect(routes()).toEqual([['/aboutPage', null], expected]);
     }
+    // Whoever passed the link on hears when it opened nothing, and only then.
+    expect(onLeadsNowhere).toHaveBeenCalledTimes(expected === null ? 1 : 0);
+  });
+
+  it('joins from a QR code with the chat in place of the dialog and the scan page', async () => {
+    vi.spyOn(VelmoAPIManager, 'joinGroupByInivteCode').mockResolvedValue(
+      JSON.stringify({ code: 0, data: { id: 'f-new' } }),
+    );
+    void navigator.pushNamed('/qrCodeScanPage');
+    const onLeadsNowhere = vi.fn();
+    manager.parseUrl(link('velmo://app/g/valid'), {
+      closeCurrentPage: true,
+      isFromQR: true,
+      onLeadsNowhere,
+    });
+    await flush();
+    const route = navigator.history[2];
+    const dialog = route.builder({ navigator, route }) as {
+      props: { onJoin: () => Promise<void> };
+    };
+    await dialog.props.onJoin();
+    await flush();
+    expect(navigator.history.map((r) => r.settings.name)).toEqual([
+      '/aboutPage',
+      '/chatDetailPage',
+    ]);
+    expect(onLeadsNowhere).not.toHaveBeenCalled();
+  });
+
+  it('tells a dismissed invitation as leading nowhere', async () => {
+    const onLeadsNowhere = vi.fn();
+    manager.parseUrl(link('velmo://app/g/valid'), { onLeadsNowhere });
+    await flush();
+    navigator.pop(false);
+    await flush();
+    expect(onLeadsNowhere).toHaveBeenCalledTimes(1);
   });
 
   it('opens in place of the scan page, with source 3, for a link read from a QR code', async () => {

@@ -29,6 +29,8 @@ export interface ParseUrlOptions {
   readonly closeCurrentPage?: boolean;
   /** The link was read from a QR code. */
   readonly isFromQR?: boolean;
+  /** Called when the link opens nothing: refused, expired, unknown, or its invitation dismissed. */
+  readonly onLeadsNowhere?: () => void;
 }
 
 /** A link text as an address; null when it cannot be read as one. */
@@ -108,9 +110,22 @@ export class SchemeManager {
     if (link) this.parseUrl(link);
   }
 
-  parseUrl(link: URL, { closeCurrentPage = false, isFromQR = false }: ParseUrlOptions = {}): void {
+  parseUrl(
+    link: URL,
+    { closeCurrentPage = false, isFromQR = false, onLeadsNowhere }: ParseUrlOptions = {},
+  ): void {
+    const nowhere = (error?: unknown): void => {
+      if (error !== undefined) ignore(error);
+      onLeadsNowhere?.();
+    };
+    const followed = (opened: Promise<boolean>): void => {
+      opened.then((done) => done || nowhere(), nowhere);
+    };
     const segments = pathSegments(link);
-    if (segments === null || segments.length === 0) return;
+    if (segments === null || segments.length === 0) {
+      nowhere();
+      return;
+    }
     const open = (routeName: string, args: RouteArguments | null = null): void => {
       const pushed = closeCurrentPage
         ? NavigatorFix.pushNamedAndCloseCount(context(), routeName, 1, { arguments: args })
@@ -121,15 +136,15 @@ export class SchemeManager {
     const last = segments[segments.length - 1];
     switch (segments[0]) {
       case 'p':
-        if (segments.length >= 2) this.openUser(last, isFromQR, open).catch(ignore);
+        if (segments.length >= 2) followed(this.openUser(last, isFromQR, open));
+        else nowhere();
         break;
       case 'g':
-        if (last !== '') this.openGroupInvite(last).catch(ignore);
+        if (last !== '') followed(this.openGroupInvite(last, closeCurrentPage, open));
+        else nowhere();
         break;
       case 'feed':
-        this.openChat(params.get('chat_id') ?? '', params.get('thread_id') ?? '', open).catch(
-          ignore,
-        );
+        followed(this.openChat(params.get('chat_id') ?? '', params.get('thread_id') ?? '', open));
         break;
       case 'main':
         if (params.get('tab') === 'contacts') {
@@ -143,12 +158,14 @@ export class SchemeManager {
       default:
         break;
     }
-    if (link.hostname.toLowerCase() !== webPageHost) return;
-    const url = params.get('url');
-    if (!url) return;
-    const address = parseLink(url);
+    const known = ['p', 'g', 'feed'].includes(segments[0]);
+    const url = link.hostname.toLowerCase() === webPageHost ? params.get('url') : null;
+    const address = url ? parseLink(url) : null;
     // Only web addresses reach the web view: javascript:, data: and the like are dropped.
-    if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:')) return;
+    if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:')) {
+      if (!known) nowhere();
+      return;
+    }
     open('/commonWebView', { url: address.href });
   }
 
@@ -156,46 +173,51 @@ export class SchemeManager {
     publicId: string,
     isFromQR: boolean,
     open: (routeName: string, args?: RouteArguments | null) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const json = decodeObject(await VelmoAPIManager.linkUserData(publicId));
-    if (!json) return;
+    if (!json) return false;
     const reply = BaseApiModel.fromJson(json);
     if (!reply.success) {
       setTimeout(() => {
         ToastTool.instance.toast(reply.message, { iconType: ToastIconType.error });
       }, userLookupToastDelayMs);
-      return;
+      return false;
     }
-    if (!isJsonObject(reply.data)) return;
+    if (!isJsonObject(reply.data)) return false;
     const user = UserModel.fromJson(reply.data);
     if (user.id === VelmoSDKManager.getUserInfo()?.id) {
       open('/profilePage');
     } else {
       open('/userInfoPage', { userId: user.id, source: isFromQR ? 3 : 0 });
     }
+    return true;
   }
 
-  private async openGroupInvite(code: string): Promise<void> {
+  /** True once the invitation opened the chat; false when it led nowhere or was dismissed. */
+  private async openGroupInvite(
+    code: string,
+    closeCurrentPage: boolean,
+    open: (routeName: string, args?: RouteArguments | null) => void,
+  ): Promise<boolean> {
     const json = decodeObject(await VelmoAPIManager.queryGroupCode(JSON.stringify({ code })));
-    if (!json) return;
+    if (!json) return false;
     const reply = GroupLinkModel.fromJson(json);
     if (reply.code !== 0) {
       ToastTool.instance.toast(AppLanguageManager.instance.getText('this_link_has_expired'), {
         iconType: ToastIconType.error,
       });
-      return;
+      return false;
     }
     const group = reply.data?.groupChat ?? null;
     if (group?.isGroupMember === true) {
-      await NavigatorFix.pushNamed(context(), '/chatDetailPage', {
-        arguments: { feedId: group.feedId },
-      });
-      return;
+      open('/chatDetailPage', { feedId: group.feedId });
+      return true;
     }
     const count = group?.membersCount ?? null;
     const memberText = memberCountText(count ?? 0);
     const name = group?.name ?? '';
     // The reply is checked before it is read as a chat; a refusal is told and the dialog stays.
+    let didJoin = false;
     const join = async (): Promise<void> => {
       const joined = decodeObject(
         await VelmoAPIManager.joinGroupByInivteCode(
@@ -208,8 +230,10 @@ export class SchemeManager {
         return;
       }
       const feed = FeedModel.fromJson(reply.data);
-      // The join ends when the chat opens, not when it is closed again.
-      NavigatorFix.pushNamedAndCloseCount(context(), '/chatDetailPage', 1, {
+      didJoin = true;
+      // The join ends when the chat opens, not when it is closed again. The chat takes the
+      // dialog's place, and the page under it too where the link asked for that (the scanner).
+      NavigatorFix.pushNamedAndCloseCount(context(), '/chatDetailPage', closeCurrentPage ? 2 : 1, {
         arguments: { feed },
       }).catch(ignore);
     };
@@ -223,19 +247,18 @@ export class SchemeManager {
         onJoin: join,
       }),
     );
+    return didJoin;
   }
 
   private async openChat(
     chatId: string,
     threadId: string,
     open: (routeName: string, args?: RouteArguments | null) => void,
-  ): Promise<void> {
-    const feedId = await VelmoSDKManager.getFeedIdByChatIdThreadId(chatId, threadId);
-    if (feedId) {
-      open('/chatDetailPage', { feedId });
-      return;
-    }
-    const unique = await VelmoSDKManager.queryUniqueFeed(chatId, threadId);
-    if (unique) open('/chatDetailPage', { feedId: unique });
+  ): Promise<boolean> {
+    const feedId =
+      (await VelmoSDKManager.getFeedIdByChatIdThreadId(chatId, threadId)) ||
+      (await VelmoSDKManager.queryUniqueFeed(chatId, threadId));
+    if (feedId) open('/chatDetailPage', { feedId });
+    return Boolean(feedId);
   }
 }

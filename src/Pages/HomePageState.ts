@@ -1,6 +1,7 @@
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseState } from '../Base/BaseState';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
+import { UserCacheManager } from '../Common/UserCacheManager';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
 import { DataManagerNetwork } from '../Data/DataManagerNetwork';
@@ -66,6 +67,12 @@ export class HomePageState extends BaseState {
     this.onEvent(clearTabBarContactRequest, this.rebuildListener);
     this.onEvent(eventFeedHomeEditChanged, (arg) => this.toggleEdit(arg));
     this.own(VelmoSDKManager.instance.addFeedChangeListener(this._changeListener));
+    // Names drawn from the user cache (group senders) follow a contact's new alias.
+    this.own(
+      VelmoSDKManager.instance.addContactChangeListener(
+        () => void UserCacheManager.instance.reloadAll(),
+      ),
+    );
   }
 
   /** The bubble stands while a later release is known and the menu tab was not opened since. */

@@ -77,3 +77,34 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('lock')).toBeNull();
   });
 });
+
+describe('a page sliding in', () => {
+  it('moves by whole pixels of its width and reads that width when it mounts, not in every frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const reads = { count: 0 };
+    // jsdom lays nothing out: each page is as wide as the phone.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.hasAttribute('data-route-name')) reads.count += 1;
+      return 390;
+    });
+    render(<AppNavigator pages={routePages} />, { reactStrictMode: false });
+    pushCounting('sliding');
+    const layer = document.querySelector<HTMLElement>('[data-route-name="/sliding"]');
+    const shifts: number[] = [];
+    reads.count = 0;
+    for (let frame = 0; frame < 40; frame++) {
+      act(() => vi.advanceTimersByTime(16));
+      shifts.push(
+        Number(/translateX\((-?[\d.]+)px\)/.exec(layer?.style.transform ?? '')?.[1] ?? 0),
+      );
+    }
+    vi.useRealTimers();
+    // It slid from the right edge to rest, through offsets between.
+    expect(shifts.some((x) => x > 0 && x < 390)).toBe(true);
+    expect(shifts.at(-1)).toBe(0);
+    expect(layer?.style.transform).toBe('none');
+    expect(reads.count).toBe(0);
+  });
+});

@@ -40,6 +40,7 @@ interface Drag {
 
 function applyStyle(
   layer: HTMLElement,
+  width: number,
   barrier: HTMLElement | null,
   route: Route,
   cover: Route | null,
@@ -57,7 +58,7 @@ function applyStyle(
     // Whole device pixels, and no transform at rest: a fractional offset leaves a seam of the
     // page beneath along the edge.
     const ratio = window.devicePixelRatio || 1;
-    const shift = Math.round((enter - aside) * layer.offsetWidth * ratio) / ratio;
+    const shift = Math.round((enter - aside) * width * ratio) / ratio;
     layer.style.transform = shift === 0 ? 'none' : `translateX(${shift}px)`;
     layer.style.willChange = shift === 0 ? 'auto' : 'transform';
   }
@@ -93,11 +94,23 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   useEffect(() => {
     const layer = layerRef.current;
     if (!layer) return;
-    const update = () => applyStyle(layer, barrierRef.current, route, cover);
+    // Read once and then told of changes: a read in each frame of a transition would lay out
+    // the page being built beneath it, early, every frame.
+    let width = layer.offsetWidth;
+    const update = () => applyStyle(layer, width, barrierRef.current, route, cover);
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            width = entry?.borderBoxSize[0]?.inlineSize ?? layer.offsetWidth;
+            update();
+          })
+        : null;
+    resized?.observe(layer);
     update();
     route.animation.addListener(update);
     cover?.animation.addListener(update);
     return () => {
+      resized?.disconnect();
       route.animation.removeListener(update);
       cover?.animation.removeListener(update);
     };

@@ -24,7 +24,7 @@ describe('the app font family', () => {
     [
       'en',
       new Set(['jp', 'tc', 'arabic'] as const),
-      `avertastd, 'Noto Sans TC Variable', 'Noto Sans JP Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
+      `avertastd, 'Noto Sans Arabic Variable', 'Noto Sans TC Variable', 'Noto Sans JP Variable', ${EMOJI}`,
     ],
     [
       'zh-TW',

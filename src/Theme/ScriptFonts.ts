@@ -4,10 +4,12 @@ import { fontFamilyProperty, velmoFontFamily } from './VelmoTheme';
 /** The app's self-hosted faces for scripts its own face lacks, each a CSS chunk of its own. */
 interface ScriptFace {
   readonly family: string;
+  /** The style sheets `load` brings in, as package paths. */
+  readonly sheets: readonly string[];
   readonly load: () => Promise<unknown>;
 }
 
-type Script =
+export type Script =
   | 'noto'
   | 'arabic'
   | 'naskh'
@@ -27,56 +29,74 @@ type Script =
 const FACES: Readonly<Record<Script, ScriptFace>> = {
   noto: {
     family: "'Noto Sans Variable'",
+    sheets: ['@fontsource-variable/noto-sans/wght.css'],
     load: () => import('@fontsource-variable/noto-sans/wght.css'),
   },
   arabic: {
     family: "'Noto Sans Arabic Variable'",
+    sheets: ['@fontsource-variable/noto-sans-arabic/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-arabic/wght.css'),
   },
   // Urdu in Naskh: Nastaliq's tall lines do not fit the app's one-line bars and rows.
   naskh: {
     family: "'Noto Naskh Arabic Variable'",
+    sheets: ['@fontsource-variable/noto-naskh-arabic/wght.css'],
     load: () => import('@fontsource-variable/noto-naskh-arabic/wght.css'),
   },
   bengali: {
     family: "'Noto Sans Bengali Variable'",
+    sheets: ['@fontsource-variable/noto-sans-bengali/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-bengali/wght.css'),
   },
   devanagari: {
     family: "'Noto Sans Devanagari Variable'",
+    sheets: ['@fontsource-variable/noto-sans-devanagari/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-devanagari/wght.css'),
   },
   tamil: {
     family: "'Noto Sans Tamil Variable'",
+    sheets: ['@fontsource-variable/noto-sans-tamil/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-tamil/wght.css'),
   },
   telugu: {
     family: "'Noto Sans Telugu Variable'",
+    sheets: ['@fontsource-variable/noto-sans-telugu/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-telugu/wght.css'),
   },
   thai: {
     family: "'Noto Sans Thai Variable'",
+    sheets: ['@fontsource-variable/noto-sans-thai/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-thai/wght.css'),
   },
   jp: {
     family: "'Noto Sans JP Variable'",
+    sheets: ['@fontsource-variable/noto-sans-jp/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-jp/wght.css'),
   },
   kr: {
     family: "'Noto Sans KR Variable'",
+    sheets: ['@fontsource-variable/noto-sans-kr/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-kr/wght.css'),
   },
   tc: {
     family: "'Noto Sans TC Variable'",
+    sheets: ['@fontsource-variable/noto-sans-tc/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-tc/wght.css'),
   },
   // Simplified forms the Traditional face lacks (张, 载, 败), as names and a few texts hold them.
   sc: {
     family: "'Noto Sans SC Variable'",
+    sheets: ['@fontsource-variable/noto-sans-sc/wght.css'],
     load: () => import('@fontsource-variable/noto-sans-sc/wght.css'),
   },
   myanmar: {
     family: "'Noto Sans Myanmar'",
+    sheets: [
+      '@fontsource/noto-sans-myanmar/400.css',
+      '@fontsource/noto-sans-myanmar/600.css',
+      '@fontsource/noto-sans-myanmar/700.css',
+      '@fontsource/noto-sans-myanmar/800.css',
+    ],
     load: () =>
       Promise.all([
         import('@fontsource/noto-sans-myanmar/400.css'),
@@ -86,6 +106,9 @@ const FACES: Readonly<Record<Script, ScriptFace>> = {
       ]),
   },
 };
+
+/** Every script with a face of its own. */
+export const scripts: readonly Script[] = Object.keys(FACES) as Script[];
 
 /** The face each language's texts need beyond the app's own (Vietnamese for U+1EA0-1EF1). */
 const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
@@ -138,20 +161,27 @@ function hanOrder(lang: string): Script[] {
 }
 
 /**
- * The app's family for a page in `lang`: its own face, the language's face, the other faces
- * loaded so far, then emoji. A language in OWN_FACE_LEADS puts its face first once it is here.
+ * The app's family for a page in `lang`: its own face, the language's face, the other scripts'
+ * faces loaded so far, the Han faces in the language's order, then emoji. A language in
+ * OWN_FACE_LEADS puts its face first once it is here.
  */
 export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded): string {
   const han = hanOrder(lang);
   const own = scriptOf(lang);
   const first = own === null ? [] : HAN_FACES.has(own) ? han : [own];
-  const order = [...first, ...han, ...(Object.keys(FACES) as Script[])];
+  const others = scripts.filter((s) => !HAN_FACES.has(s));
+  const order = [...first, ...others, ...han];
   const families = [...new Set(order)].filter((s) => faces.has(s)).map((s) => FACES[s].family);
   const leads = own !== null && faces.has(own) && OWN_FACE_LEADS.has(primaryOf(lang));
   const [lead, ...rest] = families;
   const stack = leads ? [lead, velmoFontFamily, ...rest] : [velmoFontFamily, ...families];
   return [...stack, emojiFaces].join(', ');
 }
+
+/** The style sheets of each family the stack can name, by family as the stack names it. */
+export const faceSheets: ReadonlyMap<string, readonly string[]> = new Map(
+  Object.values(FACES).map((face) => [face.family, face.sheets]),
+);
 
 function applyStack(root: HTMLElement): void {
   root.style.setProperty(fontFamilyProperty, fontStackFor(root.lang || 'en'));
@@ -177,26 +207,50 @@ function loadScript(script: Script, root: HTMLElement): Promise<void> {
 }
 
 /**
- * Brings in the face that the language `code` needs, and orders the family for it. A language
- * written with Han brings every Han face: its users' names are often in kana, Hangul or
- * Simplified Chinese, and each face fetches only the files of the characters drawn.
+ * The faces a page in `code` loads: first the language's own (every Han face for a language
+ * written with Han, as its users' names are often in kana, Hangul or Simplified Chinese), then
+ * every other script's, so names and messages in any script are drawn in every language. A face
+ * brings only its rules; each fetches the files of the characters drawn, so the others cost
+ * their style sheets alone.
+ */
+export function facesOfLanguage(code: string): {
+  readonly first: Script[];
+  readonly then: Script[];
+} {
+  const script = scriptOf(code);
+  const first = script === null ? [] : HAN_FACES.has(script) ? hanOrder(code) : [script];
+  return { first, then: scripts.filter((s) => !first.includes(s)) };
+}
+
+/** Resolves once the page has loaded and the browser is idle, so the first screen goes first. */
+function afterFirstScreen(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+      else setTimeout(resolve, 0);
+    });
+  if (document.readyState === 'complete') return idle();
+  return new Promise<void>((resolve) => {
+    window.addEventListener('load', () => void idle().then(resolve), { once: true });
+  });
+}
+
+/**
+ * Brings in the faces of `code` and orders the family: the language's own at once, the rest
+ * once the first screen is up, as their sheets are most of the faces' weight (the Han ones).
  */
 export function loadFacesForLanguage(
   code: string,
   root: HTMLElement = document.documentElement,
 ): Promise<void> {
-  const script = scriptOf(code);
-  if (script === null) {
-    applyStack(root);
-    return Promise.resolve();
-  }
-  const scripts = HAN_FACES.has(script) ? hanOrder(code) : [script];
-  return Promise.all(scripts.map((s) => loadScript(s, root))).then(() => undefined);
+  const { first, then } = facesOfLanguage(code);
+  applyStack(root);
+  return Promise.all([...first.map((s) => loadScript(s, root)), afterFirstScreen()])
+    .then(() => Promise.all(then.map((s) => loadScript(s, root))))
+    .then(() => undefined);
 }
 
 /** Every script's face, for a list that names each language in its own script. */
 export function loadAllFaces(root: HTMLElement = document.documentElement): Promise<void> {
-  return Promise.all((Object.keys(FACES) as Script[]).map((s) => loadScript(s, root))).then(
-    () => undefined,
-  );
+  return Promise.all(scripts.map((s) => loadScript(s, root))).then(() => undefined);
 }

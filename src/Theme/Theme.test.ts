@@ -80,6 +80,17 @@ describe('colours and text styles', () => {
     ).toBeCloseTo(12.923, 3);
   });
 
+  it('makes a shared style anew when the text scale changes, and keeps it while it holds', () => {
+    ScreenAdaptation.configure(390, 844);
+    const phone = VelmoTextStyle.text000000Font16W600;
+    expect(phone.fontSize).toBe(16);
+    expect(VelmoTextStyle.text000000Font16W600).toBe(phone);
+    // A wide window's 480 px column, measured after the first read.
+    ScreenAdaptation.configure(480, 800);
+    expect(VelmoTextStyle.text000000Font16W600.fontSize).toBeCloseTo((16 * 480) / 390, 3);
+    expect(VelmoTextStyle.text111111Font16W400.fontSize).toBeCloseTo((16 * 480) / 390, 3);
+  });
+
   it('scales text by the unzoomed width, while layouts keep the zoomed one', () => {
     ScreenAdaptation.configure(195, 422, 390);
     expect(ScreenAdaptation.screenWidth).toBe(195);

@@ -1,6 +1,7 @@
 import type { TextStyle } from './TextStyle';
 import { VelmoFontSize } from './VelmoFontSize';
 import { VelmoFontWeight } from './VelmoFontWeight';
+import { ScreenAdaptation } from './ScreenAdaptation';
 import { VelmoTheme } from './VelmoTheme';
 import { VelmoThemeColor, type VelmoThemeColorName } from './VelmoThemeColor';
 
@@ -116,11 +117,13 @@ function build(name: VelmoTextStyleName): TextStyle {
   );
 }
 
-const cache = new Map<VelmoTextStyleName, TextStyle>();
+const cache = new Map<VelmoTextStyleName, { readonly scale: number; readonly style: TextStyle }>();
 
 /**
- * The shared text-style constants. Each is made on its first read, with the screen width of that
- * moment, and the same object is returned afterwards.
+ * The shared text-style constants. Each is made on its first read at the current text scale, and
+ * the same object is returned while that scale holds; a new scale (the view's width changed, or
+ * was first measured after an early read) makes it anew, so every text of a screen shares one
+ * scale.
  */
 export const VelmoTextStyle = {} as Readonly<Record<VelmoTextStyleName, TextStyle>>;
 
@@ -128,12 +131,13 @@ for (const name of names) {
   Object.defineProperty(VelmoTextStyle, name, {
     enumerable: true,
     get(): TextStyle {
-      let style = cache.get(name);
-      if (!style) {
-        style = Object.freeze(build(name));
-        cache.set(name, style);
+      const scale = ScreenAdaptation.textScale;
+      let made = cache.get(name);
+      if (made?.scale !== scale) {
+        made = { scale, style: Object.freeze(build(name)) };
+        cache.set(name, made);
       }
-      return style;
+      return made.style;
     },
   });
 }

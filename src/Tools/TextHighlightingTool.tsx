@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../Theme/TextStyle';
 import { VelmoColor } from '../Theme/VelmoColor';
+import { textDirection } from './TextDirection';
 
 /** A piece of a line; without a style it takes the line's. */
 export interface TextSpan {
@@ -10,7 +11,9 @@ export interface TextSpan {
 
 const highlightStyle: TextStyle = { color: VelmoColor.color2152F0 };
 
+// The line reads in its text's direction; the coloured pieces are parts of it, not isolates.
 const oneLine: CSSProperties = {
+  unicodeBidi: 'isolate',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -67,13 +70,17 @@ export class TextHighlightingTool {
   ): ReactNode {
     const needle = search.trim();
     if ([...content.trim()].length < [...needle].length) {
-      return <div style={{ ...style, ...oneLine }}>{content}</div>;
+      return (
+        <div dir={textDirection(content)} style={{ ...style, ...oneLine }}>
+          {content}
+        </div>
+      );
     }
     const spans = [...spansOf(content, needle), ...(options.extendSpans ?? [])];
     return (
-      <div style={{ ...style, ...oneLine }}>
+      <div dir={textDirection(content)} style={{ ...style, ...oneLine }}>
         {spans.map((span, index) => (
-          <span key={index} style={span.style}>
+          <span key={index} style={{ ...span.style, unicodeBidi: 'normal' }}>
             {span.text}
           </span>
         ))}

@@ -9,7 +9,7 @@ import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
 import { StringTool } from '../Tools/StringTool';
 import { AppBarBackground } from './AppBarBackground';
 import { BarBackButton } from './BarBackButton';
-import { barStack, centredLayer, oneLine, sidePart } from './barParts';
+import { barStack, centredLayer, oneLine, sidePart, twoLines } from './barParts';
 import { dropKeyboardFocus } from './dropKeyboardFocus';
 import { Glyph } from './Glyph';
 
@@ -74,7 +74,10 @@ export function AppBarCustom({
           </BarBackButton>
           <div style={centredLayer}>
             <div
-              style={{ pointerEvents: 'auto', maxWidth: titleWidget ? undefined : 200, ...oneLine }}
+              style={{
+                pointerEvents: 'auto',
+                ...(titleWidget ? oneLine : { maxWidth: 200, textAlign: 'center', ...twoLines }),
+              }}
             >
               {titleWidget ?? (
                 <span

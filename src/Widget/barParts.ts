@@ -34,6 +34,19 @@ export const oneLine: CSSProperties = {
 };
 
 /**
+ * A label that takes a second line where one is too short for it (a long language's title), both
+ * within a 44 px bar or a 48 px row; only a text longer than two lines is cut.
+ */
+export const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  lineHeight: '20px',
+};
+
+/**
  * The row a bar's title shares with its right side. The side columns split what the title
  * leaves, so it stays centred while there is room; each is at least `side` wide, the right one
  * never narrower than its content, and a long title ends in an ellipsis short of both.

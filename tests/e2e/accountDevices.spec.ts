@@ -18,8 +18,8 @@ import { rename, sendTextTo, setAccountKinds, withSdk } from './socialSteps';
 const shots = '/tmp/shots-H49';
 const PASSWORD = 'devices-page-pw';
 
-async function freshPage(browser: Browser): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+async function freshPage(browser: Browser, userAgent?: string): Promise<Page> {
+  const page = await (await browser.newContext({ userAgent })).newPage();
   await withTestHooks(page);
   await openApp(page);
   await expect(page.getByTestId('new-login-page')).toBeVisible();
@@ -28,7 +28,11 @@ async function freshPage(browser: Browser): Promise<Page> {
 
 /** Signs a second browser in to the account of `email`, confirmed with the code shown on the first. */
 async function secondDevice(browser: Browser, email: string, accountId: string): Promise<Page> {
-  const fresh = await freshPage(browser);
+  // Another browser on another system, as its user agent says.
+  const fresh = await freshPage(
+    browser,
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:128.0) Gecko/20100101 Firefox/128.0',
+  );
   await pushRoute(fresh, '/loginTestPage');
   await fresh.getByTestId('login-test-email').fill(email);
   await fresh.getByTestId('login-test-password').fill(PASSWORD);
@@ -73,6 +77,11 @@ test('two browsers are listed; the first signs the second out, and the records s
   await expect(current).toHaveCount(1);
   await expect(current.getByTestId('device-log-out')).toHaveCount(0);
   await expect(current).toContainText('Current device');
+  // A browser that signed in names its browser and system, so that the user can tell which
+  // one to sign out (the first session was made over the protocol, without a browser).
+  await expect(rows.filter({ hasNot: first.getByTestId('current-device') })).toContainText(
+    /^Firefox, Windows/,
+  );
   await expect(rows.first()).toContainText('Location IP : ');
   await expect(rows.first()).toContainText(/Last Used : (Just Now|\d+ minutes ago)/);
   await first.screenshot({ path: `${shots}/devices.png` });

@@ -44,6 +44,39 @@ test('scrolls 2,000 rows to row 1500 and back to the newest end', async ({ page 
   expect(Math.abs(newest.bottom - 4)).toBeLessThanOrEqual(1);
 });
 
+test('an opening draws the rows in view and a couple more first, the rest a frame later', async ({
+  page,
+}) => {
+  // Each frame, the rows in the document, from before the list opens.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rowsByFrame: number[] };
+    w.__rowsByFrame = [];
+    const tick = () => {
+      w.__rowsByFrame.push(document.querySelectorAll('[data-testid="gallery-row"]').length);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openList(page, 2000);
+  await expect(row(page, 0)).toBeVisible();
+  await expect.poll(() => page.getByTestId('gallery-row').count()).toBeGreaterThan(30);
+  const inView = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="addition-sliver-view"]');
+    const box = list?.getBoundingClientRect();
+    if (!list || !box) return 0;
+    return [...list.querySelectorAll('[data-testid="gallery-row"]')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    }).length;
+  });
+  const counts = await page.evaluate(
+    () => (window as unknown as { __rowsByFrame: number[] }).__rowsByFrame,
+  );
+  const first = counts.find((n) => n > 0) ?? 0;
+  expect(first).toBeGreaterThanOrEqual(inView);
+  expect(first).toBeLessThanOrEqual(inView + 4);
+});
+
 test('three rows sit at the top of the area, the newest lowest', async ({ page }) => {
   await openList(page, 3);
   const boxes = await Promise.all([0, 1, 2].map((i) => rowBox(page, i)));

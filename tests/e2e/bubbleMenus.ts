@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
-import { expect } from './fixtures';
+import { expect, makeContacts, ownId } from './fixtures';
 
 export { crossing };
 
@@ -38,8 +38,10 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
 export const bubble = (page: Page, text: string) =>
   page.getByTestId('text-bubble').filter({ hasText: text });
 
-/** A group that the page's user makes with `memberIds`; its feed id. */
-export function createGroup(page: Page, name: string, memberIds: string[]): Promise<string> {
+/** A group that the page's user makes with `memberIds`, its contacts; its feed id. */
+export async function createGroup(page: Page, name: string, memberIds: string[]): Promise<string> {
+  const me = await ownId(page);
+  for (const id of memberIds) await makeContacts(me, id);
   return page.evaluate(
     async ([groupName, ids]) => {
       const api = window.__velmoSdk.VelmoAPIManager;

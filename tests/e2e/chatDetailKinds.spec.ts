@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { crossing, feedWith, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
-import { expect, openSignedIn, test, testHook } from './fixtures';
+import { expect, makeContacts, openSignedIn, test, testHook } from './fixtures';
 
-/** A stranger who made a group with `memberId`. */
+/** Someone who made a group with `memberId`, a contact of theirs. */
 async function groupWith(memberId: string, name: string) {
   const owner = await ProtocolClient.open();
-  await owner.signIn(`owner-${crypto.randomUUID()}@example.com`);
+  const { me } = await owner.signIn(`owner-${crypto.randomUUID()}@example.com`);
+  await makeContacts(me.id, memberId);
   const created = await owner.request('group_create', { name, receiver_ids: [Number(memberId)] });
   expect(created.code).toBe(0);
   const chatId = String((created.data as { feed: { chat_id: string } }).feed.chat_id);

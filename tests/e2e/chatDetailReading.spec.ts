@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { crossing, feedWith, openChat } from './conversationPair';
 import { ProtocolClient } from './coreSession';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, makeContacts, openSignedIn, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -191,7 +191,8 @@ test('the mention button jumps to an unseen mention far up and goes once it is s
   const context = await browser.newContext();
   const bob = await openSignedIn(context);
   const ann = await ProtocolClient.open();
-  await ann.signIn(`ann-${crypto.randomUUID()}@example.com`);
+  const { me } = await ann.signIn(`ann-${crypto.randomUUID()}@example.com`);
+  await makeContacts(me.id, bob.id);
   const created = await ann.request('group_create', { name: 'Hikers', receiver_ids: [bob.id] });
   const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
   await ann.request('send_message', {

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, makeContacts, openSignedIn, ownId, test } from './fixtures';
 
 const crossing = { timeout: 30_000 };
 
 /** Makes a chat through the server and answers its feed's id and chat id. */
 async function createChat(page: Page, kind: 'group' | 'secure', ids: string[]) {
+  const me = await ownId(page);
+  for (const id of ids) await makeContacts(me, id);
   return page.evaluate(
     async ([k, members]) => {
       const api = window.__velmoSdk.VelmoAPIManager;

@@ -14,6 +14,19 @@ export async function testHook(route: string): Promise<Response> {
   return fetch(`${serverUrl()}/__test/${route}`);
 }
 
+/** The id of the account signed in on the page. */
+export function ownId(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    String((JSON.parse(window.__velmoSdk.VelmoSDK.getMe()) as { id: string }).id),
+  );
+}
+
+/** Makes two accounts contacts, as if one had approved the other's request. */
+export async function makeContacts(a: string | number, b: string | number): Promise<void> {
+  const res = await testHook(`make-contacts?a=${String(a)}&b=${String(b)}`);
+  if (res.status !== 204) throw new Error(`no contacts made of ${String(a)} and ${String(b)}`);
+}
+
 /**
  * The last sign-in code the server sent to an address. The page asks for it asynchronously, so
  * this waits until the server has one rather than racing the request.

@@ -3,6 +3,7 @@ import { crossing, feedWith, messagesOf, openChat } from './conversationPair';
 import {
   axeClean,
   expect,
+  makeContacts,
   nextEmail,
   openSignedIn,
   routeNames,
@@ -70,6 +71,7 @@ test('A forwards B’s message to C and to their group in one send; a merged for
 }) => {
   test.setTimeout(150_000);
   const { a, b, c, close } = await threeUsers(browser);
+  for (const member of [b, c]) await makeContacts(a.id, member.id);
   const group = await withSdk(
     a.page,
     async (sdk, ids) => {
@@ -229,6 +231,7 @@ test('a QR picture, a profile text, a contact card and a favourite reach C; fore
     ),
   ).toBe(true);
   const bobFav = await withSdk(b.page, firstFavourite);
+  await makeContacts(b.id, c.id);
   const bobGroup = await withSdk(
     b.page,
     async (sdk, ids) => {

@@ -1,7 +1,15 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { crossing } from './conversationPair';
 import { ProtocolClient, putSession } from './coreSession';
-import { expect, nextEmail, openApp, testHook, withTestHooks } from './fixtures';
+import {
+  expect,
+  makeContacts,
+  nextEmail,
+  openApp,
+  ownId,
+  testHook,
+  withTestHooks,
+} from './fixtures';
 import { befriend, rename } from './socialSteps';
 
 export interface GroupUser {
@@ -55,8 +63,11 @@ export async function annWithTwoFriends(browser: Browser) {
   return made;
 }
 
-/** A group the page's user makes over the facade; gives its feed id. */
-export function makeGroup(page: Page, request: Record<string, unknown>): Promise<string> {
+/** A group the page's user makes over the facade with its members as contacts; its feed id. */
+export async function makeGroup(page: Page, request: Record<string, unknown>): Promise<string> {
+  const me = await ownId(page);
+  for (const id of (request.receiver_ids as (string | number)[] | undefined) ?? [])
+    await makeContacts(me, id);
   return page.evaluate(async (fields) => {
     const reply = JSON.parse(
       await window.__velmoSdk.VelmoAPIManager.createGroupChat(

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient } from './coreSession';
-import { axeClean, expect, openSignedIn, routeNames, settled, signInCode, test } from './fixtures';
+import {
+  axeClean,
+  expect,
+  makeContacts,
+  openSignedIn,
+  routeNames,
+  settled,
+  signInCode,
+  test,
+} from './fixtures';
 import { backFrom, openProfile } from './profileSteps';
 
 /** The names of the core store's records that hold anything, by object store. */
@@ -55,7 +64,8 @@ test('the profile shows its rows by account kind; log-out by taps forgets the ac
   const email = `own-${crypto.randomUUID().slice(0, 8)}@example.com`;
   const a = await openSignedIn(context, email);
   const friend = await ProtocolClient.open();
-  await friend.signIn(`friend-${crypto.randomUUID().slice(0, 8)}@example.com`);
+  const { me } = await friend.signIn(`friend-${crypto.randomUUID().slice(0, 8)}@example.com`);
+  await makeContacts(me.id, a.id);
   const created = await friend.request('group_create', { name: 'Hikers', receiver_ids: [a.id] });
   const chatId = (created.data as { feed: { chat_id: string } }).feed.chat_id;
   await friend.postText(chatId, 'trail at nine');

@@ -88,3 +88,47 @@ test('a contact restricted from downloading sees the sender’s picture as not l
   await shot(ben.page, 'restricted-picture-not-loaded');
   await Promise.all(contexts.map((c) => c.close()));
 });
+
+test('a restricted contact is refused Forward and Save Message at the first tap, with no picker left open', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
+  if (!ada || !ben) throw new Error('no users');
+  await befriend(ada, ben);
+  await sendText(ada, ben, 'keep this here');
+  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
+  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
+  await expect(bubble(ben.page, 'keep this here')).toBeVisible(crossing);
+  await restrict(ada, ben, 1);
+  const toasts = await watchToasts(ben.page);
+
+  await longPress(ben.page, bubble(ben.page, 'keep this here'));
+  await ben.page.getByRole('menuitem', { name: 'Forward' }).click();
+  await expect
+    .poll(toasts, crossing)
+    .toContain('The sender does not allow forwarding this message.');
+  await expect(ben.page.locator('[data-route-name="/forwardMemberSelectPage"]')).toHaveCount(0);
+
+  await longPress(ben.page, bubble(ben.page, 'keep this here'));
+  await ben.page.getByRole('menuitem', { name: 'Save Message' }).click();
+  await expect.poll(toasts, crossing).toContain('The sender does not allow copying this message.');
+
+  // Lifted: Forward opens the picker.
+  await restrict(ada, ben, 0);
+  await longPress(ben.page, bubble(ben.page, 'keep this here'));
+  await ben.page.getByRole('menuitem', { name: 'Forward' }).click();
+  await expect(ben.page.locator('[data-route-name="/forwardMemberSelectPage"]')).toBeVisible(
+    crossing,
+  );
+
+  // Nothing was saved: the favourites are empty.
+  await ben.page.goBack();
+  await expect(ben.page.locator('[data-route-name="/forwardMemberSelectPage"]')).toHaveCount(0);
+  await ben.page.goBack();
+  await ben.page.getByTestId('tab-Set').click();
+  await ben.page.getByTestId('menu-row-favorites').click();
+  await expect(ben.page.getByTestId('favorites-empty')).toBeVisible(crossing);
+  await Promise.all(contexts.map((c) => c.close()));
+});

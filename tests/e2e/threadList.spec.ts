@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from './coreSession';
-import { expect, nextEmail, openApp, test, withTestHooks } from './fixtures';
+import { expect, makeContacts, nextEmail, openApp, test, withTestHooks } from './fixtures';
 
 const shots = process.env.VELMO_SHOTS;
 
@@ -25,7 +25,8 @@ test("a group's threads list their replies, follow through the server, and Reloa
   await expect(page.getByTestId('chat-home-page')).toBeVisible();
 
   const ann = await ProtocolClient.open();
-  await ann.signIn(nextEmail('ann'));
+  const annSession = await ann.signIn(nextEmail('ann'));
+  await makeContacts(annSession.me.id, me);
   const group = await ann.request('group_create', {
     name: 'Thread group',
     receiver_ids: [Number(me)],

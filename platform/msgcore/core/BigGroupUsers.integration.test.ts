@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
 import { rawClient } from '../testing/rawClient';
-import { waitFor } from '../testing/coreHarness';
+import { meId, waitFor } from '../testing/coreHarness';
 import { serverPerTest } from '../testing/featureHarness';
 
 const run = serverPerTest();
@@ -11,7 +11,13 @@ it('learns every member of a group larger than one request of users', async () =
   const ids: string[] = [];
   for (let i = 0; i < 230; i++) {
     const c = await rawClient(run.server().ws);
-    ids.push((await c.signIn(run.server(), `m${String(i)}@example.com`)).id);
+    const { id } = await c.signIn(run.server(), `m${String(i)}@example.com`);
+    ids.push(id);
+    // Members are the owner's contacts; the test hook makes them so without 230 approvals.
+    const made = await fetch(
+      `${run.server().http}/__test/make-contacts?a=${meId(owner.core)}&b=${id}`,
+    );
+    expect(made.status).toBe(204);
     c.close();
   }
   const reply = JSON.parse(

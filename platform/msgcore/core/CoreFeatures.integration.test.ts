@@ -6,6 +6,7 @@ import { CoreEvent } from './coreEvents';
 import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
 import { inviteLinkCode } from '../testing/inviteLinkCode';
 import {
+  befriend,
   bytes,
   directChat,
   forwardRequest,
@@ -117,6 +118,7 @@ describe('files, groups and message features on one server', () => {
 
   it('keeps group rights: the owner appoints, an administrator acts, a member is refused', async () => {
     const [a, b, c] = await three();
+    for (const member of [b, c]) await befriend(a, member);
     const reply = JSON.parse(
       await a.core.features.createGroupChat(
         JSON.stringify({
@@ -261,6 +263,7 @@ describe('files, groups and message features on one server', () => {
 
   it('collects thread replies, toggles following and lists reactions by user', async () => {
     const [a, b] = await three();
+    await befriend(a, b);
     const g = (
       JSON.parse(
         await a.core.features.createGroupChat(
@@ -359,6 +362,7 @@ describe('files, groups and message features on one server', () => {
     );
     expect(list.message_list.every((e) => typeof e.send_at === 'string')).toBe(true);
 
+    for (const x of [b, c, d]) await befriend(a, x);
     const body = {
       contact_ids: [b, c, d].map((x) => meId(x.core)),
       chat_ids: [],

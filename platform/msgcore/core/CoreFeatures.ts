@@ -701,6 +701,11 @@ export class CoreFeatures {
     return agreed(this.h, 'message_copy', { message_id: messageId });
   }
 
+  /** Asks whether the message's sender lets this user forward it; a refusal is told as an error. */
+  mayForwardMessage(messageId: string): Promise<boolean> {
+    return agreed(this.h, 'message_forward_check', { message_id: messageId });
+  }
+
   forward(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));

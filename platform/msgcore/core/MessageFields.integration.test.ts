@@ -4,6 +4,7 @@ import { meId, waitFor, type TestCore } from '../testing/coreHarness';
 import {
   bytes,
   directChat,
+  befriend,
   makeGroup,
   messages,
   own,
@@ -133,11 +134,8 @@ describe('message fields from real state', () => {
   it("lists a group's unread messages of important contacts, and a chat's partner data", async () => {
     const [a, b] = await users('alice', 'bob');
     const chat = await directChat(a, b);
+    // Making the group made A a contact of B.
     const group = await makeGroup(a, [b]);
-    expect(await b.core.social.contactRequest(JSON.stringify({ user_id: meId(a.core) }))).toBe(0);
-    await waitFor(() => a.core.social.state.requests.size === 1, 'request at A');
-    const [request] = [...a.core.social.state.requests.values()];
-    expect(await a.core.social.contactApproval(request.id)).toBe(0);
     await waitFor(() => b.core.social.state.contacts.has(meId(a.core)), 'A a contact of B');
     await say(a, group, 'before');
     expect(await b.core.social.setImportantContact(meId(a.core), 1)).toBe(true);
@@ -190,6 +188,7 @@ describe('message fields from real state', () => {
 
   it('names the members whose self-destruct time has passed to those whose copy still runs', async () => {
     const [a, b, c] = await users('alice', 'bob', 'carol');
+    for (const peer of [b, c]) await befriend(a, peer);
     const reply = JSON.parse(
       await a.core.features.createSecureChat(
         JSON.stringify({ contact_ids: [meId(b.core), meId(c.core)] }),

@@ -1734,7 +1734,8 @@ export class MessagingCore {
     if (!u) return null;
     return {
       id: u.id,
-      name: u.name,
+      // The name this account sees: its alias for a contact, as everywhere else.
+      name: this.store.shownName(u.id),
       first_name: u.first_name,
       last_name: u.last_name,
       avatar: u.avatar,
@@ -1777,7 +1778,7 @@ export class MessagingCore {
         avatar: u?.avatar ?? '',
         chat_id: entry.rec.chatId,
         chatter_id: id,
-        name: u?.name ?? '',
+        name: this.store.shownName(id),
         user_id: id,
         logoff: '0',
         uid: id,

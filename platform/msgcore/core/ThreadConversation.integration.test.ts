@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CoreEvent, MessageChange, SyncStatus } from './coreEvents';
 import { meId, waitFor, type TestCore } from '../testing/coreHarness';
-import { own, serverPerTest, type Msg } from '../testing/featureHarness';
+import { befriend, own, serverPerTest, type Msg } from '../testing/featureHarness';
 
 interface Row extends Msg {
   feed_type: string;
@@ -22,6 +22,7 @@ describe("a thread's conversation", () => {
   /** A group of A and B with a root by A and two replies by A, the second mentioning B. */
   async function threadOfTwo() {
     const [a, b] = await on.users('alice', 'bob');
+    await befriend(a, b);
     const created = await a.core.features.createGroupChat(
       JSON.stringify({ name: 'T', receiver_ids: [meId(b.core)] }),
     );

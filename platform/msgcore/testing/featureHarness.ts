@@ -1,5 +1,6 @@
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { CoreEvent } from '../core/coreEvents';
+import type { RequestRecord } from '../core/social/SocialState';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { ServerOptions } from '../../server/VelmoServer';
 import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from './coreHarness';
@@ -143,12 +144,26 @@ export async function directChat(a: TestCore, b: TestCore): Promise<string> {
   return id;
 }
 
-/** A group made by the first core with the others as members; answers its chat id. */
+/** Makes `b` a contact of `a`: `a` asks and `b` approves the request that reaches it. */
+export async function befriend(a: TestCore, b: TestCore): Promise<void> {
+  const asker = meId(a.core);
+  const pending = () =>
+    (JSON.parse(b.core.social.getAllContactRequests()) as RequestRecord[]).find(
+      (r) => r.target_id === asker && !r.proactive,
+    );
+  await a.core.social.contactRequest(JSON.stringify({ user_id: meId(b.core), source: 1 }));
+  await waitFor(() => pending() !== undefined, 'contact request');
+  await b.core.social.contactApproval(String(pending()?.id));
+  await waitFor(() => a.core.social.getLocalContacts(meId(b.core)) !== '[]', 'contact');
+}
+
+/** A group made by the first core with the others, its contacts, as members; answers its chat id. */
 export async function makeGroup(
   owner: TestCore,
   members: TestCore[],
   name = 'Team',
 ): Promise<string> {
+  for (const m of members) await befriend(owner, m);
   const reply = JSON.parse(
     await owner.core.features.createGroupChat(
       JSON.stringify({ name, receiver_ids: members.map((m) => meId(m.core)), group_type: 0 }),

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { ServerOptions } from '../../server/VelmoServer';
+import { befriend } from './befriend';
 import { TestServer } from './coreHarness';
 import { rawClient, type RawClient } from './rawClient';
 
@@ -44,10 +45,8 @@ export class ServerSuite {
   }
 
   /** Makes two users contacts: `a` asks, `b` approves. */
-  async befriend(a: SignedInClient, b: SignedInClient): Promise<void> {
-    await a.c.request('contact_request', { user_id: b.id, source: 1 });
-    const snap = (await b.c.request('social_snapshot')).data as { requests: { id: string }[] };
-    await b.c.request('contact_approval', { request_id: snap.requests[0].id });
+  befriend(a: SignedInClient, b: SignedInClient): Promise<void> {
+    return befriend(a, b);
   }
 
   /** Uploads `bytes` as a file of `u` for `purpose`; gives its address. */

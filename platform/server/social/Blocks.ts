@@ -63,6 +63,9 @@ export function blockOperations(ctx: SocialContext): OperationMap {
       const target = args.id('user_id');
       const flag = args.optFlag('block') ?? 1;
       if (flag) ctx.otherAccount(me, target);
+      // A closed account may still be unblocked; an unknown one is not found either way.
+      else if (!ctx.accounts.byId(target))
+        throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
       setBlock(ctx, me, target, flag === 1);
       return true;
     },

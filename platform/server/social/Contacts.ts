@@ -18,6 +18,8 @@ export const RequestResult = {
 const RENEW_GAP_MS = 60_000;
 /** Requests (new or renewed) one account may send in a day. */
 const REQUESTS_PER_DAY = 200;
+/** Contact searches one account may make in an hour. */
+export const SEARCHES_PER_HOUR = 60;
 
 /** Request status: open, accepted, accepted automatically (both asked), expired. */
 export const RequestStatus = { open: 0, accepted: 1, autoAccepted: 2, expired: 3 } as const;
@@ -119,6 +121,11 @@ function addContactPair(ctx: SocialContext, pushes: Pushes, a: number, b: number
   ctx.push(pushes, b, 'contact', contactWire(ctx, contactRow(ctx, b, a) as ContactRow));
 }
 
+/** Makes two accounts contacts at once, as an approved request would (a test hook). */
+export function makeContacts(ctx: SocialContext, a: number, b: number): void {
+  ctx.change((pushes) => addContactPair(ctx, pushes, a, b, 1));
+}
+
 function pushRequest(ctx: SocialContext, pushes: Pushes, row: RequestRow, fresh: boolean): void {
   for (const viewer of [row.from_id, row.to_id]) {
     ctx.push(pushes, viewer, 'contact_request', {
@@ -159,10 +166,18 @@ export function contactOperations(ctx: SocialContext): OperationMap {
     86_400_000,
     'Too many contact requests today. Please try again tomorrow.',
   );
+  // Each search tells whether an address is registered: a person's pace, not a list's.
+  const searches = new WindowLimit(
+    () => ctx.now(),
+    SEARCHES_PER_HOUR,
+    3_600_000,
+    'Too many searches. Please try again later.',
+  );
   return {
     search_contact(args, conn) {
       const me = sessionAccount(conn);
       const query = args.text('query', 320);
+      searches.spend(me);
       const row = findUser(ctx, query);
       if (!row) throw new ServerError(ErrorCode.userNotFound, 'No user was found.');
       const wire = ctx.accounts.userWire(row);

@@ -7,6 +7,7 @@ import { encodePush } from '../PushLog';
 import { hashSecret } from '../secrets';
 import { ServerError } from '../ServerError';
 import { WindowLimit } from '../WindowLimit';
+import { userAgentName } from './userAgentName';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 /** A new device's code: four digits, valid three minutes, five attempts. */
@@ -38,6 +39,8 @@ interface Pending {
 
 /** The remote address of each socket, noted when it connects. */
 export const connectionAddress = new WeakMap<Connection, string>();
+/** The user agent each connection's upgrade request carried. */
+export const connectionAgent = new WeakMap<Connection, string>();
 
 /** The entered code, given as text or as a number (which may have lost its leading zeros). */
 function deviceCodeText(args: Args): string {
@@ -48,10 +51,13 @@ function deviceCodeText(args: Args): string {
   }
 }
 
-function deviceType(device: string): string {
+/** A browser is named by its user agent, so that its user can tell one from another. */
+function deviceType(device: string, userAgent: string): string {
   const text = device.trim().toLowerCase();
   if (/iphone|ios/.test(text)) return 'ios';
   if (/android/.test(text)) return 'android';
+  const named = userAgentName(userAgent).slice(0, 32);
+  if (named) return named;
   return text.startsWith('web') || !text ? 'web' : text.slice(0, 32);
 }
 
@@ -135,7 +141,12 @@ export class Devices {
     const trusted = this.trustedCount(accountId, sessionId);
     this.ctx
       .sql('UPDATE sessions SET device_type = ?, ip = ?, verified = ? WHERE id = ?')
-      .run(deviceType(device), connectionAddress.get(conn) ?? '', trusted ? 0 : 1, sessionId);
+      .run(
+        deviceType(device, connectionAgent.get(conn) ?? ''),
+        connectionAddress.get(conn) ?? '',
+        trusted ? 0 : 1,
+        sessionId,
+      );
     const session = this.session(sessionId) as SessionRow;
     // A held sign-in is logged once it is confirmed.
     if (!trusted) this.log(accountId, session, SIGNED_IN);

@@ -1,14 +1,23 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { Files } from '../Files';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { COMPLAINT_REASONS } from './complaintReasons';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 const DESCRIPTION_MAX = 2000;
 const ATTACHMENTS_MAX = 9;
+/** Reports one account may send in an hour. */
+export const REPORTS_PER_HOUR = 10;
 
 /** Reports of a chat or a user, with pictures the reporter uploaded for it. */
 export function reportOperations(ctx: SocialContext, files: Files): OperationMap {
+  const sent = new WindowLimit(
+    () => ctx.now(),
+    REPORTS_PER_HOUR,
+    3_600_000,
+    'Too many reports were sent. Please try again later.',
+  );
   return {
     report_complaint(args, conn) {
       const me = sessionAccount(conn);
@@ -35,6 +44,7 @@ export function reportOperations(ctx: SocialContext, files: Files): OperationMap
         throw new ServerError(ErrorCode.notFound, 'This user does not exist.');
       }
       const description = (args.optText('description', DESCRIPTION_MAX) ?? '').trim();
+      sent.spend(me);
       const row = ctx
         .sql(
           `INSERT INTO reports (reporter_id, problem_id, description, attachments, chat_id, user_id, created_at)

@@ -1,9 +1,17 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
-import type { Files } from '../Files';
+import type { FileRow, Files } from '../Files';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 const FAVOURITES_MAX = 200;
+/**
+ * Custom stickers one account keeps: the length of the list the server keeps of them. The page
+ * selects at most 99 at once, so it must be able to hold more.
+ */
+export const CUSTOM_STICKERS_MAX = FAVOURITES_MAX;
+/** Stickers one account may add in an hour, by upload or from a message. */
+export const STICKERS_PER_HOUR = 120;
 const EMOJI_NAME_MAX = 255;
 
 interface PackRow {
@@ -72,6 +80,29 @@ export function stickerOperations(ctx: SocialContext, files: Files): OperationMa
   };
 
   /** Puts stickers first among the favourites, in the order given. */
+  const added = new WindowLimit(
+    () => ctx.now(),
+    STICKERS_PER_HOUR,
+    3_600_000,
+    'Too many stickers were added. Please try again later.',
+  );
+  /** Refuses a new custom sticker that is no picture or would pass the ceiling; counts it. */
+  const admit = (me: number, file: FileRow) => {
+    if (!files.isPicture(file))
+      throw new ServerError(ErrorCode.badArgument, 'A sticker must be a picture.');
+    const held = ctx
+      .sql('SELECT COUNT(*) FROM favourite_stickers WHERE account_id = ?')
+      .pluck()
+      .get(me) as number;
+    if (held >= CUSTOM_STICKERS_MAX) {
+      throw new ServerError(
+        ErrorCode.badArgument,
+        `You can keep at most ${CUSTOM_STICKERS_MAX} stickers.`,
+      );
+    }
+    added.spend(me);
+  };
+
   const toTop = (me: number, ids: number[]) => {
     const rest = (
       ctx
@@ -161,6 +192,7 @@ export function stickerOperations(ctx: SocialContext, files: Files): OperationMa
       const file = files.requireUsable(me, url);
       if (file.owner_id !== me || file.purpose !== 'sticker')
         throw new ServerError(ErrorCode.badArgument, 'Upload the picture as a sticker first.');
+      admit(me, file);
       return ctx.db.transaction(() => {
         const sticker = ctx
           .sql(
@@ -203,9 +235,15 @@ export function stickerOperations(ctx: SocialContext, files: Files): OperationMa
         height?: number;
       };
       let id = Number(sticker.sticker_resource_id) || 0;
+      const kept = ctx
+        .sql('SELECT 1 FROM favourite_stickers WHERE account_id = ? AND sticker_id = ?')
+        .get(me, id);
+      if (!kept) {
+        const url = String(sticker.object_url ?? '');
+        admit(me, files.requireUsable(me, url));
+      }
       if (!id || !ctx.sql('SELECT 1 FROM stickers WHERE id = ?').get(id)) {
         const url = String(sticker.object_url ?? '');
-        files.requireUsable(me, url);
         id = Number(
           ctx
             .sql(

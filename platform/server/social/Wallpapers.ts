@@ -1,6 +1,7 @@
 import { ErrorCode } from '../../msgcore/core/protocol';
 import type { Files } from '../Files';
 import { ServerError } from '../ServerError';
+import { WindowLimit } from '../WindowLimit';
 import { sessionAccount, type OperationMap, type SocialContext } from './SocialContext';
 
 /** The choice that stands for the app's built-in wallpaper. */
@@ -8,6 +9,8 @@ export const DEFAULT_WALLPAPER = 'defaultWallpaperUrl';
 /** The chat id under which the choice for every chat is kept. */
 const ALL_CHATS = 0;
 const URL_MAX = 1024;
+/** Wallpapers one account may upload in an hour. */
+export const WALLPAPERS_PER_HOUR = 20;
 
 interface WallpaperRow {
   id: number;
@@ -17,6 +20,12 @@ interface WallpaperRow {
 
 /** Wallpapers of the user's own and built-in ones, and the choice per chat and for all chats. */
 export function wallpaperOperations(ctx: SocialContext, files: Files): OperationMap {
+  const uploads = new WindowLimit(
+    () => ctx.now(),
+    WALLPAPERS_PER_HOUR,
+    3_600_000,
+    'Too many wallpapers were uploaded. Please try again later.',
+  );
   const member = (me: number, chatId: number) => {
     if (!ctx.sql('SELECT 1 FROM chat_members WHERE chat_id = ? AND account_id = ?').get(chatId, me))
       throw new ServerError(ErrorCode.notFound, 'This chat does not exist.');
@@ -71,6 +80,9 @@ export function wallpaperOperations(ctx: SocialContext, files: Files): Operation
       const file = files.requireUsable(me, url);
       if (file.owner_id !== me || file.purpose !== 'wallpaper')
         throw new ServerError(ErrorCode.badArgument, 'Upload the picture as a wallpaper first.');
+      if (!files.isPicture(file))
+        throw new ServerError(ErrorCode.badArgument, 'A wallpaper must be a picture.');
+      uploads.spend(me);
       const row = ctx
         .sql('INSERT INTO wallpapers (owner_id, object_url, created_at) VALUES (?, ?, ?)')
         .run(me, url, ctx.now());

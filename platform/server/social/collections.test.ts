@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestServer } from '../../msgcore/testing/coreHarness';
+import { befriend } from '../../msgcore/testing/befriend';
 import { rawClient, type RawClient } from '../../msgcore/testing/rawClient';
 
 let server: TestServer;
@@ -138,6 +139,7 @@ describe('forwards and broadcasts', () => {
     const a = await user('vic@example.com');
     const b = await user('wes@example.com');
     const c = await user('xia@example.com');
+    for (const peer of [b, c]) await befriend(a, peer);
     const { id } = await send(a.c, c.id, 'pass it on');
     await send(a.c, b.id, 'hello');
     expect((await b.c.request('block_action', { user_id: a.id, block: 1 })).code).toBe(0);

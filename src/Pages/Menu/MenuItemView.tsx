@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
+import { twoLines } from '../../Widget/barParts';
 import { MenuItemType, menuItemTypeText } from './MenuItemType';
 
 interface Props {
@@ -44,9 +45,7 @@ export function MenuItemView({
           ...titleStyle,
           flex: '1 1 auto',
           minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...twoLines,
         }}
       >
         {title}

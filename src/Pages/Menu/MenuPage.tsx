@@ -20,9 +20,8 @@ import { Glyph } from '../../Widget/Glyph';
 import { LanguageChoiceDialog } from './LanguageChoiceDialog';
 import { MenuItemView } from './MenuItemView';
 import { MenuPageState, type MenuPageServices } from './MenuPageState';
-import { showMenuQrDialog } from './MenuQrDialog';
 import { identityLine, menuCards, type MenuRow } from './menuRows';
-import { userQrFields } from './VelmoUserQRFields';
+import { userQrFields, type VelmoUserQRFields } from './VelmoUserQRFields';
 import { TapControl } from '../../Common/TapControl';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -46,6 +45,12 @@ function services(context: () => BuildContext | null): MenuPageServices {
 }
 
 /** The menu tab: the user's header with the QR card, and the cards of settings rows. */
+/** The QR card and its painter are a chunk of their own, fetched when the card is asked for. */
+async function openQrDialog(context: BuildContext | null, fields: VelmoUserQRFields) {
+  const { showMenuQrDialog } = await import('./MenuQrDialog');
+  return showMenuQrDialog(context, fields);
+}
+
 export function MenuPage() {
   const context = useBuildContext();
   const state = useBaseState(() => new MenuPageState(services(() => context)));
@@ -73,7 +78,7 @@ export function MenuPage() {
               <TapControl
                 aria-label="QR code"
                 data-testid="menu-qr-button"
-                onClick={() => void showMenuQrDialog(context, userQrFields(user))}
+                onClick={() => void openQrDialog(context, userQrFields(user))}
                 style={{
                   position: 'absolute',
                   left: 0,

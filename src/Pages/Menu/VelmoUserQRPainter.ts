@@ -1,7 +1,7 @@
-import QRCode from 'qrcode';
 import { initialOf } from '../../Common/Widgets/AvatarWords';
-import { pictureAddress } from '../../Common/Widgets/pictureAddress';
+import { loadCardPicture } from '../../Common/Widgets/loadCardPicture';
 import { VelmoDefine } from '../../Define/VelmoDefine';
+import { drawQrCode } from '../../Tools/drawQrCode';
 import { personalLink, type VelmoUserQRFields } from './VelmoUserQRFields';
 
 /** The card's layout, in layout pixels. */
@@ -18,28 +18,6 @@ export const qrCardLayout = {
 } as const;
 
 const font = '"Noto Sans", system-ui, sans-serif';
-
-/** A picture of the same origin as the app, ready to draw; null when it does not load. */
-export function loadPicture(address: string): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => resolve(null);
-    image.src = address;
-  });
-}
-
-/** A same-origin picture only: another origin's would taint the canvas and stop the export. */
-export function sameOrigin(address: string): string | null {
-  const safe = pictureAddress(address);
-  if (safe?.kind !== 'web') return null;
-  try {
-    return new URL(safe.src, location.href).origin === location.origin ? safe.src : null;
-  } catch {
-    // An address that does not resolve is drawn without the picture.
-    return null;
-  }
-}
 
 function fitLines(
   g: CanvasRenderingContext2D,
@@ -105,8 +83,7 @@ export async function paintUserQrCard(
 
   const cx = width / 2;
   let y = L.padding;
-  const avatarAddress = sameOrigin(fields.avatar);
-  const picture = avatarAddress ? await loadPicture(avatarAddress) : null;
+  const picture = await loadCardPicture(fields.avatar);
   g.save();
   g.beginPath();
   g.arc(cx, y + L.avatar / 2, L.avatar / 2, 0, Math.PI * 2);
@@ -145,19 +122,12 @@ export async function paintUserQrCard(
     y += idRoom;
   }
 
-  const code = QRCode.create(personalLink(fields.linkId), { errorCorrectionLevel: 'H' });
-  const size = code.modules.size;
-  const quiet = 2;
-  const cell = L.code / (size + 2 * quiet);
-  const left = cx - L.code / 2;
-  g.fillStyle = '#000000';
-  for (let row = 0; row < size; row++) {
-    for (let col = 0; col < size; col++) {
-      if (code.modules.get(row, col)) {
-        g.fillRect(left + (col + quiet) * cell, y + (row + quiet) * cell, cell + 0.02, cell + 0.02);
-      }
-    }
-  }
+  drawQrCode(g, personalLink(fields.linkId), {
+    left: cx - L.code / 2,
+    top: y,
+    size: L.code,
+    level: 'H',
+  });
   // The app's mark in the middle; the high correction level reads through it.
   const iconLeft = cx - L.icon / 2;
   const iconTop = y + L.code / 2 - L.icon / 2;

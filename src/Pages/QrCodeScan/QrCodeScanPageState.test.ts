@@ -13,12 +13,14 @@ let navigator: NavigatorState;
 let state: QrCodeScanPageState;
 let toasts: unknown[][];
 let followed: [string, unknown][];
+let leadsNowhere: (() => void)[];
 const names = () => navigator.history.map((r) => r.settings.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
   toasts = [];
   followed = [];
+  leadsNowhere = [];
   NavigatorFixObserver.routeStack.splice(0);
   navigator = createRootNavigator();
   NavigatorFixObserver.navigatorKey.attach(navigator);
@@ -34,7 +36,9 @@ beforeEach(() => {
   );
   vi.spyOn(ToastTool.instance, 'toast').mockImplementation((...args) => void toasts.push(args));
   vi.spyOn(SchemeManager.instance, 'parseUrl').mockImplementation((link, options) => {
-    followed.push([link.href, options]);
+    const { onLeadsNowhere, ...rest } = options ?? {};
+    followed.push([link.href, rest]);
+    if (onLeadsNowhere) leadsNowhere.push(onLeadsNowhere);
   });
 });
 
@@ -87,5 +91,30 @@ describe('a scanned code', () => {
     state.handleCode('plain');
     expect(followed).toEqual([['velmo://app/p/ann', { closeCurrentPage: true, isFromQR: true }]]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('after a link that leads nowhere', () => {
+  it('takes the next code, from the camera or the gallery', () => {
+    state.handleCode('velmo://app/g/expired');
+    state.handleCode('velmo://app/g/other');
+    expect(followed.map(([href]) => href)).toEqual(['velmo://app/g/expired']);
+    leadsNowhere[0]();
+    state.handleCode('velmo://app/g/other');
+    expect(followed.map(([href]) => href)).toEqual([
+      'velmo://app/g/expired',
+      'velmo://app/g/other',
+    ]);
+  });
+
+  it('does not let the camera, still on the refused code, try it again', () => {
+    const detect = (text: string) => state.onCameraCode(text);
+    detect('velmo://app/g/expired');
+    leadsNowhere[0]();
+    detect('velmo://app/g/expired');
+    expect(followed).toHaveLength(1);
+    // Picked again from the gallery, the same code is followed again.
+    state.handleCode('velmo://app/g/expired');
+    expect(followed).toHaveLength(2);
   });
 });

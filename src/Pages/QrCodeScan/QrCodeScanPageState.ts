@@ -37,8 +37,10 @@ export class QrCodeScanPageState extends BaseState {
   /** Why the camera could not be opened, once a start failed; null while it may still open. */
   cameraFailure: 'noCamera' | 'refused' | null = null;
   paused = false;
+  /** The last code that led nowhere: the camera, still on it, does not try it again. */
+  private refusedText: string | null = null;
   readonly visibilityController = new CustomVisibilityController();
-  readonly scanner = new QrCameraScanner((text) => this.onDetect(text));
+  readonly scanner = new QrCameraScanner((text) => this.onCameraCode(text));
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly context: () => BuildContext | null) {
@@ -108,14 +110,20 @@ export class QrCodeScanPageState extends BaseState {
     void this.visibilityController.hideDelayed();
   }
 
-  private onDetect(rawText: string): void {
-    if (rawText !== '') this.handleCode(rawText);
+  /** A code the camera found; the one that just led nowhere is passed over. */
+  onCameraCode(rawText: string): void {
+    if (rawText !== '' && rawText !== this.refusedText) this.handleCode(rawText);
   }
 
-  /** Follows the first code only: web addresses, velmo links; anything else is refused. */
+  /**
+   * Follows one code at a time: web addresses, velmo links; anything else is refused. A velmo
+   * link that leads nowhere (an expired invitation, an unknown user, a dismissed invitation)
+   * leaves the page reading on.
+   */
   handleCode(text: string): void {
     if (this.handled) return;
     this.handled = true;
+    this.refusedText = null;
     const link = parseLink(VelmoSDK.replaceDeeplink(text));
     const scheme = link?.protocol.slice(0, -1) ?? '';
     if (link && (scheme === 'http' || scheme === 'https')) {
@@ -129,11 +137,20 @@ export class QrCodeScanPageState extends BaseState {
       return;
     }
     if (link && scheme === 'velmo') {
-      SchemeManager.instance.parseUrl(link, { closeCurrentPage: true, isFromQR: true });
+      SchemeManager.instance.parseUrl(link, {
+        closeCurrentPage: true,
+        isFromQR: true,
+        onLeadsNowhere: () => this.readOn(text),
+      });
       return;
     }
     ToastTool.instance.toast(AppLanguageManager.instance.getText('qr_code_error'));
     this.after(refusedCloseDelayMs, () => NavigatorFix.pop(this.context()));
+  }
+
+  private readOn(refusedText: string): void {
+    this.refusedText = refusedText;
+    this.handled = false;
   }
 
   /** The top bar's Gallery: a picture's QR code goes the same way as the camera's. */
@@ -148,13 +165,19 @@ export class QrCodeScanPageState extends BaseState {
       if (message) ToastTool.instance.toast(message, { iconType: ToastIconType.error });
       return;
     }
-    let text: string | null;
+    let text: string | null = null;
     try {
       text = await decodeQrFromFile(path);
     } catch (error) {
       console.debug('no QR code could be read from the picture', error);
+    }
+    if (text === null) {
+      // The page stays for another picture or the camera.
+      ToastTool.instance.toast(AppLanguageManager.instance.getText('qr_code_error'), {
+        iconType: ToastIconType.error,
+      });
       return;
     }
-    if (text !== null) this.handleCode(text);
+    this.handleCode(text);
   }
 }

@@ -74,6 +74,7 @@ export const VelmoSDKMethodType = {
   updateDeviceToken: 'updateDeviceToken',
   forwardMessage: 'forwardMessage',
   mayCopyMessage: 'mayCopyMessage',
+  mayForwardMessage: 'mayForwardMessage',
   uploadAvatar: 'uploadAvatar',
   reportComplaint: 'reportComplaint',
   deleteTag: 'deleteTag',

@@ -28,8 +28,8 @@ beforeEach(() => {
 });
 
 describe('IsolateRunner.executeMethod', () => {
-  it('has 181 members, each bound to an operation', () => {
-    expect(Object.keys(M)).toHaveLength(181);
+  it('has 182 members, each bound to an operation', () => {
+    expect(Object.keys(M)).toHaveLength(182);
     expect(M.deviceKickout).toBe('deviceKickout');
   });
 

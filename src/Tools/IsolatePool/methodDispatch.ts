@@ -158,6 +158,7 @@ export const METHOD_DISPATCH: Record<VelmoSDKMethodType, Handler> = {
   updateDeviceToken: text((t) => VelmoSDK.updateDeviceToken(t)),
   forwardMessage: text((t) => VelmoSDK.forwardMessage(t)),
   mayCopyMessage: text((t) => VelmoSDK.mayCopyMessage(t)),
+  mayForwardMessage: text((t) => VelmoSDK.mayForwardMessage(t)),
   uploadAvatar: text((t) => VelmoSDK.uploadAvatar(t)),
   reportComplaint: text((t) => VelmoSDK.reportComplaint(t)),
   deleteTag: text((t) => VelmoSDK.deleteTag(t)),

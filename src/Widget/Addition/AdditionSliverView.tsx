@@ -1,5 +1,5 @@
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
 import { SliverRow } from './SliverRow';
@@ -11,6 +11,9 @@ const gap = 4;
 // has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
 // more) must not reach a row before it is placed.
 const overscan = 24;
+// An opening draws the rows on screen and a few more: the first bubbles wait for no row out of
+// sight. The full overscan follows once they are on screen.
+const openingOverscan = 2;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -47,6 +50,18 @@ export function AdditionSliverView({
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current));
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    // After the frame that draws the first rows.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setOpened(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -58,7 +73,7 @@ export function AdditionSliverView({
     // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
-    overscan,
+    overscan: opened ? overscan : openingOverscan,
     // One commit a frame: the scroll and the measurements it brings render together.
     useFlushSync: false,
   });

@@ -963,7 +963,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'আনব্লক করুন'],
     ['unblock_user', 'ব্যবহারকারীকে আনব্লক করুন'],
     ['unmute', 'শব্দ চালু করুন'],
-    ['unmute_chat', 'চ্যাটের শব্দ চালু করুন'],
+    ['unmute_chat', 'মিউট না করা চ্যাট'],
     ['unpin', 'পিন সরান'],
     ['unpin_all', 'সব পিন সরান'],
     ['unpin_all_messages', 'সব বার্তার পিন সরান'],

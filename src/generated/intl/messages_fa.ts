@@ -971,7 +971,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'رفع مسدودی'],
     ['unblock_user', 'رفع مسدودی کاربر'],
     ['unmute', 'لغو بی‌صدا'],
-    ['unmute_chat', 'لغو بی‌صدای گفتگو'],
+    ['unmute_chat', 'گفتگوهای بی‌صدانشده'],
     ['unpin', 'برداشتن سنجاق'],
     ['unpin_all', 'برداشتن همه سنجاق‌ها'],
     ['unpin_all_messages', 'برداشتن سنجاق همه پیام‌ها'],

@@ -989,7 +989,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'Poista esto'],
     ['unblock_user', 'Poista käyttäjän esto'],
     ['unmute', 'Poista mykistys'],
-    ['unmute_chat', 'Poista keskustelun mykistys'],
+    ['unmute_chat', 'Mykistämättömät keskustelut'],
     ['unpin', 'Poista kiinnitys'],
     ['unpin_all', 'Poista kaikki kiinnitykset'],
     ['unpin_all_messages', 'Poista kaikkien viestien kiinnitys'],

@@ -968,7 +968,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', '차단 해제'],
     ['unblock_user', '사용자 차단 해제'],
     ['unmute', '음소거 해제'],
-    ['unmute_chat', '채팅 음소거 해제'],
+    ['unmute_chat', '음소거하지 않은 채팅'],
     ['unpin', '고정 해제'],
     ['unpin_all', '모두 고정 해제'],
     ['unpin_all_messages', '모든 메시지 고정 해제'],

@@ -825,7 +825,7 @@ function notInlinedMessages(): Map<string, string> {
     ['send_to_chat', 'चॅटवर पाठवा'],
     ['send_to_friends', '* मित्रांना पाठवा'],
     ['september', 'सप्टें.'],
-    ['set', 'सेट'],
+    ['set', 'सेटिंग्ज'],
     ['set_birthday_onus', 'वाढदिवस बोनस सेट करा'],
     ['set_digital_passcode', 'अंकीय पासकोड सेट करा'],
     ['settings', 'सेटिंग्ज'],

@@ -998,7 +998,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'Odblokuj'],
     ['unblock_user', 'Odblokuj użytkownika'],
     ['unmute', 'Wyłącz wyciszenie'],
-    ['unmute_chat', 'Wyłącz wyciszenie czatu'],
+    ['unmute_chat', 'Czaty bez wyciszenia'],
     ['unpin', 'Odepnij'],
     ['unpin_all', 'Odepnij wszystko'],
     ['unpin_all_messages', 'Odepnij wszystkie wiadomości'],

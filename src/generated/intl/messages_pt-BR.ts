@@ -1010,7 +1010,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'Desbloquear'],
     ['unblock_user', 'Desbloquear usuário'],
     ['unmute', 'Ativar som'],
-    ['unmute_chat', 'Ativar som do bate-papo'],
+    ['unmute_chat', 'Bate-papos não silenciados'],
     ['unpin', 'Desafixar'],
     ['unpin_all', 'Desafixar tudo'],
     ['unpin_all_messages', 'Desafixar todas as mensagens'],

@@ -816,7 +816,7 @@ function notInlinedMessages(): Map<string, string> {
     ['send_to_chat', 'చాట్\u200cకు పంపండి'],
     ['send_to_friends', '* స్నేహితులకు పంపు'],
     ['september', 'సెప్టెంబర్'],
-    ['set', 'సెట్'],
+    ['set', 'సెట్టింగ్స్'],
     ['set_birthday_onus', 'పుట్టినరోజు బోనస్\u200cను సెట్ చేయండి'],
     ['set_digital_passcode', 'డిజిటల్ పాస్\u200cకోడ్\u200cను సెట్ చేయండి'],
     ['settings', 'సెట్టింగ్\u200cలు'],

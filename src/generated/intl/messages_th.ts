@@ -905,7 +905,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'เลิกบล็อก'],
     ['unblock_user', 'เลิกบล็อกผู้ใช้'],
     ['unmute', 'เปิดเสียง'],
-    ['unmute_chat', 'เปิดเสียงการแชท'],
+    ['unmute_chat', 'แชทที่ไม่ได้ปิดเสียง'],
     ['unpin', 'เลิกปักหมุด'],
     ['unpin_all', 'เลิกปักหมุดทั้งหมด'],
     ['unpin_all_messages', 'เลิกปักหมุดข้อความทั้งหมด'],

@@ -998,7 +998,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'Engeli Kaldır'],
     ['unblock_user', 'Kullanıcının Engelini Kaldır'],
     ['unmute', 'Sesi Aç'],
-    ['unmute_chat', 'Sohbetin sesini aç'],
+    ['unmute_chat', 'Sessize alınmamış sohbetler'],
     ['unpin', 'Sabitlemeyi kaldır'],
     ['unpin_all', 'Tüm Sabitlemeleri Kaldır'],
     ['unpin_all_messages', 'Tüm mesajların sabitlemesini kaldır'],

@@ -989,7 +989,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', 'Bỏ chặn'],
     ['unblock_user', 'Bỏ chặn người dùng'],
     ['unmute', 'Bật tiếng'],
-    ['unmute_chat', 'Bật tiếng cuộc trò chuyện'],
+    ['unmute_chat', 'Cuộc trò chuyện không tắt tiếng'],
     ['unpin', 'Bỏ ghim'],
     ['unpin_all', 'Bỏ ghim tất cả'],
     ['unpin_all_messages', 'Bỏ ghim tất cả tin nhắn'],

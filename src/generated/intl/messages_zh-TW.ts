@@ -884,7 +884,7 @@ function notInlinedMessages(): Map<string, string> {
     ['unblock', '解除封鎖'],
     ['unblock_user', '解除封鎖用戶'],
     ['unmute', '取消靜音'],
-    ['unmute_chat', '取消聊天靜音'],
+    ['unmute_chat', '未靜音的聊天'],
     ['unpin', '取消置頂'],
     ['unpin_all', '全部取消置頂'],
     ['unpin_all_messages', '取消置頂所有訊息'],

@@ -52,6 +52,8 @@ function seedPack(): number {
   }
 }
 
+const PNG_START = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 describe('stickers, favourites, wallpapers and reports', () => {
   it('read back from the server after a reload of the core', async () => {
     const a = await user('lia@example.com');
@@ -69,7 +71,8 @@ describe('stickers, favourites, wallpapers and reports', () => {
     ]);
     expect(await c.pass('add_sticker', JSON.stringify({ sticker_id: packId }))).toBe(true);
 
-    await a.t.core.files.fs.writeFile('/tmp/smile.png', new Uint8Array([1, 2, 3, 4]));
+    // Stickers and wallpapers are told by their bytes: a PNG and a JPEG start.
+    await a.t.core.files.fs.writeFile('/tmp/smile.png', PNG_START);
     expect(
       await c.uploadSticker(
         JSON.stringify({ file_path: '/tmp/smile.png', emoji_name: 'smile.png' }),
@@ -96,7 +99,7 @@ describe('stickers, favourites, wallpapers and reports', () => {
     const message = JSON.parse(a.t.core.getFeedMessage(feedId, 0)) as { id: string };
     expect(await c.favoriteMessages(JSON.stringify({ message_ids: [message.id] }))).toBe(true);
 
-    await a.t.core.files.fs.writeFile('/tmp/sea.jpg', new Uint8Array([9, 8, 7]));
+    await a.t.core.files.fs.writeFile('/tmp/sea.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
     expect(await c.uploadWallpaper(JSON.stringify({ file_path: '/tmp/sea.jpg' }))).toBe(true);
     const walls = data<{ contacts: { id: string; object_url: string; system: number }[] }>(
       await c.page('fetch_wallpaper', 1, 500),

@@ -15,6 +15,7 @@ import { ImTextShowTool } from '../../Chat/Views/Tools/ImTextShowTool';
 import { FileView } from '../../Chat/Views/FileMessage/FileView';
 import { ViaMessageModel } from '../../Chat/ViaUserCard/ViaMessageModel';
 import { FavoriteItemType, favoriteVoiceFrame, voiceSeconds } from '../favoriteContent';
+import { textDirection } from '../../../Tools/TextDirection';
 
 /** How often a playing voice chip steps its speaker frame. */
 export const voiceFrameMs = 200;
@@ -126,17 +127,18 @@ export function FavoriteItemContentView({
   switch (kind) {
     case FavoriteItemType.text: {
       const language = AppLanguageManager.instance.currentLanguageCode;
+      const text = ImTextShowTool.getTextShowWithoutLink(message.getTextMap(language));
       return (
         <div
           data-testid="favorite-text"
-          dir="auto"
+          dir={textDirection(text)}
           style={{
             ...VelmoTextStyle.text000000Font14W400,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
         >
-          {ImTextShowTool.getTextShowWithoutLink(message.getTextMap(language))}
+          {text}
         </div>
       );
     }

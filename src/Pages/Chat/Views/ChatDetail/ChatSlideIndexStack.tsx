@@ -4,7 +4,7 @@ import { ChatSlideIndexStackState, pageIndexFor } from './ChatSlideIndexStackSta
 
 interface Props {
   readonly type: ChatExtendViewType;
-  /** Built once and kept alive; only the page at the index shows. */
+  /** Each built the first time it is shown and kept alive; only the page at the index shows. */
   readonly pages: readonly ReactNode[];
 }
 
@@ -13,6 +13,9 @@ export function ChatSlideIndexStack({ type, pages }: Props) {
   const [state] = useState(() => new ChatSlideIndexStackState());
   const box = useRef<HTMLDivElement>(null);
   const index = pageIndexFor(type, state.index);
+  // A conversation opens with no panel up: the panels wait to be called, not the opening.
+  const [built, setBuilt] = useState<ReadonlySet<number | null>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
 
   useLayoutEffect(() => {
     state.update(type);
@@ -42,7 +45,7 @@ export function ChatSlideIndexStack({ type, pages }: Props) {
             hidden={i !== index}
             style={{ position: 'absolute', inset: 0, contain: 'strict' }}
           >
-            {page}
+            {built.has(i) && page}
           </div>
         ))}
       </div>

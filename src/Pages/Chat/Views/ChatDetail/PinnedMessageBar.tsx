@@ -46,7 +46,7 @@ export function PinnedMessageBar({
       data-testid="pinned-bar"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, borderTop: '0.5px solid #EDEDED' }}
     >
-      <BlurView blur color="rgba(255,255,255,0.8)" height={56}>
+      <BlurView blur sigma={12} color="rgba(255,255,255,0.8)" height={56}>
         <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 12px' }}>
           <button
             type="button"

@@ -205,7 +205,7 @@ describe('the text layout', () => {
 
   it('an edited message says so before its time; a quote is carried', () => {
     const edited = build([50], { is_edited: '1', reply_message: { id: 'q', content: '{}' } });
-    expect(edited.timeText).toBe('Edited 09:05 AM');
+    expect(edited.timeText).toBe('Edited \u206609:05 AM\u2069');
     expect([edited.hasQuote, edited.quotedMessages?.[0].id]).toEqual([true, 'q']);
   });
 

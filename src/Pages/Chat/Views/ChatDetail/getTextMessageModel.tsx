@@ -1,7 +1,7 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { bubbleTimeText } from '../ChatMessage/bubbleTimeText';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { messageStateMark } from '../ChatMessage/MessageStateMark';
 import type { TextMessageModel } from '../ChatMessage/TextMessageModel';
@@ -107,9 +107,7 @@ export class TextMessageModelBuilder {
     const tool = ChatMessageTool.instance;
     const textSpan = tool.getTextSpan(message);
     const time = tool.getTimeString(message.sendAt);
-    const timeText = message.isEditMessage()
-      ? `${AppLanguageManager.instance.getText('edited')} ${time}`
-      : time;
+    const timeText = bubbleTimeText(message, time);
     const timeStyle = bubbleTimeStyle(own);
     // The bubble's inner width on both sides (at most screen − 80, less 12 + 6 of padding): an
     // own text laid out 2 px wider than it is drawn would wrap into more lines than measured.

@@ -147,14 +147,20 @@ describe('creating', () => {
   it('after a refusal keeps the page and reuses the uploaded picture', async () => {
     const services = fakes();
     services.createGroupChat.mockResolvedValueOnce(JSON.stringify({ code: 3 }));
+    const reason = 'Too many groups were created. Please try again later.';
+    services.createGroupChat.mockResolvedValueOnce(
+      JSON.stringify({ code: 42900, message: reason }),
+    );
     const { state } = await opened(services);
     await state.create();
     expect(services.toast).toHaveBeenCalledWith('failed');
+    await state.create();
+    expect(services.toast).toHaveBeenLastCalledWith(reason);
     expect(services.openChat).not.toHaveBeenCalled();
     await state.create();
     expect(services.uploadAvatar).toHaveBeenCalledTimes(1);
-    expect(sent(services, 1).avatar).toBe('https://files/default.png');
-    expect(services.dismissLoading).toHaveBeenCalledTimes(2);
+    expect(sent(services, 2).avatar).toBe('https://files/default.png');
+    expect(services.dismissLoading).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing for a name of spaces, and closes the overlay when the call fails', async () => {

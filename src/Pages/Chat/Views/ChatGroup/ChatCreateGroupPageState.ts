@@ -186,7 +186,8 @@ export class ChatCreateGroupPageState extends BaseState {
     );
     const feed = createdFeed(reply);
     if (feed) s.openChat(feed);
-    else s.toast(s.getText('failed'));
+    // The server's reason (a member who is no contact, too many groups) where it gave one.
+    else s.toast(refusalMessage(reply) || s.getText('failed'));
   }
 
   /** The drawn default picture's address; "" when its upload fails. */
@@ -214,6 +215,12 @@ function readReply(text: string): BaseApiModel | null {
 
 function uploadAddress(model: BaseApiModel): string {
   return isJsonObject(model.data) ? PublicUploadModel.fromJson(model.data).address : '';
+}
+
+/** The message a refused create reply carries; "" when it has none. */
+function refusalMessage(reply: string): string {
+  const decoded = reply === '' ? {} : decodeJson(reply, 'a create reply');
+  return isJsonObject(decoded) && typeof decoded.message === 'string' ? decoded.message : '';
 }
 
 /** The new chat of a create reply: code 0 and a feed with an id. */

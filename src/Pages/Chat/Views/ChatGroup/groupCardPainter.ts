@@ -1,7 +1,7 @@
-import QRCode from 'qrcode';
 import { initialOf } from '../../../../Common/Widgets/AvatarWords';
+import { loadCardPicture } from '../../../../Common/Widgets/loadCardPicture';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
-import { loadPicture, sameOrigin } from '../../../Menu/VelmoUserQRPainter';
+import { drawQrCode } from '../../../../Tools/drawQrCode';
 
 /** The group cards are captured at this ratio of their layout size. */
 export const groupCardPixelRatio = 3;
@@ -34,8 +34,7 @@ async function drawAvatar(
   top: number,
   size: number,
 ): Promise<void> {
-  const address = sameOrigin(fields.avatar);
-  const picture = address ? await loadPicture(address) : null;
+  const picture = await loadCardPicture(fields.avatar);
   g.save();
   g.beginPath();
   g.arc(cx, top + size / 2, size / 2, 0, Math.PI * 2);
@@ -65,24 +64,7 @@ function drawCode(
   top: number,
   size: number,
 ) {
-  const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const count = code.modules.size;
-  const quiet = 2;
-  const cell = size / (count + 2 * quiet);
-  const left = cx - size / 2;
-  g.fillStyle = '#000000';
-  for (let row = 0; row < count; row++) {
-    for (let col = 0; col < count; col++) {
-      if (code.modules.get(row, col)) {
-        g.fillRect(
-          left + (col + quiet) * cell,
-          top + (row + quiet) * cell,
-          cell + 0.02,
-          cell + 0.02,
-        );
-      }
-    }
-  }
+  drawQrCode(g, text, { left: cx - size / 2, top, size, level: 'M' });
 }
 
 function text(

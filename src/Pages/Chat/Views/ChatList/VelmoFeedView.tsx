@@ -12,6 +12,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { DateTool } from '../../../../Tools/DateTool';
 import { ImageTool } from '../../../../Tools/ImageTool';
+import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { feedUnreadCountChanged } from '../../../HomePageState';
@@ -70,8 +71,14 @@ function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
   const style = { ...VelmoTextStyle.text777777Font14W400, ...oneLine, flex: '1 1 auto' };
   if (preview.kind === 'none') return <span style={style} data-testid="feed-preview" />;
   if (preview.kind === 'text') {
+    // The line reads in the direction of the message, not of the group sender's name before it.
+    const sender = feed.isGroupChat() ? `${feed.lastMessageSenderName}:` : '';
+    const body =
+      sender !== ':' && preview.text.startsWith(sender)
+        ? preview.text.slice(sender.length)
+        : preview.text;
     return (
-      <span style={style} data-testid="feed-preview" id={id}>
+      <span style={style} dir={textDirection(body)} data-testid="feed-preview" id={id}>
         {preview.text}
       </span>
     );

@@ -176,7 +176,7 @@ describe('text bubble', () => {
 
   it('shows "Edited 09:05 AM" as the time', () => {
     bubble(oneToOne, message({ is_edited: '1' }));
-    expect(screen.getByTestId('time-row').textContent).toBe('Edited 09:05 AM');
+    expect(screen.getByTestId('time-row').textContent).toBe('Edited \u206609:05 AM\u2069');
   });
 
   it('moves the time to the reaction row when there is a reaction', () => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { PinMark } from '../Tools/ChatMessageTool';
-import { RichText } from '../Tools/TagParser/RichText';
+import { paragraphDirections } from '../../../../Tools/TextDirection';
+import { directionRuns, RichText } from '../Tools/TagParser/RichText';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
 
 export interface ChatTextTimeViewProps {
@@ -20,23 +21,29 @@ export interface ChatTextTimeViewProps {
   readonly minWidth: number;
 }
 
-/** The row of pin mark, time and state mark, `timeWidth` wide and 20 high, over the text's end. */
+/**
+ * The row of pin mark, time and state mark, `timeWidth` wide and 20 high, over the text's end:
+ * bottom right, or bottom left where the last line reads right to left and so ends there.
+ */
 export function TimeRow({
   isPinned,
   timeWidth,
   timeStyle,
   timeText,
   statusIcon,
+  endsLeft = false,
 }: Pick<
   ChatTextTimeViewProps,
   'isPinned' | 'timeWidth' | 'timeStyle' | 'timeText' | 'statusIcon'
->) {
+> & {
+  readonly endsLeft?: boolean;
+}) {
   return (
     <span
       data-testid="time-row"
       style={{
         position: 'absolute',
-        right: 0,
+        [endsLeft ? 'left' : 'right']: 0,
         bottom: -2,
         width: timeWidth,
         height: 20,
@@ -46,7 +53,9 @@ export function TimeRow({
       }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
-      <span style={{ ...timeStyle, whiteSpace: 'nowrap' }}>{timeText}</span>
+      <span dir="auto" style={{ ...timeStyle, whiteSpace: 'nowrap' }}>
+        {timeText}
+      </span>
       {statusIcon}
     </span>
   );
@@ -59,6 +68,7 @@ export function TimeRow({
  */
 export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   const { textHeight, contentWidth, textSpan, showTime, timeWidth, minWidth } = props;
+  const endsLeft = paragraphDirections(directionRuns(textSpan)).at(-1) === 'rtl';
   return (
     <div
       data-testid="text-time-view"
@@ -81,7 +91,7 @@ export function ChatTextTimeView(props: ChatTextTimeViewProps) {
           )
         }
       />
-      {showTime && <TimeRow {...props} />}
+      {showTime && <TimeRow {...props} endsLeft={endsLeft} />}
     </div>
   );
 }

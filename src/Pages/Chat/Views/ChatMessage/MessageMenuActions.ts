@@ -36,7 +36,9 @@ export const MessageMenuActions = {
     else ToastTool.instance.toast('failed');
   },
 
-  forward(message: MessageModel): void {
+  /** A received message opens the picker only once its sender is known not to restrict it. */
+  async forward(message: MessageModel, received = false): Promise<void> {
+    if (received && !(await VelmoSDKManager.mayForwardMessage(message.id))) return;
     pushRoute('/forwardMemberSelectPage', { messageIds: [message.id], forwardType: 1 });
   },
 
@@ -52,7 +54,9 @@ export const MessageMenuActions = {
     });
   },
 
-  save(message: MessageModel): void {
+  /** A saved copy is a copy: a received message is saved only when its sender lets it be copied. */
+  async save(message: MessageModel, received = false): Promise<void> {
+    if (received && !(await VelmoSDKManager.mayCopyMessage(message.id))) return;
     quietly(UserManager.instance.favoriteMessages([message.id]), 'saving the message');
   },
 

@@ -61,7 +61,7 @@ const buildReplayMenuItem: ItemBuilder = (s, c) =>
   buildMenuItem(
     text('forward'),
     icon('velmo_iconfont_new', 0xe73a),
-    closing(c, () => MessageMenuActions.forward(s.message)),
+    closing(c, () => void MessageMenuActions.forward(s.message, s.side === 'receive')),
   );
 
 const buildCopyMenuItem: ItemBuilder = (s, c) =>
@@ -74,7 +74,7 @@ const buildFavoriteMenuItem: ItemBuilder = (s, c) =>
   buildMenuItem(
     text('save_message'),
     icon('velmo_iconfont', 0xe67c),
-    closing(c, () => MessageMenuActions.save(s.message)),
+    closing(c, () => void MessageMenuActions.save(s.message, s.side === 'receive')),
   );
 
 const buildEditMenuItem: ItemBuilder = (s, c) =>

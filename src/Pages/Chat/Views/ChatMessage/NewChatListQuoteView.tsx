@@ -10,6 +10,7 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { fileIconFontFamily } from '../../../../Tools/AppTool';
 import { StringTool } from '../../../../Tools/StringTool';
+import { textDirection } from '../../../../Tools/TextDirection';
 import { Glyph } from '../../../../Widget/Glyph';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
 import { ChatTextTimeView } from './ChatTextTimeView';
@@ -153,6 +154,7 @@ export function NewChatListQuoteView(props: NewChatListQuoteViewProps) {
           </span>
           <span
             data-testid="quote-text"
+            dir={textDirection(preview.text)}
             style={{ ...VelmoTextStyle.text111111Font14W400, ...oneLine }}
           >
             {preview.text}

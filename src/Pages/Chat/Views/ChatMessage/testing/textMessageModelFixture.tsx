@@ -1,9 +1,9 @@
 import type { FeedModel } from '../../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../../im_client/models/message';
-import { AppLanguageManager } from '../../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../../Theme/VelmoColor';
 import { StringTool } from '../../../../../Tools/StringTool';
 import { bubbleTimeStyle, ChatMessageTool, StateMark } from '../../Tools/ChatMessageTool';
+import { bubbleTimeText } from '../bubbleTimeText';
 import { isOwnMessage } from '../MessageSide';
 import type { TextMessageModel } from '../TextMessageModel';
 
@@ -19,9 +19,7 @@ export function textMessageModelFixture(
   const own = isOwnMessage(message);
   const tool = ChatMessageTool.instance;
   const time = tool.getTimeString(message.sendAt);
-  const timeText = message.isEditMessage()
-    ? `${AppLanguageManager.instance.getText('edited')} ${time}`
-    : time;
+  const timeText = bubbleTimeText(message, time);
   const timeStyle = bubbleTimeStyle(own);
   const statusIcon = own ? (
     <StateMark message={message} feed={feed} color={VelmoColor.color5077F3} />

@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { TextStyle } from '../../../../../Theme/TextStyle';
+import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirection';
 import type { TextSpan } from './TextSpan';
 
 function cssOf(style: TextStyle): CSSProperties {
@@ -14,9 +15,9 @@ function cssOf(style: TextStyle): CSSProperties {
 
 function SpanView({ span }: { readonly span: TextSpan }) {
   const { onTap } = span;
-  // Each run is isolated, so a direction override inside a name cannot turn the text around it.
-  const style: CSSProperties = { ...cssOf(span.style), unicodeBidi: 'isolate' };
-  if (!onTap) return <span style={style}>{span.text}</span>;
+  // Plain runs join their paragraph, which reads in its own first strong letter's direction.
+  if (!onTap)
+    return <span style={{ ...cssOf(span.style), unicodeBidi: 'normal' }}>{span.text}</span>;
   const tap = (event: MouseEvent) => {
     // The bubble under the run keeps its own tap for itself.
     event.stopPropagation();
@@ -28,10 +29,12 @@ function SpanView({ span }: { readonly span: TextSpan }) {
     onTap();
   };
   return (
+    // A name or link is isolated in its own direction, so an override inside it ends with it.
     <span
       role="link"
       tabIndex={0}
-      style={{ ...style, cursor: 'pointer' }}
+      dir="auto"
+      style={{ ...cssOf(span.style), unicodeBidi: 'isolate', cursor: 'pointer' }}
       onClick={tap}
       onKeyDown={key}
     >
@@ -50,7 +53,15 @@ interface RichTextProps {
   readonly trailing?: ReactNode;
 }
 
-/** The spans of a text as one block of text nodes, never markup. */
+/** The runs of `spans` as the direction of their paragraphs sees them. */
+export function directionRuns(spans: readonly TextSpan[]): DirectionRun[] {
+  return spans.map((span) => ({ text: span.text, isolated: span.onTap !== undefined }));
+}
+
+/**
+ * The spans of a text as one block of text nodes, never markup. Each paragraph reads in the
+ * direction of its own first strong letter; the block as a whole in that of the text.
+ */
 export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTextProps) {
   const clamp: CSSProperties =
     maxLines === undefined
@@ -63,11 +74,12 @@ export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTe
         };
   return (
     <span
+      dir={textDirection(directionRuns(spans))}
       style={{
         display: 'block',
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
-        unicodeBidi: 'isolate',
+        unicodeBidi: 'plaintext',
         textAlign,
         ...clamp,
         ...style,
