@@ -21,6 +21,7 @@ import { VelmoSDKFeeds } from './VelmoSDKFeeds';
 import { signedInUser } from './SignedInUser';
 import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { type MessageQuestions, unansweredQuestions } from './MessageQuestions';
+import { appLoadingOverlay, underLoading } from '../Tools/underLoading';
 
 /** The values of a forward request, one per request key. */
 export interface ForwardMessageRequest {
@@ -43,16 +44,6 @@ export interface ForwardMessageRequest {
 const MASS_PAGE_SIZE = 6;
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
-
-/** Runs a request under the app-wide loading overlay, which closes whatever the request does. */
-async function underLoading<T>(request: () => Promise<T>): Promise<T> {
-  ToastTool.instance.showLoading();
-  try {
-    return await request();
-  } finally {
-    ToastTool.instance.dismissLoading();
-  }
-}
 
 /** The name of the other side of a one-to-one chat; null in groups or without a feed. */
 async function peerName(feed: FeedModel | null): Promise<string | null> {
@@ -202,7 +193,7 @@ export class VelmoSDKMessages {
     });
     let done: boolean;
     try {
-      done = await underLoading(() =>
+      done = await underLoading(appLoadingOverlay, () =>
         runOnPool(VelmoSDKMethodType.removeMessage, request, boolReply),
       );
     } catch (error) {
@@ -273,7 +264,7 @@ export class VelmoSDKMessages {
   ): Promise<boolean> {
     if (confirmed !== true) return false;
     const request = encodeRequest({ chat_id: chatId, is_notify: isNotify, msg_ids: messageIds });
-    return underLoading(() => runOnPool(member, request, boolReply));
+    return underLoading(appLoadingOverlay, () => runOnPool(member, request, boolReply));
   }
 
   /** Asks whether to send a failed message again; the bubble follows the core's events after. */

@@ -21,6 +21,7 @@ import { ToastIconType } from '../Tools/ToastIconType';
 import { ToastTool } from '../Tools/ToastTool';
 import { getText as text } from '../Language/getText';
 import { fillText, joinWithName } from '../Tools/TextFill';
+import { appLoadingOverlay, loggedAs, underLoading } from '../Tools/underLoading';
 
 export type FavoritesComplete = (success: boolean, favorites: Fav[]) => void;
 
@@ -155,7 +156,7 @@ export class UserManager {
   }
 
   async favoriteMessages(messageIds: readonly string[]): Promise<void> {
-    const saved = await underLoading(() =>
+    const saved = await underOverlay(() =>
       VelmoAPIManager.favoriteMessages(JSON.stringify({ message_ids: messageIds })),
     );
     if (saved !== true) return;
@@ -226,7 +227,7 @@ export class UserManager {
     favIds: readonly string[],
     callback: (success: boolean) => void,
   ): Promise<void> {
-    const removed = await underLoading(() =>
+    const removed = await underOverlay(() =>
       VelmoAPIManager.removeFavoriteMessages(JSON.stringify({ fav_ids: favIds })),
     );
     if (removed === null) return;
@@ -250,7 +251,7 @@ export class UserManager {
       ToastTool.instance.toast(text('tag_exists'), { iconType: ToastIconType.error });
       return;
     }
-    const added = await underLoading(() =>
+    const added = await underOverlay(() =>
       VelmoAPIManager.addTags(JSON.stringify({ name_list: [name] })),
     );
     if (added === null) return;
@@ -306,15 +307,7 @@ export class UserManager {
   }
 }
 
-/** Runs a server call under the loading overlay; null when the call raised an error. */
-async function underLoading<T>(call: () => Promise<T>): Promise<T | null> {
-  ToastTool.instance.showLoading();
-  try {
-    return await call();
-  } catch (error) {
-    console.debug('server call failed', error);
-    return null;
-  } finally {
-    ToastTool.instance.dismissLoading();
-  }
+/** A server call under the loading overlay; null when it raised an error. */
+function underOverlay<T>(call: () => Promise<T>): Promise<T | null> {
+  return underLoading(appLoadingOverlay, call, loggedAs('server call failed', null));
 }

@@ -13,6 +13,7 @@ import { VelmoColor } from '../../Theme/VelmoColor';
 import { ToastTool } from '../../Tools/ToastTool';
 import { DialogTitleType } from '../Dialog/DialogTitleType';
 import { WebPageOrigins } from './WebPageOrigins';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../Tools/underLoading';
 
 export const APP_CHANNEL = 'VelmoAppBridge';
 export const ASYNC_CHANNEL = 'velmoBridgeAsync';
@@ -136,13 +137,10 @@ export class WebViewBridge {
     const request: Record<string, string | null> = {};
     for (const [key, value] of Object.entries(params)) request[key] = textForm(value);
     request.user_id = VelmoSDKManager.getUserInfo()?.id ?? null;
-    ToastTool.instance.showLoading();
-    try {
-      await VelmoAPIManager.groupQrcodeJoin(request);
-    } catch (error) {
-      console.debug('group join from a web page failed', error);
-    } finally {
-      ToastTool.instance.dismissLoading();
-    }
+    await underLoading(
+      appLoadingOverlay,
+      () => VelmoAPIManager.groupQrcodeJoin(request),
+      loggedAs('group join from a web page failed', undefined),
+    );
   }
 }

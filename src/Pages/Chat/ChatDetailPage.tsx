@@ -34,6 +34,7 @@ import { PinnedMessageBar } from './Views/ChatDetail/PinnedMessageBar';
 import { ThreadEmptyView } from './Views/ChatDetail/ThreadEmptyView';
 import { useArrivalAnnouncements } from './Views/ChatDetail/useArrivalAnnouncements';
 import { VoiceControllerScope } from './Views/Voice/VoiceControllerScope';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -73,8 +74,7 @@ function chatDetailHost(context: BuildContext | null): ChatDetailHost {
       popUntil(context, (name, args) => name === '/chatDetailPage' && feedArgumentId(args) === id),
     openChat: (feed) =>
       void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed } }),
-    showLoading: () => ToastTool.instance.showLoading(),
-    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    ...appLoadingOverlay,
     toastFailed: () => ToastTool.instance.toast(text('failed'), { iconType: ToastIconType.error }),
   };
 }

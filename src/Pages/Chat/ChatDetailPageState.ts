@@ -19,6 +19,8 @@ import { ChatKeyboardResizeViewController } from './Views/ChatDetail/ChatKeyboar
 import { CountdownType, countdownTypeOf, expireIdOf } from './Views/ChatDetail/CountdownType';
 import { draftRefData, readDraft } from './Views/ChatDetail/chatDraft';
 import { mentionCandidates } from './Views/ChatDetail/mentionCandidates';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
 export type PayloadMap = Record<string, unknown>;
 
@@ -31,7 +33,7 @@ export interface ChatDetailArguments {
 }
 
 /** What the page asks of the screen around it: the way between chats, the overlay, a toast. */
-export interface ChatDetailHost {
+export interface ChatDetailHost extends LoadingOverlay {
   /** Goes back until the route named `name` is on top, when the navigator can go back. */
   popUntilNamed(name: string): void;
   /** A conversation page of this chat is open beneath. */
@@ -39,8 +41,6 @@ export interface ChatDetailHost {
   /** Goes back to the open conversation page of this chat. */
   popToChat(feedId: string): void;
   openChat(feed: FeedModel): void;
-  showLoading(): void;
-  dismissLoading(): void;
   toastFailed(): void;
 }
 
@@ -247,15 +247,15 @@ export class ChatDetailPageState extends BaseState {
   /** Follows this thread under the loading overlay; a refusal is told. */
   async followThread(): Promise<void> {
     if (!this.feed) return;
-    this.host.showLoading();
-    try {
-      await this.services.subscribeThread(this.feed.threadId);
-    } catch (error) {
-      console.debug('the thread could not be followed', error);
-      this.host.toastFailed();
-    } finally {
-      this.host.dismissLoading();
-    }
+    const threadId = this.feed.threadId;
+    await underLoading(
+      this.host,
+      () => this.services.subscribeThread(threadId),
+      (error) => {
+        console.debug('the thread could not be followed', error);
+        this.host.toastFailed();
+      },
+    );
   }
 
   async unblockPeer(): Promise<void> {
@@ -272,13 +272,11 @@ export class ChatDetailPageState extends BaseState {
     this.isCountdownOpen = false;
     this.setState();
     if (chosen === null || chosen === this.countdownType) return;
-    this.host.showLoading();
     const request = JSON.stringify({
       chat_id: this.feed?.chatId ?? '',
       expire_id: expireIdOf(chosen),
     });
-    const ok = await this.services.updateSecret(request);
-    this.host.dismissLoading();
+    const ok = await underLoading(this.host, () => this.services.updateSecret(request));
     if (!ok || signal.aborted) return;
     this.countdownType = chosen;
     const feed = await this.services.selectFeed(this.feedId);

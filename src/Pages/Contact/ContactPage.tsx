@@ -14,7 +14,6 @@ import { Curves } from '../../Routes/Curves';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarOverFlow } from '../../Widget/AppBarOverFlow';
 import { AssetPicture } from '../../Widget/AssetPicture';
 import { animateScroll } from '../../Widget/animateScroll';
@@ -34,6 +33,7 @@ import { PagePlaces } from './PagePlaces';
 import { VirtualRows } from './VirtualRows';
 import { ContactTagPage } from './ContactTagPage';
 import { TapControl } from '../../Common/TapControl';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 function services(
   context: () => BuildContext | null,
@@ -50,8 +50,7 @@ function services(
     createLocalFeed: (id) => VelmoSDKManager.createLocalFeed(id),
     openChat: (feed) =>
       void NavigatorFix.pushNamed(context(), '/chatDetailPage', { arguments: { feed } }),
-    showLoading: () => ToastTool.instance.showLoading(),
-    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    ...appLoadingOverlay,
     addContactChangeListener: (callback) =>
       VelmoSDKManager.instance.addContactChangeListener(callback),
     scrollHeaderAway: (offset) => {

@@ -12,6 +12,8 @@ import { Curves } from '../../Routes/Curves';
 import { PageController } from '../../Widget/PageController';
 import { clearTabBarContactRequest, refreshContactRequest } from '../HomePageState';
 import { showVipPage, vipContacts, withoutLoggedOff } from './contactRoles';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
 export const eventContactListChanged = 'eventContactListChanged';
 export const eventUserInfoHasChanged = 'eventUserInfoHasChanged';
@@ -23,15 +25,13 @@ export const headerScrollTarget = 180;
 export const pageChangeMs = 200;
 
 /** What the contacts tab needs from outside. */
-export interface ContactPageServices {
+export interface ContactPageServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getAllContacts(): Promise<Contact[]>;
   getLocalTags(): Promise<string>;
   getUnprocessRequestCount(): Promise<number>;
   createLocalFeed(userId: string): Promise<FeedModel>;
   openChat(feed: FeedModel): void;
-  showLoading(): void;
-  dismissLoading(): void;
   addContactChangeListener(callback: () => void): Remover;
   /** Scrolls the outer view to `offset` when it stands above it. */
   scrollHeaderAway(offset: number): void;
@@ -110,19 +110,21 @@ export class ContactPageState extends BaseState {
   }
 
   async initData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (showLoading) this.services.showLoading();
     this.user = this.services.getUserInfo();
     const signal = this.signal;
-    const contacts = this.services
-      .getAllContacts()
-      .catch((error: unknown) => {
+    const read = () =>
+      this.services.getAllContacts().catch((error: unknown) => {
         console.debug('contacts unavailable', error);
         return [] as Contact[];
-      })
-      .then((list) => {
-        this.services.dismissLoading();
-        if (!signal.aborted) this.applyContacts(list);
       });
+    // A read that did not put the overlay up still takes one down.
+    const contacts = (
+      showLoading
+        ? underLoading(this.services, read)
+        : read().finally(() => this.services.dismissLoading())
+    ).then((list) => {
+      if (!signal.aborted) this.applyContacts(list);
+    });
     const tags = this.services.getLocalTags().then(
       (text) => {
         if (signal.aborted) return;

@@ -11,12 +11,12 @@ import { halfBlackBarrier, showModalBottomPopup } from '../../Routes/showModalBo
 import { useSingleInstance } from '../../Routes/useSingleInstance';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { ToastTool } from '../../Tools/ToastTool';
 import { AppBarCustom } from '../../Widget/AppBarCustom';
 import { Glyph } from '../../Widget/Glyph';
 import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { EditOtherUserInfoPageState } from './EditOtherUserInfoPageState';
 import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 interface Props {
   readonly user?: ContactUser | null;
@@ -73,8 +73,7 @@ export function EditOtherUserInfoPage({ user = null, completeCallback = null }: 
           getUserInfo: () => VelmoSDKManager.getUserInfo(),
           preferenceUpdate: (id, change) => VelmoAPIManager.preferenceUpdate(id, change),
           updateUserBirthday: (request) => VelmoAPIManager.updateUserBirthday(request),
-          showLoading: () => ToastTool.instance.showLoading(),
-          dismissLoading: () => ToastTool.instance.dismissLoading(),
+          ...appLoadingOverlay,
           close: () => {
             const route = context?.route;
             const navigator = context?.navigator;

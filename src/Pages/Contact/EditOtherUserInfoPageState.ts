@@ -4,13 +4,13 @@ import type { PreferenceChange } from '../../ImVelmo/VelmoAPIManager';
 import { DateTool } from '../../Tools/DateTool';
 import { cutToLength } from './aliasCut';
 import type { ContactUser } from '../../im_client/models/ContactSearchedModel';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../Tools/underLoading';
 
-export interface EditOtherUserInfoServices {
+export interface EditOtherUserInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   preferenceUpdate(userId: string, change: PreferenceChange): Promise<boolean>;
   updateUserBirthday(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   /** Pops this page itself, whatever is on top of it. */
   close(): void;
   showDatePicker(min: Date, max: Date, start: Date, onConfirm: (day: Date) => void): void;
@@ -89,21 +89,19 @@ export class EditOtherUserInfoPageState extends BaseState {
   async save(): Promise<void> {
     const s = this.services;
     const id = this.user?.id ?? '';
-    s.showLoading();
-    let ok = false;
-    try {
-      if (this.birthdayChanged) {
-        await s.updateUserBirthday(JSON.stringify({ friend_id: id, birthday: this.birthday }));
-      }
-      ok = await s.preferenceUpdate(id, {
-        firstNameAlias: this.firstName,
-        lastNameAlias: this.lastName,
-      });
-    } catch (error) {
-      console.debug('the alias was not saved', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      async () => {
+        if (this.birthdayChanged) {
+          await s.updateUserBirthday(JSON.stringify({ friend_id: id, birthday: this.birthday }));
+        }
+        return s.preferenceUpdate(id, {
+          firstNameAlias: this.firstName,
+          lastNameAlias: this.lastName,
+        });
+      },
+      loggedAs('the alias was not saved', false),
+    );
     if (!ok) return;
     // The shared record takes the day only once it is saved.
     if (this.user && this.birthdayChanged) this.user.birthday = this.birthday;

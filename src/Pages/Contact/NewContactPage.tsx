@@ -33,6 +33,7 @@ import {
   type NewContactServices,
 } from './NewContactPageState';
 import { TapControl } from '../../Common/TapControl';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 /** The longest text the search field takes. */
 export const searchMaxLength = 50;
@@ -57,8 +58,7 @@ function services(
       }),
     openProfile: (userId, source) =>
       void NavigatorFix.pushNamed(context(), '/userInfoPage', { arguments: { userId, source } }),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (message) => toast.toast(message, { iconType: ToastIconType.error }),
     setFieldText: (text) => (controller.text = text),
     dropFocus: () => focus.unfocus(),

@@ -6,6 +6,8 @@ import type { UserInfoModel } from '../../im_client/models/login_user_info';
 import { SearchUserModel } from '../../im_client/models/search_user';
 import type { UserModel } from '../../im_client/models/user';
 import { contactCompletions } from './contactCompletions';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../Tools/underLoading';
 
 export enum NewContactPageContentMode {
   none = 'none',
@@ -18,7 +20,7 @@ export enum NewContactPageContentMode {
 export const userNotFoundCode = 40004;
 
 /** What the new-contact page needs from outside. */
-export interface NewContactServices {
+export interface NewContactServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   myStorageId(): string;
   getLocalUsers(ids: readonly string[]): Promise<UserModel[]>;
@@ -27,8 +29,6 @@ export interface NewContactServices {
   /** Opens the chat in place of this page. */
   openChatInPlace(feed: FeedModel): void;
   openProfile(userId: string, source: number): void;
-  showLoading(): void;
-  dismissLoading(): void;
   /** Shows the reply's own message of a failed search. */
   toast(message: string): void;
   setFieldText(text: string): void;
@@ -93,17 +93,12 @@ export class NewContactPageState extends BaseState {
       });
       return;
     }
-    this.services.showLoading();
-    let reply: string;
-    try {
-      reply = await this.services.searchContact(text);
-    } catch (error) {
-      console.debug('the contact search failed', error);
-      this.services.dismissLoading();
-      return;
-    }
-    this.services.dismissLoading();
-    if (signal.aborted) return;
+    const reply = await underLoading(
+      this.services,
+      () => this.services.searchContact(text),
+      loggedAs('the contact search failed', null),
+    );
+    if (reply === null || signal.aborted) return;
     // An unreadable reply reads as a failed one, so the search is told rather than left blank.
     const decoded = decodeJson(reply, 'the contact search reply');
     const answer = BaseApiModel.fromJson(isJsonObject(decoded) ? decoded : {});

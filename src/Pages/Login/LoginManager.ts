@@ -5,6 +5,7 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../../Routes/NavigatorFixObserver';
 import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
+import { appLoadingOverlay, underLoading as runUnderLoading } from '../../Tools/underLoading';
 
 /** The route an account new on this device enters the app by; others go home directly. */
 export const startupRouteName = '/startupOptimizationPage';
@@ -25,18 +26,15 @@ export function reportRequestError(error: unknown): void {
  * Runs one sign-in request under the loading overlay; true only when the core answered true.
  * The overlay is dismissed whatever the outcome.
  */
-export async function underLoading(request: () => Promise<boolean>): Promise<boolean> {
-  ToastTool.instance.showLoading();
-  let answer = false;
-  try {
-    answer = (await request()) === true;
-  } catch (error) {
-    ToastTool.instance.dismissLoading();
-    reportRequestError(error);
-    return false;
-  }
-  ToastTool.instance.dismissLoading();
-  return answer;
+export function underLoading(request: () => Promise<boolean>): Promise<boolean> {
+  return runUnderLoading(
+    appLoadingOverlay,
+    async () => (await request()) === true,
+    (error) => {
+      reportRequestError(error);
+      return false;
+    },
+  );
 }
 
 /** Finishes every sign-in: the password and partner sign-ins, and the move into the app. */

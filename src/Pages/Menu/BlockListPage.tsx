@@ -25,6 +25,7 @@ import { popUntilNamed } from '../Contact/UserInfo/popUntilNamed';
 import { VirtualRows } from '../Contact/VirtualRows';
 import { BlockListPageState, type BlockListServices } from './BlockListPageState';
 import { TapControl } from '../../Common/TapControl';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 const rowHeight = 52;
 
@@ -43,8 +44,7 @@ function services(
         getText('remove'),
         { confirmText: getText('remove'), bgColorToConfirmText: '#FF4545' },
       )) === true,
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     isMyStorage: (id) => VelmoDefine.contactIsMyStorage(id),
     isProfileOpen: (id) =>
       Routes.routeSingleInstanceMap.get('/userInfoPage')?.includes(id) ?? false,

@@ -3,16 +3,16 @@ import { decodeJson, isJsonObject } from '../../im_client/models/jsonFields';
 import { UserModel } from '../../im_client/models/user';
 import { AnimationController } from '../../Routes/AnimationController';
 import { Curves } from '../../Routes/Curves';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../Tools/underLoading';
 
 export const editAnimationMs = 280;
 export const reloadDelayMs = 500;
 
-export interface BlockListServices {
+export interface BlockListServices extends LoadingOverlay {
   blockList(): Promise<string>;
   unblock(userIds: readonly string[]): Promise<boolean>;
   confirmRemove(): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   isMyStorage(userId: string): boolean;
   isProfileOpen(userId: string): boolean;
   popToProfile(): void;
@@ -127,15 +127,11 @@ export class BlockListPageState extends BaseState {
     const s = this.services;
     if (!(await s.confirmRemove())) return;
     const ids = this.selectedUsers.map((u) => u.id);
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.unblock(ids);
-    } catch (error) {
-      console.debug('the users were not unblocked', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.unblock(ids),
+      loggedAs('the users were not unblocked', false),
+    );
     if (!ok) return;
     s.clearSearch();
     s.dropKeyboard();

@@ -6,6 +6,7 @@ import { ToastIconType } from '../../Tools/ToastIconType';
 import { ToastTool } from '../../Tools/ToastTool';
 import { paintUserQrCard } from './VelmoUserQRPainter';
 import type { VelmoUserQRFields } from './VelmoUserQRFields';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../Tools/underLoading';
 
 /** Every card sent into chats is saved under this one name. */
 export const qrImageName = 'myQRImg.png';
@@ -22,17 +23,14 @@ function paint(fields: VelmoUserQRFields): Promise<Uint8Array | null> {
  */
 export async function saveQrCardToGallery(fields: VelmoUserQRFields): Promise<void> {
   const toast = ToastTool.instance;
-  toast.showLoading();
-  let saved: boolean | null;
-  try {
-    const bytes = await paint(fields);
-    saved = bytes ? (await saveImageToGallery(bytes, qrImageName)).isSuccess : null;
-  } catch (error) {
-    console.debug('the card could not be saved', error);
-    saved = false;
-  } finally {
-    toast.dismissLoading();
-  }
+  const saved = await underLoading(
+    appLoadingOverlay,
+    async () => {
+      const bytes = await paint(fields);
+      return bytes ? (await saveImageToGallery(bytes, qrImageName)).isSuccess : null;
+    },
+    loggedAs('the card could not be saved', false),
+  );
   // A card that drew nothing (not laid out) ends without a word.
   if (saved === null) return;
   if (saved) toast.toast(getText('success'), { iconType: ToastIconType.success });
@@ -41,16 +39,13 @@ export async function saveQrCardToGallery(fields: VelmoUserQRFields): Promise<vo
 
 /** Saves the card in the core's folder for sending; its path, or null when none came out. */
 export async function saveQrCardFile(fields: VelmoUserQRFields): Promise<string | null> {
-  const toast = ToastTool.instance;
-  toast.showLoading();
-  try {
-    const bytes = await paint(fields);
-    if (!bytes) return null;
-    return await ImgCompress.saveImage(bytes, await DataManagerFile.getFileDicPath(), qrImageName);
-  } catch (error) {
-    console.debug('the card could not be saved', error);
-    return null;
-  } finally {
-    toast.dismissLoading();
-  }
+  return underLoading(
+    appLoadingOverlay,
+    async () => {
+      const bytes = await paint(fields);
+      if (!bytes) return null;
+      return ImgCompress.saveImage(bytes, await DataManagerFile.getFileDicPath(), qrImageName);
+    },
+    loggedAs('the card could not be saved', null),
+  );
 }

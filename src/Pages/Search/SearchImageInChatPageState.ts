@@ -1,8 +1,10 @@
 import { BaseState } from '../../Base/BaseState';
 import type { SearchImageMessageModel } from './Models/SearchMessageInChatModel';
 import { monthsOf, toggledSelection } from './searchImageMonths';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { underLoading } from '../../Tools/underLoading';
 
-export interface SearchImageServices {
+export interface SearchImageServices extends LoadingOverlay {
   searchImageVideo(feedId: string): Promise<SearchImageMessageModel[]>;
   /** Asks first; true once the messages are gone for this user. */
   deletePictureMessages(chatId: string, messageIds: readonly string[]): Promise<boolean>;
@@ -12,8 +14,6 @@ export interface SearchImageServices {
   toast(key: 'most_9_items' | 'no_selected_items'): void;
   saved(): void;
   saveFailed(count: number): void;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 /** A chat's pictures and videos by month, with a selection to delete or save. */
@@ -101,13 +101,11 @@ export class SearchImageInChatPageState extends BaseState {
       return;
     }
     const signal = this.signal;
-    let failures = 0;
-    this.services.showLoading();
-    try {
-      for (const hit of this.selection) if ((await this.services.save(hit)) === false) failures++;
-    } finally {
-      this.services.dismissLoading();
-    }
+    const failures = await underLoading(this.services, async () => {
+      let failed = 0;
+      for (const hit of this.selection) if ((await this.services.save(hit)) === false) failed++;
+      return failed;
+    });
     if (signal.aborted) return;
     if (failures > 0) {
       this.services.saveFailed(failures);

@@ -4,15 +4,15 @@ import type { AlphabetIndexGroup } from '../../alphabet_index_listview/src/Alpha
 import { BaseState } from '../../Base/BaseState';
 import type { Contact } from '../../im_client/models/contact';
 import type { UserTag } from '../../im_client/models/tags';
+import type { LoadingOverlay } from '../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../Tools/underLoading';
 
-export interface TagContactsServices {
+export interface TagContactsServices extends LoadingOverlay {
   /** Makes the ids the tag's whole member set. */
   tagAddTarget(request: string): Promise<boolean>;
   confirmRemove(): Promise<boolean>;
   /** The contact multi-picker with the members ticked and locked; null when left. */
   pickContacts(members: readonly Contact[]): Promise<Contact[] | null>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 /** A member is compared and sent by id; one without an id goes as the empty text. */
@@ -99,15 +99,11 @@ export class SearchTagsContactPageState extends BaseState {
     return this.changes.runExclusive(async () => {
       const members = next(this.members);
       const request = JSON.stringify({ tag_id: this.tag.id, user_ids: members.map(idOf) });
-      this.services.showLoading();
-      let ok = false;
-      try {
-        ok = await this.services.tagAddTarget(request);
-      } catch (error) {
-        console.debug('the tag members were not changed', error);
-      } finally {
-        this.services.dismissLoading();
-      }
+      const ok = await underLoading(
+        this.services,
+        () => this.services.tagAddTarget(request),
+        loggedAs('the tag members were not changed', false),
+      );
       if (!ok) return;
       this.members = members;
       this.regroup();

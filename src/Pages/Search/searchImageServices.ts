@@ -8,6 +8,7 @@ import { ToastTool } from '../../Tools/ToastTool';
 import type { SearchImageMessageModel } from './Models/SearchMessageInChatModel';
 import type { SearchImageServices } from './SearchImageInChatPageState';
 import { pushRoot } from './Views/searchServices';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 const videoType = 4;
 
@@ -39,7 +40,6 @@ export function searchImageServices(): SearchImageServices {
     saved: () => toast.toast(getText('saved_to_album'), { iconType: ToastIconType.success }),
     saveFailed: (count) =>
       toast.toast(getText('failed_download_photo_tips').replace('*', String(count))),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
   };
 }

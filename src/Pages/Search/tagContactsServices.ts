@@ -4,6 +4,7 @@ import { getText } from '../../Language/getText';
 import { ToastTool } from '../../Tools/ToastTool';
 import type { TagContactsServices } from './SearchTagsContactPageState';
 import { pushRoot } from './Views/searchServices';
+import { appLoadingOverlay } from '../../Tools/underLoading';
 
 /** What the tag members page asks of the app: the server, the confirm dialog, the picker. */
 export function tagContactsServices(): TagContactsServices {
@@ -21,7 +22,6 @@ export function tagContactsServices(): TagContactsServices {
         disableSelectContacts: members,
         showMyStorage: false,
       }),
-    showLoading: () => ToastTool.instance.showLoading(),
-    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    ...appLoadingOverlay,
   };
 }

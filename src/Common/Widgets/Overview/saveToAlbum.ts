@@ -6,6 +6,7 @@ import { ImageTool } from '../../../Tools/ImageTool';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { overviewSource } from './overviewSource';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../../Tools/underLoading';
 
 function toast(saved: boolean): void {
   ToastTool.instance.toast(
@@ -36,15 +37,11 @@ async function save(source: string): Promise<boolean> {
 /** The save button of the viewers: loading while it saves, then "saved_to_album" or "error". */
 export async function saveToAlbum(source: string): Promise<void> {
   if (source === '') return;
-  ToastTool.instance.showLoading();
-  let saved = false;
-  try {
-    saved = await save(source);
-  } catch (error) {
-    console.debug('saving failed', error);
-  } finally {
-    ToastTool.instance.dismissLoading();
-  }
+  const saved = await underLoading(
+    appLoadingOverlay,
+    () => save(source),
+    loggedAs('saving failed', false),
+  );
   // A save that yields nothing is said too: no silent failures.
   toast(saved);
 }

@@ -1,21 +1,19 @@
 import { BaseState } from '../../../Base/BaseState';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
-import { ToastTool } from '../../../Tools/ToastTool';
 import { VelmoArchiveModel } from './VelmoArchiveModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** The settings calls and the loading overlay, as the page uses them. */
-export interface ArchiveSettingServices {
+export interface ArchiveSettingServices extends LoadingOverlay {
   read(): Promise<VelmoArchiveModel>;
   update(settings: { muteChatKeep?: number; unMuteChatKeep?: number }): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 const appServices: ArchiveSettingServices = {
   read: () => VelmoSDKManager.getUserArchiveSettings(),
   update: (settings) => VelmoSDKManager.updateUserSetting(settings),
-  showLoading: () => ToastTool.instance.showLoading(),
-  dismissLoading: () => ToastTool.instance.dismissLoading(),
+  ...appLoadingOverlay,
 };
 
 /** The archive settings: both switches off until the first read, then what the core holds. */
@@ -45,16 +43,14 @@ export class ArchiveSettingPageState extends BaseState {
   /** Flips one switch: update, then read, under the overlay; the screen waits for the read. */
   async flip(block: 'unmuted' | 'mutedGroup', on: boolean): Promise<void> {
     const value = on ? 1 : 0;
-    this.services.showLoading();
-    try {
-      await this.services.update(
-        block === 'unmuted' ? { unMuteChatKeep: value } : { muteChatKeep: value },
-      );
-    } catch (error) {
-      console.debug('archive setting update failed', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    await underLoading(
+      this.services,
+      () =>
+        this.services.update(
+          block === 'unmuted' ? { unMuteChatKeep: value } : { muteChatKeep: value },
+        ),
+      loggedAs('archive setting update failed', undefined),
+    );
     await this.read();
   }
 }

@@ -25,6 +25,7 @@ import { ToggleSwitch } from '../../../Widget/ToggleSwitch';
 import { MenuItemView } from '../../Menu/MenuItemView';
 import { popUntilNamed } from '../../Contact/UserInfo/popUntilNamed';
 import { ChatSingleInfoPageState, type ChatInfoServices } from './ChatSingleInfoPageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 const card: CSSProperties = {
   background: VelmoColor.colorFFFFFF,
@@ -53,8 +54,7 @@ function chatInfoServices(context: () => BuildContext | null): ChatInfoServices 
     createSecureChat: (request) => VelmoAPIManager.createSecureChat(request),
     launch: (address) => launchUrl(address),
     noNetwork: () => toast.checkNoNetworkAlert(),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text) => toast.toast(text),
     getText,
     push: (route, args) =>

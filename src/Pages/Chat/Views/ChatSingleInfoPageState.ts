@@ -13,11 +13,13 @@ import {
   refreshSwitch,
   type ChatSwitches,
 } from './chatSingleInfoRules';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 export const secureChatEndDelayMs = 300;
 
 /** What the chat info page asks of the core, the server, the launcher and the navigator. */
-export interface ChatInfoServices {
+export interface ChatInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   isMyStorage(id: string): boolean;
   getLocalContacts(ids: readonly string[]): Promise<Contact[]>;
@@ -36,8 +38,6 @@ export interface ChatInfoServices {
   /** Hands the address to the system; false when nothing can open it. */
   launch(address: string): boolean;
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   getText(key: string): string;
   push(route: string, args: Record<string, unknown>): void;
@@ -212,15 +212,11 @@ export class ChatSingleInfoPageState extends BaseState {
 
   async endSecureChat(): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.removeSecret(JSON.stringify({ chat_id: this.feed?.chatId ?? '' }));
-    } catch (error) {
-      console.debug('the secure chat could not be ended', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.removeSecret(JSON.stringify({ chat_id: this.feed?.chatId ?? '' })),
+      loggedAs('the secure chat could not be ended', false),
+    );
     if (ok && this.mounted) this.after(secureChatEndDelayMs, () => s.popUntilHome());
   }
 
@@ -232,16 +228,12 @@ export class ChatSingleInfoPageState extends BaseState {
     const picked = await s.pickContacts(contacts);
     if (!picked) return;
     const ids = picked.map((c) => (c.id === 'null' ? '' : c.id));
-    s.showLoading();
-    let reply = '';
-    try {
-      reply = await s.createSecureChat(JSON.stringify({ contact_ids: ids }));
-    } catch (error) {
-      console.debug('the secure chat could not be made', error);
-      return;
-    } finally {
-      s.dismissLoading();
-    }
+    const reply = await underLoading(
+      s,
+      () => s.createSecureChat(JSON.stringify({ contact_ids: ids })),
+      loggedAs('the secure chat could not be made', null),
+    );
+    if (reply === null) return;
     const decoded = decodeJson(reply, 'a secure chat reply');
     if (!isJsonObject(decoded)) {
       s.toast(s.getText('failed'));

@@ -14,9 +14,9 @@ import { halfBlackBarrier, showModalBottomPopup } from '../../../Routes/showModa
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { ToastTool } from '../../../Tools/ToastTool';
 import { Glyph } from '../../../Widget/Glyph';
 import { EditMyTagsDialogState } from './EditMyTagsDialogState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 interface Props {
   readonly title: string;
@@ -36,8 +36,7 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
           getUserInfo: () => VelmoSDKManager.getUserInfo(),
           updateTargetTag: (request) => VelmoSDKManager.updateTargetTag(request),
           addTag: (name, tags, complete) => UserManager.instance.addTag(name, tags, complete),
-          showLoading: () => ToastTool.instance.showLoading(),
-          dismissLoading: () => ToastTool.instance.dismissLoading(),
+          ...appLoadingOverlay,
           emit: (...args) => EventBus.instance.emit(...args),
           close: () => NavigatorFixObserver.navigatorKey.currentState?.pop(),
         },

@@ -2,9 +2,11 @@ import type { AppEmit } from '../../../Base/AppEvents';
 import { BaseState } from '../../../Base/BaseState';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import type { UserTag } from '../../../im_client/models/tags';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** What the tag dialog asks of the core, the server and the overlays. */
-export interface EditMyTagsServices {
+export interface EditMyTagsServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateTargetTag(request: string): Promise<boolean>;
   /** Creates a tag, refusing a name already taken; reports success and the name. */
@@ -13,8 +15,6 @@ export interface EditMyTagsServices {
     tags: readonly UserTag[],
     complete: (success: boolean, name: string) => void,
   ): Promise<void>;
-  showLoading(): void;
-  dismissLoading(): void;
   emit: AppEmit;
   close(): void;
 }
@@ -75,16 +75,14 @@ export class EditMyTagsDialogState extends BaseState {
 
   async save(): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.updateTargetTag(
-        JSON.stringify({ user_id: this.userId, tag_ids: this.tagIds.map((t) => t.id) }),
-      );
-    } catch (error) {
-      console.debug('the tags were not saved', error);
-    }
-    s.dismissLoading();
+    const ok = await underLoading(
+      s,
+      () =>
+        s.updateTargetTag(
+          JSON.stringify({ user_id: this.userId, tag_ids: this.tagIds.map((t) => t.id) }),
+        ),
+      loggedAs('the tags were not saved', false),
+    );
     if (!ok) return;
     s.emit('refreshUserInfo');
     s.emit('eventContactListChanged', true);

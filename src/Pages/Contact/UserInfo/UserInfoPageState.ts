@@ -26,6 +26,8 @@ import {
   MoreMenuPopupType,
 } from './profileMenus';
 import { fillAll, nameMarkerText } from '../../../Tools/TextFill';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** Feed switches sent for a secure chat; a missing one is left as it is. */
 export interface FeedSwitches {
@@ -35,7 +37,7 @@ export interface FeedSwitches {
 }
 
 /** What the profile asks of the core, the server, the navigator and the overlays. */
-export interface UserInfoServices {
+export interface UserInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   isSpecialAccount(userId: string): boolean;
   getFeedByUserId(userId: string): Promise<string>;
@@ -52,8 +54,6 @@ export interface UserInfoServices {
   contactRequest(source: number, userId: string): Promise<number>;
   /** True, after its own toast, when the device has no network. */
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   /** A red-buttoned confirmation; true when the red button was pressed. */
   confirmDanger(title: string, message: string, button: string): Promise<boolean>;
@@ -345,16 +345,12 @@ export class UserInfoPageState extends BaseState {
 
   async addSecureChatUsers(): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let reply: string;
-    try {
-      reply = await s.createSecureChat(JSON.stringify({ contact_ids: [this.userId] }));
-    } catch (error) {
-      console.debug('the secure chat was not made', error);
-      return;
-    } finally {
-      s.dismissLoading();
-    }
+    const reply = await underLoading(
+      s,
+      () => s.createSecureChat(JSON.stringify({ contact_ids: [this.userId] })),
+      loggedAs('the secure chat was not made', null),
+    );
+    if (reply === null) return;
     const decoded = decodeJson(reply, 'the secure chat reply');
     if (!isJsonObject(decoded)) {
       this.failed();
@@ -377,11 +373,9 @@ export class UserInfoPageState extends BaseState {
   async endSecureChat(): Promise<void> {
     const s = this.services;
     if (!(await s.confirmEndSecureChat())) return;
-    s.showLoading();
-    const ok = await this.succeeded(() =>
-      s.removeSecret(JSON.stringify({ chat_id: this.chat?.chatId ?? '' })),
+    const ok = await underLoading(s, () =>
+      this.succeeded(() => s.removeSecret(JSON.stringify({ chat_id: this.chat?.chatId ?? '' }))),
     );
-    s.dismissLoading();
     if (ok && this.mounted) s.popUntilHome();
   }
 
@@ -424,9 +418,7 @@ export class UserInfoPageState extends BaseState {
       getText('delete'),
     );
     if (!confirmed) return;
-    s.showLoading();
-    const ok = await this.succeeded(() => s.contactRemove(this.userId));
-    s.dismissLoading();
+    const ok = await underLoading(s, () => this.succeeded(() => s.contactRemove(this.userId)));
     if (!ok) return;
     s.popToFirst();
     // The page is gone by then: the timer is not the page's to cancel.

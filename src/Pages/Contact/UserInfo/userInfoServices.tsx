@@ -18,6 +18,7 @@ import { ToastTool } from '../../../Tools/ToastTool';
 import { EditMyTagsDialog } from '../Dialog/EditMyTagsDialog';
 import { popUntilNamed } from './popUntilNamed';
 import type { UserInfoServices } from './UserInfoPageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 const red = '#FF4545';
 
@@ -45,8 +46,7 @@ export function userInfoServices(
     removeSecret: (request) => VelmoAPIManager.removeSecret(request),
     contactRequest: (source, id) => VelmoSDKManager.contactRequest(source, id),
     noNetwork: () => toast.checkNoNetworkAlert(),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text, icon = ToastIconType.none) => toast.toast(text, { iconType: icon }),
     confirmDanger: async (title, message, button) =>
       (await showDialog<boolean>(root(), () => (

@@ -13,6 +13,8 @@ import { eventContactListChanged } from '../../Contact/ContactPageState';
 import type { SearchGroupModel } from '../../Search/Models/SearchMessageInChatModel';
 import { ForwardSelection } from './ForwardSelection';
 import { fillAll } from '../../../Tools/TextFill';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
 /** The group form's values as the group page hands them back. */
 export type DragResult = Record<string, unknown>;
@@ -31,7 +33,7 @@ export interface ForwardMemberSelectArgs {
 }
 
 /** What the picker needs from outside. */
-export interface ForwardMemberSelectServices {
+export interface ForwardMemberSelectServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getAllContacts(): Promise<Contact[]>;
   searchLocalGroup(): Promise<SearchGroupModel[]>;
@@ -41,8 +43,6 @@ export interface ForwardMemberSelectServices {
   uploadTempFile(path: string): Promise<{ address: unknown; width: unknown; height: unknown }>;
   forwardMessage(request: ForwardMessageRequest): Promise<boolean>;
   createSecureChat(request: string): Promise<string>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, success: boolean): void;
   getText(key: string): string;
   /** Closes the picker. */
@@ -205,7 +205,6 @@ export class ForwardMemberSelectPageState extends BaseState {
     this.setState(() => (this.readyToSend = false));
     const signal = this.signal;
     let sent = false;
-    let loading = false;
     try {
       let objectUrl = '';
       let width = 0;
@@ -221,28 +220,27 @@ export class ForwardMemberSelectPageState extends BaseState {
         type = 1;
       }
       type = typeNumbers[this.type] ?? type;
-      this.services.showLoading();
-      loading = true;
       const items = this.selection.items;
-      sent = await this.services.forwardMessage({
-        type,
-        feedIds: items.flatMap((i) => (i.feedId ? [i.feedId] : [])),
-        contactIds: items.flatMap((i) => (i.contactId ? [i.contactId] : [])),
-        messageIds: this.args.messageIds ?? [],
-        forwardType: this.args.forwardType ?? 1,
-        favIds: this.args.favIds ?? [],
-        viaUserId: this.args.viaUserId ?? '',
-        objectUrl,
-        width,
-        height,
-        profileUrl: this.args.textMessage ?? '',
-        text: this.messageText,
-      });
+      sent = await underLoading(this.services, () =>
+        this.services.forwardMessage({
+          type,
+          feedIds: items.flatMap((i) => (i.feedId ? [i.feedId] : [])),
+          contactIds: items.flatMap((i) => (i.contactId ? [i.contactId] : [])),
+          messageIds: this.args.messageIds ?? [],
+          forwardType: this.args.forwardType ?? 1,
+          favIds: this.args.favIds ?? [],
+          viaUserId: this.args.viaUserId ?? '',
+          objectUrl,
+          width,
+          height,
+          profileUrl: this.args.textMessage ?? '',
+          text: this.messageText,
+        }),
+      );
     } catch (error) {
       console.debug('forward failed', error);
       this.services.toast(this.services.getText('failed'), false);
     } finally {
-      if (loading) this.services.dismissLoading();
       this.setState(() => (this.readyToSend = true));
     }
     if (sent && !signal.aborted) {
@@ -268,17 +266,14 @@ export class ForwardMemberSelectPageState extends BaseState {
 
   /** Creates the secure chat with the picked users and opens it in place of the picker. */
   async confirm(): Promise<void> {
-    this.services.showLoading();
-    let reply = '';
-    try {
-      reply = await this.services.createSecureChat(
-        JSON.stringify({ contact_ids: this.selection.items.map((i) => i.key) }),
-      );
-    } catch (error) {
-      console.debug('secure chat not made', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const reply = await underLoading(
+      this.services,
+      () =>
+        this.services.createSecureChat(
+          JSON.stringify({ contact_ids: this.selection.items.map((i) => i.key) }),
+        ),
+      loggedAs('secure chat not made', ''),
+    );
     const feed = secureChatOf(reply);
     if (feed) this.services.openChatInPlace(feed);
     else this.services.toast(this.services.getText('failed'), false);

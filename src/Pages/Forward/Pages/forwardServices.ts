@@ -7,6 +7,7 @@ import { NavigatorFix } from '../../../Routes/NavigatorFix';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import { ToastTool } from '../../../Tools/ToastTool';
 import type { ForwardMemberSelectServices } from './ForwardMemberSelectPageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 /** The picker's services over the app's core facades and navigator. */
 export function forwardServices(context: () => BuildContext | null): ForwardMemberSelectServices {
@@ -27,8 +28,7 @@ export function forwardServices(context: () => BuildContext | null): ForwardMemb
     },
     forwardMessage: (request) => VelmoSDKManager.forwardMessage(request),
     createSecureChat: (request) => VelmoAPIManager.createSecureChat(request),
-    showLoading: () => ToastTool.instance.showLoading(),
-    dismissLoading: () => ToastTool.instance.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text, success) =>
       ToastTool.instance.toast(text, {
         iconType: success ? ToastIconType.success : ToastIconType.none,

@@ -16,6 +16,7 @@ import { DevicePicture, authenDevicePicture } from '../LoginConfirmation/DeviceP
 import { MenuPicture } from '../MenuPicture';
 import { type AccountSecurityServices, AccountSecurityPageState } from './AccountSecurityPageState';
 import { deviceRowLines } from './deviceRowTexts';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 function services(context: () => BuildContext | null): AccountSecurityServices {
   const toast = ToastTool.instance;
@@ -31,8 +32,7 @@ function services(context: () => BuildContext | null): AccountSecurityServices {
         getText('log_out'),
         { cancelText: getText('cancel'), confirmText: getText('log_out') },
       )) === true,
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     netError: () => toast.toast(getText('net_error')),
     openActionRecords: () => void NavigatorFix.pushNamed(context(), '/actionRecordsPage'),
   };

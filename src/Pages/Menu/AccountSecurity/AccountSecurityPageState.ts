@@ -1,15 +1,15 @@
 import { BaseState } from '../../../Base/BaseState';
 import type { DeviceModel } from '../../../im_client/models/DeviceModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
-export interface AccountSecurityServices {
+export interface AccountSecurityServices extends LoadingOverlay {
   /** The kept list, shown at once on a later visit. */
   readonly keptDevices: () => readonly DeviceModel[];
   /** Fetches and replaces the kept list. */
   readonly fetchDevices: () => Promise<unknown>;
   readonly kickout: (deviceId: string) => Promise<boolean>;
   readonly confirmKickout: () => Promise<boolean>;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
   readonly netError: () => void;
   readonly openActionRecords: () => void;
 }
@@ -58,15 +58,11 @@ export class AccountSecurityPageState extends BaseState {
     const s = this.services;
     if (!(await s.confirmKickout())) return;
     const signal = this.signal;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.kickout(device.deviceId ?? '');
-    } catch (error) {
-      console.debug('the device was not signed out', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.kickout(device.deviceId ?? ''),
+      loggedAs('the device was not signed out', false),
+    );
     if (!ok) return;
     try {
       await s.fetchDevices();

@@ -22,6 +22,7 @@ import { MenuPicture } from '../MenuPicture';
 import { leaveDeletedAccount } from './accountDeletion';
 import { MoreCard, MoreHeading, MoreRow } from './MoreRows';
 import { type MoreServices, MorePageState } from './MorePageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 const product = (key: string) => getText(key).replace('*', 'Velmo');
 
@@ -63,8 +64,7 @@ function services(context: () => BuildContext | null): MoreServices {
       )) === true,
     deleteAccount: () => VelmoAPIManager.deleteAccount(),
     leave: (userId) => leaveDeletedAccount(userId),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     failed: () => toast.toast(getText('failed')),
     netError: () => toast.toast(getText('net_error'), { iconType: ToastIconType.error }),
   };

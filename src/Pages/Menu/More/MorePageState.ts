@@ -3,8 +3,10 @@ import type { BaseApiModel } from '../../../Base/BaseApiModel';
 import { ReleaseLogModel } from '../../../Common/Models/ReleaseLogModel';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { VersionManager } from '../../../Manager/VersionManager';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { underLoading } from '../../../Tools/underLoading';
 
-export interface MoreServices {
+export interface MoreServices extends LoadingOverlay {
   readonly readLatest: () => ReleaseLogModel | null;
   readonly saveLatest: (release: ReleaseLogModel) => void;
   readonly appVersion: () => Promise<string>;
@@ -18,8 +20,6 @@ export interface MoreServices {
   readonly confirmPartnerDeletion: () => Promise<boolean>;
   readonly deleteAccount: () => Promise<boolean>;
   readonly leave: (userId: string) => Promise<void>;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
   readonly failed: () => void;
   readonly netError: () => void;
 }
@@ -92,12 +92,7 @@ export class MorePageState extends BaseState {
     let deleted: boolean;
     try {
       if (!(await s.confirmPartnerDeletion())) return;
-      s.showLoading();
-      try {
-        deleted = await s.deleteAccount();
-      } finally {
-        s.dismissLoading();
-      }
+      deleted = await underLoading(s, () => s.deleteAccount());
     } catch (error) {
       console.debug('the account was not deleted', error);
       s.netError();

@@ -22,6 +22,7 @@ import {
   NotificationSettingPageState,
   type SwitchKind,
 } from './NotificationSettingPageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 const services: NotificationSettingServices = {
   permissionGranted: async () => notificationPermissionGranted(),
@@ -40,8 +41,7 @@ const services: NotificationSettingServices = {
     AppLifecycle.instance.addObserver(observer);
     return () => AppLifecycle.instance.removeObserver(observer);
   },
-  showLoading: () => ToastTool.instance.showLoading(),
-  dismissLoading: () => ToastTool.instance.dismissLoading(),
+  ...appLoadingOverlay,
   failed: () => ToastTool.instance.toast(getText('failed')),
 };
 

@@ -3,8 +3,10 @@ import { decodeJsonObject } from '../../../im_client/models/jsonFields';
 import { InAppNotificationSettingModel } from '../../../im_client/models/InAppNotificationSettingModel';
 import { NotificationSettingModel } from '../Model/NotificationSettingModel';
 import { NotificationType } from '../Model/NotificationType';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
-export interface NotificationSettingServices {
+export interface NotificationSettingServices extends LoadingOverlay {
   readonly permissionGranted: () => Promise<boolean>;
   /** Asks the browser for the permission; true once it is granted. */
   readonly askPermission: () => Promise<boolean>;
@@ -14,8 +16,6 @@ export interface NotificationSettingServices {
   readonly saveInApp: (setting: InAppNotificationSettingModel) => void;
   /** Calls `onResumed` whenever the app comes back to the front; answers the remover. */
   readonly observeResume: (onResumed: () => void) => () => void;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
   readonly failed: () => void;
 }
 
@@ -114,14 +114,10 @@ export class NotificationSettingPageState extends BaseState {
   /** Sends the whole push record; true when the server took it. */
   async setNotificationState(model: NotificationSettingModel): Promise<boolean> {
     const s = this.services;
-    s.showLoading();
-    try {
-      return await s.setUserDeviceSetting(JSON.stringify(model.toJson()));
-    } catch (error) {
-      console.debug('the push settings were not written', error);
-      return false;
-    } finally {
-      s.dismissLoading();
-    }
+    return underLoading(
+      s,
+      () => s.setUserDeviceSetting(JSON.stringify(model.toJson())),
+      loggedAs('the push settings were not written', false),
+    );
   }
 }

@@ -3,9 +3,11 @@ import { PublicUploadModel } from '../../../Common/Models/PublicUploadModel';
 import type { UserInfoModel } from '../../../im_client/models/login_user_info';
 import { getText } from '../../../Language/getText';
 import { ToastIconType } from '../../../Tools/ToastIconType';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { underLoading } from '../../../Tools/underLoading';
 
 /** What the signed-in user's own profile pages need from outside. */
-export interface OwnProfileServices {
+export interface OwnProfileServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateUser(request: string): Promise<boolean>;
   /** The upload's reply, read as the common reply. */
@@ -17,8 +19,6 @@ export interface OwnProfileServices {
   /** The chosen, cropped picture's path; null when the sheet closed without one. */
   chooseAvatar(): Promise<string | null>;
   confirmLogOut(name: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   userInfoChanged(user: UserInfoModel | null): void;
 }
@@ -52,37 +52,35 @@ export async function changeAvatar(
     s.toast(getText('gif_not_support'));
     return;
   }
-  s.showLoading();
-  let reply: BaseApiModel;
-  try {
-    reply = await s.uploadAvatar(path);
-  } catch (error) {
-    console.debug('the avatar upload failed', error);
-    s.dismissLoading();
-    s.toast(getText('net_error'));
-    return;
-  }
-  if (!reply.success) {
-    s.dismissLoading();
-    s.toast(reply.message);
-    return;
-  }
-  const data = reply.data;
-  const upload = PublicUploadModel.fromJson(
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+  // The upload and the save share one overlay; a refused or failed upload is told by its text.
+  const outcome = await underLoading(
+    s,
+    async (): Promise<{ refused: string } | { saved: boolean }> => {
+      const reply: BaseApiModel = await s.uploadAvatar(path);
+      if (!reply.success) return { refused: reply.message };
+      const data = reply.data;
+      const upload = PublicUploadModel.fromJson(
+        typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+      );
+      return { saved: await saveUser(s, { avatar: upload.address }) };
+    },
+    (error) => {
+      console.debug('the avatar upload failed', error);
+      return { refused: getText('net_error') };
+    },
   );
-  const saved = await saveUser(s, { avatar: upload.address });
-  s.dismissLoading();
+  if ('refused' in outcome) {
+    s.toast(outcome.refused);
+    return;
+  }
   // Told, not silent: the picture went up but the profile kept the old one.
-  if (!saved) s.toast(getText('edit_failed'), ToastIconType.error);
+  if (!outcome.saved) s.toast(getText('edit_failed'), ToastIconType.error);
   refresh();
 }
 
 /** Asks, then signs out on the server and in the app; a refused sign-out changes nothing. */
 export async function logOut(s: OwnProfileServices): Promise<void> {
   if (!(await s.confirmLogOut(s.getUserInfo()?.name ?? ''))) return;
-  s.showLoading();
-  const done = await answered(() => s.logout());
-  s.dismissLoading();
+  const done = await underLoading(s, () => answered(() => s.logout()));
   if (done) await s.signOutApp();
 }

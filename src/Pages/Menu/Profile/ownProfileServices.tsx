@@ -9,6 +9,7 @@ import { fillText } from '../../../Tools/TextFill';
 import { ToastTool } from '../../../Tools/ToastTool';
 import { userInfoChanged } from '../MenuPageState';
 import type { OwnProfileServices } from './ownProfileFlows';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 /** The facades, dialogs and toasts behind the own-profile pages. */
 export function ownProfileServices(context: () => BuildContext | null): OwnProfileServices {
@@ -34,8 +35,7 @@ export function ownProfileServices(context: () => BuildContext | null): OwnProfi
         getText('log_out'),
         { confirmText: getText('confirm'), bgColorToConfirmText: '#FF4545' },
       )) === true,
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text, iconType) => toast.toast(text, { iconType }),
     userInfoChanged: (user) => EventBus.instance.emit(userInfoChanged, user ?? undefined),
   };

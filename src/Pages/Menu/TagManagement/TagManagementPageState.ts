@@ -3,8 +3,10 @@ import { isJsonObject } from '../../../im_client/models/jsonFields';
 import { UserTag } from '../../../im_client/models/tags';
 import { TagItemEvent } from './TagItemEvent';
 import { reordered, toggledAll } from './tagOrder';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
-export interface TagManagementServices {
+export interface TagManagementServices extends LoadingOverlay {
   noNetwork(): boolean;
   getLocalTags(): Promise<string>;
   deleteTag(request: string): Promise<boolean>;
@@ -22,8 +24,6 @@ export interface TagManagementServices {
   askName(kind: 'add_tag' | 'edit_tag', initial: string): Promise<string | null>;
   openTag(tag: UserTag, refresh: () => void): void;
   tagExists(): void;
-  showLoading(): void;
-  dismissLoading(): void;
   contactsChanged(): void;
 }
 
@@ -162,15 +162,11 @@ export class TagManagementPageState extends BaseState {
   }
 
   private async deleteTags(tags: readonly UserTag[]): Promise<void> {
-    this.services.showLoading();
-    let ok = false;
-    try {
-      ok = await this.services.deleteTag(JSON.stringify({ tag_ids: tags.map((t) => t.id) }));
-    } catch (error) {
-      console.debug('the tags were not deleted', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const ok = await underLoading(
+      this.services,
+      () => this.services.deleteTag(JSON.stringify({ tag_ids: tags.map((t) => t.id) })),
+      loggedAs('the tags were not deleted', false),
+    );
     if (!ok || this.signal.aborted) return;
     if (this.editMode) this.toggleEditMode();
     // The order sent on leaving edit mode comes first, so the reload shows it.
@@ -194,15 +190,11 @@ export class TagManagementPageState extends BaseState {
       this.services.tagExists();
       return;
     }
-    this.services.showLoading();
-    let ok = false;
-    try {
-      ok = await this.services.updateTag(tag.id, name);
-    } catch (error) {
-      console.debug('the tag was not renamed', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const ok = await underLoading(
+      this.services,
+      () => this.services.updateTag(tag.id, name),
+      loggedAs('the tag was not renamed', false),
+    );
     if (!ok || this.signal.aborted) return;
     await this.initData();
     this.services.contactsChanged();

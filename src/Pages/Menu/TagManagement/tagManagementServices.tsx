@@ -12,6 +12,7 @@ import { NetworkState } from '../../../Tools/NetworkState';
 import { ToastIconType } from '../../../Tools/ToastIconType';
 import { ToastTool } from '../../../Tools/ToastTool';
 import type { TagManagementServices } from './TagManagementPageState';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 /** The longest tag name the dialogs take. */
 export const tagNameLimit = 30;
@@ -63,8 +64,7 @@ export function tagManagementServices(): TagManagementServices {
         arguments: { tagItem: tag, contacts: tag.contacts, block: refresh },
       }),
     tagExists: () => toast.toast(getText('tag_exists'), { iconType: ToastIconType.error }),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     contactsChanged: () => EventBus.instance.emit('eventContactListChanged', true),
   };
 }

@@ -19,6 +19,7 @@ import { MenuItemView } from '../MenuItemView';
 import type { WallpaperTile } from './wallpaperList';
 import { type WallpaperServices, WallpaperPageState } from './WallpaperPageState';
 import { WallpaperPreview } from './WallpaperPreview';
+import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 function services(context: () => BuildContext | null): WallpaperServices {
   const toast = ToastTool.instance;
@@ -47,8 +48,7 @@ function services(context: () => BuildContext | null): WallpaperServices {
       })) === true,
     wallpaperChanged: () => EventBus.instance.emit('wallpaperChanged'),
     toast: (key) => toast.toast(getText(key)),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
   };
 }
 

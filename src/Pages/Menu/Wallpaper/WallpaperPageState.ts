@@ -10,8 +10,10 @@ import {
   type WallpaperTile,
 } from './wallpaperList';
 import { WallpaperModel } from './WallpaperModel';
+import type { LoadingOverlay } from '../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
-export interface WallpaperServices {
+export interface WallpaperServices extends LoadingOverlay {
   readonly fetchWallpaper: (page: number) => Promise<string>;
   readonly castBaseApiModel: (reply: string) => BaseApiModel;
   readonly currentWallpaper: (feedId: string, userId: string) => Promise<string>;
@@ -29,8 +31,6 @@ export interface WallpaperServices {
   readonly confirm: (question: string, confirmKey: string) => Promise<boolean>;
   readonly wallpaperChanged: () => void;
   readonly toast: (key: string) => void;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
 }
 
 const request = (json: Record<string, unknown>) => JSON.stringify(json);
@@ -244,15 +244,11 @@ export class WallpaperPageState extends BaseState {
     const own = this.marked.filter((tile) => !tile.isSystem && tile.id !== '');
     if (own.length === 0) return;
     if (!(await s.confirm('are_you_sure_to_delete', 'delete'))) return;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.deleteWallpapers(request({ ids: own.map((tile) => tile.id) }));
-    } catch (error) {
-      console.debug('the wallpapers were not deleted', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.deleteWallpapers(request({ ids: own.map((tile) => tile.id) })),
+      loggedAs('the wallpapers were not deleted', false),
+    );
     if (!ok) return;
     s.wallpaperChanged();
     this.tiles = this.tiles.filter((tile) => tile === null || !own.includes(tile));
@@ -276,15 +272,11 @@ export class WallpaperPageState extends BaseState {
 
   private async upload(path: string): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let ok = false;
-    try {
-      ok = await s.uploadWallpaper(path);
-    } catch (error) {
-      console.debug('the wallpaper was not uploaded', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const ok = await underLoading(
+      s,
+      () => s.uploadWallpaper(path),
+      loggedAs('the wallpaper was not uploaded', false),
+    );
     if (!ok) return;
     this.selectNewUpload = true;
     s.showLoading();

@@ -2,9 +2,9 @@ import { pickFile } from '@platform/web/FilePicker';
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { PhotoTool } from '../../../../Tools/PhotoTool';
-import { ToastTool } from '../../../../Tools/ToastTool';
 import type { ChatExtendFunctionServices } from './ChatExtendFunctionActions';
 import { chatBottomMediaServices } from './Media/chatBottomMediaServices';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 /** The function panel's actions over the platform, the core and the toasts. */
 export const chatExtendFunctionServices: ChatExtendFunctionServices = {
@@ -13,5 +13,5 @@ export const chatExtendFunctionServices: ChatExtendFunctionServices = {
   pickMedia: async () => (await PhotoTool.pickMedia())?.path ?? null,
   fileSize: async (path) => (await VirtualFileSystem.instance.stat(path))?.size ?? 0,
   sendFile: (feedId, path, size) => VelmoSDKManager.sendFile(feedId, path, size),
-  showLoading: () => ToastTool.instance.showLoading(),
+  showLoading: appLoadingOverlay.showLoading,
 };

@@ -3,7 +3,8 @@ import type { ChatterModel } from '../../../../im_client/models/chatter';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { matchesCandidate } from './groupAdminRules';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** The members the owner may promote with one tap: everyone but the owner. */
 export class AddAdminPageState extends BaseState {
@@ -38,7 +39,11 @@ export class AddAdminPageState extends BaseState {
   async promote(row: ChatterModel): Promise<void> {
     const s = this.services;
     const request = { chat_id: this.feed?.chatId ?? '', add_ids: [row.userId] };
-    const ok = await underLoading(s, () => s.groupAdmin(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.groupAdmin(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     s.toast(s.getText(ok ? 'success' : 'failed'));
     if (ok && this.mounted) s.pop();
   }

@@ -6,7 +6,8 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { memberReloadDelayMs } from './ChatGroupInfoPageState';
 import { adminRows, transferTipsText } from './groupAdminRules';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** The group's administrators and owner; the owner adds, dismisses and hands over. */
 export class AdminManagePageState extends BaseState {
@@ -84,7 +85,7 @@ export class AdminManagePageState extends BaseState {
     const ok = await underLoading(
       this.services,
       () => this.services.groupAdmin(JSON.stringify(request)),
-      false,
+      groupRequestFailed,
     );
     if (ok) this.setState(() => (this.rows = this.rows.filter((r) => r.userId !== row.userId)));
   }
@@ -104,6 +105,10 @@ export class AdminManagePageState extends BaseState {
     );
     if (!confirmed) return;
     // The new owner shows after the feed change that follows; the answer is not read.
-    await underLoading(s, () => s.transferOwnership(this.group?.chatId ?? '', row.userId), false);
+    await underLoading(
+      s,
+      () => s.transferOwnership(this.group?.chatId ?? '', row.userId),
+      groupRequestFailed,
+    );
   }
 }

@@ -14,6 +14,7 @@ import {
   dismissMoment,
   isDismissType,
 } from './createGroupRules';
+import { LoadingOverlay, loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 export const nameFocusDelayMs = 500;
 export const groupNameMax = 50;
@@ -23,14 +24,12 @@ export const fallbackAvatar = 'assets/group_default_avatar_1.png';
 export type FormMemory = Record<string, unknown>;
 
 /** What the create page asks of the core, the server, the navigator and the overlays. */
-export interface CreateGroupServices {
+export interface CreateGroupServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getLocalContacts(ids: readonly string[]): Promise<Contact[]>;
   uploadAvatar(path: string, changeUser: number): Promise<string>;
   compressIconToPath(asset: string): Promise<string>;
   createGroupChat(request: string): Promise<string>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   getText(key: string): string;
   /** Opens the avatar sheet; `onPicked` gets the cropped picture's path, after the sheet closed. */
@@ -126,26 +125,17 @@ export class ChatCreateGroupPageState extends BaseState {
     });
   }
 
-  /** Runs `request` under the loading overlay, which closes on an error too. */
-  private async loading<T>(request: () => Promise<T>): Promise<T | null> {
-    this.services.showLoading();
-    try {
-      return await request();
-    } catch (error) {
-      console.debug('a create request failed', error);
-      return null;
-    } finally {
-      this.services.dismissLoading();
-    }
-  }
-
   chooseAvatar(): void {
     this.services.chooseAvatar((path) => void this.uploadFile(path));
   }
 
   async uploadFile(path: string): Promise<void> {
     const signal = this.signal;
-    const reply = await this.loading(() => this.services.uploadAvatar(path, 0));
+    const reply = await underLoading(
+      this.services,
+      () => this.services.uploadAvatar(path, 0),
+      loggedAs('a create request failed', null),
+    );
     const model = reply === null ? null : readReply(reply);
     const address = model?.success ? uploadAddress(model) : '';
     if (!model || !address) {
@@ -183,19 +173,17 @@ export class ChatCreateGroupPageState extends BaseState {
       receiver_ids: receiverIds,
       group_type: Number.parseInt(this.groupType, 10),
     };
-    s.showLoading();
-    let reply = '';
-    try {
-      if (!this.avatarUrl) this.avatarUrl = await this.uploadDefaultAvatar();
-      request.avatar = this.avatarUrl;
-      const moment = dismissMoment(this.dismissType, s.now());
-      if (moment !== null) request.destruction_time = moment;
-      reply = await s.createGroupChat(JSON.stringify(request));
-    } catch (error) {
-      console.debug('the group could not be created', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const reply = await underLoading(
+      s,
+      async () => {
+        if (!this.avatarUrl) this.avatarUrl = await this.uploadDefaultAvatar();
+        request.avatar = this.avatarUrl;
+        const moment = dismissMoment(this.dismissType, s.now());
+        if (moment !== null) request.destruction_time = moment;
+        return s.createGroupChat(JSON.stringify(request));
+      },
+      loggedAs('the group could not be created', ''),
+    );
     const feed = createdFeed(reply);
     if (feed) s.openChat(feed);
     // The server's reason (a member who is no contact, too many groups) where it gave one.

@@ -17,6 +17,8 @@ import {
   memberActions,
   moreMenuEntries,
 } from './groupInfoRules';
+import { LoadingOverlay, underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** The body scrolled this far shows the compact title in the top bar. */
 export const compactTitleOffset = 96;
@@ -33,7 +35,7 @@ export interface ConfirmRequest {
 }
 
 /** What the group info page asks of the core, the server, the navigator and the overlays. */
-export interface GroupInfoServices {
+export interface GroupInfoServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   getLocalChatters(feedId: string, ids: readonly string[]): ChatterModel[];
   getFeedObject(feedId: string): Promise<FeedModel | null>;
@@ -52,8 +54,6 @@ export interface GroupInfoServices {
   getLocalUsers(ids: readonly string[]): Promise<UserModel[]>;
   /** True, after its own toast, when the device has no network. */
   noNetwork(): boolean;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon?: ToastIconType): void;
   getText(key: string): string;
   confirm(request: ConfirmRequest): Promise<{ confirmed: boolean; checked: boolean }>;
@@ -163,20 +163,6 @@ export class ChatGroupInfoPageState extends BaseState {
     if (visible !== this.isHeaderVisible) this.setState(() => (this.isHeaderVisible = visible));
   }
 
-  /** Runs `request` under the loading overlay, which closes on an error too; false then. */
-  private async loading<T>(request: () => Promise<T>, onError: T): Promise<T> {
-    const s = this.services;
-    s.showLoading();
-    try {
-      return await request();
-    } catch (error) {
-      console.debug('a group request failed', error);
-      return onError;
-    } finally {
-      s.dismissLoading();
-    }
-  }
-
   private failed(icon = ToastIconType.none): void {
     this.services.toast(this.services.getText('failed'), icon);
   }
@@ -191,9 +177,10 @@ export class ChatGroupInfoPageState extends BaseState {
       this.muteState = next;
       if (this.feed) this.feed.isMute = next;
     });
-    const ok = await this.loading(
+    const ok = await underLoading(
+      this.services,
       () => this.services.updateFeed(this.feed?.id ?? '', { mute: Number(next) }),
-      false,
+      groupRequestFailed,
     );
     if (ok || this.signal.aborted) return;
     this.setState(() => {
@@ -263,7 +250,11 @@ export class ChatGroupInfoPageState extends BaseState {
     if (chosen === null) return;
     const value = chosen === 'Everybody' || chosen === 'Show' ? 0 : 1;
     const request = JSON.stringify({ chat_id: this.feed?.chatId ?? '', [sheetKeys[sheet]]: value });
-    const ok = await this.loading(() => this.services.updateGroup(request), false);
+    const ok = await underLoading(
+      this.services,
+      () => this.services.updateGroup(request),
+      groupRequestFailed,
+    );
     if (sheet === 'invite') this.setState();
     else if (sheet === 'send' && !ok) this.failed(ToastIconType.error);
     else if (sheet === 'hide') {
@@ -286,9 +277,10 @@ export class ChatGroupInfoPageState extends BaseState {
 
   async pinSwitchOnChange(on: boolean): Promise<void> {
     if (this.services.noNetwork()) return;
-    const ok = await this.loading(
+    const ok = await underLoading(
+      this.services,
       () => this.services.updateFeed(this.feed?.id ?? '', { pin: on ? 1 : 0 }),
-      false,
+      groupRequestFailed,
     );
     if (!ok) this.failed(ToastIconType.error);
   }
@@ -317,14 +309,22 @@ export class ChatGroupInfoPageState extends BaseState {
         chat_id: this.group?.chatId ?? '',
         add_ids: [member.userId],
       });
-      const ok = await this.loading(() => this.services.groupAdmin(request), false);
+      const ok = await underLoading(
+        this.services,
+        () => this.services.groupAdmin(request),
+        groupRequestFailed,
+      );
       if (ok) this.setState();
     } else if (chosen === 'removeFromGroup') {
       const request = JSON.stringify({
         chat_id: this.feed?.chatId ?? '',
         chatter_ids: [member.chatterId],
       });
-      await this.loading(() => this.services.groupRemoveMember(request), false);
+      await underLoading(
+        this.services,
+        () => this.services.groupRemoveMember(request),
+        groupRequestFailed,
+      );
     }
   }
 
@@ -346,7 +346,11 @@ export class ChatGroupInfoPageState extends BaseState {
       chat_id: this.feed?.chatId ?? '',
       user_ids: picked.map((u) => u.id),
     });
-    const ok = await this.loading(() => s.groupAddMember(request), false);
+    const ok = await underLoading(
+      this.services,
+      () => s.groupAddMember(request),
+      groupRequestFailed,
+    );
     s.toast(s.getText(ok ? 'success' : 'failed'));
   }
 
@@ -359,9 +363,10 @@ export class ChatGroupInfoPageState extends BaseState {
 
   async archive(): Promise<void> {
     const archived = this.feed?.isArchive === '1';
-    const ok = await this.loading(
+    const ok = await underLoading(
+      this.services,
       () => this.services.updateFeed(this.feed?.id ?? '', { archive: archived ? 0 : 1 }),
-      false,
+      groupRequestFailed,
     );
     this.services.toast(this.services.getText(ok ? 'success' : 'failed'));
   }
@@ -375,7 +380,11 @@ export class ChatGroupInfoPageState extends BaseState {
     const mine = this.myChatter?.chatterId ?? '';
     if (mine === '') return Promise.resolve(false);
     const request = JSON.stringify({ chat_id: this.feed?.chatId ?? '', chatter_ids: [mine] });
-    return this.loading(() => this.services.groupRemoveMember(request), false);
+    return underLoading(
+      this.services,
+      () => this.services.groupRemoveMember(request),
+      groupRequestFailed,
+    );
   }
 
   async leaveGroup(): Promise<void> {
@@ -401,7 +410,11 @@ export class ChatGroupInfoPageState extends BaseState {
     if (!confirmed) return;
     if (checked) {
       const chatId = this.group?.chatId ?? '';
-      const ok = await this.loading(() => this.services.disbandGroup(chatId), false);
+      const ok = await underLoading(
+        this.services,
+        () => this.services.disbandGroup(chatId),
+        groupRequestFailed,
+      );
       if (ok) this.services.popUntilHome();
       else this.failed(ToastIconType.error);
       return;
@@ -422,7 +435,11 @@ export class ChatGroupInfoPageState extends BaseState {
     if (!confirmed) return;
     if (owner) {
       const request = JSON.stringify({ chat_id: this.feed?.chatId ?? '' });
-      const ok = await this.loading(() => this.services.removeSecret(request), false);
+      const ok = await underLoading(
+        this.services,
+        () => this.services.removeSecret(request),
+        groupRequestFailed,
+      );
       if (ok && this.mounted) this.after(secureEndDelayMs, () => this.services.popUntilHome());
       return;
     }

@@ -3,7 +3,8 @@ import type { GroupChat } from '../../../../im_client/models/feed';
 import type { UserModel } from '../../../../im_client/models/user';
 import { dropKeyboardFocus } from '../../../../Widget/dropKeyboardFocus';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** One page of group management: join policy, administrators, hand-over and disbanding. */
 export class ChatGroupManagerPageState extends BaseState {
@@ -52,7 +53,11 @@ export class ChatGroupManagerPageState extends BaseState {
     const before = this.policy;
     this.setState(() => (this.policy = value));
     const request = { chat_id: this.chatId, group_type: Number(value) };
-    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateGroup(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     // Refused, the page shows the policy the group keeps.
     if (ok || this.signal.aborted) return;
     this.setState(() => (this.policy = before));
@@ -63,7 +68,7 @@ export class ChatGroupManagerPageState extends BaseState {
     const s = this.services;
     const ids = picked.map((u) => u.id);
     const request = { chat_id: this.chatId, [add ? 'add_ids' : 'remove_ids']: ids };
-    return underLoading(s, () => s.groupAdmin(JSON.stringify(request)), false);
+    return underLoading(s, () => s.groupAdmin(JSON.stringify(request)), groupRequestFailed);
   }
 
   async addAdmins(): Promise<void> {
@@ -110,7 +115,11 @@ export class ChatGroupManagerPageState extends BaseState {
       confirm: s.getText('confirm'),
     });
     if (!confirmed) return;
-    const ok = await underLoading(s, () => s.transferOwnership(this.chatId, user.id), false);
+    const ok = await underLoading(
+      s,
+      () => s.transferOwnership(this.chatId, user.id),
+      groupRequestFailed,
+    );
     if (ok && this.mounted) s.popUntilHome();
   }
 
@@ -124,7 +133,7 @@ export class ChatGroupManagerPageState extends BaseState {
       maxLines: 99,
     });
     if (!confirmed) return;
-    const ok = await underLoading(s, () => s.disbandGroup(this.chatId), false);
+    const ok = await underLoading(s, () => s.disbandGroup(this.chatId), groupRequestFailed);
     if (ok && this.mounted) s.popUntilHome();
   }
 }

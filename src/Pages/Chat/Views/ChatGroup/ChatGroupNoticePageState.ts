@@ -3,7 +3,8 @@ import { TextSpaceEditingController } from '../../../../Common/TextSpaceEditingC
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { dropKeyboardFocus } from '../../../../Widget/dropKeyboardFocus';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** A group's notice: written, trimmed and saved; the page closes with true once it is. */
 export class ChatGroupNoticePageState extends BaseState {
@@ -28,7 +29,11 @@ export class ChatGroupNoticePageState extends BaseState {
     if (chatId === '') return;
     const s = this.services;
     const request = { chat_id: chatId, notice: this.controller.text.trim() };
-    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateGroup(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     if (ok && this.mounted) s.pop(true);
   }
 

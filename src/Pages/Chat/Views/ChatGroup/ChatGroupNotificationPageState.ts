@@ -1,7 +1,8 @@
 import { BaseState } from '../../../../Base/BaseState';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** The levels in the order the page lists them, with their texts. */
 export const notificationLevels = [
@@ -31,7 +32,11 @@ export class ChatGroupNotificationPageState extends BaseState {
     this.setState(() => {
       if (feed) feed.isMute = String(level);
     });
-    const ok = await underLoading(s, () => s.updateFeed(feed?.id ?? '', { mute: level }), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateFeed(feed?.id ?? '', { mute: level }),
+      groupRequestFailed,
+    );
     if (ok) {
       if (this.mounted) s.pop();
       return;

@@ -7,6 +7,7 @@ import { DateTool } from '../../../../Tools/DateTool';
 import { GroupQrCodeModel } from '../../Models/GroupQrCodeModel';
 import { fillEveryMark, uniquePictureName } from './groupAdminRules';
 import { type GroupManageServices, toastDone } from './groupManageServices';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 /** A group's QR card: the code the server gives out for a week, saved or passed on. */
 export class ChatGroupQRCodePageState extends BaseState {
@@ -64,19 +65,15 @@ export class ChatGroupQRCodePageState extends BaseState {
 
   async sendToChat(paint: () => Promise<Uint8Array | null>): Promise<void> {
     const s = this.services;
-    s.showLoading();
-    let path: string | null = null;
-    try {
-      const bytes = await paint();
-      if (bytes) {
-        const name = uniquePictureName(s.getUserInfo()?.id ?? '', this.now());
-        path = await s.saveFile(bytes, name);
-      }
-    } catch (error) {
-      console.debug('the group QR card could not be saved', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const path = await underLoading(
+      s,
+      async () => {
+        const bytes = await paint();
+        if (!bytes) return null;
+        return s.saveFile(bytes, uniquePictureName(s.getUserInfo()?.id ?? '', this.now()));
+      },
+      loggedAs('the group QR card could not be saved', null),
+    );
     if (path) s.push('/forwardMemberSelectPage', { type: MemberSelectType.qr, imgPath: path });
   }
 

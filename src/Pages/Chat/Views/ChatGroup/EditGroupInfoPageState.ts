@@ -7,7 +7,8 @@ import { TextEditingController } from '../../../../Widget/TextEditingController'
 import { collapsed } from '../../../../Widget/TextEditingValue';
 import { cleanGroupName } from './groupAdminRules';
 import type { GroupManageServices } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** A group's avatar, name and description; each change goes to the server and closes the page. */
 export class EditGroupInfoPageState extends BaseState {
@@ -90,29 +91,30 @@ export class EditGroupInfoPageState extends BaseState {
     const s = this.services;
     const chatId = this.routeFeed?.chatId ?? '';
     if (chatId === '') return;
-    s.showLoading();
-    let reply;
-    try {
-      reply = await s.uploadAvatar(path);
-    } catch (error) {
-      console.debug('the group avatar upload failed', error);
-      s.dismissLoading();
+    const reply = await underLoading(
+      s,
+      () => s.uploadAvatar(path),
+      loggedAs('the group avatar upload failed', null),
+    );
+    if (!reply) {
       s.toast(s.getText('edit_failed'));
       return;
     }
     if (!reply.success) {
-      s.dismissLoading();
       s.toast(reply.message, ToastIconType.error);
       return;
     }
-    s.dismissLoading();
     const upload = PublicUploadModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
     await this.sendUpdate({ chat_id: chatId, avatar: upload.address });
   }
 
   private async sendUpdate(request: Record<string, string>): Promise<void> {
     const s = this.services;
-    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateGroup(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     s.toast(s.getText(ok ? 'edit_successfully' : 'edit_failed'));
     if (ok && this.mounted) s.pop();
   }

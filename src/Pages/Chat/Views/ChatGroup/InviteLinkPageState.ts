@@ -5,7 +5,8 @@ import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { fillEveryMark, uniquePictureName } from './groupAdminRules';
 import { type GroupManageServices, toastDone } from './groupManageServices';
-import { underLoading } from './underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
+import { groupRequestFailed } from './groupRequestFailed';
 
 /** A group's invite link: the switch, the reset and the ways to pass the link on. */
 export class InviteLinkPageState extends BaseState {
@@ -50,7 +51,11 @@ export class InviteLinkPageState extends BaseState {
   async toggle(on: boolean): Promise<void> {
     const s = this.services;
     const request = { chat_id: this.feed?.chatId ?? '', invite_link_permission: on ? 1 : 0 };
-    const ok = await underLoading(s, () => s.updateGroup(JSON.stringify(request)), false);
+    const ok = await underLoading(
+      s,
+      () => s.updateGroup(JSON.stringify(request)),
+      groupRequestFailed,
+    );
     if (this.signal.aborted) return;
     if (!ok) {
       s.toast(s.getText('failed'), ToastIconType.error);
@@ -92,7 +97,7 @@ export class InviteLinkPageState extends BaseState {
     }
     // The new link arrives with the feed change that follows.
     const request = { chat_id: this.feed?.chatId ?? '' };
-    await underLoading(s, () => s.resetGroupCode(JSON.stringify(request)), false);
+    await underLoading(s, () => s.resetGroupCode(JSON.stringify(request)), groupRequestFailed);
   }
 
   async download(paint: () => Promise<Uint8Array | null>): Promise<void> {

@@ -13,6 +13,7 @@ import { ToastTool } from '../../../../Tools/ToastTool';
 import type { CreateGroupServices } from './ChatCreateGroupPageState';
 import type { ChatGroupDismissTimeType } from './createGroupRules';
 import { DismissTimeSheet } from './DismissTimeSheet';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 /** A sheet whose view calls back with a value before it closes; settles with that value. */
 function sheetChoice<T>(
@@ -35,8 +36,7 @@ export function createGroupServices(context: () => BuildContext | null): CreateG
     uploadAvatar: (path, changeUser) => VelmoAPIManager.uploadAvatar(path, changeUser),
     compressIconToPath: (asset) => ImageCompressTool.instance.compressIconToPath(asset),
     createGroupChat: (request) => VelmoAPIManager.createGroupChat(request),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text) => toast.toast(text),
     getText,
     chooseAvatar: (onPicked) =>

@@ -17,6 +17,7 @@ import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { ToastTool } from '../../../../Tools/ToastTool';
 import { popUntilNamed } from '../../../Contact/UserInfo/popUntilNamed';
 import type { GroupInfoServices } from './ChatGroupInfoPageState';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 /** The group info page's services over the facades, its navigator and the root navigator. */
 export function groupInfoServices(context: () => BuildContext | null): GroupInfoServices {
@@ -38,8 +39,7 @@ export function groupInfoServices(context: () => BuildContext | null): GroupInfo
     getAllContacts: () => VelmoSDKManager.getAllContacts(),
     getLocalUsers: (ids) => VelmoSDKManager.getLocalUsers(ids),
     noNetwork: () => toast.checkNoNetworkAlert(),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text, icon = ToastIconType.none) => toast.toast(text, { iconType: icon }),
     getText,
     confirm: async ({ title, message, button, check }) => {

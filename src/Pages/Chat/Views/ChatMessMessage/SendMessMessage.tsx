@@ -26,6 +26,7 @@ import {
   SendMessMessageState,
   type SendMessMessageServices,
 } from './SendMessMessageState';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 function services(context: () => BuildContext | null): SendMessMessageServices {
   const toast = ToastTool.instance;
@@ -42,8 +43,7 @@ function services(context: () => BuildContext | null): SendMessMessageServices {
       ));
       return answer;
     },
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     uploadTempFile: (path, kind) => VelmoAPIManager.uploadTempFile(path, kind),
     castBaseApiModel: (reply) => VelmoAPIManager.castBaseApiModel(reply),
     sendMassMessage: (request) => VelmoSDKManager.sendMassMessage(request),

@@ -9,15 +9,15 @@ import {
   SendMassMessageParamsModel,
   TextContent,
 } from './models/SendMassMessageParams/SendMassMessageParamsModel';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 /** The answer of the confirmation sheet; null when it was closed by its mark or beside it. */
 export type SendConfirmAnswer = 'send' | 'cancel' | null;
 
 /** What the compose page asks of the user, the core and the navigator. */
-export interface SendMessMessageServices {
+export interface SendMessMessageServices extends LoadingOverlay {
   confirm(contacts: readonly Contact[]): Promise<SendConfirmAnswer>;
-  showLoading(): void;
-  dismissLoading(): void;
   uploadTempFile(path: string, kind: string): Promise<string>;
   castBaseApiModel(reply: string): BaseApiModel;
   sendMassMessage(request: string): Promise<boolean>;
@@ -97,33 +97,26 @@ export class SendMessMessageState extends BaseState {
     const answer = await s.confirm(this.contactList);
     if (answer === 'cancel') throw sendCancelled;
     if (answer !== 'send') return;
-    s.showLoading();
-    let message: Message;
-    try {
-      message = await this.buildMessage(item);
-    } catch (error) {
-      console.debug('a broadcast upload failed', error);
-      s.dismissLoading();
-      if (this.signal.aborted) return;
-      s.toast('failed');
+    const message = await underLoading(
+      s,
+      () => this.buildMessage(item),
+      loggedAs('a broadcast upload failed', null),
+    );
+    if (message === null) {
+      if (!this.signal.aborted) s.toast('failed');
       return;
     }
-    s.dismissLoading();
     const request = new SendMassMessageParamsModel(
       this.contactList.map((contact) => contact.id),
       [],
       message,
     );
     if (request.contactIds.length === 0) return;
-    s.showLoading();
-    let sent = false;
-    try {
-      sent = await s.sendMassMessage(request.toJson());
-    } catch (error) {
-      console.debug('a broadcast was not sent', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const sent = await underLoading(
+      s,
+      () => s.sendMassMessage(request.toJson()),
+      loggedAs('a broadcast was not sent', false),
+    );
     if (sent && !this.signal.aborted) s.openHistory();
   }
 }

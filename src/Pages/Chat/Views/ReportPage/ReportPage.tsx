@@ -23,6 +23,7 @@ import { TextEditingController } from '../../../../Widget/TextEditingController'
 import { descriptionMax, maxPhotos, ReportPageState, type ReportServices } from './ReportPageState';
 import { ReportTypeListPage } from './ReportTypeListPage';
 import { UploadImageWidget } from './UploadImageWidget';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 function services(context: () => BuildContext | null): ReportServices {
   const toast = ToastTool.instance;
@@ -34,8 +35,7 @@ function services(context: () => BuildContext | null): ReportServices {
       ImageCompressTool.instance.compressImageIfNeed(path, limit),
     uploadComplaintFile: (request) => VelmoAPIManager.uploadComplaintFile(request),
     reportComplaint: (request) => VelmoAPIManager.reportComplaint(request),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (key) => toast.toast(getText(key), { iconType: ToastIconType.error }),
     showSubmitted: async () => {
       await toast.showDialogConfirmCancelCallback(

@@ -2,6 +2,8 @@ import { BaseState } from '../../../../Base/BaseState';
 import type { JsonMap } from '../../../../im_client/models/jsonFields';
 import { VelmoAPIManager } from '../../../../ImVelmo/VelmoAPIManager';
 import { readReportReasons, type ReportTypeItem } from './reportReasons';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { underLoading } from '../../../../Tools/underLoading';
 
 export const maxPhotos = 9;
 export const descriptionMax = 300;
@@ -28,15 +30,13 @@ export class UploadFile {
 }
 
 /** What a report asks of the server, the platform and the screen. */
-export interface ReportServices {
+export interface ReportServices extends LoadingOverlay {
   language(): string;
   getConfig(request: string): Promise<string>;
   pickImage(): Promise<string | null>;
   compressImageIfNeed(path: string, limit: number): Promise<string | null>;
   uploadComplaintFile(request: string): Promise<string>;
   reportComplaint(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(key: string): void;
   /** Resolves once the user has closed the dialog that tells the report was sent. */
   showSubmitted(): Promise<void>;
@@ -165,17 +165,16 @@ export class ReportPageState extends BaseState {
   async submit(): Promise<void> {
     if (!this.canSubmit) return;
     const s = this.s;
-    s.showLoading();
-    let sent = false;
-    try {
-      sent = await s.reportComplaint(JSON.stringify(this.request()));
-    } catch (error) {
-      console.debug('report not sent', error);
-      s.toast('net_error');
-    } finally {
-      // The dialog is shown without the overlay above it, which would take its taps.
-      s.dismissLoading();
-    }
+    // The overlay goes before the dialog shows, or it would take the dialog's taps.
+    const sent = await underLoading(
+      s,
+      () => s.reportComplaint(JSON.stringify(this.request())),
+      (error) => {
+        console.debug('report not sent', error);
+        s.toast('net_error');
+        return false;
+      },
+    );
     if (!sent) return;
     await s.showSubmitted();
     s.close();

@@ -21,6 +21,7 @@ import type { Sticker } from '../../../../im_client/models/StickerPackageListMod
 import { favoriteStickersChanged } from '../ChatDetail/ChatExtendStickersManageState';
 import { CustomStickerPageState, type CustomStickerServices } from './CustomStickerPageState';
 import { StickerPicture } from './StickerPicture';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 function services(context: () => BuildContext | null): CustomStickerServices {
   const toast = ToastTool.instance;
@@ -50,8 +51,7 @@ function services(context: () => BuildContext | null): CustomStickerServices {
       uploadSticker: (path) => VelmoAPIManager.uploadSticker(path),
       toast: (key) => toast.toast(getText(key)),
       emit,
-      showLoading: () => toast.showLoading(),
-      dismissLoading: () => toast.dismissLoading(),
+      ...appLoadingOverlay,
     },
   };
 }

@@ -21,6 +21,7 @@ import { stickerPackageChanged } from '../ChatDetail/ChatExtendStickersManageSta
 import { StickerPackageDetailDialog } from './StickerPackageDetailDialog';
 import { StickerPageState, type StickerPageServices } from './StickerPageState';
 import { TrendingStickerSetItemView } from './TrendingStickerSetItemView';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 function services(): StickerPageServices {
   const toast = ToastTool.instance;
@@ -29,8 +30,7 @@ function services(): StickerPageServices {
     castBaseApiModel: (reply) => VelmoAPIManager.castBaseApiModel(reply),
     addSticker: (request) => VelmoAPIManager.addSticker(request),
     deleteStickerPackage: (request) => VelmoAPIManager.deleteStickerPackage(request),
-    showLoading: () => toast.showLoading(),
-    dismissLoading: () => toast.dismissLoading(),
+    ...appLoadingOverlay,
     toast: (text) => toast.toast(text),
     packageChanged: (pack) => EventBus.instance.emit(stickerPackageChanged, pack),
   };

@@ -5,15 +5,15 @@ import {
   type StickerPackage,
   StickerPackageListModel,
 } from '../../../../im_client/models/StickerPackageListModel';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 /** What the sticker store asks of the server and the app. */
-export interface StickerPageServices {
+export interface StickerPageServices extends LoadingOverlay {
   stickerList(): Promise<string>;
   castBaseApiModel(reply: string): BaseApiModel;
   addSticker(request: string): Promise<boolean>;
   deleteStickerPackage(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string): void;
   packageChanged(pack: StickerPackage): void;
 }
@@ -59,15 +59,11 @@ export class StickerPageState extends BaseState {
   async changePackage(pack: StickerPackage, add: boolean): Promise<void> {
     const s = this.services;
     const request = JSON.stringify({ sticker_id: pack.id });
-    s.showLoading();
-    let done = false;
-    try {
-      done = await (add ? s.addSticker(request) : s.deleteStickerPackage(request));
-    } catch (error) {
-      console.debug('a sticker package did not change', error);
-    } finally {
-      s.dismissLoading();
-    }
+    const done = await underLoading(
+      s,
+      () => (add ? s.addSticker(request) : s.deleteStickerPackage(request)),
+      loggedAs('a sticker package did not change', false),
+    );
     if (!done) return;
     pack.isAdded = add ? 1 : 0;
     this.setState();

@@ -3,7 +3,8 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { decodeJson, isJsonObject } from '../../../../im_client/models/jsonFields';
 import { VelmoSDK } from '../../../../ImVelmo/VelmoSDK';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
-import { ToastTool } from '../../../../Tools/ToastTool';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { appLoadingOverlay, loggedAs, underLoading } from '../../../../Tools/underLoading';
 
 /**
  * The threads of a reply: a JSON array whose items are JSON texts of thread feeds. A reply of
@@ -26,20 +27,17 @@ export function readThreads(reply: string | null): FeedModel[] {
 }
 
 /** The core calls and the overlay the thread list uses. */
-export interface ThreadListServices {
+export interface ThreadListServices extends LoadingOverlay {
   readNow(feedId: string): string;
   readLater(feedId: string): Promise<string | null>;
   subscribe(threadId: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
 }
 
 const appServices: ThreadListServices = {
   readNow: (feedId) => VelmoSDK.getFeedThreads(feedId),
   readLater: (feedId) => VelmoSDKManager.getFeedThreads(feedId),
   subscribe: (threadId) => VelmoSDKManager.subscribeThread(threadId),
-  showLoading: () => ToastTool.instance.showLoading(),
-  dismissLoading: () => ToastTool.instance.dismissLoading(),
+  ...appLoadingOverlay,
 };
 
 /** The list of one group's threads; every read replaces it. */
@@ -65,29 +63,21 @@ export class ThreadListPageState extends BaseState {
   /** The empty view's reload: a failed or missing reply is no threads; the overlay always goes. */
   async reload(): Promise<void> {
     const signal = this.signal;
-    this.services.showLoading();
-    let reply: string | null = null;
-    try {
-      reply = await this.services.readLater(this.feedId);
-    } catch (error) {
-      console.debug('thread reload failed', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const reply = await underLoading(
+      this.services,
+      () => this.services.readLater(this.feedId),
+      loggedAs('thread reload failed', null),
+    );
     if (!signal.aborted) this.setState(() => (this.threads = readThreads(reply ?? '[]')));
   }
 
   /** Follow or unfollow: the core's next read says which it is now. */
   async follow(thread: FeedModel): Promise<void> {
-    this.services.showLoading();
-    let done = false;
-    try {
-      done = await this.services.subscribe(thread.threadId);
-    } catch (error) {
-      console.debug('thread follow failed', error);
-    } finally {
-      this.services.dismissLoading();
-    }
+    const done = await underLoading(
+      this.services,
+      () => this.services.subscribe(thread.threadId),
+      loggedAs('thread follow failed', false),
+    );
     if (done && !this.signal.aborted) this.loadNow();
   }
 }

@@ -3,6 +3,7 @@ import type { UserInfoModel } from '../../../../im_client/models/login_user_info
 import { getText } from '../../../../Language/getText';
 import { DateTool } from '../../../../Tools/DateTool';
 import { changeAvatar, logOut, type OwnProfileServices, saveUser } from '../ownProfileFlows';
+import { underLoading } from '../../../../Tools/underLoading';
 
 /** How long after the name sheet closes the name is sent. */
 export const nameSendDelayMs = 0.2;
@@ -44,9 +45,7 @@ export class EditUserInfoPageState extends BaseState {
   }
 
   private async sendName(name: string): Promise<void> {
-    this.services.showLoading();
-    await saveUser(this.services, { name });
-    this.services.dismissLoading();
+    await underLoading(this.services, () => saveUser(this.services, { name }));
     this.refresh();
   }
 

@@ -15,6 +15,7 @@ import { ClearButton } from '../../../Login/Views/ClearButton';
 import { velmoIdMaxLength } from '../velmoIdRule';
 import { BarTextAction } from '../Views/BarTextAction';
 import { EditVelmoIdPageState } from './EditVelmoIdPageState';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 interface Props {
   readonly infoChangeBlock?: (() => void) | null;
@@ -55,8 +56,7 @@ export function EditVelmoIdPage({ infoChangeBlock = null }: Props) {
           getUserInfo: () => VelmoSDKManager.getUserInfo(),
           checkVelmoid: (id) => VelmoSDKManager.checkVelmoid(id),
           updateUser: (request) => VelmoAPIManager.updateUser(request),
-          showLoading: () => ToastTool.instance.showLoading(),
-          dismissLoading: () => ToastTool.instance.dismissLoading(),
+          ...appLoadingOverlay,
           toast: (text, iconType) => ToastTool.instance.toast(text, { iconType }),
           dropFocus: () => field.current?.blur(),
           close: () => NavigatorFix.pop(context),

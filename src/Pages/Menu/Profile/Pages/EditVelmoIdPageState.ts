@@ -6,14 +6,14 @@ import { getText } from '../../../../Language/getText';
 import { cutAtCharacter } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { velmoIdError, velmoIdMaxLength } from '../velmoIdRule';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
-export interface EditVelmoIdServices {
+export interface EditVelmoIdServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   /** 1 free, 0 taken, 2 no answer. */
   checkVelmoid(id: string): Promise<number>;
   updateUser(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon: ToastIconType): void;
   dropFocus(): void;
   close(): void;
@@ -81,14 +81,11 @@ export class EditVelmoIdPageState extends BaseState {
         s.toast(getText('edit_failed'), ToastIconType.error);
         return;
       }
-      s.showLoading();
-      let saved = false;
-      try {
-        saved = await s.updateUser(JSON.stringify({ velmo_id: id }));
-      } catch (error) {
-        console.debug('the public ID save failed', error);
-      }
-      s.dismissLoading();
+      const saved = await underLoading(
+        s,
+        () => s.updateUser(JSON.stringify({ velmo_id: id })),
+        loggedAs('the public ID save failed', false),
+      );
       if (!saved) {
         s.toast(getText('edit_failed'), ToastIconType.error);
         return;

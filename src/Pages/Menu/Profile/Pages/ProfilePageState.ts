@@ -4,6 +4,7 @@ import { getText } from '../../../../Language/getText';
 import { firstCharacters } from '../../../../Tools/TextCharacters';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
 import { changeAvatar, logOut, type OwnProfileServices, saveUser } from '../ownProfileFlows';
+import { underLoading } from '../../../../Tools/underLoading';
 
 /** A name field takes at most this many characters (as the user sees them). */
 export const nameMaxLength = 30;
@@ -55,9 +56,9 @@ export class ProfilePageState extends BaseState {
     const s = this.services;
     s.dropKeyboard();
     if (!this.canSave) return;
-    s.showLoading();
-    const saved = await saveUser(s, { first_name: this.firstName, last_name: this.lastName });
-    s.dismissLoading();
+    const saved = await underLoading(s, () =>
+      saveUser(s, { first_name: this.firstName, last_name: this.lastName }),
+    );
     if (!saved) {
       s.toast(getText('edit_failed'), ToastIconType.error);
       return;

@@ -15,6 +15,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { BarTextAction } from '../Views/BarTextAction';
 import { VelmoUserColorView } from '../Views/VelmoUserColorView';
 import { SetUserColorPageState } from './SetUserColorPageState';
+import { appLoadingOverlay } from '../../../../Tools/underLoading';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -98,8 +99,7 @@ export function SetUserColorPage() {
       new SetUserColorPageState({
         getUserInfo: () => VelmoSDKManager.getUserInfo(),
         updateUser: (request) => VelmoAPIManager.updateUser(request),
-        showLoading: () => ToastTool.instance.showLoading(),
-        dismissLoading: () => ToastTool.instance.dismissLoading(),
+        ...appLoadingOverlay,
         toast: (text, iconType) => ToastTool.instance.toast(text, { iconType }),
         closeChanged: () => NavigatorFix.pop(context, true),
       }),

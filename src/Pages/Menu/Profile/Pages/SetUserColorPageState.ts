@@ -3,12 +3,12 @@ import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { getText } from '../../../../Language/getText';
 import { ToastIconType } from '../../../../Tools/ToastIconType';
+import type { LoadingOverlay } from '../../../../Tools/underLoading';
+import { loggedAs, underLoading } from '../../../../Tools/underLoading';
 
-export interface SetUserColorServices {
+export interface SetUserColorServices extends LoadingOverlay {
   getUserInfo(): UserInfoModel | null;
   updateUser(request: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
   toast(text: string, icon: ToastIconType): void;
   /** Closes the page with true. */
   closeChanged(): void;
@@ -41,14 +41,11 @@ export class SetUserColorPageState extends BaseState {
     if (!this.ready) return;
     const s = this.services;
     this.ready = false;
-    s.showLoading();
-    let changed = false;
-    try {
-      changed = await s.updateUser(JSON.stringify({ color: this.selectedNumber }));
-    } catch (error) {
-      console.debug('the colour change failed', error);
-    }
-    s.dismissLoading();
+    const changed = await underLoading(
+      s,
+      () => s.updateUser(JSON.stringify({ color: this.selectedNumber })),
+      loggedAs('the colour change failed', false),
+    );
     this.ready = true;
     if (!changed) return;
     s.toast(getText('edit_successfully'), ToastIconType.success);
