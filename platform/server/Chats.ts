@@ -13,6 +13,7 @@ import type { Accounts } from './Accounts';
 import { PushLog, type Pushes } from './PushLog';
 import { statementCache } from './statementCache';
 import { ServerError } from './ServerError';
+import { memberFeedFields } from './memberFeedFields';
 import { memberSight } from './memberSight';
 
 export interface MemberRow {
@@ -278,15 +279,7 @@ export class Chats {
       chat_type: chat.chat_type,
       target_id: storage ? String(chat.id) : String(peer?.account_id ?? ''),
       member_ids: members.map((m) => String(m.account_id)),
-      pin: member.pin,
-      pinned_at: member.pinned_at ? new Date(member.pinned_at).toISOString() : '',
-      is_mute: member.is_mute,
-      is_archive: member.is_archive,
-      is_mark: member.is_mark,
-      mark_unread: member.mark_unread,
-      read_position: member.read_position,
-      peer_read_position: peerRead,
-      deleted_position: member.deleted_position,
+      ...memberFeedFields(member, peerRead),
       created_at: new Date(chat.created_at).toISOString(),
     };
     if (group) {

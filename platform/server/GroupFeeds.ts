@@ -1,5 +1,6 @@
 import type { FeedChangeWire, FeedWire, GroupWire } from '../msgcore/core/protocol';
 import type { ChatRow, MemberRow } from './Chats';
+import { memberFeedFields } from './memberFeedFields';
 
 export const Role = { member: 0, admin: 1, owner: 2 } as const;
 
@@ -108,15 +109,7 @@ export class GroupFeeds {
       chat_id: String(this.chat.id),
       chat_type: this.chat.chat_type,
       target_id: '',
-      pin: member.pin,
-      pinned_at: member.pinned_at ? new Date(member.pinned_at).toISOString() : '',
-      is_mute: member.is_mute,
-      is_archive: member.is_archive,
-      is_mark: member.is_mark,
-      mark_unread: member.mark_unread,
-      read_position: member.read_position,
-      peer_read_position: this.peerRead(member),
-      deleted_position: member.deleted_position,
+      ...memberFeedFields(member, this.peerRead(member)),
       created_at: new Date(this.chat.created_at).toISOString(),
       ...this.timer(),
     });

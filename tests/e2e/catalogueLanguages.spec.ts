@@ -29,6 +29,7 @@ import { messages as portuguese } from '../../src/generated/intl/messages_pt-BR'
 import { messages as turkish } from '../../src/generated/intl/messages_tr';
 import { messages as vietnamese } from '../../src/generated/intl/messages_vi';
 import { messages as chineseTaiwan } from '../../src/generated/intl/messages_zh-TW';
+import { appLanguages } from './appLanguages';
 import { catalogueLine, expect, openApp, openSignedIn, settled, test } from './fixtures';
 import { glyphDrawings } from './glyphDrawings';
 
@@ -193,37 +194,7 @@ test('every character of the landed catalogues and of the language names is draw
   ]) {
     for (const text of catalogue.messages.values()) for (const c of text) characters.add(c);
   }
-  for (const language of [
-    'en',
-    'ar',
-    'bn',
-    'de',
-    'en-IN',
-    'es',
-    'fa',
-    'fi',
-    'fil',
-    'fr',
-    'hi',
-    'id',
-    'it',
-    'ja',
-    'ko',
-    'mr',
-    'ms',
-    'my',
-    'pl',
-    'pt-BR',
-    'ru',
-    'ta',
-    'te',
-    'th',
-    'tr',
-    'uk',
-    'ur',
-    'vi',
-    'zh-TW',
-  ]) {
+  for (const language of appLanguages) {
     for (const c of new BaseLanguage(language).languageName) characters.add(c);
   }
   const drawable = [...characters].filter((c) => /\S/u.test(c));

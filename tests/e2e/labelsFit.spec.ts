@@ -1,38 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BaseLanguage } from '../../src/Language/BaseLanguage';
+import { appLanguages } from './appLanguages';
 import { expect, openSignedIn, settled, test } from './fixtures';
-
-const LANGUAGES = [
-  'ar',
-  'bn',
-  'de',
-  'en',
-  'en-IN',
-  'es',
-  'fa',
-  'fi',
-  'fil',
-  'fr',
-  'hi',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'mr',
-  'ms',
-  'my',
-  'pl',
-  'pt-BR',
-  'ru',
-  'ta',
-  'te',
-  'th',
-  'tr',
-  'uk',
-  'ur',
-  'vi',
-  'zh-TW',
-] as const;
 
 /**
  * The labels under `root` that their box cuts: wider or taller than the box that clips them (an
@@ -96,7 +65,7 @@ async function settingsPage(page: Page, row: string, route: string): Promise<str
 }
 
 // Three runs of languages, so two workers share them.
-const RUNS = [LANGUAGES.slice(0, 10), LANGUAGES.slice(10, 20), LANGUAGES.slice(20)];
+const RUNS = [appLanguages.slice(0, 10), appLanguages.slice(10, 20), appLanguages.slice(20)];
 
 for (const [run, languages] of RUNS.entries()) {
   test(`menu, settings and tab labels fit their boxes at 390 px (${languages.join(', ')})`, async ({
