@@ -124,9 +124,16 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   useEffect(() => {
     const layer = layerRef.current;
     if (!dialog || !layer) return;
+    const name = (fallback: boolean) => {
+      if (layer.hasAttribute('aria-label')) return;
+      const text = dialogNameOf(layer);
+      if (text || fallback) layer.setAttribute('aria-label', text);
+    };
+    // Named as soon as its text is drawn, so a reader meets no nameless dialog while it slides in.
+    name(false);
     return whenSettled(route, layer, () => {
       focusFirstIn(layer);
-      if (!layer.hasAttribute('aria-label')) layer.setAttribute('aria-label', dialogNameOf(layer));
+      name(true);
     });
   }, [dialog, route]);
 

@@ -61,7 +61,10 @@ test('Marathi puts the name before its postposition in the reply bar and the del
   }
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/catalogue-mr-reply.png' });
-  await page.getByTestId('chat-app-bar').getByRole('button', { name: 'Back' }).click();
+  await page
+    .getByTestId('chat-app-bar')
+    .getByRole('button', { name: marathi.messages.get('back') })
+    .click();
   // A fresh chats tab, with no touch of the conversation left over.
   await page.reload();
   const rowCdp = await context.newCDPSession(page);

@@ -394,7 +394,7 @@ for (const [locale, catalogue, peerLine] of [
     await settled(page);
 
     // The back button left of the title, own bubbles at the right, the peer's at the left.
-    const back = await edgesOf(page.getByRole('button', { name: 'Back' }));
+    const back = await edgesOf(page.getByRole('button', { name: text('back') }));
     const title = await edgesOf(page.getByTestId('chat-title'));
     expect(back.right).toBeLessThan(title.left);
     const ownEdges = await edgesOf(own);

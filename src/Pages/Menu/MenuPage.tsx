@@ -44,12 +44,13 @@ function services(context: () => BuildContext | null): MenuPageServices {
   };
 }
 
-/** The menu tab: the user's header with the QR card, and the cards of settings rows. */
 /** The QR card and its painter are a chunk of their own, fetched when the card is asked for. */
 async function openQrDialog(context: BuildContext | null, fields: VelmoUserQRFields) {
   const { showMenuQrDialog } = await import('./MenuQrDialog');
   return showMenuQrDialog(context, fields);
 }
+
+/** The menu tab: the user's header with the QR card, and the cards of settings rows. */
 
 export function MenuPage() {
   const context = useBuildContext();
