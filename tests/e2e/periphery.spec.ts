@@ -182,12 +182,14 @@ test('the sheets, as a user sees them', async ({ page }) => {
 
   await open('Date wheels');
   const today = new Date();
-  const selected = page.locator('[role="listbox"] [aria-selected="true"]');
-  await expect(selected).toHaveText([
-    String(today.getFullYear()),
-    String(today.getMonth() + 1).padStart(2, '0'),
-    String(today.getDate()).padStart(2, '0'),
-  ]);
+  const wheels = page.getByRole('spinbutton');
+  await expect
+    .poll(() => wheels.evaluateAll((all) => all.map((w) => w.getAttribute('aria-valuetext'))))
+    .toEqual([
+      String(today.getFullYear()),
+      String(today.getMonth() + 1).padStart(2, '0'),
+      String(today.getDate()).padStart(2, '0'),
+    ]);
   await page.screenshot({ path: `${shots}/date-wheels.png` });
   await page.getByText('Confirm', { exact: true }).click();
   await closed();
