@@ -1,2 +1,2 @@
-// The parts of the crash reporter's library the app calls, one chunk loaded after the start.
+// What the app calls of the crash reporter's library, one chunk loaded after the start.
 export { captureException, init, setContext } from '@sentry/react';
