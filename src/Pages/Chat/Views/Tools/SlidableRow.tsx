@@ -117,6 +117,7 @@ export function SlidableRow<A extends PaneAction>({
   start: startActions,
   end: endActions,
   paneShare,
+  openShare = 0.3,
   child,
   run: runAction,
   testId,
@@ -126,6 +127,8 @@ export function SlidableRow<A extends PaneAction>({
   readonly start: readonly A[];
   readonly end: readonly A[];
   readonly paneShare: number;
+  /** A pane let go past this share of itself opens; short of it, the row closes. */
+  readonly openShare?: number;
   readonly child: ReactNode;
   /** Called after the row has closed again. */
   readonly run: (action: A) => void;
@@ -208,7 +211,7 @@ export function SlidableRow<A extends PaneAction>({
     setDragging(false);
     const value = offsetRef.current;
     const most = rowWidth.current * paneShare;
-    settle(Math.abs(value) > most * 0.3 ? Math.sign(value) * most : 0);
+    settle(Math.abs(value) > most * openShare ? Math.sign(value) * most : 0);
   };
 
   const latest = useRef({ start, move, end });
