@@ -108,8 +108,8 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                 type="button"
                 data-testid="archive-done"
                 onClick={state.leaveEdit}
+                className="velmo-button"
                 style={{
-                  border: 'none',
                   background: 'none',
                   cursor: 'pointer',
                   ...VelmoTextStyle.text2152F0Font16W600,
@@ -123,7 +123,8 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                 aria-label={getText('more')}
                 data-testid="archive-more"
                 onClick={openMore}
-                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                className="velmo-button"
+                style={{ background: 'none', padding: 0, cursor: 'pointer' }}
               >
                 <AssetPicture
                   name="assets/chat_detail_more_new.png"

@@ -130,7 +130,8 @@ export function ChatDetailAppBar(props: BarProps) {
             <button
               type="button"
               aria-label={isMultiSelect ? 'Close' : text('back')}
-              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              className="velmo-button"
+              style={{ background: 'none', padding: 0, display: 'flex' }}
             >
               <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
             </button>
@@ -249,7 +250,8 @@ export function ChatDetailAppBar(props: BarProps) {
                   event.stopPropagation();
                   props.onThreadList();
                 }}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+                className="velmo-button"
+                style={{ background: 'none', padding: 0, display: 'flex' }}
               >
                 <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={32} color={fg} />
               </button>
@@ -319,7 +321,8 @@ function DeviceButton({ feed, isStaff, onDevices }: BarProps) {
         event.stopPropagation();
         onDevices();
       }}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+      className="velmo-button"
+      style={{ background: 'none', padding: 0, display: 'flex' }}
     >
       <Glyph fontFamily="velmo_iconfont" codePoint={0xe6d9} size={32} color="#000000" />
     </button>
@@ -354,18 +357,19 @@ export function ChatDetailThreadAppBar({
             type="button"
             aria-label={text('back')}
             onClick={onBack}
-            style={{ width: 32, height: 32, border: 'none', background: 'none', marginLeft: 12 }}
+            className="velmo-button"
+            style={{ width: 32, height: 32, background: 'none', marginLeft: 12 }}
           >
             <Glyph fontFamily="iconfont" codePoint={0xe671} size={20} color="#000000" />
           </button>
           <button
             type="button"
             onClick={onTitle}
+            className="velmo-button"
             style={{
               position: 'absolute',
               left: 100,
               right: 100,
-              border: 'none',
               background: 'none',
               textAlign: 'center',
             }}
@@ -377,13 +381,13 @@ export function ChatDetailThreadAppBar({
             <button
               type="button"
               onClick={onFollow}
+              className="velmo-button"
               style={{
                 marginLeft: 'auto',
                 marginRight: 12,
                 width: 80,
                 height: 30,
                 borderRadius: 8,
-                border: 'none',
                 fontSize: 14,
                 fontWeight: 600,
                 background: following ? '#F5F5F5' : '#2152F0',

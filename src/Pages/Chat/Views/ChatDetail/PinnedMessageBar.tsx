@@ -51,12 +51,12 @@ export function PinnedMessageBar({
           <button
             type="button"
             onClick={() => onTap(first.id)}
+            className="velmo-button"
             style={{
               flex: 1,
               minWidth: 0,
               display: 'flex',
               alignItems: 'center',
-              border: 'none',
               background: 'none',
               padding: 0,
               textAlign: 'left',

@@ -60,11 +60,11 @@ function ActionButton({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
+      className="velmo-button"
       style={{
         width: 48,
         height: 48,
         borderRadius: 24,
-        border: 'none',
         background: VelmoColor.colorFFFFFF,
         display: 'flex',
         alignItems: 'center',
@@ -218,7 +218,8 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
       type="button"
       data-testid="group-info-edit"
       onClick={() => state.openEdit()}
-      style={{ ...editStyle, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      className="velmo-button"
+      style={{ ...editStyle, background: 'none', padding: 0, cursor: 'pointer' }}
     >
       {getText('edit')}
     </button>

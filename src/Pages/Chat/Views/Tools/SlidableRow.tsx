@@ -71,11 +71,11 @@ function Pane<A extends PaneAction>({
           type="button"
           data-slide-action={action.id}
           onClick={() => run(action)}
+          className="velmo-button"
           style={{
             flex: '1 1 0',
             minWidth: 0,
             margin: 1,
-            border: 'none',
             borderRadius: 0,
             background: action.color,
             color: VelmoColor.colorFFFFFF,

@@ -117,7 +117,8 @@ export function ProfilePage() {
               aria-label={getText('change_photo')}
               data-testid="profile-avatar"
               onClick={() => void state.changeAvatar()}
-              style={{ position: 'relative', border: 'none', padding: 0, background: 'none' }}
+              className="velmo-button"
+              style={{ position: 'relative', padding: 0, background: 'none' }}
             >
               <VelmoAvatar
                 size={80}
@@ -202,12 +203,12 @@ export function ProfilePage() {
             type="button"
             data-testid="profile-log-out"
             onClick={() => void state.logOut()}
+            className="velmo-button"
             style={{
               ...VelmoTextStyle.textFF4545Font16W600,
               display: 'block',
               width: '100%',
               height: 42,
-              border: 'none',
               borderRadius: 8,
               background: VelmoColor.colorFFFFFF,
               cursor: 'pointer',
