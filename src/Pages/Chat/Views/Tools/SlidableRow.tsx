@@ -1,7 +1,6 @@
 import {
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -11,6 +10,7 @@ import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { SlidableGroupScope } from './SlidableGroup';
+import { useTouchDrag } from './useTouchDrag';
 
 /** One action of a pane: its colour, icon and text. */
 export interface PaneAction {
@@ -214,36 +214,7 @@ export function SlidableRow<A extends PaneAction>({
     settle(Math.abs(value) > most * openShare ? Math.sign(value) * most : 0);
   };
 
-  const latest = useRef({ start, move, end });
-  useLayoutEffect(() => {
-    latest.current = { start, move, end };
-  });
-  // Touch moves must be able to hold the page still, which needs a listener that is not passive;
-  // it is added once and calls the latest handlers.
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) latest.current.start(touch.clientX, touch.clientY);
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && latest.current.move(touch.clientX, touch.clientY) && event.cancelable)
-        event.preventDefault();
-    };
-    const onEnd = () => latest.current.end();
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+  useTouchDrag(box, { start, move, end });
 
   const mouse = (handler: (event: ReactPointerEvent) => void) => (event: ReactPointerEvent) => {
     if (event.pointerType === 'mouse') handler(event);
