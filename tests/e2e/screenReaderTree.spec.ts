@@ -1,8 +1,10 @@
 import { axeScreen } from './axeScreens';
 import { bubble, longPress, openFeed, waitForFeed } from './bubbleMenus';
-import { conversationPair, crossing, feedWith } from './conversationPair';
+import { conversationPair, crossing, feedWith, openChat } from './conversationPair';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { messages as german } from '../../src/generated/intl/messages_de';
+import { messages as english } from '../../src/generated/intl/messages_en';
+import { expect, openSignedIn, pushRoute, test } from './fixtures';
 import { annWithTwoFriends, makeGroup } from './groupSteps';
 
 /** The texts under the live regions of the page, as the browser's accessibility tree holds them. */
@@ -180,3 +182,29 @@ test('each message is read once: its row says sender, text, time and state, and 
   await readOnce(ann.page, `Bob, Right, ${shownTime}`, [quoted]);
   await close();
 });
+
+for (const [locale, catalogue] of [
+  ['en-US', english],
+  ['de-DE', german],
+] as const) {
+  test(`every bar's back button reads the same word in ${locale}`, async ({ browser }) => {
+    const word = catalogue.messages.get('back') ?? '';
+    const [context, peerContext] = await Promise.all(
+      [0, 1].map(() => browser.newContext({ locale })),
+    );
+    const { page } = await openSignedIn(context);
+    const peer = await openSignedIn(peerContext);
+    const feed = await page.evaluate(
+      async (id) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(id)).id,
+      peer.id,
+    );
+    await openChat(page, { feedId: feed });
+    const chatBack = page.getByTestId('chat-app-bar-left').getByRole('button');
+    await expect(chatBack).toHaveAccessibleName(word);
+    await page.goBack();
+    await expect(page.locator('[data-route-name="/chatDetailPage"]')).toHaveCount(0);
+    await pushRoute(page, '/aboutPage');
+    await expect(page.getByTestId('app-bar-back')).toHaveAccessibleName(word);
+    await Promise.all([context.close(), peerContext.close()]);
+  });
+}
