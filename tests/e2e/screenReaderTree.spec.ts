@@ -95,6 +95,16 @@ test('a message row names its writer, and a toast and an arriving message reach 
 
 const shownTime = String.raw`\d\d:\d\d [AP]M`;
 
+/** The names of the nodes of `role` that the browser's accessibility tree gives a screen reader. */
+async function spoken(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
+}
+
 /**
  * The message row named `name` (a pattern) holds nothing a screen reader reads besides its name
  * but the controls listed (aria template lines, two spaces in).
@@ -150,6 +160,17 @@ test('each message is read once: its row says sender, text, time and state, and 
   await readOnce(bob.page, `You, Anyone here, ${sent}`);
   await readOnce(bob.page, `Ann, Reply here, ${shownTime}`, [quote]);
   await axeScreen(ann.page, 'group conversation with a reply and a reaction');
+
+  // In multi-select the check beside each message says it, and the bubble is not read again.
+  await longPress(ann.page, ann.page.getByRole('article', { name: /^Bob, Anyone here/ }));
+  await ann.page.getByRole('menuitem', { name: 'Select' }).click();
+  await expect(
+    ann.page.getByRole('checkbox', { name: new RegExp(`^Bob, Anyone here, ${shownTime}$`) }),
+  ).toBeVisible();
+  await expect(ann.page.getByRole('checkbox', { name: /^You, Reply here/ })).toBeVisible();
+  await expect.poll(() => spoken(ann.page, 'article')).toEqual([]);
+  await ann.page.goBack();
+  await expect(ann.page.getByTestId('multi-select-bar')).toHaveCount(0);
 
   // The sender's avatar says what it does, not the name its row has just said, and still works.
   const avatar = ann.page.getByTestId('sender-avatar');
