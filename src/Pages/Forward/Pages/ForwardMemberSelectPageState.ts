@@ -279,9 +279,9 @@ export class ForwardMemberSelectPageState extends BaseState {
     else this.services.toast(this.services.getText('failed'), false);
   }
 
+  /** Reads the VIP list again from its first page under the loading overlay. */
   refreshVip(): void {
-    this.services.showLoading();
-    void this.loadContacts(true);
+    void underLoading(this.services, () => this.loadContacts(true));
   }
 
   private async preselect(): Promise<void> {
@@ -332,8 +332,6 @@ export class ForwardMemberSelectPageState extends BaseState {
       if (rows.length === 0) break;
       all.push(...rows);
     }
-    // The overlay closes on the last page whoever opened it.
-    if (vip) this.services.dismissLoading();
     if (signal.aborted) return;
     const shown =
       this.isCreateMode && !vip ? all.filter((r) => !VelmoDefine.contactIsMyStorage(r.id)) : all;

@@ -88,7 +88,16 @@ export class WallpaperPageState extends BaseState {
 
   /** Reads every page in turn, then the wallpaper in force. */
   async load(): Promise<void> {
-    if (this.loading) return;
+    const newUpload = await this.readTiles();
+    if (newUpload !== null) await this.readCurrent(newUpload);
+  }
+
+  /**
+   * Reads every page in turn and shows the tiles; answers whether the new upload is selected, or
+   * null when a read was already running or the page has closed.
+   */
+  private async readTiles(): Promise<boolean | null> {
+    if (this.loading) return null;
     this.loading = true;
     const signal = this.signal;
     const own: WallpaperItemModel[] = [];
@@ -97,7 +106,7 @@ export class WallpaperPageState extends BaseState {
     let failedFirst = false;
     for (;;) {
       const page = await this.readPage(this.pageCounter);
-      if (signal.aborted) return;
+      if (signal.aborted) return null;
       if (!page) {
         failedFirst = this.pageCounter === 1;
         break;
@@ -108,7 +117,6 @@ export class WallpaperPageState extends BaseState {
     }
     this.pageCounter = 1;
     this.loading = false;
-    this.services.dismissLoading();
     const newUpload = this.selectNewUpload && !failedFirst;
     this.setState(() => {
       this.loadFailed = failedFirst;
@@ -118,7 +126,7 @@ export class WallpaperPageState extends BaseState {
       this.marked = [];
       this.selectedIndex = newUpload ? 1 : indexOfAddress(this.tiles, this.currentAddress);
     });
-    await this.readCurrent(newUpload);
+    return newUpload;
   }
 
   private async readCurrent(keepSelection: boolean): Promise<void> {
@@ -279,7 +287,7 @@ export class WallpaperPageState extends BaseState {
     );
     if (!ok) return;
     this.selectNewUpload = true;
-    s.showLoading();
-    await this.load();
+    const newUpload = await underLoading(s, () => this.readTiles());
+    if (newUpload !== null) await this.readCurrent(newUpload);
   }
 }
