@@ -299,7 +299,7 @@ export class ChatDetailPageState extends BaseState {
     }
     if (signal.aborted) return;
     this.feed = feed;
-    void this.loadPins(signal);
+    void this.loadPins();
     this.services.setOpenChatId(feed?.chatId ?? null);
     if (feed?.isSecureChat()) {
       this.countdownType = countdownTypeOf(feed.secretChat ? feed.secretChat.expireId : null);
@@ -324,12 +324,12 @@ export class ChatDetailPageState extends BaseState {
     return Promise.resolve(null);
   }
 
-  private async loadPins(signal: AbortSignal): Promise<void> {
-    const pins = await this.services.getPinMessages(this.feedId);
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.pinMessages = pins;
-    });
+  private loadPins(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getPinMessages(this.feedId),
+      (pins) => (this.pinMessages = pins),
+      'the pinned messages were not read',
+    );
   }
 
   private getDraftMessage(): void {

@@ -93,23 +93,23 @@ export class ChatSingleInfoPageState extends BaseState {
     const signal = this.signal;
     const s = this.services;
     this.feed = this.initialFeed;
-    s.getLocalContacts([this.feed?.targetId ?? ''])
-      .then((list) => {
-        if (signal.aborted) return;
+    void this.loadAndShow(
+      () => s.getLocalContacts([this.feed?.targetId ?? '']),
+      (list) => {
         this.contact = list[0] ?? null;
-        this.setState(() => this.refreshSwitch());
-      })
-      .catch((error: unknown) => console.debug('the peer contact could not be read', error));
+        this.refreshSwitch();
+      },
+      'the peer contact could not be read',
+    );
     this.refreshSwitch();
     this.own(s.addFeedChangeListener(() => void this.feedChanged(signal)));
     this.own(s.addContactChangeListener(() => void this.contactChanged(signal)));
     const meId = this.me?.id;
-    s.getLocalUsers(this.feed?.chatMember ?? [])
-      .then((users) => {
-        if (signal.aborted) return;
-        this.setState(() => (this.peer = users.find((u) => u.id !== meId) ?? null));
-      })
-      .catch((error: unknown) => console.debug('the chat members could not be read', error));
+    void this.loadAndShow(
+      () => s.getLocalUsers(this.feed?.chatMember ?? []),
+      (users) => (this.peer = users.find((u) => u.id !== meId) ?? null),
+      'the chat members could not be read',
+    );
   }
 
   private refreshSwitch(): void {

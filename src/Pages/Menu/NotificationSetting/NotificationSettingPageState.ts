@@ -42,10 +42,12 @@ export class NotificationSettingPageState extends BaseState {
     this.own(this.services.observeResume(() => void this.checkPermission()));
   }
 
-  private async checkPermission(): Promise<void> {
-    const signal = this.signal;
-    const granted = await this.services.permissionGranted();
-    if (!signal.aborted) this.setState(() => (this.permissionGranted = granted));
+  private checkPermission(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.permissionGranted(),
+      (granted) => (this.permissionGranted = granted),
+      'the notification permission was not read',
+    );
   }
 
   private async readPush(): Promise<void> {
@@ -64,10 +66,12 @@ export class NotificationSettingPageState extends BaseState {
     }
   }
 
-  async turnOnInSettings(): Promise<void> {
-    const signal = this.signal;
-    const granted = await this.services.askPermission();
-    if (!signal.aborted) this.setState(() => (this.permissionGranted = granted));
+  turnOnInSettings(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.askPermission(),
+      (granted) => (this.permissionGranted = granted),
+      'the notification permission was not asked',
+    );
   }
 
   value(type: NotificationType, kind: SwitchKind): boolean {
