@@ -102,7 +102,7 @@ export class ChatSingleInfoPageState extends BaseState {
       'the peer contact could not be read',
     );
     this.refreshSwitch();
-    this.own(s.addFeedChangeListener(() => void this.feedChanged(signal)));
+    this.own(s.addFeedChangeListener(() => void this.feedChanged()));
     this.own(s.addContactChangeListener(() => void this.contactChanged(signal)));
     const meId = this.me?.id;
     void this.loadAndShow(
@@ -116,16 +116,16 @@ export class ChatSingleInfoPageState extends BaseState {
     this.switches = refreshSwitch(this.feed, this.contact);
   }
 
-  private async feedChanged(signal: AbortSignal): Promise<void> {
-    const fresh = await this.services.getFeedObject(this.feed?.id ?? '').catch((error: unknown) => {
-      console.debug('the chat could not be read again', error);
-      return null;
-    });
-    if (signal.aborted || !fresh || fresh.id === '') return;
-    this.setState(() => {
-      this.feed = fresh;
-      this.refreshSwitch();
-    });
+  private feedChanged(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getFeedObject(this.feed?.id ?? ''),
+      (fresh) => {
+        if (!fresh || fresh.id === '') return;
+        this.feed = fresh;
+        this.refreshSwitch();
+      },
+      'the chat could not be read again',
+    );
   }
 
   private async contactChanged(signal: AbortSignal): Promise<void> {

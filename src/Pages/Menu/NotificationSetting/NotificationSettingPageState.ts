@@ -50,20 +50,19 @@ export class NotificationSettingPageState extends BaseState {
     );
   }
 
-  private async readPush(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const json = decodeJsonObject(await this.services.getUserSetting(), 'the push settings');
-      if (!json) return;
-      const push = NotificationSettingModel.fromJson(json);
-      if (signal.aborted) return;
-      this.setState(() => {
+  private readPush(): Promise<void> {
+    return this.loadAndShow(
+      async () => {
+        const json = decodeJsonObject(await this.services.getUserSetting(), 'the push settings');
+        return json ? NotificationSettingModel.fromJson(json) : null;
+      },
+      (push) => {
+        if (!push) return;
         this.push = push;
         this.pushRead = true;
-      });
-    } catch (error) {
-      console.debug('the push settings were not read', error);
-    }
+      },
+      'the push settings were not read',
+    );
   }
 
   turnOnInSettings(): Promise<void> {
