@@ -129,27 +129,23 @@ export class WallpaperPageState extends BaseState {
     return newUpload;
   }
 
-  private async readCurrent(keepSelection: boolean): Promise<void> {
-    const signal = this.signal;
-    let url: unknown;
-    try {
-      const json = decodeJsonObject(
-        await this.services.currentWallpaper(this.feedId, this.userId),
-        'the wallpaper in force',
-      );
-      if (!json) return;
-      url = json['wallpaper_url'];
-    } catch (error) {
-      console.debug('the wallpaper in force was not read', error);
-      return;
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.currentAddress = typeof url === 'string' && url !== '' ? url : null;
-      if (!keepSelection) this.selectedIndex = indexOfAddress(this.tiles, this.currentAddress);
-      this.selectionIsCurrent =
-        this.chatMode || this.isCurrent(this.tiles[this.selectedIndex] ?? null);
-    });
+  private readCurrent(keepSelection: boolean): Promise<void> {
+    return this.loadAndShow(
+      async () =>
+        decodeJsonObject(
+          await this.services.currentWallpaper(this.feedId, this.userId),
+          'the wallpaper in force',
+        ),
+      (json) => {
+        if (!json) return;
+        const url = json['wallpaper_url'];
+        this.currentAddress = typeof url === 'string' && url !== '' ? url : null;
+        if (!keepSelection) this.selectedIndex = indexOfAddress(this.tiles, this.currentAddress);
+        this.selectionIsCurrent =
+          this.chatMode || this.isCurrent(this.tiles[this.selectedIndex] ?? null);
+      },
+      'the wallpaper in force was not read',
+    );
   }
 
   private isCurrent(tile: WallpaperTile): boolean {
