@@ -4,6 +4,7 @@ import type { PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
 import { isMenuKey } from '../Widget/menuKeys';
+import './PopupMenu.css';
 
 /**
  * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
@@ -54,13 +55,7 @@ export function PopupMenu(props: PopupMenuConfig) {
           event.currentTarget.querySelector<HTMLElement>('[data-tap-control], [data-tap]')?.click();
         }
       }}
-      style={{
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        width: 'fit-content',
-        maxWidth: '100%',
-      }}
+      className="popup-menu-anchor"
     >
       {props.child}
     </div>
