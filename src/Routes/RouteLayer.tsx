@@ -91,7 +91,7 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   const barrierRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
-  const page = useMemo(() => route.builder(context), [route, context]);
+  const page = useMemo(() => route.builder(), [route]);
 
   useEffect(() => {
     const layer = layerRef.current;
