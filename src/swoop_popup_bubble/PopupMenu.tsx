@@ -3,6 +3,7 @@ import { useBuildContext } from '../Routes/BuildContext';
 import type { PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
+import { AnchorNamed } from './AnchorNamed';
 import { isMenuKey } from '../Widget/menuKeys';
 
 /**
@@ -28,6 +29,7 @@ export function PopupMenu(props: PopupMenuConfig) {
   const enabled = props.enable === true;
   const longPress = useLongPress(() => state.showOverlay(), enabled);
   if (!longPress) return props.child;
+  const named = props.focusable === true && props.rowLabel !== undefined;
   return (
     <div
       ref={anchorRef}
@@ -62,7 +64,7 @@ export function PopupMenu(props: PopupMenuConfig) {
         maxWidth: '100%',
       }}
     >
-      {props.child}
+      {named ? <AnchorNamed value>{props.child}</AnchorNamed> : props.child}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { PinMark } from '../Tools/ChatMessageTool';
+import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { paragraphDirections } from '../../../../Tools/TextDirection';
 import { directionRuns, RichText } from '../Tools/TagParser/RichText';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
@@ -41,6 +42,7 @@ export function TimeRow({
   return (
     <span
       data-testid="time-row"
+      aria-hidden={useSaidByAnchor()}
       style={{
         position: 'absolute',
         [endsLeft ? 'left' : 'right']: 0,
