@@ -5,6 +5,7 @@ import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
 import { AnchorNamed } from './AnchorNamed';
 import { isMenuKey } from '../Widget/menuKeys';
+import './PopupMenu.css';
 
 /**
  * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
@@ -56,13 +57,7 @@ export function PopupMenu(props: PopupMenuConfig) {
           event.currentTarget.querySelector<HTMLElement>('[data-tap-control], [data-tap]')?.click();
         }
       }}
-      style={{
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        width: 'fit-content',
-        maxWidth: '100%',
-      }}
+      className="popup-menu-anchor"
     >
       {named ? <AnchorNamed value>{props.child}</AnchorNamed> : props.child}
     </div>

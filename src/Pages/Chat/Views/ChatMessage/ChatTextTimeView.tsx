@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './ChatTextTimeView.css';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { PinMark } from '../Tools/ChatMessageTool';
 import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
@@ -43,16 +44,8 @@ export function TimeRow({
     <span
       data-testid="time-row"
       aria-hidden={useSaidByAnchor()}
-      style={{
-        position: 'absolute',
-        [endsLeft ? 'left' : 'right']: 0,
-        bottom: -2,
-        width: timeWidth,
-        height: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={endsLeft ? 'time-row time-row-left' : 'time-row'}
+      style={{ width: timeWidth }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
       <span dir="auto" style={{ ...timeStyle, whiteSpace: 'nowrap' }}>
@@ -74,22 +67,18 @@ export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   return (
     <div
       data-testid="text-time-view"
+      className="text-time-view"
       style={{
-        position: 'relative',
         minHeight: textHeight,
         width: contentWidth > 0 ? contentWidth : undefined,
         minWidth,
-        maxWidth: '100%',
       }}
     >
       <RichText
         spans={textSpan}
         trailing={
           showTime && (
-            <span
-              aria-hidden="true"
-              style={{ display: 'inline-block', width: timeWidth + 6, height: 1 }}
-            />
+            <span aria-hidden="true" className="time-room" style={{ width: timeWidth + 6 }} />
           )
         }
       />
