@@ -51,7 +51,8 @@ export function LockScreen(config: LockScreenConfig) {
       aria-label="Face ID"
       data-testid="passcode-face-id"
       onClick={config.onBiometricTapped}
-      style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      className="velmo-button"
+      style={{ padding: 0, background: 'transparent', cursor: 'pointer' }}
     >
       <AssetImage name="assets/face_id_project2.png" width={48} height={48} />
     </button>

@@ -38,12 +38,12 @@ export function ToggleSwitch({
       aria-label={label}
       disabled={disabled}
       onClick={() => onChanged(!value)}
+      className="velmo-button"
       style={{
         width: size.width,
         height: size.height,
         flex: 'none',
         borderRadius: size.height / 2,
-        border: 'none',
         padding: pad,
         background: value ? activeColor : size.offColor,
         display: 'flex',

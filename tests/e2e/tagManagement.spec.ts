@@ -151,6 +151,30 @@ test('two additions to a tag started together both survive a reload', async ({ b
   await expect(members.getByTestId('tag-member-row')).toHaveText([/Bob/, /Cara/], crossing);
   await settled(page);
   await page.screenshot({ path: `${shots}/tag-members-two-changes.png` });
+
+  // A swipe towards the start uncovers one tag's "Delete", which asks before the tag goes.
+  await page.goBack();
+  await expect.poll(async () => Math.round((await tags.boundingBox())?.x ?? -1)).toBe(0);
+  const work = tags.getByTestId('tag-item').filter({ hasText: 'Work' });
+  const box = await work.boundingBox();
+  if (!box) throw new Error('no row');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + box.height / 2 }],
+    });
+  const from = box.x + box.width - 40;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', from - (150 * i) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(tags.getByTestId('tag-slidable')).toHaveAttribute('data-open', 'end');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/tag-swipe-open.png` });
+  await tags.getByTestId('slide-pane-end').getByRole('button', { name: 'Delete' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(tags.getByTestId('tags-empty')).toBeVisible(crossing);
   await close();
 });
 

@@ -61,11 +61,11 @@ export function DialogSheetList({ rows }: { rows: readonly ReactNode[] }) {
       <button
         type="button"
         onClick={() => NavigatorFix.pop(context)}
+        className="velmo-button"
         style={{
           height: 40,
           flex: 'none',
           margin: '0 110px 20px',
-          border: 'none',
           borderRadius: 20,
           background: VelmoColor.color2152F0,
           display: 'flex',

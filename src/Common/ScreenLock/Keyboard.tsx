@@ -31,13 +31,13 @@ function KeyboardKey({ digit, side, color, onPress }: KeyProps) {
         tapFeedback();
         onPress(digit);
       }}
+      className="velmo-button"
       style={{
         width: side,
         height: side,
         flex: 'none',
         padding: 4,
         margin: 0,
-        border: 'none',
         background: 'transparent',
         boxSizing: 'border-box',
         cursor: 'pointer',

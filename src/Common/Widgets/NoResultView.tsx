@@ -12,12 +12,12 @@ function BlueButton({
     <button
       type="button"
       onClick={onPressed}
+      className="velmo-button"
       style={{
         ...VelmoTextStyle.text000000Font14W600,
         color: VelmoColor.colorFFFFFF,
         minWidth: 80,
         padding: '5px 12px',
-        border: 'none',
         borderRadius: 8,
         background: VelmoColor.color2152F0,
         cursor: 'pointer',

@@ -21,11 +21,11 @@ function FilterView({ orderType, onOrder }: { orderType: number; onOrder: (n: nu
       aria-pressed={orderType === order}
       data-order={order}
       onClick={() => onOrder(order)}
+      className="velmo-button"
       style={{
         width: 38,
         height: 28,
         borderRadius: 10,
-        border: 'none',
         padding: 0,
         background: orderType === order ? VelmoColor.colorFFFFFF : VelmoColor.colorF5F5F5,
         display: 'flex',

@@ -163,7 +163,8 @@ export function EditOtherUserInfoPage({ user = null, completeCallback = null }: 
                     aria-label={getText('date_birth')}
                     data-testid="birthday-pick"
                     onClick={() => state.chooseBirthday()}
-                    style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+                    className="velmo-button"
+                    style={{ background: 'none', padding: 0, cursor: 'pointer' }}
                   >
                     <Glyph
                       fontFamily="velmo_iconfont"

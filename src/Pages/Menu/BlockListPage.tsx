@@ -196,12 +196,12 @@ export function BlockListPage() {
                 type="button"
                 data-testid="block-list-all"
                 onClick={() => state.tapAll()}
+                className="velmo-button"
                 style={{
                   display: 'flex',
                   alignItems: 'center',
                   gap: 8,
                   background: 'none',
-                  border: 'none',
                   padding: 0,
                 }}
               >
@@ -213,11 +213,11 @@ export function BlockListPage() {
                 type="button"
                 data-testid="block-list-remove"
                 onClick={() => void state.remove()}
+                className="velmo-button"
                 style={{
                   ...VelmoTextStyle.textFF4545Font14W600,
                   color: anySelected ? '#FF4545' : '#F64A46AA',
                   background: 'none',
-                  border: 'none',
                 }}
               >
                 {getText('remove')}

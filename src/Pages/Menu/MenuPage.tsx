@@ -2,7 +2,6 @@ import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseScaffold } from '../../Base/BaseScaffold';
 import { useBaseState } from '../../Base/useBaseState';
 import { ReleaseLogModel } from '../../Common/Models/ReleaseLogModel';
-import { VelmoAvatar } from '../../Common/Widgets/VelmoAvatar';
 import { DataKeys } from '../../Data/DataKeys';
 import { DataManager } from '../../Data/DataManager';
 import { VelmoDefine } from '../../Define/VelmoDefine';
@@ -14,17 +13,14 @@ import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { showModalBottomPopup } from '../../Routes/showModalBottomPopup';
 import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
-import { ImageTool } from '../../Tools/ImageTool';
-import { AssetPicture } from '../../Widget/AssetPicture';
 import { Glyph } from '../../Widget/Glyph';
 import { LanguageChoiceDialog } from './LanguageChoiceDialog';
 import { MenuItemView } from './MenuItemView';
 import { MenuPageState, type MenuPageServices } from './MenuPageState';
-import { identityLine, menuCards, type MenuRow } from './menuRows';
+import { MenuHeader } from './MenuHeader';
+import { menuCards, type MenuRow } from './menuRows';
 import { userQrFields, type VelmoUserQRFields } from './VelmoUserQRFields';
 import { TapControl } from '../../Common/TapControl';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function services(context: () => BuildContext | null): MenuPageServices {
   return {
@@ -74,80 +70,13 @@ export function MenuPage() {
           data-testid="menu-page"
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px' }}
         >
-          <header style={{ paddingTop: top + 16, paddingBottom: 16, position: 'relative' }}>
-            <div style={{ position: 'relative', height: 80 }}>
-              <TapControl
-                aria-label="QR code"
-                data-testid="menu-qr-button"
-                onClick={() => void openQrDialog(context, userQrFields(user))}
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  width: 32,
-                  height: 32,
-                  zIndex: 1,
-                  cursor: 'pointer',
-                }}
-              >
-                <AssetPicture name="assets/qr_icon.png" width={32} height={32} />
-              </TapControl>
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <VelmoAvatar
-                  size={80}
-                  avatar={ImageTool.getThumbAvatar(user?.avatar)}
-                  name={user?.name}
-                  userColor={user?.color}
-                />
-              </div>
-              <TapControl
-                data-testid="menu-edit"
-                onClick={() => void NavigatorFix.pushNamed(context, '/profilePage')}
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  top: 0,
-                  zIndex: 1,
-                  height: 32,
-                  maxWidth: (width - 32) / 2 - 40,
-                  display: 'flex',
-                  alignItems: 'center',
-                  cursor: 'pointer',
-                  ...VelmoTextStyle.text000000Font16W600,
-                  fontSize: 18,
-                  ...oneLine,
-                }}
-              >
-                {getText('edit')}
-              </TapControl>
-            </div>
-            <div
-              data-testid="menu-name"
-              style={{
-                ...VelmoTextStyle.text111111Font16W600,
-                textAlign: 'center',
-                marginTop: 8,
-                ...oneLine,
-              }}
-            >
-              {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
-            </div>
-            <div
-              data-testid="menu-identity"
-              style={{
-                ...VelmoTextStyle.text111111Font12W400,
-                textAlign: 'center',
-                marginTop: 4,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {identityLine(user)}
-            </div>
-          </header>
+          <MenuHeader
+            user={user}
+            top={top}
+            width={width}
+            onQr={() => void openQrDialog(context, userQrFields(user))}
+            onEdit={() => void NavigatorFix.pushNamed(context, '/profilePage')}
+          />
           {menuCards(user).map((card, cardIndex) => (
             <section
               key={card[0].key}

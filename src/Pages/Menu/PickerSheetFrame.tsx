@@ -35,6 +35,7 @@ export function PickerSheetFrame({ title, onClose, children, height, bottomInset
             aria-label="close"
             data-testid="sheet-close"
             onClick={taken(onClose)}
+            className="velmo-button"
             style={{
               position: 'absolute',
               left: 0,
@@ -42,7 +43,6 @@ export function PickerSheetFrame({ title, onClose, children, height, bottomInset
               width: 24,
               height: 24,
               padding: 0,
-              border: 'none',
               background: 'none',
               cursor: 'pointer',
             }}

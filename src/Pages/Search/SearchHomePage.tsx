@@ -3,7 +3,6 @@ import { BaseScaffold } from '../../Base/BaseScaffold';
 import { EventBus } from '../../Base/EventBus';
 import { useBaseState } from '../../Base/useBaseState';
 import { AppBarSearchEdit } from '../../Common/AppBarSearchEdit';
-import { TapControl } from '../../Common/TapControl';
 import { FadeInAnimatedWidget } from '../../Common/Widgets/FadeInAnimatedWidget';
 import { VelmoEmptyView } from '../../Common/Widgets/VelmoEmptyView';
 import { VelmoSDK } from '../../ImVelmo/VelmoSDK';
@@ -20,29 +19,12 @@ import { dropKeyboardFocus } from '../../Widget/dropKeyboardFocus';
 import { searchHistory } from './searchHistory';
 import { SearchHistoryView } from './SearchHistoryView';
 import { SearchHomePageState, type SearchHomeServices } from './SearchHomePageState';
-import { SearchSection } from './SearchSection';
-import {
-  chatRowHeight,
-  contactRowHeight,
-  GroupType,
-  hasToggle,
-  searchHint,
-  shownCount,
-} from './searchSections';
-import { SearchedGroupItem } from './Views/SearchedGroupItem';
-import { SearchedMessageItem } from './Views/SearchedMessageItem';
-import { SearchedNameUidItem } from './Views/SearchedNameUidItem';
-import { SearchedTagsItem } from './Views/SearchedTagsItem';
+import { SearchResults } from './SearchResults';
+import { searchHint } from './searchSections';
 import { pushRoot, toastFailed } from './Views/searchServices';
 
 /** Message hits read at a time: a screenful of rows and the next. */
 const messageHitWindow = 30;
-
-/** A message row not read yet: it asks for the next window as it is drawn. */
-function PendingMessageRow({ state }: { readonly state: SearchHomePageState }) {
-  useEffect(() => void state.readMoreMessages(), [state]);
-  return <div data-testid="search-message-pending" style={{ height: chatRowHeight }} />;
-}
 
 interface Props {
   readonly title?: string | null;
@@ -129,10 +111,6 @@ export function SearchHomeScreen({
       tags: isShowTagSearch,
       messages: isShowMessageSearch,
     });
-  const query = state.searchText;
-  const flags = state.expanded;
-  const toggleOf = (section: GroupType, hits: number) =>
-    hasToggle(section, hits) ? (flags[section] ? 'less' : 'more') : null;
 
   let body;
   if (state.body === 'history') {
@@ -165,102 +143,7 @@ export function SearchHomeScreen({
       />
     );
   } else {
-    body = (
-      <>
-        {state.contacts.length > 0 && (
-          <SearchSection
-            section={GroupType.contact}
-            title={getText('contact')}
-            toggle={toggleOf(GroupType.contact, state.contacts.length)}
-            onToggle={() => state.toggle(GroupType.contact)}
-            count={shownCount(GroupType.contact, state.contacts.length, flags)}
-            rowHeight={contactRowHeight}
-            scroller={scroller}
-            keyOf={(i) => `${state.contacts[i].id}-${state.contacts[i].type}`}
-            row={(i) => (
-              <SearchedNameUidItem
-                hit={state.contacts[i]}
-                searchText={query}
-                clickContactTo={clickContactTo}
-              />
-            )}
-          />
-        )}
-        {state.chats.length > 0 && (
-          <SearchSection
-            section={GroupType.group}
-            title={getText('group')}
-            toggle={toggleOf(GroupType.group, state.chats.length)}
-            onToggle={() => state.toggle(GroupType.group)}
-            count={shownCount(GroupType.group, state.chats.length, flags)}
-            rowHeight={chatRowHeight}
-            scroller={scroller}
-            keyOf={(i) => state.chats[i].feedId || state.chats[i].id}
-            row={(i) => (
-              <TapControl
-                data-testid="search-chat-row"
-                onClick={() => state.openChat(state.chats[i])}
-              >
-                <SearchedGroupItem hit={state.chats[i]} searchText={query} />
-              </TapControl>
-            )}
-          />
-        )}
-        {state.tags.length > 0 && (
-          <SearchSection
-            section={GroupType.tag}
-            title={getText('tag')}
-            toggle={toggleOf(GroupType.tag, state.tags.length)}
-            onToggle={() => state.toggle(GroupType.tag)}
-            count={shownCount(GroupType.tag, state.tags.length, flags)}
-            rowHeight={chatRowHeight}
-            scroller={scroller}
-            keyOf={(i) => state.tags[i].id}
-            row={(i) => (
-              <TapControl data-testid="search-tag-row" onClick={() => state.openTag(state.tags[i])}>
-                <SearchedTagsItem
-                  name={state.tags[i].name}
-                  contacts={state.tags[i].contacts}
-                  searchText={query}
-                />
-              </TapControl>
-            )}
-          />
-        )}
-        {state.messageTotal > 0 && (
-          <SearchSection
-            section={GroupType.message}
-            title={getText('chat_history')}
-            toggle={null}
-            onToggle={() => undefined}
-            count={state.messageTotal}
-            rowHeight={chatRowHeight}
-            scroller={scroller}
-            keyOf={(i) => state.messages.at(i)?.feedId ?? `pending-${i}`}
-            row={(i) => {
-              const hit = state.messages.at(i);
-              if (!hit) return <PendingMessageRow state={state} />;
-              return (
-                <TapControl
-                  data-testid="search-message-row"
-                  onClick={() => state.openMessages(hit)}
-                >
-                  <SearchedMessageItem
-                    name={hit.name}
-                    avatar={hit.avatar}
-                    userColor={hit.userColor}
-                    isThread={hit.feedType === 1}
-                    messages={hit.messages}
-                    count={hit.matchedCount}
-                    searchText={query}
-                  />
-                </TapControl>
-              );
-            }}
-          />
-        )}
-      </>
-    );
+    body = <SearchResults state={state} scroller={scroller} clickContactTo={clickContactTo} />;
   }
 
   return (

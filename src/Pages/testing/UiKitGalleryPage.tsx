@@ -321,7 +321,8 @@ export function UiKitGalleryPage({ picturePath, sample }: Props) {
             type="button"
             data-testid="beneath"
             onClick={() => setBeneath((n) => n + 1)}
-            style={{ position: 'absolute', inset: 0, background: '#DCE7FB', border: 'none' }}
+            className="velmo-button"
+            style={{ position: 'absolute', inset: 0, background: '#DCE7FB' }}
           >
             {`Beneath (${beneath})`}
           </button>

@@ -13,12 +13,12 @@ export function OverviewDownloadButton({ onTap }: { readonly onTap: () => void }
         event.stopPropagation();
         onTap();
       }}
+      className="velmo-button"
       style={{
         position: 'absolute',
         right: 20,
         bottom: ThemeAdapt.padBotH(),
         padding: 20,
-        border: 'none',
         background: 'transparent',
         cursor: 'pointer',
       }}

@@ -1,12 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { BaseScaffold } from '../../../Base/BaseScaffold';
 import { useBaseState } from '../../../Base/useBaseState';
-import { VelmoPopMenu } from '../../../Common/Widgets/PopupMenu/VelmoPopMenu';
 import { VelmoEmptyView } from '../../../Common/Widgets/VelmoEmptyView';
 import { getText } from '../../../Language/getText';
-import { type BuildContext, useBuildContext } from '../../../Routes/BuildContext';
-import { NavigatorFix } from '../../../Routes/NavigatorFix';
-import { showDialog } from '../../../Routes/showDialog';
+import { useBuildContext } from '../../../Routes/BuildContext';
 import { usePopScope } from '../../../Routes/usePopScope';
 import { useMediaQuery } from '../../../Theme/useMediaQuery';
 import { VelmoColor } from '../../../Theme/VelmoColor';
@@ -19,16 +16,8 @@ import { VelmoFeedFunctionView } from '../Views/ChatList/VelmoFeedFunctionView';
 import { SlidableScroller } from '../Views/Tools/SlidableScroller';
 import { SearchBand } from '../Views/ChatList/SearchBand';
 import { ArchiveFeedPageState, archiveServices } from './ArchiveFeedPageState';
-import { ArchiveTipView } from './ArchiveTipView';
+import { showArchiveMoreMenu } from './showArchiveMoreMenu';
 import { fillText } from '../../../Tools/TextFill';
-
-const menuTextStyle = VelmoTextStyle.text000000Font16W400;
-
-function openSettings(context: BuildContext | null): void {
-  void NavigatorFix.pushNamed(context, '/archiveSettingPage').catch((error: unknown) =>
-    console.debug('archive settings did not open', error),
-  );
-}
 
 /** The archived chats of the normal or the VIP archive, with edit mode and the more menu. */
 export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean }) {
@@ -59,41 +48,7 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
     [state, context],
   );
 
-  const openMore = () => {
-    const items = [
-      {
-        title: getText('archive_settings'),
-        iconAsset: 'assets/popArchiveSetting.png',
-        textStyle: menuTextStyle,
-      },
-      ...(state.services.count() > 0
-        ? [
-            {
-              title: getText('edit'),
-              iconAsset: 'assets/popArchiveEdit.png',
-              textStyle: menuTextStyle,
-            },
-          ]
-        : []),
-      {
-        title: getText('how_does_it_work'),
-        iconAsset: 'assets/popArchiveTip.png',
-        textStyle: menuTextStyle,
-      },
-    ];
-    const actions = [
-      () => openSettings(context),
-      ...(items.length === 3 ? [() => state.enterEdit(null)] : []),
-      () =>
-        void showDialog(context, () => <ArchiveTipView onSettings={() => openSettings(context)} />),
-    ];
-    VelmoPopMenu.showPopMenu(
-      context,
-      items,
-      (index) => actions[index]?.(),
-      (media?.padding.top ?? 0) + 40,
-    );
-  };
+  const openMore = () => showArchiveMoreMenu(context, state, (media?.padding.top ?? 0) + 40);
 
   const selected = state.selectedFeeds.length;
   return (
@@ -108,8 +63,8 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                 type="button"
                 data-testid="archive-done"
                 onClick={state.leaveEdit}
+                className="velmo-button"
                 style={{
-                  border: 'none',
                   background: 'none',
                   cursor: 'pointer',
                   ...VelmoTextStyle.text2152F0Font16W600,
@@ -123,7 +78,8 @@ export function ArchiveFeedPage({ isVip = false }: { readonly isVip?: boolean })
                 aria-label={getText('more')}
                 data-testid="archive-more"
                 onClick={openMore}
-                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                className="velmo-button"
+                style={{ background: 'none', padding: 0, cursor: 'pointer' }}
               >
                 <AssetPicture
                   name="assets/chat_detail_more_new.png"

@@ -57,8 +57,8 @@ export function ArchiveTipView({ onSettings }: { readonly onSettings: () => void
                     close();
                     onSettings();
                   }}
+                  className="velmo-button"
                   style={{
-                    border: 'none',
                     background: 'none',
                     padding: 0,
                     color: VelmoColor.color2152F0,

@@ -120,7 +120,8 @@ function MemberCard({ state }: { state: ChatSingleInfoPageState }) {
         type="button"
         data-testid="chat-info-add"
         onClick={() => void state.addSecureChatUsers()}
-        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        className="velmo-button"
+        style={{ background: 'none', padding: 0, cursor: 'pointer' }}
       >
         {item(
           <>
@@ -134,7 +135,8 @@ function MemberCard({ state }: { state: ChatSingleInfoPageState }) {
           type="button"
           data-testid="chat-info-peer"
           onClick={() => state.openPeer()}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          className="velmo-button"
+          style={{ background: 'none', padding: 0, cursor: 'pointer' }}
         >
           {item(
             <>
@@ -186,9 +188,9 @@ function MoreContacts({ state, width }: { state: ChatSingleInfoPageState; width:
       type="button"
       data-testid={`chat-info-${scheme}`}
       onClick={() => state.launchContact(scheme)}
+      className="velmo-button"
       style={{
         width: (width - 64) / 4,
-        border: 'none',
         background: 'none',
         display: 'flex',
         flexDirection: 'column',
@@ -302,11 +304,11 @@ export function ChatSingleInfoPage({ feed = null }: { readonly feed?: FeedModel 
                 type="button"
                 data-testid="chat-info-end"
                 onClick={() => void state.endSecureChat()}
+                className="velmo-button"
                 style={{
                   ...VelmoTextStyle.textFF4545Font18W700,
                   width: '100%',
                   height: 48,
-                  border: 'none',
                   background: 'none',
                   cursor: 'pointer',
                 }}
@@ -321,6 +323,7 @@ export function ChatSingleInfoPage({ feed = null }: { readonly feed?: FeedModel 
               type="button"
               data-testid="chat-info-report"
               onClick={() => state.openReport()}
+              className="velmo-button"
               style={{
                 ...VelmoTextStyle.text9A9A9AFont14W700,
                 display: 'flex',
@@ -328,7 +331,6 @@ export function ChatSingleInfoPage({ feed = null }: { readonly feed?: FeedModel 
                 justifyContent: 'center',
                 gap: 4,
                 padding: '24px 0',
-                border: 'none',
                 background: 'none',
                 cursor: 'pointer',
               }}

@@ -169,12 +169,12 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
           type="button"
           data-testid="save-tags"
           onClick={() => void state.save()}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.textFFFFFFFont16W600,
             margin: `12px 16px ${20 + ThemeAdapt.padBotH()}px`,
             height: 48,
             borderRadius: 24,
-            border: 'none',
             background: VelmoColor.color2152F0,
             cursor: 'pointer',
           }}

@@ -88,7 +88,8 @@ function TagSection({
           <button
             type="button"
             onClick={onEdit}
-            style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none', border: 'none' }}
+            className="velmo-button"
+            style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none' }}
           >
             {getText('edit')}
           </button>
@@ -182,11 +183,11 @@ function ActionRow({
             aria-label={b.label}
             data-testid={`profile-action-${b.kind}`}
             onClick={act[b.kind]}
+            className="velmo-button"
             style={{
               width: 48,
               height: 48,
               borderRadius: 12,
-              border: 'none',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -226,7 +227,8 @@ function profileBarButton(
         type="button"
         data-testid="profile-edit"
         onClick={() => state.gotoEditUserInfo()}
-        style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none', border: 'none' }}
+        className="velmo-button"
+        style={{ ...VelmoTextStyle.text2152F0Font14W400, background: 'none' }}
       >
         {getText('edit')}
       </button>
@@ -240,7 +242,8 @@ function profileBarButton(
         aria-label={getText('more')}
         data-testid="profile-bar-menu"
         onClick={() => state.showBarMenu()}
-        style={{ background: 'none', border: 'none', padding: 4 }}
+        className="velmo-button"
+        style={{ background: 'none', padding: 4 }}
       >
         <Glyph fontFamily="velmo_iconfont" codePoint={0xe603} size={24} color="#111111" />
       </button>
@@ -428,11 +431,11 @@ function AddContactButton({ state }: { readonly state: UserInfoPageState }) {
         data-testid="profile-add-contact"
         disabled={state.contactRequestState !== 'none'}
         onClick={() => void state.addContact()}
+        className="velmo-button"
         style={{
           ...VelmoTextStyle.textFFFFFFFont16W600,
           width: '100%',
           height: 42,
-          border: 'none',
           borderRadius: 21,
           background: VelmoColor.color2152F0,
           opacity: state.contactRequestState === 'none' ? 1 : 0.5,

@@ -83,10 +83,10 @@ export function ClearAfterCustomDialog({ onPicked }: { readonly onPicked: (time:
         <button
           type="button"
           onClick={() => NavigatorFix.pop(context)}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.text111111Font16W600,
             height: 48,
-            border: 'none',
             borderRadius: 24,
             background: VelmoColor.colorF5F5F5,
             cursor: 'pointer',

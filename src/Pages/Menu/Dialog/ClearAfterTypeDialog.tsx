@@ -56,12 +56,12 @@ export function ClearAfterTypeDialog({
             key={choice.type}
             type="button"
             onClick={() => choose(choice)}
+            className="velmo-button"
             style={{
               ...VelmoTextStyle.text111111Font16W400,
               display: 'block',
               width: '100%',
               height: 48,
-              border: 'none',
               borderBottom: i < choices.length - 1 ? '0.5px solid #EDEDED' : 'none',
               background: tapped === choice.type ? VelmoColor.colorF5F5F5 : 'none',
               cursor: 'pointer',
@@ -75,11 +75,11 @@ export function ClearAfterTypeDialog({
         <button
           type="button"
           onClick={() => NavigatorFix.pop(context)}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.textFFFFFFFont16W600,
             width: '100%',
             height: 44,
-            border: 'none',
             borderRadius: 10,
             background: VelmoColor.color2152F0,
             cursor: 'pointer',

@@ -39,11 +39,11 @@ export function SetPasscodeConfirmDialog() {
         <button
           type="button"
           onClick={() => close(true)}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.text111111Font16W400,
             width: '100%',
             height: 52,
-            border: 'none',
             background: 'none',
             cursor: 'pointer',
           }}
@@ -54,11 +54,11 @@ export function SetPasscodeConfirmDialog() {
       <button
         type="button"
         onClick={() => close(false)}
+        className="velmo-button"
         style={{
           ...VelmoTextStyle.textFFFFFFFont16W600,
           marginTop: 8,
           height: 52,
-          border: 'none',
           borderRadius: 14,
           background: VelmoColor.color2152F0,
           cursor: 'pointer',

@@ -78,7 +78,8 @@ export function EnterPasscodePage({ verifyPasscode = false, onlyVerifyPasscode =
               aria-label={state.hideDigits ? 'show digits' : 'hide digits'}
               aria-pressed={!state.hideDigits}
               onClick={() => state.toggleHide()}
-              style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+              className="velmo-button"
+              style={{ background: 'none', padding: 4, cursor: 'pointer' }}
             >
               <Eye open={!state.hideDigits} />
             </button>

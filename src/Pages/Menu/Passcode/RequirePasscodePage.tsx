@@ -61,6 +61,7 @@ export function RequirePasscodePage() {
                   role="radio"
                   aria-checked={on}
                   onClick={() => choose(minutes)}
+                  className="velmo-button"
                   style={{
                     ...(on
                       ? VelmoTextStyle.text2152F0Font16W600
@@ -70,7 +71,6 @@ export function RequirePasscodePage() {
                     width: '100%',
                     height: 53,
                     padding: '0 16px',
-                    border: 'none',
                     borderBottom: i < choices.length - 1 ? '1px solid #EDEDED' : 'none',
                     background: 'none',
                     textAlign: 'left',

@@ -18,7 +18,8 @@ export function MenusGallery() {
       key={label}
       type="button"
       onClick={() => setPicked(label)}
-      style={{ height: 56, width: '100%', border: 'none', background: 'transparent', fontSize: 16 }}
+      className="velmo-button"
+      style={{ height: 56, width: '100%', background: 'transparent', fontSize: 16 }}
     >
       {label}
     </button>

@@ -79,10 +79,10 @@ export function PopupGallery({
         key={i}
         type="button"
         onClick={() => controller.hide()}
+        className="velmo-button"
         style={{
           height: 44,
           width: '100%',
-          border: 'none',
           background: 'transparent',
           padding: '0 16px',
           textAlign: 'left',

@@ -46,13 +46,13 @@ export function ShowCardDialog({
             event.stopPropagation();
             NavigatorFix.pop(context, true);
           }}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.textFFFFFFFont14W600,
             display: 'block',
             height: 40,
             margin: '0 110px 20px',
             width: 'calc(100% - 220px)',
-            border: 'none',
             background: '#2152F0',
             borderRadius: 20,
             cursor: 'pointer',

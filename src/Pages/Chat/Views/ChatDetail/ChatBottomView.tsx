@@ -49,7 +49,8 @@ function Icon({ label, name, onTap }: { label: string; name: string; onTap: () =
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flex: 'none' }}
+      className="velmo-button"
+      style={{ background: 'none', padding: 0, display: 'flex', flex: 'none' }}
     >
       <AssetImage name={name} width={34} height={34} />
     </button>
@@ -141,11 +142,11 @@ export function ChatBottomView({ controller, beforeSendAction }: Props) {
         <button
           type="button"
           onClick={() => void state.sendTapped()}
+          className="velmo-button"
           style={{
             ...ThemeDecorate.defaultThemeBtn(),
             width: 40,
             height: 28,
-            border: 'none',
             color: '#FFFFFF',
             fontSize: 12,
             padding: 0,

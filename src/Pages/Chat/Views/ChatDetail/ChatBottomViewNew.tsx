@@ -76,7 +76,8 @@ function IconButton({
       aria-label={label}
       onClick={onTap}
       disabled={onTap === undefined}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flex: 'none' }}
+      className="velmo-button"
+      style={{ background: 'none', padding: 0, display: 'flex', flex: 'none' }}
     >
       {children}
     </button>
@@ -189,8 +190,8 @@ function ComposerAction({
       aria-pressed={voice.isRecording}
       {...mic}
       onContextMenu={(event) => event.preventDefault()}
+      className="velmo-button"
       style={{
-        border: 'none',
         background: 'none',
         padding: 0,
         display: 'flex',

@@ -1,15 +1,11 @@
 import type { CSSProperties } from 'react';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
-import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
-import { UserVLevel } from '../../../../Common/Widgets/UserVLevel';
-import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
-import { ImageTool } from '../../../../Tools/ImageTool';
 import { AppBarBackground } from '../../../../Widget/AppBarBackground';
-import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-import { TapControl } from '../../../../Common/TapControl';
+import { ChatBarAvatar } from './ChatBarAvatar';
+import { ChatBarTitle } from './ChatBarTitle';
 import { memberCountText as membersText } from '../../../../Tools/TextFill';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
@@ -67,14 +63,6 @@ export function barMarks(feed: FeedModel | null, isStaff: boolean): BarMarks {
   };
 }
 
-function TitleMark({ testId, name }: { readonly testId: string; readonly name: string }) {
-  return (
-    <span data-testid={testId} style={{ margin: '0 6px', flex: 'none', display: 'flex' }}>
-      <AssetPicture name={name} width={20} height={20} />
-    </span>
-  );
-}
-
 interface BarProps {
   readonly feed: FeedModel | null;
   readonly userId: string | null;
@@ -130,7 +118,8 @@ export function ChatDetailAppBar(props: BarProps) {
             <button
               type="button"
               aria-label={isMultiSelect ? 'Close' : text('back')}
-              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              className="velmo-button"
+              style={{ background: 'none', padding: 0, display: 'flex' }}
             >
               <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
             </button>
@@ -153,84 +142,16 @@ export function ChatDetailAppBar(props: BarProps) {
             )}
           </div>
           {/* The bar's tap opens the chat's info; the title is its keyboard entry. */}
-          <TapControl
-            label={isMultiSelect ? undefined : `${title}, chat info`}
-            disabled={isMultiSelect}
-            style={{ flex: 5, minWidth: 0, textAlign: 'center' }}
-          >
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                minWidth: 0,
-              }}
-            >
-              <span
-                data-testid="chat-title"
-                style={{ ...ellipsis, fontSize: 16, fontWeight: 600, color: fg }}
-              >
-                {title}
-              </span>
-              {marks.secure && (
-                <TitleMark testId="secure-mark" name="assets/chat_feed_list_secure.png" />
-              )}
-              {marks.office && (
-                <TitleMark testId="office-mark" name="assets/feed_office_icon.png" />
-              )}
-              {marks.muted && (
-                <span
-                  data-testid="bar-mute-mark"
-                  style={{ margin: '0 6px', flex: 'none', display: 'flex' }}
-                >
-                  <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
-                </span>
-              )}
-            </div>
-            <div
-              data-testid="chat-second-line"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                minWidth: 0,
-              }}
-            >
-              {members !== null && (
-                <span data-testid="member-count" style={{ fontSize: 12, color: '#9A9A9A' }}>
-                  {members}
-                </span>
-              )}
-              {marks.deposit !== null && (
-                <span style={{ margin: '4px 4px 0 0', flex: 'none', display: 'flex' }}>
-                  <DepositProgressView
-                    percent={marks.deposit}
-                    width={36}
-                    height={16}
-                    textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 600 }}
-                  />
-                </span>
-              )}
-              {office ? (
-                <span style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>
-                  Service notifications
-                </span>
-              ) : (
-                props.statusText !== '' && (
-                  <span
-                    style={{
-                      ...ellipsis,
-                      fontSize: 12,
-                      color: secure ? '#FFFFFF' : '#9A9A9A',
-                      marginTop: 4,
-                    }}
-                  >
-                    {props.statusText}
-                  </span>
-                )
-              )}
-            </div>
-          </TapControl>
+          <ChatBarTitle
+            title={title}
+            isMultiSelect={isMultiSelect}
+            fg={fg}
+            secure={secure}
+            office={office}
+            marks={marks}
+            members={members}
+            statusText={props.statusText}
+          />
           <div
             style={{
               flex: 3,
@@ -249,54 +170,14 @@ export function ChatDetailAppBar(props: BarProps) {
                   event.stopPropagation();
                   props.onThreadList();
                 }}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+                className="velmo-button"
+                style={{ background: 'none', padding: 0, display: 'flex' }}
               >
                 <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={32} color={fg} />
               </button>
             )}
             {!group && !secure && !isMultiSelect && <DeviceButton {...props} />}
-            <div style={{ position: 'relative' }}>
-              <VelmoAvatar
-                size={32}
-                avatar={ImageTool.getThumbAvatar(feed?.avatar)}
-                name={feed?.name}
-                userColor={feed?.userColor}
-              />
-              {props.isOnline && (
-                <span
-                  data-testid="online-dot"
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    top: 0,
-                    width: 10,
-                    height: 10,
-                    borderRadius: 5,
-                    background: '#2152F0',
-                    boxShadow: '0 0 0 1.5px #FFFFFF',
-                  }}
-                />
-              )}
-              {marks.star && (
-                <span
-                  data-testid="bar-star"
-                  style={{ position: 'absolute', top: -2, right: -2, display: 'flex' }}
-                >
-                  <AssetPicture name="assets/chat_favorite_project2.png" width={12} height={12} />
-                </span>
-              )}
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 4,
-                  transform: 'translate(-50%, 50%)',
-                  display: 'flex',
-                }}
-              >
-                <UserVLevel level={marks.vLevel} fontSize={12} />
-              </span>
-            </div>
+            <ChatBarAvatar feed={feed} isOnline={props.isOnline} marks={marks} />
           </div>
         </div>
       }
@@ -319,7 +200,8 @@ function DeviceButton({ feed, isStaff, onDevices }: BarProps) {
         event.stopPropagation();
         onDevices();
       }}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+      className="velmo-button"
+      style={{ background: 'none', padding: 0, display: 'flex' }}
     >
       <Glyph fontFamily="velmo_iconfont" codePoint={0xe6d9} size={32} color="#000000" />
     </button>
@@ -354,18 +236,19 @@ export function ChatDetailThreadAppBar({
             type="button"
             aria-label={text('back')}
             onClick={onBack}
-            style={{ width: 32, height: 32, border: 'none', background: 'none', marginLeft: 12 }}
+            className="velmo-button"
+            style={{ width: 32, height: 32, background: 'none', marginLeft: 12 }}
           >
             <Glyph fontFamily="iconfont" codePoint={0xe671} size={20} color="#000000" />
           </button>
           <button
             type="button"
             onClick={onTitle}
+            className="velmo-button"
             style={{
               position: 'absolute',
               left: 100,
               right: 100,
-              border: 'none',
               background: 'none',
               textAlign: 'center',
             }}
@@ -377,13 +260,13 @@ export function ChatDetailThreadAppBar({
             <button
               type="button"
               onClick={onFollow}
+              className="velmo-button"
               style={{
                 marginLeft: 'auto',
                 marginRight: 12,
                 width: 80,
                 height: 30,
                 borderRadius: 8,
-                border: 'none',
                 fontSize: 14,
                 fontWeight: 600,
                 background: following ? '#F5F5F5' : '#2152F0',

@@ -43,12 +43,12 @@ function AtRow({
       type="button"
       data-testid="at-row"
       onClick={() => EventBus.instance.emit('select_at_member', entry)}
+      className="velmo-button"
       style={{
         height: atRowHeight,
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        border: 'none',
         background: 'none',
         padding: 0,
         textAlign: 'left',

@@ -43,8 +43,8 @@ export function ChatDetailFooter({ state, forbidden, blocked, openPicker }: Prop
         <button
           type="button"
           onClick={() => void state.unblockPeer()}
+          className="velmo-button"
           style={{
-            border: 'none',
             background: 'none',
             color: '#2152F0',
             fontSize: 14,

@@ -117,11 +117,11 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
               tones.close();
               setSelected(id);
             }}
+            className="velmo-button"
             style={{
               flex: 1,
               minWidth: 0,
               padding: 0,
-              border: 'none',
               background: 'none',
               fontSize: 18,
               fontFamily: emojiFontFamily,
@@ -182,8 +182,8 @@ export function ChatExtendEmojiView({ controller, height }: Props) {
               aria-label={emoji.native}
               data-emoji={emoji.native}
               {...tones.cell(emoji, choose)}
+              className="velmo-button"
               style={{
-                border: 'none',
                 background: 'none',
                 padding: 0,
                 fontSize: 28,

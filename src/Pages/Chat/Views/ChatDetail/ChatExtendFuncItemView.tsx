@@ -17,9 +17,9 @@ export function ChatExtendFuncItemView({ onTap, label, icon, labelStyle, width }
     <button
       type="button"
       onClick={onTap}
+      className="velmo-button"
       style={{
         width,
-        border: 'none',
         background: 'none',
         padding: '16px 0 0',
         display: 'flex',

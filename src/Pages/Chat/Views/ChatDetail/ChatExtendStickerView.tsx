@@ -72,9 +72,9 @@ function StickerCell({ sticker, feedId }: { readonly sticker: Sticker; readonly 
       data-testid="sticker-cell"
       data-sticker-id={sticker.id}
       onClick={cached === '' ? undefined : send}
+      className="velmo-button"
       style={{
         aspectRatio: '1',
-        border: 'none',
         background: 'none',
         padding: 0,
         display: 'flex',
@@ -148,7 +148,8 @@ export function ChatExtendStickerView({ stickers, feedId = '', isFavorite }: Pro
             aria-label={text('add')}
             data-testid="sticker-add-cell"
             onClick={upload}
-            style={{ aspectRatio: '1', border: 'none', background: 'none', padding: 0 }}
+            className="velmo-button"
+            style={{ aspectRatio: '1', background: 'none', padding: 0 }}
           >
             <AssetImage name="assets/sticker_my_favorite_add.png" width="100%" height="100%" />
           </button>

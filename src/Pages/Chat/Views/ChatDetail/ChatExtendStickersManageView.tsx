@@ -81,11 +81,11 @@ export function ChatExtendStickersManageView({ controller, feedId }: Props) {
                 }
                 data-testid={`sticker-tab-${key}`}
                 onClick={() => setSelected(key)}
+                className="velmo-button"
                 style={{
                   width: 60,
                   height: 48,
                   flex: 'none',
-                  border: 'none',
                   background: on ? '#F5F5F5' : 'none',
                   borderRadius: 8,
                   display: 'flex',
@@ -109,7 +109,8 @@ export function ChatExtendStickersManageView({ controller, feedId }: Props) {
           type="button"
           aria-label="Sticker settings"
           onClick={() => void NavigatorFix.pushNamed(context, '/stickerPage')}
-          style={{ border: 'none', background: 'none', padding: '0 16px', display: 'flex' }}
+          className="velmo-button"
+          style={{ background: 'none', padding: '0 16px', display: 'flex' }}
         >
           <AssetImage name="assets/sticker_setting_icon.png" width={24} height={24} />
         </button>

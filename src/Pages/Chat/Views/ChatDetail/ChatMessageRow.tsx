@@ -326,8 +326,8 @@ export function SafetyTipBanner({ onLearnMore }: { readonly onLearnMore: () => v
         <button
           type="button"
           onClick={onLearnMore}
+          className="velmo-button"
           style={{
-            border: 'none',
             background: 'none',
             padding: 0,
             color: '#2152F0',

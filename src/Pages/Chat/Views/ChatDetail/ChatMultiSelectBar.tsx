@@ -31,11 +31,11 @@ function BarButton({
       onClick={() => {
         if (enabled) onTap();
       }}
+      className="velmo-button"
       style={{
         width: 32,
         height: 32,
         padding: 0,
-        border: 'none',
         background: 'transparent',
         opacity: enabled ? 1 : 0.3,
         cursor: enabled ? 'pointer' : 'default',

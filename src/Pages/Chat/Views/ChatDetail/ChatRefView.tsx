@@ -81,7 +81,8 @@ export function BannerFrame({
         type="button"
         aria-label="Close"
         onClick={onClose}
-        style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        className="velmo-button"
+        style={{ background: 'none', padding: 0, display: 'flex' }}
       >
         <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe7a3} size={24} color="#888888" />
       </button>

@@ -35,11 +35,11 @@ export function CountdownTimeView({ current }: { readonly current: CountdownType
             role="option"
             aria-selected={selected}
             onClick={() => NavigatorFix.pop(context, type)}
+            className="velmo-button"
             style={{
               width: '100%',
               height: countdownItemHeight,
               padding: '0 16px',
-              border: 'none',
               display: 'flex',
               alignItems: 'center',
               gap: 8,

@@ -51,12 +51,12 @@ export function PinnedMessageBar({
           <button
             type="button"
             onClick={() => onTap(first.id)}
+            className="velmo-button"
             style={{
               flex: 1,
               minWidth: 0,
               display: 'flex',
               alignItems: 'center',
-              border: 'none',
               background: 'none',
               padding: 0,
               textAlign: 'left',
@@ -82,7 +82,13 @@ export function PinnedMessageBar({
             </span>
           </button>
           {several && (
-            <button type="button" aria-label="Pinned messages" onClick={onList} style={iconButton}>
+            <button
+              type="button"
+              aria-label="Pinned messages"
+              onClick={onList}
+              className="velmo-button"
+              style={iconButton}
+            >
               <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={24} color="#9A9A9A" />
             </button>
           )}
@@ -91,6 +97,7 @@ export function PinnedMessageBar({
               type="button"
               aria-label="Unpin"
               onClick={() => onUnpin(first)}
+              className="velmo-button"
               style={iconButton}
             >
               <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe7a3} size={24} color="#9A9A9A" />
@@ -102,4 +109,4 @@ export function PinnedMessageBar({
   );
 }
 
-const iconButton = { border: 'none', background: 'none', padding: 6, display: 'flex' } as const;
+const iconButton = { background: 'none', padding: 6, display: 'flex' } as const;

@@ -155,10 +155,10 @@ export function ChatCreateGroupPage({
               data-testid="create-group-create"
               aria-disabled={!state.canCreate}
               onClick={() => void state.create()}
+              className="velmo-button"
               style={{
                 ...VelmoTextStyle.text2152F0Font16W600,
                 color: state.canCreate ? '#2152F0' : '#9A9A9A',
-                border: 'none',
                 background: 'none',
                 cursor: 'pointer',
               }}
@@ -176,12 +176,12 @@ export function ChatCreateGroupPage({
               aria-label={getText('change_photo')}
               data-testid="create-group-avatar"
               onClick={() => state.chooseAvatar()}
+              className="velmo-button"
               style={{
                 position: 'relative',
                 width: 80,
                 height: 80,
                 padding: 0,
-                border: 'none',
                 background: 'none',
                 borderRadius: 40,
                 cursor: 'pointer',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
@@ -16,7 +16,7 @@ import { CommonAppBar } from '../../../../Widget/CommonAppBar';
 import { canvasTextWidth } from '../../../../Widget/Tag/TagRowEstimate';
 import { ChatGroupInfoPageState } from './ChatGroupInfoPageState';
 import { groupInfoServices } from './groupInfoServices';
-import { iconRowGap } from '../../../../Widget/iconRowGap';
+import { GroupInfoActions } from './GroupInfoActions';
 import { GroupInfoMembersCard } from './GroupInfoMembersCard';
 import { GroupInfoMoreMenu } from './GroupInfoMoreMenu';
 import { AdminSettingsCard, DismissNote, WallpaperCard } from './GroupInfoSettingsCards';
@@ -38,44 +38,6 @@ const oneLine: CSSProperties = {
 function headerCount(state: ChatGroupInfoPageState): string {
   const n = state.feed?.chatMember.length ?? 0;
   return memberCountText(n, state.group?.chatMemberCount ?? 0);
-}
-
-function ActionButton({
-  icon,
-  label,
-  testId,
-  onTap,
-  buttonRef,
-}: {
-  icon: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-  buttonRef?: Ref<HTMLButtonElement>;
-}) {
-  return (
-    <button
-      ref={buttonRef}
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: 48,
-        height: 48,
-        borderRadius: 24,
-        border: 'none',
-        background: VelmoColor.colorFFFFFF,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
-      <AssetImage name={icon} width={32} height={32} />
-    </button>
-  );
 }
 
 function CompactTitle({ state, editWidth }: { state: ChatGroupInfoPageState; editWidth: number }) {
@@ -186,8 +148,6 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
   useEffect(() => () => menuRef.current?.remove(), []);
 
   const c = state.controls;
-  // Mute and More, with search and pinned, and end or leave.
-  const actionCount = 2 + (c.searchAndPinned ? 2 : 0) + (c.endOrLeave ? 1 : 0);
   const closeMenu = () => {
     menuRef.current?.remove();
     menuRef.current = null;
@@ -218,16 +178,13 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
       type="button"
       data-testid="group-info-edit"
       onClick={() => state.openEdit()}
-      style={{ ...editStyle, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      className="velmo-button"
+      style={{ ...editStyle, background: 'none', padding: 0, cursor: 'pointer' }}
     >
       {getText('edit')}
     </button>
   ) : null;
   const editWidth = c.edit ? canvasTextWidth(editFont)(getText('edit')) : 0;
-  const mutedIcon =
-    state.muteState === '0'
-      ? 'assets/group_info_item_unmute.png'
-      : 'assets/group_info_item_mute.png';
 
   return (
     <BaseScaffold
@@ -250,60 +207,7 @@ export function ChatGroupInfoPage({ feed = null, scrollToMessageIdBlock = null }
         >
           <Header state={state} />
           <div style={{ height: 16 }} />
-          <div
-            data-testid="group-info-actions"
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              columnGap: iconRowGap(actionCount, 48, 34),
-              rowGap: 12,
-              minHeight: 48,
-              paddingInline: 16,
-            }}
-          >
-            <ActionButton
-              icon={mutedIcon}
-              label={getText(state.muteState === '0' ? 'mute' : 'unmute')}
-              testId="group-action-mute"
-              onTap={() => void state.selectNotification()}
-            />
-            {c.searchAndPinned && (
-              <>
-                <ActionButton
-                  icon="assets/group_info_item_search.png"
-                  label={getText('search')}
-                  testId="group-action-search"
-                  onTap={() => state.searchTap()}
-                />
-                <ActionButton
-                  icon="assets/feed_pin.png"
-                  label={getText('pinned_message')}
-                  testId="group-action-pinned"
-                  onTap={() => state.openPinned()}
-                />
-              </>
-            )}
-            {c.endOrLeave && (
-              <ActionButton
-                icon={
-                  c.endOrLeave === 'end'
-                    ? 'assets/group_chat_info_end_chat.png'
-                    : 'assets/group_chat_info_leave_chat.png'
-                }
-                label={getText(c.endOrLeave === 'end' ? 'end' : 'leave')}
-                testId="group-action-end"
-                onTap={() => void state.endChat()}
-              />
-            )}
-            <ActionButton
-              icon="assets/more_black_project2.png"
-              label={getText('more')}
-              testId="group-action-more"
-              onTap={openMenu}
-              buttonRef={moreRef}
-            />
-          </div>
+          <GroupInfoActions state={state} moreRef={moreRef} onMore={openMenu} />
           {!state.isSecure && <div style={{ height: 16 }} />}
           {c.adminCard && <AdminSettingsCard state={state} />}
           <div style={{ height: 8 }} />

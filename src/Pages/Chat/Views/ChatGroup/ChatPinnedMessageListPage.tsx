@@ -41,7 +41,6 @@ const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 const iconButton: CSSProperties = {
-  border: 'none',
   background: 'none',
   padding: 0,
   cursor: 'pointer',
@@ -161,6 +160,7 @@ function PinnedCard({
               event.stopPropagation();
               go();
             }}
+            className="velmo-button"
             style={iconButton}
           >
             <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe794} size={24} color="#111111" />
@@ -174,6 +174,7 @@ function PinnedCard({
                 event.stopPropagation();
                 state.unpin(message);
               }}
+              className="velmo-button"
               style={{ ...iconButton, marginLeft: 8 }}
             >
               <Glyph fontFamily="velmo_iconfont_new" codePoint={0xe793} size={24} color="#111111" />
@@ -239,6 +240,7 @@ export function ChatPinnedMessageListPage({
                 type="button"
                 data-testid="pinned-unpin-all"
                 onClick={() => state.unpinAll()}
+                className="velmo-button"
                 style={{ ...VelmoTextStyle.textFF4545Font16W600, ...iconButton }}
               >
                 {getText('unpin_all')}

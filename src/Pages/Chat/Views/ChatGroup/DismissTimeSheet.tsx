@@ -32,12 +32,12 @@ export function DismissTimeSheet() {
             type="button"
             data-testid={`dismiss-${type}`}
             onClick={() => close(type)}
+            className="velmo-button"
             style={{
               ...VelmoTextStyle.text111111Font16W400,
               display: 'block',
               width: '100%',
               height: 44,
-              border: 'none',
               borderBottom:
                 index < dismissTypes.length - 1 ? `0.5px solid ${VelmoColor.colorEDEDED}` : 'none',
               background: 'none',
@@ -50,12 +50,12 @@ export function DismissTimeSheet() {
         <button
           type="button"
           onClick={() => close(null)}
+          className="velmo-button"
           style={{
             ...VelmoTextStyle.textFFFFFFFont16W600,
             width: '100%',
             height: 42,
             marginTop: 12,
-            border: 'none',
             borderRadius: 21,
             background: VelmoColor.color2152F0,
             cursor: 'pointer',

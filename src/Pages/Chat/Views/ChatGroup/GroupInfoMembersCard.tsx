@@ -87,7 +87,8 @@ function MemberRow({ state, member }: { state: ChatGroupInfoPageState; member: C
           aria-label={`${getText('more')} ${member.name}`}
           data-testid="group-member-action"
           onClick={() => void state.showAdminManageDialog(member)}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          className="velmo-button"
+          style={{ background: 'none', padding: 0, cursor: 'pointer' }}
         >
           <AssetImage name="assets/group_info_contact_more.png" width={32} height={32} />
         </button>

@@ -79,6 +79,7 @@ export function GroupInfoMoreMenu({
               close();
               act[entry]();
             }}
+            className="velmo-button"
             style={{
               ...(look.red
                 ? VelmoTextStyle.textFF4545Font16W400
@@ -86,7 +87,6 @@ export function GroupInfoMoreMenu({
               width: '100%',
               minHeight: 44,
               padding: '0 16px',
-              border: 'none',
               background: 'transparent',
               display: 'flex',
               alignItems: 'center',

@@ -47,11 +47,11 @@ function AddMenu({
                 arguments: entry.args ?? null,
               }).catch((error: unknown) => console.debug('add menu route failed', error));
             }}
+            className="velmo-button"
             style={{
               width: '100%',
               minHeight: 52,
               padding: '0 16px',
-              border: 'none',
               background: 'transparent',
               display: 'flex',
               alignItems: 'center',
@@ -124,10 +124,10 @@ export function ChatListHead({
               type="button"
               data-testid="chat-edit-button"
               onClick={onEdit}
+              className="velmo-button"
               style={{
                 position: 'absolute',
                 left: 16,
-                border: 'none',
                 background: 'none',
                 padding: 0,
                 cursor: 'pointer',
@@ -169,10 +169,10 @@ export function ChatListHead({
               aria-label={getText('add')}
               data-testid="chat-add-button"
               onClick={openAdd}
+              className="velmo-button"
               style={{
                 position: 'absolute',
                 right: 16,
-                border: 'none',
                 background: 'none',
                 padding: 0,
                 cursor: 'pointer',

@@ -128,12 +128,12 @@ export function FeedListItem({
               tool.feedPopMenuClicked(index, feed);
               if (index === feedMenuSelect) handlers.onSelect(feed);
             }}
+            className="velmo-button"
             style={{
               width: feedMenuWidth,
               height: 44,
               boxSizing: 'border-box',
               padding: '0 16px',
-              border: 'none',
               background: 'transparent',
               display: 'flex',
               alignItems: 'center',

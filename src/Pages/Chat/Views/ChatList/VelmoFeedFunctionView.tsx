@@ -79,7 +79,8 @@ export function VelmoFeedFunctionView({
           data-batch={index}
           data-picture={picture}
           onClick={() => btnClicked(index, selectedFeeds, onAction)}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          className="velmo-button"
+          style={{ background: 'none', padding: 0, cursor: 'pointer' }}
         >
           <AssetPicture name={picture} width={32} height={32} style={{ color: '#111111' }} />
         </button>

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
-import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import { VelmoUnreadBadgeView } from '../../../../Common/Widgets/VelmoUnreadBadgeView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -11,13 +10,12 @@ import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { DateTool } from '../../../../Tools/DateTool';
-import { ImageTool } from '../../../../Tools/ImageTool';
 import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { feedUnreadCountChanged } from '../../../HomePageState';
-import { SendingAnimation } from '../ChatMessage/SendingAnimation';
-import { stateMarkNames } from '../ChatMessage/stateMarkNames';
+import { FeedRowAvatar } from './FeedRowAvatar';
+import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
 
 const oneLine: CSSProperties = {
@@ -39,13 +37,6 @@ export function feedTimeText(sendAt: string): string {
   }
   return text === '' ? getText('time') : text;
 }
-
-/** The delivery glyphs a row draws, by what they say. */
-const deliveryMarks: Readonly<Record<number, 'failed' | 'read' | 'sent'>> = {
-  59017: 'failed',
-  58991: 'read',
-  58985: 'sent',
-};
 
 /**
  * The delivery mark of one's own last message in a one-to-one chat: a glyph, the sending mark
@@ -156,35 +147,7 @@ export function VelmoFeedView({
           />
         </>
       )}
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <VelmoMarkAvatar
-          size={56}
-          avatar={ImageTool.getThumbAvatar(feed.avatar)}
-          name={feed.name}
-          userColor={feed.userColor}
-          showStar={feed.businessInfo?.whale === '1'}
-        />
-        {feed.feedType === '1' && (
-          <div
-            style={{
-              position: 'absolute',
-              right: -2,
-              bottom: -2,
-              width: 24,
-              height: 24,
-              boxSizing: 'border-box',
-              borderRadius: 12,
-              border: '1px solid #FFFFFF',
-              background: '#7F9DF6',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Glyph fontFamily="velmo_iconfont_new" codePoint={59211} size={22} color="#FFFFFF" />
-          </div>
-        )}
-      </div>
+      <FeedRowAvatar feed={feed} />
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -223,43 +186,12 @@ export function VelmoFeedView({
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
-            {state === 'sending' && (
-              <span
-                data-testid="delivery-state"
-                data-glyph-code="sending"
-                role="img"
-                aria-label={stateMarkNames.sending}
-                id={spoken('state')}
-              >
-                <SendingAnimation />
-              </span>
-            )}
-            {typeof state === 'number' && (
-              <span
-                data-testid="delivery-state"
-                data-glyph-code={state}
-                role="img"
-                aria-label={stateMarkNames[deliveryMarks[state] ?? 'sent']}
-                id={spoken('state')}
-              >
-                <Glyph
-                  fontFamily="iconfont"
-                  codePoint={state}
-                  size={16}
-                  color={state === 59017 ? '#FF4545' : VelmoColor.color2152F0}
-                />
-              </span>
-            )}
-            <span style={{ width: 4 }} />
-            <span
-              style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
-              data-testid="feed-time"
-              id={spoken('time')}
-            >
-              {feedTimeText(feed.lastMessageSendAt)}
-            </span>
-          </div>
+          <FeedRowDelivery
+            state={state}
+            time={feedTimeText(feed.lastMessageSendAt)}
+            stateId={spoken('state')}
+            timeId={spoken('time')}
+          />
         </div>
         <div style={{ height: 4 }} />
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>

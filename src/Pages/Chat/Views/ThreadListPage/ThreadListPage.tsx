@@ -102,11 +102,11 @@ function ThreadBlock({
             event.stopPropagation();
             void state.follow(thread);
           }}
+          className="velmo-button"
           style={{
             height: 30,
             borderRadius: 8,
             padding: '0 12px',
-            border: 'none',
             fontSize: 14,
             fontWeight: 600,
             color: followed ? '#000000' : '#FFFFFF',
@@ -210,8 +210,8 @@ export function ThreadListPage({ feedId }: { readonly feedId: string }) {
         type="button"
         aria-label={getText('back')}
         onClick={back}
+        className="velmo-button"
         style={{
-          border: 'none',
           background: 'none',
           padding: '5px 15px',
           cursor: 'pointer',
@@ -246,6 +246,7 @@ export function ThreadListPage({ feedId }: { readonly feedId: string }) {
         <button
           type="button"
           onClick={() => void state.reload()}
+          className="velmo-button"
           style={{
             fontSize: 14,
             fontWeight: 600,
@@ -253,7 +254,6 @@ export function ThreadListPage({ feedId }: { readonly feedId: string }) {
             background: VelmoColor.color2152F0,
             borderRadius: 8,
             padding: '5px 12px',
-            border: 'none',
             cursor: 'pointer',
           }}
         >

@@ -1,7 +1,6 @@
 import {
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -11,6 +10,7 @@ import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { SlidableGroupScope } from './SlidableGroup';
+import { useTouchDrag } from './useTouchDrag';
 
 /** One action of a pane: its colour, icon and text. */
 export interface PaneAction {
@@ -71,11 +71,11 @@ function Pane<A extends PaneAction>({
           type="button"
           data-slide-action={action.id}
           onClick={() => run(action)}
+          className="velmo-button"
           style={{
             flex: '1 1 0',
             minWidth: 0,
             margin: 1,
-            border: 'none',
             borderRadius: 0,
             background: action.color,
             color: VelmoColor.colorFFFFFF,
@@ -117,6 +117,7 @@ export function SlidableRow<A extends PaneAction>({
   start: startActions,
   end: endActions,
   paneShare,
+  openShare = 0.3,
   child,
   run: runAction,
   testId,
@@ -126,6 +127,8 @@ export function SlidableRow<A extends PaneAction>({
   readonly start: readonly A[];
   readonly end: readonly A[];
   readonly paneShare: number;
+  /** A pane let go past this share of itself opens; short of it, the row closes. */
+  readonly openShare?: number;
   readonly child: ReactNode;
   /** Called after the row has closed again. */
   readonly run: (action: A) => void;
@@ -208,39 +211,10 @@ export function SlidableRow<A extends PaneAction>({
     setDragging(false);
     const value = offsetRef.current;
     const most = rowWidth.current * paneShare;
-    settle(Math.abs(value) > most * 0.3 ? Math.sign(value) * most : 0);
+    settle(Math.abs(value) > most * openShare ? Math.sign(value) * most : 0);
   };
 
-  const latest = useRef({ start, move, end });
-  useLayoutEffect(() => {
-    latest.current = { start, move, end };
-  });
-  // Touch moves must be able to hold the page still, which needs a listener that is not passive;
-  // it is added once and calls the latest handlers.
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) latest.current.start(touch.clientX, touch.clientY);
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && latest.current.move(touch.clientX, touch.clientY) && event.cancelable)
-        event.preventDefault();
-    };
-    const onEnd = () => latest.current.end();
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+  useTouchDrag(box, { start, move, end });
 
   const mouse = (handler: (event: ReactPointerEvent) => void) => (event: ReactPointerEvent) => {
     if (event.pointerType === 'mouse') handler(event);

@@ -102,10 +102,10 @@ export function EditUserInfoPage() {
             <button
               type="button"
               onClick={() => void state.changeAvatar()}
+              className="velmo-button"
               style={{
                 ...VelmoTextStyle.text000000Font14W400,
                 textDecoration: 'underline',
-                border: 'none',
                 background: 'none',
                 cursor: 'pointer',
               }}

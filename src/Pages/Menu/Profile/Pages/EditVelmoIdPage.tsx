@@ -158,12 +158,12 @@ export function EditVelmoIdPage({ infoChangeBlock = null }: Props) {
               type="button"
               data-testid="velmo-id-share"
               onClick={() => state.openShare()}
+              className="velmo-button"
               style={{
                 ...VelmoTextStyle.text9A9A9AFont12W400,
                 color: VelmoColor.color2152F0,
                 marginLeft: 8,
                 padding: 0,
-                border: 'none',
                 background: 'none',
                 cursor: 'pointer',
               }}

@@ -1,9 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
-import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { TapChangeBgColorContainer } from '../../../../Common/Widgets/TapChangeBgColorContainer';
-import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
@@ -16,6 +14,7 @@ import { ownProfileServices } from '../ownProfileServices';
 import { BarTextAction } from '../Views/BarTextAction';
 import { SubTextCellView } from '../Views/SubTextCellView';
 import { VelmoUserColorView } from '../Views/VelmoUserColorView';
+import { ProfileAvatarButton } from './ProfileAvatarButton';
 import { ProfilePageState, type ProfilePageServices } from './ProfilePageState';
 
 const card: CSSProperties = {
@@ -112,23 +111,7 @@ export function ProfilePage() {
           }}
         >
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button
-              type="button"
-              aria-label={getText('change_photo')}
-              data-testid="profile-avatar"
-              onClick={() => void state.changeAvatar()}
-              style={{ position: 'relative', border: 'none', padding: 0, background: 'none' }}
-            >
-              <VelmoAvatar
-                size={80}
-                avatar={user?.avatar ?? ''}
-                name={user?.name ?? ''}
-                userColor={user?.color ?? 1}
-              />
-              <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
-                <AssetImage name="assets/profile_camera.png" width={24} height={24} />
-              </span>
-            </button>
+            <ProfileAvatarButton user={user} onTap={() => void state.changeAvatar()} />
           </div>
           <div style={{ ...card, marginTop: 16, padding: '0 12px' }}>
             <input
@@ -202,12 +185,12 @@ export function ProfilePage() {
             type="button"
             data-testid="profile-log-out"
             onClick={() => void state.logOut()}
+            className="velmo-button"
             style={{
               ...VelmoTextStyle.textFF4545Font16W600,
               display: 'block',
               width: '100%',
               height: 42,
-              border: 'none',
               borderRadius: 8,
               background: VelmoColor.colorFFFFFF,
               cursor: 'pointer',

@@ -141,7 +141,8 @@ export function SetUserColorPage() {
                 aria-label={`${i + 1}`}
                 data-testid={`color-dot-${i + 1}`}
                 onClick={() => state.select(i)}
-                style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+                className="velmo-button"
+                style={{ padding: 0, background: 'none', cursor: 'pointer' }}
               >
                 <VelmoUserColorView color={color} size={28} selected={i === state.selected} />
               </button>

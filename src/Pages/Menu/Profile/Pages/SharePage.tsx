@@ -17,7 +17,6 @@ const action: CSSProperties = {
   ...VelmoTextStyle.text2152F0Font16W600,
   flex: 'none',
   padding: 0,
-  border: 'none',
   background: 'none',
   cursor: 'pointer',
 };
@@ -47,7 +46,7 @@ function Section(props: {
         >
           {props.value}
         </span>
-        <button type="button" onClick={props.onAction} style={action}>
+        <button type="button" onClick={props.onAction} className="velmo-button" style={action}>
           {props.actionText}
         </button>
       </div>

@@ -21,6 +21,7 @@ function TextRow({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      className="velmo-button"
       style={{
         ...VelmoTextStyle.text111111Font16W400,
         display: 'block',
@@ -28,7 +29,6 @@ function TextRow({ text, onTap }: { text: string; onTap: () => void }) {
         height: 52,
         padding: '0 16px',
         textAlign: 'left',
-        border: 'none',
         borderBottom: '0.5px solid #EDEDED',
         background: 'none',
         cursor: 'pointer',
@@ -84,11 +84,11 @@ export function ShareWithFriendsPage() {
             <button
               type="button"
               onClick={() => void saveQrCardToGallery(fields)}
+              className="velmo-button"
               style={{
                 ...VelmoTextStyle.textFFFFFFFont14W600,
                 height: 36,
                 padding: '0 24px',
-                border: 'none',
                 borderRadius: 10,
                 background: VelmoColor.color2152F0,
                 cursor: 'pointer',

@@ -14,7 +14,8 @@ export function BarTextAction({ text, style, onTap, testId }: Props) {
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ ...style, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+      className="velmo-button"
+      style={{ ...style, background: 'none', padding: 0, cursor: 'pointer' }}
     >
       {text}
     </button>

@@ -79,9 +79,9 @@ function Section({
             aria-label={emoji.native}
             data-emoji={emoji.native}
             {...tones.cell(emoji, onEmoji)}
+            className="velmo-button"
             style={{
               padding: 0,
-              border: 'none',
               background: 'transparent',
               fontSize: 28,
               fontFamily: emojiFontFamily,

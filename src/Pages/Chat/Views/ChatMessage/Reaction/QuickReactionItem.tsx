@@ -27,11 +27,11 @@ export function QuickReactionItem({
       aria-label={emoji}
       data-emoji={emoji}
       onClick={onTap}
+      className="velmo-button"
       style={{
         width,
         height,
         padding: 0,
-        border: 'none',
         background: 'transparent',
         fontSize: size,
         fontFamily: emojiFontFamily,

@@ -1,0 +1,63 @@
+import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
+import { Glyph } from '../../../../Widget/Glyph';
+import { SendingAnimation } from '../ChatMessage/SendingAnimation';
+import { stateMarkNames } from '../ChatMessage/stateMarkNames';
+
+/** The delivery glyphs a row draws, by what they say. */
+const deliveryMarks: Readonly<Record<number, 'failed' | 'read' | 'sent'>> = {
+  59017: 'failed',
+  58991: 'read',
+  58985: 'sent',
+};
+
+interface Props {
+  /** A delivery glyph, the sending mark, or null for none. */
+  readonly state: number | 'sending' | null;
+  readonly time: string;
+  readonly stateId: string | undefined;
+  readonly timeId: string | undefined;
+}
+
+/** A chat row's end of the first line: the delivery mark of one's own last message and the time. */
+export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
+      {state === 'sending' && (
+        <span
+          data-testid="delivery-state"
+          data-glyph-code="sending"
+          role="img"
+          aria-label={stateMarkNames.sending}
+          id={stateId}
+        >
+          <SendingAnimation />
+        </span>
+      )}
+      {typeof state === 'number' && (
+        <span
+          data-testid="delivery-state"
+          data-glyph-code={state}
+          role="img"
+          aria-label={stateMarkNames[deliveryMarks[state] ?? 'sent']}
+          id={stateId}
+        >
+          <Glyph
+            fontFamily="iconfont"
+            codePoint={state}
+            size={16}
+            color={state === 59017 ? '#FF4545' : VelmoColor.color2152F0}
+          />
+        </span>
+      )}
+      <span style={{ width: 4 }} />
+      <span
+        style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
+        data-testid="feed-time"
+        id={timeId}
+      >
+        {time}
+      </span>
+    </div>
+  );
+}
