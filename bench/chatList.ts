@@ -227,10 +227,16 @@ export async function benchChatList(): Promise<void> {
           floorRatios({ frames: slow.list, floorFrames: slow.floor, work, floorWork }, 1.3),
         ).map(([key, value]) => [`4x CPU: ${key}`, value]),
       ),
-      'cold start to the first chat row, median of 6, 100 chats (ms)': coldSmall.median.toFixed(0),
-      'cold start to the first chat row, median of 6, 10,000 chats (ms)':
-        coldLarge.median.toFixed(0),
-      'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
+      // A quick run times no cold starts.
+      ...(quick
+        ? {}
+        : {
+            'cold start to the first chat row, median of 6, 100 chats (ms)':
+              coldSmall.median.toFixed(0),
+            'cold start to the first chat row, median of 6, 10,000 chats (ms)':
+              coldLarge.median.toFixed(0),
+            'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
+          }),
     });
   } finally {
     await stop();

@@ -11,6 +11,8 @@ const MESSAGES = Number(process.env.BENCH_TAP_MESSAGES ?? 5000);
 const TAPS = 9;
 // BENCH_PROFILE=file.cpuprofile records one tap's CPU profile, over an unminified build.
 const profilePath = process.env.BENCH_PROFILE;
+// BENCH_TRACE=file.json records one tap's performance trace, for a timeline of what runs.
+const tracePath = process.env.BENCH_TRACE;
 
 /**
  * Taps the row and times, in the page, from the tap's click to the frame that draws the first
@@ -27,6 +29,7 @@ async function tapToBubble(page: Page, rowName: string): Promise<number> {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="text-bubble"]')) return;
       observer.disconnect();
+      performance.mark('first-bubble-in-document');
       // The frame after the bubble entered the document is the one that draws it.
       requestAnimationFrame(() => resolve(performance.now() - tappedAt));
     });
@@ -50,7 +53,9 @@ async function backHome(page: Page): Promise<void> {
 }
 
 export async function benchChatTap(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('tap', { minify: !profilePath });
+  const { base, browser, stop } = await startAppServer('tap', {
+    minify: !profilePath && !tracePath,
+  });
   const { ProtocolClient, storeSession } = await import('../tests/e2e/coreSession');
   try {
     const page = await newPhonePage(browser);
@@ -99,6 +104,32 @@ export async function benchChatTap(): Promise<void> {
       await throttled(page, 4, () => tapToBubble(page, name));
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(profilePath, JSON.stringify(profile));
+      await cdp.detach();
+      await backHome(page);
+    }
+    if (tracePath) {
+      const cdp = await page.context().newCDPSession(page);
+      const events: unknown[] = [];
+      cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+      await cdp.send('Tracing.start', {
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'toplevel',
+            'blink.user_timing',
+            'v8.execute',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        },
+        transferMode: 'ReportEvents',
+      });
+      await throttled(page, 4, () => tapToBubble(page, name));
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      fs.writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
       await cdp.detach();
       await backHome(page);
     }

@@ -74,6 +74,12 @@ export function AdditionSliverView({
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
     overscan: opened ? overscan : openingOverscan,
+    // The first drawing stands at the newest end of a box as high as the window at most, before
+    // the box is measured: the rows on screen are built once, not the oldest rows first and the
+    // newest after the anchor has scrolled there.
+    initialOffset: () =>
+      Math.max(0, itemCount * estimateSize + 2 * gap + headerHeight - window.innerHeight),
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // One commit a frame: the scroll and the measurements it brings render together.
     useFlushSync: false,
   });
