@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
 import { feedWith, notePosts, settle } from './chatOpen';
 import { throttled } from './frameScroll';
+import { traced } from './mainThread';
 import { summarise } from './stats';
 
 // A tap on a chat row of the home page to the first bubble of that chat drawn, at 4x CPU, with
@@ -108,29 +109,7 @@ export async function benchChatTap(): Promise<void> {
       await backHome(page);
     }
     if (tracePath) {
-      const cdp = await page.context().newCDPSession(page);
-      const events: unknown[] = [];
-      cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
-      await cdp.send('Tracing.start', {
-        traceConfig: {
-          includedCategories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'disabled-by-default-devtools.timeline.frame',
-            'toplevel',
-            'blink.user_timing',
-            'v8.execute',
-            'disabled-by-default-v8.cpu_profiler',
-          ],
-        },
-        transferMode: 'ReportEvents',
-      });
-      await throttled(page, 4, () => tapToBubble(page, name));
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
-      fs.writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
-      await cdp.detach();
+      await throttled(page, 4, () => traced(page, tracePath, () => tapToBubble(page, name)));
       await backHome(page);
     }
     const taps = summarise(times);

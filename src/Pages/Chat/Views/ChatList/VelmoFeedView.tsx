@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
@@ -19,14 +19,7 @@ import { feedUnreadCountChanged } from '../../../HomePageState';
 import { SendingAnimation } from '../ChatMessage/SendingAnimation';
 import { stateMarkNames } from '../ChatMessage/stateMarkNames';
 import { feedPreview } from './feedPreview';
-
-const oneLine: CSSProperties = {
-  unicodeBidi: 'isolate',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+import './feedRow.css';
 
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
@@ -68,8 +61,11 @@ export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as c
 
 function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
   const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
-  const style = { ...VelmoTextStyle.text777777Font14W400, ...oneLine, flex: '1 1 auto' };
-  if (preview.kind === 'none') return <span style={style} data-testid="feed-preview" />;
+  // The text styles follow the screen's text scale: they stay inline, the layout is the class's.
+  const style = VelmoTextStyle.text777777Font14W400;
+  if (preview.kind === 'none') {
+    return <span className="feed-preview" style={style} data-testid="feed-preview" />;
+  }
   if (preview.kind === 'text') {
     // The line reads in the direction of the message, not of the group sender's name before it.
     const sender = feed.isGroupChat() ? `${feed.lastMessageSenderName}:` : '';
@@ -78,13 +74,24 @@ function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
         ? preview.text.slice(sender.length)
         : preview.text;
     return (
-      <span style={style} dir={textDirection(body)} data-testid="feed-preview" id={id}>
+      <span
+        className="feed-preview"
+        style={style}
+        dir={textDirection(body)}
+        data-testid="feed-preview"
+        id={id}
+      >
         {preview.text}
       </span>
     );
   }
   return (
-    <span style={{ ...style, fontSize: 12 }} data-testid="feed-preview" id={id}>
+    <span
+      className="feed-preview"
+      style={{ ...style, fontSize: 12 }}
+      data-testid="feed-preview"
+      id={id}
+    >
       [
       <span style={{ color: preview.color }} data-testid="card-title">
         {preview.title}
@@ -125,18 +132,21 @@ export function VelmoFeedView({
   const state = deliveryState(feed, me);
   const spoken = (part: (typeof feedRowSpoken)[number]) =>
     spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
+  const avatar = (
+    <VelmoMarkAvatar
+      size={56}
+      avatar={ImageTool.getThumbAvatar(feed.avatar)}
+      name={feed.name}
+      userColor={feed.userColor}
+      showStar={feed.businessInfo?.whale === '1'}
+    />
+  );
   return (
     <div
+      className={pinned ? 'feed-row feed-row-pinned' : 'feed-row'}
       data-testid="feed-row"
       data-feed-id={feed.id}
       data-pinned={pinned ? '1' : '0'}
-      style={{
-        position: 'relative',
-        background: pinned ? VelmoColor.colorF5F5F5 : VelmoColor.colorFFFFFF,
-        padding: '8px 16px',
-        display: 'flex',
-        alignItems: 'center',
-      }}
     >
       {isEdit && (
         <>
@@ -150,49 +160,25 @@ export function VelmoFeedView({
             height={20}
             style={{ color: VelmoColor.color2152F0 }}
           />
-          <span
-            style={{ width: 24, flex: 'none' }}
-            data-testid={isSelected ? 'row-ticked' : undefined}
-          />
+          <span className="feed-tick-gap" data-testid={isSelected ? 'row-ticked' : undefined} />
         </>
       )}
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <VelmoMarkAvatar
-          size={56}
-          avatar={ImageTool.getThumbAvatar(feed.avatar)}
-          name={feed.name}
-          userColor={feed.userColor}
-          showStar={feed.businessInfo?.whale === '1'}
-        />
-        {feed.feedType === '1' && (
-          <div
-            style={{
-              position: 'absolute',
-              right: -2,
-              bottom: -2,
-              width: 24,
-              height: 24,
-              boxSizing: 'border-box',
-              borderRadius: 12,
-              border: '1px solid #FFFFFF',
-              background: '#7F9DF6',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+      {feed.feedType === '1' ? (
+        <div className="feed-avatar">
+          {avatar}
+          <div className="feed-thread-mark">
             <Glyph fontFamily="velmo_iconfont_new" codePoint={59211} size={22} color="#FFFFFF" />
           </div>
-        )}
-      </div>
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+        </div>
+      ) : (
+        avatar
+      )}
+      <div className="feed-main">
+        <div className="feed-line">
+          <div className="feed-title">
             <span
-              style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}
+              className="feed-name"
+              style={VelmoTextStyle.text000000Font16W600}
               data-testid="feed-name"
               id={spoken('name')}
             >
@@ -223,48 +209,47 @@ export function VelmoFeedView({
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
-            {state === 'sending' && (
-              <span
-                data-testid="delivery-state"
-                data-glyph-code="sending"
-                role="img"
-                aria-label={stateMarkNames.sending}
-                id={spoken('state')}
-              >
-                <SendingAnimation />
-              </span>
-            )}
-            {typeof state === 'number' && (
-              <span
-                data-testid="delivery-state"
-                data-glyph-code={state}
-                role="img"
-                aria-label={stateMarkNames[deliveryMarks[state] ?? 'sent']}
-                id={spoken('state')}
-              >
-                <Glyph
-                  fontFamily="iconfont"
-                  codePoint={state}
-                  size={16}
-                  color={state === 59017 ? '#FF4545' : VelmoColor.color2152F0}
-                />
-              </span>
-            )}
-            <span style={{ width: 4 }} />
+          {state === 'sending' && (
             <span
-              style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
-              data-testid="feed-time"
-              id={spoken('time')}
+              className="feed-state"
+              data-testid="delivery-state"
+              data-glyph-code="sending"
+              role="img"
+              aria-label={stateMarkNames.sending}
+              id={spoken('state')}
             >
-              {feedTimeText(feed.lastMessageSendAt)}
+              <SendingAnimation />
             </span>
-          </div>
+          )}
+          {typeof state === 'number' && (
+            <span
+              className="feed-state"
+              data-testid="delivery-state"
+              data-glyph-code={state}
+              role="img"
+              aria-label={stateMarkNames[deliveryMarks[state] ?? 'sent']}
+              id={spoken('state')}
+            >
+              <Glyph
+                fontFamily="iconfont"
+                codePoint={state}
+                size={16}
+                color={state === 59017 ? '#FF4545' : VelmoColor.color2152F0}
+              />
+            </span>
+          )}
+          <span
+            className="feed-time"
+            style={VelmoTextStyle.text9A9A9AFont12W400}
+            data-testid="feed-time"
+            id={spoken('time')}
+          >
+            {feedTimeText(feed.lastMessageSendAt)}
+          </span>
         </div>
-        <div style={{ height: 4 }} />
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
+        <div className="feed-line feed-second-line">
           <Preview feed={feed} id={spoken('preview')} />
-          <span style={{ flex: 'none', marginLeft: 8 }} data-muted={muted ? '1' : '0'}>
+          <span className="feed-badge" data-muted={muted ? '1' : '0'}>
             <VelmoUnreadBadgeView
               count={feed.getUnread()}
               color={muted ? '#D0D0D0' : '#FF4545'}
