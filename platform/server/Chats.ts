@@ -10,7 +10,7 @@ import {
   type SnapshotWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
-import { PushLog, type Pushes } from './PushLog';
+import { PushLog, type LoggedPush, type Pushes } from './PushLog';
 import { statementCache } from './statementCache';
 import { ServerError } from './ServerError';
 import { memberFeedFields } from './memberFeedFields';
@@ -673,9 +673,7 @@ export class Chats {
     since: number,
   ): { events: PushFrame[]; more: boolean; seq: number } {
     const seq = this.log.lastSeq(accountId);
-    const rows = this.sql(
-      'SELECT seq, kind, payload FROM account_events WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
-    ).all(accountId, since, SYNC_BATCH) as { seq: number; kind: PushKind; payload: string }[];
+    const rows = this.log.since(accountId, since, SYNC_BATCH);
     const now = this.now();
     const events = rows.map((r) => this.asNow(accountId, r, now));
     const last = events.length ? events[events.length - 1].seq : since;
@@ -687,11 +685,7 @@ export class Chats {
    * expired for the account comes as its removal, a withdrawn one as it stands, so the log
    * never gives back content that has ended.
    */
-  private asNow(
-    accountId: number,
-    r: { seq: number; kind: PushKind; payload: string },
-    now: number,
-  ): PushFrame {
+  private asNow(accountId: number, r: LoggedPush, now: number): PushFrame {
     const data = JSON.parse(r.payload) as unknown;
     if (r.kind !== 'message' && r.kind !== 'message_edit')
       return { push: r.kind, seq: r.seq, data };

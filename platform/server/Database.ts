@@ -28,6 +28,12 @@ export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(databaseFile(dataDir));
   setDurability(db);
+  // Every transaction takes the write lock as it begins. One that read first would otherwise fail
+  // at its first write whenever the checkpoint thread cut the log back in between; this way the
+  // thread finds the database busy and cuts it back in a later quiet turn.
+  const transaction = db.transaction.bind(db);
+  // The library gives each variant the others' properties too; its types say so of the default only.
+  db.transaction = (fn) => transaction(fn).immediate as ReturnType<typeof transaction<typeof fn>>;
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT version FROM schema_version').get() as

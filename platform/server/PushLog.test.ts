@@ -22,6 +22,10 @@ describe('the push log', () => {
     return { db, log: new PushLog(statementCache(db)) };
   };
 
+  /** Each stored payload's kind and the number of logs that hold it, oldest first. */
+  const payloads = (db: Db) =>
+    db.prepare('SELECT kind, refs FROM push_payloads ORDER BY id').raw().all();
+
   const frames = (pushes: Pushes, accountId: number) =>
     (pushes.get(accountId) ?? []).map((text) => JSON.parse(text) as Record<string, unknown>);
 
@@ -49,6 +53,14 @@ describe('the push log', () => {
       { push: 'read', seq: 4, data: { position: 3 } },
     ]);
     expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data: { text: 'first' } }]);
+    // The entries logged before read back as they were, before the new ones.
+    expect(log.since(1, 0, 10)).toEqual([
+      { seq: 1, kind: 'user', payload: '{}' },
+      { seq: 2, kind: 'user', payload: '{}' },
+      { seq: 3, kind: 'message', payload: '{"text":"one \\"quoted\\" word"}' },
+      { seq: 4, kind: 'read', payload: '{"position":3}' },
+    ]);
+    expect(log.since(1, 2, 1).map((e) => e.seq)).toEqual([3]);
   });
 
   it('logs one push for several accounts, each under its own next number', () => {
@@ -70,15 +82,41 @@ describe('the push log', () => {
     ]);
     expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data }]);
     expect(frames(pushes, 3)).toEqual([{ push: 'message', seq: 2, data }]);
-    const logged = db
-      .prepare("SELECT account_id, seq FROM account_events WHERE kind = 'message' ORDER BY 1")
-      .raw()
-      .all();
-    expect(logged).toEqual([
-      [1, 3],
-      [2, 1],
-      [3, 2],
+    const message = { kind: 'message', payload: '{"text":"hi"}' };
+    expect([1, 2, 3].map((id) => log.since(id, 0, 10).filter((e) => e.kind === 'message'))).toEqual(
+      [[{ seq: 3, ...message }], [{ seq: 1, ...message }], [{ seq: 2, ...message }]],
+    );
+    // Its payload is stored once for the three logs.
+    expect(payloads(db)).toEqual([
+      ['user', 1],
+      ['user', 1],
+      ['user', 1],
+      ['message', 3],
+      ['read', 1],
     ]);
+  });
+
+  it("empties a closed account's log, keeping what another log still holds until it goes too", () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
+    const { db, log } = open();
+    db.exec(`INSERT INTO accounts (id, email, invite_code, created_at)
+               VALUES (1, 'a@x.co', 'i1', 0), (2, 'b@x.co', 'i2', 0)`);
+    log.append(new Map(), 1, 'user', { name: 'own' });
+    log.appendToEach(new Map(), [1, 2], 'message', '{"text":"shared"}');
+    log.append(new Map(), 2, 'read', { position: 1 });
+    db.transaction(() => log.remove(1))();
+    expect(log.since(1, 0, 10)).toEqual([]);
+    expect(log.lastSeq(1)).toBe(0);
+    expect(log.since(2, 0, 10).map((e) => e.payload)).toEqual([
+      '{"text":"shared"}',
+      '{"position":1}',
+    ]);
+    expect(payloads(db)).toEqual([
+      ['message', 1],
+      ['read', 1],
+    ]);
+    db.transaction(() => log.remove(2))();
+    expect(payloads(db)).toEqual([]);
   });
 
   it('leaves no gap when the change that pushed is rolled back', () => {

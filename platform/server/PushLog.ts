@@ -7,6 +7,13 @@ import type { Statement } from './Database';
  */
 export type Pushes = Map<number, string[]>;
 
+/** A logged push as stored: its number in the account's log, its kind and its payload's JSON. */
+export interface LoggedPush {
+  seq: number;
+  kind: PushKind;
+  payload: string;
+}
+
 /** A push frame's text around a payload that is already JSON. */
 export function encodePush(kind: PushKind, seq: number, payload: string): string {
   return `{"push":${JSON.stringify(kind)},"seq":${seq},"data":${payload}}`;
@@ -18,7 +25,11 @@ function add(pushes: Pushes, accountId: number, frame: string): void {
   else pushes.set(accountId, [frame]);
 }
 
-/** Each account's numbered log of pushes, from which a device that was away catches up. */
+/**
+ * Each account's numbered log of pushes, from which a device that was away catches up. A push
+ * for many accounts (a message to every member of its chat) stores its payload once; each
+ * account's log holds only its own number for it, so every log stays numbered without gaps.
+ */
 export class PushLog {
   constructor(private readonly sql: (text: string) => Statement) {}
 
@@ -29,20 +40,22 @@ export class PushLog {
 
   /** As `append`, with the payload already JSON. */
   appendEncoded(pushes: Pushes, accountId: number, kind: PushKind, payload: string): void {
-    // The log itself numbers its entries, so a push writes one row and nothing else.
+    const payloadId = this.storePayload(kind, payload, 1);
+    // The log itself numbers its entries: no counter row is written beside them.
     const seq = this.sql(
-      `INSERT INTO account_events (account_id, seq, kind, payload)
-         SELECT ?, coalesce(max(seq), 0) + 1, ?, ? FROM account_events WHERE account_id = ?
+      `INSERT INTO account_events (account_id, seq, payload_id)
+         SELECT ?, coalesce(max(seq), 0) + 1, ? FROM account_events WHERE account_id = ?
          RETURNING seq`,
     )
       .pluck()
-      .get(accountId, kind, payload, accountId) as number;
+      .get(accountId, payloadId, accountId) as number;
     add(pushes, accountId, encodePush(kind, seq, payload));
   }
 
   /**
-   * As `append` for each of `accountIds` (no account twice), with the payload encoded once and
-   * one statement for all: a group's message is logged for every member at once.
+   * As `append` for each of `accountIds` (no account twice), with the payload encoded and
+   * stored once and one statement for all the logs: a group's message is logged for every
+   * member at once.
    */
   appendToEach(
     pushes: Pushes,
@@ -50,16 +63,17 @@ export class PushLog {
     kind: PushKind,
     payload: string,
   ): Map<number, number> {
+    const payloadId = this.storePayload(kind, payload, accountIds.length);
     // The select is read whole before the first row goes in, so each account's number is its own.
     const rows = this.sql(
-      `INSERT INTO account_events (account_id, seq, kind, payload)
+      `INSERT INTO account_events (account_id, seq, payload_id)
          SELECT a.value, (SELECT coalesce(max(e.seq), 0) + 1 FROM account_events e
-             WHERE e.account_id = a.value), ?, ?
+             WHERE e.account_id = a.value), ?
            FROM json_each(?) a
          RETURNING account_id, seq`,
     )
       .raw()
-      .all(kind, payload, JSON.stringify(accountIds)) as [number, number][];
+      .all(payloadId, JSON.stringify(accountIds)) as [number, number][];
     const seqs = new Map(rows);
     for (const accountId of accountIds) {
       add(pushes, accountId, encodePush(kind, seqs.get(accountId) as number, payload));
@@ -72,5 +86,31 @@ export class PushLog {
     return this.sql('SELECT coalesce(max(seq), 0) FROM account_events WHERE account_id = ?')
       .pluck()
       .get(accountId) as number;
+  }
+
+  /** The account's pushes after `since`, oldest first, at most `limit`. */
+  since(accountId: number, since: number, limit: number): LoggedPush[] {
+    return this.sql(
+      `SELECT e.seq, p.kind, p.payload FROM account_events e
+         JOIN push_payloads p ON p.id = e.payload_id
+         WHERE e.account_id = ? AND e.seq > ? ORDER BY e.seq LIMIT ?`,
+    ).all(accountId, since, limit) as LoggedPush[];
+  }
+
+  /**
+   * Empties an account's log, with every payload no other log holds; inside the caller's
+   * transaction.
+   */
+  remove(accountId: number): void {
+    const held = 'SELECT payload_id FROM account_events WHERE account_id = ?';
+    this.sql(`UPDATE push_payloads SET refs = refs - 1 WHERE id IN (${held})`).run(accountId);
+    this.sql(`DELETE FROM push_payloads WHERE refs <= 0 AND id IN (${held})`).run(accountId);
+    this.sql('DELETE FROM account_events WHERE account_id = ?').run(accountId);
+  }
+
+  private storePayload(kind: PushKind, payload: string, refs: number): number {
+    return this.sql('INSERT INTO push_payloads (kind, payload, refs) VALUES (?, ?, ?) RETURNING id')
+      .pluck()
+      .get(kind, payload, refs) as number;
   }
 }

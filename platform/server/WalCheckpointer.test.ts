@@ -1,4 +1,5 @@
 // @vitest-environment node
+import BetterSqlite3 from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -51,6 +52,23 @@ describe('checkpoints from a thread of their own', () => {
     await checkpointer?.checkpoint();
     expect(log()).toBe(0);
     expect(db.prepare('SELECT count(*) FROM filler').pluck().get()).toBe(6001);
+  });
+
+  it('lets a change that read before the thread emptied the log write and commit', () => {
+    const db = open();
+    db.exec('CREATE TABLE filler (text TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO filler (text) VALUES (?)');
+    insert.run('first');
+    // The thread's own connection, driven by hand so that it acts inside the change.
+    const thread = new BetterSqlite3(databaseFile(dir), { timeout: 0 });
+    thread.pragma('wal_checkpoint(PASSIVE)');
+    db.transaction(() => {
+      expect(db.prepare('SELECT count(*) FROM filler').pluck().get()).toBe(1);
+      thread.pragma('wal_checkpoint(TRUNCATE)');
+      insert.run('second');
+    })();
+    thread.close();
+    expect(db.prepare('SELECT text FROM filler').pluck().all()).toEqual(['first', 'second']);
   });
 
   it('hands checkpoints back to the commits when the thread cannot run', async () => {

@@ -539,4 +539,30 @@ UPDATE sessions SET push_settings = (
 WHERE account_id IN (SELECT id FROM accounts WHERE json_valid(settings));
 `,
   },
+  {
+    // A push sent to many accounts keeps its payload once: each account's log holds its number
+    // and where the payload is, and the payload counts the logs that hold it. Every entry so far
+    // keeps its number and its payload as its own.
+    version: 20,
+    sql: `
+CREATE TABLE push_payloads (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  payload TEXT NOT NULL,
+  refs INTEGER NOT NULL
+);
+CREATE TABLE account_events_rebuilt (
+  account_id INTEGER NOT NULL REFERENCES accounts (id),
+  seq INTEGER NOT NULL,
+  payload_id INTEGER NOT NULL,
+  PRIMARY KEY (account_id, seq)
+) WITHOUT ROWID;
+INSERT INTO push_payloads (id, kind, payload, refs)
+  SELECT rowid, kind, payload, 1 FROM account_events;
+INSERT INTO account_events_rebuilt (account_id, seq, payload_id)
+  SELECT account_id, seq, rowid FROM account_events;
+DROP TABLE account_events;
+ALTER TABLE account_events_rebuilt RENAME TO account_events;
+`,
+  },
 ];

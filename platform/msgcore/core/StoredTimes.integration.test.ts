@@ -85,8 +85,11 @@ describe('times stored by earlier versions', () => {
     const db = server.server.db;
     const bId = Number(meId(b.core));
     for (const row of db
-      .prepare("SELECT seq, payload FROM account_events WHERE account_id = ? AND kind = 'message'")
-      .all(bId) as { seq: number; payload: string }[]) {
+      .prepare(
+        `SELECT p.id, p.payload FROM account_events e JOIN push_payloads p ON p.id = e.payload_id
+           WHERE e.account_id = ? AND p.kind = 'message'`,
+      )
+      .all(bId) as { id: number; payload: string }[]) {
       const p = JSON.parse(row.payload) as {
         send_at: string;
         message_type_id: string;
@@ -94,10 +97,9 @@ describe('times stored by earlier versions', () => {
       };
       p.send_at = digits(p.send_at);
       if (p.message_type_id === '6') p.content = mergedWithDigits(p.content);
-      db.prepare('UPDATE account_events SET payload = ? WHERE account_id = ? AND seq = ?').run(
+      db.prepare('UPDATE push_payloads SET payload = ? WHERE id = ?').run(
         JSON.stringify(p),
-        bId,
-        row.seq,
+        row.id,
       );
     }
     for (const row of db

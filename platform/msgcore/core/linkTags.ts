@@ -28,6 +28,13 @@ const MENTION = /<at (?:type="all"|userId="\d+")>.*?<\/at>/g;
  */
 const WEB_ADDRESS = /(?<![\p{L}\p{N}_@.:/\\-])(?:https?:\/\/|www\.)[^\s<>"\u2060]+/giu;
 
+/**
+ * Whether a text may hold an address or a typed tag: with the same flags as the patterns it
+ * stands for, so it misses nothing they would find. Most texts hold neither and skip them; the
+ * address pattern's letter classes are costly to compile again after a collection drops them.
+ */
+const MAY_TAG = /https?:\/\/|www\.|</iu;
+
 const TRAILING = /[.,;:!?'*]+$/;
 
 const CLOSERS: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
@@ -98,6 +105,7 @@ function linkedLine(line: string): string {
 
 /** The sender's text with its addresses as link tags and its typed tags as text. */
 export function tagLinks(text: string): string {
+  if (!MAY_TAG.test(text)) return text;
   const escaped = text.replace(TYPED_TAG, `<${TAG_LITERAL_MARK}`);
   return escaped
     .split(LINE_BREAK)

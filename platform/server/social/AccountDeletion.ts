@@ -54,7 +54,7 @@ function closeAccount(ctx: SocialContext, accountId: number): number[] {
     run('DELETE FROM account_sticker_packs WHERE account_id = ?', id);
     run('DELETE FROM favourite_messages WHERE account_id = ?', id);
     run('DELETE FROM wallpaper_choices WHERE account_id = ?', id);
-    run('DELETE FROM account_events WHERE account_id = ?', id);
+    ctx.log.remove(id);
     // A partner identity signs in to a fresh account from now on.
     run('UPDATE partner_accounts SET account_id = NULL WHERE account_id = ?', id);
     if (row.storage_chat_id !== null) {
