@@ -62,13 +62,6 @@ const noCycles = {
   },
 };
 
-// The navigator, its routes, their build context and overlay entries name each other's types;
-// until they share one declaration of those types, only their value imports are checked.
-const navigatorTypes = {
-  files: ['src/Routes/*.ts'],
-  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
-};
-
 // Layer zones: the foundation and the packages never reach the screens; the model and the core's
 // binding hold no view. A lower layer that must reach up offers a hook filled in src/AppHooks.ts.
 // Tests sit above every layer and are left out.
@@ -247,7 +240,6 @@ export default tseslint.config(
   appZone,
   platformZone,
   noCycles,
-  navigatorTypes,
   contactTagModel,
   layerZones,
   layerExceptions,

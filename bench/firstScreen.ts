@@ -3,16 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { VelmoServer } from '../platform/server/VelmoServer';
+import { appLanguages } from '../tests/e2e/appLanguages';
 import { storeSession } from '../tests/e2e/coreSession';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 /** What the first screen may load, gzipped. */
 const BUDGET_KB = 300;
-/** The weight the budget counts; images and the page itself are shown beside it. */
-const counted = new Set(['script', 'stylesheet', 'font']);
 /** BENCH_FILES=1 lists every file counted, for finding what a start should not load. */
 const listFiles = process.env.BENCH_FILES === '1';
 
@@ -23,30 +22,48 @@ function gzippedBytes(file: string): number {
     : zlib.gzipSync(fs.readFileSync(file), { level: 9 }).byteLength;
 }
 
-/** The language whose catalogue is the largest file: the heaviest first screen of any language. */
-function largestCatalogue(): string {
-  const folder = path.join(root, 'src/generated/intl');
-  const [largest] = fs
-    .readdirSync(folder)
-    .filter(
-      (name) => /^messages_[a-z]{2,3}(-[A-Z]{2})?\.ts$/.test(name) && name !== 'messages_en.ts',
-    )
-    .sort(
-      (a, b) => fs.statSync(path.join(folder, b)).size - fs.statSync(path.join(folder, a)).size,
-    );
-  if (!largest) throw new Error('no catalogues found');
-  return largest.slice('messages_'.length, -'.ts'.length);
+interface Load {
+  /** Gzipped bytes by kind, of what the page asked for before its first screen was drawn. */
+  byKind: Map<string, number>;
+  /** Gzipped bytes the page asked for once its first screen was drawn (deferred loads). */
+  after: number;
+  /** The document's language once drawn: a start that fell back to English is no measure. */
+  lang: string;
+  files: string[];
 }
 
-interface Load {
-  files: number;
-  /** Gzipped bytes by kind of resource. */
-  byKind: Map<string, number>;
+interface Timed {
+  readonly name: string;
+  readonly startTime: number;
+}
+
+interface Drawn {
+  /** When the first screen's element was put in the page. */
+  readonly shownAt: number;
+  /** When the faces the drawn screen asked for had loaded. */
+  readonly facesAt: number;
+  readonly lang: string;
+  readonly entries: readonly Timed[];
+}
+
+/** The first screen of each start, every part present: sign-in, or home with its chat list. */
+const SHOWN = {
+  out: ['[data-testid="new-login-page"]'],
+  in: ['[data-testid="tab-bar"]', '[data-testid="chat-list-empty"], [data-testid="feed-row"]'],
+};
+
+function kindOf(pathname: string): string {
+  if (pathname.endsWith('.js')) return 'script';
+  if (pathname.endsWith('.css')) return 'stylesheet';
+  if (pathname.endsWith('.woff2')) return 'font';
+  return 'other';
 }
 
 /**
  * Opens the app in a fresh context whose browser speaks `locale`, optionally signed in, and sums
- * every file of the build the page loaded until `shown` holds, gzipped, by kind of resource.
+ * by kind, gzipped, every file of the build the page asked for before its first screen was
+ * drawn (faces: before the faces that screen asked for had loaded). The clock is the page's own
+ * (resource timing against the moment the screen's element appeared), not the app's word.
  */
 async function loadOnce(
   browser: Browser,
@@ -66,43 +83,80 @@ async function loadOnce(
       await cdp.send('Network.clearBrowserCache');
       await cdp.detach();
     }
-    const loaded = new Map<string, string>();
-    page.on('response', (res) => {
-      const url = new URL(res.url());
-      if (url.origin === base) loaded.set(url.pathname, res.request().resourceType());
-    });
+    const shown = SHOWN[signedIn ? 'in' : 'out'];
+    await page.addInitScript((selectors: readonly string[]) => {
+      performance.setResourceTimingBufferSize(10_000);
+      const seen = new MutationObserver(() => {
+        if (!selectors.every((s) => document.querySelector(s))) return;
+        seen.disconnect();
+        (window as unknown as { shownAt: number }).shownAt = performance.now();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, shown);
     await (signedIn ? page.reload() : page.goto(base));
-    await shown(page, signedIn);
+    for (const selector of shown) await page.locator(selector).first().waitFor();
+    const drawn: Drawn = await page.evaluate(async () => {
+      const { shownAt } = window as unknown as { shownAt?: number };
+      if (shownAt === undefined) throw new Error('the first screen was never seen whole');
+      await document.fonts.ready;
+      const entries = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, startTime: e.startTime }));
+      return { shownAt, facesAt: performance.now(), lang: document.documentElement.lang, entries };
+    });
+    // Whatever else the page asks for within a moment of its first screen is printed beside.
+    await page.waitForLoadState('networkidle');
+    const later: Timed[] = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, startTime: e.startTime })),
+    );
     const byKind = new Map<string, number>();
-    let files = 0;
-    for (const [pathname, kind] of loaded) {
-      const file = path.join(dist, pathname === '/' ? 'index.html' : pathname);
+    const files: string[] = [];
+    let after = 0;
+    const seen = new Set<string>();
+    for (const entry of [...drawn.entries, ...later]) {
+      const url = new URL(entry.name);
+      if (url.origin !== base || seen.has(url.pathname)) continue;
+      seen.add(url.pathname);
+      const file = path.join(dist, url.pathname);
       if (!fs.existsSync(file) || !fs.statSync(file).isFile()) continue;
-      files += 1;
-      const key = counted.has(kind) ? kind : 'other';
+      const kind = kindOf(url.pathname);
       const bytes = gzippedBytes(file);
-      byKind.set(key, (byKind.get(key) ?? 0) + bytes);
-      if (listFiles)
-        console.log(`  ${locale} ${signedIn ? 'in' : 'out'} ${kind} ${bytes} ${pathname}`);
+      const before = entry.startTime <= (kind === 'font' ? drawn.facesAt : drawn.shownAt);
+      if (before) byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
+      else after += bytes;
+      files.push(
+        `${locale} ${signedIn ? 'in' : 'out'} ${before ? 'first' : 'after'} ${kind} ${bytes} ${url.pathname}`,
+      );
     }
-    return { files, byKind };
+    return { byKind, after, lang: drawn.lang, files };
   } finally {
     await context.close();
   }
 }
 
-/** The screen a start ends on: the sign-in page, or the home page's chat list. */
-async function shown(page: Page, signedIn: boolean): Promise<void> {
-  if (signedIn) await page.getByTestId('tab-bar').waitFor();
-  else await page.getByTestId('new-login-page').waitFor();
-  // Faces are asked for once text is laid out with them: let the drawn screen ask.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+/** A few starts at once: the machine has the cores, and each start times only itself. */
+const PARALLEL = 3;
+
+async function eachAtOnce<T, R>(items: readonly T[], run: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await run(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  return results;
 }
 
 /**
  * Builds the app and, for a signed-out start to the sign-in page and a signed-in start to the
- * home page, in English and in the language of the largest catalogue, sums every script, style
- * sheet and face the page loaded, gzipped.
+ * home page, in every language the device's locale can bring up, sums every script, style sheet
+ * and face the first screen loaded, gzipped. English in India is reached by choice only (its
+ * device locale brings up English); its catalogue is printed beside English's.
  */
 export async function benchFirstScreen(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
@@ -125,27 +179,51 @@ export async function benchFirstScreen(): Promise<void> {
   });
   try {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const rows: Record<string, Record<string, string | number>> = {};
-    const largest = largestCatalogue();
-    for (const signedIn of [false, true]) {
-      for (const locale of ['en-US', largest.replace('_', '-')]) {
-        const load = await loadOnce(browser, base, locale, signedIn);
-        const part = (kind: string) => load.byKind.get(kind) ?? 0;
-        const total = part('script') + part('stylesheet') + part('font');
-        rows[`${signedIn ? 'signed in, to the home page' : 'signed out, to sign-in'} (${locale})`] =
-          {
-            files: load.files,
-            scripts: kb(part('script')),
-            css: kb(part('stylesheet')),
-            fonts: kb(part('font')),
-            'counted, gz': kb(total),
-            'page and images, gz': kb(part('other')),
-            within: `${total / 1024 <= BUDGET_KB ? 'yes' : 'no'} (aim <= ${BUDGET_KB} KB)`,
-          };
-      }
-    }
-    console.log('\nFirst screen (every script, style sheet and face loaded, gzipped)');
+    const languages = appLanguages.filter((code) => code !== 'en-IN');
+    const starts = [false, true].flatMap((signedIn) =>
+      languages.map((code) => ({ signedIn, code })),
+    );
+    const loads = await eachAtOnce(starts, ({ signedIn, code }) =>
+      loadOnce(browser, base, code === 'en' ? 'en-US' : code, signedIn),
+    );
+    const rows: Record<string, Record<string, string>> = {};
+    const worst = new Map<boolean, { code: string; total: number }>();
+    starts.forEach(({ signedIn, code }, i) => {
+      const load = loads[i];
+      if (load.lang !== code) throw new Error(`the ${code} start was drawn in ${load.lang}`);
+      if (listFiles) for (const line of load.files) console.log(`  ${line}`);
+      const part = (kind: string) => load.byKind.get(kind) ?? 0;
+      const total = part('script') + part('stylesheet') + part('font');
+      if ((worst.get(signedIn)?.total ?? -1) < total) worst.set(signedIn, { code, total });
+      rows[`${signedIn ? 'in' : 'out'} ${code}`] = {
+        scripts: kb(part('script')),
+        css: kb(part('stylesheet')),
+        fonts: kb(part('font')),
+        'counted, gz': kb(total),
+        'after it, gz': kb(load.after),
+        within: total / 1024 <= BUDGET_KB ? 'yes' : 'no',
+      };
+    });
+    console.log(
+      '\nFirst screen by language, signed out (to sign-in) and signed in (to the home page):' +
+        ' scripts, style sheets and faces asked for before it was drawn, gzipped',
+    );
     console.table(rows);
+    const catalogue = (code: string) => {
+      const chunk = new RegExp(`^messages_${code}-[\\w-]{8}\\.js$`);
+      const name = fs.readdirSync(path.join(dist, 'assets')).find((f) => chunk.test(f));
+      return name === undefined
+        ? 'in the entry'
+        : kb(gzippedBytes(path.join(dist, 'assets', name)));
+    };
+    console.log(
+      `English in India's catalogue: ${catalogue('en-IN')}, English's: ${catalogue('en')}`,
+    );
+    for (const [signedIn, { code, total }] of worst) {
+      const start = signedIn ? 'signed in, to the home page' : 'signed out, to sign-in';
+      const within = total / 1024 <= BUDGET_KB ? 'within' : 'over';
+      console.log(`${start}: heaviest ${code} ${kb(total)}, ${within} the aim <= ${BUDGET_KB} KB`);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -65,3 +65,28 @@ describe('face ranges cut down to what the files hold', () => {
     expect(out).toContain(css.split('\n')[2]);
   });
 });
+
+describe('a letter several files of a sheet hold', () => {
+  const dir = path.resolve('node_modules/@fontsource-variable/noto-sans');
+  const css = fs.readFileSync(path.join(dir, 'wght.css'), 'utf8');
+  const before = claims(css);
+  const after = claims(trimFaceRanges(css, dir));
+  const claiming = (rules: Map<string, Set<number>>, char: string) =>
+    [...rules]
+      .filter(([, points]) => points.has(char.codePointAt(0) ?? -1))
+      .map(([file]) => file.replace(/^noto-sans-|-wght-normal\.woff2$/g, ''));
+
+  it('is named by the smallest file only, so Vietnamese text leaves Latin Extended unfetched', () => {
+    for (const char of ['ă', 'đ', 'ơ', 'ư', 'ĩ', 'ũ']) {
+      expect(claiming(before, char), char).toEqual(['vietnamese', 'latin-ext']);
+      expect(claiming(after, char), char).toEqual(['vietnamese']);
+    }
+  });
+
+  it('keeps a letter held by one file, and a combining mark in every file that holds it', () => {
+    expect(claiming(after, 'ł')).toEqual(['latin-ext']);
+    expect(claiming(after, 'a')).toEqual(['latin']);
+    expect(claiming(after, '\u0308')).toEqual(claiming(before, '\u0308'));
+    expect(claiming(after, '\u0308').length).toBeGreaterThan(1);
+  });
+});

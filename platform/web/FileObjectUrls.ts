@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import { commonMediaTypes } from './mediaTypes';
 import { VirtualFileSystem } from './VirtualFileSystem';
 
 interface Held {
@@ -70,7 +70,8 @@ export class FileObjectUrls {
     try {
       const bytes = await this.fs.readFile(path);
       if (!bytes) return null;
-      return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime.getType(path) ?? '' }));
+      const type = (await commonMediaTypes()).getType(path) ?? '';
+      return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     } catch (error) {
       console.debug('picture file unreadable', path, error);
       return null;

@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import { commonMediaTypes } from './mediaTypes';
 import { VirtualFileSystem } from './VirtualFileSystem';
 
 /** How an opening ended. */
@@ -28,9 +28,10 @@ function baseName(path: string): string {
 }
 
 /** The type to hand the browser: the given one, else the one of the file's name. */
-export function openingType(path: string, mimeType?: string | null): string {
+export async function openingType(path: string, mimeType?: string | null): Promise<string> {
   const given = (mimeType ?? '').trim().toLowerCase();
-  return given !== '' ? given : (mime.getType(path) ?? 'application/octet-stream');
+  if (given !== '') return given;
+  return (await commonMediaTypes()).getType(path) ?? 'application/octet-stream';
 }
 
 /** True when the file is shown in a new tab rather than downloaded. */
@@ -53,7 +54,7 @@ export async function openFileWithSystem(
     return { type: 'error', message: String(error) };
   }
   if (bytes === null) return { type: 'fileNotFound', message: `the file does not exist: ${path}` };
-  const type = openingType(path, mimeType);
+  const type = await openingType(path, mimeType);
   const shownInTab = opensInTab(type);
   // Downloads are typed as plain bytes, so the browser never renders them.
   const blob = new Blob([bytes as BlobPart], {

@@ -3,32 +3,46 @@ import { BaseState } from './BaseState';
 
 class Loader extends BaseState {
   shown: string | null = null;
-  constructor(private readonly read: () => Promise<string>) {
+  constructor(
+    private readonly read: () => Promise<string>,
+    private readonly otherwise?: { readonly fallback: string },
+  ) {
     super();
   }
   start(): Promise<void> {
     this.initState();
-    return this.loadAndShow(this.read, (value) => (this.shown = value), 'could not read');
+    const show = (value: string) => (this.shown = value);
+    return this.loadAndShow(this.read, show, 'could not read', this.otherwise);
   }
 }
 
 describe('a state loading once', () => {
+  const offline = () => Promise.reject(new Error('offline'));
+  const none = { fallback: 'none' };
   it.each([
-    ['read while shown', () => Promise.resolve('rows'), false, 'rows', 1],
-    ['failed', () => Promise.reject(new Error('offline')), false, null, 0],
-    ['disposed before the read ends', () => Promise.resolve('rows'), true, null, 0],
-  ])('%s: shows %j', async (_case, read, disposeFirst, shown, rebuilds) => {
+    ['read while shown', () => Promise.resolve('rows'), undefined, false, 'rows', 1, false],
+    ['failed', offline, undefined, false, null, 0, true],
+    ['failed with a fallback', offline, none, false, 'none', 1, true],
+    [
+      'disposed before the read ends',
+      () => Promise.resolve('rows'),
+      undefined,
+      true,
+      null,
+      0,
+      false,
+    ],
+    ['failed after it was disposed', offline, none, true, null, 0, true],
+  ])('%s: shows %j', async (_case, read, otherwise, disposeFirst, shown, rebuilds, logged) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const rebuild = vi.fn();
-    const state = new Loader(read);
+    const state = new Loader(read, otherwise);
     state.attach(rebuild);
     const loading = state.start();
     if (disposeFirst) state.dispose();
     await loading;
     expect([state.shown, rebuild.mock.calls.length]).toEqual([shown, rebuilds]);
-    expect(debug.mock.calls.some(([what]) => what === 'could not read')).toBe(
-      shown === null && !disposeFirst,
-    );
+    expect(debug.mock.calls.some(([what]) => what === 'could not read')).toBe(logged);
     state.dispose();
     debug.mockRestore();
   });

@@ -92,12 +92,14 @@ export class BaseState {
 
   /**
    * Reads once for this run and applies what it read in a `setState`, unless the state was
-   * disposed meanwhile. A failed read changes nothing and is logged at debug as `failure`.
+   * disposed meanwhile. A failed read is logged at debug as `failure` and changes nothing, or,
+   * given `otherwise`, is shown as its fallback.
    */
   protected async loadAndShow<T>(
     read: () => Promise<T>,
     apply: (value: T) => void,
     failure: string,
+    otherwise?: { readonly fallback: T },
   ): Promise<void> {
     const signal = this.signal;
     let value: T;
@@ -105,7 +107,8 @@ export class BaseState {
       value = await read();
     } catch (error) {
       console.debug(failure, error);
-      return;
+      if (!otherwise) return;
+      value = otherwise.fallback;
     }
     if (signal.aborted) return;
     this.setState(() => apply(value));

@@ -22,7 +22,7 @@ function avatarServices(context: BuildContext | null): ChooseAvatarServices {
     cropImage: (path) => ImageCropTool.instance.cropImage(context, path),
     compressImage: (path) => ImageCompressTool.instance.compressImage(path),
     closeSheet: () => {
-      if (sheet?.isActive) sheet.navigator?.popRoute(sheet, null);
+      if (sheet?.isActive) context?.navigator.popRoute(sheet, null);
     },
     isSheetShown: () => sheet?.isActive ?? false,
   };

@@ -21,9 +21,7 @@ function openChooser() {
   if (!route) throw new Error('no sheet');
   const context = { navigator, route };
   render(
-    <BuildContextScope.Provider value={context}>
-      {route.builder(context)}
-    </BuildContextScope.Provider>,
+    <BuildContextScope.Provider value={context}>{route.builder()}</BuildContextScope.Provider>,
   );
   return result;
 }

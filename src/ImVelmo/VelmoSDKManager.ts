@@ -8,6 +8,7 @@ import { type JsonMap, isJsonObject, textForm } from '../im_client/models/jsonFi
 import { UserInfoModel } from '../im_client/models/login_user_info';
 import { MessageModel } from '../im_client/models/message';
 import type { UserModel } from '../im_client/models/user';
+import { rootContext } from '../Routes/BuildContext';
 import { NavigatorFix } from '../Routes/NavigatorFix';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
 import type { NavigatorState } from '../Routes/NavigatorState';
@@ -66,7 +67,7 @@ function showSignIn(navigator: NavigatorState): void {
   if (!page) throw new Error(`no route ${signInRouteName}`);
   const route = new Route({
     settings: { name: signInRouteName, arguments: null },
-    builder: (context) => page(context, {}),
+    builder: () => page(rootContext(navigator), {}),
     transition: 'fade',
   });
   void navigator.pushAndRemoveUntil(route, () => false);
@@ -279,7 +280,7 @@ export class VelmoSDKManager {
         const userInfo = UserInfoModel.fromJson(payloadObject(event, 'info'));
         await delay(deviceConfirmationDelayMs);
         void NavigatorFix.pushNamedAndCloseCount(
-          mountedNavigator().context,
+          rootContext(mountedNavigator()),
           deviceConfirmationRouteName,
           1,
           { arguments: { userInfo } },

@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import { commonMediaTypes } from '@platform/web/mediaTypes';
 import { ImageTool } from '../Tools/ImageTool';
 import { VelmoSDKMethodType } from '../Tools/IsolatePool/VelmoSDKMethodType';
 import { StringTool } from '../Tools/StringTool';
@@ -15,11 +15,11 @@ function realNumber(value: number): string {
 }
 
 /** The MIME type of the file's extension; octet-stream when it has none or none is known. */
-function fileType(path: string): string {
+async function fileType(path: string): Promise<string> {
   const name = StringTool.getPathFileName(path);
   const dot = name.lastIndexOf('.');
   if (dot < 0 || dot === name.length - 1) return DEFAULT_FILE_TYPE;
-  return mime.getType(name.slice(dot + 1)) ?? DEFAULT_FILE_TYPE;
+  return (await commonMediaTypes()).getType(name.slice(dot + 1)) ?? DEFAULT_FILE_TYPE;
 }
 
 /** The sending side of the facade: one core request per send, and the drafts of the composer. */
@@ -106,13 +106,15 @@ export class VelmoSDKSending {
   static sendFile(feedId: string, filePath: string, fileSize: string): Promise<boolean> {
     VelmoSDKSending.clearNormalDraftMessage(feedId);
     if (!DECIMAL_INTEGER.test(fileSize)) throw new SyntaxError(`Invalid file size: ${fileSize}`);
-    const request = encodeRequest({
-      feed_id: feedId,
-      file_path: filePath,
-      file_size: Number.parseInt(fileSize, 10),
-      file_type: fileType(filePath),
+    return fileType(filePath).then((type) => {
+      const request = encodeRequest({
+        feed_id: feedId,
+        file_path: filePath,
+        file_size: Number.parseInt(fileSize, 10),
+        file_type: type,
+      });
+      return runOnPool(VelmoSDKMethodType.sendFile, request, boolReply);
     });
-    return runOnPool(VelmoSDKMethodType.sendFile, request, boolReply);
   }
 
   /** Sends a sticker; its size goes along only when the core holds a copy of the picture. */

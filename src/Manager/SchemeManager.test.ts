@@ -156,7 +156,7 @@ describe('parseUrl', () => {
     });
     await flush();
     const route = navigator.history[2];
-    const dialog = route.builder({ navigator, route }) as {
+    const dialog = route.builder() as {
       props: { onJoin: () => Promise<void> };
     };
     await dialog.props.onJoin();
@@ -216,7 +216,7 @@ describe('parseUrl', () => {
     manager.parseUrl(link('velmo://app/g/valid'));
     await flush();
     expect(navigator.history.map((r) => r.settings.name)).toEqual(['/aboutPage', 'dialog']);
-    const dialog = navigator.history[1].builder({ navigator, route: navigator.history[1] }) as {
+    const dialog = navigator.history[1].builder() as {
       props: Record<string, unknown>;
     };
     expect(dialog.props).toMatchObject({
@@ -257,7 +257,7 @@ describe('parseUrl', () => {
     manager.parseUrl(link('velmo://app/g/count'));
     await flush();
     const route = navigator.history.at(-1);
-    const dialog = route?.builder({ navigator, route }) as { props: { memberText: string } };
+    const dialog = route?.builder() as { props: { memberText: string } };
     expect(dialog.props.memberText).toBe(text);
   });
 });

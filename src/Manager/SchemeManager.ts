@@ -237,9 +237,8 @@ export class SchemeManager {
         arguments: { feed },
       }).catch(ignore);
     };
-    await showDialog<boolean>(context(), (dialogContext) =>
+    await showDialog<boolean>(context(), () =>
       createElement(Groupinvitelinkdialog, {
-        context: dialogContext,
         title: name,
         avatarName: name,
         avatar: group?.avatar ?? '',

@@ -52,7 +52,11 @@ const visiblePage = () =>
 
 beforeAll(async () => {
   // Loaded ahead, so that the lazy page draws within the fake-timed opening.
-  await import('./HomePage');
+  await Promise.all([
+    import('./HomePage'),
+    import('./Contact/ContactPage'),
+    import('./Menu/MenuPage'),
+  ]);
   setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
   await DataManager.instance.init();
   await AppLanguageManager.instance.reloadAppLanguage();
@@ -86,16 +90,20 @@ describe('HomePage', () => {
     cleanup();
     await openHome({ initialIndex: 1 });
     expect(selectedTab()).toBe('tab-Contacts');
+    await act(async () => undefined);
     expect(visiblePage()).toBe('contact-page');
   });
 
   it('jumps between tabs and the bar follows', async () => {
     await openHome();
+    // The other tabs' pages come in after the first screen: each draws once its code is here.
     fireEvent.click(tab('Contacts'));
     expect(selectedTab()).toBe('tab-Contacts');
+    await act(async () => undefined);
     expect(visiblePage()).toBe('contact-page');
     fireEvent.click(tab('Set'));
     expect(selectedTab()).toBe('tab-Set');
+    await act(async () => undefined);
     expect(visiblePage()).toBe('menu-page');
     fireEvent.click(tab('Set'));
     expect(selectedTab()).toBe('tab-Set');

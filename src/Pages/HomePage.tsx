@@ -1,7 +1,8 @@
 import { HapticFeedback } from '@platform/web/Haptics';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BasePartContainer } from '../Base/BasePartContainer';
 import { BaseScaffold } from '../Base/BaseScaffold';
+import { whenFirstScreenDrawn } from '../Base/firstScreen';
 import { useBaseState } from '../Base/useBaseState';
 import { useChangeNotifier } from '../Base/useChangeNotifier';
 import { VelmoDialog } from '../Common/Dialog/VelmoDialog';
@@ -20,8 +21,6 @@ import { Glyph } from '../Widget/Glyph';
 import { Homecontext } from './Homecontext';
 import { HomePageState, chatsTab, contactsTab, menuTab } from './HomePageState';
 import { ChatHomePage } from './Chat/ChatHomePage';
-import { ContactPage } from './Contact/ContactPage';
-import { MenuPage } from './Menu/MenuPage';
 import type { TabPageController } from './TabPageController';
 import { getText as text } from '../Language/getText';
 import { fillAll } from '../Tools/TextFill';
@@ -38,6 +37,12 @@ function tabIcons(normal: number, selected: number) {
 }
 
 /** The three tab pages; each is built when first shown and kept afterwards. */
+// The contacts and menu tabs are not on the first screen: their code comes once it is drawn.
+const loadContactPage = () => import('./Contact/ContactPage');
+const loadMenuPage = () => import('./Menu/MenuPage');
+const ContactPage = lazy(() => loadContactPage().then((m) => ({ default: m.ContactPage })));
+const MenuPage = lazy(() => loadMenuPage().then((m) => ({ default: m.MenuPage })));
+
 function TabPager({ controller, pages }: { controller: TabPageController; pages: ReactNode[] }) {
   useChangeNotifier(controller);
   const current = controller.page;
@@ -55,7 +60,7 @@ function TabPager({ controller, pages }: { controller: TabPageController; pages:
               display: index === current ? 'block' : 'none',
             }}
           >
-            {page}
+            <Suspense fallback={null}>{page}</Suspense>
           </div>
         ) : null,
       )}
@@ -120,6 +125,10 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   const state = useBaseState(() => new HomePageState(initialIndex));
   usePopScope(state.onBack);
   const sdk = VelmoSDKManager.instance;
+  useEffect(() => {
+    // Fetched ahead, so that a tap on another tab finds its page here.
+    void whenFirstScreenDrawn().then(() => Promise.all([loadContactPage(), loadMenuPage()]));
+  }, []);
 
   const pages: ReactNode[] = [
     <ChatHomePage

@@ -118,11 +118,12 @@ export class HomePageState extends BaseState {
     void this.readAppVersion();
   }
 
-  private async readAppVersion(): Promise<void> {
-    const signal = this.signal;
-    const { version } = await getPackageInfo();
-    if (signal.aborted) return;
-    this.setState(() => (this.appVersion = version));
+  private readAppVersion(): Promise<void> {
+    return this.loadAndShow(
+      getPackageInfo,
+      ({ version }) => (this.appVersion = version),
+      'the app version was not read',
+    );
   }
 
   private replaceController(page: number): void {

@@ -1,4 +1,4 @@
-import type { BuildContext } from './BuildContext';
+import { type BuildContext, rootContext } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 
 /** The one key of the root navigator: reaches its state without a view's context. */
@@ -10,7 +10,7 @@ export class NavigatorKey {
   }
 
   get currentContext(): BuildContext | null {
-    return this.state?.context ?? null;
+    return this.state ? rootContext(this.state) : null;
   }
 
   /** Set by the navigator view while it is shown. */

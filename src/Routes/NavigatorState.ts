@@ -1,4 +1,3 @@
-import type { BuildContext } from './BuildContext';
 import { Curves } from './Curves';
 import type { MediaData } from '../Theme/MediaData';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -40,7 +39,6 @@ export interface NavigatorSnapshot {
  * until their transition has run.
  */
 export class NavigatorState {
-  readonly context: BuildContext;
   private readonly onGenerateRoute: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
   private entries: Entry[] = [];
@@ -54,7 +52,6 @@ export class NavigatorState {
   constructor(options: NavigatorOptions) {
     this.onGenerateRoute = options.onGenerateRoute;
     this.observers = options.observers ?? [];
-    this.context = { navigator: this, route: null };
   }
 
   /** The routes that are open, oldest first. */

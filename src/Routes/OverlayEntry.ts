@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './NavigatorState';
+
+/** What an overlay entry reads of the navigator it is in. */
+export interface OverlayHost {
+  removeOverlay(entry: OverlayEntry): void;
+}
 
 let nextId = 1;
 
@@ -10,7 +14,7 @@ let nextId = 1;
  */
 export class OverlayEntry {
   readonly id = nextId++;
-  navigator: NavigatorState | null = null;
+  navigator: OverlayHost | null = null;
 
   constructor(readonly builder: () => ReactNode) {}
 

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { AnimationController } from './AnimationController';
-import type { BuildContext } from './BuildContext';
-import type { NavigatorState } from './NavigatorState';
 import type { RouteSettings } from './RouteSettings';
 
 /** How a route enters and leaves: the iOS slide, a fade (dialogs), up from the bottom (sheets) or at once. */
 export type RouteTransition = 'cupertino' | 'fade' | 'sheet' | 'none';
 
-export type PageBuilder = (context: BuildContext) => ReactNode;
+/** Builds the route's view; the view reads where it sits from `useBuildContext`. */
+export type PageBuilder = () => ReactNode;
 
 /** Asked before the route is closed by a back action; false keeps the route. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -20,6 +19,15 @@ export interface RouteOptions {
   readonly opaque?: boolean;
   readonly barrierColor?: string | null;
   readonly barrierDismissible?: boolean;
+}
+
+/** What a route reads of the navigator it is in. */
+export interface RouteHost {
+  readonly currentRoute: Route | null;
+  readonly history: readonly Route[];
+  canPop(): boolean;
+  /** The route's own state changed (for example its back handlers). */
+  routeChanged(): void;
 }
 
 let nextId = 1;
@@ -37,7 +45,7 @@ export class Route<T = unknown> {
   readonly animation: AnimationController;
   /** Settles with the value the route is closed with (null when closed without one). */
   readonly popped: Promise<T | null>;
-  navigator: NavigatorState | null = null;
+  navigator: RouteHost | null = null;
 
   // Set by the promise executor, which runs synchronously in the constructor.
   private resolvePopped!: (value: T | null) => void;

@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
+import { noteFirstScreenDrawn } from '../Base/firstScreen';
 import { focusTrail, giveFocusBack } from '../Widget/focusTrail';
 import { useInertBeneath } from '../Widget/useInertBeneath';
 import { BuildContextScope, type BuildContext } from './BuildContext';
@@ -79,6 +80,14 @@ const layerStyle: CSSProperties = {
   touchAction: 'pan-y',
 };
 
+/** Tells that a page past the splash is drawn, once its code has loaded and it is committed. */
+function PageDrawn({ name }: { readonly name: string | null | undefined }): null {
+  useEffect(() => {
+    if (name !== '/') noteFirstScreenDrawn();
+  }, [name]);
+  return null;
+}
+
 /** Dialogs are centred on their layer; the space around them is the barrier. */
 const dialogLayerStyle: CSSProperties = {
   ...layerStyle,
@@ -93,7 +102,7 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   const barrierRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
-  const page = useMemo(() => route.builder(context), [route, context]);
+  const page = useMemo(() => route.builder(), [route]);
 
   useEffect(() => {
     const layer = layerRef.current;
@@ -251,7 +260,10 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
         onPointerCancel={(e) => endDrag(e, true)}
       >
         {/* A page loaded on first opening draws once its code is there. */}
-        <Suspense fallback={null}>{page}</Suspense>
+        <Suspense fallback={null}>
+          {page}
+          <PageDrawn name={route.settings.name} />
+        </Suspense>
       </div>
     </BuildContextScope.Provider>
   );

@@ -1,3 +1,4 @@
+import { whenFirstScreenDrawn } from '../Base/firstScreen';
 import { emojiFaces } from './EmojiFaces';
 import { fontFamilyProperty, velmoFontFamily } from './VelmoTheme';
 
@@ -207,32 +208,30 @@ function loadScript(script: Script, root: HTMLElement): Promise<void> {
 }
 
 /**
- * The faces a page in `code` loads: first the language's own (every Han face for a language
- * written with Han, as its users' names are often in kana, Hangul or Simplified Chinese), then
- * every other script's, so names and messages in any script are drawn in every language. A face
- * brings only its rules; each fetches the files of the characters drawn, so the others cost
- * their style sheets alone.
+ * The faces a page in `code` loads: first the language's own, then every other script's (the
+ * other Han faces too, as names are often in kana, Hangul or Simplified Chinese), so names and
+ * messages in any script are drawn in every language. A face brings only its rules; each
+ * fetches the files of the characters drawn, so the others cost their style sheets alone.
  */
 export function facesOfLanguage(code: string): {
   readonly first: Script[];
   readonly then: Script[];
 } {
   const script = scriptOf(code);
-  const first = script === null ? [] : HAN_FACES.has(script) ? hanOrder(code) : [script];
+  // The Chinese texts hold a few Simplified forms the Traditional face lacks (载, 败).
+  const first: Script[] = script === null ? [] : script === 'tc' ? [script, 'sc'] : [script];
   return { first, then: scripts.filter((s) => !first.includes(s)) };
 }
 
-/** Resolves once the page has loaded and the browser is idle, so the first screen goes first. */
+/** Resolves once the first page past the splash is drawn and the browser is idle after it. */
 function afterFirstScreen(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-      else setTimeout(resolve, 0);
-    });
-  if (document.readyState === 'complete') return idle();
-  return new Promise<void>((resolve) => {
-    window.addEventListener('load', () => void idle().then(resolve), { once: true });
-  });
+  return whenFirstScreenDrawn().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+        else setTimeout(resolve, 0);
+      }),
+  );
 }
 
 /**

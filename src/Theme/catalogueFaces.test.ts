@@ -84,19 +84,31 @@ function drawnBy(stack: readonly string[], point: number): { family: string; box
 // Characters drawn without a glyph of their own: controls, format marks, blanks, selectors.
 const UNDRAWN = /[\p{Cc}\p{Cf}\p{Z}\uFE00-\uFE0F]/u;
 
-/** The family of a page in `localeName` once the faces it loads are here. */
-function stackOf(localeName: string): string[] {
+/**
+ * The family of a page in `localeName` once the faces it loads are here: those it loads before
+ * its first screen is drawn, or all of them.
+ */
+function stackOf(localeName: string, loaded: 'first' | 'all'): string[] {
   const lang = localeName.replaceAll('_', '-');
   const { first, then } = facesOfLanguage(lang);
-  return fontStackFor(lang, new Set([...first, ...then])).split(', ');
+  return fontStackFor(lang, new Set(loaded === 'first' ? first : [...first, ...then])).split(', ');
 }
 
-/** The characters of `texts` that the stack of `localeName` draws as a box or not at all. */
-function unheld(localeName: string, texts: Iterable<string>): string[] {
-  const stack = stackOf(localeName);
+// Punctuation, digits and marks shared by every script: any face may draw them.
+const SHARED = /[\p{Script=Common}\p{Script=Inherited}]/u;
+
+/**
+ * The characters of `texts` that the stack of `localeName` draws as a box or not at all; with
+ * the first faces only, the letters of each script (the shared characters may come later).
+ */
+function unheld(localeName: string, texts: Iterable<string>, loaded: 'first' | 'all'): string[] {
+  const stack = stackOf(localeName, loaded);
   const points = new Set<number>();
   for (const text of texts) {
-    for (const char of text) if (!UNDRAWN.test(char)) points.add(char.codePointAt(0) ?? 0);
+    for (const char of text) {
+      if (UNDRAWN.test(char) || (loaded === 'first' && SHARED.test(char))) continue;
+      points.add(char.codePointAt(0) ?? 0);
+    }
   }
   return [...points]
     .filter((point) => {
@@ -112,9 +124,9 @@ describe('the faces every language loads', () => {
   });
 
   it.each(catalogues.map((c) => [c.localeName, c] as const))(
-    'draw every character of the %s catalogue',
+    'draw every character of the %s catalogue before its first screen is drawn',
     (localeName, catalogue) => {
-      expect(unheld(localeName, catalogue.messages.values())).toEqual([]);
+      expect(unheld(localeName, catalogue.messages.values(), 'first')).toEqual([]);
     },
   );
 
@@ -122,9 +134,8 @@ describe('the faces every language loads', () => {
     'draw names and messages in every script under %s',
     (localeName) => {
       const texts = catalogues.flatMap((c) => [...c.messages.values()]);
-      expect(unheld(localeName, ['Chen 陈', '张载败 かな 한글', 'Ñandú Đức', ...texts])).toEqual(
-        [],
-      );
+      const drawn = ['Chen 陈', '张载败 かな 한글', 'Ñandú Đức', ...texts];
+      expect(unheld(localeName, drawn, 'all')).toEqual([]);
     },
   );
 });

@@ -14,7 +14,13 @@ it('pushes "/commonCropPage" drawn by the page the app hands the tool, for that 
   ImageCropTool.cropPage = (path) => <div data-testid="crop">{path}</div>;
   render(<AppNavigator />);
   const navigator = NavigatorFixObserver.navigatorKey.currentState;
-  act(() => void ImageCropTool.instance.cropImage(navigator?.context ?? null, '/tmp/a.png'));
+  act(
+    () =>
+      void ImageCropTool.instance.cropImage(
+        NavigatorFixObserver.navigatorKey.currentContext,
+        '/tmp/a.png',
+      ),
+  );
   expect((await screen.findByTestId('crop')).textContent).toBe('/tmp/a.png');
   expect(navigator?.history.at(-1)?.settings.name).toBe('/commonCropPage');
 });

@@ -1,6 +1,5 @@
 import archiveUrl from '@platform/assets/public_resources.zip?url';
 import { VirtualFileSystem } from '@platform/web/VirtualFileSystem';
-import { unzipSync } from 'fflate';
 
 /** Loads the bytes of the app's resource archive. */
 export type ArchiveLoader = () => Promise<Uint8Array>;
@@ -39,6 +38,8 @@ export class ResourceTool {
       if (await files.exists(target)) await files.delete(target, true);
       const bytes = await load();
       console.debug('resource archive size', bytes.byteLength);
+      // Only a new version unpacks: the unzipper stays out of every other start's scripts.
+      const { unzipSync } = await import('fflate');
       const entries = unzipSync(bytes);
       for (const [name, data] of Object.entries(entries)) {
         if (escapesRoot(name)) {

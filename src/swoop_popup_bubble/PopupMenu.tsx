@@ -3,7 +3,9 @@ import { useBuildContext } from '../Routes/BuildContext';
 import type { PopupMenuConfig } from './PopupMenuConfig';
 import { PopupMenuState } from './PopupMenuState';
 import { useLongPress } from './useLongPress';
+import { AnchorNamed } from './AnchorNamed';
 import { isMenuKey } from '../Widget/menuKeys';
+import './PopupMenu.css';
 
 /**
  * The long-press menu of messages and chat rows: a long press on the anchor dims the screen,
@@ -28,6 +30,7 @@ export function PopupMenu(props: PopupMenuConfig) {
   const enabled = props.enable === true;
   const longPress = useLongPress(() => state.showOverlay(), enabled);
   if (!longPress) return props.child;
+  const named = props.focusable === true && props.rowLabel !== undefined;
   return (
     <div
       ref={anchorRef}
@@ -54,15 +57,9 @@ export function PopupMenu(props: PopupMenuConfig) {
           event.currentTarget.querySelector<HTMLElement>('[data-tap-control], [data-tap]')?.click();
         }
       }}
-      style={{
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        width: 'fit-content',
-        maxWidth: '100%',
-      }}
+      className="popup-menu-anchor"
     >
-      {props.child}
+      {named ? <AnchorNamed value>{props.child}</AnchorNamed> : props.child}
     </div>
   );
 }

@@ -18,7 +18,7 @@ export interface PopupMenuConfig {
   readonly enable: boolean;
   /** The anchor is a row of a list that the keyboard walks (a message). */
   readonly focusable?: boolean;
-  /** What a screen reader says of a focusable row before its content (a group message's sender). */
+  /** What a screen reader says of a focusable row: all of it, so its drawn words are not read again. */
   readonly rowLabel?: string;
   /** The options, top to bottom. */
   readonly menuBuilder: PopupItemsBuilder;

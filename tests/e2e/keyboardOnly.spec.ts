@@ -200,8 +200,9 @@ test('what a screen reader says (the ticks, a group message’s sender, a chat r
   await rename(ann, 'Ann');
   await ann.page.getByTestId('composer-field').fill('One to one');
   await ann.page.getByRole('button', { name: 'Send' }).click();
+  // The ticks are said in the row's name, which the drawn ticks do not repeat.
   await expect(
-    bubble(ann.page, 'One to one').getByRole('img', { name: /^(Sent|Read)$/ }),
+    ann.page.getByRole('article', { name: /^You, One to one, \d\d:\d\d [AP]M, (Sent|Read)$/ }),
   ).toBeVisible(crossing);
 
   // Bob's row names its chat, last message, time and unread count; the tab's badge its number.

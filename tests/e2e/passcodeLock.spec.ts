@@ -122,3 +122,22 @@ test('nothing under the lock screen can be reached by keyboard', async ({ page }
     await page.locator('[data-layer="routes"]').evaluate((l) => (l as HTMLElement).inert),
   ).toBe(true);
 });
+
+test('a screen reader hears how many digits are in as they are typed and cleared', async ({
+  page,
+}) => {
+  await signIn(page);
+  await lockWithPlainCode(page, '1357');
+  await page.reload();
+  await expect(lock(page)).toBeFocused();
+  const hears = (count: number) =>
+    expect(lock(page)).toMatchAriaSnapshot(`- status: ${count} of 4 digits entered`);
+  await hears(0);
+  await page.keyboard.type('13');
+  await hears(2);
+  await page.keyboard.press('Backspace');
+  await hears(1);
+  // A wrong code clears the entry, and the count says so.
+  await page.keyboard.type('246');
+  await hears(0);
+});

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, routeNames, test } from './fixtures';
 
 const health = '**/health';
 
@@ -39,14 +39,13 @@ test('a first launch waits on the splash until the health route answers, a secon
 test('a signed-out core sends the start to the sign-in page, and the ready answer opens nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
-  // Give a late navigation every chance to happen.
-  await page.waitForTimeout(1_000);
-  const routes = await page
-    .locator('[data-layer="routes"] > [data-route-name]')
-    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
-  expect(routes).toEqual(['/loginPage']);
+  // The core sends the sign-out before its ready answer, which waits on one timer only: running
+  // every timer the page has set brings that answer in and anything it would open.
+  await page.clock.runFor(1_000);
+  expect(await routeNames(page)).toEqual(['/loginPage']);
 });
 
 test('the splash draws the full-screen picture at phone size', async ({ page }) => {

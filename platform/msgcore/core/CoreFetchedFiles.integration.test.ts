@@ -40,14 +40,17 @@ describe('files fetched by the core', () => {
     for (const [i, name] of names.entries()) await sendFile(a, chat, `/tmp/${name}`, 100 + i);
     await waitFor(() => own(b, chat).length === 1 + names.length, 'the files at B');
 
-    const kept: string[] = [];
+    // Uploads run side by side, so the files may land in any order: each keeps its own name.
+    const kept = new Map<string, number | undefined>();
     for (const m of own(b, chat).slice(1)) {
       const path = await b.core.features.downloadChatFile(m.id);
       expect(path.startsWith(`${CACHE_DIR}/`)).toBe(true);
-      expect((await b.core.files.fs.readFile(path))?.length).toBe(100 + kept.length);
-      kept.push(path.slice(path.lastIndexOf('/') + 1));
+      kept.set(
+        path.slice(path.lastIndexOf('/') + 1),
+        (await b.core.files.fs.readFile(path))?.length,
+      );
     }
-    expect(kept).toEqual(['<img src=x onerror=alert(1)>.html', 'notes', 'Отчёт «май».pdf']);
+    expect(kept).toEqual(new Map(names.map((name, i) => [name, 100 + i])));
     expect(errors(b)).toEqual([]);
   });
 

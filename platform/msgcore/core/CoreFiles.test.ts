@@ -49,7 +49,7 @@ describe('the name a fetched file is kept under', () => {
     ['bell\u0007.txt', 'text/plain', `${id}/bell.txt`],
     ['', 'image/jpeg; charset=binary', `${id}.jpg`],
     ['', '', `${id}.bin`],
-  ])('%j of type %s is kept at %s', (name, type, path) => {
-    expect(cachePath(id, name, type)).toBe(`${CACHE_DIR}/${path}`);
+  ])('%j of type %s is kept at %s', async (name, type, path) => {
+    expect(await cachePath(id, name, type)).toBe(`${CACHE_DIR}/${path}`);
   });
 });

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { allMediaTypes } from '../../web/mediaTypes';
 import { safeFileName } from '../../web/plugins/pluginFiles';
 import { VirtualFileSystem } from '../../web/VirtualFileSystem';
 import { maxUploadBytesFor } from './protocol';
@@ -86,7 +86,8 @@ async function readCounting(
   return all;
 }
 
-export function cachePath(id: string, name: string, type: string): string {
+export async function cachePath(id: string, name: string, type: string): Promise<string> {
+  const mime = await allMediaTypes();
   const ext = mime.getExtension(type.split(';')[0]?.trim() ?? '') || 'bin';
   const safe = safeFileName(name, '');
   if (safe === '') return `${CACHE_DIR}/${id}.${ext}`;
@@ -177,7 +178,7 @@ export class CoreFiles {
     const bytes = progress
       ? await readCounting(res, progress)
       : new Uint8Array(await res.arrayBuffer());
-    const path = cachePath(
+    const path = await cachePath(
       id,
       dispositionName(res.headers.get('content-disposition')),
       res.headers.get('content-type') ?? '',
@@ -215,7 +216,7 @@ export class CoreFiles {
     const bytes = await this.fs.readFile(path);
     if (!bytes) throw new FileError('The file to send does not exist.');
     const name = baseName(path);
-    const type = mime.getType(name) ?? 'application/octet-stream';
+    const type = (await allMediaTypes()).getType(name) ?? 'application/octet-stream';
     const limit = maxUploadBytesFor(type);
     if (bytes.byteLength > limit) {
       throw new FileError(`Files may be at most ${Math.floor(limit / 1_000_000)} MB.`);
@@ -247,7 +248,7 @@ export class CoreFiles {
       progress(Math.floor(((offset + part.byteLength) * 100) / bytes.byteLength));
     }
     if (!file) throw new FileError('The upload did not finish.');
-    await this.keep(file.id, cachePath(file.id, file.name, file.mime), bytes);
+    await this.keep(file.id, await cachePath(file.id, file.name, file.mime), bytes);
     return file;
   }
 

@@ -14,7 +14,6 @@ it('sends one join while a request runs, and allows another once it has ended', 
   );
   render(
     <Groupinvitelinkdialog
-      context={null}
       title="<b>Hikers</b>"
       avatarName="Hikers"
       avatar=""

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppLanguageManager } from '../../Language/AppLanguageManager';
-import type { BuildContext } from '../../Routes/BuildContext';
+import { useBuildContext } from '../../Routes/BuildContext';
 import { NavigatorFix } from '../../Routes/NavigatorFix';
 import { ThemeDecorate } from '../../Theme/ThemeDecorate';
 import { VelmoColor } from '../../Theme/VelmoColor';
@@ -10,7 +10,6 @@ import { VelmoAvatar } from '../Widgets/VelmoAvatar';
 import { TapControl } from '../TapControl';
 
 interface Props {
-  readonly context: BuildContext | null;
   readonly title: string;
   readonly avatarName: string;
   readonly avatar: string;
@@ -32,14 +31,8 @@ const button = {
 } as const;
 
 /** The invitation to a group: its name, avatar and members, with cancel and join. */
-export function Groupinvitelinkdialog({
-  context,
-  title,
-  avatarName,
-  avatar,
-  memberText,
-  onJoin,
-}: Props) {
+export function Groupinvitelinkdialog({ title, avatarName, avatar, memberText, onJoin }: Props) {
+  const context = useBuildContext();
   const getText = (key: string) => AppLanguageManager.instance.getText(key);
   const running = useRef(false);
   const [joining, setJoining] = useState(false);

@@ -299,7 +299,7 @@ export class ChatDetailPageState extends BaseState {
     }
     if (signal.aborted) return;
     this.feed = feed;
-    void this.loadPins(signal);
+    void this.loadPins();
     this.services.setOpenChatId(feed?.chatId ?? null);
     if (feed?.isSecureChat()) {
       this.countdownType = countdownTypeOf(feed.secretChat ? feed.secretChat.expireId : null);
@@ -324,12 +324,12 @@ export class ChatDetailPageState extends BaseState {
     return Promise.resolve(null);
   }
 
-  private async loadPins(signal: AbortSignal): Promise<void> {
-    const pins = await this.services.getPinMessages(this.feedId);
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.pinMessages = pins;
-    });
+  private loadPins(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getPinMessages(this.feedId),
+      (pins) => (this.pinMessages = pins),
+      'the pinned messages were not read',
+    );
   }
 
   private getDraftMessage(): void {
@@ -342,7 +342,7 @@ export class ChatDetailPageState extends BaseState {
     const feed = this.feed;
     if (!feed || feed.isGroupChat() || feed.targetId === '') return;
     const peer = feed.targetId;
-    void this.loadPeerDevices(peer, signal);
+    void this.loadPeerDevices(peer);
     await Promise.all([
       this.services.fetchOnlineStatus(peer).then(
         (reply) => {
@@ -360,18 +360,17 @@ export class ChatDetailPageState extends BaseState {
     ]);
   }
 
-  private async loadPeerDevices(peer: string, signal: AbortSignal): Promise<void> {
+  private async loadPeerDevices(peer: string): Promise<void> {
     if (!this.services.canSeePeerDevices()) return;
-    let devices: DeviceModel[];
-    try {
-      const reply = decodeJsonObject(await this.services.fetchDeviceList(peer), 'peer devices');
-      const data = reply && isJsonObject(reply['data']) ? reply['data'] : {};
-      devices = readObjectList(data, 'devices', DeviceModel.fromJson);
-    } catch (error) {
-      console.debug('the peer devices were not read', error);
-      return;
-    }
-    if (!signal.aborted) this.setState(() => (this.peerDevices = devices));
+    await this.loadAndShow(
+      async () => {
+        const reply = decodeJsonObject(await this.services.fetchDeviceList(peer), 'peer devices');
+        const data = reply && isJsonObject(reply['data']) ? reply['data'] : {};
+        return readObjectList(data, 'devices', DeviceModel.fromJson);
+      },
+      (devices) => (this.peerDevices = devices),
+      'the peer devices were not read',
+    );
   }
 
   private async setWallpaper(signal: AbortSignal): Promise<void> {

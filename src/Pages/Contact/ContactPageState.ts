@@ -125,28 +125,24 @@ export class ContactPageState extends BaseState {
     ).then((list) => {
       if (!signal.aborted) this.applyContacts(list);
     });
-    const tags = this.services.getLocalTags().then(
+    // A failed read keeps the tags on screen.
+    const tags = this.loadAndShow(
+      () => this.services.getLocalTags(),
       (text) => {
-        if (signal.aborted) return;
-        this.setState(() => {
-          this.tags = readTags(text);
-          this.tagRows = this.buildTagRows();
-        });
+        this.tags = readTags(text);
+        this.tagRows = this.buildTagRows();
       },
-      // A failed read keeps the tags on screen.
-      (error: unknown) => console.debug('tags unavailable', error),
+      'tags unavailable',
     );
     await Promise.all([contacts, tags]);
   }
 
-  async updateUnprocessRequestCount(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const count = await this.services.getUnprocessRequestCount();
-      if (!signal.aborted) this.setState(() => (this.pendingCount = count));
-    } catch (error) {
-      console.debug('request count unavailable', error);
-    }
+  updateUnprocessRequestCount(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getUnprocessRequestCount(),
+      (count) => (this.pendingCount = count),
+      'request count unavailable',
+    );
   }
 
   /** Back from the request page: the tab bar's marker is read again. */

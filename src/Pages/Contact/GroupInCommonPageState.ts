@@ -40,24 +40,26 @@ export class GroupInCommonPageState extends BaseState {
   /** Every search is sent; the reply that arrives last fills the results. */
   async search(query: string): Promise<void> {
     this.setModeFrom(query);
-    const signal = this.signal;
-    let reply: string;
-    try {
-      reply = await this.services.sameChats(query, this.userId);
-    } catch (error) {
-      console.debug('the groups search failed', error);
-      return;
-    }
-    const decoded = decodeJson(reply, 'the groups reply');
-    if (signal.aborted || !isJsonObject(decoded)) return;
-    const answer = BaseApiModel.fromJson(decoded);
-    if (!answer.success || !isJsonObject(answer.data)) return;
-    const model = GroupInCommonModel.fromJson(answer.data);
-    this.setState(() => (this.results = model.feeds));
+    await this.loadAndShow(
+      async () => groupsOf(await this.services.sameChats(query, this.userId)),
+      (feeds) => {
+        if (feeds) this.results = feeds;
+      },
+      'the groups search failed',
+    );
   }
 
   open(feed: FeedModel): void {
     if (this.services.isChatOpen(feed.targetId)) this.services.popToChat();
     else this.services.openChat(feed);
   }
+}
+
+/** The groups of a search reply; null for a reply that is not a successful answer. */
+function groupsOf(reply: string): FeedModel[] | null {
+  const decoded = decodeJson(reply, 'the groups reply');
+  if (!isJsonObject(decoded)) return null;
+  const answer = BaseApiModel.fromJson(decoded);
+  if (!answer.success || !isJsonObject(answer.data)) return null;
+  return GroupInCommonModel.fromJson(answer.data).feeds;
 }

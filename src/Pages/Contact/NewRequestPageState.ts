@@ -54,23 +54,18 @@ export class NewRequestPageState extends BaseState {
     this.setState(() => (this.selectedIndex = index));
   }
 
-  async initData(): Promise<void> {
-    const signal = this.signal;
-    let list: ContactRequestModel[];
-    try {
-      list = await this.services.getAllContactRequests();
-    } catch (error) {
-      // The lists on screen stay as they were; the next change of the requests loads again.
-      console.debug('contact requests unavailable', error);
-      return;
-    }
-    if (signal.aborted) return;
-    const { unprocessed, processed } = splitRequests(list);
-    this.setState(() => {
-      this.all = list;
-      this.unprocessed = unprocessed;
-      this.processed = processed;
-    });
+  /** A failed read keeps the lists on screen; the next change of the requests loads again. */
+  initData(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getAllContactRequests(),
+      (list) => {
+        const { unprocessed, processed } = splitRequests(list);
+        this.all = list;
+        this.unprocessed = unprocessed;
+        this.processed = processed;
+      },
+      'contact requests unavailable',
+    );
   }
 
   async openNewContact(): Promise<void> {

@@ -54,9 +54,10 @@ export class MenuPageState extends BaseState {
   private async checkVersion(): Promise<void> {
     const latest = this.services.latestVersion();
     if (latest === '') return;
-    const signal = this.signal;
-    const installed = await this.services.installedVersion();
-    if (signal.aborted) return;
-    this.setState(() => (this.newVersion = this.services.needsUpdate(latest, installed)));
+    await this.loadAndShow(
+      () => this.services.installedVersion(),
+      (installed) => (this.newVersion = this.services.needsUpdate(latest, installed)),
+      'the installed version was not read',
+    );
   }
 }

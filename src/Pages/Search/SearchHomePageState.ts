@@ -225,19 +225,15 @@ export class SearchHomePageState extends BaseState {
   }
 
   /** After a tag page changed its tag: the tag hits again for the field's text. */
-  async refreshTags(): Promise<void> {
-    const signal = this.signal;
-    let tags: UserTag[];
-    try {
-      tags = await this.services.searchInTag(this.fieldText, this.most(GroupType.tag));
-    } catch (error) {
-      console.debug('the tag hits could not be refreshed', error);
-      return;
-    }
-    if (signal.aborted) return;
-    this.tags = tags;
-    this.services.contactsChanged();
-    this.setState();
+  refreshTags(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.searchInTag(this.fieldText, this.most(GroupType.tag)),
+      (tags) => {
+        this.tags = tags;
+        this.services.contactsChanged();
+      },
+      'the tag hits could not be refreshed',
+    );
   }
 
   openMessages(hit: SearchChatMesageChatModel): void {

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
 import { useAnchorItem } from '../../alphabet_index_listview/src/anchor_scroller/useAnchorItem';
+import './SliverRow.css';
 
 interface Props {
   /** The row's place in the layout, oldest first. */
@@ -46,13 +47,8 @@ export const SliverRow = memo(function SliverRow({
       ref={ref}
       data-index={slot}
       data-row={index}
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        left: 0,
-        width: '100%',
-        transform: `translateY(${-above}px)`,
-      }}
+      className="sliver-row"
+      style={{ transform: `translateY(${-above}px)` }}
     >
       {itemBuilder(index)}
     </div>

@@ -15,9 +15,7 @@ export function openSheet(build: () => ReactNode) {
   if (!route) throw new Error('the sheet did not open');
   const context: BuildContext = { navigator, route };
   const view = render(
-    <BuildContextScope.Provider value={context}>
-      {route.builder(context)}
-    </BuildContextScope.Provider>,
+    <BuildContextScope.Provider value={context}>{route.builder()}</BuildContextScope.Provider>,
   );
   return { view, navigator, result, isOpen: () => navigator.history.includes(route) };
 }

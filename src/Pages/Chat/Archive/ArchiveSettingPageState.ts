@@ -30,14 +30,12 @@ export class ArchiveSettingPageState extends BaseState {
   }
 
   /** A read that fails keeps what the switches show; one after closing is dropped. */
-  private async read(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const model = await this.services.read();
-      if (!signal.aborted) this.setState(() => (this.model = model));
-    } catch (error) {
-      console.debug('archive settings unreadable', error);
-    }
+  private read(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.read(),
+      (model) => (this.model = model),
+      'archive settings unreadable',
+    );
   }
 
   /** Flips one switch: update, then read, under the overlay; the screen waits for the read. */

@@ -93,39 +93,39 @@ export class ChatSingleInfoPageState extends BaseState {
     const signal = this.signal;
     const s = this.services;
     this.feed = this.initialFeed;
-    s.getLocalContacts([this.feed?.targetId ?? ''])
-      .then((list) => {
-        if (signal.aborted) return;
+    void this.loadAndShow(
+      () => s.getLocalContacts([this.feed?.targetId ?? '']),
+      (list) => {
         this.contact = list[0] ?? null;
-        this.setState(() => this.refreshSwitch());
-      })
-      .catch((error: unknown) => console.debug('the peer contact could not be read', error));
+        this.refreshSwitch();
+      },
+      'the peer contact could not be read',
+    );
     this.refreshSwitch();
-    this.own(s.addFeedChangeListener(() => void this.feedChanged(signal)));
+    this.own(s.addFeedChangeListener(() => void this.feedChanged()));
     this.own(s.addContactChangeListener(() => void this.contactChanged(signal)));
     const meId = this.me?.id;
-    s.getLocalUsers(this.feed?.chatMember ?? [])
-      .then((users) => {
-        if (signal.aborted) return;
-        this.setState(() => (this.peer = users.find((u) => u.id !== meId) ?? null));
-      })
-      .catch((error: unknown) => console.debug('the chat members could not be read', error));
+    void this.loadAndShow(
+      () => s.getLocalUsers(this.feed?.chatMember ?? []),
+      (users) => (this.peer = users.find((u) => u.id !== meId) ?? null),
+      'the chat members could not be read',
+    );
   }
 
   private refreshSwitch(): void {
     this.switches = refreshSwitch(this.feed, this.contact);
   }
 
-  private async feedChanged(signal: AbortSignal): Promise<void> {
-    const fresh = await this.services.getFeedObject(this.feed?.id ?? '').catch((error: unknown) => {
-      console.debug('the chat could not be read again', error);
-      return null;
-    });
-    if (signal.aborted || !fresh || fresh.id === '') return;
-    this.setState(() => {
-      this.feed = fresh;
-      this.refreshSwitch();
-    });
+  private feedChanged(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getFeedObject(this.feed?.id ?? ''),
+      (fresh) => {
+        if (!fresh || fresh.id === '') return;
+        this.feed = fresh;
+        this.refreshSwitch();
+      },
+      'the chat could not be read again',
+    );
   }
 
   private async contactChanged(signal: AbortSignal): Promise<void> {

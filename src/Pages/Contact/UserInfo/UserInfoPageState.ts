@@ -29,6 +29,13 @@ import { fillAll, nameMarkerText } from '../../../Tools/TextFill';
 import type { LoadingOverlay } from '../../../Tools/underLoading';
 import { loggedAs, underLoading } from '../../../Tools/underLoading';
 
+/** The object a JSON text holds; null for an empty text or one that holds no object. */
+function parsedObject(text: string): JsonMap | null {
+  if (text === '') return null;
+  const decoded: unknown = JSON.parse(text);
+  return isJsonObject(decoded) ? decoded : null;
+}
+
 /** Feed switches sent for a secure chat; a missing one is left as it is. */
 export interface FeedSwitches {
   readonly pin?: number;
@@ -156,13 +163,16 @@ export class UserInfoPageState extends BaseState {
       this.flags = this.computeFlags();
     });
     if (!this.args.feed) {
-      s.getFeedByUserId(id)
-        .then((text) => {
-          if (signal.aborted || text === '') return;
-          const decoded: unknown = JSON.parse(text);
-          if (isJsonObject(decoded)) this.setState(() => (this.chat = FeedModel.fromJson(decoded)));
-        })
-        .catch((error: unknown) => console.debug('no chat with the user', error));
+      void this.loadAndShow(
+        async () => {
+          const json = parsedObject(await s.getFeedByUserId(id));
+          return json ? FeedModel.fromJson(json) : null;
+        },
+        (chat) => {
+          if (chat) this.chat = chat;
+        },
+        'no chat with the user',
+      );
     }
     s.getLocalUser(id)
       .then((profile) => this.profileArrived(signal, profile))
@@ -175,14 +185,16 @@ export class UserInfoPageState extends BaseState {
         if (!signal.aborted) this.onlineArrived(text);
       })
       .catch((error: unknown) => console.debug('no online status', error));
-    s.sameChatsLocal(id)
-      .then((text) => {
-        if (signal.aborted) return;
-        const decoded: unknown = JSON.parse(text);
-        if (isJsonObject(decoded))
-          this.setState(() => (this.groupsInCommon = GroupInCommonModel.fromJson(decoded)));
-      })
-      .catch((error: unknown) => console.debug('no groups in common', error));
+    void this.loadAndShow(
+      async () => {
+        const json = parsedObject(await s.sameChatsLocal(id));
+        return json ? GroupInCommonModel.fromJson(json) : null;
+      },
+      (groups) => {
+        if (groups) this.groupsInCommon = groups;
+      },
+      'no groups in common',
+    );
   }
 
   private profileArrived(signal: AbortSignal, profile: ContactSearchedModel | null): void {

@@ -279,45 +279,40 @@ export class ForwardMemberSelectPageState extends BaseState {
     else this.services.toast(this.services.getText('failed'), false);
   }
 
+  /** Reads the VIP list again from its first page under the loading overlay. */
   refreshVip(): void {
-    this.services.showLoading();
-    void this.loadContacts(true);
+    void underLoading(this.services, () => this.loadContacts(true));
   }
 
-  private async preselect(): Promise<void> {
+  private preselect(): Promise<void> {
     const selected = new Set(this.args.selectedUserIds ?? []);
-    const signal = this.signal;
-    const contacts = await this.services.getAllContacts().catch((error: unknown) => {
-      console.debug('the contacts to preselect could not be read', error);
-      return [] as Contact[];
-    });
-    if (signal.aborted) return;
-    this.setState(() => {
-      for (const contact of contacts) {
-        if (selected.has(contact.id)) this.selection.preselect(contact);
-        if (this.disabledIds.has(contact.id)) this.selection.preselect(contact);
-      }
-    });
+    return this.loadAndShow(
+      () => this.services.getAllContacts(),
+      (contacts) => {
+        for (const contact of contacts) {
+          if (selected.has(contact.id)) this.selection.preselect(contact);
+          if (this.disabledIds.has(contact.id)) this.selection.preselect(contact);
+        }
+      },
+      'the contacts to preselect could not be read',
+      { fallback: [] },
+    );
   }
 
-  private async getChats(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const chats = await this.services.searchLocalGroup();
-      if (!signal.aborted) this.setState(() => (this.chats = chats));
-    } catch (error) {
-      console.debug('chats unavailable', error);
-    }
+  private getChats(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.searchLocalGroup(),
+      (chats) => (this.chats = chats),
+      'chats unavailable',
+    );
   }
 
-  private async getTags(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const tags = await this.services.searchInTag();
-      if (!signal.aborted) this.setState(() => (this.tags = tags));
-    } catch (error) {
-      console.debug('tags unavailable', error);
-    }
+  private getTags(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.searchInTag(),
+      (tags) => (this.tags = tags),
+      'tags unavailable',
+    );
   }
 
   /** Pages of 500 until an empty one; a failed or odd page ends the paging like an empty one. */
@@ -332,8 +327,6 @@ export class ForwardMemberSelectPageState extends BaseState {
       if (rows.length === 0) break;
       all.push(...rows);
     }
-    // The overlay closes on the last page whoever opened it.
-    if (vip) this.services.dismissLoading();
     if (signal.aborted) return;
     const shown =
       this.isCreateMode && !vip ? all.filter((r) => !VelmoDefine.contactIsMyStorage(r.id)) : all;

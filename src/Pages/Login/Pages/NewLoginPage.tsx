@@ -37,7 +37,7 @@ export class NewLoginPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.after(0, () => void this.readVersion(this.signal));
+    this.after(0, () => void this.readVersion());
     // The clear button follows the focus; the layout follows the window (the keyboard).
     this.own(this.emailFocus.addListener(this.rebuildNow));
     window.addEventListener('resize', this.rebuildNow);
@@ -53,9 +53,12 @@ export class NewLoginPageState extends BaseState {
     });
   }
 
-  private async readVersion(signal: AbortSignal): Promise<void> {
-    const { version } = await getPackageInfo();
-    if (!signal.aborted) this.setState(() => (this.version = version));
+  private readVersion(): Promise<void> {
+    return this.loadAndShow(
+      getPackageInfo,
+      ({ version }) => (this.version = version),
+      'the app version was not read',
+    );
   }
 
   characterChanged(): void {

@@ -46,10 +46,11 @@ export class MorePageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    const signal = this.signal;
-    void this.services.appVersion().then((version) => {
-      if (!signal.aborted) this.setState(() => (this.appVersion = version));
-    });
+    void this.loadAndShow(
+      () => this.services.appVersion(),
+      (version) => (this.appVersion = version),
+      'the app version was not read',
+    );
   }
 
   async tapUpdate(): Promise<void> {

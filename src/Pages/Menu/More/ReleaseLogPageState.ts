@@ -25,22 +25,21 @@ export class ReleaseLogPageState extends BaseState {
 
   private async load(): Promise<void> {
     const s = this.services;
-    const signal = this.signal;
     this.setState(() => (this.loading = true));
-    let releases: ReleaseLogModel[] = [];
-    try {
-      const data = s.castBaseApiModel(
-        await s.getReleaseLogs(JSON.stringify({ platform: 'android' })),
-      ).data;
-      if (Array.isArray(data)) releases = data.map((r) => ReleaseLogModel.fromJson(r));
-    } catch (error) {
-      console.debug('the release log was not read', error);
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.loading = false;
-      this.releases = releases;
-    });
+    await this.loadAndShow(
+      async () => {
+        const data = s.castBaseApiModel(
+          await s.getReleaseLogs(JSON.stringify({ platform: 'android' })),
+        ).data;
+        return Array.isArray(data) ? data.map((r) => ReleaseLogModel.fromJson(r)) : [];
+      },
+      (releases) => {
+        this.loading = false;
+        this.releases = releases;
+      },
+      'the release log was not read',
+      { fallback: [] },
+    );
   }
 
   /** The local date of a release; empty when it has no time or one that is no date. */

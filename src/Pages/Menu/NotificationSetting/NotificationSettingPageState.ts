@@ -42,32 +42,35 @@ export class NotificationSettingPageState extends BaseState {
     this.own(this.services.observeResume(() => void this.checkPermission()));
   }
 
-  private async checkPermission(): Promise<void> {
-    const signal = this.signal;
-    const granted = await this.services.permissionGranted();
-    if (!signal.aborted) this.setState(() => (this.permissionGranted = granted));
+  private checkPermission(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.permissionGranted(),
+      (granted) => (this.permissionGranted = granted),
+      'the notification permission was not read',
+    );
   }
 
-  private async readPush(): Promise<void> {
-    const signal = this.signal;
-    try {
-      const json = decodeJsonObject(await this.services.getUserSetting(), 'the push settings');
-      if (!json) return;
-      const push = NotificationSettingModel.fromJson(json);
-      if (signal.aborted) return;
-      this.setState(() => {
+  private readPush(): Promise<void> {
+    return this.loadAndShow(
+      async () => {
+        const json = decodeJsonObject(await this.services.getUserSetting(), 'the push settings');
+        return json ? NotificationSettingModel.fromJson(json) : null;
+      },
+      (push) => {
+        if (!push) return;
         this.push = push;
         this.pushRead = true;
-      });
-    } catch (error) {
-      console.debug('the push settings were not read', error);
-    }
+      },
+      'the push settings were not read',
+    );
   }
 
-  async turnOnInSettings(): Promise<void> {
-    const signal = this.signal;
-    const granted = await this.services.askPermission();
-    if (!signal.aborted) this.setState(() => (this.permissionGranted = granted));
+  turnOnInSettings(): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.askPermission(),
+      (granted) => (this.permissionGranted = granted),
+      'the notification permission was not asked',
+    );
   }
 
   value(type: NotificationType, kind: SwitchKind): boolean {

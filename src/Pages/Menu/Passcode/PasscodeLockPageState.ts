@@ -58,10 +58,11 @@ export class PasscodeLockPageState extends BaseState {
       this.faceOn = lock.isOpenPasswordLockByFaceId();
       this.delayLabel = delayText(lock.getPasswordLockTimeType());
     });
-    const signal = this.signal;
-    void lock.isSupportFaceID().then((supported) => {
-      if (!signal.aborted) this.setState(() => (this.faceSupported = supported));
-    });
+    void this.loadAndShow(
+      () => lock.isSupportFaceID(),
+      (supported) => (this.faceSupported = supported),
+      'face unlock support was not read',
+    );
   }
 
   async toggleLock(): Promise<void> {

@@ -75,17 +75,13 @@ export class TagManagementPageState extends BaseState {
       return;
     }
     this.setState(() => (this.loadFailed = false));
-    const signal = this.signal;
-    let reply: string;
-    try {
-      reply = await this.services.getLocalTags();
-    } catch (error) {
-      console.debug('the tags were not read', error);
-      return;
-    }
-    const tags = tagsOf(reply);
-    if (signal.aborted || tags === null) return;
-    this.setState(() => (this.tags = tags));
+    await this.loadAndShow(
+      async () => tagsOf(await this.services.getLocalTags()),
+      (tags) => {
+        if (tags !== null) this.tags = tags;
+      },
+      'the tags were not read',
+    );
   }
 
   /** Flips edit mode; an order changed meanwhile is sent, without waiting for it. */

@@ -134,6 +134,33 @@ describe('uploads and deletion', () => {
     expect([ids(state), state.selectedIndex]).toEqual([['default', 'N', 'A'], 1]);
   });
 
+  it.each([
+    ['the list is read again', false],
+    ['the page closes while the list is read again', true],
+  ])('the overlay covers the upload and comes down when %s', async (_, closes) => {
+    const overlay: string[] = [];
+    let release: () => void = () => undefined;
+    const { state, services } = setUp([pageOf([own('A')], 1)], {
+      overrides: {
+        showLoading: () => overlay.push('show'),
+        dismissLoading: () => overlay.push('dismiss'),
+      },
+    });
+    await settle();
+    overlay.length = 0;
+    vi.mocked(services.fetchWallpaper).mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(pageOf([own('N')], 1)))),
+    );
+    const upload = state.chooseFromPhotos();
+    await settle();
+    expect(overlay).toEqual(['show', 'dismiss', 'show']);
+    if (closes) state.dispose();
+    release();
+    await upload;
+    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+    expect(ids(state)).toEqual(closes ? ['default', 'A'] : ['default', 'N']);
+  });
+
   it('uploads nothing when the preview is closed or the picture is refused', async () => {
     const closed = setUp([pageOf([], 1)], { overrides: { preview: async () => null } });
     await closed.state.chooseFromPhotos();

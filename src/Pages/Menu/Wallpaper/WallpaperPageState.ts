@@ -88,7 +88,16 @@ export class WallpaperPageState extends BaseState {
 
   /** Reads every page in turn, then the wallpaper in force. */
   async load(): Promise<void> {
-    if (this.loading) return;
+    const newUpload = await this.readTiles();
+    if (newUpload !== null) await this.readCurrent(newUpload);
+  }
+
+  /**
+   * Reads every page in turn and shows the tiles; answers whether the new upload is selected, or
+   * null when a read was already running or the page has closed.
+   */
+  private async readTiles(): Promise<boolean | null> {
+    if (this.loading) return null;
     this.loading = true;
     const signal = this.signal;
     const own: WallpaperItemModel[] = [];
@@ -97,7 +106,7 @@ export class WallpaperPageState extends BaseState {
     let failedFirst = false;
     for (;;) {
       const page = await this.readPage(this.pageCounter);
-      if (signal.aborted) return;
+      if (signal.aborted) return null;
       if (!page) {
         failedFirst = this.pageCounter === 1;
         break;
@@ -108,7 +117,6 @@ export class WallpaperPageState extends BaseState {
     }
     this.pageCounter = 1;
     this.loading = false;
-    this.services.dismissLoading();
     const newUpload = this.selectNewUpload && !failedFirst;
     this.setState(() => {
       this.loadFailed = failedFirst;
@@ -118,30 +126,26 @@ export class WallpaperPageState extends BaseState {
       this.marked = [];
       this.selectedIndex = newUpload ? 1 : indexOfAddress(this.tiles, this.currentAddress);
     });
-    await this.readCurrent(newUpload);
+    return newUpload;
   }
 
-  private async readCurrent(keepSelection: boolean): Promise<void> {
-    const signal = this.signal;
-    let url: unknown;
-    try {
-      const json = decodeJsonObject(
-        await this.services.currentWallpaper(this.feedId, this.userId),
-        'the wallpaper in force',
-      );
-      if (!json) return;
-      url = json['wallpaper_url'];
-    } catch (error) {
-      console.debug('the wallpaper in force was not read', error);
-      return;
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.currentAddress = typeof url === 'string' && url !== '' ? url : null;
-      if (!keepSelection) this.selectedIndex = indexOfAddress(this.tiles, this.currentAddress);
-      this.selectionIsCurrent =
-        this.chatMode || this.isCurrent(this.tiles[this.selectedIndex] ?? null);
-    });
+  private readCurrent(keepSelection: boolean): Promise<void> {
+    return this.loadAndShow(
+      async () =>
+        decodeJsonObject(
+          await this.services.currentWallpaper(this.feedId, this.userId),
+          'the wallpaper in force',
+        ),
+      (json) => {
+        if (!json) return;
+        const url = json['wallpaper_url'];
+        this.currentAddress = typeof url === 'string' && url !== '' ? url : null;
+        if (!keepSelection) this.selectedIndex = indexOfAddress(this.tiles, this.currentAddress);
+        this.selectionIsCurrent =
+          this.chatMode || this.isCurrent(this.tiles[this.selectedIndex] ?? null);
+      },
+      'the wallpaper in force was not read',
+    );
   }
 
   private isCurrent(tile: WallpaperTile): boolean {
@@ -279,7 +283,7 @@ export class WallpaperPageState extends BaseState {
     );
     if (!ok) return;
     this.selectNewUpload = true;
-    s.showLoading();
-    await this.load();
+    const newUpload = await underLoading(s, () => this.readTiles());
+    if (newUpload !== null) await this.readCurrent(newUpload);
   }
 }

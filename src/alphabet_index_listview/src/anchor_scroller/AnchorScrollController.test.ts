@@ -144,6 +144,16 @@ describe('current index', () => {
     expect(controller.currIndex).toBe(15);
   });
 
+  it('with nobody listening, a scroll measures no row; asked for, it is where the list rests', () => {
+    const { controller, list } = setUp(appAnchorScrollOptions, 40);
+    const measured = vi.spyOn(list, 'offsetToReveal');
+    for (const offset of [300, 700, 1050]) list.jumpTo(offset);
+    expect(measured).not.toHaveBeenCalled();
+    expect(controller.currIndex).toBe(10);
+    list.jumpTo(list.maxScrollExtent + 120);
+    expect(controller.currIndex).toBe(10);
+  });
+
   it('resting at the end computes it once; the overscroll beyond changes nothing', () => {
     const { controller, list } = setUp(appAnchorScrollOptions, 40);
     list.jumpTo(list.maxScrollExtent);

@@ -27,6 +27,11 @@ export class AnchorScrollControllerHelper<Box> {
   private readonly _indexListeners: IndexListener[] = [];
   private readonly _itemMap = new Map<number, AnchorItemWrapperState<Box>>();
   private _currIndex = 0;
+  /**
+   * The list moved while nobody listened for the index: it is found when next asked for, not on
+   * every scroll event, so that a fling reads no row's box.
+   */
+  private _indexStale = false;
   private _lastPixels = 0;
   private _isScrolling = false;
   /**
@@ -45,6 +50,7 @@ export class AnchorScrollControllerHelper<Box> {
   }
 
   get currIndex(): number {
+    this._refreshIndex();
     return this._currIndex;
   }
 
@@ -74,6 +80,12 @@ export class AnchorScrollControllerHelper<Box> {
     const min = position.minScrollExtent;
     const max = position.maxScrollExtent;
     if (p >= min && (p < max || (p === max && this._lastPixels < max))) {
+      if (this._indexListeners.length === 0) {
+        this._indexStale = true;
+        if (p <= max) this._lastPixels = p;
+        return;
+      }
+      this._indexStale = false;
       const index = this._getCurrIndex();
       if (index !== this._currIndex) {
         this._currIndex = index;
@@ -95,9 +107,11 @@ export class AnchorScrollControllerHelper<Box> {
       await first.animateTo(first.pixels, 1, this._controller.options.stopCurve);
       if (superseded()) return;
       this._currIndex = this._getCurrIndex();
+      this._indexStale = false;
     }
     this._isScrolling = true;
 
+    this._refreshIndex();
     let c = this._currIndex;
     while (!this._itemMap.has(target)) {
       const forward = c < target;
@@ -121,6 +135,7 @@ export class AnchorScrollControllerHelper<Box> {
       position.jumpTo(corrected);
     }
     this._currIndex = target;
+    this._indexStale = false;
     this._isScrolling = false;
   }
 
@@ -137,6 +152,17 @@ export class AnchorScrollControllerHelper<Box> {
     if (!position || !revealed) return null;
     const wanted = revealed.offset - offset;
     return Math.min(position.maxScrollExtent, Math.max(position.minScrollExtent, wanted));
+  }
+
+  /** Finds the index the list moved to while nobody listened, where it still rests in range. */
+  private _refreshIndex(): void {
+    if (!this._indexStale) return;
+    const position = this._controller.position;
+    if (!position) return;
+    const p = position.pixels;
+    if (p < position.minScrollExtent || p > position.maxScrollExtent) return;
+    this._indexStale = false;
+    this._currIndex = this._getCurrIndex();
   }
 
   /** The row at the list's start; in a gap between rows, the row before the gap. */

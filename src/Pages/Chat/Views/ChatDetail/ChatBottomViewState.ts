@@ -69,14 +69,10 @@ export class ChatBottomViewState extends BaseState {
 
   override initState(): void {
     super.initState();
-    const signal = this.signal;
-    void this.services.getFeedObject(this.inputs.feedId).then(
-      (feed) => {
-        if (signal.aborted) return;
-        this.feed = feed;
-        this.setState();
-      },
-      () => undefined,
+    void this.loadAndShow(
+      () => this.services.getFeedObject(this.inputs.feedId),
+      (feed) => (this.feed = feed),
+      'the chat of the input bar was not read',
     );
     this.onEvent('select_at_member', (arg) => {
       if (arg instanceof ChatterModel) this.selectMember(arg);

@@ -1,4 +1,5 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
+import './ChatMessageRow.css';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -185,23 +186,32 @@ function SecureLine({
   );
 }
 
+/** The row draws anything: a message neither hidden nor of an unknown kind. */
+export function drawsRow(message: MessageModel, userId: string | null): boolean {
+  const kind = message.messageKindId;
+  return (kind === '0' || kind === '1' || kind === '2') && !isHiddenRow(message, userId);
+}
+
 /**
  * One message's row: nothing for a hidden message or an unknown kind, the day chip, a tips line
  * or the bubble with its run spacing, the self-destruct line and a thread root's reply count.
+ * `box` is given the row's outer box, which then carries the message's id.
  */
 export function ChatMessageRow({
   message,
   row,
   context,
+  box,
 }: {
   readonly message: MessageModel;
   readonly row: number;
   readonly context: RowContext;
+  readonly box?: Ref<HTMLDivElement>;
 }) {
   const { feed, userId, threadCount } = context;
-  if (isHiddenRow(message, userId)) return null;
+  if (!drawsRow(message, userId)) return null;
   const kind = message.messageKindId;
-  if (kind !== '0' && kind !== '1' && kind !== '2') return null;
+  const id = box ? message.id : undefined;
   const chip = message.showTimeTitle === '1';
   const parts: ReactNode[] = [];
   if (chip) parts.push(<DateChip key="chip" sendAt={message.sendAt} />);
@@ -211,26 +221,49 @@ export function ChatMessageRow({
         <ChatListTipsView message={message} />
       </div>,
     );
-    return <div data-testid="message-row">{parts}</div>;
+    return (
+      <div ref={box} data-message-id={id} data-testid="message-row">
+        {parts}
+      </div>
+    );
   }
   // A run of one sender stands 10 px below the row before it.
   const spaced = startsRun(message) && !chip;
   const bubble = <Bubble message={message} context={context} />;
+  const secure =
+    feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId);
+  const replies =
+    threadCount !== null && row === threadCount - 1 ? rootReplyText(threadCount) : null;
+  const mine = userId !== null && message.senderId === userId;
+  const spacing = spaced ? '12px 0 2px' : '2px 0';
+  const textBubble = message.messageTypeId === '0' || message.messageTypeId === '8';
+  if (textBubble && !context.frameBubble && !chip && !secure && replies === null) {
+    // A text bubble alone, as most rows are (one box, the swipe's): its spacing is the row's own,
+    // one box fewer to build.
+    return (
+      <div
+        ref={box}
+        data-message-id={id}
+        data-testid="message-row"
+        data-kind={kind}
+        className={mine ? 'message-row message-row-mine' : 'message-row'}
+        style={{ padding: spacing }}
+      >
+        {bubble}
+      </div>
+    );
+  }
   if (context.frameBubble) {
     if (spaced) parts.push(<div key="run" style={{ height: 10 }} />);
     parts.push(<Fragment key="bubble">{context.frameBubble(message, bubble)}</Fragment>);
   } else {
     parts.push(
-      <div key="bubble" style={{ padding: spaced ? '12px 0 2px' : '2px 0' }}>
+      <div key="bubble" style={{ padding: spacing }}>
         {bubble}
       </div>,
     );
   }
-  if (feed.isSecureChat() && !message.isDeleteOrWithdraw(userId) && !message.isExpired(userId)) {
-    parts.push(<SecureLine key="secure" message={message} feed={feed} />);
-  }
-  const replies =
-    threadCount !== null && row === threadCount - 1 ? rootReplyText(threadCount) : null;
+  if (secure) parts.push(<SecureLine key="secure" message={message} feed={feed} />);
   if (replies !== null) {
     parts.push(
       <div
@@ -250,16 +283,13 @@ export function ChatMessageRow({
       </div>,
     );
   }
-  const mine = userId !== null && message.senderId === userId;
   return (
     <div
+      ref={box}
+      data-message-id={id}
       data-testid="message-row"
       data-kind={kind}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: mine && !context.frameBubble ? 'flex-end' : 'stretch',
-      }}
+      className={mine && !context.frameBubble ? 'message-row message-row-mine' : 'message-row'}
     >
       {parts}
     </div>

@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import type { MessageModel } from '../../../../im_client/models/message';
-import { ChatMessageRow, SafetyTipBanner, type RowContext } from './ChatMessageRow';
+import { ChatMessageRow, drawsRow, SafetyTipBanner, type RowContext } from './ChatMessageRow';
 import type { VisibilityBatcher } from './VisibilityBatcher';
 
 interface Props {
@@ -15,15 +15,19 @@ interface Props {
 
 /** A row's box that reports how much of it is seen. */
 function Item({ message, row, context, batcher, onLearnMore }: Props) {
-  const ref = useRef<HTMLDivElement>(null);
   const { id, sendAt } = message;
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    return batcher.observe(element, id, sendAt);
-  }, [batcher, id, sendAt]);
+  // Watched from the box it is given, whichever box that is as the row changes.
+  const box = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? batcher.observe(element, id, sendAt) : undefined,
+    [batcher, id, sendAt],
+  );
+  if (!onLearnMore && drawsRow(message, context.userId)) {
+    // The row's own box is the one watched: one box fewer for every row.
+    return <ChatMessageRow message={message} row={row} context={context} box={box} />;
+  }
   return (
-    <div ref={ref} data-message-id={id}>
+    <div ref={box} data-message-id={id}>
       {onLearnMore && <SafetyTipBanner onLearnMore={onLearnMore} />}
       <ChatMessageRow message={message} row={row} context={context} />
     </div>

@@ -49,8 +49,10 @@ export function MultiSelectRow({
       >
         <AssetImage name={checkPicture(selected, selectedCount)} width={20} height={20} />
       </TapControl>
-      {/* Touches belong to the row, not to the bubble. */}
-      <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>{children}</div>
+      {/* Touches belong to the row, not to the bubble; the check says what the bubble does. */}
+      <div inert style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+        {children}
+      </div>
     </div>
   );
 }

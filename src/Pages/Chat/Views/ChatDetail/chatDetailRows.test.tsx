@@ -109,9 +109,9 @@ describe('message rows', () => {
         context={rowContext(chat)}
       />,
     );
-    // 10 px of run spacing over the bubble's own 2 px.
-    const first = container.querySelector('[data-testid="message-row"]')?.firstElementChild;
-    expect((first as HTMLElement).style.paddingTop).toBe(spaced ? '12px' : '2px');
+    // 10 px of run spacing over the bubble's own 2 px, on the row of a bubble alone.
+    const row = container.querySelector<HTMLElement>('[data-testid="message-row"]');
+    expect(row?.style.paddingTop).toBe(spaced ? '12px' : '2px');
   });
 
   it.each([

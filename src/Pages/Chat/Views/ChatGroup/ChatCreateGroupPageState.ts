@@ -94,14 +94,12 @@ export class ChatCreateGroupPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    const signal = this.signal;
     this.own(this.nameController.addListener(() => this.nameChanged()));
-    this.services
-      .getLocalContacts(this.args.selectIds)
-      .then((members) => {
-        if (!signal.aborted) this.setState(() => (this.members = members));
-      })
-      .catch((error: unknown) => console.debug('the picked members could not be read', error));
+    void this.loadAndShow(
+      () => this.services.getLocalContacts(this.args.selectIds),
+      (members) => (this.members = members),
+      'the picked members could not be read',
+    );
     this.after(nameFocusDelayMs, () => this.nameFocus.requestFocus());
   }
 

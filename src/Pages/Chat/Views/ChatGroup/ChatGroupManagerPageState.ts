@@ -28,14 +28,12 @@ export class ChatGroupManagerPageState extends BaseState {
 
   override initState(): void {
     super.initState();
-    const signal = this.signal;
     const load = (ids: readonly string[], take: (users: UserModel[]) => void) =>
-      void this.services
-        .getLocalUsers(ids)
-        .then((users) => {
-          if (!signal.aborted) this.setState(() => take(users));
-        })
-        .catch((error: unknown) => console.debug('the group users could not be read', error));
+      void this.loadAndShow(
+        () => this.services.getLocalUsers(ids),
+        take,
+        'the group users could not be read',
+      );
     load(this.groupInfo?.getGroupAdminIds() ?? [], (users) => (this.admins = users));
     load(this.chatMember, (users) => (this.allUsers = users));
   }

@@ -35,20 +35,14 @@ export class ChatGroupQRCodePageState extends BaseState {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    const signal = this.signal;
-    const reply = await this.services
-      .createGroupQrcode(this.groupInfo?.chatId ?? '')
-      .catch((error: unknown) => {
-        console.debug('the group QR code could not be had', error);
-        return '';
-      });
-    const json = decodeJsonObject(reply, 'a group QR reply');
-    if (signal.aborted || !json) return;
-    const answer = BaseApiModel.fromJson(json);
-    if (!answer.success) return;
-    const data = isJsonObject(answer.data) ? answer.data : {};
-    this.setState(() => (this.record = GroupQrCodeModel.fromJson(data)));
+  private load(): Promise<void> {
+    return this.loadAndShow(
+      async () => qrRecordOf(await this.services.createGroupQrcode(this.groupInfo?.chatId ?? '')),
+      (record) => {
+        if (record) this.record = record;
+      },
+      'the group QR code could not be had',
+    );
   }
 
   async save(paint: () => Promise<Uint8Array | null>): Promise<void> {
@@ -87,4 +81,13 @@ export class ChatGroupQRCodePageState extends BaseState {
     await s.copy(text);
     toastDone(s, 'copied');
   }
+}
+
+/** The group's code of a reply; null for a reply that is not a successful answer. */
+function qrRecordOf(reply: string): GroupQrCodeModel | null {
+  const json = decodeJsonObject(reply, 'a group QR reply');
+  if (!json) return null;
+  const answer = BaseApiModel.fromJson(json);
+  if (!answer.success) return null;
+  return GroupQrCodeModel.fromJson(isJsonObject(answer.data) ? answer.data : {});
 }

@@ -46,16 +46,17 @@ export class ChatPinnedMessageListPageState extends BaseState {
     const signal = this.signal;
     this.feed = this.args.feed;
     this.messages = [...(this.args.pinMessages ?? [])];
-    if (this.messages.length === 0) void this.load(this.feed?.id ?? '', signal);
+    if (this.messages.length === 0) void this.load(this.feed?.id ?? '');
     this.own(this.services.addFeedChangeListener(() => void this.feedChanged(signal)));
   }
 
-  private async load(feedId: string, signal: AbortSignal): Promise<void> {
-    const messages = await this.services.getPinMessages(feedId).catch((error: unknown) => {
-      console.debug('pinned messages could not be read', error);
-      return null;
-    });
-    if (!signal.aborted) this.setState(() => (this.messages = messages));
+  private load(feedId: string): Promise<void> {
+    return this.loadAndShow(
+      () => this.services.getPinMessages(feedId),
+      (messages) => (this.messages = messages),
+      'pinned messages could not be read',
+      { fallback: null },
+    );
   }
 
   private async feedChanged(signal: AbortSignal): Promise<void> {
@@ -65,7 +66,7 @@ export class ChatPinnedMessageListPageState extends BaseState {
     });
     if (signal.aborted || !fresh || fresh.id === '') return;
     this.feed = fresh;
-    await this.load(fresh.id, signal);
+    await this.load(fresh.id);
   }
 
   senderOf(message: MessageModel): ChatterModel | null {

@@ -60,16 +60,16 @@ export class EditGroupInfoPageState extends BaseState {
   }
 
   private async feedChanged(): Promise<void> {
-    const signal = this.signal;
     if (!this.feed?.chatId) return;
-    const fresh = await this.services.getFeedObject(this.feed.id).catch((error: unknown) => {
-      console.debug('the group could not be read again', error);
-      return null;
-    });
-    if (signal.aborted || !fresh || fresh.id === '') return;
-    this.feed = fresh;
-    this.initData();
-    this.setState();
+    await this.loadAndShow(
+      () => this.services.getFeedObject(this.feed?.id ?? ''),
+      (fresh) => {
+        if (!fresh || fresh.id === '') return;
+        this.feed = fresh;
+        this.initData();
+      },
+      'the group could not be read again',
+    );
   }
 
   /** The save: "chat_id", and the name and description only where they differ from the group's. */

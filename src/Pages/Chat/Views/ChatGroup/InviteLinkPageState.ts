@@ -37,14 +37,14 @@ export class InviteLinkPageState extends BaseState {
   }
 
   private async feedChanged(): Promise<void> {
-    const signal = this.signal;
     if (!this.feed?.chatId) return;
-    const fresh = await this.services.getFeedObject(this.feed.id).catch((error: unknown) => {
-      console.debug('the group could not be read again', error);
-      return null;
-    });
-    if (signal.aborted || !fresh || fresh.id === '') return;
-    this.setState(() => this.take(fresh));
+    await this.loadAndShow(
+      () => this.services.getFeedObject(this.feed?.id ?? ''),
+      (fresh) => {
+        if (fresh && fresh.id !== '') this.take(fresh);
+      },
+      'the group could not be read again',
+    );
   }
 
   /** The switch shows the old state until the server has taken the new one. */

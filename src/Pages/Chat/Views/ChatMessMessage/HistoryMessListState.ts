@@ -60,23 +60,11 @@ export class HistoryMessListState extends BaseState {
     this.after(0, () => void this.load());
   }
 
-  private async read(page: number): Promise<MassMessageData | null> {
-    try {
-      return await this.services.getMassList(page);
-    } catch (error) {
-      console.debug('the broadcast history was not read', error);
-      return null;
-    }
-  }
-
   async load(): Promise<void> {
-    const signal = this.signal;
     this.finished = false;
     this.pageNum = 1;
     this.setState(() => (this.loading = true));
-    const page = await this.read(1);
-    if (signal.aborted) return;
-    this.setState(() => {
+    await this.read(1, (page) => {
       this.loading = false;
       if (!page) return;
       this.totalPage = page.totalPage;
@@ -88,11 +76,8 @@ export class HistoryMessListState extends BaseState {
   /** The next page, unless one is on its way or the last one is shown; a failed read waits for the next scroll. */
   async loadMore(): Promise<void> {
     if (this.loading || this.finished || this.massList.length === 0) return;
-    const signal = this.signal;
     this.setState(() => (this.loading = true));
-    const page = await this.read(this.pageNum + 1);
-    if (signal.aborted) return;
-    this.setState(() => {
+    await this.read(this.pageNum + 1, (page) => {
       this.loading = false;
       if (!page) return;
       this.pageNum += 1;
@@ -102,6 +87,16 @@ export class HistoryMessListState extends BaseState {
       this.massList = [...this.massList, ...page.massList.filter((mass) => !shown.has(mass.id))];
       this.finished = this.pageNum >= this.totalPage || page.massList.length === 0;
     });
+  }
+
+  /** Reads one page and shows it; a failed read is shown as no page. */
+  private read(page: number, show: (page: MassMessageData | null) => void): Promise<void> {
+    return this.loadAndShow<MassMessageData | null>(
+      () => this.services.getMassList(page),
+      show,
+      'the broadcast history was not read',
+      { fallback: null },
+    );
   }
 
   /** The list's scroll offset and its greatest offset, at every scroll and after every page. */

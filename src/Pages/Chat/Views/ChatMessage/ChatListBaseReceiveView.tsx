@@ -13,6 +13,7 @@ import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu
 import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
+import { getText } from '../../../../Language/getText';
 
 /** What a typed incoming bubble gives its frame. */
 export interface ReceiveFrameProps {
@@ -106,7 +107,8 @@ export function ChatListBaseReceiveView({
             child={
               <TapControl
                 data-testid="sender-avatar"
-                aria-label={name ?? ''}
+                // The row beside it already says who wrote it: the button says what it does.
+                aria-label={getText('open_profile')}
                 onClick={() => openSender(message.senderId)}
                 style={{ display: 'flex', cursor: 'pointer' }}
               >

@@ -15,6 +15,7 @@ import { NewChatListQuoteView } from './NewChatListQuoteView';
 import { ReactionBottom } from './ReactionBottom';
 import type { TextMessageModel } from './TextMessageModel';
 import { ThreadBottom } from './ThreadBottom';
+import './ChatListTextView.css';
 
 interface TextProps {
   readonly feed: FeedModel;
@@ -74,16 +75,11 @@ function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly ow
   return (
     <div
       data-testid="text-bubble"
+      className="text-bubble"
       style={{
         background: own ? bubbleColor.send : bubbleColor.receive,
         borderRadius: bubbleCorners(model.itemStatus, own),
-        minWidth: 35,
         maxWidth: model.maxBubbleWidth,
-        padding: '6px 6px 6px 12px',
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
       }}
     >
       {first}

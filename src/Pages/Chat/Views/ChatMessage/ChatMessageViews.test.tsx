@@ -179,6 +179,14 @@ describe('text bubble', () => {
     expect(screen.getByTestId('time-row').textContent).toBe('Edited \u206609:05 AM\u2069');
   });
 
+  it('names an edited row by the time its bubble shows, which is not read again', () => {
+    bubble(oneToOne, message({ is_edited: '1' }));
+    expect(
+      screen.getByRole('article', { name: 'Ann, Hello there, Edited \u206609:05 AM\u2069' }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('time-row').getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('moves the time to the reaction row when there is a reaction', () => {
     const m = message({ reactions: [{ emoji: '👍', user_list: [{ user_id: '2' }] }] });
     bubble(oneToOne, m);

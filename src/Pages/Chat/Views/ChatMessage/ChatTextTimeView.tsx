@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import './ChatTextTimeView.css';
 import type { TextStyle } from '../../../../Theme/TextStyle';
 import { PinMark } from '../Tools/ChatMessageTool';
+import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { paragraphDirections } from '../../../../Tools/TextDirection';
 import { directionRuns, RichText } from '../Tools/TagParser/RichText';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
@@ -41,16 +43,9 @@ export function TimeRow({
   return (
     <span
       data-testid="time-row"
-      style={{
-        position: 'absolute',
-        [endsLeft ? 'left' : 'right']: 0,
-        bottom: -2,
-        width: timeWidth,
-        height: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      aria-hidden={useSaidByAnchor()}
+      className={endsLeft ? 'time-row time-row-left' : 'time-row'}
+      style={{ width: timeWidth }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
       <span dir="auto" style={{ ...timeStyle, whiteSpace: 'nowrap' }}>
@@ -72,22 +67,18 @@ export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   return (
     <div
       data-testid="text-time-view"
+      className="text-time-view"
       style={{
-        position: 'relative',
         minHeight: textHeight,
         width: contentWidth > 0 ? contentWidth : undefined,
         minWidth,
-        maxWidth: '100%',
       }}
     >
       <RichText
         spans={textSpan}
         trailing={
           showTime && (
-            <span
-              aria-hidden="true"
-              style={{ display: 'inline-block', width: timeWidth + 6, height: 1 }}
-            />
+            <span aria-hidden="true" className="time-room" style={{ width: timeWidth + 6 }} />
           )
         }
       />

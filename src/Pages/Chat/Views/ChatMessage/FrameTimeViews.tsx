@@ -3,6 +3,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { ChatMessageTool, StateMark } from '../Tools/ChatMessageTool';
+import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 
 interface TimeProps {
   readonly message: MessageModel;
@@ -17,7 +18,10 @@ function timeText({ message, timeWidgetText }: TimeProps): string {
 /** The time of another user's bubble, in grey; no pin mark in the frame's views. */
 export function ReceiveTimeView(props: TimeProps) {
   return (
-    <span style={{ ...VelmoTextStyle.text9A9A9AFont10W600, whiteSpace: 'nowrap' }}>
+    <span
+      aria-hidden={useSaidByAnchor()}
+      style={{ ...VelmoTextStyle.text9A9A9AFont10W600, whiteSpace: 'nowrap' }}
+    >
       {timeText(props)}
     </span>
   );
@@ -50,7 +54,10 @@ export function InsetReadMark({
 /** The time of one's own bubble in blue, then its state mark. */
 export function SendTimeView(props: TimeProps & { readonly feed: FeedModel }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+    <span
+      aria-hidden={useSaidByAnchor()}
+      style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}
+    >
       <span style={{ ...VelmoTextStyle.text5077F3Font10W600, whiteSpace: 'nowrap' }}>
         {timeText(props)}
       </span>

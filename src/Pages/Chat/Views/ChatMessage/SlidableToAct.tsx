@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import './SlidableToAct.css';
 
 /** How far the row follows the finger to the left. */
 export const swipeLimit = 56;
@@ -19,12 +20,23 @@ interface Drag {
   dragging: boolean;
 }
 
-/** What shows behind the row as it moves: the reply arrow, once the row is more than 12 px in. */
+/**
+ * What shows behind the row as it moves: the reply arrow, once the row is more than 12 px in. It
+ * stands where the row was at rest.
+ */
 function Behind({ distance }: { readonly distance: number }) {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // Under the row's content, as it was before the row moved.
+        zIndex: -1,
+        transform: `translateX(${distance}px)`,
+        display: 'flex',
+        justifyContent: 'flex-end',
+      }}
     >
       {distance > 44 && <div style={{ width: distance - 44, flex: 'none' }} />}
       {distance > 12 && (
@@ -112,11 +124,21 @@ function SwipeToQuote({
   };
 
   const distance = -offset;
+  // One box that moves with the finger: what shows behind it is drawn inside it, carried back by
+  // as much as the box moves, so that a row at rest is a single element with no layer of its own.
   return (
     <div
       data-testid="swipe-to-quote"
       data-offset={offset}
-      style={{ position: 'relative', background: 'transparent', touchAction: 'pan-y' }}
+      className="swipe-to-quote"
+      style={
+        offset !== 0 || returning
+          ? {
+              transform: `translateX(${offset}px)`,
+              transition: returning ? `transform ${swipeReturnMs}ms linear` : undefined,
+            }
+          : undefined
+      }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => end(event, true)}
@@ -127,20 +149,12 @@ function SwipeToQuote({
         suppressClick.current = false;
         event.stopPropagation();
       }}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget) setReturning(false);
+      }}
     >
-      {/* A row at rest, as every row of a scrolling list is, draws nothing behind it and no
-          layer of its own. */}
       {distance > 0 && <Behind distance={distance} />}
-      <div
-        style={{
-          position: 'relative',
-          transform: offset !== 0 || returning ? `translateX(${offset}px)` : undefined,
-          transition: returning ? `transform ${swipeReturnMs}ms linear` : 'none',
-        }}
-        onTransitionEnd={() => setReturning(false)}
-      >
-        {child}
-      </div>
+      {child}
     </div>
   );
 }

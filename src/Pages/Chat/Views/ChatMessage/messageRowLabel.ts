@@ -3,11 +3,15 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { getText } from '../../../../Language/getText';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
+import { bubbleTimeText } from './bubbleTimeText';
 import { messageStateMark } from './MessageStateMark';
 import { messageRowName } from './messageRowName';
 import { stateMarkNames } from './stateMarkNames';
 
-/** The name of a message's row: its sender (null: one's own), content, time and state. */
+/**
+ * The name of a message's row: its sender (null: one's own), content, time as the bubble shows it
+ * (with its edited mark) and state. The bubble's own words are not read besides it.
+ */
 export function messageRowLabel(
   feed: FeedModel,
   message: MessageModel,
@@ -24,7 +28,7 @@ export function messageRowLabel(
     sender,
     you: getText('you'),
     content: ImTextShowTool.getMsgTextShow(message),
-    time: ChatMessageTool.instance.getTimeString(message.sendAt),
+    time: bubbleTimeText(message, ChatMessageTool.instance.getTimeString(message.sendAt)),
     state,
   });
 }

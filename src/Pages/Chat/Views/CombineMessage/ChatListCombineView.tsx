@@ -8,6 +8,7 @@ import { bubbleColor, bubbleCorners } from '../ChatMessage/BubbleCorners';
 import { InsetReadMark } from '../ChatMessage/FrameTimeViews';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
+import { RowSaidSpan } from '../ChatMessage/RowSaidSpan';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { ChatMessageTool, PinMark } from '../Tools/ChatMessageTool';
 
@@ -34,7 +35,7 @@ export function ChatListCombineView({ feed, message }: Props) {
     const sideTime = (
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         {message.isPinMessage() && <PinMark color={color} />}
-        <span style={{ color, fontSize: 10, fontWeight: 600 }}>{timeText}</span>
+        <RowSaidSpan style={{ color, fontSize: 10, fontWeight: 600 }}>{timeText}</RowSaidSpan>
         {readMark}
       </span>
     );

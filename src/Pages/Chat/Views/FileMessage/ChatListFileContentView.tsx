@@ -5,6 +5,7 @@ import type { FileModel } from '../../../../im_client/models/file_model';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { AppTool } from '../../../../Tools/AppTool';
+import { RowSaidSpan } from '../ChatMessage/RowSaidSpan';
 import { ChatMessageTool, PinMark } from '../Tools/ChatMessageTool';
 import { FileProgressImageView } from './FileProgressImageView';
 import { FileState } from './FileState';
@@ -73,9 +74,11 @@ export function ChatListFileContentView({
       {showTime && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           {pinned && <PinMark color={timeColor} />}
-          <span style={{ fontSize: 10, fontWeight: 600, color: timeColor, whiteSpace: 'nowrap' }}>
+          <RowSaidSpan
+            style={{ fontSize: 10, fontWeight: 600, color: timeColor, whiteSpace: 'nowrap' }}
+          >
             {ChatMessageTool.instance.getTimeString(sendAt)}
-          </span>
+          </RowSaidSpan>
           {trailing}
         </div>
       )}

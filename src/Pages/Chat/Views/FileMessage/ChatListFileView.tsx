@@ -11,6 +11,7 @@ import { bubbleColor } from '../ChatMessage/BubbleCorners';
 import { SendStateWidget } from '../ChatMessage/FrameTimeViews';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
+import { RowSaidSpan } from '../ChatMessage/RowSaidSpan';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
 import { TypedBubbleFrame } from '../ChatMessage/TypedBubbleFrame';
 import { useTransferEvents } from '../ImageMessage/useTransferEvents';
@@ -59,13 +60,17 @@ function SideTime({
   const time = ChatMessageTool.instance.getTimeString(message.sendAt);
   if (!own) {
     return (
-      <span style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color9A9A9A }}>{time}</span>
+      <RowSaidSpan style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color9A9A9A }}>
+        {time}
+      </RowSaidSpan>
     );
   }
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
       {message.isPinMessage() && <PinMark color={VelmoColor.color2152F0} />}
-      <span style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color2152F0 }}>{time}</span>
+      <RowSaidSpan style={{ fontSize: 10, fontWeight: 600, color: VelmoColor.color2152F0 }}>
+        {time}
+      </RowSaidSpan>
       <SendStateWidget message={message} feed={feed} />
     </span>
   );

@@ -36,23 +36,23 @@ export class StickerPageState extends BaseState {
   }
 
   async loadDefaultStickerSets(): Promise<void> {
-    const signal = this.signal;
     this.setState(() => (this.loading = true));
-    let list: StickerPackageListModel | null = null;
-    try {
-      const reply = this.services.castBaseApiModel(await this.services.stickerList());
-      if (reply.success && isJsonObject(reply.data))
-        list = StickerPackageListModel.fromJson(reply.data);
-    } catch (error) {
-      console.debug('the sticker store was not read', error);
-    }
-    if (signal.aborted) return;
-    this.setState(() => {
-      this.loading = false;
-      if (list === null) return;
-      if (list.count !== 0) this.trendingStickers.push(...list.stickers);
-      else this.empty = true;
-    });
+    await this.loadAndShow(
+      async () => {
+        const reply = this.services.castBaseApiModel(await this.services.stickerList());
+        return reply.success && isJsonObject(reply.data)
+          ? StickerPackageListModel.fromJson(reply.data)
+          : null;
+      },
+      (list) => {
+        this.loading = false;
+        if (list === null) return;
+        if (list.count !== 0) this.trendingStickers.push(...list.stickers);
+        else this.empty = true;
+      },
+      'the sticker store was not read',
+      { fallback: null },
+    );
   }
 
   /** Adds (true) or removes (false) a package; only a yes from the server changes it. */

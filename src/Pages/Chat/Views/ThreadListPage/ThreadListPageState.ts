@@ -61,14 +61,13 @@ export class ThreadListPageState extends BaseState {
   }
 
   /** The empty view's reload: a failed or missing reply is no threads; the overlay always goes. */
-  async reload(): Promise<void> {
-    const signal = this.signal;
-    const reply = await underLoading(
-      this.services,
-      () => this.services.readLater(this.feedId),
-      loggedAs('thread reload failed', null),
+  reload(): Promise<void> {
+    return this.loadAndShow<string | null>(
+      () => underLoading(this.services, () => this.services.readLater(this.feedId)),
+      (reply) => (this.threads = readThreads(reply ?? '[]')),
+      'thread reload failed',
+      { fallback: null },
     );
-    if (!signal.aborted) this.setState(() => (this.threads = readThreads(reply ?? '[]')));
   }
 
   /** Follow or unfollow: the core's next read says which it is now. */

@@ -10,6 +10,8 @@ import { AppTool } from '../../../../Tools/AppTool';
 import { CalendarTime } from '../../../../Tools/CalendarTime';
 import { Glyph } from '../../../../Widget/Glyph';
 import { isOwnMessage } from '../ChatMessage/MessageSide';
+import { RowSaidSpan } from '../ChatMessage/RowSaidSpan';
+import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { messageStateMark } from '../ChatMessage/MessageStateMark';
 import { stateMarkNames } from '../ChatMessage/stateMarkNames';
 import { SendingAnimation, type SendingAsset } from '../ChatMessage/SendingAnimation';
@@ -69,11 +71,17 @@ export function StateMark({
   /** The voice and merged-forward bubbles hold their mark 4 in from the left and 2 up. */
   readonly inset?: boolean;
 }) {
+  const said = useSaidByAnchor();
   const mark = messageStateMark(message, feed);
   if (mark === null) return null;
   if (mark === 'sending') {
     return (
-      <span style={markBox('flex-start', inset)} role="img" aria-label={stateMarkNames.sending}>
+      <span
+        style={markBox('flex-start', inset)}
+        role="img"
+        aria-label={stateMarkNames.sending}
+        aria-hidden={said}
+      >
         <SendingAnimation asset={asset} />
       </span>
     );
@@ -84,6 +92,7 @@ export function StateMark({
       data-mark={mark}
       role="img"
       aria-label={stateMarkNames[mark]}
+      aria-hidden={said}
     >
       <Glyph
         fontFamily="iconfont"
@@ -152,7 +161,9 @@ export class ChatMessageTool {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
         {message.isPinMessage() && <PinMark color={style.color} />}
-        <span style={{ ...style, whiteSpace: 'nowrap' }}>{this.getTimeString(message.sendAt)}</span>
+        <RowSaidSpan style={{ ...style, whiteSpace: 'nowrap' }}>
+          {this.getTimeString(message.sendAt)}
+        </RowSaidSpan>
         {own &&
           this._buildReadWidget(message, feed, iconColor ?? VelmoColor.color5077F3, jsonAsset)}
       </span>
@@ -180,9 +191,9 @@ export class ChatMessageTool {
     const time = showTime ? (
       <>
         {pinned && <PinMark color={color} />}
-        <span style={{ color, fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
+        <RowSaidSpan style={{ color, fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
           {timeText}
-        </span>
+        </RowSaidSpan>
       </>
     ) : null;
     return <CombineView message={message} time={time} icon={icon} isSend={isSend} />;

@@ -15,6 +15,7 @@ import { isOwnMessage } from '../ChatMessage/MessageSide';
 import { ReactionBottom } from '../ChatMessage/ReactionBottom';
 import { ThreadBottom } from '../ChatMessage/ThreadBottom';
 import { InsetReadMark } from '../ChatMessage/FrameTimeViews';
+import { RowSaidSpan } from '../ChatMessage/RowSaidSpan';
 import { bubbleTimeStyle, ChatMessageTool, PinMark } from '../Tools/ChatMessageTool';
 import { useVoiceController } from './VoiceControllerScope';
 import { VoicePlayView, VoicePlayViewType } from './VoicePlayView';
@@ -31,9 +32,9 @@ function VoiceTimeRow({ feed, message, own }: Props & { readonly own: boolean })
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
       {message.isPinMessage() && <PinMark color={style.color} />}
-      <span style={{ ...style, whiteSpace: 'nowrap' }}>
+      <RowSaidSpan style={{ ...style, whiteSpace: 'nowrap' }}>
         {ChatMessageTool.instance.getTimeString(message.sendAt)}
-      </span>
+      </RowSaidSpan>
       {own && <InsetReadMark message={message} feed={feed} />}
     </span>
   );

@@ -3,6 +3,7 @@ import type { TextStyle } from '../../../../../Theme/TextStyle';
 import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirection';
 import type { TextSpan } from './TextSpan';
 import { TapControl } from '../../../../../Common/TapControl';
+import { useSaidByAnchor } from '../../../../../swoop_popup_bubble/AnchorNamed';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -16,9 +17,15 @@ function cssOf(style: TextStyle): CSSProperties {
 
 function SpanView({ span }: { readonly span: TextSpan }) {
   const { onTap } = span;
+  // A message's row says its text; its links and names stay controls of their own.
+  const said = useSaidByAnchor();
   // Plain runs join their paragraph, which reads in its own first strong letter's direction.
   if (!onTap)
-    return <span style={{ ...cssOf(span.style), unicodeBidi: 'normal' }}>{span.text}</span>;
+    return (
+      <span aria-hidden={said} style={{ ...cssOf(span.style), unicodeBidi: 'normal' }}>
+        {span.text}
+      </span>
+    );
   const tap = (event: MouseEvent) => {
     // The bubble under the run keeps its own tap for itself.
     event.stopPropagation();
