@@ -112,7 +112,10 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.mayCopyMessage, messageId, boolReply);
   }
 
-  /** Whether every sender lets this user forward these messages and favourites; the core tells a refusal. */
+  /**
+   * Whether every sender lets this user forward these messages and favourites; the core tells a
+   * refusal.
+   */
   static mayForward(items: { messageIds?: readonly string[]; favIds?: readonly string[] }) {
     const request = encodeRequest({ message_ids: items.messageIds, fav_ids: items.favIds });
     return runOnPool(VelmoSDKMethodType.mayForward, request, boolReply);
