@@ -10,7 +10,7 @@ import {
   throttled,
   type ScrollPlan,
 } from './frameScroll';
-import { mainThreadPerFrame } from './mainThread';
+import { mainThreadPerFrame, traced } from './mainThread';
 import { floorRatios } from './floorRatios';
 import { missedFrames, summarise } from './stats';
 import { openCoreStore } from '../tests/e2e/coreStoreScript';
@@ -150,9 +150,13 @@ async function homeAtTop(page: Page, count: number): Promise<void> {
 const quick = process.env.BENCH_QUICK === '1';
 // BENCH_PROFILE=file.cpuprofile records a 4x fling's CPU profile, over an unminified build.
 const profilePath = process.env.BENCH_PROFILE;
+// BENCH_TRACE=file.json records a 4x fling's performance trace, for what each frame lays out.
+const tracePath = process.env.BENCH_TRACE;
 
 export async function benchChatList(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('list', { minify: !profilePath });
+  const { base, browser, stop } = await startAppServer('list', {
+    minify: !profilePath && !tracePath,
+  });
   try {
     // Taking turns, so a busy spell of the machine falls on both sizes.
     const cold = { small: [] as number[], large: [] as number[] };
@@ -191,6 +195,10 @@ export async function benchChatList(): Promise<void> {
     const work = await throttled(page, 4, () =>
       mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
     );
+    if (tracePath) {
+      await homeAtTop(page, 10_000);
+      await throttled(page, 4, () => traced(page, tracePath, () => scrollFrames(page, listPlan)));
+    }
     if (profilePath) {
       await homeAtTop(page, 10_000);
       const cdp = await page.context().newCDPSession(page);
@@ -227,10 +235,16 @@ export async function benchChatList(): Promise<void> {
           floorRatios({ frames: slow.list, floorFrames: slow.floor, work, floorWork }, 1.3),
         ).map(([key, value]) => [`4x CPU: ${key}`, value]),
       ),
-      'cold start to the first chat row, median of 6, 100 chats (ms)': coldSmall.median.toFixed(0),
-      'cold start to the first chat row, median of 6, 10,000 chats (ms)':
-        coldLarge.median.toFixed(0),
-      'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
+      // A quick run times no cold starts.
+      ...(quick
+        ? {}
+        : {
+            'cold start to the first chat row, median of 6, 100 chats (ms)':
+              coldSmall.median.toFixed(0),
+            'cold start to the first chat row, median of 6, 10,000 chats (ms)':
+              coldLarge.median.toFixed(0),
+            'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
+          }),
     });
   } finally {
     await stop();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
 import { feedWith, notePosts, settle } from './chatOpen';
 import { throttled } from './frameScroll';
+import { traced } from './mainThread';
 import { summarise } from './stats';
 
 // A tap on a chat row of the home page to the first bubble of that chat drawn, at 4x CPU, with
@@ -11,6 +12,8 @@ const MESSAGES = Number(process.env.BENCH_TAP_MESSAGES ?? 5000);
 const TAPS = 9;
 // BENCH_PROFILE=file.cpuprofile records one tap's CPU profile, over an unminified build.
 const profilePath = process.env.BENCH_PROFILE;
+// BENCH_TRACE=file.json records one tap's performance trace, for a timeline of what runs.
+const tracePath = process.env.BENCH_TRACE;
 
 /**
  * Taps the row and times, in the page, from the tap's click to the frame that draws the first
@@ -27,6 +30,7 @@ async function tapToBubble(page: Page, rowName: string): Promise<number> {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="text-bubble"]')) return;
       observer.disconnect();
+      performance.mark('first-bubble-in-document');
       // The frame after the bubble entered the document is the one that draws it.
       requestAnimationFrame(() => resolve(performance.now() - tappedAt));
     });
@@ -50,7 +54,9 @@ async function backHome(page: Page): Promise<void> {
 }
 
 export async function benchChatTap(): Promise<void> {
-  const { base, browser, stop } = await startAppServer('tap', { minify: !profilePath });
+  const { base, browser, stop } = await startAppServer('tap', {
+    minify: !profilePath && !tracePath,
+  });
   const { ProtocolClient, storeSession } = await import('../tests/e2e/coreSession');
   try {
     const page = await newPhonePage(browser);
@@ -100,6 +106,10 @@ export async function benchChatTap(): Promise<void> {
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(profilePath, JSON.stringify(profile));
       await cdp.detach();
+      await backHome(page);
+    }
+    if (tracePath) {
+      await throttled(page, 4, () => traced(page, tracePath, () => tapToBubble(page, name)));
       await backHome(page);
     }
     const taps = summarise(times);

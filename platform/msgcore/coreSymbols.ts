@@ -142,7 +142,7 @@ export type CoreSymbolTable = {
   send_sticker: (request: CText) => Promise<CBool>;
   resend_message: (feedId: CText, index: CText) => Promise<CBool>;
   may_copy_message: (messageId: CText) => Promise<CBool>;
-  may_forward_message: (messageId: CText) => Promise<CBool>;
+  may_forward: (request: CText) => Promise<CBool>;
   forward: (request: CText) => Promise<CBool>;
   get_forward_list: () => Promise<CText>;
   remove_message: (request: CText) => Promise<CBool>;
@@ -412,7 +412,7 @@ export const coreSymbols: CoreSymbolTable = {
   send_sticker: (request) => theCore().features.sendSticker(request),
   resend_message: (feedId, index) => theCore().resendMessage(feedId, index),
   may_copy_message: (messageId) => theCore().features.mayCopyMessage(messageId),
-  may_forward_message: (messageId) => theCore().features.mayForwardMessage(messageId),
+  may_forward: (request) => theCore().features.mayForward(request),
   forward: whole((request) => theCore().features.forward(request)),
   get_forward_list: laterText,
   remove_message: (request) => theCore().features.removeMessage(request),

@@ -736,10 +736,31 @@ export class MessageActions {
     );
   }
 
-  /** Refuses, before any picker opens, a forward that the sender's restriction forbids. */
-  assertMayForward(accountId: number, messageId: number): void {
-    const row = this.visible(accountId, messageId);
-    this.assertMayCopy(accountId, row.sender_id, row.content);
+  /**
+   * Refuses, before any picker opens, a forward of messages or favourites that a sender's
+   * restriction forbids.
+   */
+  assertMayForward(accountId: number, messageIds: number[], favIds: number[]): void {
+    for (const id of messageIds) {
+      const row = this.visible(accountId, id);
+      this.assertMayCopy(accountId, row.sender_id, row.content);
+    }
+    for (const id of favIds) {
+      const fav = this.favourite(accountId, id);
+      this.assertMayCopy(accountId, fav.sender_id, fav.content);
+    }
+  }
+
+  private favourite(
+    accountId: number,
+    favId: number,
+  ): { sender_id: number; message_type_id: string; content: string } {
+    const fav = this.sql(
+      'SELECT sender_id, message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
+    ).get(favId, accountId) as
+      { sender_id: number; message_type_id: string; content: string } | undefined;
+    if (!fav) throw new ServerError(ErrorCode.notFound, 'This favourite does not exist.');
+    return fav;
   }
 
   /** What a forward sends to each target, in order; every right is checked here. */
@@ -784,13 +805,8 @@ export class MessageActions {
       case ForwardType.favourites: {
         if (input.favIds.length > FORWARD_MAX)
           throw bad(`At most ${FORWARD_MAX} favourites at once.`);
-        const find = this.sql(
-          'SELECT sender_id, message_type_id, content FROM favourite_messages WHERE id = ? AND account_id = ?',
-        );
         return input.favIds.map((id) => {
-          const fav = find.get(id, accountId) as
-            { sender_id: number; message_type_id: string; content: string } | undefined;
-          if (!fav) throw new ServerError(ErrorCode.notFound, 'This favourite does not exist.');
+          const fav = this.favourite(accountId, id);
           this.assertMayCopy(accountId, fav.sender_id, fav.content);
           return { typeId: fav.message_type_id, content: JSON.parse(fav.content) as Content };
         });

@@ -289,8 +289,9 @@ export function buildMessagingOperations(s: MessagingServices): Record<string, O
       return true;
     },
 
-    message_forward_check(args, conn) {
-      s.actions.assertMayForward(account(conn), args.id('message_id'));
+    forward_check(args, conn) {
+      const list = (key: string) => (args.has(key) ? args.idList(key, ID_LIST_MAX) : []);
+      s.actions.assertMayForward(account(conn), list('message_ids'), list('fav_ids'));
       return true;
     },
 

@@ -46,6 +46,38 @@ describe('restricted mode at the server', () => {
     expect((await forward(b, 0)).code).toBe(0);
   });
 
+  it('refuses saving, and the check before a forward of several messages or a favourite', async () => {
+    const a = await user('sia@example.com');
+    const b = await user('sob@example.com');
+    await befriend(a, b);
+    const send = async (from: User, to: User, text: string) =>
+      (
+        (await from.c.request('send', { client_msg_id: text, receiver_id: to.id, text })).data as {
+          message: { id: string };
+        }
+      ).message.id;
+    const mine = await send(b, a, 'from b');
+    const theirs = await send(a, b, 'from a');
+    expect((await b.c.request('favorite_messages', { message_ids: [theirs] })).code).toBe(0);
+    const favs = (await b.c.request('list_favorite_messages')).data as { favs: { id: string }[] };
+    const check = () =>
+      Promise.all([
+        b.c.request('forward_check', { message_ids: [mine] }),
+        b.c.request('forward_check', { message_ids: [mine, theirs] }),
+        b.c.request('forward_check', { fav_ids: [favs.favs[0]?.id] }),
+        b.c.request('favorite_messages', { message_ids: [mine, theirs] }),
+      ]);
+    expect((await check()).map((r) => r.code)).toEqual([0, 0, 0, 0]);
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 1 });
+    const refused = await check();
+    expect(refused.map((r) => [r.code, r.message])).toEqual([
+      [0, expect.anything()],
+      [40300, 'The sender does not allow forwarding this message.'],
+      [40300, 'The sender does not allow forwarding this message.'],
+      [40300, 'The sender does not allow copying this message.'],
+    ]);
+  });
+
   it('keeps a restricted file from the contact by every road, and from those who never got it', async () => {
     const a = await user('fia@example.com');
     const b = await user('fob@example.com');
@@ -72,8 +104,9 @@ describe('restricted mode at the server', () => {
       chat_ids: [],
       client_msg_id: 'via-c',
     });
-    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 1 });
+    // Saved while still free: restricted later, the favourite is not free either.
     await b.c.request('favorite_messages', { message_ids: [ids[b.id]] });
+    await a.c.request('contact_update', { target_user_id: b.id, restrict_copy_forward: 1 });
     const favs = (await b.c.request('list_favorite_messages')).data as { favs: { id: string }[] };
     const sync = (await b.c.request('sync', { since: 0 })).data as {
       snapshot: { messages: { id: string; sender_id: string }[] };

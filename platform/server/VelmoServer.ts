@@ -170,7 +170,10 @@ export class VelmoServer {
         now,
       }),
     );
-    Object.assign(ops.signedIn, collectionOperations(socialCtx, this.files));
+    Object.assign(
+      ops.signedIn,
+      collectionOperations(socialCtx, this.files, (me, id) => actions.assertMayCopyText(me, id)),
+    );
     if (settings.testHooks) {
       this.failOnRequest(ops.signedIn);
       for (const name of ['login', 'device_code_verify']) {

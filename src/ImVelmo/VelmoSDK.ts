@@ -688,8 +688,8 @@ export class VelmoSDK {
     return VelmoSDK.laterBool('_mayCopyMessage', 'may_copy_message', [messageId]);
   }
 
-  static mayForwardMessage(messageId: string): Promise<boolean> {
-    return VelmoSDK.laterBool('_mayForwardMessage', 'may_forward_message', [messageId]);
+  static mayForward(request: string): Promise<boolean> {
+    return VelmoSDK.laterBool('_mayForward', 'may_forward', [request]);
   }
 
   static forwardMessage(request: string): Promise<boolean> {

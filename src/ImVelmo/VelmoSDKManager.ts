@@ -536,8 +536,8 @@ export class VelmoSDKManager {
     return VelmoSDKMessages.mayCopyMessage;
   }
 
-  static get mayForwardMessage() {
-    return VelmoSDKMessages.mayForwardMessage;
+  static get mayForward() {
+    return VelmoSDKMessages.mayForward;
   }
 
   static get forwardMessage() {

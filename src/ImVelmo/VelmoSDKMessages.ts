@@ -112,9 +112,13 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.mayCopyMessage, messageId, boolReply);
   }
 
-  /** Whether the sender lets this user forward the message; the core tells a refusal. */
-  static mayForwardMessage(messageId: string): Promise<boolean> {
-    return runOnPool(VelmoSDKMethodType.mayForwardMessage, messageId, boolReply);
+  /**
+   * Whether every sender lets this user forward these messages and favourites; the core tells a
+   * refusal.
+   */
+  static mayForward(items: { messageIds?: readonly string[]; favIds?: readonly string[] }) {
+    const request = encodeRequest({ message_ids: items.messageIds, fav_ids: items.favIds });
+    return runOnPool(VelmoSDKMethodType.mayForward, request, boolReply);
   }
 
   static forwardMessage(forward: ForwardMessageRequest): Promise<boolean> {

@@ -272,14 +272,26 @@ describe('saving and removing favourites', () => {
     await waitFor(() => expect(pageCalls()).toEqual(calls));
   });
 
-  it('forwards favourites through the picker in its favourites mode', async () => {
-    const manager = await started();
-    const push = vi.spyOn(NavigatorFix, 'pushNamed').mockResolvedValue(null);
-    manager.forwardFavorites(['f1'], null);
-    expect(push).toHaveBeenCalledWith(null, '/forwardMemberSelectPage', {
-      arguments: { type: MemberSelectType.favorite, favIds: ['f1'] },
-    });
-  });
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'forwards favourites through the picker in its favourites mode once the server allows it (%s)',
+    async (allowed, pushes) => {
+      const manager = await started();
+      theCore().answer('may_forward', () => Promise.resolve(allowed));
+      const push = vi.spyOn(NavigatorFix, 'pushNamed').mockResolvedValue(null);
+      await manager.forwardFavorites(['f1'], null);
+      expect(theCore().requestsOf('may_forward')).toEqual([{ fav_ids: ['f1'] }]);
+      expect(push.mock.calls).toEqual(
+        Array.from({ length: pushes }, () => [
+          null,
+          '/forwardMemberSelectPage',
+          { arguments: { type: MemberSelectType.favorite, favIds: ['f1'] } },
+        ]),
+      );
+    },
+  );
 });
 
 describe('adding a tag', () => {

@@ -235,7 +235,9 @@ export class UserManager {
     if (removed) void this.updateFavoriteMessages();
   }
 
-  forwardFavorites(favIds: readonly string[], context: BuildContext | null): void {
+  /** Opens the picker only once every favourite's sender is known to let it be forwarded. */
+  async forwardFavorites(favIds: readonly string[], context: BuildContext | null): Promise<void> {
+    if (!(await VelmoSDKManager.mayForward({ favIds }))) return;
     void NavigatorFix.pushNamed(context, '/forwardMemberSelectPage', {
       arguments: { type: MemberSelectType.favorite, favIds },
     });

@@ -1,14 +1,17 @@
 import { AppLifecycle } from '@platform/web/AppLifecycle';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../Base/BaseState';
 import { EventBus } from '../Base/EventBus';
 import { useBaseState } from '../Base/useBaseState';
-import { DataManager } from '../Data/DataManager';
-import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { fakeSdkManager } from './testing/fakeSdkManager';
+import {
+  countWindowListeners,
+  openAppTables,
+  settle,
+  windowListeners,
+} from './testing/strictHarness';
 import { AccountSecurityPageState } from './Menu/AccountSecurity/AccountSecurityPageState';
 import { ActionRecordsPageState } from './Menu/ActionRecords/ActionRecordsPageState';
 import { AddAdminPageState } from './Chat/Views/ChatGroup/AddAdminPageState';
@@ -256,32 +259,11 @@ function registrations(): Record<string, number> {
   };
 }
 
-/** Window listeners by event type, as added minus removed while a test runs. */
-const windowListeners = new Map<string, number>();
-
-async function settle(): Promise<void> {
-  await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
-}
-
-beforeAll(async () => {
-  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
-  await DataManager.instance.init();
-  await AppLanguageManager.instance.reloadAppLanguage();
-});
+beforeAll(openAppTables);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  windowListeners.clear();
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
-    windowListeners.set(type, (windowListeners.get(type) ?? 0) + 1);
-    add(type, listener, options);
-  });
-  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
-    windowListeners.set(type, (windowListeners.get(type) ?? 0) - 1);
-    remove(type, listener, options);
-  });
+  countWindowListeners();
 });
 
 afterEach(() => {

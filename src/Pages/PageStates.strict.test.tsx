@@ -1,7 +1,6 @@
 import { AppLifecycle } from '@platform/web/AppLifecycle';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
 import { QrCameraScanner } from '@platform/web/QrCameraScanner';
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventActionRefreshHoleApp, type BaseState } from '../Base/BaseState';
@@ -10,11 +9,9 @@ import { useBaseState } from '../Base/useBaseState';
 import { CommonWebViewState } from '../Common/CommonWebView/CommonWebView';
 import { BroadcastStream } from '../Common/ScreenLock/BroadcastStream';
 import { PasscodeScreen } from '../Common/ScreenLock/PasscodeScreen';
-import { DataManager } from '../Data/DataManager';
 import { DataManagerNetwork } from '../Data/DataManagerNetwork';
 import { UsualPermission } from '../kestrel_usual_permission/UsualPermission';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
-import { AppLanguageManager } from '../Language/AppLanguageManager';
 import { SchemeManager } from '../Manager/SchemeManager';
 import { FocusNode } from '../Widget/FocusNode';
 import {
@@ -31,6 +28,12 @@ import { RegisterPageState } from './Login/Pages/RegisterPage';
 import { ChatHomePageState } from './Chat/ChatHomePageState';
 import { QrCodeScanPageState } from './QrCodeScan/QrCodeScanPageState';
 import { fakeSdkManager } from './testing/fakeSdkManager';
+import {
+  countWindowListeners,
+  openAppTables,
+  settle,
+  windowListeners,
+} from './testing/strictHarness';
 import { UserInfoPageState, type UserInfoServices } from './Contact/UserInfo/UserInfoPageState';
 import { BlockListPageState, type BlockListServices } from './Menu/BlockListPageState';
 import { HistoryMessListState } from './Chat/Views/ChatMessMessage/HistoryMessListState';
@@ -56,9 +59,6 @@ vi.mock(
   '../ImVelmo/VelmoSDKManager',
   async () => (await import('./testing/fakeSdkManager')).fakeSdkManagerModule,
 );
-
-/** Window listeners by event type, as added minus removed while a test runs. */
-const windowListeners = new Map<string, number>();
 
 function Host({ make }: { make: () => BaseState }) {
   useBaseState(make);
@@ -297,29 +297,11 @@ function leftovers(): Record<string, number> {
   };
 }
 
-async function settle(): Promise<void> {
-  await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
-}
-
-beforeAll(async () => {
-  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
-  await DataManager.instance.init();
-  await AppLanguageManager.instance.reloadAppLanguage();
-});
+beforeAll(openAppTables);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  windowListeners.clear();
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
-    windowListeners.set(type, (windowListeners.get(type) ?? 0) + 1);
-    add(type, listener, options);
-  });
-  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
-    windowListeners.set(type, (windowListeners.get(type) ?? 0) - 1);
-    remove(type, listener, options);
-  });
+  countWindowListeners();
   initCore.mockClear();
   biometric.mockClear();
   focusRequests.count = 0;

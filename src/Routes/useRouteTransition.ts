@@ -26,8 +26,10 @@ function applyStyle(
     layer.style.willChange = shift === 0 ? 'auto' : 'transform';
   }
   if (barrier) barrier.style.opacity = String(own);
-  // A page wholly covered by an opaque page is not painted.
-  layer.style.visibility = cover && cover.opaque && covered >= 1 ? 'hidden' : 'visible';
+  // A page wholly covered by an opaque page is not painted. Its content is skipped rather than
+  // made invisible: an inherited visibility change can leave an element that has run an animation
+  // with a stale hidden style once the page is uncovered.
+  layer.style.contentVisibility = cover && cover.opaque && covered >= 1 ? 'hidden' : 'visible';
 }
 
 /** Moves a route's layer and barrier with its own animation and that of the page above. */

@@ -74,7 +74,9 @@ test('an opening draws the rows in view and a couple more first, the rest a fram
   );
   const first = counts.find((n) => n > 0) ?? 0;
   expect(first).toBeGreaterThanOrEqual(inView);
-  expect(first).toBeLessThanOrEqual(inView + 4);
+  // The first rows are chosen by their estimated height at the newest end, before any is
+  // measured: taller rows than the estimate leave a few more built than the view shows.
+  expect(first).toBeLessThanOrEqual(inView + 5);
 });
 
 test('three rows sit at the top of the area, the newest lowest', async ({ page }) => {

@@ -132,3 +132,65 @@ test('a restricted contact is refused Forward and Save Message at the first tap,
   await expect(ben.page.getByTestId('favorites-empty')).toBeVisible(crossing);
   await Promise.all(contexts.map((c) => c.close()));
 });
+
+test('a selection holding a restricted message, and a favourite saved before the restriction, are refused at the first tap', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
+  if (!ada || !ben) throw new Error('no users');
+  await befriend(ada, ben);
+  await sendText(ada, ben, 'kept by ada');
+  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
+  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
+  await expect(bubble(ben.page, 'kept by ada')).toBeVisible(crossing);
+  await sendText(ben, ada, 'ben replies');
+  await expect(bubble(ben.page, 'ben replies')).toBeVisible(crossing);
+  // Saved while still free.
+  await longPress(ben.page, bubble(ben.page, 'kept by ada'));
+  await ben.page.getByRole('menuitem', { name: 'Save Message' }).click();
+  await expect(ben.page.getByText('Message saved')).toBeVisible(crossing);
+  await restrict(ada, ben, 1);
+
+  const toasts = await watchToasts(ben.page);
+  const picker = ben.page.locator('[data-route-name="/forwardMemberSelectPage"]');
+  const bar = ben.page.getByTestId('multi-select-bar');
+  /** Taps `action` and waits for one more toast of `reason`, with no picker opened. */
+  const refused = async (action: () => Promise<void>, reason: string) => {
+    const count = async () => (await toasts()).filter((t) => t.includes(reason)).length;
+    const before = await count();
+    await action();
+    await expect.poll(count, crossing).toBe(before + 1);
+    await expect(picker).toHaveCount(0);
+  };
+  const forwarding = 'The sender does not allow forwarding this message.';
+  await longPress(ben.page, bubble(ben.page, 'ben replies'));
+  await ben.page.getByRole('menuitem', { name: 'Select' }).click();
+  await ben.page.getByRole('checkbox', { name: /kept by ada/ }).click();
+  for (const name of ['Forward one by one', 'Forward merged']) {
+    await refused(() => ben.page.getByRole('button', { name }).click(), forwarding);
+    // The selection stays, so that the refused message can be left out.
+    await expect(bar).toBeVisible();
+  }
+  await refused(
+    () => ben.page.getByRole('button', { name: 'Save Message' }).click(),
+    'The sender does not allow copying this message.',
+  );
+
+  // The favourite saved before: its Forward is refused as early.
+  await ben.page.goBack();
+  await ben.page.getByTestId('tab-Set').click();
+  await ben.page.getByTestId('menu-row-favorites').click();
+  const cards = ben.page.getByTestId('favorite-card');
+  await expect(cards).toHaveCount(1, crossing);
+  await cards.getByTestId('favorite-title').click();
+  const detail = ben.page.locator('[data-route-name="/myFavoriteDetailPage"]');
+  await refused(() => detail.getByRole('button', { name: 'Forward' }).click(), forwarding);
+  await shot(ben.page, 'restricted-favourite-forward-refused');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  // The refused selection saved nothing.
+  await expect(cards).toHaveCount(1);
+  await Promise.all(contexts.map((c) => c.close()));
+});

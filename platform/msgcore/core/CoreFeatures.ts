@@ -692,20 +692,28 @@ export class CoreFeatures {
 
   // ------------------------------------------------------------------ forwards and broadcasts
 
-  /**
-   * Sends what the forward picker chose (messages, a picture, favourites, a link or a user's
-   * card) with the typed comment after it; the server checks every right and sends all or nothing.
-   */
   /** Asks whether the message's sender lets this user copy it; a refusal is told as an error. */
   mayCopyMessage(messageId: string): Promise<boolean> {
     return agreed(this.h, 'message_copy', { message_id: messageId });
   }
 
-  /** Asks whether the message's sender lets this user forward it; a refusal is told as an error. */
-  mayForwardMessage(messageId: string): Promise<boolean> {
-    return agreed(this.h, 'message_forward_check', { message_id: messageId });
+  /**
+   * Takes {"message_ids", "fav_ids"}; asks whether every sender lets this user forward them, so
+   * that a refusal is told as an error before anything is picked.
+   */
+  mayForward(json: string): Promise<boolean> {
+    const r = parseObject(json);
+    if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));
+    return agreed(this.h, 'forward_check', {
+      message_ids: ids(r.message_ids),
+      fav_ids: ids(r.fav_ids),
+    });
   }
 
+  /**
+   * Sends what the forward picker chose (messages, a picture, favourites, a link or a user's
+   * card) with the typed comment after it; the server checks every right and sends all or nothing.
+   */
   forward(json: string): Promise<boolean> {
     const r = parseObject(json);
     if (!r) return Promise.resolve(this.h.fail('The request is not valid.'));

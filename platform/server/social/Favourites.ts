@@ -23,7 +23,11 @@ interface FavouriteRow {
  * user deletes the message from the chat; it ends with the message when that is withdrawn,
  * deleted for everybody or expires.
  */
-export function favouriteOperations(ctx: SocialContext): OperationMap {
+export function favouriteOperations(
+  ctx: SocialContext,
+  /** Refuses a copy of the message that its sender's restriction forbids this user. */
+  assertMayCopy: (accountId: number, messageId: number) => void,
+): OperationMap {
   return {
     favorite_messages(args, conn) {
       const me = sessionAccount(conn);
@@ -51,6 +55,7 @@ export function favouriteOperations(ctx: SocialContext): OperationMap {
               }
             | undefined;
           if (!m) throw new ServerError(ErrorCode.notFound, 'This message does not exist.');
+          assertMayCopy(me, m.id);
           if (
             isSecureChat(
               ctx.sql('SELECT chat_type FROM chats WHERE id = ?').get(m.chat_id) as Pick<

@@ -6,10 +6,14 @@ import { stickerOperations } from './Stickers';
 import { wallpaperOperations } from './Wallpapers';
 
 /** The signed-in user's stickers, favourite messages, wallpapers and reports. */
-export function collectionOperations(ctx: SocialContext, files: Files): OperationMap {
+export function collectionOperations(
+  ctx: SocialContext,
+  files: Files,
+  assertMayCopy: (accountId: number, messageId: number) => void,
+): OperationMap {
   return {
     ...stickerOperations(ctx, files),
-    ...favouriteOperations(ctx),
+    ...favouriteOperations(ctx, assertMayCopy),
     ...wallpaperOperations(ctx, files),
     ...reportOperations(ctx, files),
   };

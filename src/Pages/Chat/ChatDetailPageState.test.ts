@@ -151,11 +151,35 @@ describe('opening', () => {
     expect(f.services.createLocalFeed).toHaveBeenCalledWith('u9');
   });
 
-  it('a failed lookup leaves the page loading with no listener', async () => {
+  it('a failed lookup leaves the page loading with no listener and no messages', async () => {
     const f = fakes();
     f.services.selectFeed.mockRejectedValueOnce(new Error('core'));
     const state = await opened({ feedId: 'x' }, f);
-    expect([state.loaded, f.lists.feed.length]).toEqual([false, 0]);
+    expect([state.loaded, f.lists.feed.length, state.listFeed]).toEqual([false, 0, null]);
+  });
+
+  it("the messages are drawn for the core's record of the chat before the lookup answers, then for its answer", async () => {
+    const f = fakes();
+    const core = FeedModel.fromJson({ ...feedJson, name: 'in memory' });
+    f.services.getFeedObject.mockReturnValue(core);
+    let answer: (feed: FeedModel) => void = () => undefined;
+    f.services.selectFeed.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const state = new ChatDetailPageState({ feedId: 'f1' }, f.services, f.host, (task) => task());
+    expect([state.listFeed, state.feed]).toEqual([core, null]);
+    expect(f.services.getFeedObject).toHaveBeenCalledWith('f1');
+    state.initState();
+    const looked = FeedModel.fromJson(feedJson);
+    answer(looked);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.listFeed, state.feed]).toEqual([looked, looked]);
+    state.dispose();
+  });
+
+  it('a lookup that finds no chat draws no messages, whatever the core held', async () => {
+    const f = fakes(null);
+    f.services.getFeedObject.mockReturnValue(FeedModel.fromJson(feedJson));
+    const state = await opened({ feedId: 'f1' }, f);
+    expect([state.loaded, state.listFeed]).toEqual([true, null]);
   });
 
   it.each([

@@ -91,6 +91,7 @@ export class ChatDetailPageState extends BaseState {
   private atFilter: string | null = null;
   /** True once the feed lookup has answered and the steps after it have run. */
   loaded = false;
+  private earlyFeed: FeedModel | null = null;
 
   constructor(
     readonly args: ChatDetailArguments,
@@ -100,6 +101,9 @@ export class ChatDetailPageState extends BaseState {
     private readonly afterFrame: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {
     super();
+    const id = args.feed?.id ?? args.feedId ?? '';
+    // Read as the page is built, so that its first drawing has it.
+    this.earlyFeed = id === '' ? null : services.getFeedObject(id);
   }
 
   /**
@@ -119,6 +123,15 @@ export class ChatDetailPageState extends BaseState {
 
   get feedId(): string {
     return this.feed?.id ?? '';
+  }
+
+  /**
+   * The feed the messages are drawn for. Until the lookup answers, the core's own record of the
+   * chat opened by id, so that the first frame already shows the messages; the rest of the page
+   * waits for the lookup.
+   */
+  get listFeed(): FeedModel | null {
+    return this.loaded ? this.feed : this.earlyFeed;
   }
 
   /** The feed id the composer writes with before the feed is known. */
@@ -295,6 +308,7 @@ export class ChatDetailPageState extends BaseState {
       feed = await this.findFeed();
     } catch {
       // A failed lookup leaves the page loading; the core has told its own error.
+      if (!signal.aborted && this.earlyFeed) this.setState(() => (this.earlyFeed = null));
       return;
     }
     if (signal.aborted) return;

@@ -76,6 +76,7 @@ describe('a saved merged forward', () => {
   });
 
   it('forwards the favourite by its id', async () => {
+    theCore().answer('may_forward', () => Promise.resolve(1));
     const stop = vi.spyOn(VoiceManager.instance, 'stopAllVoice');
     void openMergedFavorite(null, favourite('f4'));
     fireEvent.click(await screen.findByLabelText('forward'));

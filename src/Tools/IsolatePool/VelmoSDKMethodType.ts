@@ -74,7 +74,7 @@ export const VelmoSDKMethodType = {
   updateDeviceToken: 'updateDeviceToken',
   forwardMessage: 'forwardMessage',
   mayCopyMessage: 'mayCopyMessage',
-  mayForwardMessage: 'mayForwardMessage',
+  mayForward: 'mayForward',
   uploadAvatar: 'uploadAvatar',
   reportComplaint: 'reportComplaint',
   deleteTag: 'deleteTag',

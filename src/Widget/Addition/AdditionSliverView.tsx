@@ -74,6 +74,11 @@ export function AdditionSliverView({
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
     overscan: opened ? overscan : openingOverscan,
+    // The list starts near its newest end: the rows on screen are built once, not the oldest
+    // rows first and the newest after the anchor has scrolled there. The box is measured in the
+    // first commit, which then draws again at the end the anchor scrolled to, before the frame.
+    initialOffset: () =>
+      Math.max(0, itemCount * estimateSize + 2 * gap + headerHeight - window.innerHeight),
     // One commit a frame: the scroll and the measurements it brings render together.
     useFlushSync: false,
   });
@@ -106,7 +111,16 @@ export function AdditionSliverView({
   }));
   // Content: a gap, the rows, a gap and the space at the newest end.
   const extent = gap + total + gap + headerHeight;
-  useLayoutEffect(() => anchor.commit(drawn, extent));
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    anchor.commit(drawn, extent);
+    const element = scrollRef.current;
+    if (placed.current || !element) return;
+    placed.current = true;
+    // The first commit scrolled the box to its newest end, as measured: the next drawing (the
+    // rows' measurements ask for one before the frame) builds the rows there, not the frame after.
+    virtualizer.scrollOffset = element.scrollTop;
+  });
 
   useLayoutEffect(() => {
     const element = scrollRef.current;

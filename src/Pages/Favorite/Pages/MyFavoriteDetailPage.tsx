@@ -41,7 +41,7 @@ import {
 function services(context: () => BuildContext | null): MyFavoriteDetailServices {
   return {
     stopAllVoice: () => VoiceManager.instance.stopAllVoice(),
-    forward: (id) => UserManager.instance.forwardFavorites([id], context()),
+    forward: (id) => void UserManager.instance.forwardFavorites([id], context()),
     confirmRemove: () => confirmRemoveFavorite(true),
     remove: (id, callback) => UserManager.instance.removeFavoriteMessage([id], callback),
     close: (id) => NavigatorFix.pop(context(), id),

@@ -26,7 +26,7 @@ function services(context: () => BuildContext | null): MyFavoriteServices {
     cached: () => users.getFavoriteMessagesFromCache(),
     refresh: (complete) => void users.updateFavoriteMessages({ complete }),
     remove: (id, callback) => users.removeFavoriteMessage([id], callback),
-    forward: (id) => users.forwardFavorites([id], context()),
+    forward: (id) => void users.forwardFavorites([id], context()),
     openMerged: (fav) => openMergedFavorite(context(), fav),
     openDetail: (fav) =>
       NavigatorFix.pushNamed(context(), '/myFavoriteDetailPage', { arguments: { fav } }),

@@ -89,6 +89,9 @@ export function ChatKeyboardResizeView({
             right: 0,
             display: 'flex',
             flexDirection: 'column',
+            // Written here too, not only by the motion: the list below measures its box in its
+            // first commit, before this view's effects run.
+            height: `calc(100% + ${panelHeight - motion.value}px)`,
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative', contain: 'strict' }}>

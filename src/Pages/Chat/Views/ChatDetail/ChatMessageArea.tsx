@@ -15,7 +15,8 @@ interface Props {
 
 /** The conversation's messages over its wallpaper, with the peer's devices when they are open. */
 export function ChatMessageArea({ state, signedIn, positionMessageId, forbiddenSpeech }: Props) {
-  const { feed, keyboardController } = state;
+  const { keyboardController } = state;
+  const feed = state.listFeed;
   const hideBottom = () => keyboardController.hideBottom();
   if (!signedIn || !feed) {
     return (

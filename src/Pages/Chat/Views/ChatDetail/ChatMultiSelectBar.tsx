@@ -99,13 +99,13 @@ export function ChatMultiSelectBar({
         picture="assets/btn_forward_merge_project.png"
         label="Forward merged"
         enabled
-        onTap={() => MultiSelectActions.forward(selected, 2, onExit)}
+        onTap={() => void MultiSelectActions.forward(selected, 2, onExit)}
       />
       <BarButton
         picture="assets/btn_forward_project.png"
         label="Forward one by one"
         enabled
-        onTap={() => MultiSelectActions.forward(selected, 1, onExit)}
+        onTap={() => void MultiSelectActions.forward(selected, 1, onExit)}
       />
     </div>
   );

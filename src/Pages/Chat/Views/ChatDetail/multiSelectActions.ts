@@ -46,6 +46,8 @@ export function selectionCopyText(selected: Selected): string {
 
 const ids = (selected: Selected) => selected.map((m) => m?.id ?? '');
 
+const ownId = () => VelmoSDKManager.getUserInfo()?.id ?? '';
+
 /** The bar's actions; each that runs leaves multi-select mode through `exit`. */
 export const MultiSelectActions = {
   delete(feed: FeedModel, selected: Selected, exit: () => void): void {
@@ -61,7 +63,7 @@ export const MultiSelectActions = {
 
   /** Copies only when every sender of a received text lets this user copy it. */
   async copy(selected: Selected, exit: () => void): Promise<void> {
-    const me = VelmoSDKManager.getUserInfo()?.id ?? '';
+    const me = ownId();
     const received = selected.filter(
       (m) => m && isMessageText(m) && m.senderId !== '' && m.senderId !== me,
     );
@@ -88,11 +90,19 @@ export const MultiSelectActions = {
     exit();
   },
 
-  forward(selected: Selected, forwardType: 1 | 2, exit: () => void): void {
+  /**
+   * Opens the picker only once every sender of a received message lets this user forward it;
+   * a refusal keeps the selection, so that the user can leave the refused message out.
+   */
+  async forward(selected: Selected, forwardType: 1 | 2, exit: () => void): Promise<void> {
     if (selected.length === 0) {
       ToastTool.instance.toast(text('please_select_a_messages_to_forward'));
       return;
     }
+    const me = ownId();
+    const received = ids(selected.filter((m) => m && m.senderId !== '' && m.senderId !== me));
+    if (received.length > 0 && !(await VelmoSDKManager.mayForward({ messageIds: received })))
+      return;
     pushRoute('/forwardMemberSelectPage', { messageIds: ids(selected), forwardType });
     exit();
   },

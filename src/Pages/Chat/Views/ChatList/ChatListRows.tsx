@@ -12,6 +12,7 @@ import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { feedMenuDelete, feedMenuSelect } from '../Tools/feedActions';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { feedRowSpoken, VelmoFeedView } from './VelmoFeedView';
+import './feedRow.css';
 import { TapControl } from '../../../../Common/TapControl';
 
 /** The pinned block's end runs full width; other separators leave the avatar column free. */
@@ -24,19 +25,13 @@ export function FeedSeparator({
 }) {
   const pinned = row?.pin === '1';
   const full = pinned && next !== null && next.pin === '0';
+  const look = full ? ' feed-separator-full' : pinned ? ' feed-separator-pinned' : '';
   return (
     <div
+      className={`feed-separator${look}`}
       data-testid="feed-separator"
       data-full={full ? '1' : '0'}
-      style={{
-        height: 0.5,
-        boxSizing: 'border-box',
-        background: pinned ? VelmoColor.colorF5F5F5 : VelmoColor.colorFFFFFF,
-        padding: full ? 0 : '0 16px 0 84px',
-      }}
-    >
-      <div style={{ height: '100%', background: VelmoColor.colorEDEDED }} />
-    </div>
+    />
   );
 }
 

@@ -5,35 +5,23 @@ import { Glyph } from '../../../../Widget/Glyph';
 
 /** A chat row's avatar, with the staff's star and a group's mark at its corner. */
 export function FeedRowAvatar({ feed }: { readonly feed: FeedModel }) {
+  const avatar = (
+    <VelmoMarkAvatar
+      size={56}
+      avatar={ImageTool.getThumbAvatar(feed.avatar)}
+      name={feed.name}
+      userColor={feed.userColor}
+      showStar={feed.businessInfo?.whale === '1'}
+    />
+  );
+  // Only a thread's row needs a box to hold its mark over the avatar.
+  if (feed.feedType !== '1') return avatar;
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
-      <VelmoMarkAvatar
-        size={56}
-        avatar={ImageTool.getThumbAvatar(feed.avatar)}
-        name={feed.name}
-        userColor={feed.userColor}
-        showStar={feed.businessInfo?.whale === '1'}
-      />
-      {feed.feedType === '1' && (
-        <div
-          style={{
-            position: 'absolute',
-            right: -2,
-            bottom: -2,
-            width: 24,
-            height: 24,
-            boxSizing: 'border-box',
-            borderRadius: 12,
-            border: '1px solid #FFFFFF',
-            background: '#7F9DF6',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph fontFamily="velmo_iconfont_new" codePoint={59211} size={22} color="#FFFFFF" />
-        </div>
-      )}
+    <div className="feed-avatar">
+      {avatar}
+      <div className="feed-thread-mark">
+        <Glyph fontFamily="velmo_iconfont_new" codePoint={59211} size={22} color="#FFFFFF" />
+      </div>
     </div>
   );
 }

@@ -22,9 +22,10 @@ interface Props {
 /** A chat row's end of the first line: the delivery mark of one's own last message and the time. */
 export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
+    <>
       {state === 'sending' && (
         <span
+          className="feed-state"
           data-testid="delivery-state"
           data-glyph-code="sending"
           role="img"
@@ -36,6 +37,7 @@ export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
       )}
       {typeof state === 'number' && (
         <span
+          className="feed-state"
           data-testid="delivery-state"
           data-glyph-code={state}
           role="img"
@@ -50,14 +52,14 @@ export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
           />
         </span>
       )}
-      <span style={{ width: 4 }} />
       <span
-        style={{ ...VelmoTextStyle.text9A9A9AFont12W400, whiteSpace: 'nowrap' }}
+        className="feed-time"
+        style={VelmoTextStyle.text9A9A9AFont12W400}
         data-testid="feed-time"
         id={timeId}
       >
         {time}
       </span>
-    </div>
+    </>
   );
 }

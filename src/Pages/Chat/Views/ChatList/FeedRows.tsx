@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } fro
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { sameModel } from './sameModel';
+import './feedRow.css';
 
 /** A row's height until it is measured: avatar, padding and separator. */
 export const feedRowHeight = 72.5;
@@ -149,13 +150,8 @@ export function FeedRows({
         key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
         data-index={item.index}
         ref={virtualizer.measureElement}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          transform: `translateY(${item.start}px)`,
-        }}
+        className="feed-slot"
+        style={{ transform: `translateY(${item.start}px)` }}
       >
         {empty && placeholder}
         {feed && (

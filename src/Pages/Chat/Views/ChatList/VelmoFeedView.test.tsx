@@ -76,7 +76,8 @@ describe('the chat row', () => {
         isSelected={false}
       />,
     );
-    expect(screen.getByTestId('feed-row').style.background).toBe('rgb(245, 245, 245)');
+    // The grey is the pinned class's (feedRow.css); the browser tests see it drawn.
+    expect(screen.getByTestId('feed-row').classList.contains('feed-row-pinned')).toBe(true);
     expect(container.querySelector('[data-asset="assets/feedMarked.png"]')).not.toBeNull();
     expect(screen.getByTestId('feed-name').textContent).toBe(name);
     expect(container.querySelector('img[src="x"]')).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoUnreadBadgeView } from '../../../../Common/Widgets/VelmoUnreadBadgeView';
@@ -17,14 +17,7 @@ import { feedUnreadCountChanged } from '../../../HomePageState';
 import { FeedRowAvatar } from './FeedRowAvatar';
 import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
-
-const oneLine: CSSProperties = {
-  unicodeBidi: 'isolate',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+import './feedRow.css';
 
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
@@ -59,8 +52,11 @@ export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as c
 
 function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
   const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
-  const style = { ...VelmoTextStyle.text777777Font14W400, ...oneLine, flex: '1 1 auto' };
-  if (preview.kind === 'none') return <span style={style} data-testid="feed-preview" />;
+  // The text styles follow the screen's text scale: they stay inline, the layout is the class's.
+  const style = VelmoTextStyle.text777777Font14W400;
+  if (preview.kind === 'none') {
+    return <span className="feed-preview" style={style} data-testid="feed-preview" />;
+  }
   if (preview.kind === 'text') {
     // The line reads in the direction of the message, not of the group sender's name before it.
     const sender = feed.isGroupChat() ? `${feed.lastMessageSenderName}:` : '';
@@ -69,13 +65,24 @@ function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
         ? preview.text.slice(sender.length)
         : preview.text;
     return (
-      <span style={style} dir={textDirection(body)} data-testid="feed-preview" id={id}>
+      <span
+        className="feed-preview"
+        style={style}
+        dir={textDirection(body)}
+        data-testid="feed-preview"
+        id={id}
+      >
         {preview.text}
       </span>
     );
   }
   return (
-    <span style={{ ...style, fontSize: 12 }} data-testid="feed-preview" id={id}>
+    <span
+      className="feed-preview"
+      style={{ ...style, fontSize: 12 }}
+      data-testid="feed-preview"
+      id={id}
+    >
       [
       <span style={{ color: preview.color }} data-testid="card-title">
         {preview.title}
@@ -118,16 +125,10 @@ export function VelmoFeedView({
     spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
   return (
     <div
+      className={pinned ? 'feed-row feed-row-pinned' : 'feed-row'}
       data-testid="feed-row"
       data-feed-id={feed.id}
       data-pinned={pinned ? '1' : '0'}
-      style={{
-        position: 'relative',
-        background: pinned ? VelmoColor.colorF5F5F5 : VelmoColor.colorFFFFFF,
-        padding: '8px 16px',
-        display: 'flex',
-        alignItems: 'center',
-      }}
     >
       {isEdit && (
         <>
@@ -141,21 +142,16 @@ export function VelmoFeedView({
             height={20}
             style={{ color: VelmoColor.color2152F0 }}
           />
-          <span
-            style={{ width: 24, flex: 'none' }}
-            data-testid={isSelected ? 'row-ticked' : undefined}
-          />
+          <span className="feed-tick-gap" data-testid={isSelected ? 'row-ticked' : undefined} />
         </>
       )}
       <FeedRowAvatar feed={feed} />
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+      <div className="feed-main">
+        <div className="feed-line">
+          <div className="feed-title">
             <span
-              style={{ ...VelmoTextStyle.text000000Font16W600, ...oneLine }}
+              className="feed-name"
+              style={VelmoTextStyle.text000000Font16W600}
               data-testid="feed-name"
               id={spoken('name')}
             >
@@ -193,10 +189,9 @@ export function VelmoFeedView({
             timeId={spoken('time')}
           />
         </div>
-        <div style={{ height: 4 }} />
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
+        <div className="feed-line feed-second-line">
           <Preview feed={feed} id={spoken('preview')} />
-          <span style={{ flex: 'none', marginLeft: 8 }} data-muted={muted ? '1' : '0'}>
+          <span className="feed-badge" data-muted={muted ? '1' : '0'}>
             <VelmoUnreadBadgeView
               count={feed.getUnread()}
               color={muted ? '#D0D0D0' : '#FF4545'}

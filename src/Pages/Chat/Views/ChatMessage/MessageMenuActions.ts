@@ -38,7 +38,7 @@ export const MessageMenuActions = {
 
   /** A received message opens the picker only once its sender is known not to restrict it. */
   async forward(message: MessageModel, received = false): Promise<void> {
-    if (received && !(await VelmoSDKManager.mayForwardMessage(message.id))) return;
+    if (received && !(await VelmoSDKManager.mayForward({ messageIds: [message.id] }))) return;
     pushRoute('/forwardMemberSelectPage', { messageIds: [message.id], forwardType: 1 });
   },
 

@@ -35,7 +35,7 @@ export class RepostHistoryPageState extends BaseState {
   forward(): void {
     VoiceManager.instance.stopAllVoice();
     const id = this.fav?.id;
-    if (id) UserManager.instance.forwardFavorites([id], this.context());
+    if (id) void UserManager.instance.forwardFavorites([id], this.context());
   }
 
   async remove(): Promise<void> {
