@@ -1,5 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import type { Contact } from '../../im_client/models/contact';
 import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { useBuildContext } from '../../Routes/BuildContext';
@@ -9,8 +7,8 @@ import { useMediaQuery } from '../../Theme/useMediaQuery';
 import { VelmoColor } from '../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../Theme/VelmoTextStyle';
 import { AssetImage } from '../Widgets/AssetImage';
-import { ContactAvatar } from '../Widgets/ContactAvatar';
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { MultipleSendAvatarStrip } from './MultipleSendAvatarStrip';
 import { SelecContactListDialog } from './SelecContactListDialog';
 import { TapControl } from '../TapControl';
 import { fillAll } from '../../Tools/TextFill';
@@ -22,21 +20,10 @@ interface Props {
   readonly showButtons: boolean;
 }
 
-const itemSide = 64;
-
 /** The recipients of a broadcast as a count and a strip of avatars, with cancel and send. */
 export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButtons }: Props) {
   const context = useBuildContext();
   const media = useMediaQuery();
-  const stripRef = useRef<HTMLDivElement>(null);
-  const strip = useVirtualizer({
-    horizontal: true,
-    count: contacts.length,
-    getScrollElement: () => stripRef.current,
-    estimateSize: () => itemSide,
-    getItemKey: (index) => `${index}:${contacts[index].id}`,
-    overscan: 4,
-  });
   const getText = (key: string) => AppLanguageManager.instance.getText(key);
   const close = () => NavigatorFix.pop(context);
   // The callback runs first; the sheet closes afterwards.
@@ -116,58 +103,7 @@ export function MultipleSendContactDialog({ contacts, onCancel, onSend, showButt
             <AssetImage name="assets/arrow_deep_right_project2.png" width={16} height={16} />
           </TapControl>
           <div style={{ height: 12 }} />
-          <div
-            ref={stripRef}
-            data-testid="multiple-send-strip"
-            style={{
-              width,
-              maxWidth: '100%',
-              height: itemSide,
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              background: VelmoColor.colorFFFFFF,
-              scrollbarWidth: 'none',
-            }}
-          >
-            <div style={{ position: 'relative', width: strip.getTotalSize(), height: itemSide }}>
-              {strip.getVirtualItems().map((item) => {
-                const contact = contacts[item.index];
-                return (
-                  <div
-                    key={item.key}
-                    style={{
-                      position: 'absolute',
-                      left: item.start,
-                      top: 0,
-                      width: itemSide,
-                      height: itemSide,
-                      padding: '0 7px',
-                      boxSizing: 'border-box',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                    }}
-                  >
-                    <ContactAvatar contact={contact} />
-                    <div style={{ height: 8, flex: 'none' }} />
-                    <div
-                      style={{
-                        ...VelmoTextStyle.text777777Font14W400,
-                        width: '100%',
-                        textAlign: 'center',
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        lineHeight: '16px',
-                      }}
-                    >
-                      {contact.name}
-                    </div>
-                  </div>
-                );
-              })}
-            </div>
-          </div>
+          <MultipleSendAvatarStrip contacts={contacts} width={width} />
         </div>
         <div style={{ height: 32 }} />
         {showButtons && (

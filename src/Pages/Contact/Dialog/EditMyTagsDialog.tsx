@@ -2,7 +2,6 @@ import { EventBus } from '../../../Base/EventBus';
 import { useBaseState } from '../../../Base/useBaseState';
 import { CommonEditDialog, tallSheet } from '../../../Common/Dialog/CommonEditDialog';
 import { DialogHeadViewTwo } from '../../../Common/Dialog/DialogHeadViewTwo';
-import { TagSelectedItem } from '../../../Common/Widgets/TagSelectedItem';
 import type { UserTag } from '../../../im_client/models/tags';
 import { VelmoSDKManager } from '../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../Language/getText';
@@ -14,8 +13,9 @@ import { halfBlackBarrier, showModalBottomPopup } from '../../../Routes/showModa
 import { ThemeAdapt } from '../../../Theme/ThemeAdapt';
 import { VelmoColor } from '../../../Theme/VelmoColor';
 import { VelmoTextStyle } from '../../../Theme/VelmoTextStyle';
-import { Glyph } from '../../../Widget/Glyph';
+import { ChosenTagsSection } from './ChosenTagsSection';
 import { EditMyTagsDialogState } from './EditMyTagsDialogState';
+import { SelectTagsSection } from './SelectTagsSection';
 import { appLoadingOverlay } from '../../../Tools/underLoading';
 
 interface Props {
@@ -23,8 +23,6 @@ interface Props {
   readonly userId: string;
   readonly myTags: readonly UserTag[];
 }
-
-const plain = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' } as const;
 
 /** The sheet in which the own tags of another user are chosen, and new ones made. */
 export function EditMyTagsDialog({ title, userId, myTags }: Props) {
@@ -58,7 +56,6 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
       ),
       { barrierColor: halfBlackBarrier },
     );
-  const nothingChosen = state.tagIds.length === 0;
   return (
     <div
       data-testid="edit-my-tags"
@@ -71,99 +68,18 @@ export function EditMyTagsDialog({ title, userId, myTags }: Props) {
         <DialogHeadViewTwo title={title} />
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '0 16px' }}>
           {state.myTags.length > 0 && (
-            <section data-testid="select-tags">
-              <div style={VelmoTextStyle.text000000Font14W600}>{getText('select_tags')}</div>
-              <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-                {state.myTags.map((tag) => (
-                  <button
-                    key={tag.id}
-                    type="button"
-                    aria-pressed={state.isChosen(tag)}
-                    onClick={() => state.toggle(tag)}
-                    style={{
-                      ...plain,
-                      maxWidth: '100%',
-                      overflowWrap: 'anywhere',
-                      textAlign: 'left',
-                    }}
-                  >
-                    <TagSelectedItem
-                      name={tag.name}
-                      selected={state.isChosen(tag)}
-                      borderRadius={20}
-                    />
-                  </button>
-                ))}
-              </div>
-            </section>
+            <SelectTagsSection
+              tags={state.myTags}
+              isChosen={(tag) => state.isChosen(tag)}
+              onToggle={(tag) => state.toggle(tag)}
+            />
           )}
-          <section data-testid="chosen-tags" style={{ marginTop: 20 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ ...VelmoTextStyle.text000000Font14W600, flex: '1 1 auto' }}>
-                {getText('add_tags')}
-              </span>
-              <button
-                type="button"
-                onClick={() => state.clearAll()}
-                style={{
-                  ...plain,
-                  ...VelmoTextStyle.textFF4545Font14W400,
-                  opacity: nothingChosen ? 0.5 : 1,
-                }}
-              >
-                {getText('clear_all')}
-              </button>
-            </div>
-            <button
-              type="button"
-              data-testid="add-tag"
-              onClick={openAdd}
-              style={{
-                ...VelmoTextStyle.text2152F0Font14W400,
-                marginTop: 16,
-                height: 36,
-                padding: '0 14px',
-                borderRadius: 18,
-                border: `1px solid ${VelmoColor.color2152F0}`,
-                background: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                cursor: 'pointer',
-              }}
-            >
-              <span aria-hidden="true">+</span>
-              {getText('add_tag')}
-            </button>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
-              {state.tagIds.map((tag) => (
-                <button
-                  key={tag.id}
-                  type="button"
-                  aria-label={`${getText('remove')} ${tag.name}`}
-                  onClick={() => state.remove(tag)}
-                  style={{
-                    ...plain,
-                    ...VelmoTextStyle.text777777Font12W600,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 6,
-                    maxWidth: '100%',
-                    padding: '6px 10px',
-                    borderRadius: 19,
-                    background: VelmoColor.colorF5F5F5,
-                  }}
-                >
-                  <span
-                    style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                  >
-                    {tag.name}
-                  </span>
-                  <Glyph fontFamily="velmo_iconfont" codePoint={0xe697} size={12} color="#9A9A9A" />
-                </button>
-              ))}
-            </div>
-          </section>
+          <ChosenTagsSection
+            tags={state.tagIds}
+            onAdd={openAdd}
+            onClearAll={() => state.clearAll()}
+            onRemove={(tag) => state.remove(tag)}
+          />
         </div>
         <button
           type="button"

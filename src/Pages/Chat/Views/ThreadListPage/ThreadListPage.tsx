@@ -1,36 +1,21 @@
 import { BaseScaffold } from '../../../../Base/BaseScaffold';
 import { useBaseState } from '../../../../Base/useBaseState';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
-import { UserVLevel } from '../../../../Common/Widgets/UserVLevel';
-import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Language/getText';
 import { type BuildContext, useBuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AppTool } from '../../../../Tools/AppTool';
-import { DateTool } from '../../../../Tools/DateTool';
-import { ImageTool } from '../../../../Tools/ImageTool';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { dropKeyboardFocus } from '../../../../Widget/dropKeyboardFocus';
 import { Glyph } from '../../../../Widget/Glyph';
-import { ChatMessageTool } from '../Tools/ChatMessageTool';
 import { ImTextShowTool } from '../Tools/ImTextShowTool';
+import { ThreadBlockHead } from './ThreadBlockHead';
 import { ThreadListPageState } from './ThreadListPageState';
+import { ThreadReplyPreview } from './ThreadReplyPreview';
 import { TapControl } from '../../../../Common/TapControl';
 import { replyCountText } from '../../../../Tools/TextFill';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function threadTime(sendAt: string): string {
-  try {
-    return DateTool.getThreadFeedDateTime(DateTool.parse(sendAt));
-  } catch (error) {
-    console.debug('a thread time is unreadable', error);
-    return '';
-  }
-}
 
 function ThreadBlock({
   thread,
@@ -50,74 +35,13 @@ function ThreadBlock({
       ? ImTextShowTool.getMsgTextShow(first)
       : AppTool.instance.getMessageTypeText('');
   const replies = (thread.threadMessages ?? []).slice(0, Math.min(count, 2));
-  const staff = VelmoSDKManager.getUserInfo()?.isStaff() ?? false;
-  const followed = thread.isSubscribe === 1;
   const open = () =>
     void NavigatorFix.pushNamed(context, '/chatDetailPage', { arguments: { feed: thread } })
       .then(() => state.loadNow())
       .catch((error: unknown) => console.debug('the thread did not open', error));
   return (
     <TapControl data-testid="thread-block" onClick={open} style={{ cursor: 'pointer' }}>
-      <div style={{ padding: '16px 10px 0', display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'relative', flex: 'none' }}>
-          <VelmoAvatar
-            size={40}
-            avatar={ImageTool.getThumbAvatar(first?.senderAvatar ?? '')}
-            name={thread.name}
-            userColor={thread.userColor}
-          />
-          {staff && thread.businessInfo?.whale === '1' && (
-            <AssetPicture
-              name="assets/chat_favorite_project2.png"
-              width={16}
-              height={16}
-              style={{ position: 'absolute', top: 0, right: 0 }}
-            />
-          )}
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 4,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <UserVLevel level={thread.businessInfo?.vLevel} fontSize={12} />
-          </div>
-        </div>
-        <div style={{ width: 8 }} />
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <div style={{ fontSize: 16, color: '#000000', ...ellipsis }}>
-            {first?.senderName ?? ''}
-          </div>
-          <div style={{ fontSize: 14, color: '#777777' }}>{threadTime(first?.sendAt ?? '')}</div>
-        </div>
-        <div style={{ width: 12 }} />
-        <button
-          type="button"
-          data-testid="thread-follow"
-          onClick={(event) => {
-            event.stopPropagation();
-            void state.follow(thread);
-          }}
-          className="velmo-button"
-          style={{
-            height: 30,
-            borderRadius: 8,
-            padding: '0 12px',
-            fontSize: 14,
-            fontWeight: 600,
-            color: followed ? '#000000' : '#FFFFFF',
-            background: followed ? '#F5F5F5' : VelmoColor.color2152F0,
-            cursor: 'pointer',
-            flex: 'none',
-          }}
-        >
-          {getText(followed ? 'following' : 'follow')}
-        </button>
-      </div>
+      <ThreadBlockHead thread={thread} onFollow={() => void state.follow(thread)} />
       <div style={{ padding: '8px 12px' }}>
         <div
           data-testid="thread-first"
@@ -136,35 +60,7 @@ function ThreadBlock({
           {firstText}
         </div>
         <div style={{ height: 4 }} />
-        {count >= 1 && (
-          <div
-            data-testid="thread-replies"
-            style={{ background: '#F4F6FF', borderRadius: 2, display: 'flex' }}
-          >
-            <div
-              style={{
-                width: 2,
-                background: VelmoColor.color2152F0,
-                borderRadius: '2px 0 0 2px',
-                flex: 'none',
-              }}
-            />
-            <div style={{ width: 4, flex: 'none' }} />
-            <div style={{ padding: '2px 0', minWidth: 0, flex: '1 1 auto' }}>
-              {replies.map((reply, index) => (
-                <div
-                  key={reply.id === '' ? index : reply.id}
-                  data-testid="thread-reply"
-                  style={{ fontSize: 14, color: '#000000', ...ellipsis }}
-                >
-                  {ChatMessageTool.instance
-                    .getThreadMessageContent(reply)
-                    .replace(/\r\n|\r|\n/g, ' ')}
-                </div>
-              ))}
-            </div>
-          </div>
-        )}
+        {count >= 1 && <ThreadReplyPreview replies={replies} />}
         <div style={{ height: 4 }} />
         <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 2 }}>
           <Glyph
