@@ -47,15 +47,18 @@ export function PickerWheel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = () => {
-    const wheel = ref.current;
-    if (!wheel) return;
-    setOffset(wheel.scrollTop);
-    const index = Math.min(Math.max(Math.round(wheel.scrollTop / itemExtent), 0), itemCount - 1);
+  const select = (index: number) => {
     if (index === reported.current || itemCount === 0) return;
     reported.current = index;
     controller.selectedItem = index;
     onSelectedItemChanged(index);
+  };
+
+  const onScroll = () => {
+    const wheel = ref.current;
+    if (!wheel) return;
+    setOffset(wheel.scrollTop);
+    select(Math.min(Math.max(Math.round(wheel.scrollTop / itemExtent), 0), itemCount - 1));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -63,8 +66,10 @@ export function PickerWheel({
     const to = spinTarget(event.key, controller.selectedItem, itemCount);
     if (to === null || !wheel) return;
     event.preventDefault();
-    // The scroll it makes reports the new item, as a turn by hand does.
     wheel.scrollTop = to * itemExtent;
+    // Chosen at once: the scroll is reported a frame later, and a key pressed before then turns
+    // on from this item, not from the one the wheel showed.
+    select(to);
   };
 
   const radius = (height * diameterRatio) / 2;
