@@ -1,3 +1,4 @@
+import type { Browser } from '@playwright/test';
 import { bubble, crossing, longPress, openFeed, shot } from './bubbleMenus';
 import { feedWith } from './conversationPair';
 import { expect, openSignedIn, test, watchToasts } from './fixtures';
@@ -31,19 +32,25 @@ async function sendText(from: Signed, to: Signed, text: string): Promise<void> {
   ).toBe(true);
 }
 
+/** Ada and Ben as friends; Ada's text is on Ben's screen, in their chat. */
+async function benReadsAda(browser: Browser, text: string) {
+  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
+  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
+  if (!ada || !ben) throw new Error('no users');
+  await befriend(ada, ben);
+  await sendText(ada, ben, text);
+  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
+  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
+  await expect(bubble(ben.page, text)).toBeVisible(crossing);
+  return { contexts, ada, ben };
+}
+
 test('a restricted contact cannot copy the restricting sender’s text; the others can', async ({
   browser,
 }) => {
   test.setTimeout(150_000);
-  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
-  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
-  if (!ada || !ben) throw new Error('no users');
+  const { contexts, ada, ben } = await benReadsAda(browser, 'secret words');
   await contexts[1]?.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await befriend(ada, ben);
-  await sendText(ada, ben, 'secret words');
-  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
-  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
-  await expect(bubble(ben.page, 'secret words')).toBeVisible(crossing);
   await ben.page.evaluate(() => navigator.clipboard.writeText('before'));
 
   await restrict(ada, ben, 1);
@@ -93,14 +100,7 @@ test('a restricted contact is refused Forward and Save Message at the first tap,
   browser,
 }) => {
   test.setTimeout(150_000);
-  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
-  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
-  if (!ada || !ben) throw new Error('no users');
-  await befriend(ada, ben);
-  await sendText(ada, ben, 'keep this here');
-  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
-  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
-  await expect(bubble(ben.page, 'keep this here')).toBeVisible(crossing);
+  const { contexts, ada, ben } = await benReadsAda(browser, 'keep this here');
   await restrict(ada, ben, 1);
   const toasts = await watchToasts(ben.page);
 
@@ -137,14 +137,7 @@ test('a selection holding a restricted message, and a favourite saved before the
   browser,
 }) => {
   test.setTimeout(150_000);
-  const contexts = await Promise.all([0, 1].map(() => browser.newContext()));
-  const [ada, ben] = await Promise.all(contexts.map((c) => openSignedIn(c)));
-  if (!ada || !ben) throw new Error('no users');
-  await befriend(ada, ben);
-  await sendText(ada, ben, 'kept by ada');
-  await expect.poll(() => feedWith(ben.page, ada.id), crossing).not.toBeNull();
-  await openFeed(ben.page, (await feedWith(ben.page, ada.id)) ?? '');
-  await expect(bubble(ben.page, 'kept by ada')).toBeVisible(crossing);
+  const { contexts, ada, ben } = await benReadsAda(browser, 'kept by ada');
   await sendText(ben, ada, 'ben replies');
   await expect(bubble(ben.page, 'ben replies')).toBeVisible(crossing);
   // Saved while still free.
