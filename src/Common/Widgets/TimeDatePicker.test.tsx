@@ -109,16 +109,17 @@ describe('the sheet', () => {
     scroller.scrollTop = 3 * 60;
     fireEvent.scroll(scroller);
     expect(month.getAttribute('aria-valuetext')).toBe('04');
-    // A key turns the wheel by its scroll, as a finger does.
+    // A key turns the wheel by its scroll, as a finger does, and each key from the item the last
+    // one chose, though its scroll is not reported yet.
     fireEvent.keyDown(month, { key: 'End' });
     expect(scroller.scrollTop).toBe(11 * 60);
     fireEvent.keyDown(month, { key: 'ArrowUp' });
-    expect(scroller.scrollTop).toBe(2 * 60);
-    fireEvent.keyDown(month, { key: 'ArrowDown' });
+    expect(scroller.scrollTop).toBe(10 * 60);
+    fireEvent.keyDown(month, { key: 'ArrowUp' });
     fireEvent.scroll(scroller);
-    expect(month.getAttribute('aria-valuetext')).toBe('05');
+    expect(month.getAttribute('aria-valuetext')).toBe('10');
     fireEvent.click(screen.getByText(/^confirm$/i));
-    expect(onConfirm.mock.calls).toEqual([[day(2024, 5, 31)]]);
+    expect(onConfirm.mock.calls).toEqual([[day(2024, 10, 31)]]);
   });
 
   it('closes on a tap beside the sheet without a call', () => {
