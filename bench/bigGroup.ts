@@ -1,10 +1,12 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import type { FeedWire } from '../platform/msgcore/core/protocol';
+import { SUPER_GROUP } from '../platform/server/Groups';
 import { rawClient, type RawClient } from '../platform/msgcore/testing/rawClient';
 import { serverProcess } from './sendRoundTrip';
 import { ms, summarise } from './stats';
 
+// More than an ordinary group holds: the bench's group is a super group.
 const MEMBERS = 500;
 /** The members other than the owner sign in from this many processes. */
 const MEMBER_PROCESSES = 2;
@@ -15,8 +17,17 @@ const IN_FLIGHT = 64;
 const FLOOD_SENDS = 640;
 const AIM_MS = 50;
 
+/** A member process's next word; one that ends first fails the bench instead of holding it. */
 function message<T>(child: ChildProcess): Promise<T> {
-  return new Promise((resolve) => child.once('message', (m) => resolve(m as T)));
+  return new Promise((resolve, reject) => {
+    const ended = (code: number | null) =>
+      reject(new Error(`a member process ended before it answered (exit ${code})`));
+    child.once('exit', ended);
+    child.once('message', (m) => {
+      child.off('exit', ended);
+      resolve(m as T);
+    });
+  });
 }
 
 async function signedIn(port: number, email: string): Promise<{ c: RawClient; id: string }> {
@@ -43,12 +54,20 @@ async function bigGroup(port: number) {
   const ids = (await Promise.all(children.map((c) => message<{ ids: string[] }>(c)))).flatMap(
     (m) => m.ids,
   );
-  const created = await owner.c.request('group_create', { name: 'big', receiver_ids: ids });
+  const created = await owner.c.request('group_create', {
+    name: 'big',
+    receiver_ids: ids,
+    group_type: SUPER_GROUP,
+  });
   let feed: FeedWire;
   if (created.code === 0) feed = (created.data as { feed: FeedWire }).feed;
   else {
     // Where a group takes only the owner's contacts, the members join by its invite code.
-    const alone = await owner.c.request('group_create', { name: 'big', receiver_ids: [] });
+    const alone = await owner.c.request('group_create', {
+      name: 'big',
+      receiver_ids: [],
+      group_type: SUPER_GROUP,
+    });
     feed = (alone.data as { feed: FeedWire }).feed;
     const joined = children.map((c) => message(c));
     for (const c of children) c.send({ join: feed.group?.invite_code });
