@@ -21,8 +21,14 @@ function navigator() {
 const names = () => navigator().history.map((r) => r.settings.name);
 
 beforeAll(async () => {
-  // Loaded ahead, so that the lazy page draws within the fake-timed opening.
-  await Promise.all([import('./StartupOptimizationPage'), import('./HomePage')]);
+  // Loaded ahead, so that the lazy page draws within the fake-timed opening, and the tabs the
+  // home page fetches once drawn are here before the tests end.
+  await Promise.all([
+    import('./StartupOptimizationPage'),
+    import('./HomePage'),
+    import('./Contact/ContactPage'),
+    import('./Menu/MenuPage'),
+  ]);
   setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
   await DataManager.instance.init();
   await AppLanguageManager.instance.reloadAppLanguage();
