@@ -77,9 +77,15 @@ test("a thread's conversation opens with its root and its reply count; the root'
   expect(order).toEqual([...order].sort((x, y) => x - y));
   // Under Bob's own root the count's rule still runs to 10 px from the right edge.
   const replyLine = page.getByTestId('reply-count');
-  const line = await replyLine.boundingBox();
-  const row = await replyLine.locator('xpath=..').boundingBox();
-  if (!line || !row) throw new Error('no reply count drawn');
+  // Both boxes read in one frame: the page may still be sliding in.
+  const { line, row } = await replyLine.evaluate((el) => {
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    };
+    if (!el.parentElement) throw new Error('no reply count drawn');
+    return { line: box(el), row: box(el.parentElement) };
+  });
   // Within the half pixel the phone scale may round by.
   expect(Math.abs(line.x - row.x - 10)).toBeLessThanOrEqual(0.5);
   expect(Math.abs(row.width - line.width - 20)).toBeLessThanOrEqual(0.5);
