@@ -4,11 +4,10 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { oneLine } from '../../../../Widget/barParts';
 import { DateTool } from '../../../../Tools/DateTool';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function threadTime(sendAt: string): string {
   try {
@@ -61,7 +60,7 @@ export function ThreadBlockHead({ thread, onFollow }: Props) {
       </div>
       <div style={{ width: 8 }} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div style={{ fontSize: 16, color: '#000000', ...ellipsis }}>{first?.senderName ?? ''}</div>
+        <div style={{ fontSize: 16, color: '#000000', ...oneLine }}>{first?.senderName ?? ''}</div>
         <div style={{ fontSize: 14, color: '#777777' }}>{threadTime(first?.sendAt ?? '')}</div>
       </div>
       <div style={{ width: 12 }} />

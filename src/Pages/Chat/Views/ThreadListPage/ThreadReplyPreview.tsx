@@ -1,8 +1,7 @@
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
+import { oneLine } from '../../../../Widget/barParts';
 import { ChatMessageTool } from '../Tools/ChatMessageTool';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** The latest replies of a thread, one line each, beside a bar. */
 export function ThreadReplyPreview({ replies }: { readonly replies: readonly MessageModel[] }) {
@@ -25,7 +24,7 @@ export function ThreadReplyPreview({ replies }: { readonly replies: readonly Mes
           <div
             key={reply.id === '' ? index : reply.id}
             data-testid="thread-reply"
-            style={{ fontSize: 14, color: '#000000', ...ellipsis }}
+            style={{ fontSize: 14, color: '#000000', ...oneLine }}
           >
             {ChatMessageTool.instance.getThreadMessageContent(reply).replace(/\r\n|\r|\n/g, ' ')}
           </div>
