@@ -14,9 +14,11 @@ test('A adds a pack seeded for C from the store the panel opens; the panel shows
   const cEmail = `cal-${crypto.randomUUID()}@example.com`;
   const { ann, close } = await conversationPair(browser);
   const c = await openSignedIn(await browser.newContext(), cEmail);
-  expect(
-    (await testHook(`seed-sticker-pack?email=${encodeURIComponent(cEmail)}&count=12`)).ok,
-  ).toBe(true);
+  const seededFor = await testHook(
+    `seed-sticker-pack?email=${encodeURIComponent(cEmail)}&count=12`,
+  );
+  expect(seededFor.ok).toBe(true);
+  const { id: seededId } = (await seededFor.json()) as { id: number };
   const page = ann.page;
   await page.getByRole('button', { name: 'Emoji', exact: true }).click();
   const panel = page.getByTestId('chat-sticker-panel');
@@ -24,10 +26,11 @@ test('A adds a pack seeded for C from the store the panel opens; the panel shows
 
   const store = page.locator('[data-route-name="/stickerPage"]');
   const rows = store.getByTestId('trending-sticker-set');
-  await expect(rows).toHaveCount(3);
+  // Earlier tests on this worker's server may have seeded packs of their own: the built-in two
+  // lead, and this test's pack is found by its id.
   await expect(rows.nth(0)).toContainText('Dots8 Stickers');
   await expect(rows.nth(1)).toContainText('Shapes8 Stickers');
-  const seeded = rows.nth(2);
+  const seeded = store.locator(`[data-testid="trending-sticker-set"][data-pack-id="${seededId}"]`);
   await expect(seeded).toContainText('Test stickers12 Stickers');
   await expect(seeded.getByTestId('sticker-preview')).toHaveCount(5);
   await expect(seeded.getByTestId('sticker-pack-button')).toHaveText('Add');
@@ -50,14 +53,14 @@ test('A adds a pack seeded for C from the store the panel opens; the panel shows
 
   // The dialog shows every sticker; its button removes the pack and closes it.
   await panel.getByRole('button', { name: 'Sticker settings' }).click();
-  await store.getByTestId('sticker-preview-row').nth(2).click();
+  await seeded.getByTestId('sticker-preview-row').click();
   const dialog = page.getByTestId('sticker-package-dialog');
   await expect(dialog.getByTestId('sticker-dialog-cell')).toHaveCount(12);
   await expect(dialog.getByTestId('sticker-dialog-button')).toHaveText('remove sticker pack');
   await shot(page, 'pack-dialog');
   await dialog.getByTestId('sticker-dialog-button').click();
   await expect(dialog).toBeHidden();
-  await expect(rows.nth(2).getByTestId('sticker-pack-button')).toHaveText('Add');
+  await expect(seeded.getByTestId('sticker-pack-button')).toHaveText('Add');
   await page.goBack();
   await expect(panel.getByRole('tab', { name: 'Test stickers' })).toHaveCount(0, crossing);
   await c.page.context().close();
