@@ -48,8 +48,9 @@ export function useInertBeneath(ref: RefObject<HTMLElement | null>, enabled = tr
     element.focus({ preventScroll: true });
     return () => {
       covered.forEach(release);
-      // After the commit: one that keeps the element (a dialog that closes and fades) puts the
-      // focus back on what held it before the commit, which is inside the element.
+      giveFocusBack(before, element);
+      // Again after the commit: one that keeps the element (a dialog that closes and fades) puts
+      // the focus back on what held it before the commit, which is inside the element.
       queueMicrotask(() => giveFocusBack(before, element));
     };
   }, [ref, enabled]);
