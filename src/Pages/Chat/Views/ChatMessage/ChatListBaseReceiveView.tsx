@@ -62,6 +62,9 @@ function openSender(userId: string): void {
     .catch((error: unknown) => console.debug('the sender page did not open', error));
 }
 
+const leadRowStyle = { padding: '10px 10px 0 10px' };
+const followRowStyle = { padding: '0px 10px 0 10px' };
+
 /** The frame of another user's bubble: avatar and name in groups, long-press menu, swipe to quote. */
 export function ChatListBaseReceiveView({
   feed,
@@ -132,13 +135,12 @@ export function ChatListBaseReceiveView({
       </div>
     );
   }
-  const row = (
-    <div data-testid="receive-row" style={{ padding: `${lead ? 10 : 0}px 10px 0 10px` }}>
-      {content}
-    </div>
-  );
   return SlidableToAct.slidableToAct(
-    row,
+    {
+      testId: 'receive-row',
+      style: lead ? leadRowStyle : followRowStyle,
+      children: content,
+    },
     feed.isOfficeFeed() || message.threadBeginDelete === 1,
     onQuote,
   );

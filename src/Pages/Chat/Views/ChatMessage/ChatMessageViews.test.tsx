@@ -130,13 +130,13 @@ describe('bubble frames', () => {
   ])('%s: menu %s, swipe %s', (_name, json, menu, swipe) => {
     bubble(oneToOne, message(json));
     expect(screen.queryByTestId('popup-menu-anchor') !== null).toBe(menu);
-    expect(screen.queryByTestId('swipe-to-quote') !== null).toBe(swipe);
+    expect(document.querySelector('[data-swipe]') !== null).toBe(swipe);
   });
 
   it('does not swipe in the official chat', () => {
     const official = FeedModel.fromJson({ id: 'o1', chat_type: '1', target_id: '100001' });
     bubble(official, message());
-    expect(screen.queryByTestId('swipe-to-quote')).toBeNull();
+    expect(document.querySelector('[data-swipe]')).toBeNull();
   });
 
   it('asks before sending a failed message again', async () => {
@@ -264,7 +264,8 @@ describe('text bubble', () => {
     const owner = {};
     EventBus.instance.onThis(owner, 'quote', (arg) => quotes.push(arg));
     bubble(oneToOne, message({ content: JSON.stringify({ text: '<at userId="7">Bo</at> hi' }) }));
-    const row = screen.getByTestId('swipe-to-quote');
+    const row = document.querySelector('[data-swipe]');
+    if (!row) throw new Error('no swipe box');
     fireEvent.pointerDown(row, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 12 });
     fireEvent.pointerUp(row, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 12 });

@@ -92,11 +92,14 @@ export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTe
         ...style,
       }}
     >
-      {spans.map((span, index) => (
-        // The spans of one text never move: their place in it is their identity.
-        <SpanView key={index} span={span} />
-      ))}
+      <TextRuns spans={spans} />
       {trailing}
     </span>
   );
+}
+
+/** The runs of a text alone, for a block of the caller's that reads as `RichText` does. */
+export function TextRuns({ spans }: { readonly spans: readonly TextSpan[] }) {
+  // The spans of one text never move: their place in it is their identity.
+  return spans.map((span, index) => <SpanView key={index} span={span} />);
 }
