@@ -165,13 +165,15 @@ describe('text bubble', () => {
     ['3', true, '10px 0px 10px 10px'],
   ])('item status %j, own %s: corners %s', (itemStatus, own, corners) => {
     bubble(oneToOne, message({ item_status: itemStatus, sender_id: own ? '1' : '2' }));
-    expect(screen.getByTestId('text-bubble').style.borderRadius).toBe(corners);
+    expect(getComputedStyle(screen.getByTestId('text-bubble')).borderRadius).toBe(corners);
   });
 
   it("draws a message without a sender as one's own", () => {
     bubble(oneToOne, message({ sender_id: '' }));
     expect(screen.getByTestId('send-row')).toBeTruthy();
-    expect(screen.getByTestId('text-bubble').style.background).toBe('rgb(220, 231, 251)');
+    expect(getComputedStyle(screen.getByTestId('text-bubble')).backgroundColor).toBe(
+      'rgb(220, 231, 251)',
+    );
   });
 
   it('shows "Edited 09:05 AM" as the time', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import './ChatTextTimeView.css';
 import type { TextStyle } from '../../../../Theme/TextStyle';
+import { textStyleClass } from '../../../../Theme/styleClass';
 import { PinMark } from '../Tools/ChatMessageTool';
 import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { paragraphDirections, textDirection } from '../../../../Tools/TextDirection';
@@ -49,8 +50,8 @@ export function TimeRow({
         data-testid="time-row"
         aria-hidden={said}
         dir="auto"
-        className={className}
-        style={{ ...timeStyle, width: timeWidth }}
+        className={`${className} ${textStyleClass(timeStyle)}`}
+        style={{ width: timeWidth }}
       >
         {timeText}
       </span>
@@ -66,7 +67,7 @@ export function TimeRow({
       style={{ width: timeWidth }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
-      <span dir="auto" style={timeStyle}>
+      <span dir="auto" className={textStyleClass(timeStyle)}>
         {timeText}
       </span>
       {statusIcon}

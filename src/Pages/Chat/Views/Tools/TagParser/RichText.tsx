@@ -4,6 +4,7 @@ import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirec
 import type { TextSpan } from './TextSpan';
 import { TapControl } from '../../../../../Common/TapControl';
 import { useSaidByAnchor } from '../../../../../swoop_popup_bubble/AnchorNamed';
+import { textStyleClass } from '../../../../../Theme/styleClass';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -22,7 +23,7 @@ function SpanView({ span }: { readonly span: TextSpan }) {
   // Plain runs join their paragraph, which reads in its own first strong letter's direction.
   if (!onTap)
     return (
-      <span aria-hidden={said} style={{ ...cssOf(span.style), unicodeBidi: 'normal' }}>
+      <span aria-hidden={said} className={textStyleClass(span.style)}>
         {span.text}
       </span>
     );
