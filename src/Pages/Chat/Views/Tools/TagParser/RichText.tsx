@@ -5,6 +5,7 @@ import type { TextSpan } from './TextSpan';
 import { TapControl } from '../../../../../Common/TapControl';
 import { useSaidByAnchor } from '../../../../../swoop_popup_bubble/AnchorNamed';
 import { textStyleClass } from '../../../../../Theme/styleClass';
+import './RichText.css';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -23,7 +24,7 @@ function SpanView({ span }: { readonly span: TextSpan }) {
   // Plain runs join their paragraph, which reads in its own first strong letter's direction.
   if (!onTap)
     return (
-      <span aria-hidden={said} className={textStyleClass(span.style)}>
+      <span aria-hidden={said} className={`text-run ${textStyleClass(span.style)}`}>
         {span.text}
       </span>
     );
