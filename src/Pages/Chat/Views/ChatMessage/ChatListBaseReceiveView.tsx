@@ -13,6 +13,7 @@ import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu
 import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
+import { styleClass } from '../../../../Theme/styleClass';
 import { getText } from '../../../../Language/getText';
 
 /** What a typed incoming bubble gives its frame. */
@@ -61,9 +62,6 @@ function openSender(userId: string): void {
     .pushNamed('/userInfoPage', { userId })
     .catch((error: unknown) => console.debug('the sender page did not open', error));
 }
-
-const leadRowStyle = { padding: '10px 10px 0 10px' };
-const followRowStyle = { padding: '0px 10px 0 10px' };
 
 /** The frame of another user's bubble: avatar and name in groups, long-press menu, swipe to quote. */
 export function ChatListBaseReceiveView({
@@ -138,7 +136,7 @@ export function ChatListBaseReceiveView({
   return SlidableToAct.slidableToAct(
     {
       testId: 'receive-row',
-      style: lead ? leadRowStyle : followRowStyle,
+      className: styleClass(`padding:${lead ? 10 : 0}px 10px 0 10px`),
       children: content,
     },
     feed.isOfficeFeed() || message.threadBeginDelete === 1,

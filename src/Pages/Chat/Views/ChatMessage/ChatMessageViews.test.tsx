@@ -108,13 +108,13 @@ describe('bubble frames', () => {
   it("shows the sender on a run's first row only; the others are indented 50 px", () => {
     const first = bubble(group, message({ item_status: '1' }));
     expect(screen.getByTestId('sender-name').textContent).toBe('Ann');
-    expect(screen.getByTestId('receive-row').style.paddingTop).toBe('10px');
+    expect(getComputedStyle(screen.getByTestId('receive-row')).paddingTop).toBe('10px');
     first.unmount();
     for (const status of ['2', '3']) {
       const { unmount } = bubble(group, message({ item_status: status }));
       expect(screen.queryByTestId('sender-avatar')).toBeNull();
       expect(screen.getByTestId('follow-up-indent').style.width).toBe('50px');
-      expect(screen.getByTestId('receive-row').style.paddingTop).toBe('0px');
+      expect(getComputedStyle(screen.getByTestId('receive-row')).paddingTop).toBe('0px');
       unmount();
     }
   });
