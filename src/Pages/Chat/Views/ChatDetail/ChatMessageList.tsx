@@ -25,8 +25,8 @@ import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { messageRowLabel } from '../ChatMessage/messageRowLabel';
-import { CanvasTextMeasurer } from './CanvasTextMeasurer';
-import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
+import { sharedTextMeasurer } from './sharedTextMeasurer';
+import type { TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
@@ -120,8 +120,7 @@ export function ChatMessageList({
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
   const [builder] = useState(
-    () =>
-      new TextMessageModelBuilder(measurer ?? CanvasTextMeasurer.create() ?? new DomTextMeasurer()),
+    () => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()),
   );
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
