@@ -119,9 +119,7 @@ export function ChatMessageList({
   state.multiSelect = multiSelect ?? null;
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
-  const [builder] = useState(
-    () => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()),
-  );
+  const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()));
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
