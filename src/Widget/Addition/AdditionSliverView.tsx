@@ -1,4 +1,4 @@
-import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
@@ -14,25 +14,6 @@ const overscan = 24;
 // An opening draws only the rows on screen: the first bubbles wait for no row out of sight. The
 // full overscan follows once they are on screen.
 const openingOverscan = 0;
-
-/**
- * The box's size as its resize observer reports it, after a layout the frame does anyway: read
- * from the box when the list mounts, it would lay the whole page out before the rows are drawn.
- */
-function observeBoxRect(
-  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
-  report: (rect: Rect) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    if (!entry) return;
-    const { width, height } = entry.contentRect;
-    report({ width: Math.round(width), height: Math.round(height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -86,9 +67,10 @@ export function AdditionSliverView({
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
-    // Until the box is measured, the window's height: the rows of the first screen and no fewer.
+    // The window's size until the box is read: the first drawing has the rows of the first screen
+    // and no fewer. The box is read after those rows are measured, from the layout that measured
+    // them; without rows, its reading would lay the page out once more.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: observeBoxRect,
     estimateSize: () => estimateSize,
     // Sizes are kept by slot (oldest first), so newer rows leave them in place; older rows shift
     // them until the rows on screen are measured again, and the bottom anchor holds the row being
