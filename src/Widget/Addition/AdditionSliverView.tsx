@@ -22,10 +22,11 @@ const overscan = 24;
 const openingOverscan = 0;
 
 /**
- * The box's size as last read: conversation pages stand alike, so the next opening's first drawing
- * takes it, where a first one takes the window's.
+ * The tallest the box was read while full (its rows overflowing it): conversation pages stand
+ * alike, so an opening's first drawing takes it, where the first one takes the window's. Too tall
+ * only draws a row or two more; too short, the reading after the first rows draws the rest.
  */
-let lastBox: Rect | null = null;
+let fullBox: Rect | null = null;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -69,8 +70,10 @@ export function AdditionSliverView({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current));
   const [opened, setOpened] = useState(false);
-  const [initialBox] = useState(
-    () => lastBox ?? { width: window.innerWidth, height: window.innerHeight },
+  const [initialBox] = useState(() =>
+    fullBox?.width === window.innerWidth && fullBox.height <= window.innerHeight
+      ? fullBox
+      : { width: window.innerWidth, height: window.innerHeight },
   );
   useEffect(() => {
     // After the frame that draws the first rows.
@@ -94,7 +97,9 @@ export function AdditionSliverView({
     initialRect: initialBox,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
-        lastBox = rect;
+        // Read where the layout is current: after the rows' measuring, or from its observer.
+        const full = (instance.scrollElement?.scrollHeight ?? 0) > rect.height;
+        if (full && (fullBox?.width !== rect.width || rect.height > fullBox.height)) fullBox = rect;
         report(rect);
       }),
     // Rows whose heights are known are placed where they stay: the measuring that follows the
@@ -112,8 +117,8 @@ export function AdditionSliverView({
     scrollMargin: gap,
     overscan: opened ? overscan : openingOverscan,
     // The list starts near its newest end: the rows on screen are built once, not the oldest
-    // rows first and the newest after the anchor has scrolled there. The box is measured in the
-    // first commit, which then draws again at the end the anchor scrolled to, before the frame.
+    // rows first and the newest after the anchor has scrolled there. The rows are measured in the
+    // first commit; only those whose heights were not known draw again, before the frame.
     initialOffset: (instance) =>
       Math.max(0, instance.getTotalSize() + 2 * gap + headerHeight - initialBox.height),
     // One commit a frame: the scroll and the measurements it brings render together.
