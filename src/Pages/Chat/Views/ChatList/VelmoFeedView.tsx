@@ -1,5 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
-import { EventBus } from '../../../../Base/EventBus';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoUnreadBadgeView } from '../../../../Common/Widgets/VelmoUnreadBadgeView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
@@ -13,7 +11,6 @@ import { DateTool } from '../../../../Tools/DateTool';
 import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-import { feedUnreadCountChanged } from '../../../HomePageState';
 import { FeedRowAvatar } from './FeedRowAvatar';
 import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
@@ -105,20 +102,11 @@ export function VelmoFeedView({
   /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
 }) {
-  const [me] = useState(() => VelmoSDKManager.getUserInfo());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const feedId = feed.id;
-  useEffect(
-    () =>
-      EventBus.instance.onThis(redraw, feedUnreadCountChanged, (change) => {
-        if (change.feedId === feedId && change.unreadCount !== null) redraw();
-      }),
-    [feedId],
-  );
-
+  const me = VelmoSDKManager.getUserInfo();
   const pinned = feed.pin === '1';
   const muted = feed.isMuted();
-  const staff = VelmoSDKManager.getUserInfo()?.isStaff() ?? false;
+  const staff = me?.isStaff() ?? false;
+  const unread = feed.getUnread();
   const deposit = feed.businessInfo?.depositProgress ?? '';
   const state = deliveryState(feed, me);
   const spoken = (part: (typeof feedRowSpoken)[number]) =>
@@ -191,14 +179,16 @@ export function VelmoFeedView({
         </div>
         <div className="feed-line feed-second-line">
           <Preview feed={feed} id={spoken('preview')} />
-          <span className="feed-badge" data-muted={muted ? '1' : '0'}>
-            <VelmoUnreadBadgeView
-              count={feed.getUnread()}
-              color={muted ? '#D0D0D0' : '#FF4545'}
-              id={spoken('unread')}
-              spokenAs={(n) => `${n} unread`}
-            />
-          </span>
+          {unread >= 1 && (
+            <span className="feed-badge" data-muted={muted ? '1' : '0'}>
+              <VelmoUnreadBadgeView
+                count={unread}
+                color={muted ? '#D0D0D0' : '#FF4545'}
+                id={spoken('unread')}
+                spokenAs={(n) => `${n} unread`}
+              />
+            </span>
+          )}
         </div>
       </div>
       {feed.isMark === 1 && (
