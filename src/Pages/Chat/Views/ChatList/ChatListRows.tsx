@@ -2,6 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
+import { feedTextVars } from './feedTextVars';
 import { feedRowSpoken, VelmoFeedView } from './VelmoFeedView';
 import { TapControl } from '../../../../Common/TapControl';
 import './feedRow.css';
@@ -81,7 +82,7 @@ export function FeedRowCopy({ feed, width }: { readonly feed: FeedModel; readonl
       isSelected={false}
       spokenIds={ids}
       // The menu's copy of the row is narrower than the list: the row fits it.
-      style={{ width, maxWidth: '100%' }}
+      style={{ ...feedTextVars(), width, maxWidth: '100%' }}
     />
   );
 }

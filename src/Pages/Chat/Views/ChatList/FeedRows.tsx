@@ -23,6 +23,7 @@ import { runSlideAction } from '../Tools/feedRowActions';
 import { FeedRowControl, FeedRowCopy, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
+import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
@@ -337,6 +338,7 @@ export function FeedRows({
       ref={box}
       className={isEdit ? undefined : 'feed-rows-pressable'}
       style={{
+        ...feedTextVars(),
         height: virtualizer.getTotalSize(),
         position: 'relative',
         transform: shift > 0 ? `translateY(${shift}px)` : undefined,
