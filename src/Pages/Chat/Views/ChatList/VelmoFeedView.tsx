@@ -45,8 +45,8 @@ export function deliveryState(
 /** What a screen reader says of a row, piece by piece, in the order it says them. */
 export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
 
-function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
-  const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
+function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string | undefined }) {
+  const preview = feedPreview(feed, myId, getText);
   // The text styles follow the screen's text scale through the list's custom properties.
   if (preview.kind === 'none') {
     return <span className="feed-preview" data-testid="feed-preview" />;
@@ -88,6 +88,7 @@ export function VelmoFeedView({
   /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
 }) {
+  // Read once a row: each read asks the core for the user record again.
   const me = VelmoSDKManager.getUserInfo();
   const pinned = feed.pin === '1';
   const muted = feed.isMuted();
@@ -159,7 +160,7 @@ export function VelmoFeedView({
           />
         </div>
         <div className="feed-line feed-second-line">
-          <Preview feed={feed} id={spoken('preview')} />
+          <Preview feed={feed} myId={me?.id ?? ''} id={spoken('preview')} />
           {unread >= 1 && (
             // The pill sits in a line box of the row's text, as its height in the line depends on.
             <span className="feed-badge" data-muted={muted ? '1' : '0'}>
