@@ -28,13 +28,20 @@ export function initialOf(name: string | null | undefined): string {
   return first.toUpperCase();
 }
 
+/** The user's gradient, or a colour drawn from the name, behind the initial. */
+export function avatarWordsBackground(
+  name: string | null | undefined,
+  userColor: number | null | undefined,
+): string | undefined {
+  return userColor === null || userColor === undefined
+    ? letterColors[AvatarWords.getColorIndexByFirstLetter(name ?? '') - 1]
+    : VelmoDefine.getUserLinearGradient(userColor).css;
+}
+
 /** The initial of a name, white, on the user's gradient or on a colour drawn from the name. */
 export function AvatarWords({ size, name, userColor }: Props) {
   const initial = initialOf(name);
-  const background =
-    userColor === null || userColor === undefined
-      ? letterColors[AvatarWords.getColorIndexByFirstLetter(name ?? '') - 1]
-      : VelmoDefine.getUserLinearGradient(userColor).css;
+  const background = avatarWordsBackground(name, userColor);
   return (
     <div
       data-testid="avatar-words"

@@ -1,19 +1,37 @@
+import { avatarWordsBackground, initialOf } from '../../../../Common/Widgets/AvatarWords';
+import { pictureAddress } from '../../../../Common/Widgets/pictureAddress';
 import { VelmoMarkAvatar } from '../../../../Common/Widgets/VelmoMarkAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { Glyph } from '../../../../Widget/Glyph';
+import './feedRow.css';
 
 /** A chat row's avatar, with the staff's star and a group's mark at its corner. */
 export function FeedRowAvatar({ feed }: { readonly feed: FeedModel }) {
-  const avatar = (
-    <VelmoMarkAvatar
-      size={56}
-      avatar={ImageTool.getThumbAvatar(feed.avatar)}
-      name={feed.name}
-      userColor={feed.userColor}
-      showStar={feed.businessInfo?.whale === '1'}
-    />
-  );
+  const address = ImageTool.getThumbAvatar(feed.avatar);
+  const star = feed.businessInfo?.whale === '1';
+  // A chat with no picture to load and no star is its initial alone: two elements, no loader.
+  const avatar =
+    pictureAddress(address) === null && !star ? (
+      // Clipped twice, as the shared avatar is, so that its edge is drawn the same.
+      <div className="feed-initial-clip" aria-hidden>
+        <div
+          className="feed-initial"
+          data-testid="avatar-words"
+          style={{ background: avatarWordsBackground(feed.name, feed.userColor) }}
+        >
+          {initialOf(feed.name)}
+        </div>
+      </div>
+    ) : (
+      <VelmoMarkAvatar
+        size={56}
+        avatar={address}
+        name={feed.name}
+        userColor={feed.userColor}
+        showStar={star}
+      />
+    );
   // Only a thread's row needs a box to hold its mark over the avatar.
   if (feed.feedType !== '1') return avatar;
   return (

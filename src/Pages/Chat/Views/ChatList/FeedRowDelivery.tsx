@@ -1,5 +1,4 @@
 import { VelmoColor } from '../../../../Theme/VelmoColor';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { Glyph } from '../../../../Widget/Glyph';
 import { SendingAnimation } from '../ChatMessage/SendingAnimation';
 import { stateMarkNames } from '../ChatMessage/stateMarkNames';
@@ -52,12 +51,7 @@ export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
           />
         </span>
       )}
-      <span
-        className="feed-time"
-        style={VelmoTextStyle.text9A9A9AFont12W400}
-        data-testid="feed-time"
-        id={timeId}
-      >
+      <span className="feed-time" data-testid="feed-time" id={timeId}>
         {time}
       </span>
     </>

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
+import { EventBus } from '../../../../Base/EventBus';
+import { SlidableScroller } from '../Tools/SlidableScroller';
 import type { FeedRowHandlers } from './ChatListRows';
 import { FeedRows } from './FeedRows';
 
@@ -159,5 +161,103 @@ describe('the rows of a chat list', () => {
       'Chat 1 | on my way | Read | time',
       'Chat 2 | sent, unread | Sent | time',
     ]);
+  });
+});
+
+describe('a chat list, for all its rows at once', () => {
+  /** Three chats in a list whose scroller groups their panes; the models stay the test's own. */
+  function three(give: Partial<FeedRowHandlers> = {}) {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const feeds = [0, 1, 2].map((i) =>
+      FeedModel.fromJson({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1', badge: '' }),
+    );
+    render(
+      <SlidableScroller scroller={scroller} testId="list">
+        <FeedRows
+          scroller={scroller}
+          count={feeds.length}
+          row={(i) => feeds[i] ?? null}
+          isEdit={false}
+          isSelected={() => false}
+          width={390}
+          initialHeight={844}
+          handlers={{ ...handlers, ...give }}
+        />
+      </SlidableScroller>,
+    );
+    return feeds;
+  }
+  const control = (name: string) => {
+    const found = screen.getByText(name).closest<HTMLElement>('[data-tap-control]');
+    if (!found) throw new Error(`no row ${name}`);
+    return found;
+  };
+  const slotOf = (element: Element) =>
+    element.closest<HTMLElement>('[data-feed-key]')?.dataset.feedKey;
+  /** A finger dragged sideways by `dx` over row `name`, then lifted. */
+  const swipe = async (name: string, dx: number) => {
+    const at = control(name);
+    const point = (x: number) => ({ touches: [{ clientX: x, clientY: 100 }] });
+    fireEvent.touchStart(at, point(200));
+    for (let step = 1; step <= 10; step++) fireEvent.touchMove(at, point(200 + (dx * step) / 10));
+    fireEvent.touchEnd(at, { touches: [] });
+    // The click a drag leaves behind is swallowed until the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+
+  it('take a tap, Enter or Space as opening the chat of the row they reach', () => {
+    const onTap = vi.fn();
+    const feeds = three({ onTap });
+    fireEvent.click(screen.getByText('Chat 1'));
+    fireEvent.keyDown(control('Chat 1'), { key: 'Enter' });
+    fireEvent.keyDown(control('Chat 2'), { key: ' ' });
+    expect(onTap.mock.calls.map(([feed]) => feed)).toEqual([feeds[1], feeds[1], feeds[2]]);
+  });
+
+  it('draw a row again for an unread change of its own chat that carries a count', () => {
+    const feeds = three();
+    const [first] = feeds;
+    if (!first) throw new Error('no chat');
+    first.badge = '4';
+    const shown = () => screen.queryByTestId('unread-badge')?.textContent ?? null;
+    act(() => EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f1', unreadCount: 4 }));
+    act(() =>
+      EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f0', unreadCount: null }),
+    );
+    expect(shown()).toBeNull();
+    act(() => EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f0', unreadCount: 4 }));
+    expect(shown()).toBe('4');
+    expect(slotOf(screen.getByTestId('unread-badge'))).toBe('f0');
+  });
+
+  it("draw only the slid row's panes, one row at a time, and run the action tapped", async () => {
+    const onSelect = vi.fn();
+    const onTap = vi.fn();
+    const feeds = three({ onSelect, onTap });
+    expect(screen.queryByTestId('slide-pane-end')).toBeNull();
+    await swipe('Chat 1', -200);
+    const end = screen.getAllByTestId('slide-pane-end');
+    expect(end.map(slotOf)).toEqual(['f1']);
+    expect(screen.queryByTestId('slide-pane-start')).toBeNull();
+
+    // Another row slid the other way: the first one closes.
+    await swipe('Chat 2', 200);
+    expect(screen.getAllByTestId('slide-pane-start').map(slotOf)).toEqual(['f2']);
+    expect(screen.queryByTestId('slide-pane-end')).toBeNull();
+
+    fireEvent.click(
+      screen
+        .getByTestId('slide-pane-start')
+        .querySelector('[data-slide-action="select"]') as Element,
+    );
+    expect(onSelect.mock.calls.map(([feed]) => feed)).toEqual([feeds[2]]);
+    expect(screen.queryByTestId('slide-pane-start')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+
+    // A drag short of a third of the pane springs back.
+    await swipe('Chat 0', -60);
+    expect(screen.queryByTestId('slide-pane-end')).toBeNull();
   });
 });

@@ -1,8 +1,31 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { EventBus } from '../../../../Base/EventBus';
 import type { FeedModel } from '../../../../im_client/models/feed';
-import { FeedListItem, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { useBuildContext } from '../../../../Routes/BuildContext';
+import { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
+import { useLongPress } from '../../../../swoop_popup_bubble/useLongPress';
+import { isMenuKey } from '../../../../Widget/menuKeys';
+import { feedUnreadCountChanged } from '../../../HomePageState';
+import { slideActions, type SlideAction } from '../Tools/feedActions';
+import { runSlideAction } from '../Tools/feedRowActions';
+import { FeedRowControl, FeedRowCopy, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { feedMenuConfig } from './FeedRowMenu';
+import { FeedSlidePanes } from './FeedSlidePanes';
+import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
+import { useFeedSlide, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
 
 /** A row's height until it is measured: avatar, padding and separator. */
@@ -22,8 +45,13 @@ interface FeedRowProps {
   readonly last: boolean;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
-  readonly width: number;
-  readonly handlers: FeedRowHandlers;
+  readonly spokenIds: string;
+  /** Counts the unread changes of this chat that the core's rows do not show as a new row. */
+  readonly version: number;
+  /** This row's slide, when it is the one slid. */
+  readonly slide: FeedSlide | null;
+  /** The same for the list's life. */
+  readonly run: (action: SlideAction, feed: FeedModel) => void;
 }
 
 /** Only what the row draws counts: the separator reads no more of the next row than its pin. */
@@ -32,8 +60,9 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.last === b.last &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
-    a.width === b.width &&
-    a.handlers === b.handlers &&
+    a.spokenIds === b.spokenIds &&
+    a.version === b.version &&
+    a.slide === b.slide &&
     a.next?.pin === b.next?.pin &&
     sameModel(a.feed, b.feed)
   );
@@ -42,6 +71,7 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
 /**
  * One row and its separator. Every drawing of the list reads its rows afresh, so a row whose
  * values did not change is not drawn again: scrolling draws only the rows that come into view.
+ * It holds no handlers of its own; the list takes the taps, presses and drags of all its rows.
  */
 const FeedRow = memo(function FeedRow({
   feed,
@@ -49,26 +79,42 @@ const FeedRow = memo(function FeedRow({
   last,
   isEdit,
   isSelected,
-  width,
-  handlers,
+  spokenIds,
+  slide,
+  run,
 }: FeedRowProps) {
   return (
     <>
-      <FeedListItem
+      {slide && slide.offset !== 0 && (
+        <FeedSlidePanes feed={feed} slide={slide} separated={!last} run={run} />
+      )}
+      <FeedRowControl
         feed={feed}
         isEdit={isEdit}
         isSelected={isSelected}
-        width={width}
-        handlers={handlers}
+        spokenIds={spokenIds}
+        style={
+          slide
+            ? {
+                transform: `translateX(${slide.offset}px)`,
+                transition: slide.dragging ? 'none' : undefined,
+              }
+            : undefined
+        }
       />
       {!last && <FeedSeparator row={feed} next={next} />}
     </>
   );
 }, sameRow);
 
+/** Ids are split on white space where they name a control. */
+const idPart = (id: string) => id.replace(/\s/g, '_');
+
 /**
  * The visible rows of a chat list inside `scroller`, each read from the core by index as it is
- * drawn and keyed by its chat's id; a row the core cannot read takes no space.
+ * drawn and keyed by its chat's id; a row the core cannot read takes no space. The list handles
+ * a tap, a long press (its menu), a sideways drag (its actions) and the keys for every row, and
+ * draws a row's panes only while that row is slid.
  */
 export function FeedRows({
   scroller,
@@ -105,6 +151,9 @@ export function FeedRows({
   readonly placeholderHeight?: number;
 }) {
   const empty = count === 0 && placeholder !== undefined;
+  const context = useBuildContext();
+  const box = useRef<HTMLDivElement>(null);
+  const ids = useId();
   // The scroll box is the parent's, and its ref is set only after this list's layout effects,
   // where the virtualizer looks for it. One more drawing once mounted lets it find the box, so
   // the rows follow the scroll even when nothing else draws the list again.
@@ -142,15 +191,126 @@ export function FeedRows({
     }
     return feed;
   };
+
+  // One subscription for the list: an unread change that carries a count draws that row again.
+  const [versions, setVersions] = useState<ReadonlyMap<string, number>>(() => new Map());
+  useEffect(
+    () =>
+      EventBus.instance.onThis(box, feedUnreadCountChanged, (change) => {
+        if (change.unreadCount === null) return;
+        setVersions((now) => new Map(now).set(change.feedId, (now.get(change.feedId) ?? 0) + 1));
+      }),
+    [],
+  );
+
+  const slides = useFeedSlide(!isEdit);
+  /** The drawn row of chat `key`, as last read. */
+  const drawn = (key: string): FeedModel | null => {
+    for (const feed of last.current?.feeds.values() ?? []) if (feed?.id === key) return feed;
+    return null;
+  };
+  const run = useCallback((action: SlideAction, feed: FeedModel) => {
+    const { slides: now, handlers: give } = latest.current;
+    now.close();
+    void runSlideAction(action, feed, () => give.onSelect(feed)).catch((error: unknown) =>
+      console.debug('swipe action failed', error),
+    );
+  }, []);
+
+  // The long-press menu is built for the row pressed, when it is pressed.
+  const menu = useRef<{ state: PopupMenuState; anchor: HTMLElement } | null>(null);
+  const openMenu = (anchor: HTMLElement) => {
+    const key = anchor.dataset.feedControl ?? '';
+    const pressed = drawn(key);
+    if (!pressed) return;
+    menu.current?.state.dispose();
+    const state = new PopupMenuState(
+      () => {
+        const feed = drawn(key) ?? pressed;
+        const { width: copyWidth, handlers: give } = latest.current;
+        return feedMenuConfig(feed, <FeedRowCopy feed={feed} width={copyWidth} />, (f) =>
+          give.onSelect(f),
+        );
+      },
+      () => anchor,
+      () => latest.current.context,
+    );
+    menu.current = { state, anchor };
+    state.showOverlay();
+  };
+  // A menu whose row is gone closes with it, as it does when the list goes.
+  useEffect(() => {
+    const open = menu.current;
+    if (open && !open.anchor.isConnected) {
+      open.state.dispose();
+      menu.current = null;
+    }
+  });
+  useEffect(() => () => menu.current?.state.dispose(), []);
+  const pressedRow = useRef<HTMLElement | null>(null);
+  const longPress = useLongPress(() => {
+    if (pressedRow.current) openMenu(pressedRow.current);
+  }, !isEdit);
+
+  const controlOf = (target: EventTarget | null): HTMLElement | null =>
+    target instanceof Element ? target.closest<HTMLElement>('[data-feed-control]') : null;
+  /** Starts a sideways drag on the row under `target` (its panes included). */
+  const slideFrom = (target: EventTarget | null, x: number, y: number) => {
+    const slot = target instanceof Element ? target.closest<HTMLElement>('[data-feed-key]') : null;
+    const feed = drawn(slot?.dataset.feedKey ?? '');
+    if (!feed || !box.current) return;
+    // Measured when a drag begins: a list that scrolls past rows never pays for a layout read.
+    const rowWidth = box.current.clientWidth || width;
+    const actions = slideActions(feed);
+    slides.start(feed.id, x, y, rowWidth, {
+      start: actions.start.length > 0,
+      end: actions.end.length > 0,
+    });
+  };
+
+  const latest = useRef({ handlers, width, context, slides, slideFrom });
+  useLayoutEffect(() => {
+    latest.current = { handlers, width, context, slides, slideFrom };
+  });
+
+  // Touch moves must be able to hold the page still, which needs a listener that is not passive.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) latest.current.slideFrom(event.target, touch.clientX, touch.clientY);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && latest.current.slides.move(touch.clientX, touch.clientY) && event.cancelable)
+        event.preventDefault();
+    };
+    const onEnd = () => latest.current.slides.end();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const slide = slides.slide;
   const rows = virtualizer.getVirtualItems().map((item) => {
     const feed = empty ? null : at(item.index);
+    const slid = feed !== null && slide?.key === feed.id ? slide : null;
     // The list measures by index, which costs no read; React keys each row by its chat.
     return (
       <div
         key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
         data-index={item.index}
+        data-feed-key={feed?.id}
         ref={virtualizer.measureElement}
-        className="feed-slot"
+        className={slid ? 'feed-slot feed-slot-slid' : 'feed-slot'}
         style={{ transform: `translateY(${item.start}px)` }}
       >
         {empty && placeholder}
@@ -161,8 +321,10 @@ export function FeedRows({
             last={item.index === count - 1}
             isEdit={isEdit}
             isSelected={isSelected(feed)}
-            width={width}
-            handlers={handlers}
+            spokenIds={`${ids}${idPart(feed.id)}`}
+            version={versions.get(feed.id) ?? 0}
+            slide={slid}
+            run={run}
           />
         )}
       </div>
@@ -170,12 +332,47 @@ export function FeedRows({
   });
   // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
   last.current = { row, count, feeds: read };
+  const mouse = (event: PointerEvent) => event.pointerType === 'mouse';
   return (
     <div
+      ref={box}
+      className={isEdit ? undefined : 'feed-rows-pressable'}
       style={{
+        ...feedTextVars(),
         height: virtualizer.getTotalSize(),
         position: 'relative',
         transform: shift > 0 ? `translateY(${shift}px)` : undefined,
+      }}
+      onPointerDown={(event) => {
+        if (mouse(event)) slideFrom(event.target, event.clientX, event.clientY);
+        pressedRow.current = controlOf(event.target);
+        if (pressedRow.current) longPress?.onPointerDown(event);
+      }}
+      onPointerMove={(event) => {
+        if (mouse(event)) slides.move(event.clientX, event.clientY);
+        longPress?.onPointerMove(event);
+      }}
+      onPointerUp={(event) => {
+        if (mouse(event)) slides.end();
+        longPress?.onPointerUp();
+      }}
+      onPointerLeave={(event) => {
+        if (mouse(event)) slides.end();
+      }}
+      onPointerCancel={() => longPress?.onPointerCancel()}
+      onClickCapture={longPress?.onClickCapture}
+      onContextMenu={longPress?.onContextMenu}
+      onClick={(event) => {
+        const control = controlOf(event.target);
+        const feed = drawn(control?.dataset.feedControl ?? '');
+        if (feed) handlers.onTap(feed);
+      }}
+      onKeyDown={(event) => {
+        const control = controlOf(event.target);
+        if (control && !isEdit && isMenuKey(event)) {
+          event.preventDefault();
+          openMenu(control);
+        }
       }}
     >
       {rows}

@@ -1,6 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../../Base/EventBus';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
@@ -40,21 +39,6 @@ describe('the chat row', () => {
     render(<VelmoFeedView feed={feed(fields)} isEdit={false} isSelected={false} />);
     const badge = screen.queryByTestId('unread-badge');
     expect(badge?.textContent ?? null).toBe(shown);
-  });
-
-  it('draws again only for an unread change of its own chat that carries a count', () => {
-    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
-    const row = feed({ badge: '' });
-    render(<VelmoFeedView feed={row} isEdit={false} isSelected={false} />);
-    row.badge = '4';
-    const shown = () => screen.queryByTestId('unread-badge')?.textContent ?? null;
-    act(() => EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f2', unreadCount: 4 }));
-    act(() =>
-      EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f1', unreadCount: null }),
-    );
-    expect(shown()).toBeNull();
-    act(() => EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f1', unreadCount: 4 }));
-    expect(shown()).toBe('4');
   });
 
   it('greys a muted chat badge and carries the mute mark', () => {

@@ -1,19 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
-import { EventBus } from '../../../../Base/EventBus';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
-import { VelmoUnreadBadgeView } from '../../../../Common/Widgets/VelmoUnreadBadgeView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
-import { VelmoTextStyle } from '../../../../Theme/VelmoTextStyle';
 import { DateTool } from '../../../../Tools/DateTool';
 import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-import { feedUnreadCountChanged } from '../../../HomePageState';
 import { FeedRowAvatar } from './FeedRowAvatar';
 import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
@@ -50,12 +45,11 @@ export function deliveryState(
 /** What a screen reader says of a row, piece by piece, in the order it says them. */
 export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
 
-function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
-  const preview = feedPreview(feed, VelmoSDKManager.getUserInfo()?.id ?? '', getText);
-  // The text styles follow the screen's text scale: they stay inline, the layout is the class's.
-  const style = VelmoTextStyle.text777777Font14W400;
+function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string | undefined }) {
+  const preview = feedPreview(feed, myId, getText);
+  // The text styles follow the screen's text scale through the list's custom properties.
   if (preview.kind === 'none') {
-    return <span className="feed-preview" style={style} data-testid="feed-preview" />;
+    return <span className="feed-preview" data-testid="feed-preview" />;
   }
   if (preview.kind === 'text') {
     // The line reads in the direction of the message, not of the group sender's name before it.
@@ -65,24 +59,13 @@ function Preview({ feed, id }: { feed: FeedModel; id: string | undefined }) {
         ? preview.text.slice(sender.length)
         : preview.text;
     return (
-      <span
-        className="feed-preview"
-        style={style}
-        dir={textDirection(body)}
-        data-testid="feed-preview"
-        id={id}
-      >
+      <span className="feed-preview" dir={textDirection(body)} data-testid="feed-preview" id={id}>
         {preview.text}
       </span>
     );
   }
   return (
-    <span
-      className="feed-preview"
-      style={{ ...style, fontSize: 12 }}
-      data-testid="feed-preview"
-      id={id}
-    >
+    <span className="feed-preview" style={{ fontSize: 12 }} data-testid="feed-preview" id={id}>
       [
       <span style={{ color: preview.color }} data-testid="card-title">
         {preview.title}
@@ -105,20 +88,12 @@ export function VelmoFeedView({
   /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
 }) {
-  const [me] = useState(() => VelmoSDKManager.getUserInfo());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const feedId = feed.id;
-  useEffect(
-    () =>
-      EventBus.instance.onThis(redraw, feedUnreadCountChanged, (change) => {
-        if (change.feedId === feedId && change.unreadCount !== null) redraw();
-      }),
-    [feedId],
-  );
-
+  // Read once a row: each read asks the core for the user record again.
+  const me = VelmoSDKManager.getUserInfo();
   const pinned = feed.pin === '1';
   const muted = feed.isMuted();
-  const staff = VelmoSDKManager.getUserInfo()?.isStaff() ?? false;
+  const staff = me?.isStaff() ?? false;
+  const unread = feed.getUnread();
   const deposit = feed.businessInfo?.depositProgress ?? '';
   const state = deliveryState(feed, me);
   const spoken = (part: (typeof feedRowSpoken)[number]) =>
@@ -149,12 +124,7 @@ export function VelmoFeedView({
       <div className="feed-main">
         <div className="feed-line">
           <div className="feed-title">
-            <span
-              className="feed-name"
-              style={VelmoTextStyle.text000000Font16W600}
-              data-testid="feed-name"
-              id={spoken('name')}
-            >
+            <span className="feed-name" data-testid="feed-name" id={spoken('name')}>
               {feed.name}
             </span>
             {feed.isSecureChat() && (
@@ -190,15 +160,23 @@ export function VelmoFeedView({
           />
         </div>
         <div className="feed-line feed-second-line">
-          <Preview feed={feed} id={spoken('preview')} />
-          <span className="feed-badge" data-muted={muted ? '1' : '0'}>
-            <VelmoUnreadBadgeView
-              count={feed.getUnread()}
-              color={muted ? '#D0D0D0' : '#FF4545'}
-              id={spoken('unread')}
-              spokenAs={(n) => `${n} unread`}
-            />
-          </span>
+          <Preview feed={feed} myId={me?.id ?? ''} id={spoken('preview')} />
+          {unread >= 1 && (
+            // The pill sits in a line box of the row's text, as its height in the line depends on.
+            <span className="feed-badge" data-muted={muted ? '1' : '0'}>
+              {/* 150 is said as it is, though the badge draws 99+. */}
+              <span
+                className={unread >= 10 ? 'feed-badge-pill feed-badge-wide' : 'feed-badge-pill'}
+                data-testid="unread-badge"
+                id={spoken('unread')}
+                role="img"
+                aria-label={`${unread} unread`}
+                style={{ background: muted ? '#D0D0D0' : '#FF4545' }}
+              >
+                {unread > 99 ? '99+' : String(unread)}
+              </span>
+            </span>
+          )}
         </div>
       </div>
       {feed.isMark === 1 && (

@@ -21,7 +21,6 @@ import { ImTextShowTool } from './ImTextShowTool';
 import type { TextSpan } from './TagParser/TextSpan';
 import { feedMenuItems, type FeedMenuItem } from './feedActions';
 import { runFeedMenuItem } from './feedRowActions';
-import { SlidableFeedView } from './SlidableFeedView';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -221,24 +220,6 @@ export class ChatMessageTool {
           jsonAsset: 'assets/ic_msg_sending_light.json',
         })}
       </span>
-    );
-  }
-
-  /** A chat row wrapped in its swipe actions, keyed by the chat's id. */
-  buildSlidableView(
-    feed: FeedModel,
-    enabled: boolean,
-    row: ReactNode,
-    onSelect: () => void,
-  ): ReactNode {
-    return (
-      <SlidableFeedView
-        key={feed.id}
-        feed={feed}
-        enabled={enabled}
-        child={row}
-        onSelect={onSelect}
-      />
     );
   }
 

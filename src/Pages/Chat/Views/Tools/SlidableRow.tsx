@@ -20,13 +20,13 @@ export interface PaneAction {
   readonly color: string;
 }
 /** A drag shorter than this stays a tap or a vertical scroll. */
-const lockDistance = 8;
+export const lockDistance = 8;
 
 /**
  * The click a mouse sends after a sideways drag is no tap: neither on the row nor on the list,
  * which would take it for a tap that closes the pane just opened. Taken at the window, before both.
  */
-function swallowNextClick(): void {
+export function swallowNextClick(): void {
   const swallow = (event: MouseEvent) => event.stopPropagation();
   window.addEventListener('click', swallow, { capture: true, once: true });
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
@@ -39,7 +39,8 @@ interface Drag {
   axis: 'none' | 'x' | 'y';
 }
 
-function Pane<A extends PaneAction>({
+/** The actions uncovered on one side of a sliding row, `shift` from their open place. */
+export function Pane<A extends PaneAction>({
   actions,
   width,
   shift,
