@@ -38,7 +38,7 @@ function catalogueOf(lang: string): Promise<MessageLookupByLibrary> {
 }
 
 /** Bumped when what is generated changes, so that an old cache is not served. */
-const GENERATION = 3;
+const GENERATION = 6;
 const PREFIX = 'virtual:first-screen-face/';
 const RESOLVED = '\0first-screen-face:';
 const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
@@ -109,18 +109,24 @@ export async function writeFirstScreenFaces(lang: string, dir: string, modules: 
   }
   fs.mkdirSync(dir, { recursive: true });
   const rules: string[] = [];
+  // A character an earlier face of the language draws is left to it (Chinese: Traditional first).
+  const claimed = new Map<Script, Set<number>>();
   for (const { script, file } of sheets) {
+    const taken = new Set([...claimed].flatMap(([s, points]) => (s === script ? [] : [...points])));
+    const own = claimed.get(script) ?? new Set<number>();
+    claimed.set(script, own);
     const from = path.dirname(file);
     const css = trimFaceRanges(fs.readFileSync(file, 'utf8'), from);
     for (const [rule] of css.matchAll(FACE_RULE)) {
       const url = FILE_URL.exec(rule)?.[1];
       const range = RANGE.exec(rule)?.[1];
       if (url === undefined || range === undefined) continue;
-      const drawn = parseUnicodeRange(range).filter((p) => characters.has(p));
+      const drawn = parseUnicodeRange(range).filter((p) => characters.has(p) && !taken.has(p));
       if (drawn.length === 0) continue;
+      for (const point of drawn) own.add(point);
       const source = fs.readFileSync(path.resolve(from, url));
       const name = `${lang}-${path.basename(url)}`;
-      fs.writeFileSync(path.join(dir, name), await shapedSubset(source, texts, WEIGHTS));
+      fs.writeFileSync(path.join(dir, name), await shapedSubset(source, texts, WEIGHTS, lang));
       rules.push(
         rule
           .replace(/font-family:[^;}]+/, `font-family: ${firstScreenFamily(script)}`)

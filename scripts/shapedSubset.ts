@@ -47,10 +47,15 @@ function subsetWasm(): Promise<SubsetWasm> {
 }
 
 /**
- * The glyphs the shaper picks for each of `texts` in `sfnt`, at each of `weights` where the face
+ * The glyphs the shaper goes through for each of `texts` in `sfnt`, at each of `weights` where the face
  * varies by weight: a heavier instance may swap glyphs (feature variations).
  */
-function shapedGlyphs(sfnt: Uint8Array, texts: readonly string[], weights: readonly number[]) {
+function shapedGlyphs(
+  sfnt: Uint8Array,
+  texts: readonly string[],
+  weights: readonly number[],
+  language: string,
+) {
   const face = new hb.Face(new hb.Blob(sfnt));
   const font = new hb.Font(face);
   const glyphs = new Set<number>([0]);
@@ -60,8 +65,16 @@ function shapedGlyphs(sfnt: Uint8Array, texts: readonly string[], weights: reado
     for (const text of texts) {
       const buffer = new hb.Buffer();
       buffer.addText(text);
+      // The page's language picks its own forms (locl), as the browser shapes under it.
+      buffer.setLanguage(language);
       buffer.guessSegmentProperties();
-      hb.shape(font, buffer);
+      // Every glyph a lookup passes through, not only the last: a later lookup's rule matches an
+      // earlier one's output, and the subsetter drops rules over glyphs it does not keep.
+      for (const step of hb.shapeWithTrace(font, buffer, [], 0, hb.TracePhase.DONT_STOP)) {
+        if (!step.glyphs) continue;
+        for (const glyph of step.t as { g?: number }[])
+          if (glyph.g !== undefined) glyphs.add(glyph.g);
+      }
       for (const info of buffer.getGlyphInfos()) glyphs.add(info.codepoint);
     }
   }
@@ -69,7 +82,7 @@ function shapedGlyphs(sfnt: Uint8Array, texts: readonly string[], weights: reado
 }
 
 /**
- * `woff2` cut to the glyphs that `texts` are drawn with, as woff2, with every layout feature and
+ * `woff2` cut to the glyphs that `texts` are drawn with under `language`, as woff2, with every layout feature and
  * the variation axes kept: the shaper then draws those texts exactly as with the whole face.
  * Only the shaped glyphs are kept (no closure over every substitution the letters could reach),
  * which is what makes a face of conjuncts small; other texts in the same letters may shape
@@ -79,9 +92,10 @@ export async function shapedSubset(
   woff2: Uint8Array,
   texts: readonly string[],
   weights: readonly number[],
+  language: string,
 ): Promise<Uint8Array> {
   const sfnt = new Uint8Array(await fontverter.convert(Buffer.from(woff2), 'truetype'));
-  const glyphs = shapedGlyphs(sfnt, texts, weights);
+  const glyphs = shapedGlyphs(sfnt, texts, weights, language);
   const wasm = await subsetWasm();
   const heap = () => new Uint8Array(wasm.memory.buffer);
   const input = wasm.hb_subset_input_create_or_fail();

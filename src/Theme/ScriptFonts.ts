@@ -70,6 +70,8 @@ const loaded = new Set<Script>();
 /** Scripts whose first-screen face is here, standing in until the whole face is. */
 const standIns = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();
+/** The language of the latest call for faces: only its call brings in the whole faces. */
+let wantedLanguage = '';
 const standInLoading = new Map<string, Promise<Readonly<Record<string, string>>>>();
 
 /**
@@ -122,17 +124,22 @@ function applyStack(root: HTMLElement): void {
  * Fetches the files of the whole face of `script` that draw `text` in each weight and style its
  * first-screen face has, so that the switch from one to the other redraws nothing.
  */
-function wholeFaceDrawing(script: Script, text: string): Promise<unknown> {
+function wholeFaceDrawing(script: Script, text: string): Promise<void> {
   if (!('fonts' in document)) return Promise.resolve();
   const standIn = firstScreenFamily(script).replaceAll("'", '');
   const family = FACE_SHEETS[script].family;
-  const loads: Promise<unknown>[] = [];
+  const loads: Promise<FontFace[]>[] = [];
   document.fonts.forEach((face) => {
     if (face.family.replaceAll(/['"]/g, '') !== standIn) return;
     const weight = face.weight.split(' ')[0];
     loads.push(document.fonts.load(`${face.style} ${weight} 16px ${family}`, text));
   });
-  return Promise.all(loads);
+  // A file that did not arrive would leave the text to the device's fonts: keep the stand-in.
+  return Promise.all(loads).then((faces) => {
+    if (faces.flat().some((face) => face.status === 'error')) {
+      throw new Error(`the whole ${script} face did not arrive`);
+    }
+  });
 }
 
 function loadScript(script: Script, root: HTMLElement, text = ''): Promise<void> {
@@ -229,13 +236,17 @@ export function loadFacesForLanguage(
   root: HTMLElement = document.documentElement,
 ): Promise<void> {
   const { first, then } = facesOfLanguage(code);
+  wantedLanguage = code;
   applyStack(root);
   return Promise.all([loadStandIns(code, root), afterFirstScreen()])
     .then(([texts]) =>
-      Promise.all([
-        ...first.map((s) => loadScript(s, root, texts[s] ?? '')),
-        ...then.map((s) => loadScript(s, root)),
-      ]),
+      // A language that answered since (the device's, after English) brings the faces in.
+      wantedLanguage !== code
+        ? []
+        : Promise.all([
+            ...first.map((s) => loadScript(s, root, texts[s] ?? '')),
+            ...then.map((s) => loadScript(s, root)),
+          ]),
     )
     .then(() => undefined);
 }
