@@ -42,7 +42,8 @@ function makeGroup(page: Page, name: string, ids: readonly string[]): Promise<st
         await sdk.VelmoAPIManager.createGroupChat(
           JSON.stringify({ name: groupName, receiver_ids: memberIds, group_type: 1, avatar: '' }),
         ),
-      ) as { data: { id: string } };
+      ) as { data?: { id: string } | null };
+      if (!reply.data) throw new Error(`the group was not made: ${JSON.stringify(reply)}`);
       while (sdk.VelmoSDK.getFeedObject(reply.data.id) === null) {
         await new Promise((r) => setTimeout(r, 50));
       }
@@ -126,6 +127,21 @@ export async function ownerWithGroups(
   await page.waitForFunction(() => '__velmoSdk' in window);
   const members = await accounts(stamp, large - 1);
   const ids = members.map((m) => m.accountId);
+  // A group takes only its owner's contacts.
+  const ownerId = await page.evaluate(
+    () =>
+      (
+        JSON.parse(
+          (
+            window as unknown as { __velmoSdk: { VelmoSDK: { getMe(): string } } }
+          ).__velmoSdk.VelmoSDK.getMe(),
+        ) as { id: string }
+      ).id,
+  );
+  for (const id of ids) {
+    const made = await fetch(`${base}/__test/make-contacts?a=${ownerId}&b=${id}`);
+    if (made.status !== 204) throw new Error(`no contacts made of ${ownerId} and ${id}`);
+  }
   return {
     page,
     members,

@@ -117,7 +117,7 @@ export function AppNavigator({ pages, toastLayers }: Props) {
     return () => bridge.detach();
   }, [navigator]);
 
-  const { routes, overlay, mediaQuery } = snapshot;
+  const { routes, leaving, overlay, mediaQuery } = snapshot;
   return (
     <div ref={viewRef} style={{ ...fill, overflow: 'hidden' }} data-testid="app-navigator">
       <div ref={probeRef} style={safeAreaProbeStyle} />
@@ -128,6 +128,7 @@ export function AppNavigator({ pages, toastLayers }: Props) {
               key={route.id}
               navigator={navigator}
               route={route}
+              leaving={leaving.has(route)}
               cover={
                 routes.slice(index + 1).find((r) => r.opaque && r.transition !== 'fade') ?? null
               }

@@ -29,6 +29,8 @@ export interface NavigatorOptions {
 /** What the navigator view draws: the routes on screen (leaving ones too) and the overlay. */
 export interface NavigatorSnapshot {
   readonly routes: readonly Route[];
+  /** Those of `routes` that are closed, drawn only while their leave transition runs. */
+  readonly leaving: ReadonlySet<Route>;
   readonly overlay: readonly OverlayEntry[];
   readonly mediaQuery: MediaData | null;
 }
@@ -44,7 +46,12 @@ export class NavigatorState {
   private entries: Entry[] = [];
   private overlayEntries: OverlayEntry[] = [];
   private _mediaQuery: MediaData | null = null;
-  private snapshot: NavigatorSnapshot = { routes: [], overlay: [], mediaQuery: null };
+  private snapshot: NavigatorSnapshot = {
+    routes: [],
+    leaving: new Set(),
+    overlay: [],
+    mediaQuery: null,
+  };
   private readonly listeners = new Set<() => void>();
   /** True while a finger drags the top page back; other pointer work waits. */
   userGestureInProgress = false;
@@ -256,6 +263,7 @@ export class NavigatorState {
   private changed(): void {
     this.snapshot = {
       routes: this.entries.map((e) => e.route),
+      leaving: new Set(this.entries.filter((e) => e.state !== 'present').map((e) => e.route)),
       overlay: this.overlayEntries,
       mediaQuery: this._mediaQuery,
     };

@@ -22,6 +22,8 @@ interface Props {
   readonly route: Route;
   /** The page route directly above, whose slide moves this one aside. */
   readonly cover: Route | null;
+  /** Closed, and drawn only while its leave transition runs. */
+  readonly leaving: boolean;
 }
 
 const layerStyle: CSSProperties = {
@@ -48,8 +50,11 @@ const dialogLayerStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** A closed dialog takes no taps while it fades. */
+const leavingDialogStyle: CSSProperties = { ...dialogLayerStyle, pointerEvents: 'none' };
+
 /** One route on screen: its transition, its back swipe and its barrier (dialogs). */
-export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: Props) {
+export const RouteLayer = memo(function RouteLayer({ navigator, route, cover, leaving }: Props) {
   const layerRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
@@ -58,9 +63,11 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
   useRouteTransition(layerRef, barrierRef, route, cover);
 
   const dialog = !route.opaque;
-  // A dialog or sheet is modal: the routes beneath are inert while it is up.
-  useInertBeneath(layerRef, dialog);
-  useRouteFocus(layerRef, navigator, route, dialog);
+  // A dialog or sheet is modal: the routes beneath are inert while it is up. Once closed it
+  // holds nothing while it fades: what is typed or tapped then reaches the page beneath.
+  const modal = dialog && !leaving;
+  useInertBeneath(layerRef, modal);
+  useRouteFocus(layerRef, navigator, route, dialog, leaving);
   const backSwipe = useBackSwipe(layerRef, navigator, route);
 
   return (
@@ -73,6 +80,7 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
             position: 'absolute',
             inset: 0,
             background: route.barrierColor ?? 'transparent',
+            pointerEvents: leaving ? 'none' : undefined,
           }}
         />
       )}
@@ -80,12 +88,12 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover }: 
         ref={layerRef}
         data-route-name={route.settings.name}
         data-route-id={route.id}
-        style={dialog ? dialogLayerStyle : layerStyle}
+        style={dialog ? (leaving ? leavingDialogStyle : dialogLayerStyle) : layerStyle}
         // Each page is one main landmark; a covered page is hidden from the tree (visibility).
         {...(!dialog && { role: 'main' })}
         {...(dialog && {
           role: 'dialog',
-          'aria-modal': true,
+          'aria-modal': modal,
           tabIndex: -1,
           onKeyDown: (event: KeyboardEvent<HTMLDivElement>) =>
             modalKeyDown(event, () => {

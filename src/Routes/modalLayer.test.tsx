@@ -80,6 +80,20 @@ describe('a dialog route', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('once closed, leaves the page live and the focus back on it while it still fades', async () => {
+    const { opener, dialog } = await openOverPage(true);
+    await act(
+      async () => void fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' }),
+    );
+    // Still drawn, fading: typing and taps of that time reach the page.
+    expect(dialog.isConnected).toBe(true);
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(dialog.style.pointerEvents).toBe('none');
+    expect(screen.getByTestId('route-barrier').style.pointerEvents).toBe('none');
+    expect(dialog.getAttribute('aria-modal')).toBe('false');
+  });
+
   it('stays on Escape where only its own buttons close it', async () => {
     await openOverPage(false);
     await act(

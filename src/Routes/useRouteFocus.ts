@@ -11,10 +11,12 @@ export function useRouteFocus(
   navigator: NavigatorState,
   route: Route,
   dialog: boolean,
+  leaving: boolean,
 ) {
   useEffect(() => {
     const layer = layerRef.current;
-    if (!dialog || !layer) return;
+    // A closed dialog no longer takes the focus, which went back to the page beneath.
+    if (!dialog || !layer || leaving) return;
     const name = (fallback: boolean) => {
       if (layer.hasAttribute('aria-label')) return;
       const text = dialogNameOf(layer);
@@ -26,7 +28,7 @@ export function useRouteFocus(
       focusFirstIn(layer);
       name(true);
     });
-  }, [layerRef, dialog, route]);
+  }, [layerRef, dialog, route, leaving]);
 
   useEffect(() => {
     const layer = layerRef.current;

@@ -35,8 +35,8 @@ function beneath(element: HTMLElement): HTMLElement[] {
 }
 
 /**
- * While the view is shown, nothing beneath it can be focused, typed into or tapped, and the
- * focus moves into it; when it goes, the focus returns to where it was.
+ * While the view is shown and `enabled`, nothing beneath it can be focused, typed into or
+ * tapped, and the focus moves into it; when it goes or stops, the focus returns to where it was.
  */
 export function useInertBeneath(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useLayoutEffect(() => {
@@ -49,6 +49,9 @@ export function useInertBeneath(ref: RefObject<HTMLElement | null>, enabled = tr
     return () => {
       covered.forEach(release);
       giveFocusBack(before, element);
+      // Again after the commit: one that keeps the element (a dialog that closes and fades) puts
+      // the focus back on what held it before the commit, which is inside the element.
+      queueMicrotask(() => giveFocusBack(before, element));
     };
   }, [ref, enabled]);
 }

@@ -30,9 +30,13 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   // Near the top left: the text, not the reaction pills under it.
   const point = { x: box.x + Math.min(30, box.width / 2), y: box.y + Math.min(16, box.height / 2) };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  try {
+    await expect(page.getByTestId('popup-menu-backdrop')).toBeVisible();
+  } finally {
+    // Lifted also when no menu opened, so that a press tried again is not a second finger.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
 }
 
 export const bubble = (page: Page, text: string) =>
