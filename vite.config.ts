@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstScreenFaces } from './scripts/firstScreenFaces.ts';
 import { overstatedFaceSheets, heldFaceRanges } from './scripts/heldFaceRanges.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -9,7 +10,7 @@ const serverPort = Number(process.env.PORT ?? 8080);
 const testBuild = process.env.VELMO_TEST_HOOKS === '1';
 
 export default defineConfig({
-  plugins: [heldFaceRanges(overstatedFaceSheets), react(), precompress()],
+  plugins: [heldFaceRanges(overstatedFaceSheets), firstScreenFaces(), react(), precompress()],
   define: { __VELMO_TEST_BUILD__: JSON.stringify(testBuild) },
   resolve: {
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },
@@ -18,8 +19,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    // A picture as a file of its own is fetched when drawn; inlined, every one rode in the scripts.
-    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
+    // A picture or a face file of its own is fetched when drawn; inlined, every one rode in the
+    // scripts or in its style sheet, drawn or not.
+    assetsInlineLimit: (file) =>
+      /\.(svg|png|jpe?g|gif|webp|woff2)$/.test(file) ? false : undefined,
   },
   server: {
     host: '127.0.0.1',

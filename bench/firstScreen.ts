@@ -12,7 +12,10 @@ const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 /** What the first screen may load, gzipped. */
 const BUDGET_KB = 300;
-/** BENCH_FILES=1 lists every file counted, for finding what a start should not load. */
+/**
+ * BENCH_FILES=1 lists every file counted, for finding what a start should not load;
+ * BENCH_LANGUAGES=ja,ko measures those languages only.
+ */
 const listFiles = process.env.BENCH_FILES === '1';
 
 function gzippedBytes(file: string): number {
@@ -86,23 +89,40 @@ async function loadOnce(
     const shown = SHOWN[signedIn ? 'in' : 'out'];
     await page.addInitScript((selectors: readonly string[]) => {
       performance.setResourceTimingBufferSize(10_000);
+      const marks = window as unknown as { shownAt: number; facesAt: Promise<number> };
       const seen = new MutationObserver(() => {
         if (!selectors.every((s) => document.querySelector(s))) return;
         seen.disconnect();
-        (window as unknown as { shownAt: number }).shownAt = performance.now();
+        marks.shownAt = performance.now();
+        // The faces that screen asks for are those set loading by its first layout, which has
+        // run by the second frame; faces asked for later (by idle work) are not its own.
+        marks.facesAt = new Promise((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const asked: Promise<unknown>[] = [];
+              document.fonts.forEach((face) => {
+                if (face.status !== 'unloaded') asked.push(face.loaded.catch(() => undefined));
+              });
+              void Promise.all(asked).then(() => resolve(performance.now()));
+            }),
+          ),
+        );
       });
       seen.observe(document, { childList: true, subtree: true });
     }, shown);
     await (signedIn ? page.reload() : page.goto(base));
     for (const selector of shown) await page.locator(selector).first().waitFor();
     const drawn: Drawn = await page.evaluate(async () => {
-      const { shownAt } = window as unknown as { shownAt?: number };
-      if (shownAt === undefined) throw new Error('the first screen was never seen whole');
-      await document.fonts.ready;
+      const marks = window as unknown as { shownAt?: number; facesAt?: Promise<number> };
+      const { shownAt } = marks;
+      if (shownAt === undefined || marks.facesAt === undefined) {
+        throw new Error('the first screen was never seen whole');
+      }
+      const facesAt = await marks.facesAt;
       const entries = performance
         .getEntriesByType('resource')
         .map((e) => ({ name: e.name, startTime: e.startTime }));
-      return { shownAt, facesAt: performance.now(), lang: document.documentElement.lang, entries };
+      return { shownAt, facesAt, lang: document.documentElement.lang, entries };
     });
     // Whatever else the page asks for within a moment of its first screen is printed beside.
     await page.waitForLoadState('networkidle');
@@ -179,7 +199,10 @@ export async function benchFirstScreen(): Promise<void> {
   });
   try {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const languages = appLanguages.filter((code) => code !== 'en-IN');
+    const only = process.env.BENCH_LANGUAGES?.split(',');
+    const languages = appLanguages.filter(
+      (code) => code !== 'en-IN' && (only === undefined || only.includes(code)),
+    );
     const starts = [false, true].flatMap((signedIn) =>
       languages.map((code) => ({ signedIn, code })),
     );

@@ -58,3 +58,35 @@ describe('the app font family', () => {
     expect(fontStackFor(lang, faces)).toBe(stack);
   });
 });
+
+describe('the app font family before the whole faces are here', () => {
+  it.each([
+    [
+      'hi',
+      new Set<never>(),
+      new Set(['devanagari'] as const),
+      `avertastd, 'Noto Sans Devanagari Variable First', ${EMOJI}`,
+    ],
+    // The whole face takes over from its stand-in once here.
+    [
+      'hi',
+      new Set(['devanagari', 'arabic'] as const),
+      new Set(['devanagari'] as const),
+      `avertastd, 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
+    ],
+    [
+      'ru',
+      new Set<never>(),
+      new Set(['noto'] as const),
+      `'Noto Sans Variable First', avertastd, ${EMOJI}`,
+    ],
+    [
+      'zh-TW',
+      new Set(['jp'] as const),
+      new Set(['tc', 'sc'] as const),
+      `avertastd, 'Noto Sans TC Variable First', 'Noto Sans SC Variable First', 'Noto Sans JP Variable', ${EMOJI}`,
+    ],
+  ])('for a page in %s with %j whole and %j standing in', (lang, faces, firstScreen, stack) => {
+    expect(fontStackFor(lang, faces, firstScreen)).toBe(stack);
+  });
+});

@@ -1,153 +1,78 @@
 import { whenFirstScreenDrawn } from '../Base/firstScreen';
+import {
+  FACE_SHEETS,
+  firstScreenFamily,
+  OWN_FACE_LEADS,
+  ownScriptsOf,
+  primaryOf,
+  type Script,
+  scriptOf,
+  scripts,
+} from './scriptFaceSheets';
 import { emojiFaces } from './EmojiFaces';
 import { fontFamilyProperty, velmoFontFamily } from './VelmoTheme';
 
-/** The app's self-hosted faces for scripts its own face lacks, each a CSS chunk of its own. */
-interface ScriptFace {
-  readonly family: string;
-  /** The style sheets `load` brings in, as package paths. */
-  readonly sheets: readonly string[];
-  readonly load: () => Promise<unknown>;
-}
-
-export type Script =
-  | 'noto'
-  | 'arabic'
-  | 'naskh'
-  | 'bengali'
-  | 'devanagari'
-  | 'tamil'
-  | 'telugu'
-  | 'thai'
-  | 'jp'
-  | 'kr'
-  | 'tc'
-  | 'sc'
-  | 'myanmar';
+/** Brings in a face's style sheets; only their rules arrive, each file is fetched when drawn. */
+type SheetLoader = () => Promise<unknown>;
 
 // Only the @font-face rules arrive with a chunk; unicode-range then fetches the files drawn text
 // needs, so a language of one script never downloads another script's files.
-const FACES: Readonly<Record<Script, ScriptFace>> = {
-  noto: {
-    family: "'Noto Sans Variable'",
-    sheets: ['@fontsource-variable/noto-sans/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans/wght.css'),
-  },
-  arabic: {
-    family: "'Noto Sans Arabic Variable'",
-    sheets: ['@fontsource-variable/noto-sans-arabic/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-arabic/wght.css'),
-  },
-  // Urdu in Naskh: Nastaliq's tall lines do not fit the app's one-line bars and rows.
-  naskh: {
-    family: "'Noto Naskh Arabic Variable'",
-    sheets: ['@fontsource-variable/noto-naskh-arabic/wght.css'],
-    load: () => import('@fontsource-variable/noto-naskh-arabic/wght.css'),
-  },
-  bengali: {
-    family: "'Noto Sans Bengali Variable'",
-    sheets: ['@fontsource-variable/noto-sans-bengali/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-bengali/wght.css'),
-  },
-  devanagari: {
-    family: "'Noto Sans Devanagari Variable'",
-    sheets: ['@fontsource-variable/noto-sans-devanagari/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-devanagari/wght.css'),
-  },
-  tamil: {
-    family: "'Noto Sans Tamil Variable'",
-    sheets: ['@fontsource-variable/noto-sans-tamil/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-tamil/wght.css'),
-  },
-  telugu: {
-    family: "'Noto Sans Telugu Variable'",
-    sheets: ['@fontsource-variable/noto-sans-telugu/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-telugu/wght.css'),
-  },
-  thai: {
-    family: "'Noto Sans Thai Variable'",
-    sheets: ['@fontsource-variable/noto-sans-thai/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-thai/wght.css'),
-  },
-  jp: {
-    family: "'Noto Sans JP Variable'",
-    sheets: ['@fontsource-variable/noto-sans-jp/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-jp/wght.css'),
-  },
-  kr: {
-    family: "'Noto Sans KR Variable'",
-    sheets: ['@fontsource-variable/noto-sans-kr/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-kr/wght.css'),
-  },
-  tc: {
-    family: "'Noto Sans TC Variable'",
-    sheets: ['@fontsource-variable/noto-sans-tc/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-tc/wght.css'),
-  },
-  // Simplified forms the Traditional face lacks (张, 载, 败), as names and a few texts hold them.
-  sc: {
-    family: "'Noto Sans SC Variable'",
-    sheets: ['@fontsource-variable/noto-sans-sc/wght.css'],
-    load: () => import('@fontsource-variable/noto-sans-sc/wght.css'),
-  },
-  myanmar: {
-    family: "'Noto Sans Myanmar'",
-    sheets: [
-      '@fontsource/noto-sans-myanmar/400.css',
-      '@fontsource/noto-sans-myanmar/600.css',
-      '@fontsource/noto-sans-myanmar/700.css',
-      '@fontsource/noto-sans-myanmar/800.css',
-    ],
-    load: () =>
-      Promise.all([
-        import('@fontsource/noto-sans-myanmar/400.css'),
-        import('@fontsource/noto-sans-myanmar/600.css'),
-        import('@fontsource/noto-sans-myanmar/700.css'),
-        import('@fontsource/noto-sans-myanmar/800.css'),
-      ]),
-  },
+const LOADERS: Readonly<Record<Script, SheetLoader>> = {
+  noto: () => import('@fontsource-variable/noto-sans/wght.css'),
+  arabic: () => import('@fontsource-variable/noto-sans-arabic/wght.css'),
+  naskh: () => import('@fontsource-variable/noto-naskh-arabic/wght.css'),
+  bengali: () => import('@fontsource-variable/noto-sans-bengali/wght.css'),
+  devanagari: () => import('@fontsource-variable/noto-sans-devanagari/wght.css'),
+  tamil: () => import('@fontsource-variable/noto-sans-tamil/wght.css'),
+  telugu: () => import('@fontsource-variable/noto-sans-telugu/wght.css'),
+  thai: () => import('@fontsource-variable/noto-sans-thai/wght.css'),
+  jp: () => import('@fontsource-variable/noto-sans-jp/wght.css'),
+  kr: () => import('@fontsource-variable/noto-sans-kr/wght.css'),
+  tc: () => import('@fontsource-variable/noto-sans-tc/wght.css'),
+  sc: () => import('@fontsource-variable/noto-sans-sc/wght.css'),
+  myanmar: () =>
+    Promise.all([
+      import('@fontsource/noto-sans-myanmar/400.css'),
+      import('@fontsource/noto-sans-myanmar/600.css'),
+      import('@fontsource/noto-sans-myanmar/700.css'),
+      import('@fontsource/noto-sans-myanmar/800.css'),
+    ]),
 };
 
-/** Every script with a face of its own. */
-export const scripts: readonly Script[] = Object.keys(FACES) as Script[];
+/** A language's first-screen faces (built from its first-screen texts) and those texts. */
+type FirstScreenLoader = () => Promise<{ readonly texts: Readonly<Record<string, string>> }>;
 
-/** The face each language's texts need beyond the app's own (Vietnamese for U+1EA0-1EF1). */
-const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
-  ar: 'arabic',
-  bn: 'bengali',
-  fa: 'arabic',
-  hi: 'devanagari',
-  ja: 'jp',
-  ko: 'kr',
-  mr: 'devanagari',
-  my: 'myanmar',
-  ru: 'noto',
-  ta: 'tamil',
-  te: 'telugu',
-  th: 'thai',
-  uk: 'noto',
-  ur: 'naskh',
-  vi: 'noto',
-  zh: 'tc',
+const FIRST_SCREEN_FACES: Readonly<Record<string, FirstScreenLoader>> = {
+  ar: () => import('virtual:first-screen-face/ar'),
+  bn: () => import('virtual:first-screen-face/bn'),
+  fa: () => import('virtual:first-screen-face/fa'),
+  hi: () => import('virtual:first-screen-face/hi'),
+  ja: () => import('virtual:first-screen-face/ja'),
+  ko: () => import('virtual:first-screen-face/ko'),
+  mr: () => import('virtual:first-screen-face/mr'),
+  my: () => import('virtual:first-screen-face/my'),
+  ru: () => import('virtual:first-screen-face/ru'),
+  ta: () => import('virtual:first-screen-face/ta'),
+  te: () => import('virtual:first-screen-face/te'),
+  th: () => import('virtual:first-screen-face/th'),
+  uk: () => import('virtual:first-screen-face/uk'),
+  ur: () => import('virtual:first-screen-face/ur'),
+  vi: () => import('virtual:first-screen-face/vi'),
+  zh: () => import('virtual:first-screen-face/zh'),
 };
 
-// The app's own face lacks most Vietnamese letters with a tone mark (U+1EA0-1EF1) and Cyrillic,
-// so a word ("QR-код") would mix two faces; these languages are drawn by their own face whole.
-const OWN_FACE_LEADS: ReadonlySet<string> = new Set(['ru', 'uk', 'vi']);
+export { scripts };
 
 const HAN_FACES: ReadonlySet<Script> = new Set(['jp', 'kr', 'tc', 'sc']);
 
+/** Scripts whose whole face is here. */
 const loaded = new Set<Script>();
+/** Scripts whose first-screen face is here, standing in until the whole face is. */
+const standIns = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();
-
-function primaryOf(code: string): string {
-  return code.split(/[-_]/)[0].toLowerCase();
-}
-
-function scriptOf(code: string): Script | null {
-  const primary = primaryOf(code);
-  return Object.hasOwn(SCRIPT_OF_LANGUAGE, primary) ? SCRIPT_OF_LANGUAGE[primary] : null;
-}
+/** The language of the latest call for faces: only its call brings in the whole faces. */
+let wantedLanguage = '';
+const standInLoading = new Map<string, Promise<Readonly<Record<string, string>>>>();
 
 /**
  * Han is drawn by the face of the page's language: Japanese, Korean, else Traditional Chinese,
@@ -163,17 +88,24 @@ function hanOrder(lang: string): Script[] {
 
 /**
  * The app's family for a page in `lang`: its own face, the language's face, the other scripts'
- * faces loaded so far, the Han faces in the language's order, then emoji. A language in
+ * faces loaded so far, the Han faces in the language's order, then emoji. A script whose whole
+ * face is not here yet is drawn by its first-screen face, if that is. A language in
  * OWN_FACE_LEADS puts its face first once it is here.
  */
-export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded): string {
+export function fontStackFor(
+  lang: string,
+  faces: ReadonlySet<Script> = loaded,
+  firstScreen: ReadonlySet<Script> = standIns,
+): string {
   const han = hanOrder(lang);
   const own = scriptOf(lang);
   const first = own === null ? [] : HAN_FACES.has(own) ? han : [own];
   const others = scripts.filter((s) => !HAN_FACES.has(s));
   const order = [...first, ...others, ...han];
-  const families = [...new Set(order)].filter((s) => faces.has(s)).map((s) => FACES[s].family);
-  const leads = own !== null && faces.has(own) && OWN_FACE_LEADS.has(primaryOf(lang));
+  const familyOf = (s: Script) =>
+    faces.has(s) ? FACE_SHEETS[s].family : firstScreen.has(s) ? firstScreenFamily(s) : null;
+  const families = [...new Set(order)].flatMap((s) => familyOf(s) ?? []);
+  const leads = own !== null && familyOf(own) !== null && OWN_FACE_LEADS.has(primaryOf(lang));
   const [lead, ...rest] = families;
   const stack = leads ? [lead, velmoFontFamily, ...rest] : [velmoFontFamily, ...families];
   return [...stack, emojiFaces].join(', ');
@@ -181,30 +113,78 @@ export function fontStackFor(lang: string, faces: ReadonlySet<Script> = loaded):
 
 /** The style sheets of each family the stack can name, by family as the stack names it. */
 export const faceSheets: ReadonlyMap<string, readonly string[]> = new Map(
-  Object.values(FACES).map((face) => [face.family, face.sheets]),
+  Object.values(FACE_SHEETS).map((face) => [face.family, face.sheets]),
 );
 
 function applyStack(root: HTMLElement): void {
   root.style.setProperty(fontFamilyProperty, fontStackFor(root.lang || 'en'));
 }
 
-function loadScript(script: Script, root: HTMLElement): Promise<void> {
+/**
+ * Fetches the files of the whole face of `script` that draw `text` in each weight and style its
+ * first-screen face has, so that the switch from one to the other redraws nothing.
+ */
+function wholeFaceDrawing(script: Script, text: string): Promise<void> {
+  if (!('fonts' in document)) return Promise.resolve();
+  const standIn = firstScreenFamily(script).replaceAll("'", '');
+  const family = FACE_SHEETS[script].family;
+  const loads: Promise<FontFace[]>[] = [];
+  document.fonts.forEach((face) => {
+    if (face.family.replaceAll(/['"]/g, '') !== standIn) return;
+    const weight = face.weight.split(' ')[0];
+    loads.push(document.fonts.load(`${face.style} ${weight} 16px ${family}`, text));
+  });
+  // A file that did not arrive would leave the text to the device's fonts: keep the stand-in.
+  return Promise.all(loads).then((faces) => {
+    if (faces.flat().some((face) => face.status === 'error')) {
+      throw new Error(`the whole ${script} face did not arrive`);
+    }
+  });
+}
+
+function loadScript(script: Script, root: HTMLElement, text = ''): Promise<void> {
   let request = loading.get(script);
   if (!request) {
-    request = FACES[script].load().then(
-      () => {
-        loaded.add(script);
-        applyStack(root);
-      },
-      (error: unknown) => {
-        // Without the face the text falls back to the device's fonts; a later change tries again.
-        loading.delete(script);
-        console.debug(`font faces for ${script} did not load`, error);
-      },
-    );
+    request = LOADERS[script]()
+      .then(() => (text === '' ? undefined : wholeFaceDrawing(script, text)))
+      .then(
+        () => {
+          loaded.add(script);
+          applyStack(root);
+        },
+        (error: unknown) => {
+          // Without the face the text falls back to the device's fonts; a later change tries again.
+          loading.delete(script);
+          console.debug(`font faces for ${script} did not load`, error);
+        },
+      );
     loading.set(script, request);
   }
   return request.then(() => applyStack(root));
+}
+
+/** Brings in the first-screen faces of `code`, if it has any; gives the texts they were cut to. */
+function loadStandIns(code: string, root: HTMLElement): Promise<Readonly<Record<string, string>>> {
+  const primary = primaryOf(code);
+  if (!Object.hasOwn(FIRST_SCREEN_FACES, primary)) return Promise.resolve({});
+  let request = standInLoading.get(primary);
+  if (!request) {
+    request = FIRST_SCREEN_FACES[primary]().then(
+      ({ texts }) => {
+        for (const script of ownScriptsOf(code)) standIns.add(script);
+        applyStack(root);
+        return texts;
+      },
+      (error: unknown) => {
+        // The whole faces, loaded next, draw the first screen instead.
+        standInLoading.delete(primary);
+        console.debug(`first-screen faces for ${code} did not load`, error);
+        return {};
+      },
+    );
+    standInLoading.set(primary, request);
+  }
+  return request;
 }
 
 /**
@@ -217,35 +197,57 @@ export function facesOfLanguage(code: string): {
   readonly first: Script[];
   readonly then: Script[];
 } {
-  const script = scriptOf(code);
-  // The Chinese texts hold a few Simplified forms the Traditional face lacks (载, 败).
-  const first: Script[] = script === null ? [] : script === 'tc' ? [script, 'sc'] : [script];
+  const first = ownScriptsOf(code);
   return { first, then: scripts.filter((s) => !first.includes(s)) };
 }
 
-/** Resolves once the first page past the splash is drawn and the browser is idle after it. */
-function afterFirstScreen(): Promise<void> {
-  return whenFirstScreenDrawn().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-        else setTimeout(resolve, 0);
-      }),
+/** Resolves after the next two frames: the first has laid out what was just drawn. */
+function nextFrames(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
   );
 }
 
 /**
- * Brings in the faces of `code` and orders the family: the language's own at once, the rest
- * once the first screen is up, as their sheets are most of the faces' weight (the Han ones).
+ * Resolves once the first page past the splash is drawn with the faces it asked for, and the
+ * browser is idle after it.
+ */
+function afterFirstScreen(): Promise<void> {
+  return whenFirstScreenDrawn()
+    .then(nextFrames)
+    .then(() => ('fonts' in document ? document.fonts.ready : undefined))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+          else setTimeout(resolve, 0);
+        }),
+    );
+}
+
+/**
+ * Brings in the faces of `code` and orders the family: the first-screen faces of the language at
+ * once, every whole face once the first screen is up (the language's own first, in the weights
+ * its first screen drew, for what it drew), as the whole faces and their sheets are most of the start's weight.
  */
 export function loadFacesForLanguage(
   code: string,
   root: HTMLElement = document.documentElement,
 ): Promise<void> {
   const { first, then } = facesOfLanguage(code);
+  wantedLanguage = code;
   applyStack(root);
-  return Promise.all([...first.map((s) => loadScript(s, root)), afterFirstScreen()])
-    .then(() => Promise.all(then.map((s) => loadScript(s, root))))
+  return Promise.all([loadStandIns(code, root), afterFirstScreen()])
+    .then(([texts]) =>
+      // A language that answered since (the device's, after English) brings the faces in.
+      wantedLanguage !== code
+        ? []
+        : Promise.all([
+            ...first.map((s) => loadScript(s, root, texts[s] ?? '')),
+            ...then.map((s) => loadScript(s, root)),
+          ]),
+    )
     .then(() => undefined);
 }
 

@@ -1,11 +1,15 @@
+// @vitest-environment node
 import fs from 'node:fs';
 import path from 'node:path';
 import * as fontkit from 'fontkit';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { firstScreenLanguages, writeFirstScreenFaces } from '../../scripts/firstScreenFaces';
 import { overstatedFaceSheets, trimFaceRanges } from '../../scripts/heldFaceRanges';
 import { parseUnicodeRange } from '../../scripts/unicodeRange';
 import type { MessageLookupByLibrary } from '../generated/intl/MessageLookupByLibrary';
+import { firstScreenTextsOf } from './firstScreenTexts';
 import { faceSheets, facesOfLanguage, fontStackFor } from './ScriptFonts';
+import { firstScreenFamily, primaryOf, scripts as allScripts } from './scriptFaceSheets';
 
 // Every catalogue, by the locale name it serves.
 const catalogueModules = import.meta.glob<MessageLookupByLibrary>(
@@ -29,15 +33,26 @@ interface Face {
 
 const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 
-function facesOf(family: string): Face[] {
-  const sheets = faceSheets.get(family) ?? OTHER_SHEETS.get(family);
+/** Each language's first-screen sheet, as the build generates it. */
+const firstScreenSheets = new Map<string, string>();
+
+function facesOf(family: string, lang: string): Face[] {
+  const standIn = allScripts.some((s) => firstScreenFamily(s) === family);
+  const firstSheet = firstScreenSheets.get(primaryOf(lang));
+  const sheets = standIn
+    ? firstSheet === undefined
+      ? []
+      : [firstSheet]
+    : (faceSheets.get(family) ?? OTHER_SHEETS.get(family));
   if (!sheets) throw new Error(`no sheets for ${family}`);
   return sheets.flatMap((sheet) => {
     const file = path.isAbsolute(sheet) ? sheet : path.join(modules, sheet);
     // As the build serves them: such a sheet names only what its files hold.
     const read = fs.readFileSync(file, 'utf8');
     const css = overstatedFaceSheets.test(file) ? trimFaceRanges(read, path.dirname(file)) : read;
-    return [...css.matchAll(FACE_RULE)].map(([rule]) => {
+    const rules = [...css.matchAll(FACE_RULE)].map(([r]) => r);
+    const own = rules.filter((rule) => !standIn || rule.includes(family.replaceAll("'", '')));
+    return own.map((rule) => {
       const url = /url\(\s*['"]?([^'")]+\.woff2)/.exec(rule)?.[1];
       if (url === undefined) throw new Error(`no woff2 in ${rule}`);
       const range = /unicode-range:\s*([^;}]+)/.exec(rule)?.[1];
@@ -67,12 +82,18 @@ const facesByFamily = new Map<string, Face[]>();
  * How the page draws `point` with the family `stack`: the first family with a face whose range
  * names it takes it, and draws a box when that face's file lacks it. Null when no family names it.
  */
-function drawnBy(stack: readonly string[], point: number): { family: string; box: boolean } | null {
+function drawnBy(
+  lang: string,
+  stack: readonly string[],
+  point: number,
+): { family: string; box: boolean } | null {
   for (const family of stack) {
-    let faces = facesByFamily.get(family);
+    const standIn = allScripts.some((s) => firstScreenFamily(s) === family);
+    const key = standIn ? `${primaryOf(lang)} ${family}` : family;
+    let faces = facesByFamily.get(key);
     if (!faces) {
-      faces = facesOf(family);
-      facesByFamily.set(family, faces);
+      faces = facesOf(family, lang);
+      facesByFamily.set(key, faces);
     }
     const naming = faces.filter((face) => face.range === null || face.range.has(point));
     if (naming.length === 0) continue;
@@ -85,13 +106,17 @@ function drawnBy(stack: readonly string[], point: number): { family: string; box
 const UNDRAWN = /[\p{Cc}\p{Cf}\p{Z}\uFE00-\uFE0F]/u;
 
 /**
- * The family of a page in `localeName` once the faces it loads are here: those it loads before
- * its first screen is drawn, or all of them.
+ * The family of a page in `localeName` once the faces it loads are here: its first-screen faces,
+ * loaded before its first screen is drawn, or every whole face.
  */
 function stackOf(localeName: string, loaded: 'first' | 'all'): string[] {
   const lang = localeName.replaceAll('_', '-');
   const { first, then } = facesOfLanguage(lang);
-  return fontStackFor(lang, new Set(loaded === 'first' ? first : [...first, ...then])).split(', ');
+  const stack =
+    loaded === 'first'
+      ? fontStackFor(lang, new Set(), new Set(first))
+      : fontStackFor(lang, new Set([...first, ...then]), new Set());
+  return stack.split(', ');
 }
 
 // Punctuation, digits and marks shared by every script: any face may draw them.
@@ -103,6 +128,7 @@ const SHARED = /[\p{Script=Common}\p{Script=Inherited}]/u;
  */
 function unheld(localeName: string, texts: Iterable<string>, loaded: 'first' | 'all'): string[] {
   const stack = stackOf(localeName, loaded);
+  const lang = localeName.replaceAll('_', '-');
   const points = new Set<number>();
   for (const text of texts) {
     for (const char of text) {
@@ -112,21 +138,35 @@ function unheld(localeName: string, texts: Iterable<string>, loaded: 'first' | '
   }
   return [...points]
     .filter((point) => {
-      const face = drawnBy(stack, point);
+      const face = drawnBy(lang, stack, point);
       return face === null || face.box;
     })
     .map((point) => `U+${point.toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
 describe('the faces every language loads', () => {
+  beforeAll(async () => {
+    const dir = path.join(modules, '.cache', 'velmo-first-screen-faces');
+    for (const lang of firstScreenLanguages) {
+      firstScreenSheets.set(lang, await writeFirstScreenFaces(lang, dir, modules));
+    }
+  }, 120_000);
+
   it('reads all 29 catalogues', () => {
     expect(catalogues).toHaveLength(29);
   });
 
   it.each(catalogues.map((c) => [c.localeName, c] as const))(
-    'draw every character of the %s catalogue before its first screen is drawn',
+    'draw every character of the %s first screens with the faces loaded before them',
     (localeName, catalogue) => {
-      expect(unheld(localeName, catalogue.messages.values(), 'first')).toEqual([]);
+      expect(unheld(localeName, firstScreenTextsOf(catalogue), 'first')).toEqual([]);
+    },
+  );
+
+  it.each(catalogues.map((c) => [c.localeName, c] as const))(
+    'draw every character of the %s catalogue once the whole faces are here',
+    (localeName, catalogue) => {
+      expect(unheld(localeName, catalogue.messages.values(), 'all')).toEqual([]);
     },
   );
 
