@@ -130,6 +130,8 @@ export interface SendResult {
   pushes: Pushes;
   seq?: number;
   ownPush?: string;
+  /** `message` as its pushes carry it, encoded once: the reply reuses it. */
+  messageJson?: string;
   /** The members whose list the chat joined with this message: they got its whole feed. */
   listed?: number[];
 }
@@ -468,6 +470,7 @@ export class Chats {
       pushes,
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),
+      messageJson: payload,
       listed: appearing.map((m) => m.account_id),
     };
   }

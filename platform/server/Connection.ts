@@ -34,6 +34,16 @@ function reply(id: number | null, code: number, message: string, data?: unknown)
   return frame;
 }
 
+/** Whether a text holds at most `max` opening brackets: JSON in it cannot nest deeper than that. */
+function bracketsAtMost(text: string, max: number): boolean {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if ((c === 123 || c === 91) && ++n > max) return false;
+  }
+  return true;
+}
+
 /** Whether a parsed value nests deeper than `max` objects and lists; walks without recursion. */
 function nestsDeeper(value: unknown, max: number): boolean {
   const stack: [unknown, number][] = [[value, 1]];
@@ -44,6 +54,28 @@ function nestsDeeper(value: unknown, max: number): boolean {
     for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return false;
+}
+
+/** A deferred reply: made once per request, without closures of its own. */
+export class DeferredReply {
+  constructor(
+    private readonly conn: Connection,
+    private readonly id: number,
+    private readonly op: string,
+  ) {}
+
+  answer(data: unknown): void {
+    this.conn.answerLater(this.id, data);
+  }
+
+  /** As `answer`, with the data already JSON. */
+  answerJson(data: string): void {
+    this.conn.answerLaterJson(this.id, data);
+  }
+
+  fail(error: unknown): void {
+    this.conn.failLater(this.op, this.id, error);
+  }
 }
 
 /** One client socket: reads request frames, answers each, and carries pushes to it. */
@@ -118,18 +150,30 @@ export class Connection implements ConnectionState {
   }
 
   /**
-   * Lets the running operation answer later, itself: the reply is written when `answer` is
-   * called, in order with the pushes written around it, and what the operation returns is not
-   * sent.
+   * Lets the running operation answer later, itself: the reply is written when it answers, in
+   * order with the pushes written around it, and what the operation returns is not sent.
    */
-  deferReply(): { answer: (data: unknown) => void; fail: (error: unknown) => void } {
+  deferReply(): DeferredReply {
     const running = this.running;
     if (!running) throw new Error('deferReply is called while an operation runs.');
     running.deferred = true;
-    return {
-      answer: (data) => this.send(reply(running.id, 0, 'success', data ?? null)),
-      fail: (error) => this.send(this.failure(running.op, running.id, error)),
-    };
+    return new DeferredReply(this, running.id, running.op);
+  }
+
+  /** The reply of a request that answers after its operation returned. */
+  answerLater(id: number, data: unknown): void {
+    this.send(reply(id, 0, 'success', data ?? null));
+  }
+
+  /** As `answerLater`, with the data already JSON: the fields of `reply` in its order. */
+  answerLaterJson(id: number, data: string): void {
+    this.write(
+      `{"id":${id},"code":0,"success":true,"message":"success","msg":"success","data":${data}}`,
+    );
+  }
+
+  failLater(op: string, id: number, error: unknown): void {
+    this.send(this.failure(op, id, error));
   }
 
   private armIdleTimer(): void {
@@ -157,7 +201,7 @@ export class Connection implements ConnectionState {
     if (this.ws.readyState !== this.ws.OPEN) return;
     if (!this.wroteThisTurn) {
       this.wroteThisTurn = true;
-      setImmediate(() => this.endTurn());
+      setImmediate(this.endTurn);
     } else if (!this.corked && this.socket) {
       this.corked = true;
       this.socket.cork();
@@ -165,12 +209,12 @@ export class Connection implements ConnectionState {
     this.ws.send(frame);
   }
 
-  private endTurn(): void {
+  private readonly endTurn = (): void => {
     this.wroteThisTurn = false;
     if (!this.corked) return;
     this.corked = false;
     this.socket?.uncork();
-  }
+  };
 
   private onFrame(data: RawData, isBinary: boolean): void {
     this.armIdleTimer();
@@ -187,9 +231,10 @@ export class Connection implements ConnectionState {
       this.send(reply(null, ErrorCode.badFrame, 'Requests are JSON text frames.'));
       return;
     }
+    const text = String(data);
     let frame: unknown;
     try {
-      frame = JSON.parse(String(data));
+      frame = JSON.parse(text);
     } catch {
       this.send(reply(null, ErrorCode.badFrame, 'The request is not valid JSON.'));
       return;
@@ -211,7 +256,8 @@ export class Connection implements ConnectionState {
       this.send(reply(id, ErrorCode.badFrame, '"data" must be a JSON object.'));
       return;
     }
-    if (nestsDeeper(body, MAX_FRAME_DEPTH)) {
+    // Most frames hold too few brackets to nest that deep, and are not walked.
+    if (!bracketsAtMost(text, MAX_FRAME_DEPTH) && nestsDeeper(body, MAX_FRAME_DEPTH)) {
       this.send(reply(id, ErrorCode.badArgument, '"data" is nested too deeply.'));
       return;
     }
@@ -250,17 +296,19 @@ export class Connection implements ConnectionState {
       this.send(reply(id, ErrorCode.notSignedIn, 'Please sign in first.'));
       return;
     }
-    const answer = (result: unknown) => this.send(reply(id, 0, 'success', result ?? null));
-    const fail = (error: unknown) => this.send(this.failure(op, id, error));
     const running = { id, op, deferred: false };
     this.running = running;
     try {
       const result = (open ?? signedIn)?.(args, this);
       if (running.deferred) return;
-      if (result instanceof Promise) result.then(answer, fail);
-      else answer(result);
+      if (result instanceof Promise) {
+        result.then(
+          (value: unknown) => this.answerLater(id, value),
+          (error: unknown) => this.failLater(op, id, error),
+        );
+      } else this.answerLater(id, result);
     } catch (error) {
-      fail(error);
+      this.failLater(op, id, error);
     } finally {
       this.running = null;
     }

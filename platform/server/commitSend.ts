@@ -30,13 +30,21 @@ export function commitSend(
     .run(work, {
       sender,
       committed: (result) => {
-        const data: SendReply = { message: result.message, feed: result.feed };
-        if (result.seq !== undefined) data.seq = result.seq;
         let answered = false;
         const answer = () => {
           if (answered) return;
           answered = true;
-          reply.answer(data);
+          if (result.messageJson === undefined) {
+            const data: SendReply = { message: result.message, feed: result.feed };
+            if (result.seq !== undefined) data.seq = result.seq;
+            reply.answer(data);
+            return;
+          }
+          // The message is encoded once, for its pushes and this reply alike.
+          const seq = result.seq === undefined ? '' : `,"seq":${result.seq}`;
+          reply.answerJson(
+            `{"message":${result.messageJson},"feed":${JSON.stringify(result.feed)}${seq}}`,
+          );
         };
         // In the push's place, so that the pushes after it (a thread's root, say) come after it.
         const own = result.ownPush ? { conn, frame: result.ownPush, instead: answer } : undefined;
@@ -44,5 +52,5 @@ export function commitSend(
         answer();
       },
     })
-    .catch(reply.fail);
+    .catch((error: unknown) => reply.fail(error));
 }

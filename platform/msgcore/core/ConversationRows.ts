@@ -14,15 +14,28 @@ export interface ConversationRows {
   at(row: number): MessageRecord | undefined;
 }
 
+/** Rows read by index many times a frame: a class, so that no closure is made for each read. */
+class RowsOfConversation implements ConversationRows {
+  readonly length: number;
+  readonly offset: number;
+
+  constructor(
+    private readonly messages: readonly MessageRecord[],
+    readonly root: MessageRecord | undefined,
+  ) {
+    this.offset = root ? 1 : 0;
+    this.length = messages.length + this.offset;
+  }
+
+  at(row: number): MessageRecord | undefined {
+    if (row === 0 && this.root) return this.root;
+    return row >= this.offset ? this.messages[row - this.offset] : undefined;
+  }
+}
+
 export function conversationRows(
   messages: readonly MessageRecord[],
   root: MessageRecord | undefined,
 ): ConversationRows {
-  const offset = root ? 1 : 0;
-  return {
-    length: messages.length + offset,
-    offset,
-    root,
-    at: (row) => (row === 0 && root ? root : row >= offset ? messages[row - offset] : undefined),
-  };
+  return new RowsOfConversation(messages, root);
 }

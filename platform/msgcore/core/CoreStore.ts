@@ -769,12 +769,12 @@ export class CoreStore {
     if (row < rows.offset) return this.rootInThread(entry, m);
     const previous = rows.at(row - 1);
     const next = rows.at(row + 1);
-    const dateChip = !previous || localDay(previous.sendAt) !== localDay(m.sendAt);
+    const day = localDay(m.sendAt);
+    const dateChip = !previous || localDay(previous.sendAt) !== day;
     // The root's reply count stands between it and the first reply, as a tip would: no run across.
     const afterPrevious =
       previous !== undefined && row > rows.offset && !dateChip && sameRun(previous, m);
-    const beforeNext =
-      next !== undefined && localDay(next.sendAt) === localDay(m.sendAt) && sameRun(m, next);
+    const beforeNext = next !== undefined && localDay(next.sendAt) === day && sameRun(m, next);
     return this.messageObject(entry, m, dateChip, true, runPlace(afterPrevious, beforeNext));
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { storedTime } from './isoTime';
+import { isoTime } from './isoTime';
 
-describe('storedTime', () => {
+describe('isoTime', () => {
   it.each([
     ['none', '', ''],
     ['the core form, as it is', '2026-12-28T20:31:12.345Z', '2026-12-28T20:31:12.345Z'],
@@ -10,6 +10,6 @@ describe('storedTime', () => {
     ['an ISO time with an offset', '2026-01-02T05:04:05.000+02:00', '2026-01-02T03:04:05.000Z'],
     ['unreadable', 'yesterday', ''],
   ])('reads %s', (_name, stored, read) => {
-    expect(storedTime(stored)).toBe(read);
+    expect(isoTime(stored)).toBe(read);
   });
 });

@@ -1,25 +1,19 @@
 /** Digits only: a time stored by earlier versions as milliseconds since the epoch. */
 const MILLIS = /^\d+$/;
 
-/**
- * A time as the app reads it: an ISO 8601 date-time in UTC, "" for none. Rows stored by earlier
- * versions hold milliseconds as digits; both forms read, so nothing stored needs rewriting.
- */
-export function isoTime(text: string): string {
-  if (!text) return '';
-  const ms = MILLIS.test(text) ? Number(text) : Date.parse(text);
-  return Number.isFinite(ms) ? new Date(ms).toISOString() : '';
-}
-
-/** The form `isoTime` gives, which reads back as itself. */
+/** The form the core keeps times in, which reads back as itself. */
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
 /**
- * A stored time as the app reads it: the core's own form passes untouched, so a start reads its
- * store without converting every record; other forms go through `isoTime`.
+ * A time as the app reads it: an ISO 8601 date-time in UTC, "" for none. The core's own form,
+ * which the server sends too, passes untouched; rows stored by earlier versions hold
+ * milliseconds as digits. Every form reads, so nothing stored needs rewriting.
  */
-export function storedTime(text: string): string {
-  return text === '' || ISO.test(text) ? text : isoTime(text);
+export function isoTime(text: string): string {
+  if (!text) return '';
+  if (ISO.test(text)) return text;
+  const ms = MILLIS.test(text) ? Number(text) : Date.parse(text);
+  return Number.isFinite(ms) ? new Date(ms).toISOString() : '';
 }
 
 /** Milliseconds since the epoch of a time text in either form; 0 for none. */

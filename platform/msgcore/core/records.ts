@@ -1,4 +1,4 @@
-import { isoTime, storedTime } from './isoTime';
+import { isoTime } from './isoTime';
 import type {
   FeedChangeWire,
   FeedWire,
@@ -222,8 +222,8 @@ export function messageFromWire(wire: MessageWire, feedId: string): MessageRecor
 
 /** A stored feed with its times as ISO texts, whichever form it was written in. */
 export function feedWithIsoTimes(rec: FeedRecord): FeedRecord {
-  const pinnedAt = storedTime(rec.pinnedAt);
-  const createdAt = storedTime(rec.createdAt);
+  const pinnedAt = isoTime(rec.pinnedAt);
+  const createdAt = isoTime(rec.createdAt);
   return pinnedAt === rec.pinnedAt && createdAt === rec.createdAt
     ? rec
     : { ...rec, pinnedAt, createdAt };
@@ -231,7 +231,7 @@ export function feedWithIsoTimes(rec: FeedRecord): FeedRecord {
 
 /** A stored message with its times as ISO texts, whichever form it was written in. */
 export function messageWithIsoTimes(m: MessageRecord): MessageRecord {
-  const sendAt = storedTime(m.sendAt);
-  const editedAt = storedTime(m.editedAt);
+  const sendAt = isoTime(m.sendAt);
+  const editedAt = isoTime(m.editedAt);
   return sendAt === m.sendAt && editedAt === m.editedAt ? m : { ...m, sendAt, editedAt };
 }
