@@ -29,12 +29,16 @@ test('text bubbles reserve the height their text is drawn at, on both sides', as
     const views = page.getByTestId('text-time-view');
     await expect(views).toHaveCount(Object.keys(texts).length, crossing);
     await page.evaluate(() => document.fonts.ready);
+    // The box is the text's block: without the height it reserves, it is as high as its text.
     const heights = await views.evaluateAll((boxes) =>
-      boxes.map((box) => ({
-        text: box.textContent ?? '',
-        reserved: parseFloat((box as HTMLElement).style.minHeight),
-        drawn: (box.firstElementChild as HTMLElement).getBoundingClientRect().height,
-      })),
+      boxes.map((box) => {
+        const { style } = box as HTMLElement;
+        const reserved = style.minHeight;
+        style.minHeight = '0px';
+        const drawn = box.getBoundingClientRect().height;
+        style.minHeight = reserved;
+        return { text: box.textContent ?? '', reserved: parseFloat(reserved), drawn };
+      }),
     );
     for (const { text, reserved, drawn } of heights) {
       expect(drawn, text).toBeGreaterThan(0);

@@ -56,7 +56,7 @@ class Finger {
 test.describe('message bubbles', () => {
   test('swipe to quote: the threshold, the arrow, rightwards', async ({ page }) => {
     await openBubbles(page);
-    const row = page.getByTestId('swipe-target').getByTestId('swipe-to-quote');
+    const row = page.getByTestId('swipe-target').locator('[data-swipe]');
     const box = await row.boundingBox();
     if (!box) throw new Error('no bubble row');
     const cdp = await page.context().newCDPSession(page);

@@ -130,10 +130,14 @@ test('a 5,000-character bubble is as tall as its drawn text on both sides', asyn
     const view = page.getByTestId('text-time-view');
     await expect(view).toBeVisible(crossing);
     await page.evaluate(() => document.fonts.ready);
-    const { reserved, drawn } = await view.evaluate((box) => ({
-      reserved: parseFloat(box.style.minHeight),
-      drawn: (box.firstElementChild as HTMLElement).getBoundingClientRect().height,
-    }));
+    // The box is the text's block: without the height it reserves, it is as high as its text.
+    const { reserved, drawn } = await view.evaluate((box) => {
+      const reserved = box.style.minHeight;
+      box.style.minHeight = '0px';
+      const drawn = box.getBoundingClientRect().height;
+      box.style.minHeight = reserved;
+      return { reserved: parseFloat(reserved), drawn };
+    });
     expect(drawn).toBeGreaterThan(2000);
     expect(Math.abs(reserved - drawn)).toBeLessThan(1);
   }

@@ -1,4 +1,10 @@
-import { useVirtualizer, type Key } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Key,
+  type Rect,
+} from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
@@ -11,9 +17,16 @@ const gap = 4;
 // has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
 // more) must not reach a row before it is placed.
 const overscan = 24;
-// An opening draws the rows on screen and a few more: the first bubbles wait for no row out of
-// sight. The full overscan follows once they are on screen.
-const openingOverscan = 2;
+// An opening draws only the rows on screen: the first bubbles wait for no row out of sight. The
+// full overscan follows once they are on screen.
+const openingOverscan = 0;
+
+/**
+ * The tallest the box was read while full (its rows overflowing it): conversation pages stand
+ * alike, so an opening's first drawing takes it, where the first one takes the window's. Too tall
+ * only draws a row or two more; too short, the reading after the first rows draws the rest.
+ */
+let fullBox: Rect | null = null;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
@@ -32,6 +45,10 @@ interface Props {
   readonly onBuildRows?: (indices: readonly number[]) => void;
   /** A row's height before it has been measured. */
   readonly estimateSize?: number;
+  /** Row `index`'s height where it is known before the row is drawn. */
+  readonly sizeHint?: (index: number) => number | undefined;
+  /** Told each height a drawn row is measured at. */
+  readonly onMeasured?: (index: number, size: number) => void;
 }
 
 /**
@@ -47,10 +64,17 @@ export function AdditionSliverView({
   headerHeight = 0,
   onBuildRows,
   estimateSize = 60,
+  sizeHint,
+  onMeasured,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current));
   const [opened, setOpened] = useState(false);
+  const [initialBox] = useState(() =>
+    fullBox?.width === window.innerWidth && fullBox.height <= window.innerHeight
+      ? fullBox
+      : { width: window.innerWidth, height: window.innerHeight },
+  );
   useEffect(() => {
     // After the frame that draws the first rows.
     let timer = 0;
@@ -67,7 +91,25 @@ export function AdditionSliverView({
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    // Until the box is read, the last conversation's or the window's: the first drawing has the
+    // rows of the first screen. The box is read after those rows are measured, from the layout
+    // that measured them; without rows, its reading would lay the page out once more.
+    initialRect: initialBox,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        // Read where the layout is current: after the rows' measuring, or from its observer.
+        const full = (instance.scrollElement?.scrollHeight ?? 0) > rect.height;
+        if (full && (fullBox?.width !== rect.width || rect.height > fullBox.height)) fullBox = rect;
+        report(rect);
+      }),
+    // Rows whose heights are known are placed where they stay: the measuring that follows the
+    // first drawing then moves nothing, and draws nothing again.
+    estimateSize: (slot) => sizeHint?.(rowAt(slot)) ?? estimateSize,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      onMeasured?.(rowAt(instance.indexFromElement(element)), size);
+      return size;
+    },
     // Sizes are kept by slot (oldest first), so newer rows leave them in place; older rows shift
     // them until the rows on screen are measured again, and the bottom anchor holds the row being
     // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
@@ -75,10 +117,10 @@ export function AdditionSliverView({
     scrollMargin: gap,
     overscan: opened ? overscan : openingOverscan,
     // The list starts near its newest end: the rows on screen are built once, not the oldest
-    // rows first and the newest after the anchor has scrolled there. The box is measured in the
-    // first commit, which then draws again at the end the anchor scrolled to, before the frame.
-    initialOffset: () =>
-      Math.max(0, itemCount * estimateSize + 2 * gap + headerHeight - window.innerHeight),
+    // rows first and the newest after the anchor has scrolled there. The rows are measured in the
+    // first commit; only those whose heights were not known draw again, before the frame.
+    initialOffset: (instance) =>
+      Math.max(0, instance.getTotalSize() + 2 * gap + headerHeight - initialBox.height),
     // One commit a frame: the scroll and the measurements it brings render together.
     useFlushSync: false,
   });

@@ -27,7 +27,8 @@ async function composer(inputs: Partial<ChatBottomInputs> = {}, group = true) {
     services,
   );
   state.initState();
-  await vi.advanceTimersByTimeAsync(0);
+  // Past the first frame, after which the chat is read.
+  await vi.advanceTimersByTimeAsync(20);
   return { bar, state, services, onShowAtList };
 }
 
@@ -36,6 +37,31 @@ beforeEach(() => {
   useEnglishTexts();
 });
 afterEach(() => vi.useRealTimers());
+
+describe('opening', () => {
+  it('reads its chat after the first frame, not in the drawing of it', async () => {
+    const bar = new ChatBottomViewController();
+    const getFeedObject = vi.fn(() => Promise.resolve(null));
+    const state = new ChatBottomViewState(
+      bar,
+      { feedId: 'g1', chatters: null, refData: null, editData: null, onShowAtList: vi.fn() },
+      {
+        getFeedObject,
+        getNormalDraftMessage: () => '',
+        setNormalDraftMessage: vi.fn(),
+        sendTextMessage: () => Promise.resolve(true),
+        emit: vi.fn(),
+        toast: vi.fn(),
+      },
+    );
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getFeedObject).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(getFeedObject).toHaveBeenCalledWith('g1');
+    state.dispose();
+  });
+});
 
 describe('sending', () => {
   it.each([

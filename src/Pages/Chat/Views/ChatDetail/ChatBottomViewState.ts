@@ -69,11 +69,17 @@ export class ChatBottomViewState extends BaseState {
 
   override initState(): void {
     super.initState();
-    void this.loadAndShow(
-      () => this.services.getFeedObject(this.inputs.feedId),
-      (feed) => (this.feed = feed),
-      'the chat of the input bar was not read',
+    // Read for mentions alone: after the frame that draws the first messages, not before it.
+    const frame = requestAnimationFrame(() =>
+      this.after(0, () => {
+        void this.loadAndShow(
+          () => this.services.getFeedObject(this.inputs.feedId),
+          (feed) => (this.feed = feed),
+          'the chat of the input bar was not read',
+        );
+      }),
     );
+    this.own(() => cancelAnimationFrame(frame));
     this.onEvent('select_at_member', (arg) => {
       if (arg instanceof ChatterModel) this.selectMember(arg);
     });

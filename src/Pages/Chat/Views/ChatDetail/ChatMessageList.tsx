@@ -25,9 +25,10 @@ import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { messageRowLabel } from '../ChatMessage/messageRowLabel';
-import { CanvasTextMeasurer } from './CanvasTextMeasurer';
-import { DomTextMeasurer, type TextMeasurer } from './TextMeasurer';
+import { sharedTextMeasurer } from './sharedTextMeasurer';
+import type { TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
+import { textRowHeights, textRowShape } from './TextRowHeights';
 import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
@@ -45,6 +46,8 @@ interface Props {
 }
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
+/** A row's height before anything of it is known. */
+const rowEstimate = 60;
 
 function EmptyMessages() {
   return (
@@ -119,10 +122,7 @@ export function ChatMessageList({
   state.multiSelect = multiSelect ?? null;
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
-  const [builder] = useState(
-    () =>
-      new TextMessageModelBuilder(measurer ?? CanvasTextMeasurer.create() ?? new DomTextMeasurer()),
-  );
+  const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()));
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
@@ -192,6 +192,42 @@ export function ChatMessageList({
     secureTick,
   ]);
   const tip = showsSafetyTip(feed);
+  // A text row's height from its measured text and what rows of its shape measured besides.
+  const textRowAt = (row: number) => {
+    const m = row >= 0 && row < count ? rowMessage(row) : null;
+    if (!m || !drawsTextBubble(m, userId)) return null;
+    const shape = textRowShape(m, {
+      userId,
+      group: feed.isGroupChat(),
+      secure: feed.isSecureChat(),
+      selecting: isSelectMode,
+      oldest: tip && row + 1 === count,
+      threadRoot: threadCount !== null && row === threadCount - 1,
+    });
+    return { shape, textHeight: builder.build(m, feed, screenWidth).textHeight };
+  };
+  // The newest rows' heights, as many as fill the window, measured a few texts at a time.
+  let firstScreen: Map<number, number> | null = null;
+  const firstScreenHeights = () => {
+    const heights = new Map<number, number>();
+    let filled = 0;
+    for (let from = 0; from < count && filled < window.innerHeight; from += 8) {
+      const rows = Array.from({ length: Math.min(8, count - from) }, (_, i) => from + i);
+      const texts: MessageModel[] = [];
+      for (const row of rows) {
+        const m = rowMessage(row);
+        if (m && drawsTextBubble(m, userId)) texts.push(m);
+      }
+      builder.prepare(texts, screenWidth);
+      for (const row of rows) {
+        const text = textRowAt(row);
+        const height = text && textRowHeights.height(text.shape, text.textHeight);
+        if (height) heights.set(row, height);
+        filled += height ?? rowEstimate;
+      }
+    }
+    return heights;
+  };
   const listRef = useRef<HTMLDivElement>(null);
   const roving = useRovingGrid(listRef, 1, '[data-message-row]');
 
@@ -232,6 +268,12 @@ export function ChatMessageList({
             builder.prepare(texts, screenWidth);
           }}
           headerHeight={forbiddenSpeech ? 80 : 0}
+          estimateSize={rowEstimate}
+          sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
+          onMeasured={(row, size) => {
+            const text = textRowAt(row);
+            if (text) textRowHeights.measured(text.shape, text.textHeight, size);
+          }}
         />
       ) : (
         <EmptyMessages />

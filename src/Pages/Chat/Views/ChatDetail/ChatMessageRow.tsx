@@ -7,6 +7,7 @@ import type { MessageModel } from '../../../../im_client/models/message';
 import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
 import { replyCountText } from '../../../../Tools/TextFill';
+import { styleClass } from '../../../../Theme/styleClass';
 import { Glyph } from '../../../../Widget/Glyph';
 import { VelmoBusinessCard } from '../../ViaUserCard/VelmoBusinessCard';
 import { ChatListCardView } from '../ChartCard/ChatListCardView';
@@ -246,8 +247,7 @@ export function ChatMessageRow({
         data-message-id={id}
         data-testid="message-row"
         data-kind={kind}
-        className={mine ? 'message-row message-row-mine' : 'message-row'}
-        style={{ padding: spacing }}
+        className={`${mine ? 'message-row message-row-mine' : 'message-row'} ${styleClass(`padding:${spacing}`)}`}
       >
         {bubble}
       </div>

@@ -111,7 +111,8 @@ describe('message rows', () => {
     );
     // 10 px of run spacing over the bubble's own 2 px, on the row of a bubble alone.
     const row = container.querySelector<HTMLElement>('[data-testid="message-row"]');
-    expect(row?.style.paddingTop).toBe(spaced ? '12px' : '2px');
+    if (!row) throw new Error('no row');
+    expect(getComputedStyle(row).paddingTop).toBe(spaced ? '12px' : '2px');
   });
 
   it.each([

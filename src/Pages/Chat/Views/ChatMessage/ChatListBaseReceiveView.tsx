@@ -13,6 +13,7 @@ import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu
 import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
+import { styleClass } from '../../../../Theme/styleClass';
 import { getText } from '../../../../Language/getText';
 
 /** What a typed incoming bubble gives its frame. */
@@ -132,13 +133,12 @@ export function ChatListBaseReceiveView({
       </div>
     );
   }
-  const row = (
-    <div data-testid="receive-row" style={{ padding: `${lead ? 10 : 0}px 10px 0 10px` }}>
-      {content}
-    </div>
-  );
   return SlidableToAct.slidableToAct(
-    row,
+    {
+      testId: 'receive-row',
+      className: styleClass(`padding:${lead ? 10 : 0}px 10px 0 10px`),
+      children: content,
+    },
     feed.isOfficeFeed() || message.threadBeginDelete === 1,
     onQuote,
   );

@@ -10,6 +10,7 @@ import { readStatusMenuItems } from './Readstatus/readStatusMenu';
 import { messageRowLabel } from './messageRowLabel';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
+import './ChatListBaseSendView.css';
 
 /** What a typed outgoing bubble gives its frame. */
 export interface SendFrameProps {
@@ -67,16 +68,8 @@ export function ChatListBaseSendView({
   buildMenuList,
   onQuote,
 }: SendFrameProps) {
-  const row = (
-    <div
-      data-testid="send-row"
-      style={{
-        padding: '0 10px',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-end',
-      }}
-    >
+  const children = (
+    <>
       <FailureMark feed={feed} message={message} />
       <MessagePopupMenu
         child={buildMessage()}
@@ -89,7 +82,11 @@ export function ChatListBaseSendView({
         rowLabel={messageRowLabel(feed, message, null)}
         reactionsFor={message.status === '2' ? undefined : { feed, message }}
       />
-    </div>
+    </>
   );
-  return SlidableToAct.slidableToAct(row, !checkStatus(message) || feed.isOfficeFeed(), onQuote);
+  return SlidableToAct.slidableToAct(
+    { testId: 'send-row', className: 'send-row', children },
+    !checkStatus(message) || feed.isOfficeFeed(),
+    onQuote,
+  );
 }

@@ -15,6 +15,7 @@ import { NewChatListQuoteView } from './NewChatListQuoteView';
 import { ReactionBottom } from './ReactionBottom';
 import type { TextMessageModel } from './TextMessageModel';
 import { ThreadBottom } from './ThreadBottom';
+import { styleClass } from '../../../../Theme/styleClass';
 import './ChatListTextView.css';
 
 interface TextProps {
@@ -75,12 +76,10 @@ function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly ow
   return (
     <div
       data-testid="text-bubble"
-      className="text-bubble"
-      style={{
-        background: own ? bubbleColor.send : bubbleColor.receive,
-        borderRadius: bubbleCorners(model.itemStatus, own),
-        maxWidth: model.maxBubbleWidth,
-      }}
+      className={`text-bubble ${styleClass(
+        `background:${own ? bubbleColor.send : bubbleColor.receive};border-radius:${bubbleCorners(model.itemStatus, own)}`,
+      )}`}
+      style={{ maxWidth: model.maxBubbleWidth }}
     >
       {first}
       {hasReactions && (

@@ -108,13 +108,13 @@ describe('bubble frames', () => {
   it("shows the sender on a run's first row only; the others are indented 50 px", () => {
     const first = bubble(group, message({ item_status: '1' }));
     expect(screen.getByTestId('sender-name').textContent).toBe('Ann');
-    expect(screen.getByTestId('receive-row').style.paddingTop).toBe('10px');
+    expect(getComputedStyle(screen.getByTestId('receive-row')).paddingTop).toBe('10px');
     first.unmount();
     for (const status of ['2', '3']) {
       const { unmount } = bubble(group, message({ item_status: status }));
       expect(screen.queryByTestId('sender-avatar')).toBeNull();
       expect(screen.getByTestId('follow-up-indent').style.width).toBe('50px');
-      expect(screen.getByTestId('receive-row').style.paddingTop).toBe('0px');
+      expect(getComputedStyle(screen.getByTestId('receive-row')).paddingTop).toBe('0px');
       unmount();
     }
   });
@@ -130,13 +130,13 @@ describe('bubble frames', () => {
   ])('%s: menu %s, swipe %s', (_name, json, menu, swipe) => {
     bubble(oneToOne, message(json));
     expect(screen.queryByTestId('popup-menu-anchor') !== null).toBe(menu);
-    expect(screen.queryByTestId('swipe-to-quote') !== null).toBe(swipe);
+    expect(document.querySelector('[data-swipe]') !== null).toBe(swipe);
   });
 
   it('does not swipe in the official chat', () => {
     const official = FeedModel.fromJson({ id: 'o1', chat_type: '1', target_id: '100001' });
     bubble(official, message());
-    expect(screen.queryByTestId('swipe-to-quote')).toBeNull();
+    expect(document.querySelector('[data-swipe]')).toBeNull();
   });
 
   it('asks before sending a failed message again', async () => {
@@ -165,13 +165,15 @@ describe('text bubble', () => {
     ['3', true, '10px 0px 10px 10px'],
   ])('item status %j, own %s: corners %s', (itemStatus, own, corners) => {
     bubble(oneToOne, message({ item_status: itemStatus, sender_id: own ? '1' : '2' }));
-    expect(screen.getByTestId('text-bubble').style.borderRadius).toBe(corners);
+    expect(getComputedStyle(screen.getByTestId('text-bubble')).borderRadius).toBe(corners);
   });
 
   it("draws a message without a sender as one's own", () => {
     bubble(oneToOne, message({ sender_id: '' }));
     expect(screen.getByTestId('send-row')).toBeTruthy();
-    expect(screen.getByTestId('text-bubble').style.background).toBe('rgb(220, 231, 251)');
+    expect(getComputedStyle(screen.getByTestId('text-bubble')).backgroundColor).toBe(
+      'rgb(220, 231, 251)',
+    );
   });
 
   it('shows "Edited 09:05 AM" as the time', () => {
@@ -264,7 +266,8 @@ describe('text bubble', () => {
     const owner = {};
     EventBus.instance.onThis(owner, 'quote', (arg) => quotes.push(arg));
     bubble(oneToOne, message({ content: JSON.stringify({ text: '<at userId="7">Bo</at> hi' }) }));
-    const row = screen.getByTestId('swipe-to-quote');
+    const row = document.querySelector('[data-swipe]');
+    if (!row) throw new Error('no swipe box');
     fireEvent.pointerDown(row, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 12 });
     fireEvent.pointerUp(row, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 12 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import './ChatTextTimeView.css';
 import type { TextStyle } from '../../../../Theme/TextStyle';
+import { textStyleClass } from '../../../../Theme/styleClass';
 import { PinMark } from '../Tools/ChatMessageTool';
 import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
-import { paragraphDirections } from '../../../../Tools/TextDirection';
-import { directionRuns, RichText } from '../Tools/TagParser/RichText';
+import { paragraphDirections, textDirection } from '../../../../Tools/TextDirection';
+import { directionRuns, TextRuns } from '../Tools/TagParser/RichText';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
 
 export interface ChatTextTimeViewProps {
@@ -40,15 +41,33 @@ export function TimeRow({
 > & {
   readonly endsLeft?: boolean;
 }) {
+  const said = useSaidByAnchor();
+  const className = endsLeft ? 'time-row time-row-left' : 'time-row';
+  if (!isPinned && !statusIcon) {
+    // The time alone: its text is the row's own, read in its own direction.
+    return (
+      <span
+        data-testid="time-row"
+        aria-hidden={said}
+        dir="auto"
+        className={`${className} ${textStyleClass(timeStyle)}`}
+        style={{ width: timeWidth }}
+      >
+        {timeText}
+      </span>
+    );
+  }
+  // Its marks stand in the frame's order, whatever the text around it reads in.
   return (
     <span
       data-testid="time-row"
-      aria-hidden={useSaidByAnchor()}
-      className={endsLeft ? 'time-row time-row-left' : 'time-row'}
+      aria-hidden={said}
+      dir="ltr"
+      className={className}
       style={{ width: timeWidth }}
     >
       {isPinned && <PinMark color={timeStyle.color} />}
-      <span dir="auto" style={{ ...timeStyle, whiteSpace: 'nowrap' }}>
+      <span dir="auto" className={textStyleClass(timeStyle)}>
         {timeText}
       </span>
       {statusIcon}
@@ -63,25 +82,24 @@ export function TimeRow({
  */
 export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   const { textHeight, contentWidth, textSpan, showTime, timeWidth, minWidth } = props;
-  const endsLeft = paragraphDirections(directionRuns(textSpan)).at(-1) === 'rtl';
+  const runs = directionRuns(textSpan);
+  const endsLeft = paragraphDirections(runs).at(-1) === 'rtl';
+  // The box is the text's block itself, as `RichText` draws one, with the time laid over it.
   return (
     <div
       data-testid="text-time-view"
       className="text-time-view"
+      dir={textDirection(runs)}
       style={{
         minHeight: textHeight,
         width: contentWidth > 0 ? contentWidth : undefined,
         minWidth,
       }}
     >
-      <RichText
-        spans={textSpan}
-        trailing={
-          showTime && (
-            <span aria-hidden="true" className="time-room" style={{ width: timeWidth + 6 }} />
-          )
-        }
-      />
+      <TextRuns spans={textSpan} />
+      {showTime && (
+        <span aria-hidden="true" className="time-room" style={{ width: timeWidth + 6 }} />
+      )}
       {showTime && <TimeRow {...props} endsLeft={endsLeft} />}
     </div>
   );

@@ -1,5 +1,5 @@
 import { HapticFeedback } from '@platform/web/Haptics';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import './SlidableToAct.css';
 
@@ -58,14 +58,16 @@ function Behind({ distance }: { readonly distance: number }) {
   );
 }
 
+/** The box of a bubble's row: what it is named in tests, its look and what it holds. */
+export interface RowBox {
+  readonly testId: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
 /** A bubble row that quotes its message when dragged far enough to the left. */
-function SwipeToQuote({
-  child,
-  onAction,
-}: {
-  readonly child: ReactNode;
-  readonly onAction: () => void;
-}) {
+function SwipeToQuote({ row, onAction }: { readonly row: RowBox; readonly onAction: () => void }) {
   const [offset, setOffset] = useState(0);
   const [returning, setReturning] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -124,20 +126,23 @@ function SwipeToQuote({
   };
 
   const distance = -offset;
-  // One box that moves with the finger: what shows behind it is drawn inside it, carried back by
-  // as much as the box moves, so that a row at rest is a single element with no layer of its own.
+  // The row's own box moves with the finger: what shows behind it is drawn inside it, carried
+  // back by as much as the box moves, so that a row at rest is a single element with no layer of
+  // its own.
   return (
     <div
-      data-testid="swipe-to-quote"
+      data-testid={row.testId}
+      data-swipe=""
       data-offset={offset}
-      className="swipe-to-quote"
+      className={row.className ? `swipe-to-quote ${row.className}` : 'swipe-to-quote'}
       style={
         offset !== 0 || returning
           ? {
+              ...row.style,
               transform: `translateX(${offset}px)`,
               transition: returning ? `transform ${swipeReturnMs}ms linear` : undefined,
             }
-          : undefined
+          : row.style
       }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -154,15 +159,21 @@ function SwipeToQuote({
       }}
     >
       {distance > 0 && <Behind distance={distance} />}
-      {child}
+      {row.children}
     </div>
   );
 }
 
 export class SlidableToAct {
-  /** The row in the swipe-to-quote gesture; the row itself when the gesture is off. */
-  static slidableToAct(child: ReactNode, disabled: boolean, onAction: () => void): ReactNode {
-    if (disabled) return child;
-    return <SwipeToQuote child={child} onAction={onAction} />;
+  /** The row's box, following the swipe-to-quote gesture unless it is off. */
+  static slidableToAct(row: RowBox, disabled: boolean, onAction: () => void): ReactNode {
+    if (disabled) {
+      return (
+        <div data-testid={row.testId} className={row.className} style={row.style}>
+          {row.children}
+        </div>
+      );
+    }
+    return <SwipeToQuote row={row} onAction={onAction} />;
   }
 }

@@ -4,6 +4,8 @@ import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirec
 import type { TextSpan } from './TextSpan';
 import { TapControl } from '../../../../../Common/TapControl';
 import { useSaidByAnchor } from '../../../../../swoop_popup_bubble/AnchorNamed';
+import { textStyleClass } from '../../../../../Theme/styleClass';
+import './RichText.css';
 
 function cssOf(style: TextStyle): CSSProperties {
   return {
@@ -22,7 +24,7 @@ function SpanView({ span }: { readonly span: TextSpan }) {
   // Plain runs join their paragraph, which reads in its own first strong letter's direction.
   if (!onTap)
     return (
-      <span aria-hidden={said} style={{ ...cssOf(span.style), unicodeBidi: 'normal' }}>
+      <span aria-hidden={said} className={`text-run ${textStyleClass(span.style)}`}>
         {span.text}
       </span>
     );
@@ -92,11 +94,14 @@ export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTe
         ...style,
       }}
     >
-      {spans.map((span, index) => (
-        // The spans of one text never move: their place in it is their identity.
-        <SpanView key={index} span={span} />
-      ))}
+      <TextRuns spans={spans} />
       {trailing}
     </span>
   );
+}
+
+/** The runs of a text alone, for a block of the caller's that reads as `RichText` does. */
+export function TextRuns({ spans }: { readonly spans: readonly TextSpan[] }) {
+  // The spans of one text never move: their place in it is their identity.
+  return spans.map((span, index) => <SpanView key={index} span={span} />);
 }
