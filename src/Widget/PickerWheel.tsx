@@ -39,6 +39,9 @@ export function PickerWheel({
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(() => Math.max(controller.selectedItem, 0) * itemExtent);
   const reported = useRef(controller.selectedItem);
+  // The item the last key moved to, until a finger or the mouse wheel takes the wheel: scrolls
+  // reported meanwhile, late ones of earlier keys among them, do not choose.
+  const keyed = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const wheel = ref.current;
@@ -57,6 +60,15 @@ export function PickerWheel({
   const onScroll = () => {
     const wheel = ref.current;
     if (!wheel) return;
+    const held = keyed.current;
+    if (held !== null && held < itemCount) {
+      const top = held * itemExtent;
+      if (Math.abs(wheel.scrollTop - top) > 0.5) wheel.scrollTop = top;
+      setOffset(top);
+      return;
+    }
+    // Items that shrank below the key's item leave the wheel where the browser placed it.
+    keyed.current = null;
     setOffset(wheel.scrollTop);
     select(Math.min(Math.max(Math.round(wheel.scrollTop / itemExtent), 0), itemCount - 1));
   };
@@ -66,10 +78,15 @@ export function PickerWheel({
     const to = spinTarget(event.key, controller.selectedItem, itemCount);
     if (to === null || !wheel) return;
     event.preventDefault();
+    keyed.current = to;
     wheel.scrollTop = to * itemExtent;
     // Chosen at once: the scroll is reported a frame later, and a key pressed before then turns
     // on from this item, not from the one the wheel showed.
     select(to);
+  };
+
+  const letGo = () => {
+    keyed.current = null;
   };
 
   const radius = (height * diameterRatio) / 2;
@@ -105,6 +122,9 @@ export function PickerWheel({
         aria-hidden
         data-wheel-scroller=""
         onScroll={onScroll}
+        onPointerDown={letGo}
+        onTouchStart={letGo}
+        onWheel={letGo}
         style={{
           position: 'absolute',
           inset: 0,
