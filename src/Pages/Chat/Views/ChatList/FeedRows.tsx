@@ -20,6 +20,7 @@ import { isMenuKey } from '../../../../Widget/menuKeys';
 import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
 import { runSlideAction } from '../Tools/feedRowActions';
+import { useTouchDrag } from '../Tools/useTouchDrag';
 import { FeedRowControl, FeedRowCopy, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
@@ -268,36 +269,16 @@ export function FeedRows({
     });
   };
 
-  const latest = useRef({ handlers, width, context, slides, slideFrom });
+  const latest = useRef({ handlers, width, context, slides });
   useLayoutEffect(() => {
-    latest.current = { handlers, width, context, slides, slideFrom };
+    latest.current = { handlers, width, context, slides };
   });
 
-  // Touch moves must be able to hold the page still, which needs a listener that is not passive.
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) latest.current.slideFrom(event.target, touch.clientX, touch.clientY);
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && latest.current.slides.move(touch.clientX, touch.clientY) && event.cancelable)
-        event.preventDefault();
-    };
-    const onEnd = () => latest.current.slides.end();
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+  useTouchDrag(box, {
+    start: (x, y, target) => slideFrom(target, x, y),
+    move: (x, y) => slides.move(x, y),
+    end: () => slides.end(),
+  });
 
   const slide = slides.slide;
   const rows = virtualizer.getVirtualItems().map((item) => {

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { lockDistance, swallowNextClick } from '../Tools/SlidableRow';
+import { swallowNextClick } from '../Tools/SlidableRow';
+import { lockedAxis, restingOffset, slideOffset, type SlideAxis } from '../Tools/slideSteps';
 import { SlidableGroupScope } from '../Tools/SlidableGroup';
 
 /** Each pane uncovers this share of the row's width. */
@@ -24,7 +25,7 @@ interface Drag {
   readonly width: number;
   /** Whether each side has actions: a side without any does not open. */
   readonly sides: { readonly start: boolean; readonly end: boolean };
-  axis: 'none' | 'x' | 'y';
+  axis: SlideAxis;
 }
 
 /** The sideways drags of a list's rows, one row at a time. */
@@ -91,20 +92,19 @@ export function useFeedSlide(enabled: boolean): FeedSlides {
       if (!d) return false;
       const dx = x - d.x;
       const dy = y - d.y;
-      if (d.axis === 'none') {
-        if (Math.abs(dx) > lockDistance && Math.abs(dx) > Math.abs(dy)) {
-          d.axis = 'x';
-          // Another row's open pane closes as this one starts to move.
-          if (group?.openKey !== undefined && group.openKey !== null && group.openKey !== d.key)
-            group.close();
-        } else if (Math.abs(dy) > lockDistance) d.axis = 'y';
-      }
+      const was = d.axis;
+      d.axis = lockedAxis(was, dx, dy);
+      // Another row's open pane closes as this one starts to move.
+      if (
+        was === 'none' &&
+        d.axis === 'x' &&
+        group?.openKey !== undefined &&
+        group.openKey !== null &&
+        group.openKey !== d.key
+      )
+        group.close();
       if (d.axis !== 'x') return false;
-      const most = d.width * slidePaneShare;
-      const offset = Math.max(
-        d.sides.end ? -most : 0,
-        Math.min(d.sides.start ? most : 0, d.base + dx),
-      );
+      const offset = slideOffset(d.base + dx, d.width * slidePaneShare, d.sides);
       set({ key: d.key, offset, dragging: true, width: d.width });
       return true;
     },
@@ -114,8 +114,7 @@ export function useFeedSlide(enabled: boolean): FeedSlides {
       if (!d || d.axis !== 'x') return;
       swallowNextClick();
       const value = current.current?.key === d.key ? current.current.offset : 0;
-      const most = d.width * slidePaneShare;
-      settle(d.key, d.width, Math.abs(value) > most * openShare ? Math.sign(value) * most : 0);
+      settle(d.key, d.width, restingOffset(value, d.width * slidePaneShare, openShare));
     },
     close: () => {
       const shown = current.current;

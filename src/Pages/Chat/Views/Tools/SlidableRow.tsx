@@ -10,6 +10,7 @@ import { getText } from '../../../../Language/getText';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { SlidableGroupScope } from './SlidableGroup';
+import { lockedAxis, restingOffset, slideOffset, type SlideAxis } from './slideSteps';
 import { useTouchDrag } from './useTouchDrag';
 
 /** One action of a pane: its colour, icon and text. */
@@ -19,8 +20,6 @@ export interface PaneAction {
   readonly icon: string;
   readonly color: string;
 }
-/** A drag shorter than this stays a tap or a vertical scroll. */
-export const lockDistance = 8;
 
 /**
  * The click a mouse sends after a sideways drag is no tap: neither on the row nor on the list,
@@ -36,7 +35,7 @@ interface Drag {
   readonly x: number;
   readonly y: number;
   readonly base: number;
-  axis: 'none' | 'x' | 'y';
+  axis: SlideAxis;
 }
 
 /** The actions uncovered on one side of a sliding row, `shift` from their open place. */
@@ -187,19 +186,14 @@ export function SlidableRow<A extends PaneAction>({
     if (!d) return false;
     const dx = x - d.x;
     const dy = y - d.y;
-    if (d.axis === 'none') {
-      if (Math.abs(dx) > lockDistance && Math.abs(dx) > Math.abs(dy)) {
-        d.axis = 'x';
-        setDragging(true);
-      } else if (Math.abs(dy) > lockDistance) d.axis = 'y';
-    }
+    const was = d.axis;
+    d.axis = lockedAxis(was, dx, dy);
+    if (was === 'none' && d.axis === 'x') setDragging(true);
     if (d.axis !== 'x') return false;
-    const most = rowWidth.current * paneShare;
-    // A side without actions does not open.
-    const next = Math.max(
-      endActions.length > 0 ? -most : 0,
-      Math.min(startActions.length > 0 ? most : 0, d.base + dx),
-    );
+    const next = slideOffset(d.base + dx, rowWidth.current * paneShare, {
+      start: startActions.length > 0,
+      end: endActions.length > 0,
+    });
     offsetRef.current = next;
     setOffset(next);
     return true;
@@ -211,8 +205,7 @@ export function SlidableRow<A extends PaneAction>({
     swallowNextClick();
     setDragging(false);
     const value = offsetRef.current;
-    const most = rowWidth.current * paneShare;
-    settle(Math.abs(value) > most * openShare ? Math.sign(value) * most : 0);
+    settle(restingOffset(value, rowWidth.current * paneShare, openShare));
   };
 
   useTouchDrag(box, { start, move, end });

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** A drag's steps by the finger's place; `move` gives true while the drag must hold the page. */
 export interface TouchDrag {
-  readonly start: (x: number, y: number) => void;
+  /** `target` is what the finger came down on, for a drag shared by many rows. */
+  readonly start: (x: number, y: number, target: EventTarget | null) => void;
   readonly move: (x: number, y: number) => boolean;
   readonly end: () => void;
 }
@@ -21,7 +22,7 @@ export function useTouchDrag(box: RefObject<HTMLElement | null>, drag: TouchDrag
     if (!element) return undefined;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) latest.current.start(touch.clientX, touch.clientY);
+      if (touch) latest.current.start(touch.clientX, touch.clientY, event.target);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
