@@ -50,9 +50,6 @@ const dialogLayerStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** A closed dialog takes no taps while it fades. */
-const leavingDialogStyle: CSSProperties = { ...dialogLayerStyle, pointerEvents: 'none' };
-
 /** One route on screen: its transition, its back swipe and its barrier (dialogs). */
 export const RouteLayer = memo(function RouteLayer({ navigator, route, cover, leaving }: Props) {
   const layerRef = useRef<HTMLDivElement>(null);
@@ -63,8 +60,9 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover, le
   useRouteTransition(layerRef, barrierRef, route, cover);
 
   const dialog = !route.opaque;
-  // A dialog or sheet is modal: the routes beneath are inert while it is up. Once closed it
-  // holds nothing while it fades: what is typed or tapped then reaches the page beneath.
+  // A dialog or sheet is modal: the routes beneath are inert while it is up. Once closed, what is
+  // typed while it fades reaches the page beneath; taps still wait for it to go, so that a quick
+  // second tap cannot open the same thing twice.
   const modal = dialog && !leaving;
   useInertBeneath(layerRef, modal);
   useRouteFocus(layerRef, navigator, route, dialog, leaving);
@@ -80,7 +78,6 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover, le
             position: 'absolute',
             inset: 0,
             background: route.barrierColor ?? 'transparent',
-            pointerEvents: leaving ? 'none' : undefined,
           }}
         />
       )}
@@ -88,7 +85,7 @@ export const RouteLayer = memo(function RouteLayer({ navigator, route, cover, le
         ref={layerRef}
         data-route-name={route.settings.name}
         data-route-id={route.id}
-        style={dialog ? (leaving ? leavingDialogStyle : dialogLayerStyle) : layerStyle}
+        style={dialog ? dialogLayerStyle : layerStyle}
         // Each page is one main landmark; a covered page is hidden from the tree (visibility).
         {...(!dialog && { role: 'main' })}
         {...(dialog && {

@@ -85,12 +85,10 @@ describe('a dialog route', () => {
     await act(
       async () => void fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' }),
     );
-    // Still drawn, fading: typing and taps of that time reach the page.
+    // Still drawn, fading: what is typed then reaches the page.
     expect(dialog.isConnected).toBe(true);
     expect(opener.closest('[inert]')).toBeNull();
     expect(document.activeElement).toBe(opener);
-    expect(dialog.style.pointerEvents).toBe('none');
-    expect(screen.getByTestId('route-barrier').style.pointerEvents).toBe('none');
     expect(dialog.getAttribute('aria-modal')).toBe('false');
   });
 

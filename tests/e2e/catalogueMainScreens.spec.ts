@@ -639,10 +639,12 @@ for (const [locale, catalogue, reply] of [
     await page.clock.install();
     const sent = new Date();
     await page.goBack();
+    const chat = page.locator('[data-route-name="/chatDetailPage"]');
+    // The chat slides out before it is opened again: a row tapped while it leaves opens a second.
+    await expect(chat).toHaveCount(0);
     // Three days on, the same message sits under its date.
     await page.clock.setSystemTime(new Date(sent.getTime() + 3 * 86_400_000));
     await page.getByTestId('feed-row').first().click();
-    const chat = page.locator('[data-route-name="/chatDetailPage"]');
     await expect(chat).toBeInViewport();
     // The month keys are the English month names in small letters.
     const monthKey = sent.toLocaleString('en-US', { month: 'long' }).toLowerCase();
