@@ -26,13 +26,13 @@ export function styleClass(declarations: string): string {
 export function textStyleClass(style: TextStyle): string {
   const known = byStyle.get(style);
   if (known !== undefined) return known;
-  const parts: string[] = [];
-  if (style.fontFamily !== undefined) parts.push(`font-family:${style.fontFamily}`);
-  if (style.fontSize !== undefined) parts.push(`font-size:${style.fontSize}px`);
-  if (style.fontWeight !== undefined) parts.push(`font-weight:${style.fontWeight}`);
-  if (style.color !== undefined) parts.push(`color:${style.color}`);
-  if (style.lineHeight !== undefined) parts.push(`line-height:${style.lineHeight}`);
-  const name = styleClass(parts.join(';'));
+  const declarations: string[] = [];
+  if (style.fontFamily !== undefined) declarations.push(`font-family:${style.fontFamily}`);
+  if (style.fontSize !== undefined) declarations.push(`font-size:${style.fontSize}px`);
+  if (style.fontWeight !== undefined) declarations.push(`font-weight:${style.fontWeight}`);
+  if (style.color !== undefined) declarations.push(`color:${style.color}`);
+  if (style.lineHeight !== undefined) declarations.push(`line-height:${style.lineHeight}`);
+  const name = styleClass(declarations.join(';'));
   byStyle.set(style, name);
   return name;
 }

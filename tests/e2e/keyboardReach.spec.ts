@@ -378,3 +378,32 @@ test('the message menu, emoji panel, forward picker and language list by keys', 
   await expect(english).toBeFocused();
   await close();
 });
+
+test("a chat row's menu by keys: it opens on its first item, arrows walk it, Enter pins, the focus comes back", async ({
+  browser,
+}) => {
+  const { ann, bob, close } = await conversationPair(browser);
+  await ann.page.getByTestId('composer-field').fill('Hello from Ann');
+  await ann.page.getByRole('button', { name: 'Send' }).click();
+  const page = bob.page;
+  const row = page.getByTestId('feed-row').filter({ hasText: 'Hello from Ann' });
+  await expect(row).toBeVisible(crossing);
+  await expect(row).toHaveAttribute('data-pinned', '0');
+  const control = page.locator('[data-feed-control]').filter({ has: row });
+
+  await tabTo(page, control);
+  await ringShown(page, 'chat row');
+  await page.keyboard.press('ContextMenu');
+  const items = page.getByRole('menuitem');
+  await expect(items.first()).toBeFocused();
+  await ringShown(page, 'chat row menu');
+  const pin = page.locator('[data-feed-menu="pin"]');
+  await keyTo(page, pin, 'ArrowDown');
+  await expect(pin).toBeFocused();
+  await ringShown(page, 'pin item');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('popup-menu-backdrop')).toHaveCount(0);
+  await expect(row).toHaveAttribute('data-pinned', '1', crossing);
+  await expect(control).toBeFocused();
+  await close();
+});

@@ -12,8 +12,8 @@ export interface TextRowSurroundings {
 }
 
 /**
- * The parts of a text row that its height may depend on besides its text: rows alike in all of
- * them stand as high as their text and the same amount more.
+ * What a text row's height may depend on besides its text: rows alike in all of these stand as
+ * high as their text and the same amount more.
  */
 export function textRowShape(message: MessageModel, around: TextRowSurroundings): string {
   const quoted = message.replyMessage;
@@ -40,7 +40,7 @@ export function textRowShape(message: MessageModel, around: TextRowSurroundings)
 /**
  * How much taller than its text each shape of text row was measured, so that a row's height is
  * known before it is drawn: the list then places the first screen's rows where they stay, and
- * lays the page out once. A shape measured at different amounts (a part it does not name, such
+ * lays the page out once. A shape measured at different amounts (something it does not name, such
  * as a sender's name not yet loaded) gives no height.
  */
 export class TextRowHeights {
