@@ -58,10 +58,14 @@ export async function startAppServer(
     base,
     dataDir,
     browser,
+    // The server goes and its data with it even when the browser fails to close.
     stop: async () => {
-      await browser.close();
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      try {
+        await browser.close();
+      } finally {
+        if (server.pid) process.kill(-server.pid, 'SIGTERM');
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }
