@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
 import { feedWith, notePosts, settle } from './chatOpen';
 import { throttled } from './frameScroll';
+import { heldEvaluate } from './heldEvaluate';
 import { traced } from './mainThread';
 import { summarise } from './stats';
 
@@ -21,7 +22,10 @@ const tracePath = process.env.BENCH_TRACE;
  */
 async function tapToBubble(page: Page, rowName: string): Promise<number> {
   // A string, so that the page gets it whole (the bundler names the helpers of a function).
-  const timed = page.evaluate(`new Promise((resolve) => {
+  const timed = heldEvaluate<undefined, number>(
+    page,
+    "the tapped chat's first bubble",
+    `new Promise((resolve) => {
     let tappedAt = Number.NaN;
     document.addEventListener('click', (event) => { tappedAt = event.timeStamp; }, {
       capture: true,
@@ -35,7 +39,9 @@ async function tapToBubble(page: Page, rowName: string): Promise<number> {
       requestAnimationFrame(() => resolve(performance.now() - tappedAt));
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  })`) as Promise<number>;
+  })`,
+    undefined,
+  );
   await page
     .locator('[data-route-name="/homePage"] [data-testid="feed-row"]')
     .filter({ hasText: rowName })
