@@ -25,6 +25,8 @@ import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { messageRowLabel } from '../ChatMessage/messageRowLabel';
+import { RowGestureScope } from '../ChatMessage/RowGestureScope';
+import { useRowGestures } from '../ChatMessage/useRowGestures';
 import { sharedTextMeasurer } from './sharedTextMeasurer';
 import type { TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
@@ -230,51 +232,61 @@ export function ChatMessageList({
   };
   const listRef = useRef<HTMLDivElement>(null);
   const roving = useRovingGrid(listRef, 1, '[data-message-row]');
+  // The rows' long presses, menu keys and swipes are the list's, once for all rows.
+  const gestures = useRowGestures();
 
   return (
     <div
       ref={listRef}
+      {...gestures.handlers}
       {...roving}
+      onKeyDown={(event) => {
+        gestures.handlers.onKeyDown(event);
+        roving.onKeyDown(event);
+      }}
       data-testid="chat-message-list"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {count > 0 ? (
-        <AdditionSliverView
-          controller={state.controller}
-          itemCount={count}
-          itemKey={(row) => {
-            const m = rowMessage(row);
-            return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
-          }}
-          itemBuilder={(row) => {
-            const m = rowMessage(row);
-            if (!m) return null;
-            return (
-              <MessageListItem
-                message={m}
-                row={row}
-                context={context}
-                batcher={batcher}
-                onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
-              />
-            );
-          }}
-          onBuildRows={(rows) => {
-            const texts: MessageModel[] = [];
-            for (const row of rows) {
+        <RowGestureScope value={gestures.registry}>
+          <AdditionSliverView
+            controller={state.controller}
+            itemCount={count}
+            itemKey={(row) => {
               const m = rowMessage(row);
-              if (m && drawsTextBubble(m, userId)) texts.push(m);
-            }
-            builder.prepare(texts, screenWidth);
-          }}
-          headerHeight={forbiddenSpeech ? 80 : 0}
-          estimateSize={rowEstimate}
-          sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
-          onMeasured={(row, size) => {
-            const text = textRowAt(row);
-            if (text) textRowHeights.measured(text.shape, text.textHeight, size);
-          }}
-        />
+              return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
+            }}
+            itemBuilder={(row) => {
+              const m = rowMessage(row);
+              if (!m) return null;
+              return (
+                <MessageListItem
+                  message={m}
+                  row={row}
+                  context={context}
+                  batcher={batcher}
+                  onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
+                />
+              );
+            }}
+            onBuildRows={(rows) => {
+              const texts: MessageModel[] = [];
+              for (const row of rows) {
+                const m = rowMessage(row);
+                if (m && drawsTextBubble(m, userId)) texts.push(m);
+              }
+              builder.prepare(texts, screenWidth);
+            }}
+            headerHeight={forbiddenSpeech ? 80 : 0}
+            estimateSize={rowEstimate}
+            sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
+            onMeasured={(row, size) => {
+              const text = textRowAt(row);
+              if (text) textRowHeights.measured(text.shape, text.textHeight, size);
+            }}
+          />
+          {gestures.behind}
+        </RowGestureScope>
       ) : (
         <EmptyMessages />
       )}
