@@ -141,6 +141,17 @@ describe('the gestures of a list of bubbles, taken by the list', () => {
     expect(menusMade.count).toBe(1);
     expect(screen.getByTestId('popup-anchor-copy').textContent).toContain('Second');
     expect(screen.getByRole('menuitem', { name: 'copy' })).toBeTruthy();
+
+    // The press ended on the menu, with no click on its row: a later tap elsewhere in the list
+    // is still a tap.
+    fireEvent.pointerUp(screen.getByTestId('popup-menu-backdrop'), { pointerId: 2 });
+    act(() => screen.getByTestId('popup-menu-backdrop').click());
+    const link = anchorOf('m4').querySelector('[data-tap-control], [data-tap]');
+    if (!link) throw new Error('no link in the bubble');
+    const tapped = vi.fn();
+    link.addEventListener('click', tapped);
+    fireEvent.click(link);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('a press outside any bubble opens nothing', () => {
@@ -211,6 +222,16 @@ describe('the gestures of a list of bubbles, taken by the list', () => {
     expect(quotes).toEqual([
       { messageId: 'm2', chatId: 'c1', feed, name: undefined, txt: 'Second' },
     ]);
+    // A drag that ends with no click leaves other rows' taps alone.
+    fireEvent.pointerDown(box, { ...at, clientX: 300 });
+    fireEvent.pointerMove(box, { ...at, clientX: 250 });
+    fireEvent.pointerUp(box, { ...at, clientX: 250 });
+    const link = anchorOf('m4').querySelector('[data-tap-control], [data-tap]');
+    if (!link) throw new Error('no link in the bubble');
+    const tapped = vi.fn();
+    link.addEventListener('click', tapped);
+    fireEvent.click(link);
+    expect(tapped).toHaveBeenCalledTimes(1);
     EventBus.instance.offThis(owner, 'quote');
   });
 

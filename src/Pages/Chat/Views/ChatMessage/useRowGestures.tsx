@@ -133,13 +133,14 @@ export function useRowGestures(): {
 
   // The swipe: the box being dragged, and the one coming back to rest.
   const dragged = useRef<HTMLElement | null>(null);
-  const suppressClick = useRef(false);
+  /** The row whose drag has just ended: the click it ends with is not a tap on it. */
+  const dragEnded = useRef<HTMLElement | null>(null);
   const endSwipe = (event: PointerEvent<HTMLElement>, released: boolean) => {
     const box = dragged.current;
     const ended = swipe.end(event.pointerId, released);
     if (!box || !ended) return;
     dragged.current = null;
-    suppressClick.current = true;
+    dragEnded.current = box;
     const quote = registry.quotes.get(box);
     if (ended.quotes && quote) {
       HapticFeedback.mediumImpact();
@@ -157,7 +158,7 @@ export function useRowGestures(): {
       pressed.current = anchor && registry.menus.has(anchor) ? anchor : null;
       if (pressed.current) longPress?.onPointerDown(event);
       if (!event.isPrimary) return;
-      suppressClick.current = false;
+      dragEnded.current = null;
       const box = closestIn(root, event.target, '[data-swipe]');
       dragged.current = box && registry.quotes.has(box) ? box : null;
       if (dragged.current) swipe.down(event.pointerId, event.clientX, event.clientY);
@@ -180,10 +181,12 @@ export function useRowGestures(): {
       endSwipe(event, false);
     },
     onClickCapture: (event) => {
-      longPress?.onClickCapture(event);
-      // The click a drag ends with is not a tap on the bubble.
-      if (!suppressClick.current) return;
-      suppressClick.current = false;
+      // Only the row pressed or dragged loses the click its gesture ends with; the flags stay
+      // until the next press, as a touch that ends a gesture may make no click at all.
+      const target = event.target instanceof Node ? event.target : null;
+      if (pressed.current?.contains(target)) longPress?.onClickCapture(event);
+      if (!dragEnded.current?.contains(target)) return;
+      dragEnded.current = null;
       event.stopPropagation();
     },
     onContextMenu: (event) => {
