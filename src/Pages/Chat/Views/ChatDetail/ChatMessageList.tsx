@@ -31,6 +31,7 @@ import { sharedTextMeasurer } from './sharedTextMeasurer';
 import type { TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 import { textRowHeights, textRowShape } from './TextRowHeights';
+import { typicalRowHeight } from './TypicalRowHeight';
 import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
@@ -48,8 +49,6 @@ interface Props {
 }
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
-/** A row's height before anything of it is known. */
-const rowEstimate = 60;
 
 function EmptyMessages() {
   return (
@@ -125,6 +124,9 @@ export function ChatMessageList({
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
   const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()));
+  // A row's height before anything of it is known: fixed for the list's life, as the list places
+  // its rows once by it.
+  const [rowEstimate] = useState(() => typicalRowHeight.get());
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
@@ -281,6 +283,7 @@ export function ChatMessageList({
             estimateSize={rowEstimate}
             sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
             onMeasured={(row, size) => {
+              typicalRowHeight.measured(size);
               const text = textRowAt(row);
               if (text) textRowHeights.measured(text.shape, text.textHeight, size);
             }}
