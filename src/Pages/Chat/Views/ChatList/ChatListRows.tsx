@@ -3,7 +3,7 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { feedTextVars } from './feedTextVars';
-import { feedRowSpoken, VelmoFeedView } from './VelmoFeedView';
+import { feedRowSpoken, VelmoFeedView, type FeedViewer } from './VelmoFeedView';
 import { TapControl } from '../../../../Common/TapControl';
 import './feedRow.css';
 
@@ -50,6 +50,7 @@ export function FeedRowControl({
   isEdit,
   isSelected,
   spokenIds,
+  viewer,
   style,
 }: {
   readonly feed: FeedModel;
@@ -57,6 +58,8 @@ export function FeedRowControl({
   readonly isSelected: boolean;
   /** The start of the ids of the pieces it is named by; unique in the document. */
   readonly spokenIds: string;
+  /** The signed-in user, when the list read it for all its rows. */
+  readonly viewer?: FeedViewer | null;
   readonly style?: CSSProperties;
 }) {
   return (
@@ -67,7 +70,13 @@ export function FeedRowControl({
       aria-pressed={isEdit ? isSelected : undefined}
       style={style}
     >
-      <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} spokenIds={spokenIds} />
+      <VelmoFeedView
+        feed={feed}
+        isEdit={isEdit}
+        isSelected={isSelected}
+        spokenIds={spokenIds}
+        viewer={viewer}
+      />
     </TapControl>
   );
 }

@@ -103,6 +103,25 @@ describe('the rows of a chat list', () => {
     expect(reads.length).toBe(shown().length + 1);
   });
 
+  it('ask the core for the user record once a drawing, not once a row, and draw what it says', () => {
+    phoneSizedRows();
+    const me = UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' });
+    const reads = vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
+    const mine = {
+      last_message_sender_id: 'me',
+      last_message_kind_id: '0',
+      last_message_type_id: '0',
+      last_message: JSON.stringify({ text: 'sent by me' }),
+    };
+    render(list(Array.from({ length: 100 }, () => mine)).view());
+    const drawn = screen.getAllByTestId('feed-row').length;
+    expect(drawn).toBeGreaterThan(10);
+    // One read for each of the list's first few drawings (mounted, its box found, measured).
+    expect(reads.mock.calls.length).toBeLessThan(drawn / 2);
+    // One's own last message: each row carries its delivery mark, read from the one record.
+    expect(screen.getAllByTestId('delivery-state')).toHaveLength(drawn);
+  });
+
   it("show what changed in the core, a neighbour's pin included", () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
       UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),

@@ -26,6 +26,7 @@ import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
+import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
 
@@ -47,6 +48,9 @@ interface FeedRowProps {
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   readonly spokenIds: string;
+  /** The signed-in user's id and staff flag, read once a drawing for all rows. */
+  readonly viewerId: string | null;
+  readonly viewerStaff: boolean;
   /** Counts the unread changes of this chat that the core's rows do not show as a new row. */
   readonly version: number;
   /** This row's slide, when it is the one slid. */
@@ -62,6 +66,8 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
     a.spokenIds === b.spokenIds &&
+    a.viewerId === b.viewerId &&
+    a.viewerStaff === b.viewerStaff &&
     a.version === b.version &&
     a.slide === b.slide &&
     a.next?.pin === b.next?.pin &&
@@ -81,6 +87,8 @@ const FeedRow = memo(function FeedRow({
   isEdit,
   isSelected,
   spokenIds,
+  viewerId,
+  viewerStaff,
   slide,
   run,
 }: FeedRowProps) {
@@ -94,6 +102,7 @@ const FeedRow = memo(function FeedRow({
         isEdit={isEdit}
         isSelected={isSelected}
         spokenIds={spokenIds}
+        viewer={viewerId === null ? null : { id: viewerId, staff: viewerStaff }}
         style={
           slide
             ? {
@@ -281,6 +290,8 @@ export function FeedRows({
   });
 
   const slide = slides.slide;
+  // Read once a drawing, not once a row: each read asks the core for the user record again.
+  const viewer = feedViewer();
   const rows = virtualizer.getVirtualItems().map((item) => {
     const feed = empty ? null : at(item.index);
     const slid = feed !== null && slide?.key === feed.id ? slide : null;
@@ -303,6 +314,8 @@ export function FeedRows({
             isEdit={isEdit}
             isSelected={isSelected(feed)}
             spokenIds={`${ids}${idPart(feed.id)}`}
+            viewerId={viewer?.id ?? null}
+            viewerStaff={viewer?.staff ?? false}
             version={versions.get(feed.id) ?? 0}
             slide={slid}
             run={run}
@@ -317,7 +330,7 @@ export function FeedRows({
   return (
     <div
       ref={box}
-      className={isEdit ? undefined : 'feed-rows-pressable'}
+      className={isEdit ? 'feed-rows' : 'feed-rows feed-rows-pressable'}
       style={{
         ...feedTextVars(),
         height: virtualizer.getTotalSize(),

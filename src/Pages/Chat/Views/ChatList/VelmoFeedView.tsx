@@ -1,3 +1,4 @@
+import { getDefaultOptions } from 'date-fns';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -14,8 +15,23 @@ import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
 import './feedRow.css';
 
+/**
+ * The times rows drew, by their send time, while the day and the date language they were drawn in
+ * hold: a fling mounts rows of the same few times over and over.
+ */
+let drawnTimes: { day: number; locale: unknown; texts: Map<string, string> } | null = null;
+const drawnTimesKept = 2000;
+
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const locale = getDefaultOptions().locale;
+  if (drawnTimes?.day !== day || drawnTimes.locale !== locale) {
+    drawnTimes = { day, locale, texts: new Map() };
+  }
+  const drawn = drawnTimes.texts.get(sendAt);
+  if (drawn !== undefined) return drawn;
   let text: string;
   try {
     text = DateTool.getFeedDateTime(DateTool.parse(sendAt));
@@ -23,7 +39,10 @@ export function feedTimeText(sendAt: string): string {
     console.debug('a chat row time is unreadable', error);
     text = '';
   }
-  return text === '' ? getText('time') : text;
+  if (text === '') return getText('time');
+  if (drawnTimes.texts.size >= drawnTimesKept) drawnTimes.texts.clear();
+  drawnTimes.texts.set(sendAt, text);
+  return text;
 }
 
 /**
@@ -32,7 +51,7 @@ export function feedTimeText(sendAt: string): string {
  */
 export function deliveryState(
   feed: FeedModel,
-  me: UserInfoModel | null,
+  me: Pick<UserInfoModel, 'id'> | null,
 ): number | 'sending' | null {
   if (feed.chatType !== '1' && feed.chatType !== '3') return null;
   if (VelmoDefine.contactIsMyStorage(feed.targetId)) return null;
@@ -75,24 +94,38 @@ function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string
   );
 }
 
+/** What a row needs of the signed-in user; null while nobody is. */
+export interface FeedViewer {
+  readonly id: string;
+  readonly staff: boolean;
+}
+
+/** The signed-in user as a row needs it; each call asks the core for the user record again. */
+export function feedViewer(): FeedViewer | null {
+  const me = VelmoSDKManager.getUserInfo();
+  return me && { id: me.id, staff: me.isStaff() };
+}
+
 /** One chat of a chat list: avatar and marks, name, time and delivery, preview and badge. */
 export function VelmoFeedView({
   feed,
   isEdit,
   isSelected,
   spokenIds,
+  viewer,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
+  /** The signed-in user as a list read it once for all its rows; read here when not given. */
+  readonly viewer?: FeedViewer | null;
 }) {
-  // Read once a row: each read asks the core for the user record again.
-  const me = VelmoSDKManager.getUserInfo();
+  const me = viewer === undefined ? feedViewer() : viewer;
   const pinned = feed.pin === '1';
   const muted = feed.isMuted();
-  const staff = me?.isStaff() ?? false;
+  const staff = me?.staff ?? false;
   const unread = feed.getUnread();
   const deposit = feed.businessInfo?.depositProgress ?? '';
   const state = deliveryState(feed, me);
@@ -100,7 +133,7 @@ export function VelmoFeedView({
     spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
   return (
     <div
-      className={pinned ? 'feed-row feed-row-pinned' : 'feed-row'}
+      className={`feed-row${pinned ? ' feed-row-pinned' : ''}${feed.isMark === 1 ? ' feed-row-marked' : ''}`}
       data-testid="feed-row"
       data-feed-id={feed.id}
       data-pinned={pinned ? '1' : '0'}
