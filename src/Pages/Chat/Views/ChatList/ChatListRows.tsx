@@ -4,7 +4,6 @@ import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { feedTextVars } from './feedTextVars';
 import { feedRowSpoken, VelmoFeedView, type FeedViewer } from './VelmoFeedView';
-import { TapControl } from '../../../../Common/TapControl';
 import './feedRow.css';
 
 /** The pinned block's end runs full width; other separators leave the avatar column free. */
@@ -63,21 +62,20 @@ export function FeedRowControl({
   readonly style?: CSSProperties;
 }) {
   return (
-    <TapControl
-      data-feed-control={feed.id}
-      className="feed-control"
-      aria-labelledby={feedRowSpoken.map((part) => `${spokenIds}-${part}`).join(' ')}
-      aria-pressed={isEdit ? isSelected : undefined}
-      style={style}
-    >
-      <VelmoFeedView
-        feed={feed}
-        isEdit={isEdit}
-        isSelected={isSelected}
-        spokenIds={spokenIds}
-        viewer={viewer}
-      />
-    </TapControl>
+    <VelmoFeedView
+      feed={feed}
+      isEdit={isEdit}
+      isSelected={isSelected}
+      spokenIds={spokenIds}
+      viewer={viewer}
+      control={{
+        'data-feed-control': feed.id,
+        className: 'feed-control',
+        'aria-labelledby': feedRowSpoken.map((part) => `${spokenIds}-${part}`).join(' '),
+        'aria-pressed': isEdit ? isSelected : undefined,
+        style,
+      }}
+    />
   );
 }
 

@@ -174,6 +174,12 @@ describe('the rows of a chat list', () => {
           .join(' | ')
           .replace(/\d\d?:\d\d [AP]M/, 'time'),
       );
+    // Each row is its control's own box, with no box between them.
+    expect(screen.getAllByTestId('feed-row').map((row) => row.getAttribute('role'))).toEqual([
+      'button',
+      'button',
+      'button',
+    ]);
     // 150 is said as it is, though the badge draws 99+.
     expect(names).toEqual([
       'Chat 0 | see you | time | 150 unread',

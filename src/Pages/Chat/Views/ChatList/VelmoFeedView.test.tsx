@@ -50,7 +50,18 @@ describe('the chat row', () => {
       <VelmoFeedView feed={feed({ badge: '3', is_mute: '1' })} isEdit={false} isSelected={false} />,
     );
     expect(screen.getByTestId('unread-badge').style.background).toBe('rgb(208, 208, 208)');
-    expect(screen.getByTestId('mute-mark')).toBeTruthy();
+    // The mark follows the name inside the title's box.
+    expect(screen.getByTestId('mute-mark').parentElement?.className).toBe('feed-title');
+    expect(screen.getByTestId('feed-name').parentElement?.className).toBe('feed-title');
+  });
+
+  it("draws a name with no marks after it in the title's place, with no box of its own", () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
+    const { container } = render(
+      <VelmoFeedView feed={feed({})} isEdit={false} isSelected={false} />,
+    );
+    expect(container.querySelector('.feed-title')).toBeNull();
+    expect(screen.getByTestId('feed-name').className).toBe('feed-name feed-name-alone');
   });
 
   it('greys a pinned row, marks a marked one and renders markup as text', () => {

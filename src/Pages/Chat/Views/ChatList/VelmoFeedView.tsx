@@ -1,4 +1,6 @@
 import { getDefaultOptions } from 'date-fns';
+import type { CSSProperties } from 'react';
+import { TapControl } from '../../../../Common/TapControl';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -94,6 +96,15 @@ function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string
   );
 }
 
+/** The control a row is drawn as when it is one. */
+export interface FeedRowControlProps {
+  readonly 'data-feed-control': string;
+  readonly className: string;
+  readonly 'aria-labelledby': string;
+  readonly 'aria-pressed'?: boolean;
+  readonly style?: CSSProperties;
+}
+
 /** What a row needs of the signed-in user; null while nobody is. */
 export interface FeedViewer {
   readonly id: string;
@@ -113,6 +124,7 @@ export function VelmoFeedView({
   isSelected,
   spokenIds,
   viewer,
+  control,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
@@ -121,6 +133,8 @@ export function VelmoFeedView({
   readonly spokenIds?: string;
   /** The signed-in user as a list read it once for all its rows; read here when not given. */
   readonly viewer?: FeedViewer | null;
+  /** Draws the row as this control itself rather than as a plain box: one box fewer a row. */
+  readonly control?: FeedRowControlProps;
 }) {
   const me = viewer === undefined ? feedViewer() : viewer;
   const pinned = feed.pin === '1';
@@ -131,13 +145,28 @@ export function VelmoFeedView({
   const state = deliveryState(feed, me);
   const spoken = (part: (typeof feedRowSpoken)[number]) =>
     spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
-  return (
-    <div
-      className={`feed-row${pinned ? ' feed-row-pinned' : ''}${feed.isMark === 1 ? ' feed-row-marked' : ''}`}
-      data-testid="feed-row"
-      data-feed-id={feed.id}
-      data-pinned={pinned ? '1' : '0'}
+  const secure = feed.isSecureChat();
+  const office = feed.isOfficeFeed();
+  const showDeposit = staff && deposit !== '';
+  // A name with no marks after it takes the title's place itself: one box fewer a row.
+  const marked = secure || office || showDeposit || muted;
+  const name = (
+    <span
+      className={marked ? 'feed-name' : 'feed-name feed-name-alone'}
+      data-testid="feed-name"
+      id={spoken('name')}
     >
+      {feed.name}
+    </span>
+  );
+  const look = `feed-row${pinned ? ' feed-row-pinned' : ''}${feed.isMark === 1 ? ' feed-row-marked' : ''}`;
+  const row = {
+    'data-testid': 'feed-row',
+    'data-feed-id': feed.id,
+    'data-pinned': pinned ? '1' : '0',
+  };
+  const content = (
+    <>
       {isEdit && (
         <>
           <AssetPicture
@@ -156,35 +185,37 @@ export function VelmoFeedView({
       <FeedRowAvatar feed={feed} />
       <div className="feed-main">
         <div className="feed-line">
-          <div className="feed-title">
-            <span className="feed-name" data-testid="feed-name" id={spoken('name')}>
-              {feed.name}
-            </span>
-            {feed.isSecureChat() && (
-              <AssetPicture name="assets/chat_feed_list_secure.png" width={20} height={20} />
-            )}
-            {feed.isOfficeFeed() && (
-              <AssetPicture
-                name="assets/feed_office_icon.png"
-                width={20}
-                height={20}
-                style={{ marginLeft: -2 }}
-              />
-            )}
-            {staff && deposit !== '' && (
-              <DepositProgressView
-                percent={deposit}
-                width={36}
-                height={16}
-                textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
-              />
-            )}
-            {muted && (
-              <span data-testid="mute-mark">
-                <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
-              </span>
-            )}
-          </div>
+          {marked ? (
+            <div className="feed-title">
+              {name}
+              {secure && (
+                <AssetPicture name="assets/chat_feed_list_secure.png" width={20} height={20} />
+              )}
+              {office && (
+                <AssetPicture
+                  name="assets/feed_office_icon.png"
+                  width={20}
+                  height={20}
+                  style={{ marginLeft: -2 }}
+                />
+              )}
+              {showDeposit && (
+                <DepositProgressView
+                  percent={deposit}
+                  width={36}
+                  height={16}
+                  textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
+                />
+              )}
+              {muted && (
+                <span data-testid="mute-mark">
+                  <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
+                </span>
+              )}
+            </div>
+          ) : (
+            name
+          )}
           <FeedRowDelivery
             state={state}
             time={feedTimeText(feed.lastMessageSendAt)}
@@ -220,6 +251,15 @@ export function VelmoFeedView({
           style={{ position: 'absolute', top: 0, right: 0 }}
         />
       )}
+    </>
+  );
+  return control ? (
+    <TapControl {...control} {...row} className={`${control.className} ${look}`}>
+      {content}
+    </TapControl>
+  ) : (
+    <div className={look} {...row}>
+      {content}
     </div>
   );
 }
