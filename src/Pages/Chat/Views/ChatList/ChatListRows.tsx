@@ -6,24 +6,18 @@ import { feedTextVars } from './feedTextVars';
 import { feedRowSpoken, VelmoFeedView, type FeedViewer } from './VelmoFeedView';
 import './feedRow.css';
 
-/** The pinned block's end runs full width; other separators leave the avatar column free. */
-export function FeedSeparator({
-  row,
-  next,
-}: {
-  readonly row: FeedModel | null;
-  readonly next: FeedModel | null;
-}) {
-  const pinned = row?.pin === '1';
-  const full = pinned && next !== null && next.pin === '0';
-  const look = full ? ' feed-separator-full' : pinned ? ' feed-separator-pinned' : '';
-  return (
-    <div
-      className={`feed-separator${look}`}
-      data-testid="feed-separator"
-      data-full={full ? '1' : '0'}
-    />
-  );
+/**
+ * The line under a row, drawn by the row's slot: none under the last row, full width where the
+ * pinned block ends, else leaving the avatar column free in the colour of the row it is under.
+ */
+export function feedSeparator(
+  row: FeedModel,
+  next: FeedModel | null,
+  last: boolean,
+): 'full' | 'pinned' | 'plain' | undefined {
+  if (last) return undefined;
+  if (row.pin !== '1') return 'plain';
+  return next !== null && next.pin === '0' ? 'full' : 'pinned';
 }
 
 /** What a row does on a tap and on "select"; the list and the archive page each give theirs. */

@@ -132,15 +132,16 @@ describe('the rows of a chat list', () => {
     const core = list([{ pin: '1' }, {}, {}]);
     const { rerender } = render(core.view());
     const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
-    const fullSeparators = () =>
-      screen.getAllByTestId('feed-separator').map((s) => s.getAttribute('data-full'));
-    expect(fullSeparators()).toEqual(['1', '0']);
+    // The last row has no line under it.
+    const separators = () =>
+      [...document.querySelectorAll('.feed-slot')].map((s) => s.getAttribute('data-separator'));
+    expect(separators()).toEqual(['full', 'plain', null]);
 
     core.set(1, { name: 'Renamed', pin: '1' });
     rerender(core.view());
     expect(names()).toEqual(['Chat 0', 'Renamed', 'Chat 2']);
     // The pinned block now ends one row lower: the first row's separator follows its neighbour.
-    expect(fullSeparators()).toEqual(['0', '1']);
+    expect(separators()).toEqual(['pinned', 'full', null]);
   });
 
   it('are each named by name, last message, mark, time and unread count', () => {

@@ -21,7 +21,7 @@ import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
 import { runSlideAction } from '../Tools/feedRowActions';
 import { useTouchDrag } from '../Tools/useTouchDrag';
-import { FeedRowControl, FeedRowCopy, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { FeedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
@@ -42,9 +42,8 @@ interface Reads {
 
 interface FeedRowProps {
   readonly feed: FeedModel;
-  /** The next row, which decides the separator; null for the last row. */
-  readonly next: FeedModel | null;
-  readonly last: boolean;
+  /** Whether the line under the row (its slot's) leaves it: the panes stop above the line. */
+  readonly separated: boolean;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   readonly spokenIds: string;
@@ -59,10 +58,10 @@ interface FeedRowProps {
   readonly run: (action: SlideAction, feed: FeedModel) => void;
 }
 
-/** Only what the row draws counts: the separator reads no more of the next row than its pin. */
+/** Only what the row draws counts. */
 function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
   return (
-    a.last === b.last &&
+    a.separated === b.separated &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
     a.spokenIds === b.spokenIds &&
@@ -70,20 +69,18 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.viewerStaff === b.viewerStaff &&
     a.version === b.version &&
     a.slide === b.slide &&
-    a.next?.pin === b.next?.pin &&
     sameModel(a.feed, b.feed)
   );
 }
 
 /**
- * One row and its separator. Every drawing of the list reads its rows afresh, so a row whose
+ * One row. Every drawing of the list reads its rows afresh, so a row whose
  * values did not change is not drawn again: scrolling draws only the rows that come into view.
  * It holds no handlers of its own; the list takes the taps, presses and drags of all its rows.
  */
 const FeedRow = memo(function FeedRow({
   feed,
-  next,
-  last,
+  separated,
   isEdit,
   isSelected,
   spokenIds,
@@ -95,7 +92,7 @@ const FeedRow = memo(function FeedRow({
   return (
     <>
       {slide && slide.offset !== 0 && (
-        <FeedSlidePanes feed={feed} slide={slide} separated={!last} run={run} />
+        <FeedSlidePanes feed={feed} slide={slide} separated={separated} run={run} />
       )}
       <FeedRowControl
         feed={feed}
@@ -112,7 +109,6 @@ const FeedRow = memo(function FeedRow({
             : undefined
         }
       />
-      {!last && <FeedSeparator row={feed} next={next} />}
     </>
   );
 }, sameRow);
@@ -295,12 +291,16 @@ export function FeedRows({
   const rows = virtualizer.getVirtualItems().map((item) => {
     const feed = empty ? null : at(item.index);
     const slid = feed !== null && slide?.key === feed.id ? slide : null;
+    // The line under the row is its slot's own drawing, not a box: read no more of the next
+    // row than its pin.
+    const separator = feed && feedSeparator(feed, at(item.index + 1), item.index === count - 1);
     // The list measures by index, which costs no read; React keys each row by its chat.
     return (
       <div
         key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
         data-index={item.index}
         data-feed-key={feed?.id}
+        data-separator={separator ?? undefined}
         ref={virtualizer.measureElement}
         className={slid ? 'feed-slot feed-slot-slid' : 'feed-slot'}
         style={{ transform: `translateY(${item.start}px)` }}
@@ -309,8 +309,7 @@ export function FeedRows({
         {feed && (
           <FeedRow
             feed={feed}
-            next={at(item.index + 1)}
-            last={item.index === count - 1}
+            separated={separator !== undefined}
             isEdit={isEdit}
             isSelected={isSelected(feed)}
             spokenIds={`${ids}${idPart(feed.id)}`}
