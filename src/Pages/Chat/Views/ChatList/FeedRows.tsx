@@ -42,8 +42,13 @@ interface Reads {
 
 interface FeedRowProps {
   readonly feed: FeedModel;
-  /** Whether the line under the row (its slot's) leaves it: the panes stop above the line. */
-  readonly separated: boolean;
+  /** The row's place in the list. */
+  readonly index: number;
+  readonly start: number;
+  /** The line under the row, drawn by its slot; none under the last row. */
+  readonly separator: ReturnType<typeof feedSeparator>;
+  /** The virtualizer's measuring ref, the same for the list's life. */
+  readonly measure: (element: HTMLDivElement | null) => void;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   readonly spokenIds: string;
@@ -61,7 +66,10 @@ interface FeedRowProps {
 /** Only what the row draws counts. */
 function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
   return (
-    a.separated === b.separated &&
+    a.index === b.index &&
+    a.start === b.start &&
+    a.separator === b.separator &&
+    a.measure === b.measure &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
     a.spokenIds === b.spokenIds &&
@@ -74,13 +82,17 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
 }
 
 /**
- * One row. Every drawing of the list reads its rows afresh, so a row whose
- * values did not change is not drawn again: scrolling draws only the rows that come into view.
- * It holds no handlers of its own; the list takes the taps, presses and drags of all its rows.
+ * One row in its slot. Every drawing of the list reads its rows afresh, so a row whose values and
+ * place did not change is not drawn again, nor its slot compared: scrolling draws only the rows
+ * that come into view. It holds no handlers of its own; the list takes the taps, presses and
+ * drags of all its rows.
  */
 const FeedRow = memo(function FeedRow({
   feed,
-  separated,
+  index,
+  start,
+  separator,
+  measure,
   isEdit,
   isSelected,
   spokenIds,
@@ -89,10 +101,18 @@ const FeedRow = memo(function FeedRow({
   slide,
   run,
 }: FeedRowProps) {
+  // The list measures by index, which costs no read.
   return (
-    <>
+    <div
+      data-index={index}
+      data-feed-key={feed.id}
+      data-separator={separator}
+      ref={measure}
+      className={slide ? 'feed-slot feed-slot-slid' : 'feed-slot'}
+      style={{ transform: `translateY(${start}px)` }}
+    >
       {slide && slide.offset !== 0 && (
-        <FeedSlidePanes feed={feed} slide={slide} separated={separated} run={run} />
+        <FeedSlidePanes feed={feed} slide={slide} separated={separator !== undefined} run={run} />
       )}
       <FeedRowControl
         feed={feed}
@@ -109,7 +129,7 @@ const FeedRow = memo(function FeedRow({
             : undefined
         }
       />
-    </>
+    </div>
   );
 }, sameRow);
 
@@ -290,37 +310,39 @@ export function FeedRows({
   const viewer = feedViewer();
   const rows = virtualizer.getVirtualItems().map((item) => {
     const feed = empty ? null : at(item.index);
-    const slid = feed !== null && slide?.key === feed.id ? slide : null;
-    // The line under the row is its slot's own drawing, not a box: read no more of the next
-    // row than its pin.
-    const separator = feed && feedSeparator(feed, at(item.index + 1), item.index === count - 1);
-    // The list measures by index, which costs no read; React keys each row by its chat.
+    // React keys each row by its chat.
+    if (!feed) {
+      return (
+        <div
+          key={empty ? 'empty' : `missing-${item.index}`}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="feed-slot"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          {empty && placeholder}
+        </div>
+      );
+    }
     return (
-      <div
-        key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
-        data-index={item.index}
-        data-feed-key={feed?.id}
-        data-separator={separator ?? undefined}
-        ref={virtualizer.measureElement}
-        className={slid ? 'feed-slot feed-slot-slid' : 'feed-slot'}
-        style={{ transform: `translateY(${item.start}px)` }}
-      >
-        {empty && placeholder}
-        {feed && (
-          <FeedRow
-            feed={feed}
-            separated={separator !== undefined}
-            isEdit={isEdit}
-            isSelected={isSelected(feed)}
-            spokenIds={`${ids}${idPart(feed.id)}`}
-            viewerId={viewer?.id ?? null}
-            viewerStaff={viewer?.staff ?? false}
-            version={versions.get(feed.id) ?? 0}
-            slide={slid}
-            run={run}
-          />
-        )}
-      </div>
+      <FeedRow
+        key={feed.id}
+        feed={feed}
+        index={item.index}
+        start={item.start}
+        // The line under the row is its slot's own drawing: it reads no more of the next row
+        // than its pin.
+        separator={feedSeparator(feed, at(item.index + 1), item.index === count - 1)}
+        measure={virtualizer.measureElement}
+        isEdit={isEdit}
+        isSelected={isSelected(feed)}
+        spokenIds={`${ids}${idPart(feed.id)}`}
+        viewerId={viewer?.id ?? null}
+        viewerStaff={viewer?.staff ?? false}
+        version={versions.get(feed.id) ?? 0}
+        slide={slide?.key === feed.id ? slide : null}
+        run={run}
+      />
     );
   });
   // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
