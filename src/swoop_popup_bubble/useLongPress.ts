@@ -6,8 +6,8 @@ export const longPressMs = 500;
 export const longPressSlop = 10;
 
 /**
- * A long press by pointer events; the click that ends one is swallowed, so the anchor's own tap
- * does not run as well.
+ * A long press by pointer events; the pointer's click that ends one is swallowed, so the anchor's
+ * own tap does not run as well.
  */
 export function useLongPress(onLongPress: () => void, enabled: boolean) {
   const press = useRef<{
@@ -47,7 +47,9 @@ export function useLongPress(onLongPress: () => void, enabled: boolean) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onClickCapture: (event: MouseEvent) => {
-      if (!fired.current) return;
+      // A click from a key (no pointer, detail 0) never ends a press: a touch held until its
+      // menu opened may end with no click at all, and the next Enter must not be lost.
+      if (!fired.current || event.detail === 0) return;
       fired.current = false;
       event.stopPropagation();
       event.preventDefault();

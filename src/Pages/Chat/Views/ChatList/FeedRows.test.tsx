@@ -5,6 +5,7 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { EventBus } from '../../../../Base/EventBus';
+import { longPressMs } from '../../../../swoop_popup_bubble/useLongPress';
 import { SlidableScroller } from '../Tools/SlidableScroller';
 import type { FeedRowHandlers } from './ChatListRows';
 import { FeedRows } from './FeedRows';
@@ -240,6 +241,22 @@ describe('a chat list, for all its rows at once', () => {
     fireEvent.keyDown(control('Chat 1'), { key: 'Enter' });
     fireEvent.keyDown(control('Chat 2'), { key: ' ' });
     expect(onTap.mock.calls.map(([feed]) => feed)).toEqual([feeds[1], feeds[1], feeds[2]]);
+  });
+
+  it('still take Enter after a long press that no click ended', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const feeds = three({ onTap });
+      // A finger held on a row until its menu opens, lifted with no click after it.
+      fireEvent.pointerDown(control('Chat 0'), { button: 0, pointerId: 1, pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(longPressMs));
+      fireEvent.pointerUp(control('Chat 0'), { pointerId: 1, pointerType: 'touch' });
+      fireEvent.keyDown(control('Chat 1'), { key: 'Enter' });
+      expect(onTap.mock.calls.map(([feed]) => feed)).toEqual([feeds[1]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draw a row again for an unread change of its own chat that carries a count', () => {
