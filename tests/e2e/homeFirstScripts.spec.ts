@@ -47,3 +47,28 @@ test('a signed-in start draws the home screen before it fetches the rows’ menu
     )
     .toBe(true);
 });
+
+test.describe('a Telugu start', () => {
+  test.use({ locale: 'te-IN' });
+
+  test('draws its first screen with the app face cut to it, the whole face fetched after', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('new-login-page')).toBeVisible();
+    const fonts = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.endsWith('.woff2'))
+          .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+      );
+    const whole = /\/figtree-latin-wght/;
+    // The whole face follows the first screen, for the names its cut does not hold.
+    await expect.poll(async () => (await fonts()).some((f) => whole.test(f.file))).toBe(true);
+    const asked = await fonts();
+    const cut = asked.filter((f) => /-app-figtree-latin-wght/.test(f.file));
+    expect(cut).toHaveLength(1);
+    const early = asked.filter((f) => whole.test(f.file) && f.start < cut[0].end);
+    expect(early).toEqual([]);
+  });
+});
