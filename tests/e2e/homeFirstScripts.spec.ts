@@ -3,9 +3,16 @@ import { expect, nextEmail, openApp, test } from './fixtures';
 
 /**
  * What the home screen's first draw does not use, by a text only its code holds: the rows'
- * long-press menu, the account manager and the rows' actions. They are fetched after it.
+ * long-press menu, the account manager, the rows' actions (fetched after it), the recorder and
+ * the picture compressor (fetched when first used).
  */
-const LATER = ['popup-menu-backdrop', 'chat deletion failed', 'feed update failed'];
+const LATER = [
+  'popup-menu-backdrop',
+  'chat deletion failed',
+  'feed update failed',
+  'audio/webm;codecs=opus',
+  'pictures cannot be drawn here',
+];
 
 test('a signed-in start draws the home screen before it fetches the rows’ menu and actions', async ({
   page,
