@@ -3,13 +3,15 @@ import { expect, nextEmail, openApp, test } from './fixtures';
 
 /**
  * What the home screen's first draw does not use, by a text only its code holds: the rows'
- * long-press menu, the account manager, the rows' actions (fetched after it), the recorder and
- * the picture compressor (fetched when first used).
+ * long-press menu, the account manager, the rows' actions (fetched after it), the recorder, the
+ * picture compressor, the delete questions and the Read All dialog (fetched when first used).
  */
 const LATER = [
   'popup-menu-backdrop',
   'chat deletion failed',
   'feed update failed',
+  'delete-alert',
+  'velmo-dialog',
   'audio/webm;codecs=opus',
   'pictures cannot be drawn here',
 ];
