@@ -1,4 +1,4 @@
-import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
+import { lazy, Suspense } from 'react';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
@@ -13,6 +13,13 @@ import { FeedRowAvatar } from './FeedRowAvatar';
 import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
 import './feedRow.css';
+
+// Only a staff chat with a deposit draws it: a row is drawn first and the badge follows.
+const DepositProgressView = lazy(() =>
+  import('../../../../Common/Widgets/DepositProgressView').then((m) => ({
+    default: m.DepositProgressView,
+  })),
+);
 
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
@@ -139,12 +146,14 @@ export function VelmoFeedView({
               />
             )}
             {staff && deposit !== '' && (
-              <DepositProgressView
-                percent={deposit}
-                width={36}
-                height={16}
-                textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
-              />
+              <Suspense fallback={null}>
+                <DepositProgressView
+                  percent={deposit}
+                  width={36}
+                  height={16}
+                  textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
+                />
+              </Suspense>
             )}
             {muted && (
               <span data-testid="mute-mark">
