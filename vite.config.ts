@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { dateNames } from './scripts/dateNames.ts';
 import { firstScreenFaces } from './scripts/firstScreenFaces.ts';
 import { overstatedFaceSheets, heldFaceRanges } from './scripts/heldFaceRanges.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -10,7 +11,13 @@ const serverPort = Number(process.env.PORT ?? 8080);
 const testBuild = process.env.VELMO_TEST_HOOKS === '1';
 
 export default defineConfig({
-  plugins: [heldFaceRanges(overstatedFaceSheets), firstScreenFaces(), react(), precompress()],
+  plugins: [
+    heldFaceRanges(overstatedFaceSheets),
+    firstScreenFaces(),
+    dateNames(),
+    react(),
+    precompress(),
+  ],
   define: { __VELMO_TEST_BUILD__: JSON.stringify(testBuild) },
   resolve: {
     alias: { '@platform': fileURLToPath(new URL('./platform', import.meta.url)) },

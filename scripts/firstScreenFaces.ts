@@ -5,6 +5,9 @@ import { type Plugin, runnerImport } from 'vite';
 import type { MessageLookupByLibrary } from '../src/generated/intl/MessageLookupByLibrary.ts';
 import { firstScreenTextsOf } from '../src/Theme/firstScreenTexts.ts';
 import {
+  appFirstScreenFamily,
+  cutsAppFace,
+  EXTENDED_LATIN,
   FACE_SHEETS,
   firstScreenFamily,
   OWN_FACE_LEADS,
@@ -38,7 +41,7 @@ function catalogueOf(lang: string): Promise<MessageLookupByLibrary> {
 }
 
 /** Bumped when what is generated changes, so that an old cache is not served. */
-const GENERATION = 6;
+const GENERATION = 7;
 const PREFIX = 'virtual:first-screen-face/';
 const RESOLVED = '\0first-screen-face:';
 const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
@@ -84,7 +87,10 @@ function ownFaceCharacters(lang: string, texts: readonly string[]): number[] {
 }
 
 /** Every language that has a first-screen face. */
-export const firstScreenLanguages: readonly string[] = Object.keys(SCRIPT_OF_LANGUAGE);
+export const firstScreenLanguages: readonly string[] = [
+  ...Object.keys(SCRIPT_OF_LANGUAGE),
+  ...EXTENDED_LATIN,
+];
 
 /**
  * Writes into `dir` the style sheet `<lang>.css` of the first-screen faces of `lang`: each file
@@ -101,6 +107,7 @@ export async function writeFirstScreenFaces(lang: string, dir: string, modules: 
   const key = crypto.createHash('sha256');
   key.update(JSON.stringify({ GENERATION, texts, WEIGHTS, characters: [...characters] }));
   for (const { file } of sheets) key.update(fs.readFileSync(file));
+  key.update(fs.readFileSync(APP_FACE_SHEET));
   const digest = key.digest('hex');
   const sheetFile = path.join(dir, `${lang}.css`);
   const keyFile = path.join(dir, `${lang}.key`);
@@ -135,15 +142,61 @@ export async function writeFirstScreenFaces(lang: string, dir: string, modules: 
       );
     }
   }
+  if (cutsAppFace(lang)) rules.push(...(await writeAppFaceCut(lang, texts, dir)));
   fs.writeFileSync(sheetFile, `${rules.join('\n')}\n`);
   fs.writeFileSync(keyFile, digest);
   return sheetFile;
 }
 
-/** The characters each script's first-screen faces in `sheet` draw, by script. */
-async function drawnByScript(sheet: string): Promise<Map<Script, number[]>> {
-  const families = new Map(scripts.map((s) => [firstScreenFamily(s), s]));
-  const drawn = new Map<Script, number[]>();
+/** The app face's file of basic Latin: a Latin language's cut keeps it whole, for names. */
+const BASIC_LATIN = 0x61;
+
+/**
+ * Writes into `dir` the files of the app's own face cut to the characters of `texts` it draws, and
+ * gives their rules, under `appFirstScreenFamily`; a Latin language keeps the basic file whole.
+ */
+async function writeAppFaceCut(lang: string, texts: readonly string[], dir: string) {
+  const app = appFaceCharacters();
+  const characters = new Set([...texts.join('')].map((c) => c.codePointAt(0) ?? 0));
+  const from = path.dirname(APP_FACE_SHEET);
+  const css = trimFaceRanges(fs.readFileSync(APP_FACE_SHEET, 'utf8'), from);
+  const rules: string[] = [];
+  for (const [rule] of css.matchAll(FACE_RULE)) {
+    const url = FILE_URL.exec(rule)?.[1];
+    const range = RANGE.exec(rule)?.[1];
+    if (url === undefined || range === undefined) continue;
+    const named = parseUnicodeRange(range);
+    if (EXTENDED_LATIN.has(lang) && named.includes(BASIC_LATIN)) {
+      const whole = path.relative(dir, path.resolve(from, url));
+      rules.push(
+        rule
+          .replace(/font-family:[^;}]+/, `font-family: ${appFirstScreenFamily}`)
+          .replace(/url\(\s*['"]?[^'")]+['"]?\s*\)/, `url(${JSON.stringify(whole)})`),
+      );
+      continue;
+    }
+    const drawn = named.filter((p) => characters.has(p) && app.has(p));
+    if (drawn.length === 0) continue;
+    const name = `${lang}-app-${path.basename(url)}`;
+    const source = fs.readFileSync(path.resolve(from, url));
+    fs.writeFileSync(path.join(dir, name), await shapedSubset(source, texts, WEIGHTS, lang));
+    rules.push(
+      rule
+        .replace(/font-family:[^;}]+/, `font-family: ${appFirstScreenFamily}`)
+        .replace(/src:[^;}]+/, `src: url(./${name}) format('woff2')`)
+        .replace(RANGE, `unicode-range: ${formatUnicodeRange(drawn)};`),
+    );
+  }
+  return rules;
+}
+
+/** The characters each script's first-screen faces in `sheet` draw, by script ('app': the app's own). */
+async function drawnByScript(sheet: string): Promise<Map<Script | 'app', number[]>> {
+  const families = new Map<string, Script | 'app'>([
+    ...scripts.map((s) => [firstScreenFamily(s), s] as const),
+    [appFirstScreenFamily, 'app'],
+  ]);
+  const drawn = new Map<Script | 'app', number[]>();
   for (const [rule] of (await fs.promises.readFile(sheet, 'utf8')).matchAll(FACE_RULE)) {
     const family = /font-family:\s*([^;}]+)/.exec(rule)?.[1].trim();
     const script = family === undefined ? undefined : families.get(family);

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { installAppHooks } from './AppHooks';
+import { installAppHooks, lazyMessageQuestions } from './AppHooks';
 import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
 import { messageQuestions } from './Common/Dialog/messageQuestions';
 import { unansweredQuestions } from './ImVelmo/MessageQuestions';
@@ -24,10 +24,13 @@ describe('app hooks', () => {
     expect(banner).toHaveBeenCalledWith(null, 'body', onTap, 'title');
   });
 
-  it("gives the message operations the app's confirm dialogs", () => {
+  it("gives the message operations the app's confirm dialogs, loaded at the first question", async () => {
     VelmoSDKMessages.questions = unansweredQuestions;
     installAppHooks();
-    expect(VelmoSDKMessages.questions).toBe(messageQuestions);
+    expect(VelmoSDKMessages.questions).toBe(lazyMessageQuestions);
+    const unpin = vi.spyOn(messageQuestions, 'confirmUnpin').mockResolvedValue(true);
+    expect(await VelmoSDKMessages.questions.confirmUnpin()).toBe(true);
+    expect(unpin).toHaveBeenCalledOnce();
   });
 
   it('gives the crop tool the crop page for the picture it is handed', () => {

@@ -48,9 +48,11 @@ vi.mock('@platform/web/NotificationPermission', () => ({
 vi.mock('./Language/AppLanguageManager', async () => {
   const { LanguageChangeNotifier } = await import('./Language/LanguageChangeNotifier');
   const { BaseLanguage } = await import('./Language/BaseLanguage');
+  const { Locale } = await import('./generated/intl/Locale');
   return {
     AppLanguageManager: {
       instance: {
+        firstLocale: new Locale('en'),
         languageNotifier: new LanguageChangeNotifier(new BaseLanguage('en')),
         initLanguage: languages.initLanguage,
       },

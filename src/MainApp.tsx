@@ -4,7 +4,6 @@ import { requestNotificationPermission } from '@platform/web/NotificationPermiss
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
 import { watchInputModality } from './Common/inputModality';
-import { Locale } from './generated/intl/Locale';
 import { S } from './generated/l10n';
 import { AppLanguageManager } from './Language/AppLanguageManager';
 import { applyDocumentLanguage } from './Manager/DocumentLanguage';
@@ -72,13 +71,13 @@ async function initAll(): Promise<void> {
 let rootLocaleLoaded = false;
 
 /**
- * The root's fixed locale "en", loaded once at its first build, so that English shows from the
- * first frame until the language step makes the chosen language current.
+ * The start's language, loaded once at the root's first build: its catalogue was fetched before
+ * the first draw, so no page shows another language before it (English where none was prepared).
  */
 function loadRootLocale(): void {
   if (rootLocaleLoaded) return;
   rootLocaleLoaded = true;
-  void S.delegate.load(new Locale('en'));
+  void S.delegate.load(AppLanguageManager.instance.firstLocale);
 }
 
 /** Runs the chain once per process, however often the root view is set up. */

@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from './generated/intl/Locale';
 import { BaseLanguage } from './Language/BaseLanguage';
 import { LanguageChangeNotifier } from './Language/LanguageChangeNotifier';
 
@@ -8,6 +9,8 @@ vi.mock('./Language/AppLanguageManager', () => ({
   AppLanguageManager: {
     instance: {
       languageNotifier: new LanguageChangeNotifier(new BaseLanguage('en')),
+      firstLocale: new Locale('en'),
+      prepareFirstLanguage: () => Promise.resolve(),
       initLanguage: () => Promise.resolve(),
       getText: (key: string) => key,
     },

@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { CrashBoundary } from './Base/CrashBoundary';
 import { DataManager } from './Data/DataManager';
 import { VelmoSDK } from './ImVelmo/VelmoSDK';
+import { AppLanguageManager } from './Language/AppLanguageManager';
 import { MainApp } from './MainApp';
 import { startCrashReporter } from './Tools/CrashReporter';
 import { TimeOutTools } from './Tools/TimeOutTools';
 
 const STORE_BOUND_MS = 10_000;
+/** The start's catalogue may take this long before the app is shown without it. */
+const LANGUAGE_BOUND_MS = 5000;
 const DAILY_VERSION = '1.1.3';
 
 async function initBeforeAppRun(): Promise<void> {
@@ -50,11 +53,16 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Opens the store (bounded: start-up goes on without it), shows the app, and starts the crash
- * reporter once the first screen is drawn.
+ * Opens the store and fetches the start language's catalogue (each bounded: start-up goes on
+ * without it), shows the app, and starts the crash reporter once the first screen is drawn.
  */
 export async function main(): Promise<void> {
   await TimeOutTools.setTimeOut(initBeforeAppRun(), STORE_BOUND_MS);
+  // After the store: a language the user chose is read from it.
+  await TimeOutTools.setTimeOut(
+    AppLanguageManager.instance.prepareFirstLanguage(),
+    LANGUAGE_BOUND_MS,
+  );
   appRunner();
   const start = () =>
     whenIdle(

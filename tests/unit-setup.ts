@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/dom';
 import { configure as configureReact } from '@testing-library/react';
 import 'fake-indexeddb/auto';
+import { fetchCatalogue } from '../src/generated/intl/messages_all';
 
 // A busy machine draws slower; waiting a little longer for what a test expects costs nothing when
 // it is there at once.
@@ -13,3 +14,7 @@ if (!process.env.VELMO_TEST_DEBUG) console.debug = () => undefined;
 // Views render as in development: every effect is set up, cleaned up and set up again, so a page
 // state that does not survive a remount fails its own tests.
 configureReact({ reactStrictMode: true });
+
+// The app fetches its start language's catalogue before the first draw; tests start as an
+// English start does, with English's catalogue here.
+await fetchCatalogue('en');

@@ -18,6 +18,9 @@ import { LanguageChangeNotifier } from './LanguageChangeNotifier';
 /** The language reload at start-up may take this long before start-up goes on without it. */
 const RELOAD_BOUND_MS = 5000;
 
+/** How long the first draw waits on the device locale to pick its language. */
+const DEVICE_BOUND_MS = 1000;
+
 const LANGUAGE_FILE = 'language.json';
 
 /** A language code up to its first "-" ("pt-BR" gives "pt"); "_" does not split. */
@@ -128,14 +131,40 @@ export class AppLanguageManager extends DataManagerBase {
     return this.saveModel(DataKeys.dataLanguage, language, languageToJson);
   }
 
+  /** The first supported language whose code's primary part is the device locale's. */
+  private deviceMatch(deviceLocale: string | null): BaseLanguage | undefined {
+    if (deviceLocale === null) return undefined;
+    const primary = primaryPart(deviceLocale);
+    return this.supportedLanguages.find((l) => primaryPart(l.languageCode) === primary);
+  }
+
+  /** The locale the first page is drawn in: the start's language once prepared, else English. */
+  get firstLocale(): Locale {
+    return this._firstLocale;
+  }
+
+  private _firstLocale = new Locale('en');
+
+  /**
+   * Fetches, before the first page is drawn, the catalogue of the language this start settles on
+   * (as `initLanguage` will decide it), so that page is drawn in that language and no other
+   * catalogue is fetched. English stands in only when that catalogue does not arrive.
+   */
+  async prepareFirstLanguage(): Promise<void> {
+    // A device that does not answer leaves the stored languages, else English, as the start will.
+    const device = await TimeOutTools.setTimeOut(this.readDeviceLocale(), DEVICE_BOUND_MS);
+    const match = this.deviceMatch(device);
+    const language =
+      this.getModel(DataKeys.dataLanguage, languageFromJson) ?? match ?? this.getSystemLanguage();
+    const locale = new Locale(language.languageCode, language.countryCode);
+    if (await fetchLocaleCatalogue(locale)) this._firstLocale = locale;
+    else await fetchLocaleCatalogue(this._firstLocale);
+  }
+
   /** Settles the language at start-up: stored choice, else the device's, else English. */
   async initLanguage(): Promise<void> {
-    const deviceLocale = await this.readDeviceLocale();
-    if (deviceLocale !== null) {
-      const primary = primaryPart(deviceLocale);
-      const match = this.supportedLanguages.find((l) => primaryPart(l.languageCode) === primary);
-      if (match) this.setSystemLanguage(match);
-    }
+    const match = this.deviceMatch(await this.readDeviceLocale());
+    if (match) this.setSystemLanguage(match);
     void this.cacheTextMap().catch((error: unknown) => console.debug('Exception: ', error));
     this.languageNotifier.language = this.getCurrentLanguage();
     this.currentLanguageCode = this.getCurrentLanguage().languageCode;

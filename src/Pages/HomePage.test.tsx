@@ -135,6 +135,8 @@ describe('HomePage', () => {
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.pointerUp(tab('Message'));
     fireEvent.click(tab('Message'));
+    // The dialog's module is fetched on the first press.
+    await act(() => vi.dynamicImportSettled());
     const dialog = screen.getByTestId('velmo-dialog');
     expect(dialog.textContent).toContain('Read All');
     expect(dialog.textContent).toContain('Clear all unread messages?');

@@ -5,7 +5,6 @@ import { BaseScaffold } from '../Base/BaseScaffold';
 import { whenFirstScreenDrawn } from '../Base/firstScreen';
 import { useBaseState } from '../Base/useBaseState';
 import { useChangeNotifier } from '../Base/useChangeNotifier';
-import { VelmoDialog } from '../Common/Dialog/VelmoDialog';
 import { AssetImage } from '../Common/Widgets/AssetImage';
 import { TabCustomAnim } from '../Common/Widgets/TabCustomAnim';
 import { TabCustomView } from '../Common/Widgets/TabCustomView';
@@ -71,17 +70,20 @@ function TabPager({ controller, pages }: { controller: TabPageController; pages:
 function openReadAll(): void {
   if (VelmoSDK.totalUnreadMessagesCount() <= 0) return;
   HapticFeedback.mediumImpact();
-  void showDialog(null, () => (
-    <VelmoDialog
-      title={text('read_all')}
-      text={text('clear_all_unread_messages')}
-      showCancel
-      confirmCallback={() => {
-        NavigatorFix.pop(null);
-        VelmoSDK.clearTotalUnreadMessage();
-      }}
-    />
-  ));
+  // The dialog's module comes with the first press: the home screen does not draw it.
+  void import('../Common/Dialog/VelmoDialog').then(({ VelmoDialog }) =>
+    showDialog(null, () => (
+      <VelmoDialog
+        title={text('read_all')}
+        text={text('clear_all_unread_messages')}
+        showCancel
+        confirmCallback={() => {
+          NavigatorFix.pop(null);
+          VelmoSDK.clearTotalUnreadMessage();
+        }}
+      />
+    )),
+  );
 }
 
 function UpdateBubble({ version }: { version: string }) {

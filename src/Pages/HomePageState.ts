@@ -1,10 +1,10 @@
+import { whenFirstScreenDrawn } from '../Base/firstScreen';
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseState } from '../Base/BaseState';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { UserCacheManager } from '../Common/UserCacheManager';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
-import { DataManagerNetwork } from '../Data/DataManagerNetwork';
 import type { FeedChangeListener } from '../ImVelmo/VelmoSDKListeners';
 import { VelmoSDKManager } from '../ImVelmo/VelmoSDKManager';
 import { SwoopTools } from '../kestrel_swoop_tools/SwoopTools';
@@ -112,8 +112,10 @@ export class HomePageState extends BaseState {
   private startOnce(): void {
     // A link that waited for a signed-in home page (launch link, notification tap).
     SchemeManager.instance.checkOfflineScheme();
-    void DataManagerNetwork.instance
-      .getMyDeviceList()
+    // Its module and request wait for the home screen's first draw, which shows no device.
+    void whenFirstScreenDrawn()
+      .then(() => import('../Data/DataManagerNetwork'))
+      .then(({ DataManagerNetwork }) => DataManagerNetwork.instance.getMyDeviceList())
       .catch((error: unknown) => console.debug('device list unavailable', error));
     void this.readAppVersion();
   }

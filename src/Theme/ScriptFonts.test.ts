@@ -55,7 +55,7 @@ describe('the app font family', () => {
       `avertastd, 'Noto Naskh Arabic Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
     ],
   ])('for a page in %s with %j loaded', (lang, faces, stack) => {
-    expect(fontStackFor(lang, faces)).toBe(stack);
+    expect(fontStackFor(lang, faces, new Set(), true)).toBe(stack);
   });
 });
 
@@ -65,14 +65,14 @@ describe('the app font family before the whole faces are here', () => {
       'hi',
       new Set<never>(),
       new Set(['devanagari'] as const),
-      `avertastd, 'Noto Sans Devanagari Variable First', ${EMOJI}`,
+      `'avertastd First', 'Noto Sans Devanagari Variable First', ${EMOJI}`,
     ],
     // The whole face takes over from its stand-in once here.
     [
       'hi',
       new Set(['devanagari', 'arabic'] as const),
       new Set(['devanagari'] as const),
-      `avertastd, 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
+      `'avertastd First', 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', ${EMOJI}`,
     ],
     [
       'ru',
@@ -84,9 +84,11 @@ describe('the app font family before the whole faces are here', () => {
       'zh-TW',
       new Set(['jp'] as const),
       new Set(['tc', 'sc'] as const),
-      `avertastd, 'Noto Sans TC Variable First', 'Noto Sans SC Variable First', 'Noto Sans JP Variable', ${EMOJI}`,
+      `'avertastd First', 'Noto Sans TC Variable First', 'Noto Sans SC Variable First', 'Noto Sans JP Variable', ${EMOJI}`,
     ],
+    // A Latin language draws with the whole app face from the first.
+    ['pt-BR', new Set<never>(), new Set<never>(), `avertastd, ${EMOJI}`],
   ])('for a page in %s with %j whole and %j standing in', (lang, faces, firstScreen, stack) => {
-    expect(fontStackFor(lang, faces, firstScreen)).toBe(stack);
+    expect(fontStackFor(lang, faces, firstScreen, false)).toBe(stack);
   });
 });

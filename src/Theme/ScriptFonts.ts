@@ -1,5 +1,7 @@
 import { whenFirstScreenDrawn } from '../Base/firstScreen';
 import {
+  appFirstScreenFamily,
+  cutsAppFace,
   FACE_SHEETS,
   firstScreenFamily,
   OWN_FACE_LEADS,
@@ -51,10 +53,12 @@ const FIRST_SCREEN_FACES: Readonly<Record<string, FirstScreenLoader>> = {
   ko: () => import('virtual:first-screen-face/ko'),
   mr: () => import('virtual:first-screen-face/mr'),
   my: () => import('virtual:first-screen-face/my'),
+  pl: () => import('virtual:first-screen-face/pl'),
   ru: () => import('virtual:first-screen-face/ru'),
   ta: () => import('virtual:first-screen-face/ta'),
   te: () => import('virtual:first-screen-face/te'),
   th: () => import('virtual:first-screen-face/th'),
+  tr: () => import('virtual:first-screen-face/tr'),
   uk: () => import('virtual:first-screen-face/uk'),
   ur: () => import('virtual:first-screen-face/ur'),
   vi: () => import('virtual:first-screen-face/vi'),
@@ -70,6 +74,9 @@ const loaded = new Set<Script>();
 /** Scripts whose first-screen face is here, standing in until the whole face is. */
 const standIns = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();
+/** Whether the app's own face is here whole; until then a language that cuts it draws with the cut. */
+let appFaceWhole = false;
+let appFaceLoading: Promise<void> | null = null;
 /** The language of the latest call for faces: only its call brings in the whole faces. */
 let wantedLanguage = '';
 const standInLoading = new Map<string, Promise<Readonly<Record<string, string>>>>();
@@ -96,6 +103,7 @@ export function fontStackFor(
   lang: string,
   faces: ReadonlySet<Script> = loaded,
   firstScreen: ReadonlySet<Script> = standIns,
+  appWhole: boolean = appFaceWhole,
 ): string {
   const han = hanOrder(lang);
   const own = scriptOf(lang);
@@ -107,7 +115,9 @@ export function fontStackFor(
   const families = [...new Set(order)].flatMap((s) => familyOf(s) ?? []);
   const leads = own !== null && familyOf(own) !== null && OWN_FACE_LEADS.has(primaryOf(lang));
   const [lead, ...rest] = families;
-  const stack = leads ? [lead, velmoFontFamily, ...rest] : [velmoFontFamily, ...families];
+  // Its cut only: a family naming the whole face would fetch its file for every space.
+  const app = appWhole || !cutsAppFace(lang) ? velmoFontFamily : appFirstScreenFamily;
+  const stack = leads ? [lead, app, ...rest] : [app, ...families];
   return [...stack, emojiFaces].join(', ');
 }
 
@@ -121,13 +131,12 @@ function applyStack(root: HTMLElement): void {
 }
 
 /**
- * Fetches the files of the whole face of `script` that draw `text` in each weight and style its
- * first-screen face has, so that the switch from one to the other redraws nothing.
+ * Fetches the files of the whole face `family` that draw `text` in each weight and style its
+ * first-screen face `standInFamily` has, so that the switch from one to the other redraws nothing.
  */
-function wholeFaceDrawing(script: Script, text: string): Promise<void> {
+function wholeFaceDrawing(standInFamily: string, family: string, text: string): Promise<void> {
   if (!('fonts' in document)) return Promise.resolve();
-  const standIn = firstScreenFamily(script).replaceAll("'", '');
-  const family = FACE_SHEETS[script].family;
+  const standIn = standInFamily.replaceAll("'", '');
   const loads: Promise<FontFace[]>[] = [];
   document.fonts.forEach((face) => {
     if (face.family.replaceAll(/['"]/g, '') !== standIn) return;
@@ -137,7 +146,7 @@ function wholeFaceDrawing(script: Script, text: string): Promise<void> {
   // A file that did not arrive would leave the text to the device's fonts: keep the stand-in.
   return Promise.all(loads).then((faces) => {
     if (faces.flat().some((face) => face.status === 'error')) {
-      throw new Error(`the whole ${script} face did not arrive`);
+      throw new Error(`the whole face ${family} did not arrive`);
     }
   });
 }
@@ -146,7 +155,11 @@ function loadScript(script: Script, root: HTMLElement, text = ''): Promise<void>
   let request = loading.get(script);
   if (!request) {
     request = LOADERS[script]()
-      .then(() => (text === '' ? undefined : wholeFaceDrawing(script, text)))
+      .then(() =>
+        text === ''
+          ? undefined
+          : wholeFaceDrawing(firstScreenFamily(script), FACE_SHEETS[script].family, text),
+      )
       .then(
         () => {
           loaded.add(script);
@@ -161,6 +174,23 @@ function loadScript(script: Script, root: HTMLElement, text = ''): Promise<void>
     loading.set(script, request);
   }
   return request.then(() => applyStack(root));
+}
+
+/** Puts the whole app face in place of its cut, once its files for `text` are here. */
+function loadAppFace(root: HTMLElement, text: string): Promise<void> {
+  const drawing =
+    text === '' ? Promise.resolve() : wholeFaceDrawing(appFirstScreenFamily, velmoFontFamily, text);
+  appFaceLoading ??= drawing.then(
+    () => {
+      appFaceWhole = true;
+    },
+    (error: unknown) => {
+      // The cut keeps drawing what it holds; a later change tries again.
+      appFaceLoading = null;
+      console.debug('the app face did not load', error);
+    },
+  );
+  return appFaceLoading.then(() => applyStack(root));
 }
 
 /** Brings in the first-screen faces of `code`, if it has any; gives the texts they were cut to. */
@@ -240,13 +270,16 @@ export function loadFacesForLanguage(
   applyStack(root);
   return Promise.all([loadStandIns(code, root), afterFirstScreen()])
     .then(([texts]) =>
-      // A language that answered since (the device's, after English) brings the faces in.
-      wantedLanguage !== code
-        ? []
-        : Promise.all([
-            ...first.map((s) => loadScript(s, root, texts[s] ?? '')),
-            ...then.map((s) => loadScript(s, root)),
-          ]),
+      Promise.all([
+        loadAppFace(root, texts.app ?? ''),
+        // A language chosen since brings its own faces in.
+        ...(wantedLanguage !== code
+          ? []
+          : [
+              ...first.map((s) => loadScript(s, root, texts[s] ?? '')),
+              ...then.map((s) => loadScript(s, root)),
+            ]),
+      ]),
     )
     .then(() => undefined);
 }

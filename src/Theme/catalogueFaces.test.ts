@@ -9,7 +9,17 @@ import { parseUnicodeRange } from '../../scripts/unicodeRange';
 import type { MessageLookupByLibrary } from '../generated/intl/MessageLookupByLibrary';
 import { firstScreenTextsOf } from './firstScreenTexts';
 import { faceSheets, facesOfLanguage, fontStackFor } from './ScriptFonts';
-import { firstScreenFamily, primaryOf, scripts as allScripts } from './scriptFaceSheets';
+import {
+  appFirstScreenFamily,
+  firstScreenFamily,
+  primaryOf,
+  scripts as allScripts,
+} from './scriptFaceSheets';
+
+/** Whether `family` is a face cut to a language's first screen, its sheet that language's own. */
+function isStandIn(family: string): boolean {
+  return family === appFirstScreenFamily || allScripts.some((s) => firstScreenFamily(s) === family);
+}
 
 // Every catalogue, by the locale name it serves.
 const catalogueModules = import.meta.glob<MessageLookupByLibrary>(
@@ -37,7 +47,7 @@ const FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 const firstScreenSheets = new Map<string, string>();
 
 function facesOf(family: string, lang: string): Face[] {
-  const standIn = allScripts.some((s) => firstScreenFamily(s) === family);
+  const standIn = isStandIn(family);
   const firstSheet = firstScreenSheets.get(primaryOf(lang));
   const sheets = standIn
     ? firstSheet === undefined
@@ -88,7 +98,7 @@ function drawnBy(
   point: number,
 ): { family: string; box: boolean } | null {
   for (const family of stack) {
-    const standIn = allScripts.some((s) => firstScreenFamily(s) === family);
+    const standIn = isStandIn(family);
     const key = standIn ? `${primaryOf(lang)} ${family}` : family;
     let faces = facesByFamily.get(key);
     if (!faces) {
@@ -114,8 +124,8 @@ function stackOf(localeName: string, loaded: 'first' | 'all'): string[] {
   const { first, then } = facesOfLanguage(lang);
   const stack =
     loaded === 'first'
-      ? fontStackFor(lang, new Set(), new Set(first))
-      : fontStackFor(lang, new Set([...first, ...then]), new Set());
+      ? fontStackFor(lang, new Set(), new Set(first), false)
+      : fontStackFor(lang, new Set([...first, ...then]), new Set(), true);
   return stack.split(', ');
 }
 

@@ -23,8 +23,11 @@ export const FIRST_SCREEN_KEYS: readonly string[] = [
   'archived_chats',
 ];
 
-/** What the first screens draw beside the catalogue: the name and the version under sign-in. */
-export const FIRST_SCREEN_FIXED: readonly string[] = ['Velmo - V 0123456789.'];
+/**
+ * What the first screens draw beside the catalogue: the name and the version under sign-in, and
+ * a chat row's time, date and unread count.
+ */
+export const FIRST_SCREEN_FIXED: readonly string[] = ['Velmo - V 0123456789.', '0:00 00/00 99+'];
 
 /** The texts the first screens draw under `catalogue`. */
 export function firstScreenTextsOf(catalogue: {

@@ -95,3 +95,25 @@ export function ownScriptsOf(code: string): Script[] {
   const script = scriptOf(code);
   return script === null ? [] : script === 'tc' ? [script, 'sc'] : [script];
 }
+
+/**
+ * The family of the app's own face cut to what a first screen draws of it, in a language whose
+ * texts are another script's: until the whole face is here, a name in its letters is drawn by the
+ * device's fonts.
+ */
+export const appFirstScreenFamily = "'avertastd First'";
+
+/**
+ * Latin languages whose first screens draw a few letters of the app face's extended file (Polish
+ * "ł", Turkish "ı"): their cut holds those letters and the basic file whole.
+ */
+export const EXTENDED_LATIN: ReadonlySet<string> = new Set(['pl', 'tr']);
+
+/** Whether a page in `code` draws its first screen with the app's own face cut. */
+export function cutsAppFace(code: string): boolean {
+  const primary = primaryOf(code);
+  return (
+    (Object.hasOwn(SCRIPT_OF_LANGUAGE, primary) && !OWN_FACE_LEADS.has(primary)) ||
+    EXTENDED_LATIN.has(primary)
+  );
+}

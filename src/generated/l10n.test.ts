@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-/** The catalogue state is process-wide: every test starts from a fresh copy of the modules. */
-async function freshLookup() {
+/**
+ * The catalogue state is process-wide: every test starts from a fresh copy of the modules, with
+ * English's chunk fetched as an English start has it.
+ */
+async function freshLookup(english = true) {
   vi.resetModules();
   const { S, AppLocalizationDelegate, fetchLocaleCatalogue } = await import('./l10n');
   const { Locale } = await import('./intl/Locale');
   const { currentLocaleName, lookupMessage } = await import('./intl/CompositeMessageLookup');
   const all = await import('./intl/messages_all');
   const text = (key: string) => lookupMessage(key, key.replaceAll('_', ' '));
+  if (english) await all.fetchCatalogue('en');
   return {
     S,
     AppLocalizationDelegate,
@@ -210,6 +214,15 @@ describe('catalogues', () => {
       'the API has been temporarily locked due to too many attempts',
     );
     expect(l.text('you_have_recalled_message')).toBe('you have recalled message');
+  });
+
+  it('fetch English as a chunk of its own, like every other language', async () => {
+    l = await freshLookup(false);
+    l.S.load(new l.Locale('en'));
+    expect(l.text('send_message')).toBe('send message');
+    expect(await l.fetchCatalogue('en')).toBe(true);
+    l.S.load(new l.Locale('en'));
+    expect(l.text('send_message')).toBe('Send message');
   });
 
   it('show key words for a language whose chunk has not come yet, then its texts', async () => {

@@ -1,4 +1,5 @@
-import { format, getDefaultOptions } from 'date-fns';
+import { format, getDefaultOptions, type Locale as DateFnsLocale } from 'date-fns';
+import { ar, bn, de, faIR, ja, pl, ru, te, th, vi as viet, zhTW } from 'date-fns/locale';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
 import { setDefaultDateLocale } from './DateLocale';
@@ -49,4 +50,38 @@ describe('default date names', () => {
     S.load(new Locale('ru'));
     await vi.waitFor(() => expect(dateLocale()).toBe('ru'));
   });
+});
+
+describe('date names cut to what formatting reads', () => {
+  // Every token the app's patterns could hold, in a date's every month, weekday and half-day.
+  const PATTERN =
+    'EEEE EEE EEEEE MMMM MMM MMMMM LLLL do Do wo yo qqqq QQQ a aaaa b B G p P PP PPP PPPP Pp';
+  const days = Array.from({ length: 14 }, (_, i) => new Date(2026, i, i * 2 + 1, (i * 5) % 24, 7));
+
+  it.each([
+    ['ar', ar],
+    ['bn', bn],
+    ['de', de],
+    ['fa', faIR],
+    ['ja', ja],
+    ['pl', pl],
+    ['ru', ru],
+    ['te', te],
+    ['th', th],
+    ['vi', viet],
+    ['zh_TW', zhTW],
+  ] as [string, DateFnsLocale][])(
+    'write %s dates as its whole date-fns locale does',
+    async (name, whole) => {
+      await setDefaultDateLocale(name);
+      const cut = getDefaultOptions().locale;
+      expect(cut?.code).toBe(whole.code);
+      // The parts formatting never reads are left out of the page.
+      expect(cut?.match).not.toBe(whole.match);
+      expect(cut?.formatDistance).not.toBe(whole.formatDistance);
+      for (const day of days) {
+        expect(format(day, PATTERN)).toBe(format(day, PATTERN, { locale: whole }));
+      }
+    },
+  );
 });

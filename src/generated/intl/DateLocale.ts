@@ -5,38 +5,46 @@ import { resolveLocaleName } from './LocaleNames';
 
 type LocaleLoader = () => Promise<DateFnsLocale>;
 
+/**
+ * A locale of `names`, the parts of a date-fns locale that formatting by pattern reads; the rest
+ * (parsing, relative wordings) stays English's, as no date is parsed or worded relatively here.
+ */
+function namesOf(names: Pick<DateFnsLocale, 'code' | 'localize' | 'formatLong' | 'options'>) {
+  return { ...enUS, ...names };
+}
+
 // Date names of the app's languages, by locale name; each is fetched the first time it is needed.
 // Languages date-fns lacks take their names from the platform.
 const loaders: Readonly<Record<string, LocaleLoader>> = {
   en: () => Promise.resolve(enUS),
-  ar: () => import('date-fns/locale/ar').then((m) => m.ar),
-  bn: () => import('date-fns/locale/bn').then((m) => m.bn),
-  de: () => import('date-fns/locale/de').then((m) => m.de),
-  en_IN: () => import('date-fns/locale/en-IN').then((m) => m.enIN),
-  es: () => import('date-fns/locale/es').then((m) => m.es),
-  fa: () => import('date-fns/locale/fa-IR').then((m) => m.faIR),
-  fi: () => import('date-fns/locale/fi').then((m) => m.fi),
+  ar: () => import('virtual:date-names/ar').then(namesOf),
+  bn: () => import('virtual:date-names/bn').then(namesOf),
+  de: () => import('virtual:date-names/de').then(namesOf),
+  en_IN: () => import('virtual:date-names/en-IN').then(namesOf),
+  es: () => import('virtual:date-names/es').then(namesOf),
+  fa: () => import('virtual:date-names/fa-IR').then(namesOf),
+  fi: () => import('virtual:date-names/fi').then(namesOf),
   fil: () => Promise.resolve(intlDateLocale('fil')),
-  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
-  hi: () => import('date-fns/locale/hi').then((m) => m.hi),
-  id: () => import('date-fns/locale/id').then((m) => m.id),
-  it: () => import('date-fns/locale/it').then((m) => m.it),
-  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
-  ko: () => import('date-fns/locale/ko').then((m) => m.ko),
+  fr: () => import('virtual:date-names/fr').then(namesOf),
+  hi: () => import('virtual:date-names/hi').then(namesOf),
+  id: () => import('virtual:date-names/id').then(namesOf),
+  it: () => import('virtual:date-names/it').then(namesOf),
+  ja: () => import('virtual:date-names/ja').then(namesOf),
+  ko: () => import('virtual:date-names/ko').then(namesOf),
   mr: () => Promise.resolve(intlDateLocale('mr')),
-  ms: () => import('date-fns/locale/ms').then((m) => m.ms),
+  ms: () => import('virtual:date-names/ms').then(namesOf),
   my: () => Promise.resolve(intlDateLocale('my')),
-  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
-  pt_BR: () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
-  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
-  ta: () => import('date-fns/locale/ta').then((m) => m.ta),
-  te: () => import('date-fns/locale/te').then((m) => m.te),
-  th: () => import('date-fns/locale/th').then((m) => m.th),
-  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
-  uk: () => import('date-fns/locale/uk').then((m) => m.uk),
+  pl: () => import('virtual:date-names/pl').then(namesOf),
+  pt_BR: () => import('virtual:date-names/pt-BR').then(namesOf),
+  ru: () => import('virtual:date-names/ru').then(namesOf),
+  ta: () => import('virtual:date-names/ta').then(namesOf),
+  te: () => import('virtual:date-names/te').then(namesOf),
+  th: () => import('virtual:date-names/th').then(namesOf),
+  tr: () => import('virtual:date-names/tr').then(namesOf),
+  uk: () => import('virtual:date-names/uk').then(namesOf),
   ur: () => Promise.resolve(intlDateLocale('ur')),
-  vi: () => import('date-fns/locale/vi').then((m) => m.vi),
-  zh_TW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+  vi: () => import('virtual:date-names/vi').then(namesOf),
+  zh_TW: () => import('virtual:date-names/zh-TW').then(namesOf),
 };
 
 let latestRequest = 0;

@@ -1,9 +1,8 @@
 import { ensureMessageLookup } from './CompositeMessageLookup';
 import { canonicalizedLocale, resolveLocaleName } from './LocaleNames';
 import type { MessageLookupByLibrary } from './MessageLookupByLibrary';
-import { messages as messagesEn } from './messages_en';
 
-/** Fetches a catalogue's chunk; each catalogue but English is a chunk of its own. */
+/** Fetches a catalogue's chunk; each catalogue, English too, is a chunk of its own. */
 type CatalogueLoader = () => Promise<MessageLookupByLibrary>;
 
 /**
@@ -15,7 +14,7 @@ const catalogues: Readonly<Record<string, CatalogueLoader | null>> = {
   bn: () => import('./messages_bn').then((m) => m.messages),
   de: () => import('./messages_de').then((m) => m.messages),
   en_IN: () => import('./messages_en-IN').then((m) => m.messages),
-  en: () => Promise.resolve(messagesEn),
+  en: () => import('./messages_en').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
   fa: () => import('./messages_fa').then((m) => m.messages),
   fi: () => import('./messages_fi').then((m) => m.messages),
@@ -50,8 +49,8 @@ export const landedCatalogueNames: readonly string[] = catalogueNames.filter(
   (name) => catalogues[name] !== null,
 );
 
-/** Chunks fetched so far, by catalogue name; English is part of the first screen. */
-const fetched = new Map<string, MessageLookupByLibrary>([['en', messagesEn]]);
+/** Chunks fetched so far, by catalogue name. */
+const fetched = new Map<string, MessageLookupByLibrary>();
 /** What `_findExact` settled for a name: the catalogue, or null when its table failed to build. */
 const settled = new Map<string, MessageLookupByLibrary | null>();
 const pending = new Map<string, Promise<boolean>>();

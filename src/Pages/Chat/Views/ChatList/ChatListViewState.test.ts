@@ -104,7 +104,7 @@ describe('the batch bar', () => {
     expect([batch.mock.calls.length, onAction.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('sends one batch per toggle in selection order, and leaves on delete before it is confirmed', () => {
+  it('sends one batch per toggle in selection order, and leaves on delete before it is confirmed', async () => {
     const batch = vi.spyOn(VelmoSDKManager, 'updateFeedBatch').mockResolvedValue(true);
     const remove = vi
       .spyOn(UserManager.instance, 'deleteFeed')
@@ -121,7 +121,7 @@ describe('the batch bar', () => {
       ],
     ]);
     btnClicked(0, selection, onAction);
-    expect(remove).toHaveBeenCalledWith(selection);
     expect(onAction.mock.calls).toEqual([[1], [0]]);
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(selection));
   });
 });

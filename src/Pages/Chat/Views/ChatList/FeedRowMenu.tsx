@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { getText } from '../../../../Language/getText';
+import type { BuildContext } from '../../../../Routes/BuildContext';
 import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
 import {
   popupBubbleShadow,
   type PopupMenuConfig,
 } from '../../../../swoop_popup_bubble/PopupMenuConfig';
+import { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
 import { zeroInsets } from '../../../../Theme/MediaData';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
@@ -74,4 +76,18 @@ export function feedMenuConfig(
     childAndOverlayAlign: ChildAndOverlayAlign.right,
     boxShadow: popupBubbleShadow,
   };
+}
+
+/**
+ * Opens the long-press menu of the row drawn by `anchor`; `config` builds it from the row as it
+ * is drawn when the menu is built. Gives the menu's state, for the list to close it.
+ */
+export function openFeedMenu(
+  config: () => PopupMenuConfig,
+  anchor: HTMLElement,
+  context: () => BuildContext | null,
+): PopupMenuState {
+  const state = new PopupMenuState(config, () => anchor, context);
+  state.showOverlay();
+  return state;
 }

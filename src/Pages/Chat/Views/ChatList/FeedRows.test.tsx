@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
@@ -295,7 +295,8 @@ describe('a chat list, for all its rows at once', () => {
         .getByTestId('slide-pane-start')
         .querySelector('[data-slide-action="select"]') as Element,
     );
-    expect(onSelect.mock.calls.map(([feed]) => feed)).toEqual([feeds[2]]);
+    // The actions are loaded on their first use when the first screen has not fetched them.
+    await waitFor(() => expect(onSelect.mock.calls.map(([feed]) => feed)).toEqual([feeds[2]]));
     expect(screen.queryByTestId('slide-pane-start')).toBeNull();
     expect(onTap).not.toHaveBeenCalled();
 

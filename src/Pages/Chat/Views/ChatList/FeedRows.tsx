@@ -12,23 +12,27 @@ import {
   type RefObject,
 } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
+import { whenFirstScreenDrawn } from '../../../../Base/firstScreen';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { useBuildContext } from '../../../../Routes/BuildContext';
-import { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
+import type { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
 import { useLongPress } from '../../../../swoop_popup_bubble/useLongPress';
 import { isMenuKey } from '../../../../Widget/menuKeys';
 import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
-import { runSlideAction } from '../Tools/feedRowActions';
 import { useTouchDrag } from '../Tools/useTouchDrag';
 import { FeedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
-import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
 import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
+
+// A row's menu and its actions are loaded once the first screen is drawn, ahead of a press: the
+// first screen draws neither.
+const loadRowMenu = () => import('./FeedRowMenu');
+const loadRowActions = () => import('../Tools/feedRowActions');
 
 /** A row's height until it is measured: avatar, padding and separator. */
 export const feedRowHeight = 72.5;
@@ -238,31 +242,39 @@ export function FeedRows({
   const run = useCallback((action: SlideAction, feed: FeedModel) => {
     const { slides: now, handlers: give } = latest.current;
     now.close();
-    void runSlideAction(action, feed, () => give.onSelect(feed)).catch((error: unknown) =>
-      console.debug('swipe action failed', error),
-    );
+    void loadRowActions()
+      .then(({ runSlideAction }) => runSlideAction(action, feed, () => give.onSelect(feed)))
+      .catch((error: unknown) => console.debug('swipe action failed', error));
+  }, []);
+  useEffect(() => {
+    void whenFirstScreenDrawn().then(() => Promise.all([loadRowMenu(), loadRowActions()]));
   }, []);
 
   // The long-press menu is built for the row pressed, when it is pressed.
   const menu = useRef<{ state: PopupMenuState; anchor: HTMLElement } | null>(null);
+  /** Counts presses, so that a menu whose module came after a later press is not opened. */
+  const presses = useRef(0);
   const openMenu = (anchor: HTMLElement) => {
     const key = anchor.dataset.feedControl ?? '';
     const pressed = drawn(key);
     if (!pressed) return;
-    menu.current?.state.dispose();
-    const state = new PopupMenuState(
-      () => {
-        const feed = drawn(key) ?? pressed;
-        const { width: copyWidth, handlers: give } = latest.current;
-        return feedMenuConfig(feed, <FeedRowCopy feed={feed} width={copyWidth} />, (f) =>
-          give.onSelect(f),
-        );
-      },
-      () => anchor,
-      () => latest.current.context,
-    );
-    menu.current = { state, anchor };
-    state.showOverlay();
+    const press = ++presses.current;
+    void loadRowMenu().then(({ feedMenuConfig, openFeedMenu }) => {
+      if (press !== presses.current || !anchor.isConnected) return;
+      menu.current?.state.dispose();
+      const state = openFeedMenu(
+        () => {
+          const feed = drawn(key) ?? pressed;
+          const { width: copyWidth, handlers: give } = latest.current;
+          return feedMenuConfig(feed, <FeedRowCopy feed={feed} width={copyWidth} />, (f) =>
+            give.onSelect(f),
+          );
+        },
+        anchor,
+        () => latest.current.context,
+      );
+      menu.current = { state, anchor };
+    });
   };
   // A menu whose row is gone closes with it, as it does when the list goes.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
-import { Pane } from '../Tools/SlidableRow';
+import { Pane } from '../Tools/SlidePane';
 import { slidePaneShare, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
 

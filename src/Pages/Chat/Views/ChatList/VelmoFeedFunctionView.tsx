@@ -1,7 +1,6 @@
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Language/getText';
-import { UserManager } from '../../../../Manager/UserManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { batchChange } from '../Tools/feedActions';
@@ -34,8 +33,10 @@ export function btnClicked(
 ): void {
   if (selectedFeeds.length === 0) return;
   if (index === 0) {
-    void UserManager.instance
-      .deleteFeed([...selectedFeeds])
+    const feeds = [...selectedFeeds];
+    // The account's manager is loaded when a delete first needs it, not with the chat list.
+    void import('../../../../Manager/UserManager')
+      .then(({ UserManager }) => UserManager.instance.deleteFeed(feeds))
       .catch((error: unknown) => console.debug('batch delete failed', error));
   } else {
     const change = batchChange(index, selectedFeeds);

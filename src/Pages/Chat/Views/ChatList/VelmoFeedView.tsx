@@ -1,7 +1,6 @@
 import { getDefaultOptions } from 'date-fns';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { TapControl } from '../../../../Common/TapControl';
-import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { UserInfoModel } from '../../../../im_client/models/login_user_info';
@@ -23,6 +22,13 @@ import './feedRow.css';
  */
 let drawnTimes: { day: number; locale: unknown; texts: Map<string, string> } | null = null;
 const drawnTimesKept = 2000;
+
+// Only a staff chat with a deposit draws it: a row is drawn first and the badge follows.
+const DepositProgressView = lazy(() =>
+  import('../../../../Common/Widgets/DepositProgressView').then((m) => ({
+    default: m.DepositProgressView,
+  })),
+);
 
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
@@ -200,12 +206,14 @@ export function VelmoFeedView({
                 />
               )}
               {showDeposit && (
-                <DepositProgressView
-                  percent={deposit}
-                  width={36}
-                  height={16}
-                  textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
-                />
+                <Suspense fallback={null}>
+                  <DepositProgressView
+                    percent={deposit}
+                    width={36}
+                    height={16}
+                    textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
+                  />
+                </Suspense>
               )}
               {muted && (
                 <span data-testid="mute-mark">

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { swallowNextClick } from '../Tools/SlidableRow';
+import { swallowNextClick } from '../Tools/swallowNextClick';
 import { lockedAxis, restingOffset, slideOffset, type SlideAxis } from '../Tools/slideSteps';
 import { SlidableGroupScope } from '../Tools/SlidableGroup';
 
