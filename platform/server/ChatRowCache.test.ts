@@ -110,6 +110,22 @@ describe('the chat row cache', () => {
     expect(cache.get(1)).toEqual(read(1));
   });
 
+  it('keeps at most its bound of member rows, letting the chats kept longest go first', () => {
+    db.exec(`INSERT INTO chats (id, chat_type, pair_key, created_at) VALUES (2, '1', '1:3', 0);
+      INSERT INTO chat_members (chat_id, account_id) VALUES (2, 1), (2, 3);`);
+    const cache = new ChatRowCache(db, read, 3);
+    cache.get(1);
+    // A member's change drops chat 1 and its two rows; taking it again counts them once more.
+    db.exec('UPDATE chat_members SET pin = 1 WHERE chat_id = 1');
+    cache.get(1);
+    cache.get(2);
+    cache.get(2);
+    expect(reads).toBe(3);
+    cache.get(1);
+    expect(reads).toBe(4);
+    expect(cache.get(1)).toEqual(read(1));
+  });
+
   it('follows a column a migration added before it was made', () => {
     db.exec("ALTER TABLE chat_members ADD COLUMN nickname TEXT NOT NULL DEFAULT ''");
     const cache = new ChatRowCache(db, read);

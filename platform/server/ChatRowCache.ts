@@ -6,8 +6,8 @@ export interface ChatWithMembers<C, M> {
   members: M[];
 }
 
-/** Chats kept at most: the oldest kept goes first. */
-const CHATS_MAX = 10_000;
+/** Member rows kept at most, over all chats: a big group weighs as its members do. */
+const MEMBERS_MAX = 100_000;
 
 /** The columns of a table in their stored order, as a trigger names them on a row. */
 function columns(db: Db, table: string): string[] {
@@ -31,17 +31,20 @@ function rowOf(names: string[], values: unknown[]): Record<string, unknown> {
  */
 export class ChatRowCache<C extends { id: number }, M extends { account_id: number }> {
   private readonly chats = new Map<number, ChatWithMembers<C, M>>();
+  /** The member rows of every chat kept, counted as each is kept and dropped. */
+  private members = 0;
 
   constructor(
     private readonly db: Db,
     /** Reads a chat and its members, none when either is missing. */
     private readonly read: (chatId: number) => ChatWithMembers<C, M> | undefined,
+    private readonly membersMax = MEMBERS_MAX,
   ) {
-    onUndo(db, () => this.chats.clear());
+    onUndo(db, () => this.clear());
     const chatColumns = columns(db, 'chats');
     const memberColumns = columns(db, 'chat_members');
     db.function('chat_row_cache_drop', (chatId: unknown) => {
-      this.chats.delete(chatId as number);
+      this.drop(chatId as number);
       return null;
     });
     db.function(
@@ -83,10 +86,13 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
     if (!found) {
       found = this.read(chatId);
       if (!found) return undefined;
-      if (this.chats.size >= CHATS_MAX) {
-        this.chats.delete(this.chats.keys().next().value as number);
+      // The chats kept longest go first.
+      for (const oldest of this.chats.keys()) {
+        if (this.members + found.members.length <= this.membersMax) break;
+        this.drop(oldest);
       }
       this.chats.set(chatId, found);
+      this.members += found.members.length;
     }
     return { chat: { ...found.chat }, members: found.members.map((m) => ({ ...m })) };
   }
@@ -96,7 +102,7 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
     if (!kept) return;
     // A rolled-back transaction drops everything; a statement on its own cannot be followed.
     if (!this.db.inTransaction || row.id !== oldId) {
-      this.chats.delete(oldId);
+      this.drop(oldId);
       return;
     }
     Object.assign(kept.chat, row);
@@ -105,11 +111,23 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
   private memberWritten(oldChat: number, oldAccount: number, row: Record<string, unknown>): void {
     const kept = this.chats.get(oldChat);
     if (!this.db.inTransaction || row.chat_id !== oldChat || row.account_id !== oldAccount) {
-      this.chats.delete(oldChat);
-      this.chats.delete(row.chat_id as number);
+      this.drop(oldChat);
+      this.drop(row.chat_id as number);
       return;
     }
     const member = kept?.members.find((m) => m.account_id === oldAccount);
     if (member) Object.assign(member, row);
+  }
+
+  private drop(chatId: number): void {
+    const kept = this.chats.get(chatId);
+    if (!kept) return;
+    this.chats.delete(chatId);
+    this.members -= kept.members.length;
+  }
+
+  private clear(): void {
+    this.chats.clear();
+    this.members = 0;
   }
 }
