@@ -1,6 +1,13 @@
 import { useEffect, type RefObject } from 'react';
 import type { Route } from './Route';
 
+/**
+ * The width the layers of each stage were last seen at: a layer fills its stage, so a page pushed
+ * onto it starts from the width of the layers already there, and reading its own would lay out
+ * the page just built, in the tap's task, before its first frame.
+ */
+const stageWidths = new WeakMap<Element, number>();
+
 function applyStyle(
   layer: HTMLElement,
   width: number,
@@ -44,12 +51,14 @@ export function useRouteTransition(
     if (!layer) return;
     // Read once and then told of changes: a read in each frame of a transition would lay out
     // the page being built beneath it, early, every frame.
-    let width = layer.offsetWidth;
+    const stage = layer.parentElement;
+    let width = (stage && stageWidths.get(stage)) ?? layer.offsetWidth;
     const update = () => applyStyle(layer, width, barrierRef.current, route, cover);
     const resized =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(([entry]) => {
             width = entry?.borderBoxSize[0]?.inlineSize ?? layer.offsetWidth;
+            if (stage) stageWidths.set(stage, width);
             update();
           })
         : null;

@@ -31,6 +31,7 @@ export interface AccountHost {
 /** The core's sign-in, sign-up, device confirmation and own account record. */
 export class CoreAccount {
   session: Session | null = null;
+  private meText: { readonly me: Record<string, unknown>; readonly text: string } | null = null;
 
   constructor(private readonly h: AccountHost) {}
 
@@ -253,7 +254,11 @@ export class CoreAccount {
   }
 
   getMe(): string {
-    return this.session ? JSON.stringify(this.session.me) : '';
+    if (!this.session) return '';
+    // Asked for by every row drawn; the record is replaced, never changed in place.
+    const me = this.session.me;
+    if (this.meText?.me !== me) this.meText = { me, text: JSON.stringify(me) };
+    return this.meText.text;
   }
 
   isLogin(): boolean {

@@ -53,6 +53,9 @@ export class MessageSelection {
   /** Takes the flag's value now and on every change; hand back the remover. */
   follow(flag: ValueNotifier<boolean>): Remover {
     const take = () => {
+      // Out of the mode and told it is out: nothing drawn changes, and a chat opening is not
+      // drawn twice in its first frame.
+      if (!flag.value && !this.isSelectMode) return;
       if (flag.value) this.ids = [];
       this.isSelectMode = flag.value;
       this.host.rebuild();

@@ -94,6 +94,20 @@ describe('the list side of multi-select mode', () => {
     expect(reported()).toEqual(['a', null]);
   });
 
+  it('draws the list again only when the mode changes, not when it starts following', () => {
+    const { host, flag, s } = selection();
+    expect(host.rebuild).not.toHaveBeenCalled();
+    flag.value = true;
+    expect(host.rebuild).toHaveBeenCalledOnce();
+    s.addSelectMessage('a');
+    s.tap('a', true);
+    host.rebuild.mockClear();
+    // The last deselection left the mode and drew the list; the page's flag follows it.
+    flag.value = false;
+    expect(host.rebuild).not.toHaveBeenCalled();
+    expect(s.isSelectMode).toBe(false);
+  });
+
   it('stops following the flag once removed', () => {
     const { host, flag, remove } = selection();
     remove();

@@ -221,6 +221,21 @@ describe('the text layout', () => {
     expect(measurer.layouts).toBe(3);
   });
 
+  it('a later opening with the same measurer measures only what no opening before it did', () => {
+    const measurer = new FakeMeasurer([50]);
+    new TextMessageModelBuilder(measurer).prepare([message({})], 390);
+    const reopened = new TextMessageModelBuilder(measurer);
+    reopened.prepare([message({}), message({ id: 'm2', content: '{"text":"new"}' })], 390);
+    expect(measurer.batches).toEqual([1, 1]);
+    expect(reopened.build(message({}), chat, 390).textHeight).toBe(20);
+    // A font that finished loading brings a new measurer, and nothing measured before it.
+    const afterFonts = new FakeMeasurer([50, 40]);
+    expect(new TextMessageModelBuilder(afterFonts).build(message({}), chat, 390).textHeight).toBe(
+      40,
+    );
+    expect(afterFonts.layouts).toBe(1);
+  });
+
   it('measures the rows about to be built in one batch, then builds them from it', () => {
     const measurer = new FakeMeasurer([50]);
     const builder = new TextMessageModelBuilder(measurer);

@@ -26,6 +26,8 @@ export function draftRefData(refData: PayloadMap | null): PayloadMap | null {
 
 /** Reads a saved draft; anything but a JSON object restores nothing. */
 export function readDraft(text: string): DraftParts | null {
+  // No draft saved: the usual case of an opening, and no malformed text to tell of.
+  if (text === '') return null;
   const value = decodeJson(text, 'a saved draft');
   if (!isMap(value)) return null;
   const content = typeof value['content'] === 'string' ? value['content'] : '';

@@ -10,6 +10,16 @@ import type { TextLayout, TextMeasurer } from './TextMeasurer';
 
 const cacheLimit = 2000;
 
+/**
+ * What each measurer has measured, for every conversation that measures with it: an opening
+ * lays out only the texts and times no opening before it did. A measurer is replaced when a font
+ * finishes loading, and its measurements with it.
+ */
+const measured = new WeakMap<
+  TextMeasurer,
+  { readonly layouts: Map<string, TextLayout>; readonly timeWidths: Map<string, number> }
+>();
+
 /** What a text bubble's layout depends on, found without measuring. */
 interface Plan {
   readonly own: boolean;
@@ -23,16 +33,21 @@ interface Plan {
 
 /**
  * Lays out text bubbles. Layouts are kept by text, font and width, so a rebuild of the list
- * (every second in a secure chat) measures only rows it has not measured before; the rows about
- * to be built are measured together beforehand.
+ * (every second in a secure chat) or a later opening measures only rows not measured before; the
+ * rows about to be built are measured together beforehand.
  */
 export class TextMessageModelBuilder {
-  private readonly layouts = new Map<string, TextLayout>();
-  private readonly timeWidths = new Map<string, number>();
+  private readonly layouts: Map<string, TextLayout>;
+  private readonly timeWidths: Map<string, number>;
   /** The plans of the messages read for this build: each row is read afresh for every build. */
   private readonly plans = new WeakMap<MessageModel, Plan & { readonly screenWidth: number }>();
 
-  constructor(private readonly measurer: TextMeasurer) {}
+  constructor(private readonly measurer: TextMeasurer) {
+    const kept = measured.get(measurer) ?? { layouts: new Map(), timeWidths: new Map() };
+    measured.set(measurer, kept);
+    this.layouts = kept.layouts;
+    this.timeWidths = kept.timeWidths;
+  }
 
   /** Measures in one batch what building these messages would measure one by one. */
   prepare(messages: readonly MessageModel[], screenWidth: number): void {
