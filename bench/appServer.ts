@@ -1,9 +1,10 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort } from '../tests/e2e/freePort';
+import { buildApp } from './appBuild';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -16,20 +17,15 @@ export interface AppServer {
 }
 
 /**
- * Builds the app, starts the real server with the test hooks on a fresh data folder and a free
+ * Builds the app (once for the parts of a run), starts the real server with the test hooks on a fresh data folder and a free
  * port, and launches Chromium. The browser tests' protocol helpers find this server.
  */
 export async function startAppServer(
   name: string,
   { minify = true }: { minify?: boolean } = {},
 ): Promise<AppServer> {
-  const build = ['vite', 'build', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])];
-  // Timed as users get it, whatever this process was started with; the bench pages are test pages.
-  execFileSync('npx', build, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', VELMO_TEST_HOOKS: '1' },
-  });
+  // The bench pages are test pages.
+  buildApp({ testHooks: true, minify });
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `velmo-bench-${name}-`));
   const server = spawn('npx', ['tsx', 'platform/server/main.ts'], {
@@ -62,10 +58,14 @@ export async function startAppServer(
     base,
     dataDir,
     browser,
+    // The server goes and its data with it even when the browser fails to close.
     stop: async () => {
-      await browser.close();
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      try {
+        await browser.close();
+      } finally {
+        if (server.pid) process.kill(-server.pid, 'SIGTERM');
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }

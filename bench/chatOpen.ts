@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import { startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { bareScroll } from './bareScroller';
 import {
   heightsFor,
@@ -86,15 +87,22 @@ export async function settle(page: Page): Promise<number> {
 
 /** Opens the chat; the time until its newest bubble is drawn, and the bubbles mounted. */
 async function open(page: Page, feedId: string) {
-  const ms = await page.evaluate(async (id) => {
-    const start = performance.now();
-    void (window as unknown as Hooks).__velmoNavigator.pushNamed('/chatDetailPage', { feedId: id });
-    // No named helpers in here: the page gets the function's text alone.
-    while (!document.querySelector('[data-testid="text-bubble"]')) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return performance.now() - start;
-  }, feedId);
+  const ms = await heldEvaluate(
+    page,
+    "the opened chat's first bubble",
+    async (id: string) => {
+      const start = performance.now();
+      void (window as unknown as Hooks).__velmoNavigator.pushNamed('/chatDetailPage', {
+        feedId: id,
+      });
+      // No named helpers in here: the page gets the function's text alone.
+      while (!document.querySelector('[data-testid="text-bubble"]')) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return performance.now() - start;
+    },
+    feedId,
+  );
   const mounted = await page.locator('[data-testid="text-bubble"]').count();
   return { ms, mounted };
 }

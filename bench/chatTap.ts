@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
 import { feedWith, notePosts, settle } from './chatOpen';
 import { throttled } from './frameScroll';
+import { heldEvaluate } from './heldEvaluate';
 import { traced } from './mainThread';
 import { summarise } from './stats';
 
@@ -16,12 +17,15 @@ const profilePath = process.env.BENCH_PROFILE;
 const tracePath = process.env.BENCH_TRACE;
 
 /**
- * Taps the row and times, in the page, from the tap's click to the frame that draws the first
- * text bubble.
+ * Taps the row and times, in the page, from the tap's click to the end of the frame that draws
+ * the first text bubble.
  */
 async function tapToBubble(page: Page, rowName: string): Promise<number> {
   // A string, so that the page gets it whole (the bundler names the helpers of a function).
-  const timed = page.evaluate(`new Promise((resolve) => {
+  const timed = heldEvaluate<undefined, number>(
+    page,
+    "the tapped chat's first bubble",
+    `new Promise((resolve) => {
     let tappedAt = Number.NaN;
     document.addEventListener('click', (event) => { tappedAt = event.timeStamp; }, {
       capture: true,
@@ -31,11 +35,19 @@ async function tapToBubble(page: Page, rowName: string): Promise<number> {
       if (!document.querySelector('[data-testid="text-bubble"]')) return;
       observer.disconnect();
       performance.mark('first-bubble-in-document');
-      // The frame after the bubble entered the document is the one that draws it.
-      requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+      // The frame after the bubble entered the document is the one that draws it; a message
+      // posted from its animation callback runs once that frame's style, layout and paint are
+      // done, so work moved into the frame is still counted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+        channel.port2.postMessage(0);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  })`) as Promise<number>;
+  })`,
+    undefined,
+  );
   await page
     .locator('[data-route-name="/homePage"] [data-testid="feed-row"]')
     .filter({ hasText: rowName })

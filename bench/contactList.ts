@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ProtocolClient, putSession } from '../tests/e2e/coreSession';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { summarise } from './stats';
 
 const contactCount = 5_000;
@@ -146,27 +147,31 @@ async function fingerDrag(
 
 /** From a tap on tab `tab` to the first row of its page in the document, in ms. */
 async function tapToFirstRow(page: Page, tab: number, row: string): Promise<number> {
-  return page.evaluate(
+  return heldEvaluate(
+    page,
+    `the first row of tab ${String(tab)}`,
     ([index, selector]) =>
       new Promise<number>((resolve, reject) => {
         const tabs = document.querySelectorAll<HTMLElement>(
           '[data-testid="contact-tabs"] [role="tab"]',
         );
-        const pager = document.querySelector('[data-testid="contact-pager"]');
         const target = tabs[index];
-        if (!target || !pager) {
+        if (!target || !document.querySelector('[data-testid="contact-pager"]')) {
           reject(new Error('no tabs'));
           return;
         }
+        // Watched from the body: a pager drawn anew would take a watch on the old one with it.
         const found = () =>
-          pager.querySelector(`[data-page-index="${index}"] ${selector}`) !== null;
+          document.querySelector(
+            `[data-testid="contact-pager"] [data-page-index="${index}"] ${selector}`,
+          ) !== null;
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (!found()) return;
           observer.disconnect();
           resolve(performance.now() - start);
         });
-        observer.observe(pager, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true });
         target.click();
         if (found()) {
           observer.disconnect();

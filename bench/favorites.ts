@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 
 const MANY = 1_200;
 const FEW = 100;
@@ -12,15 +13,26 @@ async function openOnce(
 ): Promise<{ firstCard: number; mounted: number }> {
   await page.evaluate((n) => window.__velmoFavoriteBench.open(n), count);
   const layer = page.locator(`[data-route-name="/favoritesBench${count}"]`).last();
-  await layer.locator('[data-testid="favorite-card"]').first().waitFor();
+  await layer
+    .locator('[data-testid="favorite-card"]')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .catch((error: unknown) => {
+      throw new Error(`the favourites page over ${count} drew no card`, { cause: error });
+    });
   const firstCard = await page.evaluate(
     () => performance.now() - window.__velmoFavoriteBench.figures.openedAt,
   );
   // A frame for the list to settle on what it measured.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await heldEvaluate(
+    page,
+    'a frame after the favourites',
+    () => new Promise((resolve) => requestAnimationFrame(resolve)),
+    undefined,
+  );
   const mounted = await layer.locator('[data-testid="favorite-card"]').count();
   await page.evaluate(() => window.__velmoNavigator.pop());
-  await layer.waitFor({ state: 'detached' });
+  await layer.waitFor({ state: 'detached', timeout: 60_000 });
   return { firstCard, mounted };
 }
 
@@ -34,6 +46,21 @@ export async function benchFavorites(): Promise<void> {
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     await page.waitForFunction(() => '__velmoFavoriteBench' in window);
+    // Its scripts in before the first opening is timed; read from the page, not awaited in it.
+    await page.evaluate(() => window.__velmoFavoriteBench.load());
+    await page
+      .waitForFunction(
+        () => {
+          const { loaded, failed } = window.__velmoFavoriteBench.figures;
+          if (failed) throw new Error(failed);
+          return loaded;
+        },
+        undefined,
+        { timeout: 60_000 },
+      )
+      .catch((error: unknown) => {
+        throw new Error("the favourites page's scripts did not load", { cause: error });
+      });
     const few: number[] = [];
     const many: number[] = [];
     let mountedMany = 0;

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +6,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { VelmoServer } from '../platform/server/VelmoServer';
 import { appLanguages } from '../tests/e2e/appLanguages';
 import { storeSession } from '../tests/e2e/coreSession';
+import { buildApp } from './appBuild';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -179,7 +179,7 @@ async function eachAtOnce<T, R>(items: readonly T[], run: (item: T) => Promise<R
  * device locale brings up English); its catalogue is printed beside English's.
  */
 export async function benchFirstScreen(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  buildApp({ testHooks: false, minify: true });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-first-'));
   // The server's test routes hand out sign-in codes; the build itself has no test hooks.
   const server = new VelmoServer({

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import type { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { summarise } from './stats';
 import { peopleAndChats } from './storeFixture';
 
@@ -54,8 +55,10 @@ async function pageFigures() {
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     await page.waitForFunction(() => '__velmoForwardBench' in window);
-    await page.evaluate(
-      ([contacts, chats]) =>
+    await heldEvaluate(
+      page,
+      'the forward picker opened',
+      ([contacts, chats]: readonly [number, number]) =>
         (
           window as unknown as {
             __velmoForwardBench: { open(a: number, b: number): Promise<void> };

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { summarise } from './stats';
 
 const LARGE = 500;
@@ -59,8 +60,10 @@ function openInfo(
   feedId: string,
   members: number,
 ): Promise<{ ms: number; rows: number }> {
-  return page.evaluate(
-    async ([id, count]) => {
+  return heldEvaluate(
+    page,
+    "the group info page's member rows",
+    async ([id, count]: readonly [string, number]) => {
       const w = window as unknown as {
         __velmoSdk: { VelmoSDK: { getFeedObject(f: string): unknown } };
         __velmoNavigator: { pushNamed(n: string, a: unknown): unknown; pop(): void };
@@ -99,12 +102,17 @@ function scrolledRows(page: Page): Promise<number> {
 }
 
 function closeInfo(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    (window as unknown as { __velmoNavigator: { pop(): void } }).__velmoNavigator.pop();
-    while (document.querySelector('[data-route-name="/chatGroupInfoPage"]')) {
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
+  return heldEvaluate(
+    page,
+    'the group info page closed',
+    async () => {
+      (window as unknown as { __velmoNavigator: { pop(): void } }).__velmoNavigator.pop();
+      while (document.querySelector('[data-route-name="/chatGroupInfoPage"]')) {
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    undefined,
+  );
 }
 
 /**

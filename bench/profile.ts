@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { testHook } from '../tests/e2e/fixtures';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { summarise } from './stats';
 
 const BLOCKED = 500;
@@ -42,28 +43,33 @@ async function blockListRows(page: Page): Promise<number> {
 
 /** From the push of the profile to its groups-in-common row and online line drawn. */
 function profileOpen(page: Page, userId: string): Promise<number> {
-  return page.evaluate(async (id) => {
-    const nav = (
-      window as unknown as {
-        __velmoNavigator: { pushNamed(n: string, a: unknown): unknown; pop(): void };
+  return heldEvaluate(
+    page,
+    'the profile in full',
+    async (id: string) => {
+      const nav = (
+        window as unknown as {
+          __velmoNavigator: { pushNamed(n: string, a: unknown): unknown; pop(): void };
+        }
+      ).__velmoNavigator;
+      const start = performance.now();
+      void nav.pushNamed('/userInfoPage', { userId: id });
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const top = [...document.querySelectorAll('[data-route-name="/userInfoPage"]')].at(-1);
+        const groups = top?.querySelector('[data-testid="profile-groups-in-common"]');
+        if (
+          groups?.textContent?.includes('200') &&
+          top?.querySelector('[data-testid="profile-online"]')
+        )
+          break;
       }
-    ).__velmoNavigator;
-    const start = performance.now();
-    void nav.pushNamed('/userInfoPage', { userId: id });
-    for (;;) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const top = [...document.querySelectorAll('[data-route-name="/userInfoPage"]')].at(-1);
-      const groups = top?.querySelector('[data-testid="profile-groups-in-common"]');
-      if (
-        groups?.textContent?.includes('200') &&
-        top?.querySelector('[data-testid="profile-online"]')
-      )
-        break;
-    }
-    const ms = performance.now() - start;
-    nav.pop();
-    return ms;
-  }, userId);
+      const ms = performance.now() - start;
+      nav.pop();
+      return ms;
+    },
+    userId,
+  );
 }
 
 export async function benchProfile(): Promise<void> {

@@ -16,21 +16,33 @@ import { benchServerLoad } from './serverLoad';
 import { benchStoreReads } from './storeReads';
 import { benchTagParse } from './tagParse';
 
+const started = performance.now();
+
+/** Runs one part, and says on stderr how long it took, for keeping the whole run short. */
+async function part(run: () => unknown): Promise<void> {
+  const from = performance.now();
+  await run();
+  const seconds = (performance.now() - from) / 1000;
+  console.error(`[${run.name} took ${seconds.toFixed(0)} s]`);
+}
+
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
-await benchSendRoundTrip();
-await benchServerLoad();
-await benchBigGroup();
-benchStoreReads();
-await benchTagParse();
-await benchChatList();
-await benchChatOpen();
-await benchChatTap();
-await benchContactList();
-await benchProfile();
-await benchFirstScreen();
-await benchForwardPicker();
-await benchFavorites();
-await benchGroupInfo();
-await benchSearch();
-await benchActionRecords();
-await benchMemberGrid();
+await part(benchSendRoundTrip);
+await part(benchServerLoad);
+await part(benchBigGroup);
+await part(benchStoreReads);
+await part(benchTagParse);
+await part(benchChatList);
+await part(benchChatOpen);
+await part(benchChatTap);
+await part(benchContactList);
+await part(benchProfile);
+await part(benchForwardPicker);
+await part(benchFavorites);
+await part(benchGroupInfo);
+await part(benchSearch);
+await part(benchActionRecords);
+await part(benchMemberGrid);
+// Last: it builds the app without the test hooks that the other parts' shared build has.
+await part(benchFirstScreen);
+console.error(`[the whole run took ${((performance.now() - started) / 60_000).toFixed(1)} min]`);

@@ -4,6 +4,7 @@ import type { MessagingCore } from '../platform/msgcore/core/MessagingCore';
 import { messageKey } from '../platform/msgcore/core/records';
 import type { TagRecord } from '../platform/msgcore/core/social/SocialState';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { summarise } from './stats';
 import { searchKeyToPaint } from './searchPaint';
 import { peopleAndChats } from './storeFixture';
@@ -106,8 +107,10 @@ async function mountedRows(): Promise<number> {
     await page.goto(base);
     await page.locator('[data-route-name="/loginPage"]').waitFor();
     await page.waitForFunction(() => '__velmoSearchBench' in window);
-    await page.evaluate(
-      (chats) =>
+    await heldEvaluate(
+      page,
+      'the search page opened',
+      (chats: number) =>
         (
           window as unknown as { __velmoSearchBench: { open(chats: number): Promise<void> } }
         ).__velmoSearchBench.open(chats),
@@ -117,11 +120,13 @@ async function mountedRows(): Promise<number> {
     await layer.getByRole('textbox').fill('note');
     await layer.getByTestId('search-message-row').first().waitFor();
     // The list commits its rows over the next frames; count once the fade-in has ended.
-    await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    await heldEvaluate(
+      page,
+      "the search page's animations",
+      () => Promise.all(document.getAnimations().map((animation) => animation.finished)),
+      undefined,
     );
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots-H47/bench-search.png' });
     return await layer.locator('[data-tap-control][data-testid^="search-"]').count();
   } finally {
     await stop();

@@ -3,6 +3,7 @@ import { ProtocolClient, storeSession } from '../tests/e2e/coreSession';
 import { openCoreStore } from '../tests/e2e/coreStoreScript';
 import type { SearchBenchHooks } from '../src/Pages/Search/testing/SearchBenchHooks';
 import { newPhonePage, startAppServer } from './appServer';
+import { heldEvaluate } from './heldEvaluate';
 import { throttled } from './frameScroll';
 import { summarise } from './stats';
 
@@ -100,7 +101,12 @@ export async function searchKeyToPaint(chats: number, messages: number) {
     await page.waitForFunction(() => '__velmoSearchBench' in window);
     // A user opens the search a moment after the start, not within its first frames.
     await page.waitForTimeout(3_000);
-    await page.evaluate(() => (window as unknown as Hooks).__velmoSearchBench.openReal());
+    await heldEvaluate(
+      page,
+      'the search page opened',
+      () => (window as unknown as Hooks).__velmoSearchBench.openReal(),
+      undefined,
+    );
     await page.locator('[data-route-name="/searchBench"]').getByRole('textbox').waitFor();
     const field = page.locator('[data-route-name="/searchBench"]').getByRole('textbox');
     const times = await throttled(page, 4, async () => {

@@ -1,10 +1,14 @@
-/** Median, mean, 95th and 99th percentile of a list of timings. */
+/**
+ * Median, mean, 95th and 99th percentile of a list of timings; throws on none, so that a part
+ * that measured nothing fails rather than printing a figure.
+ */
 export function summarise(samples: number[]): {
   median: number;
   mean: number;
   p95: number;
   p99: number;
 } {
+  if (samples.length === 0) throw new Error('no timings to sum up: nothing was measured');
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const mean = sorted.reduce((sum, value) => sum + value, 0) / sorted.length;

@@ -122,7 +122,7 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await startPane.locator('[data-slide-action="pin"]').tap();
   await expect(annRow).toHaveAttribute('data-pinned', '1');
   // The pinned block ends with a full-width line.
-  await expect(page.locator('[data-testid="feed-separator"][data-full="1"]')).toHaveCount(1);
+  await expect(page.locator('[data-separator="full"]')).toHaveCount(1);
 
   // Swipe towards the start: mute, archive, delete.
   const b2 = await bobRow.boundingBox();

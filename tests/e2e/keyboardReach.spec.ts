@@ -389,7 +389,8 @@ test("a chat row's menu by keys: it opens on its first item, arrows walk it, Ent
   const row = page.getByTestId('feed-row').filter({ hasText: 'Hello from Ann' });
   await expect(row).toBeVisible(crossing);
   await expect(row).toHaveAttribute('data-pinned', '0');
-  const control = page.locator('[data-feed-control]').filter({ has: row });
+  // The row is its own control.
+  const control = page.locator('[data-feed-control]').filter({ hasText: 'Hello from Ann' });
 
   await tabTo(page, control);
   await ringShown(page, 'chat row');

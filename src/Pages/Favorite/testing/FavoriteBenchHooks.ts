@@ -4,8 +4,15 @@ import { Fav } from '../../../im_client/models/FavoriteModel';
 import type { MyFavoriteServices } from '../Pages/MyFavoritePageState';
 import { VeAudioPlayer } from '../VeAudioPlayer';
 
-/** When the bench's page was opened, to time its first card. */
-const figures = { openedAt: 0 };
+type Screen = (typeof import('../Pages/MyFavoritePage'))['MyFavoriteScreen'];
+
+/**
+ * When the bench's page was opened, to time its first card; whether its scripts are in, or why
+ * they failed to load.
+ */
+const figures = { openedAt: 0, loaded: false, failed: '' };
+
+let screen: Screen | null = null;
 
 const kinds = [
   { type: '0', content: { text: 'A saved note with <b>some</b> words' } },
@@ -33,11 +40,28 @@ function cached(count: number): Fav[] {
 }
 
 /**
- * Opens the favourites page over `count` cached favourites whose refresh never answers, so
- * what it draws comes from the cache alone. Test hooks only.
+ * Loads the page's scripts once, before any opening is timed. The bench reads `figures` rather
+ * than awaiting the import through an evaluation, which Chromium has failed as collected.
  */
-async function open(count: number): Promise<void> {
-  const { MyFavoriteScreen } = await import('../Pages/MyFavoritePage');
+function load(): void {
+  void import('../Pages/MyFavoritePage').then(
+    (module) => {
+      screen = module.MyFavoriteScreen;
+      figures.loaded = true;
+    },
+    (error: unknown) => {
+      figures.failed = String(error);
+    },
+  );
+}
+
+/**
+ * Opens the favourites page over `count` cached favourites whose refresh never answers, so
+ * what it draws comes from the cache alone. Test hooks only; `load` first.
+ */
+function open(count: number): void {
+  const page = screen;
+  if (!page) throw new Error('the favourites page is not loaded yet');
   const list = cached(count);
   const services = (): MyFavoriteServices => ({
     cached: () => list,
@@ -52,11 +76,11 @@ async function open(count: number): Promise<void> {
   });
   figures.openedAt = performance.now();
   pushTestPage(`/favoritesBench${count}`, null, () =>
-    createElement(MyFavoriteScreen, { makeServices: services }),
+    createElement(page, { makeServices: services }),
   );
 }
 
-const hooks = { open, figures };
+const hooks = { load, open, figures };
 
 /** What the bench reaches as `window.__velmoFavoriteBench`. */
 export type FavoriteBenchHooks = typeof hooks;

@@ -25,10 +25,13 @@ import { canBeSelected } from './MessageSelection';
 import { MessageTextCache } from './MessageTextCache';
 import { MultiSelectRow } from './MultiSelectRow';
 import { messageRowLabel } from '../ChatMessage/messageRowLabel';
+import { RowGestureScope } from '../ChatMessage/RowGestureScope';
+import { useRowGestures } from '../ChatMessage/useRowGestures';
 import { sharedTextMeasurer } from './sharedTextMeasurer';
 import type { TextMeasurer } from './TextMeasurer';
 import { VisibilityBatcher } from './VisibilityBatcher';
 import { textRowHeights, textRowShape } from './TextRowHeights';
+import { typicalRowHeight } from './TypicalRowHeight';
 import { useRovingGrid } from '../../../../Widget/useRovingGrid';
 
 interface Props {
@@ -46,8 +49,6 @@ interface Props {
 }
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
-/** A row's height before anything of it is known. */
-const rowEstimate = 60;
 
 function EmptyMessages() {
   return (
@@ -123,6 +124,9 @@ export function ChatMessageList({
   const media = useMediaQuery();
   const screenWidth = media?.size.width ?? 390;
   const [builder] = useState(() => new TextMessageModelBuilder(measurer ?? sharedTextMeasurer()));
+  // A row's height before anything of it is known: fixed for the list's life, as the list places
+  // its rows once by it.
+  const [rowEstimate] = useState(() => typicalRowHeight.get());
   const batcher = useMemo(
     () => new VisibilityBatcher((reports: RowVisibility[]) => state.onVisibility(reports)),
     [state],
@@ -230,51 +234,62 @@ export function ChatMessageList({
   };
   const listRef = useRef<HTMLDivElement>(null);
   const roving = useRovingGrid(listRef, 1, '[data-message-row]');
+  // The rows' long presses, menu keys and swipes are the list's, once for all rows.
+  const gestures = useRowGestures();
 
   return (
     <div
       ref={listRef}
+      {...gestures.handlers}
       {...roving}
+      onKeyDown={(event) => {
+        gestures.handlers.onKeyDown(event);
+        roving.onKeyDown(event);
+      }}
       data-testid="chat-message-list"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {count > 0 ? (
-        <AdditionSliverView
-          controller={state.controller}
-          itemCount={count}
-          itemKey={(row) => {
-            const m = rowMessage(row);
-            return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
-          }}
-          itemBuilder={(row) => {
-            const m = rowMessage(row);
-            if (!m) return null;
-            return (
-              <MessageListItem
-                message={m}
-                row={row}
-                context={context}
-                batcher={batcher}
-                onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
-              />
-            );
-          }}
-          onBuildRows={(rows) => {
-            const texts: MessageModel[] = [];
-            for (const row of rows) {
+        <RowGestureScope value={gestures.registry}>
+          <AdditionSliverView
+            controller={state.controller}
+            itemCount={count}
+            itemKey={(row) => {
               const m = rowMessage(row);
-              if (m && drawsTextBubble(m, userId)) texts.push(m);
-            }
-            builder.prepare(texts, screenWidth);
-          }}
-          headerHeight={forbiddenSpeech ? 80 : 0}
-          estimateSize={rowEstimate}
-          sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
-          onMeasured={(row, size) => {
-            const text = textRowAt(row);
-            if (text) textRowHeights.measured(text.shape, text.textHeight, size);
-          }}
-        />
+              return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
+            }}
+            itemBuilder={(row) => {
+              const m = rowMessage(row);
+              if (!m) return null;
+              return (
+                <MessageListItem
+                  message={m}
+                  row={row}
+                  context={context}
+                  batcher={batcher}
+                  onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
+                />
+              );
+            }}
+            onBuildRows={(rows) => {
+              const texts: MessageModel[] = [];
+              for (const row of rows) {
+                const m = rowMessage(row);
+                if (m && drawsTextBubble(m, userId)) texts.push(m);
+              }
+              builder.prepare(texts, screenWidth);
+            }}
+            headerHeight={forbiddenSpeech ? 80 : 0}
+            estimateSize={rowEstimate}
+            sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
+            onMeasured={(row, size) => {
+              typicalRowHeight.measured(size);
+              const text = textRowAt(row);
+              if (text) textRowHeights.measured(text.shape, text.textHeight, size);
+            }}
+          />
+          {gestures.behind}
+        </RowGestureScope>
       ) : (
         <EmptyMessages />
       )}

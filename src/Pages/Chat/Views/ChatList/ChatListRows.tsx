@@ -3,28 +3,21 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import type { BuildContext } from '../../../../Routes/BuildContext';
 import { NavigatorFix } from '../../../../Routes/NavigatorFix';
 import { feedTextVars } from './feedTextVars';
-import { feedRowSpoken, VelmoFeedView } from './VelmoFeedView';
-import { TapControl } from '../../../../Common/TapControl';
+import { feedRowSpoken, VelmoFeedView, type FeedViewer } from './VelmoFeedView';
 import './feedRow.css';
 
-/** The pinned block's end runs full width; other separators leave the avatar column free. */
-export function FeedSeparator({
-  row,
-  next,
-}: {
-  readonly row: FeedModel | null;
-  readonly next: FeedModel | null;
-}) {
-  const pinned = row?.pin === '1';
-  const full = pinned && next !== null && next.pin === '0';
-  const look = full ? ' feed-separator-full' : pinned ? ' feed-separator-pinned' : '';
-  return (
-    <div
-      className={`feed-separator${look}`}
-      data-testid="feed-separator"
-      data-full={full ? '1' : '0'}
-    />
-  );
+/**
+ * The line under a row, drawn by the row's slot: none under the last row, full width where the
+ * pinned block ends, else leaving the avatar column free in the colour of the row it is under.
+ */
+export function feedSeparator(
+  row: FeedModel,
+  next: FeedModel | null,
+  last: boolean,
+): 'full' | 'pinned' | 'plain' | undefined {
+  if (last) return undefined;
+  if (row.pin !== '1') return 'plain';
+  return next !== null && next.pin === '0' ? 'full' : 'pinned';
 }
 
 /** What a row does on a tap and on "select"; the list and the archive page each give theirs. */
@@ -50,6 +43,7 @@ export function FeedRowControl({
   isEdit,
   isSelected,
   spokenIds,
+  viewer,
   style,
 }: {
   readonly feed: FeedModel;
@@ -57,18 +51,25 @@ export function FeedRowControl({
   readonly isSelected: boolean;
   /** The start of the ids of the pieces it is named by; unique in the document. */
   readonly spokenIds: string;
+  /** The signed-in user, when the list read it for all its rows. */
+  readonly viewer?: FeedViewer | null;
   readonly style?: CSSProperties;
 }) {
   return (
-    <TapControl
-      data-feed-control={feed.id}
-      className="feed-control"
-      aria-labelledby={feedRowSpoken.map((part) => `${spokenIds}-${part}`).join(' ')}
-      aria-pressed={isEdit ? isSelected : undefined}
-      style={style}
-    >
-      <VelmoFeedView feed={feed} isEdit={isEdit} isSelected={isSelected} spokenIds={spokenIds} />
-    </TapControl>
+    <VelmoFeedView
+      feed={feed}
+      isEdit={isEdit}
+      isSelected={isSelected}
+      spokenIds={spokenIds}
+      viewer={viewer}
+      control={{
+        'data-feed-control': feed.id,
+        className: 'feed-control',
+        'aria-labelledby': feedRowSpoken.map((part) => `${spokenIds}-${part}`).join(' '),
+        'aria-pressed': isEdit ? isSelected : undefined,
+        style,
+      }}
+    />
   );
 }
 

@@ -103,6 +103,25 @@ describe('the rows of a chat list', () => {
     expect(reads.length).toBe(shown().length + 1);
   });
 
+  it('ask the core for the user record once a drawing, not once a row, and draw what it says', () => {
+    phoneSizedRows();
+    const me = UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' });
+    const reads = vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
+    const mine = {
+      last_message_sender_id: 'me',
+      last_message_kind_id: '0',
+      last_message_type_id: '0',
+      last_message: JSON.stringify({ text: 'sent by me' }),
+    };
+    render(list(Array.from({ length: 100 }, () => mine)).view());
+    const drawn = screen.getAllByTestId('feed-row').length;
+    expect(drawn).toBeGreaterThan(10);
+    // One read for each of the list's first few drawings (mounted, its box found, measured).
+    expect(reads.mock.calls.length).toBeLessThan(drawn / 2);
+    // One's own last message: each row carries its delivery mark, read from the one record.
+    expect(screen.getAllByTestId('delivery-state')).toHaveLength(drawn);
+  });
+
   it("show what changed in the core, a neighbour's pin included", () => {
     vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(
       UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' }),
@@ -113,15 +132,16 @@ describe('the rows of a chat list', () => {
     const core = list([{ pin: '1' }, {}, {}]);
     const { rerender } = render(core.view());
     const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
-    const fullSeparators = () =>
-      screen.getAllByTestId('feed-separator').map((s) => s.getAttribute('data-full'));
-    expect(fullSeparators()).toEqual(['1', '0']);
+    // The last row has no line under it.
+    const separators = () =>
+      [...document.querySelectorAll('.feed-slot')].map((s) => s.getAttribute('data-separator'));
+    expect(separators()).toEqual(['full', 'plain', null]);
 
     core.set(1, { name: 'Renamed', pin: '1' });
     rerender(core.view());
     expect(names()).toEqual(['Chat 0', 'Renamed', 'Chat 2']);
     // The pinned block now ends one row lower: the first row's separator follows its neighbour.
-    expect(fullSeparators()).toEqual(['0', '1']);
+    expect(separators()).toEqual(['pinned', 'full', null]);
   });
 
   it('are each named by name, last message, mark, time and unread count', () => {
@@ -155,6 +175,12 @@ describe('the rows of a chat list', () => {
           .join(' | ')
           .replace(/\d\d?:\d\d [AP]M/, 'time'),
       );
+    // Each row is its control's own box, with no box between them.
+    expect(screen.getAllByTestId('feed-row').map((row) => row.getAttribute('role'))).toEqual([
+      'button',
+      'button',
+      'button',
+    ]);
     // 150 is said as it is, though the badge draws 99+.
     expect(names).toEqual([
       'Chat 0 | see you | time | 150 unread',

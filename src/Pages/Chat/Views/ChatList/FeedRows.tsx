@@ -21,11 +21,12 @@ import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
 import { runSlideAction } from '../Tools/feedRowActions';
 import { useTouchDrag } from '../Tools/useTouchDrag';
-import { FeedRowControl, FeedRowCopy, FeedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { FeedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { feedMenuConfig } from './FeedRowMenu';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
+import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
 import './feedRow.css';
 
@@ -41,12 +42,19 @@ interface Reads {
 
 interface FeedRowProps {
   readonly feed: FeedModel;
-  /** The next row, which decides the separator; null for the last row. */
-  readonly next: FeedModel | null;
-  readonly last: boolean;
+  /** The row's place in the list. */
+  readonly index: number;
+  readonly start: number;
+  /** The line under the row, drawn by its slot; none under the last row. */
+  readonly separator: ReturnType<typeof feedSeparator>;
+  /** The virtualizer's measuring ref, the same for the list's life. */
+  readonly measure: (element: HTMLDivElement | null) => void;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   readonly spokenIds: string;
+  /** The signed-in user's id and staff flag, read once a drawing for all rows. */
+  readonly viewerId: string | null;
+  readonly viewerStaff: boolean;
   /** Counts the unread changes of this chat that the core's rows do not show as a new row. */
   readonly version: number;
   /** This row's slide, when it is the one slid. */
@@ -55,45 +63,63 @@ interface FeedRowProps {
   readonly run: (action: SlideAction, feed: FeedModel) => void;
 }
 
-/** Only what the row draws counts: the separator reads no more of the next row than its pin. */
+/** Only what the row draws counts. */
 function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
   return (
-    a.last === b.last &&
+    a.index === b.index &&
+    a.start === b.start &&
+    a.separator === b.separator &&
+    a.measure === b.measure &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
     a.spokenIds === b.spokenIds &&
+    a.viewerId === b.viewerId &&
+    a.viewerStaff === b.viewerStaff &&
     a.version === b.version &&
     a.slide === b.slide &&
-    a.next?.pin === b.next?.pin &&
     sameModel(a.feed, b.feed)
   );
 }
 
 /**
- * One row and its separator. Every drawing of the list reads its rows afresh, so a row whose
- * values did not change is not drawn again: scrolling draws only the rows that come into view.
- * It holds no handlers of its own; the list takes the taps, presses and drags of all its rows.
+ * One row in its slot. Every drawing of the list reads its rows afresh, so a row whose values and
+ * place did not change is not drawn again, nor its slot compared: scrolling draws only the rows
+ * that come into view. It holds no handlers of its own; the list takes the taps, presses and
+ * drags of all its rows.
  */
 const FeedRow = memo(function FeedRow({
   feed,
-  next,
-  last,
+  index,
+  start,
+  separator,
+  measure,
   isEdit,
   isSelected,
   spokenIds,
+  viewerId,
+  viewerStaff,
   slide,
   run,
 }: FeedRowProps) {
+  // The list measures by index, which costs no read.
   return (
-    <>
+    <div
+      data-index={index}
+      data-feed-key={feed.id}
+      data-separator={separator}
+      ref={measure}
+      className={slide ? 'feed-slot feed-slot-slid' : 'feed-slot'}
+      style={{ transform: `translateY(${start}px)` }}
+    >
       {slide && slide.offset !== 0 && (
-        <FeedSlidePanes feed={feed} slide={slide} separated={!last} run={run} />
+        <FeedSlidePanes feed={feed} slide={slide} separated={separator !== undefined} run={run} />
       )}
       <FeedRowControl
         feed={feed}
         isEdit={isEdit}
         isSelected={isSelected}
         spokenIds={spokenIds}
+        viewer={viewerId === null ? null : { id: viewerId, staff: viewerStaff }}
         style={
           slide
             ? {
@@ -103,8 +129,7 @@ const FeedRow = memo(function FeedRow({
             : undefined
         }
       />
-      {!last && <FeedSeparator row={feed} next={next} />}
-    </>
+    </div>
   );
 }, sameRow);
 
@@ -281,34 +306,43 @@ export function FeedRows({
   });
 
   const slide = slides.slide;
+  // Read once a drawing, not once a row: each read asks the core for the user record again.
+  const viewer = feedViewer();
   const rows = virtualizer.getVirtualItems().map((item) => {
     const feed = empty ? null : at(item.index);
-    const slid = feed !== null && slide?.key === feed.id ? slide : null;
-    // The list measures by index, which costs no read; React keys each row by its chat.
+    // React keys each row by its chat.
+    if (!feed) {
+      return (
+        <div
+          key={empty ? 'empty' : `missing-${item.index}`}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="feed-slot"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          {empty && placeholder}
+        </div>
+      );
+    }
     return (
-      <div
-        key={empty ? 'empty' : (feed?.id ?? `missing-${item.index}`)}
-        data-index={item.index}
-        data-feed-key={feed?.id}
-        ref={virtualizer.measureElement}
-        className={slid ? 'feed-slot feed-slot-slid' : 'feed-slot'}
-        style={{ transform: `translateY(${item.start}px)` }}
-      >
-        {empty && placeholder}
-        {feed && (
-          <FeedRow
-            feed={feed}
-            next={at(item.index + 1)}
-            last={item.index === count - 1}
-            isEdit={isEdit}
-            isSelected={isSelected(feed)}
-            spokenIds={`${ids}${idPart(feed.id)}`}
-            version={versions.get(feed.id) ?? 0}
-            slide={slid}
-            run={run}
-          />
-        )}
-      </div>
+      <FeedRow
+        key={feed.id}
+        feed={feed}
+        index={item.index}
+        start={item.start}
+        // The line under the row is its slot's own drawing: it reads no more of the next row
+        // than its pin.
+        separator={feedSeparator(feed, at(item.index + 1), item.index === count - 1)}
+        measure={virtualizer.measureElement}
+        isEdit={isEdit}
+        isSelected={isSelected(feed)}
+        spokenIds={`${ids}${idPart(feed.id)}`}
+        viewerId={viewer?.id ?? null}
+        viewerStaff={viewer?.staff ?? false}
+        version={versions.get(feed.id) ?? 0}
+        slide={slide?.key === feed.id ? slide : null}
+        run={run}
+      />
     );
   });
   // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
@@ -317,7 +351,7 @@ export function FeedRows({
   return (
     <div
       ref={box}
-      className={isEdit ? undefined : 'feed-rows-pressable'}
+      className={isEdit ? 'feed-rows' : 'feed-rows feed-rows-pressable'}
       style={{
         ...feedTextVars(),
         height: virtualizer.getTotalSize(),

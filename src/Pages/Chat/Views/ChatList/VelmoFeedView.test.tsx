@@ -1,10 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { setDefaultOptions } from 'date-fns';
+import { de } from 'date-fns/locale';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { getText } from '../../../../Language/getText';
-import { deliveryState, VelmoFeedView } from './VelmoFeedView';
+import { DateTool } from '../../../../Tools/DateTool';
+import { deliveryState, feedTimeText, VelmoFeedView } from './VelmoFeedView';
 
 const me = UserInfoModel.fromJson({ id: 'me', role: '0', user_model_id: '1' });
 
@@ -47,7 +50,18 @@ describe('the chat row', () => {
       <VelmoFeedView feed={feed({ badge: '3', is_mute: '1' })} isEdit={false} isSelected={false} />,
     );
     expect(screen.getByTestId('unread-badge').style.background).toBe('rgb(208, 208, 208)');
-    expect(screen.getByTestId('mute-mark')).toBeTruthy();
+    // The mark follows the name inside the title's box.
+    expect(screen.getByTestId('mute-mark').parentElement?.className).toBe('feed-title');
+    expect(screen.getByTestId('feed-name').parentElement?.className).toBe('feed-title');
+  });
+
+  it("draws a name with no marks after it in the title's place, with no box of its own", () => {
+    vi.spyOn(VelmoSDKManager, 'getUserInfo').mockReturnValue(me);
+    const { container } = render(
+      <VelmoFeedView feed={feed({})} isEdit={false} isSelected={false} />,
+    );
+    expect(container.querySelector('.feed-title')).toBeNull();
+    expect(screen.getByTestId('feed-name').className).toBe('feed-name feed-name-alone');
   });
 
   it('greys a pinned row, marks a marked one and renders markup as text', () => {
@@ -63,6 +77,8 @@ describe('the chat row', () => {
     // The grey is the pinned class's (feedRow.css); the browser tests see it drawn.
     expect(screen.getByTestId('feed-row').classList.contains('feed-row-pinned')).toBe(true);
     expect(container.querySelector('[data-asset="assets/feedMarked.png"]')).not.toBeNull();
+    // Only a marked row is a positioned box, to hold its mark at the corner.
+    expect(screen.getByTestId('feed-row').classList.contains('feed-row-marked')).toBe(true);
     expect(screen.getByTestId('feed-name').textContent).toBe(name);
     expect(container.querySelector('img[src="x"]')).toBeNull();
   });
@@ -86,6 +102,34 @@ describe('the chat row', () => {
     expect(
       container.querySelector('[data-asset="assets/chat_check_box_sel_project2.png"]'),
     ).not.toBeNull();
+  });
+});
+
+describe('the time of a row', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setDefaultOptions({});
+  });
+
+  it('is worked out once a send time while the day and the date language hold', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 29, 15, 0), toFake: ['Date'] });
+    const work = vi.spyOn(DateTool, 'getFeedDateTime');
+    const sent = new Date(2026, 11, 29, 9, 5).toISOString();
+    expect(feedTimeText(sent)).toBe('9:05 AM');
+    expect(feedTimeText(sent)).toBe('9:05 AM');
+    expect(work).toHaveBeenCalledTimes(1);
+
+    // Another language's weekdays: worked out again, in its words.
+    vi.setSystemTime(new Date(2026, 11, 31, 15, 0));
+    expect(feedTimeText(sent)).toBe('Tues');
+    setDefaultOptions({ locale: de });
+    expect(feedTimeText(sent)).toBe('Di.');
+    expect(work).toHaveBeenCalledTimes(3);
+
+    // A day later the same time reads otherwise.
+    vi.setSystemTime(new Date(2027, 0, 8, 15, 0));
+    expect(feedTimeText(sent)).toBe('29/12/26');
+    expect(work).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -1,3 +1,6 @@
+import { getDefaultOptions } from 'date-fns';
+import type { CSSProperties } from 'react';
+import { TapControl } from '../../../../Common/TapControl';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -14,8 +17,23 @@ import { FeedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
 import './feedRow.css';
 
+/**
+ * The times rows drew, by their send time, while the day and the date language they were drawn in
+ * hold: a fling mounts rows of the same few times over and over.
+ */
+let drawnTimes: { day: number; locale: unknown; texts: Map<string, string> } | null = null;
+const drawnTimesKept = 2000;
+
 /** The row's time: today "h:mm AM", the weekday within a week, else the date; "Time" unreadable. */
 export function feedTimeText(sendAt: string): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const locale = getDefaultOptions().locale;
+  if (drawnTimes?.day !== day || drawnTimes.locale !== locale) {
+    drawnTimes = { day, locale, texts: new Map() };
+  }
+  const drawn = drawnTimes.texts.get(sendAt);
+  if (drawn !== undefined) return drawn;
   let text: string;
   try {
     text = DateTool.getFeedDateTime(DateTool.parse(sendAt));
@@ -23,7 +41,10 @@ export function feedTimeText(sendAt: string): string {
     console.debug('a chat row time is unreadable', error);
     text = '';
   }
-  return text === '' ? getText('time') : text;
+  if (text === '') return getText('time');
+  if (drawnTimes.texts.size >= drawnTimesKept) drawnTimes.texts.clear();
+  drawnTimes.texts.set(sendAt, text);
+  return text;
 }
 
 /**
@@ -32,7 +53,7 @@ export function feedTimeText(sendAt: string): string {
  */
 export function deliveryState(
   feed: FeedModel,
-  me: UserInfoModel | null,
+  me: Pick<UserInfoModel, 'id'> | null,
 ): number | 'sending' | null {
   if (feed.chatType !== '1' && feed.chatType !== '3') return null;
   if (VelmoDefine.contactIsMyStorage(feed.targetId)) return null;
@@ -75,36 +96,77 @@ function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string
   );
 }
 
+/** The control a row is drawn as when it is one. */
+export interface FeedRowControlProps {
+  readonly 'data-feed-control': string;
+  readonly className: string;
+  readonly 'aria-labelledby': string;
+  readonly 'aria-pressed'?: boolean;
+  readonly style?: CSSProperties;
+}
+
+/** What a row needs of the signed-in user; null while nobody is. */
+export interface FeedViewer {
+  readonly id: string;
+  readonly staff: boolean;
+}
+
+/** The signed-in user as a row needs it; each call asks the core for the user record again. */
+export function feedViewer(): FeedViewer | null {
+  const me = VelmoSDKManager.getUserInfo();
+  return me && { id: me.id, staff: me.isStaff() };
+}
+
 /** One chat of a chat list: avatar and marks, name, time and delivery, preview and badge. */
 export function VelmoFeedView({
   feed,
   isEdit,
   isSelected,
   spokenIds,
+  viewer,
+  control,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
   /** Gives the pieces named in `feedRowSpoken` ids with this start, for the control to name itself by. */
   readonly spokenIds?: string;
+  /** The signed-in user as a list read it once for all its rows; read here when not given. */
+  readonly viewer?: FeedViewer | null;
+  /** Draws the row as this control itself rather than as a plain box: one box fewer a row. */
+  readonly control?: FeedRowControlProps;
 }) {
-  // Read once a row: each read asks the core for the user record again.
-  const me = VelmoSDKManager.getUserInfo();
+  const me = viewer === undefined ? feedViewer() : viewer;
   const pinned = feed.pin === '1';
   const muted = feed.isMuted();
-  const staff = me?.isStaff() ?? false;
+  const staff = me?.staff ?? false;
   const unread = feed.getUnread();
   const deposit = feed.businessInfo?.depositProgress ?? '';
   const state = deliveryState(feed, me);
   const spoken = (part: (typeof feedRowSpoken)[number]) =>
     spokenIds === undefined ? undefined : `${spokenIds}-${part}`;
-  return (
-    <div
-      className={pinned ? 'feed-row feed-row-pinned' : 'feed-row'}
-      data-testid="feed-row"
-      data-feed-id={feed.id}
-      data-pinned={pinned ? '1' : '0'}
+  const secure = feed.isSecureChat();
+  const office = feed.isOfficeFeed();
+  const showDeposit = staff && deposit !== '';
+  // A name with no marks after it takes the title's place itself: one box fewer a row.
+  const marked = secure || office || showDeposit || muted;
+  const name = (
+    <span
+      className={marked ? 'feed-name' : 'feed-name feed-name-alone'}
+      data-testid="feed-name"
+      id={spoken('name')}
     >
+      {feed.name}
+    </span>
+  );
+  const look = `feed-row${pinned ? ' feed-row-pinned' : ''}${feed.isMark === 1 ? ' feed-row-marked' : ''}`;
+  const row = {
+    'data-testid': 'feed-row',
+    'data-feed-id': feed.id,
+    'data-pinned': pinned ? '1' : '0',
+  };
+  const content = (
+    <>
       {isEdit && (
         <>
           <AssetPicture
@@ -123,35 +185,37 @@ export function VelmoFeedView({
       <FeedRowAvatar feed={feed} />
       <div className="feed-main">
         <div className="feed-line">
-          <div className="feed-title">
-            <span className="feed-name" data-testid="feed-name" id={spoken('name')}>
-              {feed.name}
-            </span>
-            {feed.isSecureChat() && (
-              <AssetPicture name="assets/chat_feed_list_secure.png" width={20} height={20} />
-            )}
-            {feed.isOfficeFeed() && (
-              <AssetPicture
-                name="assets/feed_office_icon.png"
-                width={20}
-                height={20}
-                style={{ marginLeft: -2 }}
-              />
-            )}
-            {staff && deposit !== '' && (
-              <DepositProgressView
-                percent={deposit}
-                width={36}
-                height={16}
-                textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
-              />
-            )}
-            {muted && (
-              <span data-testid="mute-mark">
-                <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
-              </span>
-            )}
-          </div>
+          {marked ? (
+            <div className="feed-title">
+              {name}
+              {secure && (
+                <AssetPicture name="assets/chat_feed_list_secure.png" width={20} height={20} />
+              )}
+              {office && (
+                <AssetPicture
+                  name="assets/feed_office_icon.png"
+                  width={20}
+                  height={20}
+                  style={{ marginLeft: -2 }}
+                />
+              )}
+              {showDeposit && (
+                <DepositProgressView
+                  percent={deposit}
+                  width={36}
+                  height={16}
+                  textStyle={{ color: '#FFFFFF', fontSize: 10, fontWeight: 700 }}
+                />
+              )}
+              {muted && (
+                <span data-testid="mute-mark">
+                  <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
+                </span>
+              )}
+            </div>
+          ) : (
+            name
+          )}
           <FeedRowDelivery
             state={state}
             time={feedTimeText(feed.lastMessageSendAt)}
@@ -187,6 +251,15 @@ export function VelmoFeedView({
           style={{ position: 'absolute', top: 0, right: 0 }}
         />
       )}
+    </>
+  );
+  return control ? (
+    <TapControl {...control} {...row} className={`${control.className} ${look}`}>
+      {content}
+    </TapControl>
+  ) : (
+    <div className={look} {...row}>
+      {content}
     </div>
   );
 }

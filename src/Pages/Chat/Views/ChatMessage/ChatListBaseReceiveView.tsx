@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import { useCachedUser } from '../../../../Common/UserCacheManager';
 import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -11,6 +11,7 @@ import { AvatarMenu } from './AvatarMenu';
 import { MessageItemInfo, startsRun } from './MessageItemInfo';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { messageRowLabel } from './messageRowLabel';
+import { RowGestureScope } from './RowGestureScope';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
 import { styleClass } from '../../../../Theme/styleClass';
@@ -71,6 +72,7 @@ export function ChatListBaseReceiveView({
   buildMenuList,
   onQuote,
 }: ReceiveFrameProps) {
+  const gestures = use(RowGestureScope);
   const info = MessageItemInfo.of();
   const lead = info?.isFirstInRun ?? startsRun(message);
   const sender = useCachedUser(message.senderId);
@@ -141,5 +143,6 @@ export function ChatListBaseReceiveView({
     },
     feed.isOfficeFeed() || message.threadBeginDelete === 1,
     onQuote,
+    gestures,
   );
 }

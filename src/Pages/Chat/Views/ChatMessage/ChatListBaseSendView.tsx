@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
@@ -8,6 +8,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
 import { readStatusMenuItems } from './Readstatus/readStatusMenu';
 import { messageRowLabel } from './messageRowLabel';
+import { RowGestureScope } from './RowGestureScope';
 import { SlidableToAct } from './SlidableToAct';
 import { TapControl } from '../../../../Common/TapControl';
 import './ChatListBaseSendView.css';
@@ -68,6 +69,7 @@ export function ChatListBaseSendView({
   buildMenuList,
   onQuote,
 }: SendFrameProps) {
+  const gestures = use(RowGestureScope);
   const children = (
     <>
       <FailureMark feed={feed} message={message} />
@@ -88,5 +90,6 @@ export function ChatListBaseSendView({
     { testId: 'send-row', className: 'send-row', children },
     !checkStatus(message) || feed.isOfficeFeed(),
     onQuote,
+    gestures,
   );
 }

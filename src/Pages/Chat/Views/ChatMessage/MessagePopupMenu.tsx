@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import type { MessageModel } from '../../../../im_client/models/message';
 import { ChildAndOverlayAlign } from '../../../../swoop_popup_bubble/ChildAndOverlayAlign';
+import { AnchorNamed } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { PopupMenu } from '../../../../swoop_popup_bubble/PopupMenu';
+import type { PopupMenuConfig } from '../../../../swoop_popup_bubble/PopupMenuConfig';
 import { popupBubbleShadow } from '../../../../swoop_popup_bubble/PopupMenuConfig';
 import type { PopupMenuController } from '../../../../swoop_popup_bubble/PopupMenuController';
 import { zeroInsets } from '../../../../Theme/MediaData';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { EmojiPanel } from './Reaction/EmojiPanel';
 import { buildQuickReactions } from './Reaction/QuickReactionItem';
+import { RowGestureScope } from './RowGestureScope';
 
 /** What a menu item uses to close the menu it stands in. */
 export type MessageMenuController = PopupMenuController;
@@ -37,34 +40,51 @@ export function MessagePopupMenu({
   /** The row's name: who wrote it, what it says, its time and state. */
   readonly rowLabel: string;
 }) {
+  const config: PopupMenuConfig = {
+    child,
+    enable,
+    focusable: true,
+    rowLabel,
+    menuBuilder: (_context, controller) => menuBuilder(controller),
+    leadingViews,
+    reactionBuilder:
+      reactionsFor &&
+      ((_context, controller) =>
+        buildQuickReactions(reactionsFor.feed, reactionsFor.message, controller)),
+    moreReactionBuilder:
+      reactionsFor &&
+      ((_context, entry) => (
+        <EmojiPanel feed={reactionsFor.feed} message={reactionsFor.message} entry={entry} />
+      )),
+    backgroundColor: VelmoColor.colorF5F5F5,
+    lineColor: VelmoColor.colorEDEDED,
+    menuWidth: messageMenuWidth,
+    itemHeight: messageMenuItemHeight,
+    menuPadding: zeroInsets,
+    childAndOverlayAlign: align === 'left' ? ChildAndOverlayAlign.left : ChildAndOverlayAlign.right,
+    boxShadow: popupBubbleShadow,
+  };
+  const scope = use(RowGestureScope);
+  if (!scope) return <PopupMenu {...config} />;
+  if (!enable) return child;
+  // In a list that takes its rows' presses and keys: the anchor holds no handlers or state of
+  // its own, only the menu it shows, for the list to find when it is pressed.
   return (
-    <PopupMenu
-      child={child}
-      enable={enable}
-      focusable
-      rowLabel={rowLabel}
-      menuBuilder={(_context, controller) => menuBuilder(controller)}
-      leadingViews={leadingViews}
-      reactionBuilder={
-        reactionsFor &&
-        ((_context, controller) =>
-          buildQuickReactions(reactionsFor.feed, reactionsFor.message, controller))
-      }
-      moreReactionBuilder={
-        reactionsFor &&
-        ((_context, entry) => (
-          <EmojiPanel feed={reactionsFor.feed} message={reactionsFor.message} entry={entry} />
-        ))
-      }
-      backgroundColor={VelmoColor.colorF5F5F5}
-      lineColor={VelmoColor.colorEDEDED}
-      menuWidth={messageMenuWidth}
-      itemHeight={messageMenuItemHeight}
-      menuPadding={zeroInsets}
-      childAndOverlayAlign={
-        align === 'left' ? ChildAndOverlayAlign.left : ChildAndOverlayAlign.right
-      }
-      boxShadow={popupBubbleShadow}
-    />
+    <div
+      ref={(element) => {
+        if (!element) return undefined;
+        scope.menus.set(element, config);
+        return () => scope.anchorReleased(element);
+      }}
+      data-testid="popup-menu-anchor"
+      tabIndex={-1}
+      role="article"
+      aria-label={rowLabel}
+      data-message-row=""
+      data-focus-ring=""
+      className="popup-menu-anchor"
+    >
+      <AnchorNamed value>{child}</AnchorNamed>
+    </div>
   );
 }

@@ -1,30 +1,15 @@
 import { HapticFeedback } from '@platform/web/Haptics';
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
+import { QuoteSwipe, swipeReturnMs } from './QuoteSwipe';
+import type { RowGestureRegistry } from './RowGestureScope';
 import './SlidableToAct.css';
-
-/** How far the row follows the finger to the left. */
-export const swipeLimit = 56;
-/** Past this, a release quotes. */
-export const swipeThreshold = 55;
-/** How long the row takes to come back. */
-export const swipeReturnMs = 300;
-/** Movement before a press counts as a horizontal drag. */
-const DRAG_SLOP = 8;
-
-interface Drag {
-  readonly pointerId: number;
-  readonly downX: number;
-  readonly downY: number;
-  lastX: number;
-  dragging: boolean;
-}
 
 /**
  * What shows behind the row as it moves: the reply arrow, once the row is more than 12 px in. It
  * stands where the row was at rest.
  */
-function Behind({ distance }: { readonly distance: number }) {
+export function Behind({ distance }: { readonly distance: number }) {
   return (
     <div
       aria-hidden="true"
@@ -70,59 +55,36 @@ export interface RowBox {
 function SwipeToQuote({ row, onAction }: { readonly row: RowBox; readonly onAction: () => void }) {
   const [offset, setOffset] = useState(0);
   const [returning, setReturning] = useState(false);
-  const drag = useRef<Drag | null>(null);
-  const current = useRef(0);
+  const [swipe] = useState(() => new QuoteSwipe());
   const suppressClick = useRef(false);
-
-  const move = (value: number) => {
-    current.current = value;
-    setOffset(value);
-  };
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary) return;
     suppressClick.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      downX: event.clientX,
-      downY: event.clientY,
-      lastX: event.clientX,
-      dragging: false,
-    };
+    swipe.down(event.pointerId, event.clientX, event.clientY);
   };
 
   const onPointerMove = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    if (!d.dragging) {
-      const dx = event.clientX - d.downX;
-      const dy = event.clientY - d.downY;
-      if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return;
-      d.dragging = true;
-      d.lastX = d.downX;
-      // A new drag starts from rest, even while the row is still coming back.
+    const step = swipe.move(event.pointerId, event.clientX, event.clientY);
+    if (!step) return;
+    if (step.began) {
       setReturning(false);
-      move(0);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    const delta = event.clientX - d.lastX;
-    d.lastX = event.clientX;
-    move(Math.max(-swipeLimit, Math.min(0, current.current + delta)));
+    setOffset(step.offset);
   };
 
   const end = (event: PointerEvent, released: boolean) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
+    const ended = swipe.end(event.pointerId, released);
+    if (!ended) return;
     suppressClick.current = true;
-    if (released && current.current < -swipeThreshold) {
+    if (ended.quotes) {
       HapticFeedback.mediumImpact();
       // The quote follows the haptic call, as on the phone.
       void Promise.resolve().then(onAction);
     }
     setReturning(true);
-    move(0);
+    setOffset(0);
   };
 
   const distance = -offset;
@@ -164,9 +126,37 @@ function SwipeToQuote({ row, onAction }: { readonly row: RowBox; readonly onActi
   );
 }
 
+/**
+ * A swipe box in a list that takes its rows' swipes: the box holds no handlers or state of its
+ * own, only the quote its release runs, for the list to find when it is dragged.
+ */
+function listSwipeBox(row: RowBox, onAction: () => void, scope: RowGestureRegistry): ReactNode {
+  return (
+    <div
+      ref={(element) => {
+        if (element) scope.quotes.set(element, onAction);
+      }}
+      data-testid={row.testId}
+      data-swipe=""
+      className={row.className ? `swipe-to-quote ${row.className}` : 'swipe-to-quote'}
+      style={row.style}
+    >
+      {row.children}
+    </div>
+  );
+}
+
 export class SlidableToAct {
-  /** The row's box, following the swipe-to-quote gesture unless it is off. */
-  static slidableToAct(row: RowBox, disabled: boolean, onAction: () => void): ReactNode {
+  /**
+   * The row's box, following the swipe-to-quote gesture unless it is off; in a list that takes
+   * its rows' swipes (`scope`), the list moves it.
+   */
+  static slidableToAct(
+    row: RowBox,
+    disabled: boolean,
+    onAction: () => void,
+    scope: RowGestureRegistry | null,
+  ): ReactNode {
     if (disabled) {
       return (
         <div data-testid={row.testId} className={row.className} style={row.style}>
@@ -174,6 +164,7 @@ export class SlidableToAct {
         </div>
       );
     }
+    if (scope) return listSwipeBox(row, onAction, scope);
     return <SwipeToQuote row={row} onAction={onAction} />;
   }
 }

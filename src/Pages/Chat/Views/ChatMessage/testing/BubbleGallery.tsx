@@ -5,6 +5,8 @@ import { ChatListTextView } from '../ChatListTextView';
 import { ChatListTipsView } from '../ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatListUnSupportView';
 import { MessageItemInfo } from '../MessageItemInfo';
+import { RowGestureScope } from '../RowGestureScope';
+import { useRowGestures } from '../useRowGestures';
 import { textMessageModelFixture } from './textMessageModelFixture';
 
 /** The senders the gallery's bubbles name. */
@@ -69,127 +71,145 @@ const quoteOf = (json: Record<string, unknown>) => ({
   content: JSON.stringify(json['content'] ?? {}),
 });
 
-/** Every bubble form of this chapter, for the browser test's checks and screenshots. */
+/**
+ * Every bubble form of this chapter, for the browser test's checks and screenshots; their
+ * presses and swipes taken by the gallery, as the conversation takes them.
+ */
 export function BubbleGallery() {
+  const gestures = useRowGestures();
   return (
     <div
       data-testid="bubble-gallery"
+      {...gestures.handlers}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F2F3F7' }}
     >
-      <Heading>Run of one sender, corners</Heading>
-      <Text
-        testId="swipe-target"
-        m={message({
-          item_status: '1',
-          content: { text: 'First of a run <at userId="3">Bo Chen</at>' },
-        })}
-      />
-      <Text
-        m={message({
-          item_status: '2',
-          content: { text: 'Middle, <hyperlink href="https://example.com">a link</hyperlink>' },
-        })}
-      />
-      <Text
-        m={message({
-          item_status: '3',
-          is_edited: '1',
-          content: { text: 'Last, edited <bcell color="#E57100">bold</bcell>' },
-        })}
-      />
-      <Heading>State marks</Heading>
-      <Text m={message({ ...mine, item_status: '1', status: '1', content: { text: 'Sending' } })} />
-      <Text
-        testId="copy-target"
-        m={message({
-          ...mine,
-          item_status: '2',
-          is_read: false,
-          content: { text: 'Sent, not read <at userId="3">Bo Chen</at>' },
-        })}
-      />
-      <Text
-        m={message({
-          ...mine,
-          item_status: '2',
-          is_read: true,
-          is_pin: '1',
-          content: { text: 'Read and pinned' },
-        })}
-      />
-      <Text
-        m={message({ ...mine, item_status: '3', status: '2', content: { text: 'Failed to send' } })}
-      />
-      <Heading>Quotes</Heading>
-      <Text
-        m={message({
-          reply_message: quoteOf({
-            message_type_id: '0',
-            content: { text: 'Quoted <at userId="2">Ann Lee</at> text' },
-          }),
-          content: { text: 'Incoming reply' },
-        })}
-      />
-      <Text
-        m={message({
-          ...mine,
-          reply_message: quoteOf({
-            message_type_id: '5',
-            content: { file_name: 'report.pdf', file_type: 'application/pdf' },
-          }),
-          content: { text: 'Own reply to a file' },
-        })}
-      />
-      <Text
-        m={message({
-          reply_message: quoteOf({ message_type_id: '6', content: { message_list: [{}, {}, {}] } }),
-          thread_begin: 1,
-          thread_message_count: 2,
-          thread_messages: [reply('Bo', '0', { text: 'first\nreply' })],
-          reactions: [{ emoji: '👍', user_list: reactors(1) }],
-          content: { text: 'Short quote form' },
-        })}
-      />
-      <Heading>Reactions</Heading>
-      <Text
-        m={message({
-          reactions: [
-            { emoji: '👍', user_list: reactors(1) },
-            { emoji: '❤️', user_list: reactors(2) },
-            { emoji: '😂', user_list: reactors(102) },
-          ],
-          content: { text: 'Three pills' },
-        })}
-      />
-      <Text
-        m={message({
-          ...mine,
-          reactions: [{ emoji: '👌', user_list: reactors(5) }],
-          content: { text: 'Own, with a reaction' },
-        })}
-      />
-      <Heading>Thread footer</Heading>
-      <Text
-        m={message({
-          thread_begin: 1,
-          thread_message_count: 5,
-          thread_messages: [reply('Bo', '0', { text: 'one' }), reply('Ann', '1', {})],
-          content: { text: 'Thread root' },
-        })}
-      />
-      <Heading>Tip and unsupported</Heading>
-      <ChatListTipsView
-        message={message({
-          message_kind_id: '1',
-          content: {
-            text: '<at userId="2">Ann Lee</at> added <quote userId="3" type="1">Bo</quote> to the group',
-          },
-        })}
-      />
-      <ChatListUnSupportView feed={group} message={message({ message_type_id: '10' })} />
-      <div style={{ height: 8 }} />
-      <ChatListUnSupportView feed={group} message={message({ ...mine, message_type_id: '10' })} />
-      <div style={{ height: 24 }} />
+      <RowGestureScope value={gestures.registry}>
+        <Heading>Run of one sender, corners</Heading>
+        <Text
+          testId="swipe-target"
+          m={message({
+            item_status: '1',
+            content: { text: 'First of a run <at userId="3">Bo Chen</at>' },
+          })}
+        />
+        <Text
+          m={message({
+            item_status: '2',
+            content: { text: 'Middle, <hyperlink href="https://example.com">a link</hyperlink>' },
+          })}
+        />
+        <Text
+          m={message({
+            item_status: '3',
+            is_edited: '1',
+            content: { text: 'Last, edited <bcell color="#E57100">bold</bcell>' },
+          })}
+        />
+        <Heading>State marks</Heading>
+        <Text
+          m={message({ ...mine, item_status: '1', status: '1', content: { text: 'Sending' } })}
+        />
+        <Text
+          testId="copy-target"
+          m={message({
+            ...mine,
+            item_status: '2',
+            is_read: false,
+            content: { text: 'Sent, not read <at userId="3">Bo Chen</at>' },
+          })}
+        />
+        <Text
+          m={message({
+            ...mine,
+            item_status: '2',
+            is_read: true,
+            is_pin: '1',
+            content: { text: 'Read and pinned' },
+          })}
+        />
+        <Text
+          m={message({
+            ...mine,
+            item_status: '3',
+            status: '2',
+            content: { text: 'Failed to send' },
+          })}
+        />
+        <Heading>Quotes</Heading>
+        <Text
+          m={message({
+            reply_message: quoteOf({
+              message_type_id: '0',
+              content: { text: 'Quoted <at userId="2">Ann Lee</at> text' },
+            }),
+            content: { text: 'Incoming reply' },
+          })}
+        />
+        <Text
+          m={message({
+            ...mine,
+            reply_message: quoteOf({
+              message_type_id: '5',
+              content: { file_name: 'report.pdf', file_type: 'application/pdf' },
+            }),
+            content: { text: 'Own reply to a file' },
+          })}
+        />
+        <Text
+          m={message({
+            reply_message: quoteOf({
+              message_type_id: '6',
+              content: { message_list: [{}, {}, {}] },
+            }),
+            thread_begin: 1,
+            thread_message_count: 2,
+            thread_messages: [reply('Bo', '0', { text: 'first\nreply' })],
+            reactions: [{ emoji: '👍', user_list: reactors(1) }],
+            content: { text: 'Short quote form' },
+          })}
+        />
+        <Heading>Reactions</Heading>
+        <Text
+          m={message({
+            reactions: [
+              { emoji: '👍', user_list: reactors(1) },
+              { emoji: '❤️', user_list: reactors(2) },
+              { emoji: '😂', user_list: reactors(102) },
+            ],
+            content: { text: 'Three pills' },
+          })}
+        />
+        <Text
+          m={message({
+            ...mine,
+            reactions: [{ emoji: '👌', user_list: reactors(5) }],
+            content: { text: 'Own, with a reaction' },
+          })}
+        />
+        <Heading>Thread footer</Heading>
+        <Text
+          m={message({
+            thread_begin: 1,
+            thread_message_count: 5,
+            thread_messages: [reply('Bo', '0', { text: 'one' }), reply('Ann', '1', {})],
+            content: { text: 'Thread root' },
+          })}
+        />
+        <Heading>Tip and unsupported</Heading>
+        <ChatListTipsView
+          message={message({
+            message_kind_id: '1',
+            content: {
+              text: '<at userId="2">Ann Lee</at> added <quote userId="3" type="1">Bo</quote> to the group',
+            },
+          })}
+        />
+        <ChatListUnSupportView feed={group} message={message({ message_type_id: '10' })} />
+        <div style={{ height: 8 }} />
+        <ChatListUnSupportView feed={group} message={message({ ...mine, message_type_id: '10' })} />
+        <div style={{ height: 24 }} />
+      </RowGestureScope>
+      {gestures.behind}
     </div>
   );
 }
