@@ -78,10 +78,12 @@ async function coreClients(port: number) {
       return ((await res.json()) as { code: string }).code;
     },
   };
-  let arrived: (() => void) | null = null;
+  // The time is taken in B's listener, as the echoes take theirs in their socket's listener: what
+  // B's turn does after its event, and the wake of an awaiting function, are no part of the trip.
+  let arrived: ((at: number) => void) | null = null;
   const a = appCore(port, 'a');
   const b = appCore(port, 'b', (event) => {
-    if (event.type === CoreEvent.newMessage) arrived?.();
+    if (event.type === CoreEvent.newMessage) arrived?.(performance.now());
   });
   await signIn(codes, a.core, 'bench-a@example.com');
   await signIn(codes, b.core, 'bench-b@example.com');
@@ -95,11 +97,10 @@ async function coreClients(port: number) {
 
   return {
     send: async (i: number) => {
-      const got = new Promise<void>((resolve) => (arrived = resolve));
+      const got = new Promise<number>((resolve) => (arrived = resolve));
       const start = performance.now();
       await a.core.sendTextMessage(JSON.stringify({ text: `message ${i}`, feed_id: feedId }));
-      await got;
-      const took = performance.now() - start;
+      const took = (await got) - start;
       // The acknowledgement lands before the next message, so no message carries its forerunner's.
       while (a.core.store.outbox.size) await new Promise((resolve) => setImmediate(resolve));
       return took;

@@ -10,6 +10,7 @@ import {
   type SnapshotWire,
 } from '../msgcore/core/protocol';
 import type { Accounts } from './Accounts';
+import { ChatRowCache } from './ChatRowCache';
 import { PushLog, type LoggedPush, type Pushes } from './PushLog';
 import { statementCache } from './statementCache';
 import { ServerError } from './ServerError';
@@ -136,14 +137,6 @@ export interface SendResult {
   listed?: number[];
 }
 
-/** A chat's own columns beside a member's, as one read of both names them. */
-interface ChatColumns {
-  of_chat_type: string;
-  of_pair_key: string | null;
-  of_max_position: number;
-  of_created_at: number;
-}
-
 /** The chat a send goes to, its members and the sender among them. */
 interface SendTarget {
   chat: ChatRow;
@@ -164,12 +157,15 @@ export class Chats {
     this.sendInTransaction = db.transaction((senderId: number, input: SendInput) =>
       this.storeMessage(senderId, input),
     );
+    this.targets = new ChatRowCache(db, (chatId) => this.chatWithMembers(chatId));
   }
 
   /** Statements are prepared once and reused. */
   private readonly sql: (text: string) => Statement;
   private readonly log: PushLog;
   private readonly sendInTransaction: (senderId: number, input: SendInput) => SendResult;
+  /** The chats messages are sent to, with their members, kept between sends. */
+  private readonly targets: ChatRowCache<ChatRow, MemberRow>;
 
   /**
    * Adds what other modules know of a message (reactions, thread, expiry) for one account. A
@@ -228,25 +224,11 @@ export class Chats {
     ) as MemberRow[];
   }
 
-  /** A chat and its members in one read; none when the chat is missing or has no members. */
+  /** A chat and its members; none when the chat is missing or has no members. */
   private chatWithMembers(chatId: number): { chat: ChatRow; members: MemberRow[] } | undefined {
-    const rows = this.sql(
-      `SELECT c.chat_type AS of_chat_type, c.pair_key AS of_pair_key,
-              c.max_position AS of_max_position, c.created_at AS of_created_at, m.*
-         FROM chats c JOIN chat_members m ON m.chat_id = c.id
-         WHERE c.id = ? ORDER BY m.account_id`,
-    ).all(chatId) as (MemberRow & ChatColumns)[];
-    const first = rows[0];
-    if (!first) return undefined;
-    const chat: ChatRow = {
-      id: chatId,
-      chat_type: first.of_chat_type,
-      pair_key: first.of_pair_key,
-      max_position: first.of_max_position,
-      created_at: first.of_created_at,
-    };
-    // The chat's columns ride along on each member's row; nothing reads them there.
-    return { chat, members: rows };
+    const chat = this.chat(chatId);
+    const members = chat ? this.members(chatId) : [];
+    return chat && members.length ? { chat, members } : undefined;
   }
 
   /** The membership of the session's user; refuses every chat the user is not in. */
@@ -358,7 +340,7 @@ export class Chats {
     let chat: ChatRow | undefined;
     let members: MemberRow[];
     if (input.chatId !== undefined) {
-      const found = this.chatWithMembers(input.chatId);
+      const found = this.targets.get(input.chatId);
       if (!found) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
       ({ chat, members } = found);
     } else if (input.receiverId !== undefined) {

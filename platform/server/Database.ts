@@ -23,17 +23,45 @@ export function setDurability(db: Db): void {
   db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
 }
 
+/** What each database opened here calls when one of its transactions, or a part of one, is undone. */
+const undoListeners = new WeakMap<Db, (() => void)[]>();
+
+/**
+ * Calls `forget` whenever a transaction of `db`, or a nested one inside it, is rolled back: what
+ * keeps copies of rows drops those it took or changed meanwhile. Only for a database opened by
+ * `openDatabase`, whose transactions report it.
+ */
+export function onUndo(db: Db, forget: () => void): void {
+  const listeners = undoListeners.get(db);
+  if (!listeners) throw new Error('onUndo needs a database opened by openDatabase.');
+  listeners.push(forget);
+}
+
 /** Opens the server's database in the data folder, creating it and applying migrations. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(databaseFile(dataDir));
   setDurability(db);
+  const listeners: (() => void)[] = [];
+  undoListeners.set(db, listeners);
   // Every transaction takes the write lock as it begins. One that read first would otherwise fail
   // at its first write whenever the checkpoint thread cut the log back in between; this way the
   // thread finds the database busy and cuts it back in a later quiet turn.
   const transaction = db.transaction.bind(db);
-  // The library gives each variant the others' properties too; its types say so of the default only.
-  db.transaction = (fn) => transaction(fn).immediate as ReturnType<typeof transaction<typeof fn>>;
+  db.transaction = (fn) => {
+    const immediate = transaction(fn).immediate as (...args: unknown[]) => ReturnType<typeof fn>;
+    // The library rolls back and rethrows whatever the function throws, a failed commit too.
+    const run = function (this: unknown, ...args: unknown[]): ReturnType<typeof fn> {
+      try {
+        return immediate.apply(this, args);
+      } catch (error) {
+        for (const forget of listeners) forget();
+        throw error;
+      }
+    };
+    // Every variant begins as IMMEDIATE here and reports its undoing.
+    return Object.assign(run, { default: run, deferred: run, immediate: run, exclusive: run });
+  };
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT version FROM schema_version').get() as

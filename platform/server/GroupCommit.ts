@@ -101,12 +101,13 @@ export class GroupCommit {
           setImmediate(() => this.flush());
         } else {
           // The first change of a turn does not wait for the turn to end: a lone send is
-          // answered at once, and what the same read brought joins it.
+          // answered at once, and what the same read brought joins it. A tick rather than a
+          // microtask: it runs ahead of the ticks the socket's stream queues after the read.
           this.turnBusy = true;
           setImmediate(() => {
             this.turnBusy = false;
           });
-          queueMicrotask(() => this.flush());
+          process.nextTick(() => this.flush());
         }
       }
     });
