@@ -102,6 +102,15 @@ function draw() {
 
 const row = (id: string) => screen.getByTestId(`row-${id}`);
 const anchorOf = (id: string) => within(row(id)).getByTestId('popup-menu-anchor');
+/** A tap on the link in message `id`'s bubble reaches the link once. */
+function expectLinkTapped(id: string) {
+  const link = anchorOf(id).querySelector('[data-tap-control], [data-tap]');
+  if (!link) throw new Error('no link in the bubble');
+  const tapped = vi.fn();
+  link.addEventListener('click', tapped);
+  fireEvent.click(link);
+  expect(tapped).toHaveBeenCalledTimes(1);
+}
 const swipeBoxOf = (id: string) => within(row(id)).getByTestId('receive-row');
 
 beforeEach(() => {
@@ -146,12 +155,7 @@ describe('the gestures of a list of bubbles, taken by the list', () => {
     // is still a tap.
     fireEvent.pointerUp(screen.getByTestId('popup-menu-backdrop'), { pointerId: 2 });
     act(() => screen.getByTestId('popup-menu-backdrop').click());
-    const link = anchorOf('m4').querySelector('[data-tap-control], [data-tap]');
-    if (!link) throw new Error('no link in the bubble');
-    const tapped = vi.fn();
-    link.addEventListener('click', tapped);
-    fireEvent.click(link);
-    expect(tapped).toHaveBeenCalledTimes(1);
+    expectLinkTapped('m4');
   });
 
   it('a press outside any bubble opens nothing', () => {
@@ -226,12 +230,7 @@ describe('the gestures of a list of bubbles, taken by the list', () => {
     fireEvent.pointerDown(box, { ...at, clientX: 300 });
     fireEvent.pointerMove(box, { ...at, clientX: 250 });
     fireEvent.pointerUp(box, { ...at, clientX: 250 });
-    const link = anchorOf('m4').querySelector('[data-tap-control], [data-tap]');
-    if (!link) throw new Error('no link in the bubble');
-    const tapped = vi.fn();
-    link.addEventListener('click', tapped);
-    fireEvent.click(link);
-    expect(tapped).toHaveBeenCalledTimes(1);
+    expectLinkTapped('m4');
     EventBus.instance.offThis(owner, 'quote');
   });
 
