@@ -14,7 +14,7 @@ let built: string | null = null;
 
 /**
  * Builds the app into `dist` as a user gets it (a production build), unless this process last
- * built it the same way: the parts of one run share a build instead of each making its own.
+ * built it the same way: the benches of one run share a build instead of each making its own.
  */
 export function buildApp({ testHooks, minify }: BuildKind): void {
   const kind = JSON.stringify({ testHooks, minify });

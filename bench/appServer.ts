@@ -17,7 +17,7 @@ export interface AppServer {
 }
 
 /**
- * Builds the app (once for the parts of a run), starts the real server with the test hooks on a fresh data folder and a free
+ * Builds the app (once for the benches of a run), starts the real server with the test hooks on a fresh data folder and a free
  * port, and launches Chromium. The browser tests' protocol helpers find this server.
  */
 export async function startAppServer(

@@ -18,8 +18,8 @@ import { benchTagParse } from './tagParse';
 
 const started = performance.now();
 
-/** Runs one part, and says on stderr how long it took, for keeping the whole run short. */
-async function part(run: () => unknown): Promise<void> {
+/** Runs one bench, and says on stderr how long it took, for keeping the whole run short. */
+async function timed(run: () => unknown): Promise<void> {
   const from = performance.now();
   await run();
   const seconds = (performance.now() - from) / 1000;
@@ -27,22 +27,22 @@ async function part(run: () => unknown): Promise<void> {
 }
 
 // The round trip first: the stores built for the reads would leave it a larger heap to collect.
-await part(benchSendRoundTrip);
-await part(benchServerLoad);
-await part(benchBigGroup);
-await part(benchStoreReads);
-await part(benchTagParse);
-await part(benchChatList);
-await part(benchChatOpen);
-await part(benchChatTap);
-await part(benchContactList);
-await part(benchProfile);
-await part(benchForwardPicker);
-await part(benchFavorites);
-await part(benchGroupInfo);
-await part(benchSearch);
-await part(benchActionRecords);
-await part(benchMemberGrid);
-// Last: it builds the app without the test hooks that the other parts' shared build has.
-await part(benchFirstScreen);
+await timed(benchSendRoundTrip);
+await timed(benchServerLoad);
+await timed(benchBigGroup);
+await timed(benchStoreReads);
+await timed(benchTagParse);
+await timed(benchChatList);
+await timed(benchChatOpen);
+await timed(benchChatTap);
+await timed(benchContactList);
+await timed(benchProfile);
+await timed(benchForwardPicker);
+await timed(benchFavorites);
+await timed(benchGroupInfo);
+await timed(benchSearch);
+await timed(benchActionRecords);
+await timed(benchMemberGrid);
+// Last: it builds the app without the test hooks that the other benches' shared build has.
+await timed(benchFirstScreen);
 console.error(`[the whole run took ${((performance.now() - started) / 60_000).toFixed(1)} min]`);

@@ -1,5 +1,5 @@
 /**
- * Median, mean, 95th and 99th percentile of a list of timings; throws on none, so that a part
+ * Median, mean, 95th and 99th percentile of a list of timings; throws on none, so that a bench
  * that measured nothing fails rather than printing a figure.
  */
 export function summarise(samples: number[]): {

@@ -8,7 +8,7 @@ const IMPORT = /import\s*\{\s*(\w+)\s*\}\s*from\s*"([^"]+)"/g;
 const OPTION = /(weekStartsOn|firstWeekContainsDate):\s*(\d+)/g;
 
 /**
- * The parts of a date-fns locale that formatting by pattern reads (its names, long formats and
+ * The fields of a date-fns locale that formatting by pattern reads (its names, long formats and
  * week rules), as `virtual:date-names/<locale file>`: its parsing rules and its relative and
  * distance wordings, which the app never uses, are left out of the page.
  */
@@ -29,10 +29,10 @@ export function dateNames(): Plugin {
       const file = path.join(root, 'node_modules', 'date-fns', 'locale', `${name}.js`);
       const source = fs.readFileSync(file, 'utf8');
       const from = new Map([...source.matchAll(IMPORT)].map(([, what, where]) => [what, where]));
-      const parts = ['localize', 'formatLong'].map((part) => {
-        const where = from.get(part);
-        if (where === undefined) throw new Error(`${name} has no ${part}`);
-        return `export { ${part} } from ${JSON.stringify(path.resolve(path.dirname(file), where))};`;
+      const fields = ['localize', 'formatLong'].map((field) => {
+        const where = from.get(field);
+        if (where === undefined) throw new Error(`${name} has no ${field}`);
+        return `export { ${field} } from ${JSON.stringify(path.resolve(path.dirname(file), where))};`;
       });
       const options = Object.fromEntries(
         [...source.matchAll(OPTION)].map(([, key, value]) => [key, Number(value)]),
@@ -40,7 +40,7 @@ export function dateNames(): Plugin {
       const code = /code:\s*"([^"]+)"/.exec(source)?.[1];
       if (code === undefined) throw new Error(`${name} has no code`);
       return [
-        ...parts,
+        ...fields,
         `export const code = ${JSON.stringify(code)};`,
         `export const options = ${JSON.stringify(options)};`,
       ].join('\n');

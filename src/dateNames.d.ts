@@ -1,4 +1,4 @@
-/** The parts of a date-fns locale that formatting by pattern reads, generated at build time. */
+/** The fields of a date-fns locale that formatting by pattern reads, generated at build time. */
 declare module 'virtual:date-names/*' {
   import type { Locale } from 'date-fns';
   export const localize: Locale['localize'];

@@ -76,7 +76,7 @@ describe('date names cut to what formatting reads', () => {
       await setDefaultDateLocale(name);
       const cut = getDefaultOptions().locale;
       expect(cut?.code).toBe(whole.code);
-      // The parts formatting never reads are left out of the page.
+      // The fields formatting never reads are left out of the page.
       expect(cut?.match).not.toBe(whole.match);
       expect(cut?.formatDistance).not.toBe(whole.formatDistance);
       for (const day of days) {

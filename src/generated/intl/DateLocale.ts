@@ -6,7 +6,7 @@ import { resolveLocaleName } from './LocaleNames';
 type LocaleLoader = () => Promise<DateFnsLocale>;
 
 /**
- * A locale of `names`, the parts of a date-fns locale that formatting by pattern reads; the rest
+ * A locale of `names`, the fields of a date-fns locale that formatting by pattern reads; the rest
  * (parsing, relative wordings) stays English's, as no date is parsed or worded relatively here.
  */
 function namesOf(names: Pick<DateFnsLocale, 'code' | 'localize' | 'formatLong' | 'options'>) {
