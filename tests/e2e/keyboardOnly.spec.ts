@@ -43,8 +43,8 @@ test('a chat by keyboard: open, send, reply, react, block and unblock, a menu cl
   test.setTimeout(180_000);
   const { page, row, close } = await annWroteToBob(browser, 'Hello from Ann');
 
-  // Open the chat from the list.
-  await tabTo(page, page.locator('[data-tap-control]').filter({ has: row }).last());
+  // Open the chat from the list: the row is its own control.
+  await tabTo(page, row);
   await ringShown(page, 'chat-row');
   await page.keyboard.press('Enter');
   const conversation = page.locator('[data-route-name="/chatDetailPage"]');
