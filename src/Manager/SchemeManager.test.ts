@@ -25,6 +25,9 @@ const routes = () =>
 const top = () => routes().at(-1);
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+  // The invite dialog's code is fetched when a link first shows it.
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 const link = (text: string) => {
   const url = parseLink(text);

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { BaseApiModel } from '../Base/BaseApiModel';
-import { Groupinvitelinkdialog } from '../Common/Dialog/Groupinvitelinkdialog';
 import { FeedModel } from '../im_client/models/feed';
 import { isJsonObject, type JsonMap, decodeJsonObject } from '../im_client/models/jsonFields';
 import { UserModel } from '../im_client/models/user';
@@ -237,6 +236,8 @@ export class SchemeManager {
         arguments: { feed },
       }).catch(ignore);
     };
+    // Only an invite link shows it: it is fetched then, not with the start.
+    const { Groupinvitelinkdialog } = await import('../Common/Dialog/Groupinvitelinkdialog');
     await showDialog<boolean>(context(), () =>
       createElement(Groupinvitelinkdialog, {
         title: name,

@@ -109,7 +109,7 @@ describe('the forced update', () => {
         reply({ version: installed, text: 'Security fix', forceUpdate: true }),
       ).checkVersion(),
     );
-    const dialog = screen.getByTestId('new-version-dialog');
+    const dialog = await screen.findByTestId('new-version-dialog');
     expect(dialog.textContent).toContain('Version Number 1.1.3');
     expect(dialog.textContent).toContain('Security fix');
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();

@@ -1,7 +1,6 @@
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseApiModel } from '../Base/BaseApiModel';
 import { EventBus } from '../Base/EventBus';
-import { NewVersionDialog } from '../Common/Dialog/NewVersionDialog';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
 import { DataKeys } from '../Data/DataKeys';
 import { DataManager } from '../Data/DataManager';
@@ -96,10 +95,15 @@ export class VersionManager {
       void SwoopTools.jumpToUrl(VersionManager.appStoreUrl).catch((error: unknown) =>
         console.debug('store page unavailable', error),
       );
-    navigator.insertOverlay(
-      new OverlayEntry(() => (
-        <NewVersionDialog text={text} version={version} forced onUpdate={openStore} />
-      )),
+    // Fetched when a version asks for it, not with the start.
+    void import('../Common/Dialog/NewVersionDialog').then(
+      ({ NewVersionDialog }) =>
+        navigator.insertOverlay(
+          new OverlayEntry(() => (
+            <NewVersionDialog text={text} version={version} forced onUpdate={openStore} />
+          )),
+        ),
+      (error: unknown) => console.debug('new-version screen unavailable', error),
     );
   }
 }

@@ -2,7 +2,6 @@ import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
 import { DialogLoading } from '../Common/Dialog/DialogLoading';
 import { DialogLoadingController } from '../Common/Dialog/DialogLoadingController';
 import { DialogTitleType } from '../Common/Dialog/DialogTitleType';
-import { UpdateDialog } from '../Common/Dialog/UpdateDialog';
 import { AppLanguageManager } from '../Language/AppLanguageManager';
 import type { BuildContext } from '../Routes/BuildContext';
 import { NavigatorFixObserver } from '../Routes/NavigatorFixObserver';
@@ -158,8 +157,10 @@ export class ToastTool {
     description: string | null,
     title: string,
   ): Promise<boolean | null> {
-    return guarded(() =>
-      showDialog<boolean>(
+    return guarded(async () => {
+      // Fetched when it is first shown, not with the start.
+      const { UpdateDialog } = await import('../Common/Dialog/UpdateDialog');
+      return showDialog<boolean>(
         context,
         () => (
           <UpdateDialog
@@ -171,8 +172,8 @@ export class ToastTool {
           />
         ),
         { barrierDismissible: false, barrierColor: 'transparent', name: 'UpdateDialog' },
-      ),
-    );
+      );
+    });
   }
 }
 

@@ -4,7 +4,8 @@ import { expect, nextEmail, openApp, test } from './fixtures';
 /**
  * What the home screen's first draw does not use, by a text only its code holds: the rows'
  * long-press menu, the account manager, the rows' actions (fetched after it), the recorder, the
- * picture compressor, the delete questions and the Read All dialog (fetched when first used).
+ * picture compressor, the delete questions, the Read All dialog and the invite, update and
+ * new-version dialogs (fetched when first used).
  */
 const LATER = [
   'popup-menu-backdrop',
@@ -14,6 +15,9 @@ const LATER = [
   'velmo-dialog',
   'audio/webm;codecs=opus',
   'pictures cannot be drawn here',
+  'group-invite-dialog',
+  'update-dialog',
+  'new-version-dialog',
 ];
 
 test('a signed-in start draws the home screen before it fetches the rows’ menu and actions', async ({
