@@ -8,12 +8,17 @@ import {
   type UserRecord,
 } from './records';
 
-const VERSION = 2;
+const VERSION = 3;
 const STORES = ['state', 'feeds', 'messages', 'outbox', 'users', 'drafts'] as const;
 /** The index of the stored feeds by their place in the chat lists (`FeedRecord.order`). */
 const ORDER_INDEX = 'order';
 /** The index of the stored messages by the feed they belong to. */
 const FEED_INDEX = 'feed';
+/**
+ * The state key an upgrade leaves while feeds stored before it may lack their place: a start
+ * reads such a store whole, and the write that places every feed removes the key.
+ */
+export const UNPLACED_KEY = 'feedsUnplaced';
 /** Messages a whole read takes per request: a chat asked for meanwhile is read between them. */
 const MESSAGES_PER_READ = 5_000;
 
@@ -32,8 +37,8 @@ export type StoredFeeds = Pick<PersistedState, 'feeds' | 'messages' | 'users'>;
 
 /** What a start reads of the store first: the top of each chat list and what it needs. */
 export interface FirstPage extends PersistedState {
-  /** The feeds on the device that show in a list, of which `feeds` holds the first. */
-  listedCount: number;
+  /** A list holds more feeds than `feeds` took of it. */
+  more: boolean;
 }
 
 function done(request: IDBRequest): Promise<unknown> {
@@ -82,9 +87,14 @@ export class CorePersistence {
       if (event.oldVersion < 1) createStores(db);
       const tx = request.transaction;
       if (!tx) throw new Error('the core store cannot be upgraded');
-      // Feeds stored before have no place yet: they are missing from the index until rewritten.
-      tx.objectStore('feeds').createIndex(ORDER_INDEX, 'order');
-      tx.objectStore('messages').createIndex(FEED_INDEX, 'feedId');
+      if (event.oldVersion < 2) {
+        tx.objectStore('feeds').createIndex(ORDER_INDEX, 'order');
+        tx.objectStore('messages').createIndex(FEED_INDEX, 'feedId');
+      }
+      // Feeds stored before may have no place yet, so they are missing from the index until
+      // rewritten. Said once here: counting the index against the store at every start costs a
+      // visit of every stored feed.
+      if (event.oldVersion >= 1) tx.objectStore('state').put(true, UNPLACED_KEY);
     };
     this.db = (await done(request)) as IDBDatabase;
   }
@@ -135,8 +145,8 @@ export class CorePersistence {
   /**
    * The first `size` feeds of the chat list and of the archive by their stored place, with their
    * messages and the users they show, and everything small (state, outbox, drafts); null when the
-   * store holds feeds without a place (written by an earlier version), which only a whole read
-   * puts in order.
+   * store may hold feeds without a place (written by an earlier version), which only a whole read
+   * puts in order. Reads nothing whose size grows with the store.
    */
   async loadFirst(size: number): Promise<FirstPage | null> {
     const db = this.requireDb();
@@ -145,22 +155,10 @@ export class CorePersistence {
     const all = (name: string) => done(store(name).getAll());
     const keys = (name: string) => done(store(name).getAllKeys());
     const order = store('feeds').index(ORDER_INDEX);
+    // One more than the page: whether the list goes on past it.
     const top = (group: number) =>
-      done(order.getAll(IDBKeyRange.bound([group], [group, []]), size));
-    const [
-      feedCount,
-      placed,
-      listedCount,
-      stateKeys,
-      stateValues,
-      outbox,
-      draftKeys,
-      draftValues,
-      ...tops
-    ] = (await Promise.all([
-      done(store('feeds').count()),
-      done(order.count()),
-      done(order.count(IDBKeyRange.bound([ORDER_MAIN], [ORDER_ARCHIVE, []]))),
+      done(order.getAll(IDBKeyRange.bound([group], [group, []]), size + 1));
+    const [stateKeys, stateValues, outbox, draftKeys, draftValues, ...tops] = await Promise.all([
       keys('state'),
       all('state'),
       all('outbox'),
@@ -168,12 +166,14 @@ export class CorePersistence {
       all('drafts'),
       top(ORDER_MAIN),
       top(ORDER_ARCHIVE),
-    ])) as [number, number, number, ...unknown[]];
-    if (placed !== feedCount) return null;
+    ]);
+    const state = zip<unknown>(stateKeys, stateValues);
+    if (state.has(UNPLACED_KEY)) return null;
+    const lists = tops as FeedRecord[][];
     return {
-      listedCount,
-      state: zip<unknown>(stateKeys, stateValues),
-      ...(await this.withMessages((tops as FeedRecord[][]).flat())),
+      more: lists.some((list) => list.length > size),
+      state,
+      ...(await this.withMessages(lists.flatMap((list) => list.slice(0, size)))),
       outbox: inOrder(outbox as OutboxEntry[]),
       drafts: zip<string>(draftKeys, draftValues),
     };

@@ -1,5 +1,10 @@
 import { CoreEvent, MessageChange } from './coreEvents';
-import { CorePersistence, type PersistedState, type StoredFeeds } from './CorePersistence';
+import {
+  CorePersistence,
+  UNPLACED_KEY,
+  type PersistedState,
+  type StoredFeeds,
+} from './CorePersistence';
 import {
   dirtyCount,
   emptyDirty,
@@ -72,10 +77,7 @@ export class CoreStoredCopy {
     await this.persistence.open();
     const first = await this.persistence.loadFirst(FIRST_PAGE);
     // A store whose lists fit in the first read is read whole, as it costs no more.
-    const saved =
-      first && first.listedCount > first.feeds.length && first.state.has('unreadTotal')
-        ? first
-        : null;
+    const saved = first?.more && first.state.has('unreadTotal') ? first : null;
     const whole = saved ? null : await this.persistence.load();
     const loaded = saved ?? whole;
     const session = loaded?.state.get('session') as Session | undefined;
@@ -84,6 +86,8 @@ export class CoreStoredCopy {
       const rewrite = this.adopt(loaded, Boolean(first));
       // Loading is not a change: only records still in an earlier form are written back.
       this.store.dirty = { ...this.store.dirty, feeds: rewrite.feeds, messages: rewrite.messages };
+      // Every feed placed, in the same write: the next start reads the first page alone.
+      if (loaded.state.has(UNPLACED_KEY)) this.store.setState(UNPLACED_KEY, null);
       this.h.settleInterrupted();
       if (saved) {
         // A store changed behind the core's back can hold a total below the first page's share.

@@ -122,6 +122,41 @@ function holdWholeReads() {
   return { release, restore: () => spy.mockRestore() };
 }
 
+type Read = 'count' | 'getAll' | 'getAllKeys' | 'openCursor' | 'openKeyCursor';
+const READS: Read[] = ['count', 'getAll', 'getAllKeys', 'openCursor', 'openKeyCursor'];
+
+/** A read whose size grows with the store: every record, or a range with no limit. */
+function unbounded(read: Read, query: unknown, limit: unknown): boolean {
+  if (query instanceof IDBKeyRange) {
+    const one =
+      query.lower !== undefined &&
+      query.upper !== undefined &&
+      indexedDB.cmp(query.lower, query.upper) === 0;
+    if (one) return false;
+  } else if (query !== undefined && query !== null) return false;
+  return read === 'count' || typeof limit !== 'number' || limit <= 0;
+}
+
+/** Records every read of the stored feeds and messages that visits more than a page of them. */
+function watchWideReads() {
+  const wide: string[] = [];
+  const spies = [IDBObjectStore.prototype, IDBIndex.prototype].flatMap((proto) =>
+    READS.map((read) => {
+      const original = proto[read] as (...args: unknown[]) => IDBRequest;
+      return vi.spyOn(proto, read).mockImplementation(function (
+        this: IDBObjectStore | IDBIndex,
+        ...args: unknown[]
+      ) {
+        const store = this instanceof IDBIndex ? this.objectStore.name : this.name;
+        if ((store === 'feeds' || store === 'messages') && unbounded(read, args[0], args[1]))
+          wide.push(`${store} ${read}`);
+        return original.apply(this, args);
+      } as never);
+    }),
+  );
+  return { wide, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}
+
 const LISTS: FeedList[] = ['main', 'archive'];
 
 function listed(c: TestCore, list: FeedList): string[] {
@@ -208,6 +243,22 @@ describe('a start with more chats than the first read takes', () => {
     expect(listed(again, 'main')).toEqual(before.lists.main);
     expect(again.core.totalUnreadMessagesCount()).toBe(before.total);
     expect(again.core.getFeedMessageCount(again.core.store.storageId)).toBe(1);
+  });
+
+  it('reads nothing of the store before the first page that grows with it', async () => {
+    const dbName = `first-page-reads-${process.pid}`;
+    await stored(dbName);
+    const held = holdWholeReads();
+    const reads = watchWideReads();
+    try {
+      const again = keep(await newCore(server(), 'ann@example.com', { dbName }));
+      expect(again.core.feedCount('main')).toBeGreaterThan(0);
+      expect(reads.wide).toEqual([]);
+    } finally {
+      reads.restore();
+      held.release();
+      held.restore();
+    }
   });
 
   it('reads a store an earlier version wrote whole, with ISO times, and places it for next time', async () => {
