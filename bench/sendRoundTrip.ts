@@ -79,7 +79,7 @@ async function coreClients(port: number) {
     },
   };
   // The time is taken in B's listener, as the echoes take theirs in their socket's listener: what
-  // B's turn does after its event, and the wake of an awaiting function, are no part of the trip.
+  // B's turn does after its event, and the wake of an awaiting function, are not counted in the trip.
   let arrived: ((at: number) => void) | null = null;
   const a = appCore(port, 'a');
   const b = appCore(port, 'b', (event) => {

@@ -23,7 +23,7 @@ export function setDurability(db: Db): void {
   db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
 }
 
-/** What each database opened here calls when one of its transactions, or a part of one, is undone. */
+/** What each database opened here calls when one of its transactions, or a savepoint inside one, is undone. */
 const undoListeners = new WeakMap<Db, (() => void)[]>();
 
 /**

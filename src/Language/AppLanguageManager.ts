@@ -131,7 +131,7 @@ export class AppLanguageManager extends DataManagerBase {
     return this.saveModel(DataKeys.dataLanguage, language, languageToJson);
   }
 
-  /** The first supported language whose code's primary part is the device locale's. */
+  /** The first supported language whose code's language is the device locale's. */
   private deviceMatch(deviceLocale: string | null): BaseLanguage | undefined {
     if (deviceLocale === null) return undefined;
     const primary = primaryPart(deviceLocale);

@@ -26,7 +26,7 @@ interface Swiped {
   readonly distance: number;
 }
 
-/** The one swiped row, for the part of the list that draws behind it alone to follow. */
+/** The one swiped row, so that only what draws behind it follows the finger. */
 class SwipedRow {
   private value: Swiped | null = null;
   private readonly listeners = new Set<() => void>();
