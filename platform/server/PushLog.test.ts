@@ -63,35 +63,44 @@ describe('the push log', () => {
     expect(log.since(1, 2, 1).map((e) => e.seq)).toEqual([3]);
   });
 
-  it('logs one push for several accounts, each under its own next number', () => {
+  // A one-to-one chat's pair and a group's many members go in by different statements.
+  it.each([3, 12])('logs one push for %i accounts, each under its own next number', (n) => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
     const { db, log } = open();
-    db.exec(`INSERT INTO accounts (id, email, invite_code, created_at)
-               VALUES (1, 'a@x.co', 'i1', 0), (2, 'b@x.co', 'i2', 0), (3, 'c@x.co', 'i3', 0)`);
+    const ids = Array.from({ length: n }, (_, i) => i + 1);
+    const add = db.prepare(
+      'INSERT INTO accounts (id, email, invite_code, created_at) VALUES (?, ?, ?, 0)',
+    );
+    for (const id of ids) add.run(id, `a${id}@x.co`, `i${id}`);
+    // Account 1 has logged two pushes, account 3 one, the others none.
     log.append(new Map(), 1, 'user', {});
     log.append(new Map(), 1, 'user', {});
     log.append(new Map(), 3, 'user', {});
+    const order = [2, 1, ...ids.slice(2)];
     const pushes: Pushes = new Map();
-    log.appendToEach(pushes, [2, 1, 3], 'message', '{"text":"hi"}');
+    const seqs = log.appendToEach(pushes, order, 'message', '{"text":"hi"}');
     log.append(pushes, 1, 'read', { position: 1 });
-    expect([...pushes.keys()]).toEqual([2, 1, 3]);
+    expect([...pushes.keys()]).toEqual(order);
     const data = { text: 'hi' };
+    const expected = (id: number) => (id === 1 ? 3 : id === 3 ? 2 : 1);
     expect(frames(pushes, 1)).toEqual([
       { push: 'message', seq: 3, data },
       { push: 'read', seq: 4, data: { position: 1 } },
     ]);
-    expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data }]);
-    expect(frames(pushes, 3)).toEqual([{ push: 'message', seq: 2, data }]);
+    for (const id of ids.slice(1)) {
+      expect(frames(pushes, id)).toEqual([{ push: 'message', seq: expected(id), data }]);
+      expect(seqs.get(id)).toBe(expected(id));
+    }
     const message = { kind: 'message', payload: '{"text":"hi"}' };
-    expect([1, 2, 3].map((id) => log.since(id, 0, 10).filter((e) => e.kind === 'message'))).toEqual(
-      [[{ seq: 3, ...message }], [{ seq: 1, ...message }], [{ seq: 2, ...message }]],
+    expect(ids.map((id) => log.since(id, 0, 10).filter((e) => e.kind === 'message'))).toEqual(
+      ids.map((id) => [{ seq: expected(id), ...message }]),
     );
-    // Its payload is stored once for the three logs.
+    // Its payload is stored once for all the logs.
     expect(payloads(db)).toEqual([
       ['user', 1],
       ['user', 1],
       ['user', 1],
-      ['message', 3],
+      ['message', n],
       ['read', 1],
     ]);
   });

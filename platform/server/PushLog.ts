@@ -19,6 +19,17 @@ export function encodePush(kind: PushKind, seq: number, payload: string): string
   return `{"push":${JSON.stringify(kind)},"seq":${seq},"data":${payload}}`;
 }
 
+/**
+ * Up to this many logs take a statement each: a one-to-one chat's two cost less that way than one
+ * statement reading the list as JSON, which pays off only for a group's many members.
+ */
+const EACH_BY_ONE = 8;
+
+/** The next number in an account's log goes in with the entry; the entry's number comes back. */
+const APPEND_ONE = `INSERT INTO account_events (account_id, seq, payload_id)
+  SELECT ?, coalesce(max(seq), 0) + 1, ? FROM account_events WHERE account_id = ?
+  RETURNING seq`;
+
 function add(pushes: Pushes, accountId: number, frame: string): void {
   const list = pushes.get(accountId);
   if (list) list.push(frame);
@@ -41,15 +52,7 @@ export class PushLog {
   /** As `append`, with the payload already JSON. */
   appendEncoded(pushes: Pushes, accountId: number, kind: PushKind, payload: string): void {
     const payloadId = this.storePayload(kind, payload, 1);
-    // The log itself numbers its entries: no counter row is written beside them.
-    const seq = this.sql(
-      `INSERT INTO account_events (account_id, seq, payload_id)
-         SELECT ?, coalesce(max(seq), 0) + 1, ? FROM account_events WHERE account_id = ?
-         RETURNING seq`,
-    )
-      .pluck()
-      .get(accountId, payloadId, accountId) as number;
-    add(pushes, accountId, encodePush(kind, seq, payload));
+    add(pushes, accountId, encodePush(kind, this.appendOne(accountId, payloadId), payload));
   }
 
   /**
@@ -64,6 +67,15 @@ export class PushLog {
     payload: string,
   ): Map<number, number> {
     const payloadId = this.storePayload(kind, payload, accountIds.length);
+    if (accountIds.length <= EACH_BY_ONE) {
+      const seqs = new Map<number, number>();
+      for (const accountId of accountIds) {
+        const seq = this.appendOne(accountId, payloadId);
+        seqs.set(accountId, seq);
+        add(pushes, accountId, encodePush(kind, seq, payload));
+      }
+      return seqs;
+    }
     // The select is read whole before the first row goes in, so each account's number is its own.
     const rows = this.sql(
       `INSERT INTO account_events (account_id, seq, payload_id)
@@ -106,6 +118,11 @@ export class PushLog {
     this.sql(`UPDATE push_payloads SET refs = refs - 1 WHERE id IN (${held})`).run(accountId);
     this.sql(`DELETE FROM push_payloads WHERE refs <= 0 AND id IN (${held})`).run(accountId);
     this.sql('DELETE FROM account_events WHERE account_id = ?').run(accountId);
+  }
+
+  /** The log itself numbers its entries: no counter row is written beside them. */
+  private appendOne(accountId: number, payloadId: number): number {
+    return this.sql(APPEND_ONE).pluck().get(accountId, payloadId, accountId) as number;
   }
 
   private storePayload(kind: PushKind, payload: string, refs: number): number {
