@@ -126,8 +126,11 @@ export class PushLog {
   }
 
   private storePayload(kind: PushKind, payload: string, refs: number): number {
-    return this.sql('INSERT INTO push_payloads (kind, payload, refs) VALUES (?, ?, ?) RETURNING id')
-      .pluck()
-      .get(kind, payload, refs) as number;
+    const stored = this.sql('INSERT INTO push_payloads (kind, payload, refs) VALUES (?, ?, ?)').run(
+      kind,
+      payload,
+      refs,
+    );
+    return Number(stored.lastInsertRowid);
   }
 }
