@@ -152,7 +152,7 @@ export class Chats {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    this.log = new PushLog(this.sql);
+    this.log = new PushLog(db, this.sql);
     // One transaction function for every send: building it costs as much as a small query.
     this.sendInTransaction = db.transaction((senderId: number, input: SendInput) =>
       this.storeMessage(senderId, input),

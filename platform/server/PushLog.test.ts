@@ -19,7 +19,7 @@ describe('the push log', () => {
 
   const open = () => {
     db = openDatabase(dir);
-    return { db, log: new PushLog(statementCache(db)) };
+    return { db, log: new PushLog(db, statementCache(db)) };
   };
 
   /** Each stored payload's kind and the number of logs that hold it, oldest first. */
@@ -128,22 +128,71 @@ describe('the push log', () => {
     expect(payloads(db)).toEqual([]);
   });
 
-  it('leaves no gap when the change that pushed is rolled back', () => {
+  // Each undoes a push to account 1 after its first; the next push must still be its second.
+  it.each([
+    [
+      'a rolled-back transaction',
+      (db: Db, log: PushLog) =>
+        db.transaction(() => {
+          log.append(new Map(), 1, 'user', {});
+          throw new Error('refused');
+        })(),
+    ],
+    [
+      'a change undone inside a transaction that commits',
+      (db: Db, log: PushLog) => {
+        const change = db.transaction(() => {
+          log.append(new Map(), 1, 'user', {});
+          throw new Error('refused');
+        });
+        db.transaction(() => {
+          try {
+            change();
+          } catch {
+            // The batch goes on without it.
+          }
+        })();
+      },
+    ],
+    [
+      'a statement refused on its own',
+      // Account 9 does not exist: the rows for 1 and 9 go in together or not at all.
+      (_db: Db, log: PushLog) => log.appendToEach(new Map(), [1, 9], 'message', '{}'),
+    ],
+  ])('leaves no gap after %s', (_name, undone) => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
     const { db, log } = open();
     db.exec(
       `INSERT INTO accounts (id, email, invite_code, created_at) VALUES (1, 'a@x.co', 'i1', 0)`,
     );
     log.append(new Map(), 1, 'user', {});
-    expect(() =>
-      db.transaction(() => {
-        log.append(new Map(), 1, 'user', {});
-        throw new Error('refused');
-      })(),
-    ).toThrow('refused');
+    try {
+      undone(db, log);
+    } catch {
+      // Refused, as each case is somewhere.
+    }
     const pushes: Pushes = new Map();
     log.append(pushes, 1, 'user', {});
     expect(frames(pushes, 1).map((f) => f.seq)).toEqual([2]);
     expect(log.lastSeq(1)).toBe(2);
+    expect(log.since(1, 0, 10).map((e) => e.seq)).toEqual([1, 2]);
+  });
+
+  it('numbers on from every log kept for the same database, and from 1 after emptying', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
+    const { db, log } = open();
+    const other = new PushLog(db, statementCache(db));
+    db.exec(
+      `INSERT INTO accounts (id, email, invite_code, created_at) VALUES (1, 'a@x.co', 'i1', 0)`,
+    );
+    const pushes: Pushes = new Map();
+    log.append(pushes, 1, 'user', {});
+    other.append(pushes, 1, 'read', {});
+    log.append(pushes, 1, 'user', {});
+    expect(frames(pushes, 1).map((f) => f.seq)).toEqual([1, 2, 3]);
+    db.transaction(() => other.remove(1))();
+    const after: Pushes = new Map();
+    log.append(after, 1, 'user', {});
+    expect(frames(after, 1).map((f) => f.seq)).toEqual([1]);
   });
 });
