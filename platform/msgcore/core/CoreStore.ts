@@ -354,7 +354,7 @@ export class CoreStore {
 
   // --- messages
 
-  /** Puts a message in its feed: by position when acknowledged, else after the others. */
+  /** Puts a message in its feed: by position when acknowledged, else after the others by time. */
   placeMessage(entry: FeedEntry, m: MessageRecord): void {
     const list = entry.messages;
     // Only an indexed record can be in a list; a moved one is most often near the end.
@@ -375,7 +375,10 @@ export class CoreStore {
       index = lo;
       entry.acked++;
     } else {
+      // Unplaced ones follow in the order they were sent, whatever order they are read back in.
+      const sentMs = timeMs(m.sendAt);
       index = list.length;
+      while (index > entry.acked && timeMs(list[index - 1].sendAt) > sentMs) index--;
     }
     list.splice(index, 0, m);
     // The rows beside a new one may lose their date chip or change their place in a run.
@@ -875,11 +878,16 @@ export class CoreStore {
   private readerIds(entry: FeedEntry, m: MessageRecord): string[] {
     if (m.position <= 0) return [];
     const rec = entry.rec;
-    const mark = (id: string) =>
-      id === this.meId
-        ? rec.readPosition
-        : (rec.readPositions?.[id] ?? (rec.group ? 0 : rec.peerReadPosition));
-    return rec.memberIds.filter((id) => id !== m.senderId && mark(id) >= m.position);
+    const readers: string[] = [];
+    for (const id of rec.memberIds) {
+      if (id === m.senderId) continue;
+      const mark =
+        id === this.meId
+          ? rec.readPosition
+          : (rec.readPositions?.[id] ?? (rec.group ? 0 : rec.peerReadPosition));
+      if (mark >= m.position) readers.push(id);
+    }
+    return readers;
   }
 
   /** A video's preview picture on this device: its cover while it uploads, then the fetched copy. */
@@ -908,8 +916,12 @@ function runPlace(afterPrevious: boolean, beforeNext: boolean): string {
   return beforeNext ? RunPlace.first : RunPlace.alone;
 }
 
+/** A message drawn as a bubble: not a tip, not withdrawn. */
+function isBubble(m: MessageRecord): boolean {
+  return (m.kindId === '0' || m.kindId === '2') && !m.operation;
+}
+
 /** Two neighbouring messages drawn as bubbles of one sender, neither withdrawn. */
 function sameRun(a: MessageRecord, b: MessageRecord): boolean {
-  const bubble = (m: MessageRecord) => (m.kindId === '0' || m.kindId === '2') && !m.operation;
-  return a.senderId === b.senderId && bubble(a) && bubble(b);
+  return a.senderId === b.senderId && isBubble(a) && isBubble(b);
 }
