@@ -5,6 +5,7 @@ import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } f
 import { BasePartContainer } from './Base/BasePartContainer';
 import { whenFirstScreenDrawn } from './Base/firstScreen';
 import { watchInputModality } from './Common/inputModality';
+import { loadLaterAssets } from './Common/Widgets/AssetImage';
 import { S } from './generated/l10n';
 import { AppLanguageManager } from './Language/AppLanguageManager';
 import { applyDocumentLanguage } from './Manager/DocumentLanguage';
@@ -122,9 +123,9 @@ export function MainApp(): ReactNode {
     };
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
-    // The other pages' table is fetched ahead of a tap, once the first screen is whole.
+    // The other pages' table and pictures are fetched ahead of a tap, once the first screen is whole.
     void whenFirstScreenDrawn()
-      .then(loadLaterPages)
+      .then(() => Promise.all([loadLaterPages(), loadLaterAssets()]))
       .catch((error: unknown) => console.debug('the later pages did not load', error));
     const subscription = NetworkState.observerNetworkState();
     const languages = AppLanguageManager.instance.languageNotifier;
