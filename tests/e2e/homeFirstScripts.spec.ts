@@ -126,6 +126,27 @@ test('a home screen’s pictures are drawn before the code of later work is fetc
   expect(early).toEqual([]);
 });
 
+test('the first screens draw every picture of theirs without the later screens’ pictures', async ({
+  page,
+}) => {
+  // Held back, any first-screen picture that waited for it would stay empty.
+  await page.route('**/assets/laterAssetUrls-*', (route) => route.abort());
+  const empty = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img[data-asset]:not([src])')].map((img) =>
+        img.getAttribute('data-asset'),
+      ),
+    );
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  expect(await empty()).toEqual([]);
+  await storeSession(page, nextEmail('home-assets'));
+  await page.reload();
+  await expect(page.getByTestId('chat-list-empty')).toBeVisible();
+  await expect(page.locator('img[data-asset]').first()).toBeVisible();
+  expect(await empty()).toEqual([]);
+});
+
 test.describe('a Telugu start', () => {
   test.use({ locale: 'te-IN' });
 
