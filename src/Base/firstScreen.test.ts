@@ -44,4 +44,20 @@ describe('the first screen', () => {
     first.holdFirstScreen();
     expect(await settled(first.whenFirstScreenDrawn())).toBe(true);
   });
+
+  it('lets a picture that never arrives go after its bound', async () => {
+    vi.useFakeTimers();
+    try {
+      first.holdFirstScreen();
+      let whole = false;
+      void first.whenFirstScreenDrawn().then(() => (whole = true));
+      first.noteFirstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(first.HOLD_BOUND_MS - 100);
+      expect(whole).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(whole).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -9,6 +9,8 @@ let whole = false;
 /** Pictures of the first screen still being drawn; the screen is not whole until they are. */
 let holds = 0;
 const waiting: (() => void)[] = [];
+/** The longest one picture holds the first screen. */
+export const HOLD_BOUND_MS = 3_000;
 
 function settle(): void {
   if (!drawn || holds > 0 || whole) return;
@@ -33,18 +35,23 @@ export function noteFirstScreenDrawn(): void {
 
 /**
  * Holds the first screen as not yet whole while something it shows is still on its way (a
- * picture being read or fetched); the returned call lets go. After the first screen, no hold.
+ * picture being read or fetched), at most HOLD_BOUND_MS; the returned call lets go. After the
+ * first screen, no hold.
  */
 export function holdFirstScreen(): () => void {
   if (whole) return () => undefined;
   holds += 1;
   let released = false;
-  return () => {
+  const release = () => {
     if (released) return;
     released = true;
+    clearTimeout(bound);
     holds -= 1;
     settle();
   };
+  // A picture whose download stalls does not hold back the rest of the app for longer.
+  const bound = setTimeout(release, HOLD_BOUND_MS);
+  return release;
 }
 
 /** Resolves once the first page past the splash has been drawn whole. */
