@@ -106,8 +106,6 @@ const appStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-const selectionCss = `[data-velmo-app] ::selection { background: ${VelmoColor.color2152F0}80; }`;
-
 /** The root view: the navigator, watched by the language notifier. */
 export function MainApp(): ReactNode {
   useState(loadRootLocale);
@@ -149,7 +147,6 @@ export function MainApp(): ReactNode {
       notifier={AppLanguageManager.instance.languageNotifier}
       builder={() => (
         <div data-velmo-app="" style={appStyle}>
-          <style>{selectionCss}</style>
           <AppNavigator pages={routePages} toastLayers={<PopLayer />} />
           {/* After the pages, so that no modal layer makes it inert. */}
           <LiveRegion />
