@@ -31,6 +31,8 @@ function watch(onChange: () => void): () => void {
 
 const current = () => views;
 
+export const LOCK_VIEWS_RETRY_MS = 2000;
+
 /** Covers the app until the lock's views are here: what is locked is never shown meanwhile. */
 const coverStyle = {
   position: 'absolute',
@@ -43,8 +45,20 @@ const coverStyle = {
 export function LockViewGate({ draw }: { readonly draw: (views: LockViews) => ReactElement }) {
   const loaded = useSyncExternalStore(watch, current);
   useEffect(() => {
-    if (loaded === null)
-      loadLockViews().catch((error: unknown) => console.debug('lock views not loaded', error));
+    if (loaded !== null) return;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    // The cover stays up while the views cannot be fetched, so keep asking for them.
+    const attempt = () =>
+      loadLockViews().catch((error: unknown) => {
+        console.debug('lock views not loaded', error);
+        if (!gone) retry = setTimeout(attempt, LOCK_VIEWS_RETRY_MS);
+      });
+    void attempt();
+    return () => {
+      gone = true;
+      clearTimeout(retry);
+    };
   }, [loaded]);
   return loaded === null ? <div data-testid="lock-cover" style={coverStyle} /> : draw(loaded);
 }
