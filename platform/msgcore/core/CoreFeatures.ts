@@ -1,5 +1,5 @@
 import { agreed } from './agreed';
-import { nowIso } from './isoTime';
+import { sendTimeIso } from './isoTime';
 import { CoreEvent, MessageChange } from './coreEvents';
 import { FileError, type CoreFiles } from './CoreFiles';
 import type { CoreStore, FeedEntry } from './CoreStore';
@@ -120,7 +120,7 @@ export class CoreFeatures {
       content: JSON.stringify(content({ name: baseName(localPath), size: bytes.size })),
       replyMsgId: '',
       atUserIds: [],
-      sendAt: nowIso(),
+      sendAt: sendTimeIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',

@@ -2,7 +2,7 @@ import { CoreEvent, MessageChange } from './coreEvents';
 import type { CoreSocket } from './CoreSocket';
 import type { CoreStore, FeedEntry } from './CoreStore';
 import { MAX_TEXT_LENGTH, type FeedWire, type MessageWire, type SendReply } from './protocol';
-import { nowIso } from './isoTime';
+import { nowIso, sendTimeIso } from './isoTime';
 import { messageKey, type MessageRecord, type OutboxEntry } from './records';
 import { parseObject, textOf } from './jsonText';
 
@@ -95,7 +95,7 @@ export class CoreOutbox {
       content,
       replyMsgId: textOf(req.reply_msg_id),
       atUserIds,
-      sendAt: nowIso(),
+      sendAt: sendTimeIso(),
       editedAt: '',
       isEdited: 0,
       status: '1',

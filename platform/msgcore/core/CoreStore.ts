@@ -354,7 +354,7 @@ export class CoreStore {
 
   // --- messages
 
-  /** Puts a message in its feed: by position when acknowledged, else after the others. */
+  /** Puts a message in its feed: by position when acknowledged, else after the others by time. */
   placeMessage(entry: FeedEntry, m: MessageRecord): void {
     const list = entry.messages;
     // Only an indexed record can be in a list; a moved one is most often near the end.
@@ -375,7 +375,10 @@ export class CoreStore {
       index = lo;
       entry.acked++;
     } else {
+      // Unplaced ones follow in the order they were sent, whatever order they are read back in.
+      const sentMs = timeMs(m.sendAt);
       index = list.length;
+      while (index > entry.acked && timeMs(list[index - 1].sendAt) > sentMs) index--;
     }
     list.splice(index, 0, m);
     // The rows beside a new one may lose their date chip or change their place in a run.

@@ -296,7 +296,10 @@ describe('two cores against one server', () => {
     const chatId = String(a.events.find((e) => e.type === CoreEvent.feedReplaced)?.feed_id);
     await waitFor(() => messages(a.core, chatId)[0]?.status === '0', 'ack');
     await server.stop();
-    await a.core.sendTextMessage(JSON.stringify({ text: 'offline', feed_id: chatId }));
+    // Sent within a millisecond or two, and read back by key, which is random.
+    const offline = ['offline 1', 'offline 2', 'offline 3', 'offline 4', 'offline 5', 'offline 6'];
+    for (const text of offline)
+      await a.core.sendTextMessage(JSON.stringify({ text, feed_id: chatId }));
     const dbName = (a.core as unknown as { options: { dbName: string } }).options.dbName;
     await a.core.close();
 
@@ -305,17 +308,20 @@ describe('two cores against one server', () => {
     expect(reloaded.core.isLogin()).toBe(true);
     expect(reloaded.events.some((e) => e.type === CoreEvent.signedOut)).toBe(false);
     expect(reloaded.core.feedCount('main')).toBe(1);
-    expect(texts(reloaded.core, chatId)).toEqual(['hello', 'offline']);
-    expect(messages(reloaded.core, chatId).map((m) => m.status)).toEqual(['0', '1']);
-    expect(reloaded.core.store.outbox.size).toBe(1);
+    expect(texts(reloaded.core, chatId)).toEqual(['hello', ...offline]);
+    expect(messages(reloaded.core, chatId).map((m) => m.status)).toEqual([
+      '0',
+      ...offline.map(() => '1'),
+    ]);
+    expect(reloaded.core.store.outbox.size).toBe(offline.length);
 
     await server.start();
     await waitFor(
-      () => b.core.getFeedMessageCount(chatId) === 2,
+      () => b.core.getFeedMessageCount(chatId) === 1 + offline.length,
       'outbox delivered after reload',
       15_000,
     );
-    expect(texts(b.core, chatId)).toEqual(['hello', 'offline']);
+    expect(texts(b.core, chatId)).toEqual(['hello', ...offline]);
     a = reloaded;
   });
 

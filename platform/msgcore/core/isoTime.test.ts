@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isoTime } from './isoTime';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isoTime, sendTimeIso } from './isoTime';
 
 describe('isoTime', () => {
   it.each([
@@ -11,5 +11,25 @@ describe('isoTime', () => {
     ['unreadable', 'yesterday', ''],
   ])('reads %s', (_name, stored, read) => {
     expect(isoTime(stored)).toBe(read);
+  });
+});
+
+describe('sendTimeIso', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves on within one millisecond and when the clock goes back', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T00:00:00.000Z'));
+    const sameMs = [sendTimeIso(), sendTimeIso(), sendTimeIso()];
+    vi.setSystemTime(new Date('2026-12-31T23:59:59.000Z'));
+    const clockBack = sendTimeIso();
+    vi.setSystemTime(new Date('2027-01-01T00:00:05.000Z'));
+    expect([...sameMs, clockBack, sendTimeIso()]).toEqual([
+      '2027-01-01T00:00:00.000Z',
+      '2027-01-01T00:00:00.001Z',
+      '2027-01-01T00:00:00.002Z',
+      '2027-01-01T00:00:00.003Z',
+      '2027-01-01T00:00:05.000Z',
+    ]);
   });
 });

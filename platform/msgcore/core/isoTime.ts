@@ -28,6 +28,17 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
+let lastSendMs = 0;
+
+/**
+ * The time a message of this device is sent at: later than every one before it, even within one
+ * millisecond, so that messages the server has not placed yet keep their order when read back.
+ */
+export function sendTimeIso(): string {
+  lastSendMs = Math.max(Date.now(), lastSendMs + 1);
+  return new Date(lastSendMs).toISOString();
+}
+
 /**
  * A merged forward's content with every entry's "send_at" as an ISO date-time, nested forwards
  * included; other contents and unreadable ones are given back unchanged.
