@@ -152,7 +152,7 @@ export class Chats {
     private readonly now: () => number,
   ) {
     this.sql = statementCache(db);
-    this.log = new PushLog(this.sql);
+    this.log = new PushLog(db, this.sql);
     // One transaction function for every send: building it costs as much as a small query.
     this.sendInTransaction = db.transaction((senderId: number, input: SendInput) =>
       this.storeMessage(senderId, input),
@@ -401,29 +401,28 @@ export class Chats {
       pinned: 0,
       expire_id: 0,
     };
-    const id = this.sql(
+    // The row's id is the insert's own row number: no RETURNING, which buffers its rows apart.
+    const inserted = this.sql(
       `INSERT INTO messages (chat_id, position, sender_id, client_msg_id, message_type_id,
              message_kind_id, content, reply_msg_id, at_user_ids, send_at, thread_id)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT (sender_id, client_msg_id) DO NOTHING RETURNING id`,
-    )
-      .pluck()
-      .get(
-        row.chat_id,
-        row.position,
-        row.sender_id,
-        row.client_msg_id,
-        row.message_type_id,
-        row.message_kind_id,
-        row.content,
-        row.reply_msg_id,
-        row.at_user_ids,
-        row.send_at,
-        row.thread_id,
-      ) as number | undefined;
+           ON CONFLICT (sender_id, client_msg_id) DO NOTHING`,
+    ).run(
+      row.chat_id,
+      row.position,
+      row.sender_id,
+      row.client_msg_id,
+      row.message_type_id,
+      row.message_kind_id,
+      row.content,
+      row.reply_msg_id,
+      row.at_user_ids,
+      row.send_at,
+      row.thread_id,
+    );
     // Nothing inserted: the client id is taken, so its message is there to answer with.
-    if (id === undefined) return this.repeatOf(senderId, input.clientMsgId) as SendResult;
-    row.id = id;
+    if (inserted.changes === 0) return this.repeatOf(senderId, input.clientMsgId) as SendResult;
+    row.id = Number(inserted.lastInsertRowid);
     const position = row.position;
     // The insert's trigger moved the chat's last position and the sender's read mark: the sender
     // has read everything up to its own message.

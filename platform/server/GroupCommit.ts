@@ -20,17 +20,22 @@ interface Job {
   resolve: (result: Made) => void;
   reject: (error: unknown) => void;
   /** Runs instead of the plain delivery, in commit order, before the caller hears. */
-  committed?: (result: Made) => void;
+  delivery?: Delivery<Made>;
   result?: Made;
   error?: unknown;
   failed: boolean;
+}
+
+/** What delivers a change's pushes itself, in the order of the commits. */
+export interface Delivery<T> {
+  committed(result: T): void;
 }
 
 export interface RunOptions<T> {
   /** Whose change it is: every sender gets its turn in each batch, one change at a time. */
   sender?: number;
   /** Delivers the change's pushes itself, in the order of the commits. */
-  committed?: (result: T) => void;
+  delivery?: Delivery<T>;
 }
 
 function pushCount(pushes: Pushes): number {
@@ -89,7 +94,7 @@ export class GroupCommit {
         work,
         resolve: resolve as (result: Made) => void,
         reject,
-        committed: options.committed as ((result: Made) => void) | undefined,
+        delivery: options.delivery as Delivery<Made> | undefined,
         failed: false,
       });
       this.queued++;
@@ -162,7 +167,7 @@ export class GroupCommit {
         continue;
       }
       const result = job.result as Made;
-      if (job.committed) job.committed(result);
+      if (job.delivery) job.delivery.committed(result);
       else this.deliver(result.pushes);
       job.resolve(result);
     }

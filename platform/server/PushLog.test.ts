@@ -19,7 +19,7 @@ describe('the push log', () => {
 
   const open = () => {
     db = openDatabase(dir);
-    return { db, log: new PushLog(statementCache(db)) };
+    return { db, log: new PushLog(db, statementCache(db)) };
   };
 
   /** Each stored payload's kind and the number of logs that hold it, oldest first. */
@@ -63,35 +63,44 @@ describe('the push log', () => {
     expect(log.since(1, 2, 1).map((e) => e.seq)).toEqual([3]);
   });
 
-  it('logs one push for several accounts, each under its own next number', () => {
+  // A one-to-one chat's pair and a group's many members go in by different statements.
+  it.each([3, 12])('logs one push for %i accounts, each under its own next number', (n) => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
     const { db, log } = open();
-    db.exec(`INSERT INTO accounts (id, email, invite_code, created_at)
-               VALUES (1, 'a@x.co', 'i1', 0), (2, 'b@x.co', 'i2', 0), (3, 'c@x.co', 'i3', 0)`);
+    const ids = Array.from({ length: n }, (_, i) => i + 1);
+    const add = db.prepare(
+      'INSERT INTO accounts (id, email, invite_code, created_at) VALUES (?, ?, ?, 0)',
+    );
+    for (const id of ids) add.run(id, `a${id}@x.co`, `i${id}`);
+    // Account 1 has logged two pushes, account 3 one, the others none.
     log.append(new Map(), 1, 'user', {});
     log.append(new Map(), 1, 'user', {});
     log.append(new Map(), 3, 'user', {});
+    const order = [2, 1, ...ids.slice(2)];
     const pushes: Pushes = new Map();
-    log.appendToEach(pushes, [2, 1, 3], 'message', '{"text":"hi"}');
+    const seqs = log.appendToEach(pushes, order, 'message', '{"text":"hi"}');
     log.append(pushes, 1, 'read', { position: 1 });
-    expect([...pushes.keys()]).toEqual([2, 1, 3]);
+    expect([...pushes.keys()]).toEqual(order);
     const data = { text: 'hi' };
+    const expected = (id: number) => (id === 1 ? 3 : id === 3 ? 2 : 1);
     expect(frames(pushes, 1)).toEqual([
       { push: 'message', seq: 3, data },
       { push: 'read', seq: 4, data: { position: 1 } },
     ]);
-    expect(frames(pushes, 2)).toEqual([{ push: 'message', seq: 1, data }]);
-    expect(frames(pushes, 3)).toEqual([{ push: 'message', seq: 2, data }]);
+    for (const id of ids.slice(1)) {
+      expect(frames(pushes, id)).toEqual([{ push: 'message', seq: expected(id), data }]);
+      expect(seqs.get(id)).toBe(expected(id));
+    }
     const message = { kind: 'message', payload: '{"text":"hi"}' };
-    expect([1, 2, 3].map((id) => log.since(id, 0, 10).filter((e) => e.kind === 'message'))).toEqual(
-      [[{ seq: 3, ...message }], [{ seq: 1, ...message }], [{ seq: 2, ...message }]],
+    expect(ids.map((id) => log.since(id, 0, 10).filter((e) => e.kind === 'message'))).toEqual(
+      ids.map((id) => [{ seq: expected(id), ...message }]),
     );
-    // Its payload is stored once for the three logs.
+    // Its payload is stored once for all the logs.
     expect(payloads(db)).toEqual([
       ['user', 1],
       ['user', 1],
       ['user', 1],
-      ['message', 3],
+      ['message', n],
       ['read', 1],
     ]);
   });
@@ -119,22 +128,71 @@ describe('the push log', () => {
     expect(payloads(db)).toEqual([]);
   });
 
-  it('leaves no gap when the change that pushed is rolled back', () => {
+  // Each undoes a push to account 1 after its first; the next push must still be its second.
+  it.each([
+    [
+      'a rolled-back transaction',
+      (db: Db, log: PushLog) =>
+        db.transaction(() => {
+          log.append(new Map(), 1, 'user', {});
+          throw new Error('refused');
+        })(),
+    ],
+    [
+      'a change undone inside a transaction that commits',
+      (db: Db, log: PushLog) => {
+        const change = db.transaction(() => {
+          log.append(new Map(), 1, 'user', {});
+          throw new Error('refused');
+        });
+        db.transaction(() => {
+          try {
+            change();
+          } catch {
+            // The batch goes on without it.
+          }
+        })();
+      },
+    ],
+    [
+      'a statement refused on its own',
+      // Account 9 does not exist: the rows for 1 and 9 go in together or not at all.
+      (_db: Db, log: PushLog) => log.appendToEach(new Map(), [1, 9], 'message', '{}'),
+    ],
+  ])('leaves no gap after %s', (_name, undone) => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
     const { db, log } = open();
     db.exec(
       `INSERT INTO accounts (id, email, invite_code, created_at) VALUES (1, 'a@x.co', 'i1', 0)`,
     );
     log.append(new Map(), 1, 'user', {});
-    expect(() =>
-      db.transaction(() => {
-        log.append(new Map(), 1, 'user', {});
-        throw new Error('refused');
-      })(),
-    ).toThrow('refused');
+    try {
+      undone(db, log);
+    } catch {
+      // Refused, as each case is somewhere.
+    }
     const pushes: Pushes = new Map();
     log.append(pushes, 1, 'user', {});
     expect(frames(pushes, 1).map((f) => f.seq)).toEqual([2]);
     expect(log.lastSeq(1)).toBe(2);
+    expect(log.since(1, 0, 10).map((e) => e.seq)).toEqual([1, 2]);
+  });
+
+  it('numbers on from every log kept for the same database, and from 1 after emptying', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-pushlog-'));
+    const { db, log } = open();
+    const other = new PushLog(db, statementCache(db));
+    db.exec(
+      `INSERT INTO accounts (id, email, invite_code, created_at) VALUES (1, 'a@x.co', 'i1', 0)`,
+    );
+    const pushes: Pushes = new Map();
+    log.append(pushes, 1, 'user', {});
+    other.append(pushes, 1, 'read', {});
+    log.append(pushes, 1, 'user', {});
+    expect(frames(pushes, 1).map((f) => f.seq)).toEqual([1, 2, 3]);
+    db.transaction(() => other.remove(1))();
+    const after: Pushes = new Map();
+    log.append(after, 1, 'user', {});
+    expect(frames(after, 1).map((f) => f.seq)).toEqual([1]);
   });
 });

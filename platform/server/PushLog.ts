@@ -1,5 +1,5 @@
 import type { PushKind } from '../msgcore/core/protocol';
-import type { Statement } from './Database';
+import { onUndo, type Db, type Statement } from './Database';
 
 /**
  * The push frames one change made, per account, already encoded: each is written once for the
@@ -19,6 +19,37 @@ export function encodePush(kind: PushKind, seq: number, payload: string): string
   return `{"push":${JSON.stringify(kind)},"seq":${seq},"data":${payload}}`;
 }
 
+/**
+ * Up to this many logs are written by one statement that lists their rows; a group's many members
+ * go in as a JSON list, which one statement of fixed text reads.
+ */
+const LISTED_MAX = 8;
+
+/** The statement that writes `n` log rows, each an account, its number and its payload. */
+const listedRows = Array.from(
+  { length: LISTED_MAX + 1 },
+  (_, n) =>
+    `INSERT INTO account_events (account_id, seq, payload_id) VALUES ${Array(n).fill('(?, ?, ?)').join(', ')}`,
+);
+
+/**
+ * The last number of each account's log, per database, as read or written here. Every log is
+ * written through a PushLog, so the next number needs no read of the log; all the PushLogs of a
+ * database share them, and any undoing forgets them, to be read again.
+ */
+const lastNumbers = new WeakMap<Db, Map<number, number>>();
+
+function lastNumbersOf(db: Db): Map<number, number> {
+  let numbers = lastNumbers.get(db);
+  if (!numbers) {
+    const made = new Map<number, number>();
+    onUndo(db, () => made.clear());
+    lastNumbers.set(db, made);
+    numbers = made;
+  }
+  return numbers;
+}
+
 function add(pushes: Pushes, accountId: number, frame: string): void {
   const list = pushes.get(accountId);
   if (list) list.push(frame);
@@ -31,7 +62,14 @@ function add(pushes: Pushes, accountId: number, frame: string): void {
  * account's log holds only its own number for it, so every log stays numbered without gaps.
  */
 export class PushLog {
-  constructor(private readonly sql: (text: string) => Statement) {}
+  private readonly last: Map<number, number>;
+
+  constructor(
+    db: Db,
+    private readonly sql: (text: string) => Statement,
+  ) {
+    this.last = lastNumbersOf(db);
+  }
 
   /** Appends a push to an account's log, inside the caller's transaction. */
   append(pushes: Pushes, accountId: number, kind: PushKind, data: unknown): void {
@@ -40,16 +78,7 @@ export class PushLog {
 
   /** As `append`, with the payload already JSON. */
   appendEncoded(pushes: Pushes, accountId: number, kind: PushKind, payload: string): void {
-    const payloadId = this.storePayload(kind, payload, 1);
-    // The log itself numbers its entries: no counter row is written beside them.
-    const seq = this.sql(
-      `INSERT INTO account_events (account_id, seq, payload_id)
-         SELECT ?, coalesce(max(seq), 0) + 1, ? FROM account_events WHERE account_id = ?
-         RETURNING seq`,
-    )
-      .pluck()
-      .get(accountId, payloadId, accountId) as number;
-    add(pushes, accountId, encodePush(kind, seq, payload));
+    this.appendToEach(pushes, [accountId], kind, payload);
   }
 
   /**
@@ -63,7 +92,33 @@ export class PushLog {
     kind: PushKind,
     payload: string,
   ): Map<number, number> {
+    if (!accountIds.length) return new Map();
     const payloadId = this.storePayload(kind, payload, accountIds.length);
+    if (accountIds.length > LISTED_MAX)
+      return this.appendListed(pushes, accountIds, kind, payload, payloadId);
+    const seqs = new Map<number, number>();
+    const values: number[] = [];
+    for (const accountId of accountIds) {
+      const seq = this.lastSeq(accountId) + 1;
+      seqs.set(accountId, seq);
+      values.push(accountId, seq, payloadId);
+    }
+    this.sql(listedRows[accountIds.length]).run(...values);
+    // Only once they are written: a statement refused on its own leaves the numbers as they were.
+    for (const [accountId, seq] of seqs) {
+      this.last.set(accountId, seq);
+      add(pushes, accountId, encodePush(kind, seq, payload));
+    }
+    return seqs;
+  }
+
+  private appendListed(
+    pushes: Pushes,
+    accountIds: number[],
+    kind: PushKind,
+    payload: string,
+    payloadId: number,
+  ): Map<number, number> {
     // The select is read whole before the first row goes in, so each account's number is its own.
     const rows = this.sql(
       `INSERT INTO account_events (account_id, seq, payload_id)
@@ -76,16 +131,22 @@ export class PushLog {
       .all(payloadId, JSON.stringify(accountIds)) as [number, number][];
     const seqs = new Map(rows);
     for (const accountId of accountIds) {
-      add(pushes, accountId, encodePush(kind, seqs.get(accountId) as number, payload));
+      const seq = seqs.get(accountId) as number;
+      this.last.set(accountId, seq);
+      add(pushes, accountId, encodePush(kind, seq, payload));
     }
     return seqs;
   }
 
   /** The number of the account's last push; 0 before the first. */
   lastSeq(accountId: number): number {
-    return this.sql('SELECT coalesce(max(seq), 0) FROM account_events WHERE account_id = ?')
+    const known = this.last.get(accountId);
+    if (known !== undefined) return known;
+    const seq = this.sql('SELECT coalesce(max(seq), 0) FROM account_events WHERE account_id = ?')
       .pluck()
       .get(accountId) as number;
+    this.last.set(accountId, seq);
+    return seq;
   }
 
   /** The account's pushes after `since`, oldest first, at most `limit`. */
@@ -106,11 +167,15 @@ export class PushLog {
     this.sql(`UPDATE push_payloads SET refs = refs - 1 WHERE id IN (${held})`).run(accountId);
     this.sql(`DELETE FROM push_payloads WHERE refs <= 0 AND id IN (${held})`).run(accountId);
     this.sql('DELETE FROM account_events WHERE account_id = ?').run(accountId);
+    this.last.delete(accountId);
   }
 
   private storePayload(kind: PushKind, payload: string, refs: number): number {
-    return this.sql('INSERT INTO push_payloads (kind, payload, refs) VALUES (?, ?, ?) RETURNING id')
-      .pluck()
-      .get(kind, payload, refs) as number;
+    const stored = this.sql('INSERT INTO push_payloads (kind, payload, refs) VALUES (?, ?, ?)').run(
+      kind,
+      payload,
+      refs,
+    );
+    return Number(stored.lastInsertRowid);
   }
 }

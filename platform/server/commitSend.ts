@@ -1,6 +1,6 @@
 import type { SendReply } from '../msgcore/core/protocol';
 import type { SendResult } from './Chats';
-import type { Connection } from './Connection';
+import type { Connection, DeferredReply } from './Connection';
 import type { GroupCommit } from './GroupCommit';
 import type { Pushes } from './PushLog';
 
@@ -14,10 +14,56 @@ export type Deliver = (
 ) => void;
 
 /**
- * Commits a send among the others of its turn and answers it in place: the reply carries the
- * sender's own push with its number, so the socket that sent the message gets one frame for it,
- * in order with the pushes around it; the sender's other sockets get the push as ever.
+ * A send waiting for its commit, then answered in place: the reply carries the sender's own push
+ * with its number, so the socket that sent the message gets one frame for it, in order with the
+ * pushes around it; the sender's other sockets get the push as ever. One object a send, with no
+ * closures of its own: the server makes them per call under its loader, naming each.
  */
+class SendAnswer {
+  /** The sender's own push, which this reply stands in for. */
+  frame = '';
+  private result: SendResult | null = null;
+
+  constructor(
+    private readonly deliver: Deliver,
+    readonly conn: Connection,
+    private readonly reply: DeferredReply,
+  ) {}
+
+  committed(result: SendResult): void {
+    this.result = result;
+    if (result.ownPush) {
+      this.frame = result.ownPush;
+      // In the push's place, so that the pushes after it (a thread's root, say) come after it.
+      this.deliver(result.pushes, this);
+    } else this.deliver(result.pushes);
+    this.instead();
+  }
+
+  /** Answers once, whether in the own push's place or after every push. */
+  instead(): void {
+    const result = this.result;
+    if (!result) return;
+    this.result = null;
+    if (result.messageJson === undefined) {
+      const data: SendReply = { message: result.message, feed: result.feed };
+      if (result.seq !== undefined) data.seq = result.seq;
+      this.reply.answer(data);
+      return;
+    }
+    // The message is encoded once, for its pushes and this reply alike.
+    const seq = result.seq === undefined ? '' : `,"seq":${result.seq}`;
+    this.reply.answerJson(
+      `{"message":${result.messageJson},"feed":${JSON.stringify(result.feed)}${seq}}`,
+    );
+  }
+
+  fail(error: unknown): void {
+    this.reply.fail(error);
+  }
+}
+
+/** Commits a send among the others of its turn and answers it once committed. */
 export function commitSend(
   commits: GroupCommit,
   deliver: Deliver,
@@ -25,32 +71,6 @@ export function commitSend(
   sender: number,
   work: () => SendResult,
 ): void {
-  const reply = conn.deferReply();
-  commits
-    .run(work, {
-      sender,
-      committed: (result) => {
-        let answered = false;
-        const answer = () => {
-          if (answered) return;
-          answered = true;
-          if (result.messageJson === undefined) {
-            const data: SendReply = { message: result.message, feed: result.feed };
-            if (result.seq !== undefined) data.seq = result.seq;
-            reply.answer(data);
-            return;
-          }
-          // The message is encoded once, for its pushes and this reply alike.
-          const seq = result.seq === undefined ? '' : `,"seq":${result.seq}`;
-          reply.answerJson(
-            `{"message":${result.messageJson},"feed":${JSON.stringify(result.feed)}${seq}}`,
-          );
-        };
-        // In the push's place, so that the pushes after it (a thread's root, say) come after it.
-        const own = result.ownPush ? { conn, frame: result.ownPush, instead: answer } : undefined;
-        deliver(result.pushes, own);
-        answer();
-      },
-    })
-    .catch((error: unknown) => reply.fail(error));
+  const answer = new SendAnswer(deliver, conn, conn.deferReply());
+  commits.run(work, { sender, delivery: answer }).catch((error: unknown) => answer.fail(error));
 }

@@ -82,6 +82,21 @@ export class CoreOutbox {
     const editId = textOf(req.edit_msg_id);
     if (editId) return this.editMessage(entry, editId, text, content);
     const clientMsgId = crypto.randomUUID();
+    const replyMsgId = textOf(req.reply_msg_id);
+    this.store.putOutbox({
+      clientMsgId,
+      kind: 'send',
+      feedId: entry.rec.id,
+      messageId: '',
+      text,
+      replyMsgId,
+      atUserIds,
+      threadId: entry.rec.threadId,
+      failed: false,
+      order: ++this.order,
+    });
+    // On the wire first: the store's work overlaps the trip, and no reply can come before it ends.
+    this.pump();
     const m: MessageRecord = {
       key: messageKey(this.store.meId, clientMsgId),
       id: clientMsgId,
@@ -93,7 +108,7 @@ export class CoreOutbox {
       typeId: '0',
       kindId: '0',
       content,
-      replyMsgId: textOf(req.reply_msg_id),
+      replyMsgId,
       atUserIds,
       sendAt: sendTimeIso(),
       editedAt: '',
@@ -101,20 +116,6 @@ export class CoreOutbox {
       status: '1',
       threadId: entry.rec.threadId ?? '',
     };
-    this.store.putOutbox({
-      clientMsgId,
-      kind: 'send',
-      feedId: entry.rec.id,
-      messageId: '',
-      text,
-      replyMsgId: m.replyMsgId,
-      atUserIds,
-      threadId: entry.rec.threadId,
-      failed: false,
-      order: ++this.order,
-    });
-    // On the wire first: the store's work overlaps the trip, and no reply can come before it ends.
-    this.pump();
     this.store.placeMessage(entry, m);
     this.store.touchFeed(entry);
     this.h.emit(CoreEvent.messagesChanged, { feed_id: entry.rec.id, op_type: MessageChange.added });
@@ -198,9 +199,10 @@ export class CoreOutbox {
       else data.receiver_id = feed.rec.targetId;
       if (entry.replyMsgId) data.reply_msg_id = entry.replyMsgId;
     }
+    const answered = this.h.socket.request(op, data, this.h.ackTimeoutMs + this.h.requestTimeoutMs);
+    // Once the frame is out: no reply can come before this turn ends.
     this.armAck(entry.clientMsgId);
-    this.h.socket
-      .request(op, data, this.h.ackTimeoutMs + this.h.requestTimeoutMs)
+    answered
       .then((reply) => {
         this.clearInFlight(entry.clientMsgId);
         if (reply.code !== 0) {

@@ -100,6 +100,8 @@ export class CoreSocket {
     if (!socket || socket.readyState !== OPEN) return Promise.reject(new OfflineError());
     const id = this.nextId++;
     return new Promise<ReplyFrame>((resolve, reject) => {
+      // The frame goes first; its reply cannot come before this turn ends.
+      this.send(socket, id, op, data, timeoutMs);
       const timer = setTimeout(() => {
         this.pending.delete(id);
         reject(new OfflineError('The server did not answer in time.'));
@@ -111,7 +113,6 @@ export class CoreSocket {
         timer,
         repeat: repeat ? { op, data, until } : undefined,
       });
-      this.send(socket, id, op, data, timeoutMs);
     });
   }
 

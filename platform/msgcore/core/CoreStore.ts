@@ -878,11 +878,16 @@ export class CoreStore {
   private readerIds(entry: FeedEntry, m: MessageRecord): string[] {
     if (m.position <= 0) return [];
     const rec = entry.rec;
-    const mark = (id: string) =>
-      id === this.meId
-        ? rec.readPosition
-        : (rec.readPositions?.[id] ?? (rec.group ? 0 : rec.peerReadPosition));
-    return rec.memberIds.filter((id) => id !== m.senderId && mark(id) >= m.position);
+    const readers: string[] = [];
+    for (const id of rec.memberIds) {
+      if (id === m.senderId) continue;
+      const mark =
+        id === this.meId
+          ? rec.readPosition
+          : (rec.readPositions?.[id] ?? (rec.group ? 0 : rec.peerReadPosition));
+      if (mark >= m.position) readers.push(id);
+    }
+    return readers;
   }
 
   /** A video's preview picture on this device: its cover while it uploads, then the fetched copy. */
@@ -911,8 +916,12 @@ function runPlace(afterPrevious: boolean, beforeNext: boolean): string {
   return beforeNext ? RunPlace.first : RunPlace.alone;
 }
 
+/** A message drawn as a bubble: not a tip, not withdrawn. */
+function isBubble(m: MessageRecord): boolean {
+  return (m.kindId === '0' || m.kindId === '2') && !m.operation;
+}
+
 /** Two neighbouring messages drawn as bubbles of one sender, neither withdrawn. */
 function sameRun(a: MessageRecord, b: MessageRecord): boolean {
-  const bubble = (m: MessageRecord) => (m.kindId === '0' || m.kindId === '2') && !m.operation;
-  return a.senderId === b.senderId && bubble(a) && bubble(b);
+  return a.senderId === b.senderId && isBubble(a) && isBubble(b);
 }

@@ -30,7 +30,7 @@ export class SocialContext {
     readonly isOnline: (accountId: number) => boolean,
   ) {
     this.sql = statementCache(db);
-    this.log = new PushLog(this.sql);
+    this.log = new PushLog(db, this.sql);
   }
 
   /** Appends a push to an account's log; it is sent once the change is committed. */

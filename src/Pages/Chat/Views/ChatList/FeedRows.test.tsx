@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
@@ -9,6 +9,9 @@ import { longPressMs } from '../../../../swoop_popup_bubble/useLongPress';
 import { SlidableScroller } from '../Tools/SlidableScroller';
 import type { FeedRowHandlers } from './ChatListRows';
 import { FeedRows } from './FeedRows';
+
+// The rows fetch these on a press or a swipe: loaded here, none is still loading when the file ends.
+beforeAll(() => Promise.all([import('./FeedRowMenu'), import('../Tools/feedRowActions')]));
 
 afterEach(() => {
   cleanup();
