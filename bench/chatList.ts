@@ -187,14 +187,23 @@ export async function benchChatList(): Promise<void> {
       );
       slow.list.push(...(await throttled(page, 4, () => scrollFrames(page, listPlan))).frames);
     }
-    // Traced apart: tracing slows the frames it records.
-    await homeAtTop(page, 10_000);
-    const floorWork = await throttled(page, 4, () =>
-      mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
-    );
-    const work = await throttled(page, 4, () =>
-      mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
-    );
+    // Traced apart: tracing slows the frames it records. In turns over three rounds, as the
+    // frames are: from one fling each, a busy spell of the machine moved the ratio by 0.5.
+    const floorWork: number[] = [];
+    const work: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await homeAtTop(page, 10_000);
+      floorWork.push(
+        ...(await throttled(page, 4, () =>
+          mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
+        )),
+      );
+      work.push(
+        ...(await throttled(page, 4, () =>
+          mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
+        )),
+      );
+    }
     if (tracePath) {
       await homeAtTop(page, 10_000);
       await throttled(page, 4, () => traced(page, tracePath, () => scrollFrames(page, listPlan)));
