@@ -5,8 +5,9 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { VelmoServer } from '../platform/server/VelmoServer';
 import { appLanguages } from '../tests/e2e/appLanguages';
-import { storeSession } from '../tests/e2e/coreSession';
+import { putSession } from '../tests/e2e/coreSession';
 import { buildApp } from './appBuild';
+import { seedHome } from './homeFixture';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -38,10 +39,12 @@ interface Load {
 interface Timed {
   readonly name: string;
   readonly startTime: number;
+  /** The body's bytes as sent (a picture is sent as it is stored). */
+  readonly bytes: number;
 }
 
 interface Drawn {
-  /** When the first screen's element was put in the page. */
+  /** When the first screen was whole in the page. */
   readonly shownAt: number;
   /** When the faces the drawn screen asked for had loaded. */
   readonly facesAt: number;
@@ -49,11 +52,17 @@ interface Drawn {
   readonly entries: readonly Timed[];
 }
 
-/** The first screen of each start, every part present: sign-in, or home with its chat list. */
-const SHOWN = {
-  out: ['[data-testid="new-login-page"]'],
-  in: ['[data-testid="tab-bar"]', '[data-testid="chat-list-empty"], [data-testid="feed-row"]'],
-};
+/**
+ * What the first screen of a start shows once it is whole: sign-in, or home with every chat's row
+ * and the pictures of those that have one.
+ */
+interface Shown {
+  readonly selectors: readonly string[];
+  readonly rows: number;
+  readonly pictures: number;
+}
+
+const SIGN_IN: Shown = { selectors: ['[data-testid="new-login-page"]'], rows: 0, pictures: 0 };
 
 function kindOf(pathname: string): string {
   if (pathname.endsWith('.js')) return 'script';
@@ -62,11 +71,28 @@ function kindOf(pathname: string): string {
   return 'other';
 }
 
+/** Whether the first screen that `shown` describes is whole in the document; run in the page. */
+function isWhole({ selectors, rows, pictures }: Shown): boolean {
+  if (!selectors.every((s) => document.querySelector(s))) return false;
+  const drawnRows = document.querySelectorAll('[data-testid="feed-row"]');
+  if (drawnRows.length < rows) return false;
+  // A picture is drawn once it has loaded: the initial standing in for it is gone.
+  let drawnPictures = 0;
+  for (const row of drawnRows) {
+    for (const avatar of row.querySelectorAll('[data-testid="velmo-avatar"]')) {
+      if (avatar.querySelector('img') && !avatar.querySelector('[data-testid="avatar-words"]'))
+        drawnPictures += 1;
+    }
+  }
+  return drawnPictures >= pictures;
+}
+
 /**
- * Opens the app in a fresh context whose browser speaks `locale`, optionally signed in, and sums
- * by kind, gzipped, every file of the build the page asked for before its first screen was
- * drawn (faces: before the faces that screen asked for had loaded). The clock is the page's own
- * (resource timing against the moment the screen's element appeared), not the app's word.
+ * Opens the app in a fresh context whose browser speaks `locale`, optionally signed in to a home
+ * screen of chats, and sums by kind, gzipped, every file of the build the page asked for before
+ * its first screen was drawn whole (faces: before the faces that screen asked for had loaded),
+ * and the bytes of the pictures it fetched meanwhile. The clock is the page's own (resource
+ * timing against the moment the screen was whole), not the app's word.
  */
 async function loadOnce(
   browser: Browser,
@@ -77,41 +103,54 @@ async function loadOnce(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   try {
+    let shown = SIGN_IN;
     if (signedIn) {
       await page.goto(base);
       await page.getByTestId('new-login-page').waitFor();
-      await storeSession(page, `first-screen-${locale}-${Date.now()}@example.com`);
+      const home = await seedHome(`first-screen-${locale}-${Date.now()}@example.com`);
+      await putSession(page, home.session);
+      shown = {
+        selectors: ['[data-testid="tab-bar"]', '[data-testid="feed-row"]'],
+        rows: home.chats,
+        pictures: home.pictured,
+      };
+      // A returning user's start: the chats and their pictures are in the device's store.
+      await page.reload();
+      await page.waitForFunction(isWhole, shown);
       // A second visit of the same browser would come from its cache: count the start afresh.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await cdp.detach();
     }
-    const shown = SHOWN[signedIn ? 'in' : 'out'];
-    await page.addInitScript((selectors: readonly string[]) => {
-      performance.setResourceTimingBufferSize(10_000);
-      const marks = window as unknown as { shownAt: number; facesAt: Promise<number> };
-      const seen = new MutationObserver(() => {
-        if (!selectors.every((s) => document.querySelector(s))) return;
-        seen.disconnect();
-        marks.shownAt = performance.now();
-        // The faces that screen asks for are those set loading by its first layout, which has
-        // run by the second frame; faces asked for later (by idle work) are not its own.
-        marks.facesAt = new Promise((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const asked: Promise<unknown>[] = [];
-              document.fonts.forEach((face) => {
-                if (face.status !== 'unloaded') asked.push(face.loaded.catch(() => undefined));
-              });
-              void Promise.all(asked).then(() => resolve(performance.now()));
-            }),
-          ),
-        );
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    }, shown);
+    await page.addInitScript(
+      ({ whole, parts }: { whole: string; parts: Shown }) => {
+        performance.setResourceTimingBufferSize(10_000);
+        const marks = window as unknown as { shownAt: number; facesAt: Promise<number> };
+        const isDrawn = new Function('parts', `return (${whole})(parts);`) as (p: Shown) => boolean;
+        const seen = new MutationObserver(() => {
+          if (!isDrawn(parts)) return;
+          seen.disconnect();
+          marks.shownAt = performance.now();
+          // The faces that screen asks for are those set loading by its first layout, which has
+          // run by the second frame; faces asked for later (by idle work) are not its own.
+          marks.facesAt = new Promise((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const asked: Promise<unknown>[] = [];
+                document.fonts.forEach((face) => {
+                  if (face.status !== 'unloaded') asked.push(face.loaded.catch(() => undefined));
+                });
+                void Promise.all(asked).then(() => resolve(performance.now()));
+              }),
+            ),
+          );
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      },
+      { whole: isWhole.toString(), parts: shown },
+    );
     await (signedIn ? page.reload() : page.goto(base));
-    for (const selector of shown) await page.locator(selector).first().waitFor();
+    await page.waitForFunction(isWhole, shown);
     const drawn: Drawn = await page.evaluate(async () => {
       const marks = window as unknown as { shownAt?: number; facesAt?: Promise<number> };
       const { shownAt } = marks;
@@ -119,17 +158,21 @@ async function loadOnce(
         throw new Error('the first screen was never seen whole');
       }
       const facesAt = await marks.facesAt;
-      const entries = performance
-        .getEntriesByType('resource')
-        .map((e) => ({ name: e.name, startTime: e.startTime }));
+      const entries = performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        startTime: e.startTime,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      }));
       return { shownAt, facesAt, lang: document.documentElement.lang, entries };
     });
     // Whatever else the page asks for within a moment of its first screen is printed beside.
     await page.waitForLoadState('networkidle');
     const later: Timed[] = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => ({ name: e.name, startTime: e.startTime })),
+      performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        startTime: e.startTime,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      })),
     );
     const byKind = new Map<string, number>();
     const files: string[] = [];
@@ -140,9 +183,10 @@ async function loadOnce(
       if (url.origin !== base || seen.has(url.pathname)) continue;
       seen.add(url.pathname);
       const file = path.join(dist, url.pathname);
-      if (!fs.existsSync(file) || !fs.statSync(file).isFile()) continue;
-      const kind = kindOf(url.pathname);
-      const bytes = gzippedBytes(file);
+      const picture = url.pathname.startsWith('/files/');
+      if (!picture && (!fs.existsSync(file) || !fs.statSync(file).isFile())) continue;
+      const kind = picture ? 'picture' : kindOf(url.pathname);
+      const bytes = picture ? entry.bytes : gzippedBytes(file);
       const before = entry.startTime <= (kind === 'font' ? drawn.facesAt : drawn.shownAt);
       if (before) byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
       else after += bytes;
@@ -223,13 +267,15 @@ export async function benchFirstScreen(): Promise<void> {
         css: kb(part('stylesheet')),
         fonts: kb(part('font')),
         'counted, gz': kb(total),
+        pictures: kb(part('picture')),
         'after it, gz': kb(load.after),
         within: total / 1024 <= BUDGET_KB ? 'yes' : 'no',
       };
     });
     console.log(
       '\nFirst screen by language, signed out (to sign-in) and signed in (to the home page):' +
-        ' scripts, style sheets and faces asked for before it was drawn, gzipped',
+        ' scripts, style sheets and faces asked for before it was drawn whole, gzipped;' +
+        " the chats' pictures it fetched meanwhile beside them, as sent",
     );
     console.table(rows);
     const catalogue = (code: string) => {

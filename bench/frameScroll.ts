@@ -6,8 +6,8 @@ export interface ScrollRun {
   /** The most rows matching `rows` in the document at once. */
   maxRows: number;
   /**
-   * Each drawn row's height, by the `data-row` (or `data-index`) number of the row or of the
-   * virtual slot that holds it.
+   * Each drawn row's height as it was first drawn, by the `data-row` (or `data-index`) number of
+   * the row or of the virtual slot that holds it.
    */
   heights: Record<number, number>;
 }
@@ -52,7 +52,12 @@ export function scrollFrames(page: Page, plan: ScrollPlan): Promise<ScrollRun> {
         // The slot holds the row with what goes with it (a separator): its height is the row's.
         const slot = row.closest<HTMLElement>('[data-row], [data-index]');
         const at = Number(slot?.dataset.row ?? slot?.dataset.index);
-        if (slot && !Number.isNaN(at)) heights[at] = slot.getBoundingClientRect().height;
+        // Each row is measured once, as it is first drawn: measuring every drawn row in every
+        // frame would charge the list with the bench's own reads, the more so the more rows it
+        // keeps drawn.
+        if (slot && !Number.isNaN(at) && heights[at] === undefined) {
+          heights[at] = slot.getBoundingClientRect().height;
+        }
       }
     }
     return { frames, maxRows, heights };

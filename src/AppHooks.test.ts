@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installAppHooks, lazyMessageQuestions } from './AppHooks';
-import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { webViewSignIn } from './Common/CommonWebView/webViewSignIn';
 import { messageQuestions } from './Common/Dialog/messageQuestions';
 import { unansweredQuestions } from './ImVelmo/MessageQuestions';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
@@ -17,7 +17,7 @@ describe('app hooks', () => {
       .spyOn(InAppNotificationManager.instance, 'sendNotification')
       .mockResolvedValue(undefined);
     installAppHooks();
-    WebViewBridge.signInWithCode?.('007');
+    webViewSignIn.withCode?.('007');
     const onTap = () => {};
     await VelmoSDKManager.showBanner?.(null, 'body', onTap, 'title');
     expect(signIn).toHaveBeenCalledWith('007');

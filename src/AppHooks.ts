@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
-import { WebViewBridge } from './Common/CommonWebView/WebViewBridge';
+import { webViewSignIn } from './Common/CommonWebView/webViewSignIn';
 import type { MessageQuestions } from './ImVelmo/MessageQuestions';
 import { VelmoSDKManager } from './ImVelmo/VelmoSDKManager';
 import { VelmoSDKMessages } from './ImVelmo/VelmoSDKMessages';
@@ -26,7 +26,7 @@ export const lazyMessageQuestions: MessageQuestions = {
 
 /** Fills the hooks by which lower layers reach what sits above them. */
 export function installAppHooks(): void {
-  WebViewBridge.signInWithCode = (code) => LoginManager.instance.businessLogin(code);
+  webViewSignIn.withCode = (code) => LoginManager.instance.businessLogin(code);
   VelmoSDKManager.showBanner = (avatar, content, onTap, title) =>
     InAppNotificationManager.instance.sendNotification(avatar, content, onTap, title);
   InAppNotificationManager.plainText = (content) => ImTextShowTool.getTextShowWithoutLink(content);

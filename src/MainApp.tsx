@@ -3,7 +3,9 @@ import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { requestNotificationPermission } from '@platform/web/NotificationPermission';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
+import { whenFirstScreenDrawn } from './Base/firstScreen';
 import { watchInputModality } from './Common/inputModality';
+import { loadLaterAssets } from './Common/Widgets/AssetImage';
 import { S } from './generated/l10n';
 import { AppLanguageManager } from './Language/AppLanguageManager';
 import { applyDocumentLanguage } from './Manager/DocumentLanguage';
@@ -12,7 +14,7 @@ import { SchemeManager } from './Manager/SchemeManager';
 import { VersionManager } from './Manager/VersionManager';
 import { installAppHooks } from './AppHooks';
 import { AppNavigator } from './Routes/AppNavigator';
-import { routePages } from './RoutePages';
+import { loadLaterPages, routePages } from './RoutePages';
 import { StatusBarTool } from './Theme/StatusBarTool';
 import { ThemeFont } from './Theme/ThemeFont';
 import { VelmoColor } from './Theme/VelmoColor';
@@ -104,8 +106,6 @@ const appStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-const selectionCss = `[data-velmo-app] ::selection { background: ${VelmoColor.color2152F0}80; }`;
-
 /** The root view: the navigator, watched by the language notifier. */
 export function MainApp(): ReactNode {
   useState(loadRootLocale);
@@ -121,6 +121,10 @@ export function MainApp(): ReactNode {
     };
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
+    // The other pages' table and pictures are fetched ahead of a tap, once the first screen is whole.
+    void whenFirstScreenDrawn()
+      .then(() => Promise.all([loadLaterPages(), loadLaterAssets()]))
+      .catch((error: unknown) => console.debug('the later pages did not load', error));
     const subscription = NetworkState.observerNetworkState();
     const languages = AppLanguageManager.instance.languageNotifier;
     const markLanguage = () => {
@@ -143,7 +147,6 @@ export function MainApp(): ReactNode {
       notifier={AppLanguageManager.instance.languageNotifier}
       builder={() => (
         <div data-velmo-app="" style={appStyle}>
-          <style>{selectionCss}</style>
           <AppNavigator pages={routePages} toastLayers={<PopLayer />} />
           {/* After the pages, so that no modal layer makes it inert. */}
           <LiveRegion />

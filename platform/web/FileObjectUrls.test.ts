@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileObjectUrls } from './FileObjectUrls';
+import * as mediaTypes from './mediaTypes';
 import { VirtualFileSystem } from './VirtualFileSystem';
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,5 +39,25 @@ describe('FileObjectUrls', () => {
     expect(await urls.acquire('/tmp/b.png').url).toBe('blob:t/b');
     early.release();
     expect(urls.size).toBe(1);
+  });
+
+  it('types a picture by its bytes without the media-type tables, anything else by its name', async () => {
+    const fs = new VirtualFileSystem(`urls-${Math.random()}`);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+    // Named as a PNG but sent as a JPEG: the bytes tell.
+    await fs.writeFile('/documents/avatar.png', jpeg);
+    await fs.writeFile('/documents/notes.pdf', '%PDF-1.7');
+    const types: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      types.push((blob as Blob).type);
+      return `blob:t/${types.length}`;
+    });
+    const tables = vi.spyOn(mediaTypes, 'commonMediaTypes');
+    const urls = new FileObjectUrls(fs);
+    await urls.acquire('/documents/avatar.png').url;
+    expect(tables).not.toHaveBeenCalled();
+    await urls.acquire('/documents/notes.pdf').url;
+    expect(tables).toHaveBeenCalledTimes(1);
+    expect(types).toEqual(['image/jpeg', 'application/pdf']);
   });
 });

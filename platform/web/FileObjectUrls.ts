@@ -1,4 +1,5 @@
 import { commonMediaTypes } from './mediaTypes';
+import { pictureType } from './pictureType';
 import { VirtualFileSystem } from './VirtualFileSystem';
 
 interface Held {
@@ -70,7 +71,7 @@ export class FileObjectUrls {
     try {
       const bytes = await this.fs.readFile(path);
       if (!bytes) return null;
-      const type = (await commonMediaTypes()).getType(path) ?? '';
+      const type = pictureType(bytes) ?? (await commonMediaTypes()).getType(path) ?? '';
       return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     } catch (error) {
       console.debug('picture file unreadable', path, error);

@@ -47,3 +47,20 @@ describe('a state loading once', () => {
     debug.mockRestore();
   });
 });
+
+describe('a state not yet started', () => {
+  it('has an ended signal, and costs no ending of a controller of its own', () => {
+    const abort = vi.spyOn(AbortController.prototype, 'abort');
+    const states = Array.from({ length: 20 }, () => new Loader(() => Promise.resolve('')));
+    expect(states.every((state) => state.signal.aborted)).toBe(true);
+    expect(abort).not.toHaveBeenCalled();
+    // Disposed before it started, it still ends nothing that a started state holds.
+    states[0]?.dispose();
+    const started = new Loader(() => Promise.resolve(''));
+    void started.start();
+    expect(started.signal.aborted).toBe(false);
+    started.dispose();
+    expect(started.signal.aborted).toBe(true);
+    abort.mockRestore();
+  });
+});

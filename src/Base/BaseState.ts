@@ -8,11 +8,12 @@ import type { Remover } from './Remover';
 /** The app-wide refresh: emitted after a language change, every live page rebuilds on it. */
 export const eventActionRefreshHoleApp = 'eventActionRefreshHoleApp';
 
-function endedRun(): AbortController {
-  const run = new AbortController();
-  run.abort();
-  return run;
-}
+/**
+ * The run of a state not yet started, shared: ending a controller builds its abort error with a
+ * stack trace, which a page opening many states would otherwise pay for each of them.
+ */
+const endedRun = new AbortController();
+endedRun.abort();
 
 /**
  * The base of page states: a plain class whose view re-renders when it calls `setState`. What a
@@ -24,7 +25,7 @@ export class BaseState {
   private rebuild: (() => void) | null = null;
   private _mounted = false;
   private removers: Remover[] = [];
-  private run = endedRun();
+  private run = endedRun;
 
   get mounted(): boolean {
     return this._mounted;

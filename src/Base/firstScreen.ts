@@ -1,18 +1,60 @@
 /**
- * Whether the first page past the splash has been drawn. Work that no first screen needs (other
- * scripts' faces) waits for it, so it does not share the start's network and main thread.
+ * Whether the first page past the splash has been drawn whole. Work that no first screen needs
+ * (other scripts' faces, the code of later pages) waits for it, so it does not share the start's
+ * network and main thread with what the first screen still draws.
  */
+let noted = false;
 let drawn = false;
+let whole = false;
+/** Pictures of the first screen still being drawn; the screen is not whole until they are. */
+let holds = 0;
 const waiting: (() => void)[] = [];
+/** The longest one picture holds the first screen. */
+export const HOLD_BOUND_MS = 3_000;
 
-/** Called once a page other than the splash has been put on screen; later calls do nothing. */
-export function noteFirstScreenDrawn(): void {
-  if (drawn) return;
-  drawn = true;
+function settle(): void {
+  if (!drawn || holds > 0 || whole) return;
+  whole = true;
   for (const resolve of waiting.splice(0)) resolve();
 }
 
-/** Resolves once the first page past the splash has been drawn. */
+/**
+ * Called once a page other than the splash has been put on screen; later calls do nothing. The
+ * page's rows may come a commit later: what they hold is counted after the next frame.
+ */
+export function noteFirstScreenDrawn(): void {
+  if (noted) return;
+  noted = true;
+  const mark = () => {
+    drawn = true;
+    settle();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
+  else mark();
+}
+
+/**
+ * Holds the first screen as not yet whole while something it shows is still on its way (a
+ * picture being read or fetched), at most HOLD_BOUND_MS; the returned call lets go. After the
+ * first screen, no hold.
+ */
+export function holdFirstScreen(): () => void {
+  if (whole) return () => undefined;
+  holds += 1;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(bound);
+    holds -= 1;
+    settle();
+  };
+  // A picture whose download stalls does not hold back the rest of the app for longer.
+  const bound = setTimeout(release, HOLD_BOUND_MS);
+  return release;
+}
+
+/** Resolves once the first page past the splash has been drawn whole. */
 export function whenFirstScreenDrawn(): Promise<void> {
-  return drawn ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+  return whole ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }

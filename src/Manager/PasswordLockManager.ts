@@ -1,9 +1,6 @@
 import { PlatformException } from '@platform/channels/PlatformException';
 import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
-import {
-  type LocalAuthentication,
-  WebLocalAuthentication,
-} from '@platform/web/LocalAuthentication';
+import type { LocalAuthentication } from '@platform/web/LocalAuthentication';
 import { createElement } from 'react';
 import { BasePartV } from '../Base/BasePartV';
 import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
@@ -18,8 +15,9 @@ import { OverlayEntry } from '../Routes/OverlayEntry';
 import { showDialog } from '../Routes/showDialog';
 import { PickerLifecycleHold } from '../Tools/PickerLifecycleHold';
 import { ToastTool } from '../Tools/ToastTool';
-import { hashPasscode, isLegacyPasscode, verifyPasscode } from './PasscodeRecord';
-import { LockDialog, type LockDialogProps, LockScreen, maxCodeErrors } from './PasswordLockViews';
+import { loadLockViews, LockViewGate } from './LockViewGate';
+import { maxCodeErrors } from './passcodeAttempts';
+import type { LockDialogProps } from './PasswordLockViews';
 import type { PasswordLockToolTimeType } from './PasswordLockToolTimeType';
 import { getText as text } from '../Language/getText';
 
@@ -57,6 +55,30 @@ export interface PasswordLockServices {
   askForBiometricPermission(): Promise<boolean>;
 }
 
+/** The passcode's hashing, loaded when a passcode is first set or checked. */
+const passcodeRecord = () => import('./PasscodeRecord');
+
+/** The device's check, loaded when first asked: only a lock that uses it needs it. */
+function deviceAuthentication(): LocalAuthentication {
+  let made: Promise<LocalAuthentication> | null = null;
+  const auth = () => {
+    made ??= import('@platform/web/LocalAuthentication').then(
+      (module) => new module.WebLocalAuthentication(),
+      (error: unknown) => {
+        made = null;
+        throw error;
+      },
+    );
+    return made;
+  };
+  return {
+    canCheckBiometrics: () => auth().then((a) => a.canCheckBiometrics()),
+    isDeviceSupported: () => auth().then((a) => a.isDeviceSupported()),
+    authenticate: (reason, options) => auth().then((a) => a.authenticate(reason, options)),
+    openAppSettings: () => auth().then((a) => a.openAppSettings()),
+  };
+}
+
 export const defaultPasswordLockServices: PasswordLockServices = {
   userId: () => VelmoSDKManager.getUserInfo()?.id ?? '',
   now: () => Date.now(),
@@ -64,7 +86,7 @@ export const defaultPasswordLockServices: PasswordLockServices = {
   get lifecycle() {
     return AppLifecycle.instance;
   },
-  localAuth: new WebLocalAuthentication(),
+  localAuth: deviceAuthentication(),
   serverLogout: () => VelmoAPIManager.logout(),
   appLogOut: () => VelmoSDKManager.logOut(),
   toast: (message) => ToastTool.instance.toast(message),
@@ -146,7 +168,7 @@ export class PasswordLockManager {
   async setLockPassword(passcode: string): Promise<void> {
     const uid = this.uid();
     if (uid === '') return;
-    const record = passcode === '' ? '' : await hashPasscode(passcode);
+    const record = passcode === '' ? '' : await (await passcodeRecord()).hashPasscode(passcode);
     this.writeFor(DataKeys.lockPassword, record, uid);
   }
 
@@ -161,6 +183,7 @@ export class PasswordLockManager {
     if (passcode === '' || uid === '') return false;
     const stored = this.getLockPassword();
     if (stored === '') return false;
+    const { hashPasscode, isLegacyPasscode, verifyPasscode } = await passcodeRecord();
     if (!isLegacyPasscode(stored)) return verifyPasscode(passcode, stored);
     if (stored !== passcode) return false;
     this.writeFor(DataKeys.lockPassword, await hashPasscode(passcode), uid);
@@ -298,22 +321,28 @@ export class PasswordLockManager {
     const stored = this.storedErrorCount();
     this.codeErrorCount.value = stored >= maxCodeErrors ? 0 : stored;
     const entry = new OverlayEntry(() =>
-      createElement(LockScreen, {
-        errorCount: this.codeErrorCount,
-        verification: this.verificationController,
-        biometricOn: () => this.isOpenPasswordLockByFaceId(),
-        checkBiometric: () => this.checkPasswordByFaceId(),
-        onBiometricTapped: () => void this._faceIDButtonClicked(),
-        onPasscodeEntered: (code) => void this._onPasscodeEntered(code),
-        onForgot: () => this._forgotButtonClicked(),
-        onValidation: (valid) => this.onValidation(valid),
+      createElement(LockViewGate, {
+        draw: ({ LockScreen }) =>
+          createElement(LockScreen, {
+            errorCount: this.codeErrorCount,
+            verification: this.verificationController,
+            biometricOn: () => this.isOpenPasswordLockByFaceId(),
+            checkBiometric: () => this.checkPasswordByFaceId(),
+            onBiometricTapped: () => void this._faceIDButtonClicked(),
+            onPasscodeEntered: (code) => void this._onPasscodeEntered(code),
+            onForgot: () => this._forgotButtonClicked(),
+            onValidation: (valid) => this.onValidation(valid),
+          }),
       }),
     );
     this.lockEntry = entry;
     this.services.navigator()?.insertOverlay(entry);
     // The road out of a lock-out survives a reload: it opens again with the screen.
     if (stored >= maxCodeErrors) this.showTooManyAttempts();
-    return Promise.resolve();
+    return loadLockViews().then(
+      () => undefined,
+      (error: unknown) => console.debug('lock views not loaded', error),
+    );
   }
 
   private onValidation(valid: boolean): void {
@@ -360,7 +389,9 @@ export class PasswordLockManager {
 
   private showDialogEntry(props: LockDialogProps): void {
     this.dialogEntry?.remove();
-    const entry = new OverlayEntry(() => createElement(LockDialog, props));
+    const entry = new OverlayEntry(() =>
+      createElement(LockViewGate, { draw: ({ LockDialog }) => createElement(LockDialog, props) }),
+    );
     this.dialogEntry = entry;
     this.services.navigator()?.insertOverlay(entry);
   }

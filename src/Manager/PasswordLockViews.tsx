@@ -8,9 +8,7 @@ import { useInertBeneath } from '../Widget/useInertBeneath';
 import { AssetImage } from '../Common/Widgets/AssetImage';
 import { VelmoColor } from '../Theme/VelmoColor';
 import { VelmoTextStyle } from '../Theme/VelmoTextStyle';
-
-/** Wrong passcodes allowed on the lock screen before the user must log in again. */
-export const maxCodeErrors = 6;
+import { maxCodeErrors } from './passcodeAttempts';
 
 /** The lock screen's title text for a count of wrong passcodes; red once two or fewer are left. */
 export function lockTitleText(errorCount: number): { text: string; warning: boolean } {

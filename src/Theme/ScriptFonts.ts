@@ -14,32 +14,8 @@ import {
 import { emojiFaces } from './EmojiFaces';
 import { fontFamilyProperty, velmoFontFamily } from './VelmoTheme';
 
-/** Brings in a face's style sheets; only their rules arrive, each file is fetched when drawn. */
-type SheetLoader = () => Promise<unknown>;
-
-// Only the @font-face rules arrive with a chunk; unicode-range then fetches the files drawn text
-// needs, so a language of one script never downloads another script's files.
-const LOADERS: Readonly<Record<Script, SheetLoader>> = {
-  noto: () => import('@fontsource-variable/noto-sans/wght.css'),
-  arabic: () => import('@fontsource-variable/noto-sans-arabic/wght.css'),
-  naskh: () => import('@fontsource-variable/noto-naskh-arabic/wght.css'),
-  bengali: () => import('@fontsource-variable/noto-sans-bengali/wght.css'),
-  devanagari: () => import('@fontsource-variable/noto-sans-devanagari/wght.css'),
-  tamil: () => import('@fontsource-variable/noto-sans-tamil/wght.css'),
-  telugu: () => import('@fontsource-variable/noto-sans-telugu/wght.css'),
-  thai: () => import('@fontsource-variable/noto-sans-thai/wght.css'),
-  jp: () => import('@fontsource-variable/noto-sans-jp/wght.css'),
-  kr: () => import('@fontsource-variable/noto-sans-kr/wght.css'),
-  tc: () => import('@fontsource-variable/noto-sans-tc/wght.css'),
-  sc: () => import('@fontsource-variable/noto-sans-sc/wght.css'),
-  myanmar: () =>
-    Promise.all([
-      import('@fontsource/noto-sans-myanmar/400.css'),
-      import('@fontsource/noto-sans-myanmar/600.css'),
-      import('@fontsource/noto-sans-myanmar/700.css'),
-      import('@fontsource/noto-sans-myanmar/800.css'),
-    ]),
-};
+/** The whole faces' sheet loaders, fetched with the first whole face. */
+const wholeFaces = () => import('./wholeFaceLoaders').then((module) => module.wholeFaceLoaders);
 
 /** A language's first-screen faces (built from its first-screen texts) and those texts. */
 type FirstScreenLoader = () => Promise<{ readonly texts: Readonly<Record<string, string>> }>;
@@ -154,7 +130,8 @@ function wholeFaceDrawing(standInFamily: string, family: string, text: string): 
 function loadScript(script: Script, root: HTMLElement, text = ''): Promise<void> {
   let request = loading.get(script);
   if (!request) {
-    request = LOADERS[script]()
+    request = wholeFaces()
+      .then((loaders) => loaders[script]())
       .then(() =>
         text === ''
           ? undefined

@@ -69,3 +69,91 @@ test('a chat opened from its row draws its newest messages in the first drawing,
   // No more rows than a screen holds with a few to spare: the list's box was its real height.
   expect(first.length).toBeLessThan(40);
 });
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ts: number;
+  readonly args?: { readonly elementCount?: number; readonly data?: { readonly type?: string } };
+}
+
+test("an opened chat's elements are each given their style once, and selected text keeps the app's colour", async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { page, id } = await openSignedIn(context);
+  const sender = await ProtocolClient.open();
+  const session = await sender.signIn(`styled-once-${crypto.randomUUID()}@example.com`);
+  const sends = [];
+  for (let i = 0; i < 30; i += 1) {
+    sends.push(
+      sender.request('send_message', {
+        receiver_id: Number(id),
+        client_msg_id: `styled-${i}`,
+        type_id: '0',
+        content: { text: `line ${i}.` },
+      }),
+    );
+  }
+  await Promise.all(sends);
+  sender.close();
+  await page.waitForFunction(
+    ([target]) => {
+      const sdk = (window as unknown as Hooks).__velmoSdk.VelmoSDK;
+      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
+        const feed = sdk.getFeed(i);
+        if (feed?.targetId === target) return sdk.getFeedMessageCount(feed.id) >= 30;
+      }
+      return false;
+    },
+    [String(session.me.id)] as const,
+    { polling: 250, timeout: 60_000 },
+  );
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-route-name="/chatDetailPage"]');
+      if (!page?.querySelector('[data-testid="text-bubble"]')) return;
+      observer.disconnect();
+      performance.mark('first-bubble');
+      (window as unknown as { __pageElements: number }).__pageElements =
+        page.querySelectorAll('*').length;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => {
+    // The protocol types each event as a plain object; these are the fields read here.
+    events.push(...(data.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  await page.locator('[data-route-name="/homePage"] [data-testid="feed-row"]').first().tap();
+  const bubble = page.locator('[data-route-name="/chatDetailPage"]').getByText('line 29.');
+  await expect(bubble).toBeVisible();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const mark = events.find((e) => e.name === 'first-bubble');
+  expect(click).toBeDefined();
+  expect(mark).toBeDefined();
+  const styled = events
+    .filter(
+      (e) => e.name === 'UpdateLayoutTree' && e.ts >= (click?.ts ?? 0) && e.ts <= (mark?.ts ?? 0),
+    )
+    .reduce((sum, e) => sum + (e.args?.elementCount ?? 0), 0);
+  const elements = await page.evaluate(
+    () => (window as unknown as { __pageElements: number }).__pageElements,
+  );
+  expect(elements).toBeGreaterThan(50);
+  // The new page's elements and a few around it, not each of them twice over.
+  expect(styled).toBeGreaterThanOrEqual(elements);
+  expect(styled).toBeLessThan(elements * 1.5);
+  const selection = await bubble.evaluate(
+    (element) => getComputedStyle(element, '::selection').backgroundColor,
+  );
+  expect(selection).toBe('rgba(33, 82, 240, 0.5)');
+});

@@ -1,5 +1,6 @@
-import { storeSession } from './coreSession';
-import { expect, nextEmail, openApp, test } from './fixtures';
+import { avatarPng, uploadAvatar } from './avatarUpload';
+import { ProtocolClient, storeSession } from './coreSession';
+import { expect, makeContacts, nextEmail, openApp, test } from './fixtures';
 
 /**
  * What the home screen's first draw does not use, by a text only its code holds: the rows'
@@ -59,6 +60,91 @@ test('a signed-in start draws the home screen before it fetches the rows’ menu
       ),
     )
     .toBe(true);
+});
+
+test('a home screen’s pictures are drawn before the code of later work is fetched', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('new-login-page').waitFor();
+  const meId = await storeSession(page, nextEmail('home-picture'));
+  const friend = await ProtocolClient.open();
+  const session = await friend.signIn(nextEmail('home-picture-friend'));
+  const avatar = await uploadAvatar(session.token, avatarPng([60, 130, 200]));
+  await friend.request('update_login_user', { first_name: 'Ravi Menon', avatar });
+  await makeContacts(meId, session.me.id);
+  await friend.request('send_message', {
+    receiver_id: Number(meId),
+    client_msg_id: 'home-picture-1',
+    type_id: '0',
+    content: { text: 'Did you see the photos?' },
+  });
+  friend.close();
+  const picture = page.getByTestId('feed-row').getByTestId('velmo-avatar').locator('img');
+  // The first visit keeps the picture on the device, as a returning user has it.
+  await page.reload();
+  await expect(picture).toBeVisible();
+  await expect(page.getByTestId('feed-row').getByTestId('avatar-words')).toHaveCount(0);
+  await page.addInitScript(() => {
+    const marks = window as unknown as { drawnAt?: number };
+    new MutationObserver((_, observer) => {
+      const avatar = document.querySelector(
+        '[data-testid="feed-row"] [data-testid="velmo-avatar"]',
+      );
+      if (!avatar?.querySelector('img') || avatar.querySelector('[data-testid="avatar-words"]'))
+        return;
+      observer.disconnect();
+      marks.drawnAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('feed-row').getByTestId('avatar-words')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /FeedRowMenu-/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  const { drawnAt, scripts } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { drawnAt?: number }).drawnAt ?? Infinity,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ url: e.name, start: e.startTime })),
+  }));
+  expect(drawnAt).toBeLessThan(Infinity);
+  const early: string[] = [];
+  for (const { url, start } of scripts) {
+    if (start > drawnAt || /\/messages_/.test(url)) continue;
+    const body = await (await page.request.get(url)).text();
+    // The media-type tables: a picture is typed by its bytes.
+    if (body.includes('application/andrew-inset')) early.push(`media types in ${url}`);
+    // The rows' menu is fetched once the screen is whole, pictures drawn.
+    if (body.includes('popup-menu-backdrop')) early.push(`row menu in ${url}`);
+  }
+  expect(early).toEqual([]);
+});
+
+test('the first screens draw every picture of theirs without the later screens’ pictures', async ({
+  page,
+}) => {
+  // Held back, any first-screen picture that waited for it would stay empty.
+  await page.route('**/assets/laterAssetUrls-*', (route) => route.abort());
+  const empty = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img[data-asset]:not([src])')].map((img) =>
+        img.getAttribute('data-asset'),
+      ),
+    );
+  await openApp(page);
+  await expect(page.getByTestId('new-login-page')).toBeVisible();
+  expect(await empty()).toEqual([]);
+  await storeSession(page, nextEmail('home-assets'));
+  await page.reload();
+  await expect(page.getByTestId('chat-list-empty')).toBeVisible();
+  await expect(page.locator('img[data-asset]').first()).toBeVisible();
+  expect(await empty()).toEqual([]);
 });
 
 test.describe('a Telugu start', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5UrlConfig } from '../../Config/H5UrlConfig';
 import { AppLanguageManager } from '../../Language/AppLanguageManager';
 import { WebViewBridge } from './WebViewBridge';
+import { webViewSignIn } from './webViewSignIn';
 
 const calls = vi.hoisted(() => ({
   businessLogin: vi.fn(),
@@ -52,7 +53,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.clearAllMocks();
-  WebViewBridge.signInWithCode = calls.businessLogin;
+  webViewSignIn.withCode = calls.businessLogin;
 });
 
 describe('the bridge answers only its page at allowed origins', () => {

@@ -14,6 +14,7 @@ import { ToastTool } from '../../Tools/ToastTool';
 import { DialogTitleType } from '../Dialog/DialogTitleType';
 import { WebPageOrigins } from './WebPageOrigins';
 import { appLoadingOverlay, loggedAs, underLoading } from '../../Tools/underLoading';
+import { webViewSignIn } from './webViewSignIn';
 
 export const APP_CHANNEL = 'VelmoAppBridge';
 export const ASYNC_CHANNEL = 'velmoBridgeAsync';
@@ -45,9 +46,6 @@ function textOr(params: JsonMap, key: string, fallback: string): string {
  * page and that page's origin may send it.
  */
 export class WebViewBridge {
-  /** Signs in with the code the partner's page hands over; the sign-in pages' owner fills it. */
-  static signInWithCode: ((code: string) => void) | null = null;
-
   constructor(private readonly host: WebViewBridgeHost) {}
 
   /** Takes one window message; anything that is not a bridge message of the page is dropped. */
@@ -66,7 +64,7 @@ export class WebViewBridge {
     switch (message.method) {
       case 'getLoginCode':
         if (!WebPageOrigins.signIn.has(origin)) return;
-        if (WebViewBridge.signInWithCode) WebViewBridge.signInWithCode(textForm(message.code));
+        if (webViewSignIn.withCode) webViewSignIn.withCode(textForm(message.code));
         else console.debug('a sign-in code came before the app could take it');
         return;
       case 'joinGroup':

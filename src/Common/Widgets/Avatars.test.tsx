@@ -73,6 +73,34 @@ describe('VelmoAvatar', () => {
   });
 });
 
+describe('VelmoAvatar on the first screen', () => {
+  it('holds the screen as not whole until its picture is drawn or has failed', async () => {
+    vi.resetModules();
+    const first = await import('../../Base/firstScreen');
+    const { VelmoAvatar: Avatar } = await import('./VelmoAvatar');
+    const { container } = render(
+      <>
+        <Avatar size={40} avatar="/pictures/a.png" name="Ann" />
+        <Avatar size={40} avatar="/pictures/b.png" name="Bo" />
+        <Avatar size={40} avatar="" name="Cy" />
+      </>,
+    );
+    let whole = false;
+    void first.whenFirstScreenDrawn().then(() => (whole = true));
+    first.noteFirstScreenDrawn();
+    const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    await frames();
+    expect(whole).toBe(false);
+    const [a, b] = container.querySelectorAll('img');
+    act(() => void fireEvent.load(a));
+    await frames();
+    expect(whole).toBe(false);
+    act(() => void fireEvent.error(b));
+    await frames();
+    expect(whole).toBe(true);
+  });
+});
+
 describe('VelmoAvatar of a server file', () => {
   it('never points an <img> at the server: the core fetches the thumbnail, the loader shows it', async () => {
     const address = ImageTool.getThumbAvatar('/files/0123456789abcdef0123456789abcdef');

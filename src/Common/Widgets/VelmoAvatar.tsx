@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFirstScreenHold } from '../../Base/useFirstScreenHold';
 import { AvatarWords } from './AvatarWords';
 import { pictureAddress } from './pictureAddress';
 import { useCoreFile } from './useCoreFile';
@@ -37,6 +38,11 @@ export function VelmoAvatar({
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const showPicture = src !== '' && failedSrc !== src;
   const loaded = showPicture && loadedSrc === src;
+  const given =
+    address?.kind === 'server' ? server.status : address?.kind === 'file' ? file.status : null;
+  const gaveUp = given === 'failed' || given === 'missing' || (src !== '' && failedSrc === src);
+  // A picture on the first screen is part of it: later work waits until it is drawn or given up.
+  useFirstScreenHold(address !== null && !loaded && !gaveUp);
   const ring = ringWidth !== null && ringWidth !== undefined && ringWidth > 0;
   return (
     <div

@@ -1,5 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AdditionSliverView } from './AdditionSliverView';
 import { AdditionSliverViewController } from './AdditionSliverViewController';
 
@@ -40,5 +41,48 @@ describe('the conversation list opening', () => {
     expect(rowsAtFirstRead[0]).toBeGreaterThan(0);
     expect(screen.getByText('row 0')).toBeTruthy();
     expect(screen.queryByText('row 4999')).toBeNull();
+  });
+});
+
+describe('the conversation list placed at its newest end', () => {
+  it('is not drawn again for the scroll event of its own placement, but is for a real scroll', () => {
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(5000 * 60);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      top = Math.min(value, 5000 * 60 - 600);
+    });
+    // The library scrolls with scrollTo (which the test document lacks), at most to the end.
+    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') top = Math.min(options.top ?? top, 5000 * 60 - 600);
+    };
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <AdditionSliverView
+          controller={new AdditionSliverViewController()}
+          itemCount={5000}
+          itemKey={(index) => `m${index}`}
+          itemBuilder={(index) => <div>row {index}</div>}
+        />
+      </Profiler>,
+    );
+    const box = screen.getByTestId('addition-sliver-view');
+    expect(top).toBeGreaterThan(0);
+    const settled = commits;
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+    });
+    expect(commits).toBe(settled);
+    act(() => {
+      top -= 300;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    expect(commits).toBeGreaterThan(settled);
   });
 });

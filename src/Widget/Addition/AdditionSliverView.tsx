@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Key,
@@ -70,6 +71,8 @@ export function AdditionSliverView({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [anchor] = useState(() => new BottomAnchor(() => scrollRef.current));
   const [opened, setOpened] = useState(false);
+  // Where the first commit left the box, until its scroll event has come.
+  const placedAt = useRef<number | null>(null);
   const [initialBox] = useState(() =>
     fullBox?.width === window.innerWidth && fullBox.height <= window.innerHeight
       ? fullBox
@@ -101,6 +104,14 @@ export function AdditionSliverView({
         const full = (instance.scrollElement?.scrollHeight ?? 0) > rect.height;
         if (full && (fullBox?.width !== rect.width || rect.height > fullBox.height)) fullBox = rect;
         report(rect);
+      }),
+    // The event of the opening's own scroll to the newest end reports no scrolling: nothing
+    // moved that the first drawing did not already show, so the list is not drawn again for it.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        const placed = placedAt.current;
+        placedAt.current = null;
+        report(offset, isScrolling && (placed === null || Math.abs(offset - placed) >= 1));
       }),
     // Rows whose heights are known are placed where they stay: the measuring that follows the
     // first drawing then moves nothing, and draws nothing again.
@@ -161,7 +172,9 @@ export function AdditionSliverView({
     placed.current = true;
     // The first commit scrolled the box to its newest end, as measured: the next drawing (the
     // rows' measurements ask for one before the frame) builds the rows there, not the frame after.
-    virtualizer.scrollOffset = element.scrollTop;
+    const top = element.scrollTop;
+    virtualizer.scrollOffset = top;
+    if (top > 0) placedAt.current = top;
   });
 
   useLayoutEffect(() => {

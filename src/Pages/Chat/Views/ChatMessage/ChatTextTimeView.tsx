@@ -78,7 +78,8 @@ export function TimeRow({
 /**
  * A message's text with its time laid over the bottom right. The room for the time is kept by a
  * blank of the time's width at the end of the text: beside the last line when it fits there, on a
- * line of its own when it does not.
+ * line of its own when it does not. The blank is the box's own drawing, not an element: a fling
+ * builds every row it passes.
  */
 export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   const { textHeight, contentWidth, textSpan, showTime, timeWidth, minWidth } = props;
@@ -88,18 +89,16 @@ export function ChatTextTimeView(props: ChatTextTimeViewProps) {
   return (
     <div
       data-testid="text-time-view"
-      className="text-time-view"
+      className={showTime ? 'text-time-view keeps-time-room' : 'text-time-view'}
       dir={textDirection(runs)}
       style={{
         minHeight: textHeight,
         width: contentWidth > 0 ? contentWidth : undefined,
         minWidth,
+        ...(showTime && { '--time-room': `${timeWidth + 6}px` }),
       }}
     >
       <TextRuns spans={textSpan} />
-      {showTime && (
-        <span aria-hidden="true" className="time-room" style={{ width: timeWidth + 6 }} />
-      )}
       {showTime && <TimeRow {...props} endsLeft={endsLeft} />}
     </div>
   );
