@@ -187,14 +187,23 @@ export async function benchChatList(): Promise<void> {
       );
       slow.list.push(...(await throttled(page, 4, () => scrollFrames(page, listPlan))).frames);
     }
-    // Traced apart: tracing slows the frames it records.
-    await homeAtTop(page, 10_000);
-    const floorWork = await throttled(page, 4, () =>
-      mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
-    );
-    const work = await throttled(page, 4, () =>
-      mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
-    );
+    // Traced apart: tracing slows the frames it records. In turns over three rounds, as the
+    // frames are: from one fling each, a busy spell of the machine moved the ratio by 0.5.
+    const floorWork: number[] = [];
+    const work: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await homeAtTop(page, 10_000);
+      floorWork.push(
+        ...(await throttled(page, 4, () =>
+          mainThreadPerFrame(page, () => plainListFrames(page, floorHeights, listPlan)),
+        )),
+      );
+      work.push(
+        ...(await throttled(page, 4, () =>
+          mainThreadPerFrame(page, () => scrollFrames(page, listPlan)),
+        )),
+      );
+    }
     if (tracePath) {
       await homeAtTop(page, 10_000);
       await throttled(page, 4, () => traced(page, tracePath, () => scrollFrames(page, listPlan)));
@@ -213,12 +222,15 @@ export async function benchChatList(): Promise<void> {
     const known = Object.values(heights);
     const bare = summarise(frames.bare);
     const list = summarise(frames.list);
-    const coldSmall = summarise(cold.small);
-    const coldLarge = summarise(cold.large);
     const pair = (f: { median: number; p95: number }) =>
       `${f.median.toFixed(1)} / ${f.p95.toFixed(1)}`;
     const met = (value: number, aim: number) =>
       `${value.toFixed(2)} (aim <= ${aim}: ${value <= aim ? 'met' : 'not met'})`;
+    const coldRows = (small: { median: number }, large: { median: number }) => ({
+      'cold start to the first chat row, median of 6, 100 chats (ms)': small.median.toFixed(0),
+      'cold start to the first chat row, median of 6, 10,000 chats (ms)': large.median.toFixed(0),
+      'cold start ratio 10,000 / 100': met(large.median / small.median, 1.2),
+    });
     console.log(
       `\nChat list (Chromium, 390 x 844, signed in on the home page, 10,000 chats; flung ${flingStep} px a frame, 3 rounds of ${listPlan.frames} frames)`,
     );
@@ -236,15 +248,7 @@ export async function benchChatList(): Promise<void> {
         ).map(([key, value]) => [`4x CPU: ${key}`, value]),
       ),
       // A quick run times no cold starts.
-      ...(quick
-        ? {}
-        : {
-            'cold start to the first chat row, median of 6, 100 chats (ms)':
-              coldSmall.median.toFixed(0),
-            'cold start to the first chat row, median of 6, 10,000 chats (ms)':
-              coldLarge.median.toFixed(0),
-            'cold start ratio 10,000 / 100': met(coldLarge.median / coldSmall.median, 1.2),
-          }),
+      ...(quick ? {} : coldRows(summarise(cold.small), summarise(cold.large))),
     });
   } finally {
     await stop();

@@ -38,6 +38,7 @@ test('a chat arrives in the list and its row follows each new message live', asy
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('feed-preview')).toHaveText('hello there');
   await expect(row.getByTestId('unread-badge')).toHaveText('1');
+  await expect(row.getByTestId('unread-badge')).toHaveCSS('background-color', 'rgb(255, 69, 69)');
   const tabBadge = page.getByTestId('tab-Message').getByTestId('unread-badge');
   await expect(tabBadge).toHaveText('1');
   await shot(page, 'row-one');

@@ -153,6 +153,11 @@ test('row actions by swipe and long press reach the server, and the archive hold
   await finger.press(bobRow, backdrop);
   await page.locator('[data-feed-menu="unread"]').tap();
   await expect(bobRow.getByTestId('unread-badge')).toHaveText('1');
+  // A muted chat's count is grey.
+  await expect(bobRow.getByTestId('unread-badge')).toHaveCSS(
+    'background-color',
+    'rgb(208, 208, 208)',
+  );
   await shot(page, 'rows-kinds');
 
   const device = await secondDevice(email, me);

@@ -10,18 +10,16 @@ import './feedRow.css';
 export function FeedRowAvatar({ feed }: { readonly feed: FeedModel }) {
   const address = ImageTool.getThumbAvatar(feed.avatar);
   const star = feed.businessInfo?.whale === '1';
-  // A chat with no picture to load and no star is its initial alone: two elements, no loader.
+  // A chat with no picture to load and no star is its initial alone: one element, no loader.
   const avatar =
     pictureAddress(address) === null && !star ? (
-      // Clipped twice, as the shared avatar is, so that its edge is drawn the same.
-      <div className="feed-initial-clip" aria-hidden>
-        <div
-          className="feed-initial"
-          data-testid="avatar-words"
-          style={{ background: avatarWordsBackground(feed.name, feed.userColor) }}
-        >
-          {initialOf(feed.name)}
-        </div>
+      <div
+        className="feed-initial"
+        data-testid="avatar-words"
+        aria-hidden
+        style={{ background: avatarWordsBackground(feed.name, feed.userColor) }}
+      >
+        {initialOf(feed.name)}
       </div>
     ) : (
       <VelmoMarkAvatar

@@ -49,7 +49,10 @@ describe('the chat row', () => {
     render(
       <VelmoFeedView feed={feed({ badge: '3', is_mute: '1' })} isEdit={false} isSelected={false} />,
     );
-    expect(screen.getByTestId('unread-badge').style.background).toBe('rgb(208, 208, 208)');
+    // The grey itself is the stylesheet's, which the browser tests see.
+    expect(
+      screen.getByTestId('unread-badge').closest('[data-muted]')?.getAttribute('data-muted'),
+    ).toBe('1');
     // The mark follows the name inside the title's box.
     expect(screen.getByTestId('mute-mark').parentElement?.className).toBe('feed-title');
     expect(screen.getByTestId('feed-name').parentElement?.className).toBe('feed-title');

@@ -243,7 +243,6 @@ export function VelmoFeedView({
                 id={spoken('unread')}
                 role="img"
                 aria-label={`${unread} unread`}
-                style={{ background: muted ? '#D0D0D0' : '#FF4545' }}
               >
                 {unread > 99 ? '99+' : String(unread)}
               </span>
