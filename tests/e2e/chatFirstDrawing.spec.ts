@@ -1,4 +1,5 @@
 import { ProtocolClient } from './coreSession';
+import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './fixtures';
 
 const MESSAGES = 300;
@@ -15,18 +16,15 @@ interface Hooks {
   __firstBubbles?: string[];
 }
 
-test('a chat opened from its row draws its newest messages in the first drawing, and only those on screen', async ({
-  context,
-}) => {
-  test.setTimeout(120_000);
-  const { page, id } = await openSignedIn(context);
+/** A new sender's `count` messages to `receiverId`, waited for until the receiver's chat holds them. */
+async function receiveFrom(page: Page, receiverId: string, count: number): Promise<void> {
   const sender = await ProtocolClient.open();
   const session = await sender.signIn(`first-drawing-${crypto.randomUUID()}@example.com`);
   const sends = [];
-  for (let i = 0; i < MESSAGES; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     sends.push(
       sender.request('send_message', {
-        receiver_id: Number(id),
+        receiver_id: Number(receiverId),
         client_msg_id: `first-${i}`,
         type_id: '0',
         content: { text: `message ${i}.` },
@@ -44,9 +42,17 @@ test('a chat opened from its row draws its newest messages in the first drawing,
       }
       return false;
     },
-    [String(session.me.id), MESSAGES] as const,
+    [String(session.me.id), count] as const,
     { polling: 250, timeout: 60_000 },
   );
+}
+
+test('a chat opened from its row draws its newest messages in the first drawing, and only those on screen', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { page, id } = await openSignedIn(context);
+  await receiveFrom(page, id, MESSAGES);
   await page.evaluate(() => {
     const observer = new MutationObserver(() => {
       const bubbles = document.querySelectorAll('[data-testid="text-bubble"]');
@@ -81,33 +87,7 @@ test("an opened chat's elements are each given their style once, and selected te
 }) => {
   test.setTimeout(120_000);
   const { page, id } = await openSignedIn(context);
-  const sender = await ProtocolClient.open();
-  const session = await sender.signIn(`styled-once-${crypto.randomUUID()}@example.com`);
-  const sends = [];
-  for (let i = 0; i < 30; i += 1) {
-    sends.push(
-      sender.request('send_message', {
-        receiver_id: Number(id),
-        client_msg_id: `styled-${i}`,
-        type_id: '0',
-        content: { text: `line ${i}.` },
-      }),
-    );
-  }
-  await Promise.all(sends);
-  sender.close();
-  await page.waitForFunction(
-    ([target]) => {
-      const sdk = (window as unknown as Hooks).__velmoSdk.VelmoSDK;
-      for (let i = 0; i < sdk.getFeedCount(); i += 1) {
-        const feed = sdk.getFeed(i);
-        if (feed?.targetId === target) return sdk.getFeedMessageCount(feed.id) >= 30;
-      }
-      return false;
-    },
-    [String(session.me.id)] as const,
-    { polling: 250, timeout: 60_000 },
-  );
+  await receiveFrom(page, id, 30);
   await page.evaluate(() => {
     const observer = new MutationObserver(() => {
       const page = document.querySelector('[data-route-name="/chatDetailPage"]');
@@ -130,7 +110,7 @@ test("an opened chat's elements are each given their style once, and selected te
     transferMode: 'ReportEvents',
   });
   await page.locator('[data-route-name="/homePage"] [data-testid="feed-row"]').first().tap();
-  const bubble = page.locator('[data-route-name="/chatDetailPage"]').getByText('line 29.');
+  const bubble = page.locator('[data-route-name="/chatDetailPage"]').getByText('message 29.');
   await expect(bubble).toBeVisible();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
