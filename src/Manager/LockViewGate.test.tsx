@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LOCK_VIEWS_RETRY_MS, LockViewGate } from './LockViewGate';
+import { LATE_MODULE_RETRY_MS } from '../Base/useLateModule';
+import { LockViewGate } from './LockViewGate';
 
 const fetches = vi.hoisted(() => ({ failing: 0 }));
 vi.mock('./PasswordLockViews', async (original) => {
@@ -23,7 +24,7 @@ describe('LockViewGate', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(fetches.failing).toBe(0);
       expect(screen.getByTestId('lock-cover')).toBe(cover);
-      await act(() => vi.advanceTimersByTimeAsync(LOCK_VIEWS_RETRY_MS));
+      await act(() => vi.advanceTimersByTimeAsync(LATE_MODULE_RETRY_MS));
     } finally {
       vi.useRealTimers();
     }

@@ -1,37 +1,16 @@
-import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { LateModule } from '../Base/LateModule';
+import { useLateModule } from '../Base/useLateModule';
 import { VelmoColor } from '../Theme/VelmoColor';
 
 export type LockViews = typeof import('./PasswordLockViews');
 
-let views: LockViews | null = null;
-let loading: Promise<LockViews> | null = null;
-const watchers = new Set<() => void>();
+const lockViews = new LateModule(() => import('./PasswordLockViews'));
 
 /** The lock screen's views, a chunk of their own: only a user with a passcode draws them. */
 export function loadLockViews(): Promise<LockViews> {
-  loading ??= import('./PasswordLockViews').then(
-    (module) => {
-      views = module;
-      for (const watcher of watchers) watcher();
-      return module;
-    },
-    (error: unknown) => {
-      // Tried again by the next lock that needs them.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return lockViews.load();
 }
-
-function watch(onChange: () => void): () => void {
-  watchers.add(onChange);
-  return () => watchers.delete(onChange);
-}
-
-const current = () => views;
-
-export const LOCK_VIEWS_RETRY_MS = 2000;
 
 /** Covers the app until the lock's views are here: what is locked is never shown meanwhile. */
 const coverStyle = {
@@ -43,22 +22,6 @@ const coverStyle = {
 
 /** Draws a lock view once its code is here, an opaque cover before. */
 export function LockViewGate({ draw }: { readonly draw: (views: LockViews) => ReactElement }) {
-  const loaded = useSyncExternalStore(watch, current);
-  useEffect(() => {
-    if (loaded !== null) return;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
-    // The cover stays up while the views cannot be fetched, so keep asking for them.
-    const attempt = () =>
-      loadLockViews().catch((error: unknown) => {
-        console.debug('lock views not loaded', error);
-        if (!gone) retry = setTimeout(attempt, LOCK_VIEWS_RETRY_MS);
-      });
-    void attempt();
-    return () => {
-      gone = true;
-      clearTimeout(retry);
-    };
-  }, [loaded]);
+  const loaded = useLateModule(lockViews, true, 'lock views');
   return loaded === null ? <div data-testid="lock-cover" style={coverStyle} /> : draw(loaded);
 }

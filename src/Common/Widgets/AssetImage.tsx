@@ -1,4 +1,6 @@
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import { LateModule } from '../../Base/LateModule';
+import { useLateModule } from '../../Base/useLateModule';
 import feedArchive from '@platform/assets/pictures/group/feed_archive.svg';
 import feedPopArchive from '@platform/assets/pictures/group/feed_pop_archive.svg';
 import avatarStar from '@platform/assets/pictures/avatarStar.svg';
@@ -44,42 +46,20 @@ interface Props {
 
 type AssetUrls = Readonly<Record<string, string>>;
 
-let laterUrls: AssetUrls | null = null;
-let laterLoading: Promise<void> | null = null;
-const laterWatchers = new Set<() => void>();
+const laterAssets = new LateModule<AssetUrls>(() =>
+  import('./laterAssetUrls').then((module) => module.laterAssetUrls),
+);
 
 /** Fetches the other screens' pictures' addresses; the first picture of one waits for them. */
 export function loadLaterAssets(): Promise<void> {
-  laterLoading ??= import('./laterAssetUrls').then(
-    (module) => {
-      laterUrls = module.laterAssetUrls;
-      for (const watcher of laterWatchers) watcher();
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next picture that needs it.
-      laterLoading = null;
-      throw error;
-    },
-  );
-  return laterLoading;
+  return laterAssets.load().then(() => undefined);
 }
-
-function watchLater(onChange: () => void): () => void {
-  laterWatchers.add(onChange);
-  return () => laterWatchers.delete(onChange);
-}
-
-const laterSnapshot = () => laterUrls;
 
 /** One of the app's pictures by asset name; nothing is drawn for a name the app does not ship. */
 export function AssetImage({ name, width, height, fit, style }: Props) {
-  const later = useSyncExternalStore(watchLater, laterSnapshot);
   const first = Object.hasOwn(firstAssetUrls, name) ? firstAssetUrls[name] : undefined;
+  const later = useLateModule(laterAssets, first === undefined, 'pictures');
   const waiting = first === undefined && later === null;
-  useEffect(() => {
-    if (waiting)
-      loadLaterAssets().catch((error: unknown) => console.debug('pictures not loaded', error));
-  }, [waiting]);
   const src = first ?? (later !== null && Object.hasOwn(later, name) ? later[name] : undefined);
   if (src === undefined && !waiting) return null;
   // Until the address is here, the picture's box holds its place.
