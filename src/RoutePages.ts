@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { LateModule } from './Base/LateModule';
 import { InitPage } from './Pages/InitPage';
 import type { RoutePage, RoutePageTable } from './Routes/RoutePageTable';
 import type { PageLoader } from './LaterRoutePages';
@@ -21,19 +22,12 @@ const startPages: Readonly<Record<string, RoutePage>> = {
   ),
 };
 
-let laterTable: Promise<Readonly<Record<string, PageLoader>>> | null = null;
+// A failed fetch is tried again at the next opening.
+const laterTable = new LateModule(() => import('./LaterRoutePages').then((m) => m.laterPages));
 
 /** Fetches the table of the other pages; the first opening of one of them waits for it. */
 export function loadLaterPages(): Promise<Readonly<Record<string, PageLoader>>> {
-  laterTable ??= import('./LaterRoutePages').then(
-    (module) => module.laterPages,
-    (error: unknown) => {
-      // A failed fetch is tried again at the next opening.
-      laterTable = null;
-      throw error;
-    },
-  );
-  return laterTable;
+  return laterTable.load();
 }
 
 function laterPage(name: string): RoutePage {

@@ -3,6 +3,7 @@ import { AppLifecycle, AppLifecycleState } from '@platform/web/AppLifecycle';
 import type { LocalAuthentication } from '@platform/web/LocalAuthentication';
 import { createElement } from 'react';
 import { BasePartV } from '../Base/BasePartV';
+import { LateModule } from '../Base/LateModule';
 import { ConfirmDialogOne } from '../Common/Dialog/ConfirmDialogOne';
 import { BroadcastStream } from '../Common/ScreenLock/BroadcastStream';
 import { DataKeys, userKey } from '../Data/DataKeys';
@@ -60,17 +61,10 @@ const passcodeRecord = () => import('./PasscodeRecord');
 
 /** The device's check, loaded when first asked: only a lock that uses it needs it. */
 function deviceAuthentication(): LocalAuthentication {
-  let made: Promise<LocalAuthentication> | null = null;
-  const auth = () => {
-    made ??= import('@platform/web/LocalAuthentication').then(
-      (module) => new module.WebLocalAuthentication(),
-      (error: unknown) => {
-        made = null;
-        throw error;
-      },
-    );
-    return made;
-  };
+  const made = new LateModule(() =>
+    import('@platform/web/LocalAuthentication').then((m) => new m.WebLocalAuthentication()),
+  );
+  const auth = () => made.load();
   return {
     canCheckBiometrics: () => auth().then((a) => a.canCheckBiometrics()),
     isDeviceSupported: () => auth().then((a) => a.isDeviceSupported()),
