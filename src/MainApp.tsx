@@ -3,7 +3,7 @@ import { HttpOverrides } from '@platform/web/HttpOverrides';
 import { requestNotificationPermission } from '@platform/web/NotificationPermission';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePartContainer } from './Base/BasePartContainer';
-import { whenFirstScreenDrawn } from './Base/firstScreen';
+import { afterFirstScreen } from './Base/firstScreen';
 import { watchInputModality } from './Common/inputModality';
 import { loadLaterAssets } from './Common/Widgets/AssetImage';
 import { S } from './generated/l10n';
@@ -122,9 +122,9 @@ export function MainApp(): ReactNode {
     AppLifecycle.instance.addObserver(observer);
     void startInitAll();
     // The other pages' table and pictures are fetched ahead of a tap, once the first screen is whole.
-    void whenFirstScreenDrawn()
-      .then(() => Promise.all([loadLaterPages(), loadLaterAssets()]))
-      .catch((error: unknown) => console.debug('the later pages did not load', error));
+    void afterFirstScreen(() => Promise.all([loadLaterPages(), loadLaterAssets()])).catch(
+      (error: unknown) => console.debug('the later pages did not load', error),
+    );
     const subscription = NetworkState.observerNetworkState();
     const languages = AppLanguageManager.instance.languageNotifier;
     const markLanguage = () => {

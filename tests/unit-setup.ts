@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/dom';
 import { configure as configureReact } from '@testing-library/react';
 import 'fake-indexeddb/auto';
+import { afterAll } from 'vitest';
+import { closeLaterWork } from '../src/Base/firstScreen';
 import { fetchCatalogue } from '../src/generated/intl/messages_all';
 
 // A busy machine draws slower; waiting a little longer for what a test expects costs nothing when
@@ -18,3 +20,7 @@ configureReact({ reactStrictMode: true });
 // The app fetches its start language's catalogue before the first draw; tests start as an
 // English start does, with English's catalogue here.
 await fetchCatalogue('en');
+
+// Modules the app fetches once its first screen is whole must not still be loading when a test
+// file's environment is torn down.
+afterAll(closeLaterWork);

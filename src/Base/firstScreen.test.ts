@@ -60,4 +60,27 @@ describe('the first screen', () => {
       vi.useRealTimers();
     }
   });
+
+  it('on closing, awaits the later work begun and drops the work still waiting', async () => {
+    let finish = () => {};
+    void first.afterFirstScreen(() => new Promise<void>((resolve) => (finish = resolve)));
+    first.noteFirstScreenDrawn();
+    await first.whenFirstScreenDrawn();
+    const late = vi.fn(() => Promise.resolve());
+    void first.afterFirstScreen(late);
+    const closing = first.closeLaterWork();
+    expect(await settled(closing)).toBe(false);
+    finish();
+    expect(await settled(closing)).toBe(true);
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('never starts later work waiting for a first screen drawn after the close', async () => {
+    const work = vi.fn(() => Promise.resolve());
+    void first.afterFirstScreen(work);
+    await first.closeLaterWork();
+    first.noteFirstScreenDrawn();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(work).not.toHaveBeenCalled();
+  });
 });

@@ -9,11 +9,15 @@ let whole = false;
 /** Pictures of the first screen still being drawn; the screen is not whole until they are. */
 let holds = 0;
 const waiting: (() => void)[] = [];
+/** Set once the app closes: what waits for the first screen is dropped. */
+let closed = false;
+/** Work begun once the first screen was whole, until it settles. */
+const running = new Set<Promise<unknown>>();
 /** The longest one picture holds the first screen. */
 export const HOLD_BOUND_MS = 3_000;
 
 function settle(): void {
-  if (!drawn || holds > 0 || whole) return;
+  if (!drawn || holds > 0 || whole || closed) return;
   whole = true;
   for (const resolve of waiting.splice(0)) resolve();
 }
@@ -54,7 +58,30 @@ export function holdFirstScreen(): () => void {
   return release;
 }
 
-/** Resolves once the first page past the splash has been drawn whole. */
+/** Resolves once the first page past the splash has been drawn whole; never after the close. */
 export function whenFirstScreenDrawn(): Promise<void> {
+  if (closed) return new Promise(() => undefined);
   return whole ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+}
+
+/** Runs `work` once the first page past the splash has been drawn whole. */
+export function afterFirstScreen<T>(work: () => Promise<T>): Promise<T> {
+  return whenFirstScreenDrawn().then(() => {
+    if (closed) return new Promise<T>(() => undefined);
+    const run = work();
+    running.add(run);
+    const forget = () => running.delete(run);
+    run.then(forget, forget);
+    return run;
+  });
+}
+
+/**
+ * Closes the app's later work: work still waiting for the first screen never starts, and the
+ * promise settles once the work already begun has, so that nothing is fetched past the close.
+ */
+export async function closeLaterWork(): Promise<void> {
+  closed = true;
+  waiting.splice(0);
+  while (running.size > 0) await Promise.allSettled([...running]);
 }

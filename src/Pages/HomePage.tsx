@@ -2,7 +2,7 @@ import { HapticFeedback } from '@platform/web/Haptics';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BasePartContainer } from '../Base/BasePartContainer';
 import { BaseScaffold } from '../Base/BaseScaffold';
-import { whenFirstScreenDrawn } from '../Base/firstScreen';
+import { afterFirstScreen } from '../Base/firstScreen';
 import { useBaseState } from '../Base/useBaseState';
 import { useChangeNotifier } from '../Base/useChangeNotifier';
 import { AssetImage } from '../Common/Widgets/AssetImage';
@@ -129,7 +129,9 @@ export function HomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   const sdk = VelmoSDKManager.instance;
   useEffect(() => {
     // Fetched ahead, so that a tap on another tab finds its page here.
-    void whenFirstScreenDrawn().then(() => Promise.all([loadContactPage(), loadMenuPage()]));
+    void afterFirstScreen(() => Promise.all([loadContactPage(), loadMenuPage()])).catch(
+      (error: unknown) => console.debug('the other tabs did not load', error),
+    );
   }, []);
 
   const pages: ReactNode[] = [

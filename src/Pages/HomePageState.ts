@@ -1,4 +1,4 @@
-import { whenFirstScreenDrawn } from '../Base/firstScreen';
+import { afterFirstScreen } from '../Base/firstScreen';
 import { getPackageInfo } from '@platform/web/PackageInfo';
 import { BaseState } from '../Base/BaseState';
 import { ReleaseLogModel } from '../Common/Models/ReleaseLogModel';
@@ -113,8 +113,7 @@ export class HomePageState extends BaseState {
     // A link that waited for a signed-in home page (launch link, notification tap).
     SchemeManager.instance.checkOfflineScheme();
     // Its module and request wait for the home screen's first draw, which shows no device.
-    void whenFirstScreenDrawn()
-      .then(() => import('../Data/DataManagerNetwork'))
+    void afterFirstScreen(() => import('../Data/DataManagerNetwork'))
       .then(({ DataManagerNetwork }) => DataManagerNetwork.instance.getMyDeviceList())
       .catch((error: unknown) => console.debug('device list unavailable', error));
     void this.readAppVersion();

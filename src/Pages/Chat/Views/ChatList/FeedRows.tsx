@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
-import { whenFirstScreenDrawn } from '../../../../Base/firstScreen';
+import { afterFirstScreen } from '../../../../Base/firstScreen';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import type { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
@@ -247,7 +247,9 @@ export function FeedRows({
       .catch((error: unknown) => console.debug('swipe action failed', error));
   }, []);
   useEffect(() => {
-    void whenFirstScreenDrawn().then(() => Promise.all([loadRowMenu(), loadRowActions()]));
+    void afterFirstScreen(() => Promise.all([loadRowMenu(), loadRowActions()])).catch(
+      (error: unknown) => console.debug('the row menu did not load', error),
+    );
   }, []);
 
   // The long-press menu is built for the row pressed, when it is pressed.
