@@ -35,7 +35,7 @@ describe('the conversation list opening', () => {
         controller={new AdditionSliverViewController()}
         itemCount={5000}
         itemKey={(index) => `m${index}`}
-        itemBuilder={(index) => <div>row {index}</div>}
+        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
       />,
     );
     expect(rowsAtFirstRead[0]).toBeGreaterThan(0);
@@ -68,7 +68,7 @@ describe('the conversation list placed at its newest end', () => {
           controller={new AdditionSliverViewController()}
           itemCount={5000}
           itemKey={(index) => `m${index}`}
-          itemBuilder={(index) => <div>row {index}</div>}
+          itemBuilder={(index, place) => <div {...place}>row {index}</div>}
         />
       </Profiler>,
     );
