@@ -97,7 +97,9 @@ describe('a roving list', () => {
       written.push(`${this.textContent}:${value}`);
       tabIndex?.set?.call(this, value);
     });
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     // The stop's row scrolls away as a new one comes in.
     await act(async () => set(['a', 'b', 'x']));
     expect(written).toEqual(['x:0']);
