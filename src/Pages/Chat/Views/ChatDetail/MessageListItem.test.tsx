@@ -31,7 +31,13 @@ function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: '
   // As the list keeps them: one place per row for as long as the row keeps its slot.
   const places = new Map<number, RowPlace>();
   const placeOf = (row: number) => {
-    const place = places.get(row) ?? { ref: () => undefined, className: 'row', 'data-index': row };
+    const place = places.get(row) ?? {
+      ref: () => undefined,
+      className: 'row',
+      style: {},
+      'data-index': row,
+      'data-row': row,
+    };
     places.set(row, place);
     return place;
   };
