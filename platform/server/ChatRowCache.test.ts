@@ -45,11 +45,14 @@ afterEach(() => {
 });
 
 describe('the chat row cache', () => {
-  it('reads a chat once and hands out copies that do not change what it keeps', () => {
+  it('reads a chat once and hands out the rows it keeps, which writes change in place', () => {
     const cache = new ChatRowCache(db, read);
-    const first = cache.get(1);
-    first?.members.forEach((m) => (m.read_position = 99));
-    expect(cache.get(1)).toEqual(read(1));
+    const held = cache.get(1);
+    inTransaction(`INSERT INTO messages (chat_id, position, sender_id, client_msg_id,
+      message_type_id, message_kind_id, content, send_at) VALUES (1, 1, 1, 'c', '0', '0', '{}', 0)`)();
+    expect(held).toEqual(read(1));
+    expect(held).toMatchObject({ chat: { max_position: 1 } });
+    expect(cache.get(1)).toBe(held);
     expect(reads).toBe(2);
     expect(cache.get(7)).toBeUndefined();
   });

@@ -80,8 +80,11 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
 `);
   }
 
-  /** The chat and its members, copies that the caller may change; none when either is missing. */
-  get(chatId: number): ChatWithMembers<C, M> | undefined {
+  /**
+   * The chat and its members as kept, for reading only: the database's own writes change them in
+   * place, and a send reads them with no copy made. None when either is missing.
+   */
+  get(chatId: number): Readonly<ChatWithMembers<Readonly<C>, Readonly<M>>> | undefined {
     let found = this.chats.get(chatId);
     if (!found) {
       found = this.read(chatId);
@@ -94,7 +97,7 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
       this.chats.set(chatId, found);
       this.members += found.members.length;
     }
-    return { chat: { ...found.chat }, members: found.members.map((m) => ({ ...m })) };
+    return found;
   }
 
   private chatWritten(oldId: number, row: Record<string, unknown>): void {
