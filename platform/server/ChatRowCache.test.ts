@@ -82,6 +82,28 @@ describe('the chat row cache', () => {
     ['the chat removed', inTransaction('DELETE FROM chat_members; DELETE FROM chats')],
     ['a change outside a transaction', () => db.exec('UPDATE chat_members SET pin = 1')],
     [
+      'a read mark with its unread flag',
+      inTransaction(
+        'UPDATE chat_members SET read_position = 6, mark_unread = 1 WHERE account_id = 1',
+      ),
+    ],
+    [
+      'a read mark outside a transaction',
+      () => db.exec('UPDATE chat_members SET read_position = 2 WHERE account_id = 1'),
+    ],
+    [
+      'a read mark refused part way outside a transaction',
+      () => {
+        // The first member's row is written, the second refused: the statement leaves nothing.
+        expect(() =>
+          db.exec(
+            'UPDATE chat_members SET read_position = CASE account_id WHEN 1 THEN 7 ELSE NULL END',
+          ),
+        ).toThrow(/NOT NULL/);
+      },
+    ],
+    ['a last position outside a transaction', () => db.exec('UPDATE chats SET max_position = 9')],
+    [
       'a transaction rolled back after its change',
       () =>
         expect(() =>
