@@ -4,10 +4,7 @@ import {
   observeElementRect,
   useVirtualizer,
   type Key,
-  type Range,
   type Rect,
-  type VirtualItem,
-  type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
@@ -19,35 +16,11 @@ import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_
 const gap = 4;
 // Rows are built in a task after the scroll, not inside it, and placed once the resize observer
 // has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
-// more) must not reach a row before it is placed, so 24 rows stand ready ahead of it. Behind it
-// every row has been measured and is placed where it stays: one frame's travel is enough there,
-// for a fling that turns. At rest, either way may come next.
-const overscanRows = 24;
-const behindPx = 450;
-
-/**
- * The rows on screen (`range`) and on each side as many as fill `before` and `after` pixels, at
- * most `overscanRows`.
- */
-function rowsAround(
-  range: Range,
-  rows: readonly VirtualItem[],
-  before: number,
-  after: number,
-): number[] {
-  let start = range.startIndex;
-  for (let px = 0; start > 0 && px < before && range.startIndex - start < overscanRows;) {
-    start -= 1;
-    px += rows[start]?.size ?? 0;
-  }
-  let end = range.endIndex;
-  const last = range.count - 1;
-  for (let px = 0; end < last && px < after && end - range.endIndex < overscanRows;) {
-    end += 1;
-    px += rows[end]?.size ?? 0;
-  }
-  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
+// more) must not reach a row before it is placed.
+const overscan = 24;
+// An opening draws only the rows on screen: the first bubbles wait for no row out of sight. The
+// full overscan follows once they are on screen.
+const openingOverscan = 0;
 
 /**
  * The tallest the box was read while full (its rows overflowing it): conversation pages stand
@@ -119,8 +92,6 @@ export function AdditionSliverView({
       clearTimeout(timer);
     };
   }, []);
-  // The list itself, for the range it draws: the rows' sizes and the way it scrolls.
-  const self = useRef<Virtualizer<HTMLDivElement, HTMLDivElement> | null>(null);
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -158,19 +129,7 @@ export function AdditionSliverView({
     // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
-    // Slots run oldest first: a scroll up ("backward") moves towards the lower slots. An opening
-    // draws only the rows on screen: the first bubbles wait for no row out of sight.
-    rangeExtractor: (range) => {
-      const list = self.current;
-      if (!opened || !list) return rowsAround(range, [], 0, 0);
-      const direction = list.scrollDirection;
-      return rowsAround(
-        range,
-        list.measurementsCache,
-        direction === 'forward' ? behindPx : Infinity,
-        direction === 'backward' ? behindPx : Infinity,
-      );
-    },
+    overscan: opened ? overscan : openingOverscan,
     // The list starts near its newest end: the rows on screen are built once, not the oldest
     // rows first and the newest after the anchor has scrolled there. The rows are measured in the
     // first commit; only those whose heights were not known draw again, before the frame.
@@ -179,7 +138,6 @@ export function AdditionSliverView({
     // One commit a frame: the scroll and the measurements it brings render together.
     useFlushSync: false,
   });
-  self.current = virtualizer;
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
