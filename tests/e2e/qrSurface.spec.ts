@@ -9,7 +9,8 @@ test('the scan surface leaves a 250 px window clear in the middle and sweeps its
   await openApp(page);
   await expect(page.locator('[data-route-name="/loginPage"]')).toBeVisible();
   await pushRoute(page, '/qrCodeScanPage');
-  const surface = page.getByTestId('qr-surface').last();
+  // Measured once the camera is live: the loading cover draws a surface of its own first.
+  const surface = page.getByTestId('qr-scanner').getByTestId('qr-surface');
   await expect(surface).toBeVisible();
   const strips = await surface
     .getByTestId('qr-mask')
