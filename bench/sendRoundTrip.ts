@@ -11,13 +11,29 @@ import { ms, summarise } from './stats';
 const MESSAGES = 500;
 const WARM_UP = 50;
 
-/** A server of `kind` in a child process; gives its port and a way to stop it. */
-export async function serverProcess(kind: 'echo' | 'durable' | 'velmo' | 'velmo-single') {
+/**
+ * A server of `kind` in a child process; gives its port, the last sign-in code it mailed to an
+ * address (read from its output) and a way to stop it.
+ */
+export async function serverProcess(
+  kind: 'echo' | 'durable' | 'velmo' | 'velmo-single' | 'velmo-plain',
+) {
   // VELMO_BENCH_PROFILE names a folder: each server writes its CPU profile there as it stops.
   const profile = process.env.VELMO_BENCH_PROFILE;
   const child = fork(new URL('./serverProcess.ts', import.meta.url), [kind], {
     execArgv: ['--import', 'tsx', ...(profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [])],
     silent: true,
+  });
+  const codes = new Map<string, string>();
+  let output = '';
+  child.stdout?.setEncoding('utf8').on('data', (chunk: string) => {
+    output += chunk;
+    const lines = output.split('\n');
+    output = lines.pop() ?? '';
+    for (const line of lines) {
+      const mailed = /^sign-in code for (\S+): (\d+)$/.exec(line);
+      if (mailed) codes.set(mailed[1], mailed[2]);
+    }
   });
   const port = await new Promise<number>((resolve, reject) => {
     child.once('message', (m) => resolve((m as { port: number }).port));
@@ -25,6 +41,16 @@ export async function serverProcess(kind: 'echo' | 'durable' | 'velmo' | 'velmo-
   });
   return {
     port,
+    lastCode: async (email: string) => {
+      // The line may still be on its way from the child.
+      for (let tries = 0; !codes.has(email); tries++) {
+        if (tries > 200) throw new Error(`the ${kind} server mailed no code to ${email}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const code = codes.get(email) as string;
+      codes.delete(email);
+      return code;
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());
@@ -70,14 +96,7 @@ function appCore(port: number, name: string, listen: (event: CoreEventPayload) =
 }
 
 /** Two signed-in cores with a chat between them; `send` times A's send to B's new-message event. */
-async function coreClients(port: number) {
-  const http = `http://127.0.0.1:${port}`;
-  const codes = {
-    lastCode: async (email: string) => {
-      const res = await fetch(`${http}/__test/last-code?email=${encodeURIComponent(email)}`);
-      return ((await res.json()) as { code: string }).code;
-    },
-  };
+async function coreClients(port: number, codes: { lastCode: (email: string) => Promise<string> }) {
   // The time is taken in B's listener, as the echoes take theirs in their socket's listener: what
   // B's turn does after its event, and the wake of an awaiting function, are not counted in the trip.
   let arrived: ((at: number) => void) | null = null;
@@ -194,10 +213,11 @@ function report(
 export async function benchSendRoundTrip(): Promise<void> {
   const echoServer = await serverProcess('echo');
   const durableServer = await serverProcess('durable');
-  const velmoServer = await serverProcess('velmo');
+  // The server as it is run: test hooks would wrap every signed-in operation in one more call.
+  const velmoServer = await serverProcess('velmo-plain');
   const echo = await echoClient(echoServer.port);
   const durable = await echoClient(durableServer.port);
-  const cores = await coreClients(velmoServer.port);
+  const cores = await coreClients(velmoServer.port, velmoServer);
   const paths: Paths = { echo: echo.roundTrip, durable: durable.roundTrip, core: cores.send };
   const burst = await backToBack(paths, 0);
   const spaced = await apart(paths, MESSAGES + WARM_UP);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { WebSocketServer } from 'ws';
 import { TestServer } from '../platform/msgcore/testing/coreHarness';
 import { setDurability } from '../platform/server/Database';
+import { VelmoServer } from '../platform/server/VelmoServer';
 
 // Run apart from the clients, as a server is: its work does not share the clients' thread.
 const kind = process.argv[2];
@@ -48,9 +49,34 @@ async function durableEcho() {
   };
 }
 
+/**
+ * The server as it is run, with no test hooks: none of its operations is wrapped for a hook. Its
+ * sign-in codes are read from its output, where it mails them.
+ */
+async function plainServer() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-plain-'));
+  const server = new VelmoServer({
+    host: '127.0.0.1',
+    port: 0,
+    partnerPort: 0,
+    dataDir: dir,
+    distDir: dir,
+    testHooks: false,
+  });
+  const { port } = await server.listen();
+  return {
+    port,
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function start(): Promise<{ port: number; stop: () => Promise<void> }> {
   if (kind === 'echo') return echoServer();
   if (kind === 'durable') return durableEcho();
+  if (kind === 'velmo-plain') return plainServer();
   // 'velmo-single' commits every send on its own: the baseline of group commit.
   const server = new TestServer({ groupCommit: kind !== 'velmo-single' });
   await server.start();

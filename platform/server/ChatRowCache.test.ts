@@ -45,11 +45,14 @@ afterEach(() => {
 });
 
 describe('the chat row cache', () => {
-  it('reads a chat once and hands out copies that do not change what it keeps', () => {
+  it('reads a chat once and hands out the rows it keeps, which writes change in place', () => {
     const cache = new ChatRowCache(db, read);
-    const first = cache.get(1);
-    first?.members.forEach((m) => (m.read_position = 99));
-    expect(cache.get(1)).toEqual(read(1));
+    const held = cache.get(1);
+    inTransaction(`INSERT INTO messages (chat_id, position, sender_id, client_msg_id,
+      message_type_id, message_kind_id, content, send_at) VALUES (1, 1, 1, 'c', '0', '0', '{}', 0)`)();
+    expect(held).toEqual(read(1));
+    expect(held).toMatchObject({ chat: { max_position: 1 } });
+    expect(cache.get(1)).toBe(held);
     expect(reads).toBe(2);
     expect(cache.get(7)).toBeUndefined();
   });
@@ -78,6 +81,28 @@ describe('the chat row cache', () => {
     ['a member leaving', inTransaction('DELETE FROM chat_members WHERE account_id = 2')],
     ['the chat removed', inTransaction('DELETE FROM chat_members; DELETE FROM chats')],
     ['a change outside a transaction', () => db.exec('UPDATE chat_members SET pin = 1')],
+    [
+      'a read mark with its unread flag',
+      inTransaction(
+        'UPDATE chat_members SET read_position = 6, mark_unread = 1 WHERE account_id = 1',
+      ),
+    ],
+    [
+      'a read mark outside a transaction',
+      () => db.exec('UPDATE chat_members SET read_position = 2 WHERE account_id = 1'),
+    ],
+    [
+      'a read mark refused part way outside a transaction',
+      () => {
+        // The first member's row is written, the second refused: the statement leaves nothing.
+        expect(() =>
+          db.exec(
+            'UPDATE chat_members SET read_position = CASE account_id WHEN 1 THEN 7 ELSE NULL END',
+          ),
+        ).toThrow(/NOT NULL/);
+      },
+    ],
+    ['a last position outside a transaction', () => db.exec('UPDATE chats SET max_position = 9')],
     [
       'a transaction rolled back after its change',
       () =>

@@ -63,16 +63,34 @@ export class ChatRowCache<C extends { id: number }, M extends { account_id: numb
         return null;
       },
     );
+    // Every send moves its chat's last position and its sender's read mark. Those columns have
+    // triggers of their own that hand over just the one value; the whole row's triggers are not
+    // part of a statement that writes nothing else, so a send pays for no row built twice.
+    db.function('chat_row_cache_position', (chatId: unknown, position: unknown) => {
+      this.positionWritten(chatId as number, position as number);
+      return null;
+    });
+    db.function('chat_row_cache_read', (chatId: unknown, accountId: unknown, position: unknown) => {
+      this.readWritten(chatId as number, accountId as number, position as number);
+      return null;
+    });
     const row = (names: string[]) => names.map((name) => `NEW."${name}"`).join(', ');
+    const other = (names: string[], one: string) => names.filter((name) => name !== one).join(', ');
     db.exec(`
-CREATE TEMP TRIGGER chat_row_cache_chat_update AFTER UPDATE ON main.chats
+CREATE TEMP TRIGGER chat_row_cache_chat_update
+  AFTER UPDATE OF ${other(chatColumns, 'max_position')} ON main.chats
 BEGIN SELECT chat_row_cache_chat(OLD.id, ${row(chatColumns)}); END;
+CREATE TEMP TRIGGER chat_row_cache_chat_position AFTER UPDATE OF max_position ON main.chats
+BEGIN SELECT chat_row_cache_position(OLD.id, NEW.max_position); END;
 CREATE TEMP TRIGGER chat_row_cache_chat_insert AFTER INSERT ON main.chats
 BEGIN SELECT chat_row_cache_drop(NEW.id); END;
 CREATE TEMP TRIGGER chat_row_cache_chat_delete AFTER DELETE ON main.chats
 BEGIN SELECT chat_row_cache_drop(OLD.id); END;
-CREATE TEMP TRIGGER chat_row_cache_member_update AFTER UPDATE ON main.chat_members
+CREATE TEMP TRIGGER chat_row_cache_member_update
+  AFTER UPDATE OF ${other(memberColumns, 'read_position')} ON main.chat_members
 BEGIN SELECT chat_row_cache_member(OLD.chat_id, OLD.account_id, ${row(memberColumns)}); END;
+CREATE TEMP TRIGGER chat_row_cache_member_read AFTER UPDATE OF read_position ON main.chat_members
+BEGIN SELECT chat_row_cache_read(OLD.chat_id, OLD.account_id, NEW.read_position); END;
 CREATE TEMP TRIGGER chat_row_cache_member_insert AFTER INSERT ON main.chat_members
 BEGIN SELECT chat_row_cache_drop(NEW.chat_id); END;
 CREATE TEMP TRIGGER chat_row_cache_member_delete AFTER DELETE ON main.chat_members
@@ -80,8 +98,11 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
 `);
   }
 
-  /** The chat and its members, copies that the caller may change; none when either is missing. */
-  get(chatId: number): ChatWithMembers<C, M> | undefined {
+  /**
+   * The chat and its members as kept, for reading only: the database's own writes change them in
+   * place, and a send reads them with no copy made. None when either is missing.
+   */
+  get(chatId: number): Readonly<ChatWithMembers<Readonly<C>, Readonly<M>>> | undefined {
     let found = this.chats.get(chatId);
     if (!found) {
       found = this.read(chatId);
@@ -94,7 +115,7 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
       this.chats.set(chatId, found);
       this.members += found.members.length;
     }
-    return { chat: { ...found.chat }, members: found.members.map((m) => ({ ...m })) };
+    return found;
   }
 
   private chatWritten(oldId: number, row: Record<string, unknown>): void {
@@ -106,6 +127,23 @@ BEGIN SELECT chat_row_cache_drop(OLD.chat_id); END;
       return;
     }
     Object.assign(kept.chat, row);
+  }
+
+  /** The chat's last position; a statement that also moved the row drops it through its other trigger. */
+  private positionWritten(chatId: number, position: number): void {
+    const kept = this.chats.get(chatId);
+    if (!kept) return;
+    if (this.db.inTransaction) (kept.chat as Record<string, unknown>).max_position = position;
+    else this.drop(chatId);
+  }
+
+  /** A member's read mark, as `positionWritten` is for the chat's last position. */
+  private readWritten(chatId: number, accountId: number, position: number): void {
+    const kept = this.chats.get(chatId);
+    if (!kept) return;
+    const member = kept.members.find((m) => m.account_id === accountId);
+    if (!this.db.inTransaction) this.drop(chatId);
+    else if (member) (member as Record<string, unknown>).read_position = position;
   }
 
   private memberWritten(oldChat: number, oldAccount: number, row: Record<string, unknown>): void {

@@ -340,6 +340,7 @@ export class Chats {
     let chat: ChatRow | undefined;
     let members: MemberRow[];
     if (input.chatId !== undefined) {
+      // The kept rows themselves, with no copy made: the database's writes change them.
       const found = this.targets.get(input.chatId);
       if (!found) throw new ServerError(ErrorCode.forbidden, 'You are not a member of this chat.');
       ({ chat, members } = found);
@@ -382,10 +383,12 @@ export class Chats {
       throw error;
     }
     const { chat, members, senderMember } = target;
+    // Kept rows change in place with the insert below.
+    const lastBefore = chat.max_position;
     const row: MessageRow = {
       id: 0,
       chat_id: chat.id,
-      position: chat.max_position + 1,
+      position: lastBefore + 1,
       sender_id: senderId,
       client_msg_id: input.clientMsgId,
       message_type_id: input.typeId,
@@ -425,7 +428,7 @@ export class Chats {
     row.id = Number(inserted.lastInsertRowid);
     const position = row.position;
     // The insert's trigger moved the chat's last position and the sender's read mark: the sender
-    // has read everything up to its own message.
+    // has read everything up to its own message. Kept rows have it already; rows just read do not.
     senderMember.read_position = position;
     const pushes: Pushes = new Map();
     const updated = { ...chat, max_position: position };
@@ -435,7 +438,7 @@ export class Chats {
     const order = [...members.filter((m) => m !== senderMember), senderMember];
     for (const member of order) pushes.set(member.account_id, []);
     // A chat that had nothing visible for a member appears in its list now.
-    const appearing = order.filter((m) => m.deleted_position === chat.max_position);
+    const appearing = order.filter((m) => m.deleted_position === lastBefore);
     const feeds = this.feedPayloads(updated, appearing, members);
     appearing.forEach((m, i) => this.log.appendEncoded(pushes, m.account_id, 'feed', feeds[i]));
     const payload = JSON.stringify(message);

@@ -15,27 +15,38 @@ interface Made {
   pushes: Pushes;
 }
 
+/** Hears how a change ended, once its transaction has committed or failed. */
+export interface Delivery<T> {
+  /** Runs in commit order, in place of the plain delivery of the change's pushes. */
+  committed(result: T): void;
+  failed(error: unknown): void;
+}
+
 interface Job {
   work: () => Made;
-  resolve: (result: Made) => void;
-  reject: (error: unknown) => void;
-  /** Runs instead of the plain delivery, in commit order, before the caller hears. */
-  delivery?: Delivery<Made>;
+  delivery: Delivery<Made>;
   result?: Made;
   error?: unknown;
   failed: boolean;
 }
 
-/** What delivers a change's pushes itself, in the order of the commits. */
-export interface Delivery<T> {
-  committed(result: T): void;
-}
-
-export interface RunOptions<T> {
+export interface RunOptions {
   /** Whose change it is: every sender gets its turn in each batch, one change at a time. */
   sender?: number;
-  /** Delivers the change's pushes itself, in the order of the commits. */
-  delivery?: Delivery<T>;
+}
+
+/** A change whose caller awaits it: its pushes go out as they are, then its promise settles. */
+class Settles implements Delivery<Made> {
+  constructor(
+    private readonly deliver: (pushes: Pushes) => void,
+    private readonly resolve: (result: Made) => void,
+    readonly failed: (error: unknown) => void,
+  ) {}
+
+  committed(result: Made): void {
+    this.deliver(result.pushes);
+    this.resolve(result);
+  }
 }
 
 function pushCount(pushes: Pushes): number {
@@ -81,42 +92,53 @@ export class GroupCommit {
   }
 
   /** Runs a change; settles after its commit, with its pushes already sent. */
-  run<T extends Made>(work: () => T, options: RunOptions<T> = {}): Promise<T> {
+  run<T extends Made>(work: () => T, options: RunOptions = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const sender = options.sender ?? -1;
-      let queue = this.queues.get(sender);
-      if (!queue) {
-        queue = [];
-        this.queues.set(sender, queue);
-        this.newcomers.push(sender);
-      }
-      queue.push({
-        work,
-        resolve: resolve as (result: Made) => void,
-        reject,
-        delivery: options.delivery as Delivery<Made> | undefined,
-        failed: false,
-      });
-      this.queued++;
-      if (!this.enabled) this.flush();
-      else if (!this.scheduled) {
-        this.scheduled = true;
-        if (this.turnBusy) {
-          // Every frame read in the rest of this turn of the event loop joins the batch.
-          setImmediate(() => this.flush());
-        } else {
-          // The first change of a turn does not wait for the turn to end: a lone send is
-          // answered at once, and what the same read brought joins it. A tick rather than a
-          // microtask: it runs ahead of the ticks the socket's stream queues after the read.
-          this.turnBusy = true;
-          setImmediate(() => {
-            this.turnBusy = false;
-          });
-          process.nextTick(() => this.flush());
-        }
-      }
+      const settles = new Settles(this.deliver, resolve as (result: Made) => void, reject);
+      this.queue(work, options.sender ?? -1, settles);
     });
   }
+
+  /**
+   * Runs a change whose `delivery` sends its pushes itself, in commit order, and hears of a
+   * failure: no promise is made for it.
+   */
+  runDelivered<T extends Made>(work: () => T, sender: number, delivery: Delivery<T>): void {
+    // The job hands its delivery what its own work returned, so the wider type never reaches it.
+    this.queue(work, sender, delivery as unknown as Delivery<Made>);
+  }
+
+  private queue(work: () => Made, sender: number, delivery: Delivery<Made>): void {
+    let queue = this.queues.get(sender);
+    if (!queue) {
+      queue = [];
+      this.queues.set(sender, queue);
+      this.newcomers.push(sender);
+    }
+    queue.push({ work, delivery, failed: false });
+    this.queued++;
+    if (!this.enabled) this.flush();
+    else if (!this.scheduled) {
+      this.scheduled = true;
+      if (this.turnBusy) {
+        // Every frame read in the rest of this turn of the event loop joins the batch.
+        setImmediate(this.flushLater);
+      } else {
+        // The first change of a turn does not wait for the turn to end: a lone send is
+        // answered at once, and what the same read brought joins it. A tick rather than a
+        // microtask: it runs ahead of the ticks the socket's stream queues after the read.
+        this.turnBusy = true;
+        setImmediate(this.endTurn);
+        process.nextTick(this.flushLater);
+      }
+    }
+  }
+
+  private readonly flushLater = (): void => this.flush();
+
+  private readonly endTurn = (): void => {
+    this.turnBusy = false;
+  };
 
   /**
    * The next sender's oldest change, a newcomer's first; that sender then waits for everyone
@@ -154,22 +176,16 @@ export class GroupCommit {
       } else this.commitAll(taken);
     } catch (error) {
       // The commit itself failed: nothing of the batch is stored, so no one is told it is.
-      for (const job of taken) job.reject(error);
+      for (const job of taken) job.delivery.failed(error);
       return;
     } finally {
       // What is left goes in the next turn, after the frames that came meanwhile are read.
       this.scheduled = this.queued > 0;
-      if (this.scheduled) setImmediate(() => this.flush());
+      if (this.scheduled) setImmediate(this.flushLater);
     }
     for (const job of taken) {
-      if (job.failed) {
-        job.reject(job.error);
-        continue;
-      }
-      const result = job.result as Made;
-      if (job.delivery) job.delivery.committed(result);
-      else this.deliver(result.pushes);
-      job.resolve(result);
+      if (job.failed) job.delivery.failed(job.error);
+      else job.delivery.committed(job.result as Made);
     }
   }
 }

@@ -58,7 +58,7 @@ class SendAnswer {
     );
   }
 
-  fail(error: unknown): void {
+  failed(error: unknown): void {
     this.reply.fail(error);
   }
 }
@@ -71,6 +71,5 @@ export function commitSend(
   sender: number,
   work: () => SendResult,
 ): void {
-  const answer = new SendAnswer(deliver, conn, conn.deferReply());
-  commits.run(work, { sender, delivery: answer }).catch((error: unknown) => answer.fail(error));
+  commits.runDelivered(work, sender, new SendAnswer(deliver, conn, conn.deferReply()));
 }

@@ -1,6 +1,7 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useMediaQuery } from '../Theme/useMediaQuery';
 import { VelmoColor } from '../Theme/VelmoColor';
+import './BaseScaffold.css';
 
 export interface BaseScaffoldProps {
   readonly body: ReactNode;
@@ -21,10 +22,6 @@ export interface BaseScaffoldProps {
 }
 
 const interactive = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"]';
-
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const column: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column' };
-const stretch: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
 
 function dropFocus(event: MouseEvent<HTMLDivElement>) {
   const target = event.target as Element;
@@ -48,11 +45,11 @@ export function BaseScaffold({
 }: BaseScaffoldProps) {
   const media = useMediaQuery();
   const layered = (content: ReactNode) => (
-    <div style={fill}>
+    <div className="scaffold-fill">
       {content}
       {overlays.map((overlay, index) => (
-        <div key={index} style={{ ...fill, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto', display: 'contents' }}>{overlay}</div>
+        <div key={index} className="scaffold-fill scaffold-overlay">
+          <div className="scaffold-overlay-content">{overlay}</div>
         </div>
       ))}
     </div>
@@ -61,26 +58,26 @@ export function BaseScaffold({
   let content: ReactNode;
   if (topCover) {
     const base = bottomView ? (
-      <div style={column}>
-        <div style={stretch}>{body}</div>
+      <div className="scaffold-fill scaffold-column">
+        <div className="scaffold-stretch">{body}</div>
         {bottomView}
       </div>
     ) : (
-      <div style={fill}>{body}</div>
+      <div className="scaffold-fill">{body}</div>
     );
     content = layered(
       <>
         {base}
-        {appBar && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBar}</div>}
+        {appBar && <div className="scaffold-top">{appBar}</div>}
       </>,
     );
   } else if (!appBar && !bottomView) {
-    content = <div style={fill}>{body}</div>;
+    content = <div className="scaffold-fill">{body}</div>;
   } else {
     content = layered(
-      <div style={column}>
+      <div className="scaffold-fill scaffold-column">
         {appBar}
-        <div style={stretch}>{body}</div>
+        <div className="scaffold-stretch">{body}</div>
         {bottomView}
       </div>,
     );
@@ -91,15 +88,11 @@ export function BaseScaffold({
   return (
     <div
       data-testid="base-scaffold"
-      style={{
-        ...fill,
-        backgroundColor,
-        transition: isScaffold ? undefined : 'background-color 200ms',
-        paddingBottom: bottomInset + keyboard,
-      }}
+      className={isScaffold ? 'scaffold-fill' : 'scaffold-fill scaffold-fading'}
+      style={{ backgroundColor, paddingBottom: bottomInset + keyboard || undefined }}
       onClick={hideKeyboardOnTap ? dropFocus : undefined}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{content}</div>
+      <div className="scaffold-frame">{content}</div>
       {isScaffold && floatingActionButton && (
         <div style={{ position: 'absolute', right: 16, bottom: 16 + bottomInset + keyboard }}>
           {floatingActionButton}

@@ -10,6 +10,7 @@ import {
 import { useChangeNotifier } from '../Base/useChangeNotifier';
 import type { TextStyle } from '../Theme/TextStyle';
 import { VelmoColor } from '../Theme/VelmoColor';
+import './TextFieldExtend.css';
 import { characterCount, characterLimitEnd } from '../Tools/TextCharacters';
 import type { FocusNode } from '../Widget/FocusNode';
 import { LengthLimitingTextInputFormatter } from '../Widget/LengthLimitingTextInputFormatter';
@@ -206,22 +207,12 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
       config.onEditingComplete?.();
       config.onSubmitted?.(controller.text);
     },
+    // The frame, margins and caret are the class's; only what the config decides is inline.
     style: {
-      ...config.style,
+      fontSize: config.style?.fontSize,
+      fontWeight: config.style?.fontWeight,
+      color: config.style?.color,
       lineHeight: config.style ? 1.1 : undefined,
-      flex: '1 1 auto',
-      minWidth: 0,
-      width: '100%',
-      boxSizing: 'border-box',
-      margin: 0,
-      padding: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      fontFamily: 'inherit',
-      resize: 'none',
-      verticalAlign: 'top',
-      caretColor: VelmoColor.color2152F0,
       '--placeholder-color': config.hintStyle?.color ?? VelmoColor.color9A9A9A,
       '--placeholder-size': `${config.hintStyle?.fontSize ?? config.style?.fontSize ?? 14}px`,
       '--placeholder-weight': String(config.hintStyle?.fontWeight ?? 400),

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguageManager } from '../Language/AppLanguageManager';
@@ -134,6 +135,27 @@ describe('toasts', () => {
     expect(layer().style.bottom).toBe('10px');
     expect(newer.dispose()).toBe(false);
     older.dispose();
+  });
+
+  it('are not drawn again for bars registered while none is shown, yet keep clear of them', () => {
+    cleanup();
+    const commits = vi.fn();
+    render(
+      <Profiler id="layer" onRender={commits}>
+        <PopLayer />
+      </Profiler>,
+    );
+    commits.mockClear();
+    const top = new PopPositionTopInfo(56);
+    const bottom = new PopPositionInfo(94);
+    act(() => void top.dispose());
+    const again = new PopPositionTopInfo(44);
+    expect(commits).not.toHaveBeenCalled();
+    act(() => tool().toast('placed'));
+    const layer = screen.getByTestId('pop-layer');
+    expect([layer.style.top, layer.style.bottom]).toEqual(['54px', '104px']);
+    again.dispose();
+    bottom.dispose();
   });
 });
 

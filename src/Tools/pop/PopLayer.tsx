@@ -10,6 +10,9 @@ const gap = 10;
 const shadowRoom = 32;
 const scrollMs = 500;
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+const noPlaces: readonly never[] = [];
+const noPlacesNow = () => noPlaces;
+const subscribeNone = () => () => undefined;
 
 function scrollToStart(list: HTMLElement): () => void {
   const from = list.scrollTop;
@@ -35,8 +38,17 @@ function scrollToStart(list: HTMLElement): () => void {
  */
 export function PopLayer() {
   const entry = useSyncExternalStore(subscribePopState, popStateEntry);
-  const tops = useSyncExternalStore(subscribePopTops, popTops);
-  const bottoms = useSyncExternalStore(subscribePopBottoms, popBottoms);
+  // Pages register their bars as they open; with nothing shown there is nothing to place, and
+  // following them would draw the layer again in the middle of every page's first commit.
+  const shown = entry.items.length > 0;
+  const tops = useSyncExternalStore(
+    shown ? subscribePopTops : subscribeNone,
+    shown ? popTops : noPlacesNow,
+  );
+  const bottoms = useSyncExternalStore(
+    shown ? subscribePopBottoms : subscribeNone,
+    shown ? popBottoms : noPlacesNow,
+  );
   const keyboard = useMediaQuery()?.viewInsets.bottom ?? 0;
   const listRef = useRef<HTMLDivElement>(null);
   const lastSeen = useRef<{ added: boolean; count: number }>({ added: false, count: 0 });

@@ -3,6 +3,7 @@ import { VelmoAvatar } from '../../../../Common/Widgets/VelmoAvatar';
 import type { FeedModel } from '../../../../im_client/models/feed';
 import { ImageTool } from '../../../../Tools/ImageTool';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
+import './ChatDetailAppBar.css';
 
 interface Props {
   readonly feed: FeedModel | null;
@@ -13,45 +14,20 @@ interface Props {
 /** The chat's avatar at the bar's end, with the online dot, the staff's star and the level. */
 export function ChatBarAvatar({ feed, isOnline, marks }: Props) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="chat-bar-avatar">
       <VelmoAvatar
         size={32}
         avatar={ImageTool.getThumbAvatar(feed?.avatar)}
         name={feed?.name}
         userColor={feed?.userColor}
       />
-      {isOnline && (
-        <span
-          data-testid="online-dot"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: '#2152F0',
-            boxShadow: '0 0 0 1.5px #FFFFFF',
-          }}
-        />
-      )}
+      {isOnline && <span data-testid="online-dot" className="chat-bar-online" />}
       {marks.star && (
-        <span
-          data-testid="bar-star"
-          style={{ position: 'absolute', top: -2, right: -2, display: 'flex' }}
-        >
+        <span data-testid="bar-star" className="chat-bar-star">
           <AssetPicture name="assets/chat_favorite_project2.png" width={12} height={12} />
         </span>
       )}
-      <span
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 4,
-          transform: 'translate(-50%, 50%)',
-          display: 'flex',
-        }}
-      >
+      <span className="chat-bar-level">
         <UserVLevel level={marks.vLevel} fontSize={12} />
       </span>
     </div>

@@ -1,18 +1,12 @@
-import type { CSSProperties } from 'react';
 import { DepositProgressView } from '../../../../Common/Widgets/DepositProgressView';
 import { TapControl } from '../../../../Common/TapControl';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-
-const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+import './ChatDetailAppBar.css';
 
 function TitleMark({ testId, name }: { readonly testId: string; readonly name: string }) {
   return (
-    <span data-testid={testId} style={{ margin: '0 6px', flex: 'none', display: 'flex' }}>
+    <span data-testid={testId} className="chat-bar-mark">
       <AssetPicture name={name} width={20} height={20} />
     </span>
   );
@@ -49,44 +43,23 @@ export function ChatBarTitle({
     <TapControl
       label={isMultiSelect ? undefined : `${title}, chat info`}
       disabled={isMultiSelect}
-      style={{ flex: 5, minWidth: 0, textAlign: 'center' }}
+      className="chat-bar-middle"
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: 0,
-        }}
-      >
-        <span
-          data-testid="chat-title"
-          style={{ ...ellipsis, fontSize: 16, fontWeight: 600, color: fg }}
-        >
+      <div className="chat-bar-line">
+        <span data-testid="chat-title" className="chat-bar-title" style={{ color: fg }}>
           {title}
         </span>
         {marks.secure && <TitleMark testId="secure-mark" name="assets/chat_feed_list_secure.png" />}
         {marks.office && <TitleMark testId="office-mark" name="assets/feed_office_icon.png" />}
         {marks.muted && (
-          <span
-            data-testid="bar-mute-mark"
-            style={{ margin: '0 6px', flex: 'none', display: 'flex' }}
-          >
+          <span data-testid="bar-mute-mark" className="chat-bar-mark">
             <Glyph fontFamily="velmo_iconfont" codePoint={58915} size={20} color="#D0D0D0" />
           </span>
         )}
       </div>
-      <div
-        data-testid="chat-second-line"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: 0,
-        }}
-      >
+      <div data-testid="chat-second-line" className="chat-bar-line">
         {members !== null && (
-          <span data-testid="member-count" style={{ fontSize: 12, color: '#9A9A9A' }}>
+          <span data-testid="member-count" className="chat-bar-members">
             {members}
           </span>
         )}
@@ -101,16 +74,12 @@ export function ChatBarTitle({
           </span>
         )}
         {office ? (
-          <span style={{ ...ellipsis, fontSize: 12, color: '#9A9A9A' }}>Service notifications</span>
+          <span className="chat-bar-status">Service notifications</span>
         ) : (
           statusText !== '' && (
             <span
-              style={{
-                ...ellipsis,
-                fontSize: 12,
-                color: secure ? '#FFFFFF' : '#9A9A9A',
-                marginTop: 4,
-              }}
+              className={secure ? 'chat-bar-status chat-bar-status-secure' : 'chat-bar-status'}
+              style={{ marginTop: 4 }}
             >
               {statusText}
             </span>

@@ -31,6 +31,7 @@ import { iconRowGap } from '../../../../Widget/iconRowGap';
 import { ChatVoiceMsgOverlay } from './Voice/ChatVoiceMsgOverlay';
 import { ChatVoiceRecordStrip } from './Voice/ChatVoiceRecordStrip';
 import { voiceRecorderServices } from './Voice/voiceRecorderServices';
+import './ChatBottomViewNew.css';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const blue = '#2152F0';
@@ -76,8 +77,7 @@ function IconButton({
       aria-label={label}
       onClick={onTap}
       disabled={onTap === undefined}
-      className="velmo-button"
-      style={{ background: 'none', padding: 0, display: 'flex', flex: 'none' }}
+      className="velmo-button composer-button"
     >
       {children}
     </button>
@@ -190,14 +190,7 @@ function ComposerAction({
       aria-pressed={voice.isRecording}
       {...mic}
       onContextMenu={(event) => event.preventDefault()}
-      className="velmo-button"
-      style={{
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flex: 'none',
-        touchAction: 'none',
-      }}
+      className="velmo-button composer-button composer-mic"
     >
       <Glyph fontFamily="velmo_iconfont" codePoint={0xe639} size={36} color={blue} />
     </button>
@@ -222,16 +215,8 @@ function ComposerIcons({
   return (
     <div
       inert={hidden}
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        columnGap: iconRowGap(props.isSecureChat ? 5 : 4, 32, 40),
-        rowGap: 10,
-        minHeight: 32,
-        marginTop: 10,
-        opacity: hidden ? 0 : 1,
-      }}
+      className={hidden ? 'composer-icons composer-hidden' : 'composer-icons'}
+      style={{ columnGap: iconRowGap(props.isSecureChat ? 5 : 4, 32, 40) }}
     >
       {props.isSecureChat && (
         <IconButton label="Self-destruct timer" onTap={props.onCountdownClicked}>
@@ -299,18 +284,7 @@ export function ChatBottomViewNew(props: Props) {
   }, [state]);
 
   return (
-    <div
-      ref={root}
-      data-testid="chat-bottom-view"
-      style={{
-        position: 'relative',
-        background: '#FFFFFF',
-        borderTop: '1px solid #EDEDED',
-        minHeight: 95,
-        boxSizing: 'border-box',
-        padding: '8px 16px 10px',
-      }}
-    >
+    <div ref={root} data-testid="chat-bottom-view" className="composer">
       {voice.showsStrip && <ChatVoiceRecordStrip voice={voice} width={barWidth()} />}
       {voice.overlayShown && (
         <ChatVoiceMsgOverlay
@@ -322,29 +296,12 @@ export function ChatBottomViewNew(props: Props) {
           onCancel={(tooShort) => voice.onCancel(tooShort)}
         />
       )}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 16,
-          opacity: voice.showsStrip ? 0 : 1,
-        }}
-      >
+      <div className={voice.showsStrip ? 'composer-row composer-hidden' : 'composer-row'}>
         <div
           // Hidden under the recording strip; the microphone beside it keeps the focus.
           inert={voice.showsStrip}
           data-field-box
-          style={{
-            flex: 1,
-            minHeight: 36,
-            maxHeight: 98,
-            border: '1px solid #D0D0D0',
-            borderRadius: 12,
-            padding: '8px 12px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            overflow: 'hidden',
-          }}
+          className="composer-field-box"
         >
           <TextFieldExtend
             controller={bar.textController}

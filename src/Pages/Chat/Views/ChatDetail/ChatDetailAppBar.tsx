@@ -7,6 +7,7 @@ import { Glyph } from '../../../../Widget/Glyph';
 import { ChatBarAvatar } from './ChatBarAvatar';
 import { ChatBarTitle } from './ChatBarTitle';
 import { memberCountText as membersText } from '../../../../Tools/TextFill';
+import './ChatDetailAppBar.css';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 const ellipsis: CSSProperties = {
@@ -94,11 +95,7 @@ export function ChatDetailAppBar(props: BarProps) {
       height={appBarHeight(feed)}
       backgroundColor={secure ? '#31343A' : '#FFFFFF'}
       child={
-        <div
-          data-testid="chat-app-bar"
-          style={{ display: 'flex', alignItems: 'center', height: '100%' }}
-          onClick={props.onTitle}
-        >
+        <div data-testid="chat-app-bar" className="chat-bar" onClick={props.onTitle}>
           {/* The whole left part goes back, the badge and the space beside it too. */}
           <div
             data-testid="chat-app-bar-left"
@@ -106,20 +103,12 @@ export function ChatDetailAppBar(props: BarProps) {
               event.stopPropagation();
               props.onBack();
             }}
-            style={{
-              flex: 3,
-              alignSelf: 'stretch',
-              display: 'flex',
-              alignItems: 'center',
-              paddingLeft: 15,
-              gap: 8,
-            }}
+            className="chat-bar-left"
           >
             <button
               type="button"
               aria-label={isMultiSelect ? 'Close' : text('back')}
-              className="velmo-button"
-              style={{ background: 'none', padding: 0, display: 'flex' }}
+              className="velmo-button chat-bar-button"
             >
               <Glyph fontFamily="iconfont" codePoint={0xe671} size={secure ? 16 : 24} color={fg} />
             </button>
@@ -152,16 +141,7 @@ export function ChatDetailAppBar(props: BarProps) {
             members={members}
             statusText={props.statusText}
           />
-          <div
-            style={{
-              flex: 3,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: 12,
-              paddingRight: 12,
-            }}
-          >
+          <div className="chat-bar-right">
             {group && !secure && (
               <button
                 type="button"
@@ -170,8 +150,7 @@ export function ChatDetailAppBar(props: BarProps) {
                   event.stopPropagation();
                   props.onThreadList();
                 }}
-                className="velmo-button"
-                style={{ background: 'none', padding: 0, display: 'flex' }}
+                className="velmo-button chat-bar-button"
               >
                 <Glyph fontFamily="velmo_iconfont" codePoint={0xe6a8} size={32} color={fg} />
               </button>
@@ -191,7 +170,7 @@ function DeviceButton({ feed, isStaff, onDevices }: BarProps) {
     isStaff &&
     !VelmoDefine.contactIsMyStorage(peer) &&
     !VelmoDefine.contactIsVelmoOfficialAccount(peer);
-  if (!shown) return <span style={{ width: 32 }} />;
+  if (!shown) return <span className="chat-bar-device-gap" />;
   return (
     <button
       type="button"
@@ -200,8 +179,7 @@ function DeviceButton({ feed, isStaff, onDevices }: BarProps) {
         event.stopPropagation();
         onDevices();
       }}
-      className="velmo-button"
-      style={{ background: 'none', padding: 0, display: 'flex' }}
+      className="velmo-button chat-bar-button"
     >
       <Glyph fontFamily="velmo_iconfont" codePoint={0xe6d9} size={32} color="#000000" />
     </button>

@@ -6,6 +6,7 @@ import { PopPositionInfo } from '../../../../Tools/pop/PopPositionInfo';
 import { focusTrail, giveFocusBack } from '../../../../Widget/focusTrail';
 import { ChatExtendViewShowType, ChatExtendViewType } from './ChatExtendViewController';
 import type { ChatKeyboardResizeViewController } from './ChatKeyboardResizeViewController';
+import './ChatKeyboardResizeView.css';
 
 /** The one motion of the bottom area. */
 export const bottomMoveMs = 460;
@@ -72,7 +73,7 @@ export function ChatKeyboardResizeView({
     >
       <div
         data-testid="chat-keyboard-resize-view"
-        style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+        className="keyboard-view"
         // The column below the view is off screen on purpose; a field focused there would
         // otherwise scroll this clipped box and leave the bar halfway up the page.
         onScroll={(event) => {
@@ -82,24 +83,20 @@ export function ChatKeyboardResizeView({
         <div
           ref={column}
           data-testid="chat-keyboard-column"
+          className="keyboard-column"
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            flexDirection: 'column',
             // Written here too, not only by the motion: the list below measures its box in its
             // first commit, before this view's effects run.
             height: `calc(100% + ${panelHeight - motion.value}px)`,
           }}
         >
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', contain: 'strict' }}>
+          <div className="keyboard-body">
             {body}
             {overlay}
           </div>
           <div
-            style={{ background: backgroundColor, flex: 'none', contain: 'layout paint' }}
+            className="keyboard-bottom"
+            style={{ background: backgroundColor }}
             onKeyDown={(event) => {
               // Escape puts a panel that is up away, as a tap on the messages does.
               const extend = controller.extendViewController;
@@ -117,7 +114,7 @@ export function ChatKeyboardResizeView({
             }}
           >
             {inputBar}
-            <div ref={panelBox} style={{ height: panelHeight, overflow: 'hidden' }}>
+            <div ref={panelBox} className="keyboard-panel" style={{ height: panelHeight }}>
               {panel}
             </div>
           </div>

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChatExtendViewType } from './ChatExtendViewController';
 import { ChatSlideIndexStackState, pageIndexFor } from './ChatSlideIndexStackState';
+import './ChatSlideIndexStack.css';
 
 interface Props {
   readonly type: ChatExtendViewType;
@@ -32,19 +33,10 @@ export function ChatSlideIndexStack({ type, pages }: Props) {
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <div style={{ height: '100%', overflow: 'hidden' }}>
-      <div
-        ref={box}
-        data-testid="chat-slide-stack"
-        style={{ height: '100%', position: 'relative' }}
-      >
+    <div className="slide-stack-clip">
+      <div ref={box} data-testid="chat-slide-stack" className="slide-stack">
         {pages.map((page, i) => (
-          <div
-            key={i}
-            data-page-index={i}
-            hidden={i !== index}
-            style={{ position: 'absolute', inset: 0, contain: 'strict' }}
-          >
+          <div key={i} data-page-index={i} hidden={i !== index} className="slide-stack-page">
             {built.has(i) && page}
           </div>
         ))}
