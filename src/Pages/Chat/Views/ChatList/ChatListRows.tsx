@@ -36,9 +36,10 @@ export function openChat(context: BuildContext | null, feed: FeedModel): Promise
 /**
  * The row as one control, reached by Tab and announced as a button; the list takes the taps of
  * all its rows. Its name is read from the drawn pieces (name, last message, mark, time,
- * unread count) as they stand, so a count that changes without a new row is said right.
+ * unread count) as they stand, so a count that changes without a new row is said right. Built
+ * into its caller rather than drawn as a component between it and the row.
  */
-export function FeedRowControl({
+export function feedRowControl({
   feed,
   isEdit,
   isSelected,
@@ -76,14 +77,12 @@ export function FeedRowControl({
 /** The copy of a row that a long-press menu draws over the dimmed list, `width` wide at most. */
 export function FeedRowCopy({ feed, width }: { readonly feed: FeedModel; readonly width: number }) {
   const ids = useId();
-  return (
-    <FeedRowControl
-      feed={feed}
-      isEdit={false}
-      isSelected={false}
-      spokenIds={ids}
-      // The menu's copy of the row is narrower than the list: the row fits it.
-      style={{ ...feedTextVars(), width, maxWidth: '100%' }}
-    />
-  );
+  return feedRowControl({
+    feed,
+    isEdit: false,
+    isSelected: false,
+    spokenIds: ids,
+    // The menu's copy of the row is narrower than the list: the row fits it.
+    style: { ...feedTextVars(), width, maxWidth: '100%' },
+  });
 }

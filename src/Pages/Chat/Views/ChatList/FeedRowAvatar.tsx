@@ -6,8 +6,11 @@ import { ImageTool } from '../../../../Tools/ImageTool';
 import { Glyph } from '../../../../Widget/Glyph';
 import './feedRow.css';
 
-/** A chat row's avatar, with the staff's star and a group's mark at its corner. */
-export function FeedRowAvatar({ feed }: { readonly feed: FeedModel }) {
+/**
+ * A chat row's avatar, with the staff's star and a group's mark at its corner. Built into the
+ * row rather than drawn as a component of its own: a fling mounts rows by the dozen.
+ */
+export function feedRowAvatar(feed: FeedModel) {
   const address = ImageTool.getThumbAvatar(feed.avatar);
   const star = feed.businessInfo?.whale === '1';
   // A chat with no picture to load and no star is its initial alone: one element, no loader.

@@ -18,8 +18,11 @@ interface Props {
   readonly timeId: string | undefined;
 }
 
-/** A chat row's end of the first line: the delivery mark of one's own last message and the time. */
-export function FeedRowDelivery({ state, time, stateId, timeId }: Props) {
+/**
+ * A chat row's end of the first line: the delivery mark of one's own last message and the time.
+ * Built into the row rather than drawn as a component of its own, as the avatar is.
+ */
+export function feedRowDelivery({ state, time, stateId, timeId }: Props) {
   return (
     <>
       {state === 'sending' && (

@@ -21,7 +21,7 @@ import { isMenuKey } from '../../../../Widget/menuKeys';
 import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
 import { useTouchDrag } from '../Tools/useTouchDrag';
-import { FeedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
+import { feedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
 import { sameModel } from './sameModel';
@@ -118,21 +118,19 @@ const FeedRow = memo(function FeedRow({
       {slide && slide.offset !== 0 && (
         <FeedSlidePanes feed={feed} slide={slide} separated={separator !== undefined} run={run} />
       )}
-      <FeedRowControl
-        feed={feed}
-        isEdit={isEdit}
-        isSelected={isSelected}
-        spokenIds={spokenIds}
-        viewer={viewerId === null ? null : { id: viewerId, staff: viewerStaff }}
-        style={
-          slide
-            ? {
-                transform: `translateX(${slide.offset}px)`,
-                transition: slide.dragging ? 'none' : undefined,
-              }
-            : undefined
-        }
-      />
+      {feedRowControl({
+        feed,
+        isEdit,
+        isSelected,
+        spokenIds,
+        viewer: viewerId === null ? null : { id: viewerId, staff: viewerStaff },
+        style: slide
+          ? {
+              transform: `translateX(${slide.offset}px)`,
+              transition: slide.dragging ? 'none' : undefined,
+            }
+          : undefined,
+      })}
     </div>
   );
 }, sameRow);

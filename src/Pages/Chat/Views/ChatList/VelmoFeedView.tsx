@@ -11,8 +11,8 @@ import { DateTool } from '../../../../Tools/DateTool';
 import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
-import { FeedRowAvatar } from './FeedRowAvatar';
-import { FeedRowDelivery } from './FeedRowDelivery';
+import { feedRowAvatar } from './FeedRowAvatar';
+import { feedRowDelivery } from './FeedRowDelivery';
 import { feedPreview } from './feedPreview';
 import './feedRow.css';
 
@@ -72,7 +72,8 @@ export function deliveryState(
 /** What a screen reader says of a row, piece by piece, in the order it says them. */
 export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
 
-function Preview({ feed, myId, id }: { feed: FeedModel; myId: string; id: string | undefined }) {
+/** The row's last message line. */
+function previewLine(feed: FeedModel, myId: string, id: string | undefined) {
   const preview = feedPreview(feed, myId, getText);
   // The text styles follow the screen's text scale through the list's custom properties.
   if (preview.kind === 'none') {
@@ -188,7 +189,7 @@ export function VelmoFeedView({
           <span className="feed-tick-gap" data-testid={isSelected ? 'row-ticked' : undefined} />
         </>
       )}
-      <FeedRowAvatar feed={feed} />
+      {feedRowAvatar(feed)}
       <div className="feed-main">
         <div className="feed-line">
           {marked ? (
@@ -224,15 +225,15 @@ export function VelmoFeedView({
           ) : (
             name
           )}
-          <FeedRowDelivery
-            state={state}
-            time={feedTimeText(feed.lastMessageSendAt)}
-            stateId={spoken('state')}
-            timeId={spoken('time')}
-          />
+          {feedRowDelivery({
+            state,
+            time: feedTimeText(feed.lastMessageSendAt),
+            stateId: spoken('state'),
+            timeId: spoken('time'),
+          })}
         </div>
         <div className="feed-line feed-second-line">
-          <Preview feed={feed} myId={me?.id ?? ''} id={spoken('preview')} />
+          {previewLine(feed, me?.id ?? '', spoken('preview'))}
           {unread >= 1 && (
             // The pill sits in a line box of the row's text, as its height in the line depends on.
             <span className="feed-badge" data-muted={muted ? '1' : '0'}>
