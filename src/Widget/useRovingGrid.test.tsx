@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useRovingGrid } from './useRovingGrid';
 
 afterEach(cleanup);
@@ -82,5 +82,26 @@ describe('a roving list', () => {
       (r) => r.tabIndex === 0,
     );
     expect(stops.map((r) => r.textContent)).toEqual(['new']);
+  });
+
+  it('that draws rows in place of its tab stop writes the new stop alone, not every row', async () => {
+    let set: (rows: string[]) => void = () => undefined;
+    render(<LateList show={(s) => (set = s)} />);
+    await act(async () => set(['a', 'b', 'c']));
+    const written: string[] = [];
+    const tabIndex = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'tabIndex');
+    vi.spyOn(HTMLElement.prototype, 'tabIndex', 'set').mockImplementation(function (
+      this: HTMLElement,
+      value: number,
+    ) {
+      written.push(`${this.textContent}:${value}`);
+      tabIndex?.set?.call(this, value);
+    });
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    // The stop's row scrolls away as a new one comes in.
+    await act(async () => set(['a', 'b', 'x']));
+    expect(written).toEqual(['x:0']);
   });
 });

@@ -46,8 +46,10 @@ export function useRovingGrid(
       if (active.current < 0 || active.current >= cells.length) {
         active.current = columns > 1 ? 0 : cells.length - 1;
       }
+      // A list gives its new rows their -1 as it draws them: only a changed stop is written.
       cells.forEach((cell, i) => {
-        cell.tabIndex = i === active.current ? 0 : -1;
+        const tabIndex = i === active.current ? 0 : -1;
+        if (cell.tabIndex !== tabIndex) cell.tabIndex = tabIndex;
       });
     };
     // A list keeps the row that holds the tab stop while it is drawn.

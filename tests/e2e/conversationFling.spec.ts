@@ -6,8 +6,10 @@ import { expect, openSignedIn, test } from './fixtures';
 
 const COUNT = 2000;
 
-/** A stranger who writes `count` texts of one to three lines to `receiverId`, 200 at a time. */
-async function writer(receiverId: string, count: number) {
+const oneToThreeLines = (i: number) => `line ${i} ` + 'with a few words to wrap '.repeat(i % 5);
+
+/** A stranger who writes `count` texts (`text(i)`) to `receiverId`, 200 at a time. */
+async function writer(receiverId: string, count: number, text = oneToThreeLines) {
   const client = await ProtocolClient.open();
   const session = await client.signIn(`writer-${crypto.randomUUID()}@example.com`);
   for (let from = 0; from < count; from += 200) {
@@ -18,7 +20,7 @@ async function writer(receiverId: string, count: number) {
           receiver_id: receiverId,
           client_msg_id: `w-${i}`,
           type_id: '0',
-          content: { text: `line ${i} ` + 'with a few words to wrap '.repeat(i % 5) },
+          content: { text: text(i) },
         }),
       );
     }
@@ -29,29 +31,33 @@ async function writer(receiverId: string, count: number) {
 }
 
 /**
- * Flings the list up 400 px a frame to the oldest row; in every frame, as it is about to be
- * drawn, the gaps between the rows that cover the list's box (none, when every row is drawn).
+ * Flings the list 400 px a frame to the oldest row (or, `down`, back to the newest); in every
+ * frame, as it is about to be drawn, the gaps between the rows that cover the list's box (none,
+ * when every row is drawn).
  */
-function fling(page: Page) {
-  return page.evaluate(async () => {
+function fling(page: Page, down = false) {
+  return page.evaluate(async (down) => {
     const list = document.querySelector<HTMLElement>('[data-testid="addition-sliver-view"]');
     if (!list) throw new Error('no list');
+    const newest = () => list.scrollHeight - list.clientHeight;
     const blanks: { frame: number; from: number; to: number }[] = [];
     let frame = 0;
-    while (list.scrollTop > 0) {
-      list.scrollTop -= 400;
+    while (down ? list.scrollTop < newest() - 1 : list.scrollTop > 0) {
+      list.scrollTop += down ? 400 : -400;
       await new Promise((r) => requestAnimationFrame(r));
       frame += 1;
-      // At the oldest row, the gap above it is no row's and the list need not fill its box.
+      // At the oldest row, the gap above it is no row's and the list need not fill its box; at
+      // the newest, the space under it is the list's own.
       const atOldest = list.scrollTop < 8;
+      const atNewest = list.scrollTop > newest() - 8;
       const strips = window.__blankStrips(list, '[data-row]', {
         fromFirstRow: atOldest,
-        toBottom: !atOldest,
+        toBottom: !atOldest && !atNewest,
       });
       for (const strip of strips) blanks.push({ frame, ...strip });
     }
     return { frames: frame, blanks };
-  });
+  }, down);
 }
 
 // The core has no older history to hand over: the page's binding answers `extra` copies of the
@@ -138,4 +144,40 @@ test('a fling over 2,000 messages draws every row of every frame; the newest sta
     }
   }
   await expect.poll(count).toBe(COUNT + 100);
+});
+
+test('a fling up and back down over rows shorter and taller than the typical one draws every row of every frame', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const reader = await openSignedIn(await browser.newContext({ hasTouch: true }));
+  // Mostly one line, under the height a row is placed at before it is measured, with a tall one
+  // every fourth: each newly built row stands off its place until it is measured.
+  const count = 1500;
+  const writerId = await writer(reader.id, count, (i) =>
+    i % 4 === 0 ? `tall ${i} ` + 'with a few words to wrap '.repeat(7) : `short ${i}`,
+  );
+  await expect.poll(() => feedWith(reader.page, writerId), crossing).not.toBeNull();
+  const feedId = (await feedWith(reader.page, writerId)) ?? '';
+  await expect
+    .poll(
+      () =>
+        reader.page.evaluate((id) => window.__velmoSdk.VelmoSDK.getFeedMessageCount(id), feedId),
+      { timeout: 120_000 },
+    )
+    .toBe(count);
+
+  await openChat(reader.page, { feedId });
+  const row = (index: number) =>
+    reader.page.getByTestId('chat-message-list').locator(`[data-row="${index}"]`);
+  await expect(row(0)).toContainText(`short ${count - 1}`);
+  await installBlankStrips(reader.page);
+  const up = await fling(reader.page);
+  expect(up.frames).toBeGreaterThan(100);
+  expect(up.blanks).toEqual([]);
+  await expect(row(count - 1)).toContainText('tall 0 ');
+  const down = await fling(reader.page, true);
+  expect(down.frames).toBeGreaterThan(100);
+  expect(down.blanks).toEqual([]);
+  await expect(row(0)).toBeInViewport();
 });

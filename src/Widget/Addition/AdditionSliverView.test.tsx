@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { memo, Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AdditionSliverView } from './AdditionSliverView';
 import { AdditionSliverViewController } from './AdditionSliverViewController';
+import type { RowPlace } from './SliverRow';
 
 afterEach(() => {
   cleanup();
@@ -35,7 +36,7 @@ describe('the conversation list opening', () => {
         controller={new AdditionSliverViewController()}
         itemCount={5000}
         itemKey={(index) => `m${index}`}
-        itemBuilder={(index) => <div>row {index}</div>}
+        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
       />,
     );
     expect(rowsAtFirstRead[0]).toBeGreaterThan(0);
@@ -68,7 +69,7 @@ describe('the conversation list placed at its newest end', () => {
           controller={new AdditionSliverViewController()}
           itemCount={5000}
           itemKey={(index) => `m${index}`}
-          itemBuilder={(index) => <div>row {index}</div>}
+          itemBuilder={(index, place) => <div {...place}>row {index}</div>}
         />
       </Profiler>,
     );
@@ -84,5 +85,32 @@ describe('the conversation list placed at its newest end', () => {
       box.dispatchEvent(new Event('scroll'));
     });
     expect(commits).toBeGreaterThan(settled);
+  });
+});
+
+describe('the conversation list given a newer row', () => {
+  it('moves every row up an index on its own box, building only the new row', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    const built: string[] = [];
+    const Row = memo(function Row({ id, place }: { id: string; place: RowPlace }) {
+      built.push(id);
+      return <div {...place}>{id}</div>;
+    });
+    const controller = new AdditionSliverViewController();
+    const list = (ids: string[]) => (
+      <AdditionSliverView
+        controller={controller}
+        itemCount={ids.length}
+        itemKey={(index) => ids[index] ?? index}
+        itemBuilder={(index, place) => <Row id={ids[index] ?? ''} place={place} />}
+      />
+    );
+    const { rerender } = render(list(['b', 'a']));
+    built.length = 0;
+    rerender(list(['c', 'b', 'a']));
+    expect([...new Set(built)]).toEqual(['c']);
+    const rowOf = (id: string) => screen.getByText(id).getAttribute('data-row');
+    expect(['c', 'b', 'a'].map(rowOf)).toEqual(['0', '1', '2']);
   });
 });

@@ -9,7 +9,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
-import { SliverRow } from './SliverRow';
+import { SliverRow, type RowPlace } from './SliverRow';
 import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_scroller/ElementScrollPosition';
 
 /** The space between the header and the newest row, and above the oldest row. */
@@ -31,8 +31,11 @@ let fullBox: Rect | null = null;
 
 interface Props {
   readonly controller: AdditionSliverViewController;
-  /** Row `index`; 0 is the newest, drawn lowest. */
-  readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * Row `index`; 0 is the newest, drawn lowest. Its outer box carries `place`, which puts it in
+   * the list.
+   */
+  readonly itemBuilder: (index: number, place: RowPlace) => ReactNode;
   readonly itemCount: number;
   /**
    * A key that stays with the row's own item whatever index it has (for a message: the sender

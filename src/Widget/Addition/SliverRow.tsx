@@ -1,7 +1,29 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
 import { useAnchorItem } from '../../alphabet_index_listview/src/anchor_scroller/useAnchorItem';
 import './SliverRow.css';
+
+/**
+ * Where the list puts a row, for the row's own outer box to carry: the list adds no box of its
+ * own around each row. Spread whole onto one element. The same object while the row keeps its
+ * slot: the row is not built again when it only moves or its index changes (an arrival changes
+ * every row's), as the list then writes its place and index onto the box itself.
+ */
+export interface RowPlace {
+  readonly ref: (element: HTMLDivElement | null) => void;
+  readonly className: string;
+  readonly style: CSSProperties;
+  readonly 'data-index': number;
+  readonly 'data-row': number;
+}
 
 interface Props {
   /** The row's place in the layout, oldest first. */
@@ -16,7 +38,7 @@ interface Props {
   readonly index: number;
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly controller: AnchorScrollController;
-  readonly itemBuilder: (index: number) => ReactNode;
+  readonly itemBuilder: (index: number, place: RowPlace) => ReactNode;
 }
 
 /**
@@ -33,24 +55,44 @@ export const SliverRow = memo(function SliverRow({
 }: Props) {
   // The row's own box is the one the anchor controller scrolls to.
   const box = useAnchorItem(controller, index);
+  // The place and index last written, for a box the row puts in place of another.
+  const shown = useRef({ above, index });
   // Given again when the slot changes, so the measurer files the row under its new slot.
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       box.current = element;
+      if (element) show(element, shown.current.above, shown.current.index);
       measure(element);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback for a new slot
     [measure, slot, box],
   );
-  return (
-    <div
-      ref={ref}
-      data-index={slot}
-      data-row={index}
-      className="sliver-row"
-      style={{ transform: `translateY(${-above}px)` }}
-    >
-      {itemBuilder(index)}
-    </div>
+  useLayoutEffect(() => {
+    if (shown.current.above === above && shown.current.index === index) return;
+    shown.current = { above, index };
+    if (box.current) show(box.current, above, index);
+  }, [above, index, box]);
+  // The box is created in place; only a later move or index is written by the effect above.
+  const place = useMemo<RowPlace>(
+    () => ({
+      ref,
+      className: 'sliver-row',
+      style: { transform: translateY(above) },
+      'data-index': slot,
+      'data-row': index,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new place for a new slot only
+    [ref, slot],
   );
+  return itemBuilder(index, place);
 });
+
+const translateY = (above: number) => `translateY(${-above}px)`;
+
+/** Writes the row's place and index where the box does not show them already. */
+function show(element: HTMLElement, above: number, index: number): void {
+  const transform = translateY(above);
+  if (element.style.transform !== transform) element.style.transform = transform;
+  const row = String(index);
+  if (element.dataset.row !== row) element.dataset.row = row;
+}

@@ -106,7 +106,11 @@ export function ListGallery({
         controller={controller}
         itemCount={items.length}
         itemKey={(index) => items[index].key}
-        itemBuilder={(index) => <Row item={items[index]} index={index} />}
+        itemBuilder={(index, place) => (
+          <div {...place}>
+            <Row item={items[index]} index={index} />
+          </div>
+        )}
       />
     </div>
   );

@@ -258,9 +258,10 @@ export function ChatMessageList({
               const m = rowMessage(row);
               return m ? `${m.senderId}:${m.clientMsgId || m.id}` : `row-${row}`;
             }}
-            itemBuilder={(row) => {
+            itemBuilder={(row, place) => {
               const m = rowMessage(row);
-              if (!m) return null;
+              // A row the core cannot give keeps its place, at no height.
+              if (!m) return <div {...place} />;
               return (
                 <MessageListItem
                   message={m}
@@ -268,6 +269,7 @@ export function ChatMessageList({
                   context={context}
                   batcher={batcher}
                   onLearnMore={tip && row + 1 === count ? openSafetyTip : null}
+                  place={place}
                 />
               );
             }}

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import './ChatMessageRow.css';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
@@ -8,6 +8,7 @@ import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { DateTool } from '../../../../Tools/DateTool';
 import { replyCountText } from '../../../../Tools/TextFill';
 import { styleClass } from '../../../../Theme/styleClass';
+import type { RowPlace } from '../../../../Widget/Addition/SliverRow';
 import { Glyph } from '../../../../Widget/Glyph';
 import { VelmoBusinessCard } from '../../ViaUserCard/VelmoBusinessCard';
 import { ChatListCardView } from '../ChartCard/ChatListCardView';
@@ -193,26 +194,32 @@ export function drawsRow(message: MessageModel, userId: string | null): boolean 
   return (kind === '0' || kind === '1' || kind === '2') && !isHiddenRow(message, userId);
 }
 
+/** The row's outer box: its place in the list's, if it has one, with the row's own class. */
+function outerBox(place: RowPlace | undefined, className?: string) {
+  if (!place) return { className };
+  return { ...place, className: className ? `${place.className} ${className}` : place.className };
+}
+
 /**
  * One message's row: nothing for a hidden message or an unknown kind, the day chip, a tips line
  * or the bubble with its run spacing, the self-destruct line and a thread root's reply count.
- * `box` is given the row's outer box, which then carries the message's id.
+ * Given `place`, the row's outer box is the list's row itself, and carries the message's id.
  */
 export function ChatMessageRow({
   message,
   row,
   context,
-  box,
+  place,
 }: {
   readonly message: MessageModel;
   readonly row: number;
   readonly context: RowContext;
-  readonly box?: Ref<HTMLDivElement>;
+  readonly place?: RowPlace;
 }) {
   const { feed, userId, threadCount } = context;
   if (!drawsRow(message, userId)) return null;
   const kind = message.messageKindId;
-  const id = box ? message.id : undefined;
+  const id = place ? message.id : undefined;
   const chip = message.showTimeTitle === '1';
   const parts: ReactNode[] = [];
   if (chip) parts.push(<DateChip key="chip" sendAt={message.sendAt} />);
@@ -223,7 +230,7 @@ export function ChatMessageRow({
       </div>,
     );
     return (
-      <div ref={box} data-message-id={id} data-testid="message-row">
+      <div {...outerBox(place)} data-message-id={id} data-testid="message-row">
         {parts}
       </div>
     );
@@ -243,11 +250,13 @@ export function ChatMessageRow({
     // one box fewer to build.
     return (
       <div
-        ref={box}
+        {...outerBox(
+          place,
+          `${mine ? 'message-row message-row-mine' : 'message-row'} ${styleClass(`padding:${spacing}`)}`,
+        )}
         data-message-id={id}
         data-testid="message-row"
         data-kind={kind}
-        className={`${mine ? 'message-row message-row-mine' : 'message-row'} ${styleClass(`padding:${spacing}`)}`}
       >
         {bubble}
       </div>
@@ -285,11 +294,13 @@ export function ChatMessageRow({
   }
   return (
     <div
-      ref={box}
+      {...outerBox(
+        place,
+        mine && !context.frameBubble ? 'message-row message-row-mine' : 'message-row',
+      )}
       data-message-id={id}
       data-testid="message-row"
       data-kind={kind}
-      className={mine && !context.frameBubble ? 'message-row message-row-mine' : 'message-row'}
     >
       {parts}
     </div>

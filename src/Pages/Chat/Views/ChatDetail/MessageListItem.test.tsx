@@ -11,6 +11,7 @@ import { TextMessageModelBuilder } from './getTextMessageModel';
 import { MessageListItem } from './MessageListItem';
 import { MessageTextCache } from './MessageTextCache';
 import { VisibilityBatcher } from './VisibilityBatcher';
+import type { RowPlace } from '../../../../Widget/Addition/SliverRow';
 
 vi.mock('./ChatMessageRow', async (importOriginal) =>
   (await import('../../testing/drawnRows')).recordingRowModule(importOriginal),
@@ -27,6 +28,19 @@ function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: '
   const cache = new MessageTextCache((text) => MessageModel.fromJson(JSON.parse(text)));
   const batcher = new VisibilityBatcher(() => undefined);
   const builder = new TextMessageModelBuilder(oneLineMeasurer);
+  // As the list keeps them: one place per row for as long as the row keeps its slot.
+  const places = new Map<number, RowPlace>();
+  const placeOf = (row: number) => {
+    const place = places.get(row) ?? {
+      ref: () => undefined,
+      className: 'row',
+      style: {},
+      'data-index': row,
+      'data-row': row,
+    };
+    places.set(row, place);
+    return place;
+  };
   const contextOf = (count: number, secureTick = 0): RowContext => ({
     feed,
     userId: 'me',
@@ -48,6 +62,7 @@ function list(feed = FeedModel.fromJson({ id: 'f1', chat_type: '1', target_id: '
               context={context}
               batcher={batcher}
               onLearnMore={null}
+              place={placeOf(row)}
             />
           ) : null;
         })}

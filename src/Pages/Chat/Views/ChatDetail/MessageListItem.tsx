@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { MessageModel } from '../../../../im_client/models/message';
+import type { RowPlace } from '../../../../Widget/Addition/SliverRow';
 import { ChatMessageRow, drawsRow, SafetyTipBanner, type RowContext } from './ChatMessageRow';
 import type { VisibilityBatcher } from './VisibilityBatcher';
 
@@ -11,23 +12,34 @@ interface Props {
   readonly batcher: VisibilityBatcher;
   /** Above the oldest row: the end-to-end note, and what its link does; else null. */
   readonly onLearnMore: (() => void) | null;
+  /** Where the list puts the row: the row's outer box is the list's row. */
+  readonly place: RowPlace;
 }
 
-/** A row's box that reports how much of it is seen. */
-function Item({ message, row, context, batcher, onLearnMore }: Props) {
+/** A row's box, placed in the list, that reports how much of it is seen. */
+function Item({ message, row, context, batcher, onLearnMore, place }: Props) {
   const { id, sendAt } = message;
+  const placed = place.ref;
   // Watched from the box it is given, whichever box that is as the row changes.
-  const box = useCallback(
-    (element: HTMLDivElement | null) =>
-      element ? batcher.observe(element, id, sendAt) : undefined,
-    [batcher, id, sendAt],
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      placed(element);
+      const stop = batcher.observe(element, id, sendAt);
+      return () => {
+        stop();
+        placed(null);
+      };
+    },
+    [placed, batcher, id, sendAt],
   );
+  const box = useMemo(() => ({ ...place, ref }), [place, ref]);
   if (!onLearnMore && drawsRow(message, context.userId)) {
-    // The row's own box is the one watched: one box fewer for every row.
-    return <ChatMessageRow message={message} row={row} context={context} box={box} />;
+    // The row's own box is the one placed and watched: one box fewer for every row.
+    return <ChatMessageRow message={message} row={row} context={context} place={box} />;
   }
   return (
-    <div ref={box} data-message-id={id}>
+    <div {...box} data-message-id={id}>
       {onLearnMore && <SafetyTipBanner onLearnMore={onLearnMore} />}
       <ChatMessageRow message={message} row={row} context={context} />
     </div>
@@ -49,5 +61,6 @@ export const MessageListItem = memo(
     before.context === after.context &&
     before.batcher === after.batcher &&
     before.onLearnMore === after.onLearnMore &&
+    before.place === after.place &&
     isThreadRoot(before) === isThreadRoot(after),
 );

@@ -105,7 +105,6 @@ function quote(feed: FeedModel, message: MessageModel, own: boolean): void {
 }
 
 export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
-  const text = messagePlainText(message);
   const onQuote = () => quote(feed, message, false);
   return (
     <ChatListBaseReceiveView
@@ -114,9 +113,17 @@ export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
       buildMessageView={() => (
         <TextBubbleBody feed={feed} message={message} model={model} own={false} />
       )}
+      // The copied text is read from the message only when its menu opens, not for every row.
       buildMenuList={(controller) =>
         buildMessageMenuList(
-          { kind: 'text', side: 'receive', feed, message, onQuote, copyText: text },
+          {
+            kind: 'text',
+            side: 'receive',
+            feed,
+            message,
+            onQuote,
+            copyText: messagePlainText(message),
+          },
           controller,
         )
       }
@@ -126,7 +133,6 @@ export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
 }
 
 export function ChatListTextSendView({ feed, message, model }: TextProps) {
-  const text = messagePlainText(message);
   const onQuote = () => quote(feed, message, true);
   const onEdit = () =>
     EventBus.instance.emit(
@@ -140,7 +146,15 @@ export function ChatListTextSendView({ feed, message, model }: TextProps) {
       buildMessage={() => <TextBubbleBody feed={feed} message={message} model={model} own />}
       buildMenuList={(controller) =>
         buildMessageMenuList(
-          { kind: 'text', side: 'send', feed, message, onQuote, onEdit, copyText: text },
+          {
+            kind: 'text',
+            side: 'send',
+            feed,
+            message,
+            onQuote,
+            onEdit,
+            copyText: messagePlainText(message),
+          },
           controller,
         )
       }
