@@ -33,6 +33,19 @@ describe('NavigatorFix', () => {
     await expect(plain).resolves.toBeNull();
   });
 
+  it('closes nothing more from a route already closing, and the top from a page beneath it', () => {
+    void NavigatorFix.pushNamed(null, '/aboutPage');
+    const beneath = { navigator, route: navigator.currentRoute };
+    void NavigatorFix.pushNamed(null, '/choiceUserPage');
+    const top = { navigator, route: navigator.currentRoute };
+    NavigatorFix.pop(top);
+    NavigatorFix.pop(top);
+    expect(historyNames()).toEqual(['/homePage', '/aboutPage']);
+    void NavigatorFix.pushNamed(null, '/choiceUserPage');
+    NavigatorFix.pop(beneath);
+    expect(historyNames()).toEqual(['/homePage', '/aboutPage']);
+  });
+
   it('never pops the last page', () => {
     NavigatorFix.pop(null, 1);
     expect(historyNames()).toEqual(['/homePage']);

@@ -46,8 +46,13 @@ export class NavigatorFix {
     return NavigatorFix.of(context).pushNamed<T>(routeName, args);
   }
 
-  /** Closes the top route with `result`; does nothing on the last route. */
+  /**
+   * Closes the top route with `result`; does nothing on the last route, nor from a route already
+   * closing (a second close from it, such as a tap landing as its drag closed it, would close the
+   * page beneath).
+   */
   static pop<T>(context: BuildContext | null, result?: T): void {
+    if (context?.route && !context.route.isActive) return;
     const navigator = NavigatorFix.of(context);
     if (navigator.canPop()) navigator.pop(result);
   }
