@@ -276,6 +276,16 @@ test('the device list: the cache at once, then the reply; height and drag rules'
   await page.mouse.move(box.x + 100, box.y + 260, { steps: 4 });
   await page.mouse.up();
   await expect(page.getByTestId('device-list-dialog')).toHaveCount(0);
+  // A drag that closes the sheet and is let go above it, over the dimmed page: the tap its
+  // release makes closes nothing more.
+  await page.getByRole('button', { name: 'Devices (one, cached)' }).click();
+  await sheetShown(page);
+  await page.mouse.move(box.x + 100, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 260, { steps: 4 });
+  await page.mouse.move(box.x + 100, box.y - 60);
+  await page.mouse.up();
+  await expect(page.getByTestId('device-list-dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Devices (none cached)' }).click();
   await sheetShown(page);
