@@ -20,9 +20,8 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-// A lone text's bubble is its own anchor.
 const anchorOf = (page: Page, key: string) =>
-  page.getByTestId(`message-${key}`).locator('[data-message-row]');
+  page.getByTestId(`message-${key}`).getByTestId('popup-menu-anchor');
 
 function box(locator: Locator) {
   return locator.boundingBox().then((b) => {

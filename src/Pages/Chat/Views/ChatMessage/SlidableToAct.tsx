@@ -188,13 +188,14 @@ function PlacedBox({
   });
   const swipes = onAction !== null;
   const placeRef = outer.place.ref;
-  // Kept while the row stays: the list's ref would otherwise let the box go and take it again.
+  // Kept while the row stays, whether it moves or not (its mark says so): the list's ref would
+  // otherwise let the box go and take it again, and watch it anew.
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element && swipes) scope.quotes.set(element, () => latest.current?.());
+      if (element) scope.quotes.set(element, () => latest.current?.());
       return placeRef(element);
     },
-    [placeRef, scope, swipes],
+    [placeRef, scope],
   );
   const look = styleClass(
     `padding:${placed.padding};--behind-top:${outer.top}px;--behind-bottom:${outer.bottom}px`,
