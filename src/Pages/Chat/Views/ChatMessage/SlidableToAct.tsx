@@ -200,7 +200,13 @@ function PlacedBox({
   const look = styleClass(
     `padding:${placed.padding};--behind-top:${outer.top}px;--behind-bottom:${outer.bottom}px`,
   );
-  const className = [outer.place.className, swipes && 'placed-swipe', placed.className, look]
+  const className = [
+    outer.place.className,
+    'placed-row-box',
+    swipes && 'placed-swipe',
+    placed.className,
+    look,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
