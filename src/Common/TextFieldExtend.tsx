@@ -144,7 +144,9 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
     const key = `${controller.text}\n${min}\n${max}\n${window.innerWidth}`;
     if (sizedFor.current === key) return;
     sizedFor.current = key;
-    element.style.height = 'auto';
+    // Unsized, the field stands at its natural height already: read without a write before, the
+    // layout the page has just made answers.
+    if (element.style.height !== '') element.style.height = 'auto';
     element.style.height = `${Math.max(min, Math.min(max, element.scrollHeight))}px`;
   });
 

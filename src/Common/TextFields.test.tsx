@@ -119,7 +119,13 @@ describe('TextFieldExtend, multiline', () => {
         config={{ style: { fontSize: 16 }, maxLines: 5, keyboardType: 'multiline', hintText: hint }}
       />
     );
+    const styles = new MutationObserver(() => undefined);
+    styles.observe(document.body, { attributes: true, attributeOldValue: true, subtree: true });
     const { rerender } = render(field('a'));
+    // Unsized, the field is read as it stands: no height written before the layout is read.
+    const written = styles.takeRecords().map((record) => record.oldValue ?? '');
+    styles.disconnect();
+    expect(written.filter((style) => style.includes('height: auto'))).toEqual([]);
     // Read before the queries below, which read styles of their own.
     expect(styleReads).not.toHaveBeenCalled();
     const box = screen.getByRole('textbox');
