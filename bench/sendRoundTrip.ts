@@ -18,10 +18,12 @@ const WARM_UP = 50;
 export async function serverProcess(
   kind: 'echo' | 'durable' | 'velmo' | 'velmo-single' | 'velmo-plain',
 ) {
-  // VELMO_BENCH_PROFILE names a folder: each server writes its CPU profile there as it stops.
+  // VELMO_BENCH_PROFILE names a folder: each server writes its CPU profile there as it stops,
+  // sampled every 50 µs, finer than a send's parts.
   const profile = process.env.VELMO_BENCH_PROFILE;
+  const profiling = ['--cpu-prof', '--cpu-prof-interval=50', `--cpu-prof-dir=${profile}`];
   const child = fork(new URL('./serverProcess.ts', import.meta.url), [kind], {
-    execArgv: ['--import', 'tsx', ...(profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [])],
+    execArgv: ['--import', 'tsx', ...(profile ? profiling : [])],
     silent: true,
   });
   const codes = new Map<string, string>();
@@ -41,6 +43,7 @@ export async function serverProcess(
   });
   return {
     port,
+    pid: child.pid,
     lastCode: async (email: string) => {
       // The line may still be on its way from the child.
       for (let tries = 0; !codes.has(email); tries++) {
@@ -60,7 +63,7 @@ export async function serverProcess(
 }
 
 /** One bare round trip of a frame like a send's, to a server that sends it straight back. */
-async function echoClient(port: number) {
+export async function echoClient(port: number) {
   const ws = new WebSocket(`ws://127.0.0.1:${port}`);
   await new Promise<void>((resolve) => ws.once('open', () => resolve()));
   return {
@@ -80,13 +83,25 @@ async function echoClient(port: number) {
   };
 }
 
+/** Sees each socket a core opens before the core does. */
+export type SocketWatch = (core: 'a' | 'b', socket: WebSocket) => void;
+
 /** A core as the app makes it (the product's timings), with an event log and a listener. */
-function appCore(port: number, name: string, listen: (event: CoreEventPayload) => void = () => {}) {
+function appCore(
+  port: number,
+  name: 'a' | 'b',
+  listen: (event: CoreEventPayload) => void = () => {},
+  watch: SocketWatch = () => {},
+) {
   const events: CoreEventPayload[] = [];
   const core = new MessagingCore({
     serverUrl: `ws://127.0.0.1:${port}/ws`,
     dbName: `bench-${process.pid}-${name}`,
-    socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
+    socketFactory: (url) => {
+      const socket = new WebSocket(url);
+      watch(name, socket);
+      return socket as unknown as SocketLike;
+    },
     onEvent: (event) => {
       events.push(event);
       listen(event);
@@ -96,14 +111,23 @@ function appCore(port: number, name: string, listen: (event: CoreEventPayload) =
 }
 
 /** Two signed-in cores with a chat between them; `send` times A's send to B's new-message event. */
-async function coreClients(port: number, codes: { lastCode: (email: string) => Promise<string> }) {
+export async function coreClients(
+  port: number,
+  codes: { lastCode: (email: string) => Promise<string> },
+  watch?: SocketWatch,
+) {
   // The time is taken in B's listener, as the echoes take theirs in their socket's listener: what
   // B's turn does after its event, and the wake of an awaiting function, are not counted in the trip.
   let arrived: ((at: number) => void) | null = null;
-  const a = appCore(port, 'a');
-  const b = appCore(port, 'b', (event) => {
-    if (event.type === CoreEvent.newMessage) arrived?.(performance.now());
-  });
+  const a = appCore(port, 'a', undefined, watch);
+  const b = appCore(
+    port,
+    'b',
+    (event) => {
+      if (event.type === CoreEvent.newMessage) arrived?.(performance.now());
+    },
+    watch,
+  );
   await signIn(codes, a.core, 'bench-a@example.com');
   await signIn(codes, b.core, 'bench-b@example.com');
   const local = JSON.parse(

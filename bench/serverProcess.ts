@@ -7,9 +7,13 @@ import { WebSocketServer } from 'ws';
 import { TestServer } from '../platform/msgcore/testing/coreHarness';
 import { setDurability } from '../platform/server/Database';
 import { VelmoServer } from '../platform/server/VelmoServer';
+import { installSendStamps } from './sendStamps';
 
 // Run apart from the clients, as a server is: its work does not share the clients' thread.
 const kind = process.argv[2];
+// VELMO_BENCH_STAMPS names a folder: the server stamps what it does there (bench/sendAccount.ts).
+const stampsDir = process.env.VELMO_BENCH_STAMPS;
+if (stampsDir) installSendStamps(path.join(stampsDir, `${kind}.json`));
 
 /** A WebSocket server that answers each frame with `answer`; gives its port. */
 async function echoServer(answer: (frame: Buffer) => void = () => undefined) {

@@ -1,0 +1,70 @@
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
+import WebSocket from 'ws';
+import { Connection } from '../platform/server/Connection';
+
+/** A moment on the machine's monotonic clock, in µs: the same clock in every process. */
+export function monotonicUs(): number {
+  return Number(process.hrtime.bigint()) / 1000;
+}
+
+/** What a server did and when: a frame read, an SQL statement run, a frame written. */
+export type Stamp = [at: number, what: StampKind, detail: string];
+export type StampKind = 'read' | 'frame' | 'frameEnd' | 'sql' | 'sqlEnd' | 'write' | 'writeEnd';
+
+type Method = (this: unknown, ...args: unknown[]) => unknown;
+
+/** Wraps `owner[name]` so that each call is stamped as it starts and as it ends. */
+function stampCalls(
+  owner: object,
+  name: string,
+  stamps: Stamp[],
+  what: 'frame' | 'sql' | 'write',
+  detail: (self: unknown, args: unknown[]) => string,
+): void {
+  const methods = owner as Record<string, Method>;
+  const original = methods[name];
+  methods[name] = function (this: unknown, ...args: unknown[]) {
+    stamps.push([monotonicUs(), what, detail(this, args)]);
+    try {
+      return original.apply(this, args);
+    } finally {
+      stamps.push([monotonicUs(), `${what}End`, '']);
+    }
+  };
+}
+
+/**
+ * Stamps, in this process, every frame a WebSocket reads and writes, every request frame the
+ * server parses and every SQL statement run (BEGIN and COMMIT of a transaction too), and writes
+ * the stamps to `file` as the process is told to stop.
+ */
+export function installSendStamps(file: string): void {
+  const stamps: Stamp[] = [];
+  const probe = new BetterSqlite3(':memory:');
+  const statement = Object.getPrototypeOf(probe.prepare('SELECT 1')) as object;
+  probe.close();
+  const source = (self: unknown) =>
+    (self as { source: string }).source.replace(/\s+/g, ' ').slice(0, 60);
+  for (const name of ['run', 'get', 'all']) stampCalls(statement, name, stamps, 'sql', source);
+  stampCalls(BetterSqlite3.prototype, 'exec', stamps, 'sql', (_self, args) =>
+    String(args[0]).slice(0, 60),
+  );
+  // The request's own parse, checks and dispatch, apart from the WebSocket's reading of it.
+  stampCalls(Connection.prototype, 'onFrame', stamps, 'frame', (_self, args) =>
+    String(args[0]).slice(0, 40),
+  );
+  stampCalls(WebSocket.prototype, 'send', stamps, 'write', (_self, args) =>
+    String(args[0]).slice(0, 40),
+  );
+  const emit = WebSocket.prototype.emit;
+  WebSocket.prototype.emit = function (
+    this: WebSocket,
+    event: string | symbol,
+    ...args: unknown[]
+  ) {
+    if (event === 'message') stamps.push([monotonicUs(), 'read', '']);
+    return emit.call(this, event, ...args);
+  };
+  process.once('disconnect', () => fs.writeFileSync(file, JSON.stringify(stamps)));
+}
