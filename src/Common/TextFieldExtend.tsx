@@ -65,6 +65,9 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'numeric' | 'email' | 'search'>
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+/** The line height of a field with a text style, in its font size. */
+const fieldLineHeight = 1.1;
+
 /**
  * A paste that would pass the field's limit inserts only what fits: the browser is never handed a
  * megabyte to lay out only for the limit to cut it again.
@@ -124,13 +127,26 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
     }
   });
 
+  // Sized again only when what decides the height changed: each sizing is a forced layout, and
+  // the page around the field draws it again for reasons of its own.
+  const sizedFor = useRef<string | null>(null);
   useLayoutEffect(() => {
     const element = field.current;
     if (!multiline || !(element instanceof HTMLTextAreaElement)) return;
-    const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || 18;
-    element.style.height = 'auto';
+    const fontSize = config.style?.fontSize;
+    // The field's own line height where its style sets it, without reading the computed style.
+    const lineHeight =
+      (fontSize !== undefined
+        ? fontSize * fieldLineHeight
+        : parseFloat(getComputedStyle(element).lineHeight)) || 18;
     const max = lineHeight * (config.maxLines ?? 1);
     const min = lineHeight * (config.minLines ?? 1);
+    const key = `${controller.text}\n${min}\n${max}\n${window.innerWidth}`;
+    if (sizedFor.current === key) return;
+    sizedFor.current = key;
+    // Unsized, the field stands at its natural height already: read without a write before, the
+    // layout the page has just made answers.
+    if (element.style.height !== '') element.style.height = 'auto';
     element.style.height = `${Math.max(min, Math.min(max, element.scrollHeight))}px`;
   });
 
@@ -212,7 +228,7 @@ export function TextFieldExtend({ controller, focusNode, onChangeHook, config }:
       fontSize: config.style?.fontSize,
       fontWeight: config.style?.fontWeight,
       color: config.style?.color,
-      lineHeight: config.style ? 1.1 : undefined,
+      lineHeight: config.style ? fieldLineHeight : undefined,
       '--placeholder-color': config.hintStyle?.color ?? VelmoColor.color9A9A9A,
       '--placeholder-size': `${config.hintStyle?.fontSize ?? config.style?.fontSize ?? 14}px`,
       '--placeholder-weight': String(config.hintStyle?.fontWeight ?? 400),

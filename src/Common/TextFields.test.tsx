@@ -6,6 +6,7 @@ import { InputFieldWithLength } from './InputFieldWithLength';
 import { InputTextView } from './InputTextView';
 import { SearchEditText } from './SearchEditText';
 import { TextFieldDelete } from './TextFieldDelete';
+import { TextFieldExtend } from './TextFieldExtend';
 import { TextSpaceEditingController } from './TextSpaceEditingController';
 
 afterEach(cleanup);
@@ -97,5 +98,43 @@ describe('SearchEditText', () => {
     render(<SearchEditText height={36} focusNode={given ? focus : undefined} />);
     act(() => fireEvent.click(screen.getByTestId('search-edit-text')));
     expect(document.activeElement === screen.getByTestId('search-input')).toBe(focused);
+  });
+});
+
+describe('TextFieldExtend, multiline', () => {
+  it('sizes itself from its style on mount and again only when its text changes', () => {
+    // The layout's answer: one line of 16 px text at line height 1.1, two lines once it wraps.
+    const heights = vi
+      .spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(function (this: HTMLTextAreaElement) {
+        return this.value.includes('\n') ? 35 : 18;
+      });
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    const field = (hint: string) => (
+      <TextFieldExtend
+        controller={controller}
+        focusNode={focusNode}
+        config={{ style: { fontSize: 16 }, maxLines: 5, keyboardType: 'multiline', hintText: hint }}
+      />
+    );
+    const styles = new MutationObserver(() => undefined);
+    styles.observe(document.body, { attributes: true, attributeOldValue: true, subtree: true });
+    const { rerender } = render(field('a'));
+    // Unsized, the field is read as it stands: no height written before the layout is read.
+    const written = styles.takeRecords().map((record) => record.oldValue ?? '');
+    styles.disconnect();
+    expect(written.filter((style) => style.includes('height: auto'))).toEqual([]);
+    // Read before the queries below, which read styles of their own.
+    expect(styleReads).not.toHaveBeenCalled();
+    const box = screen.getByRole('textbox');
+    expect([box.style.height, heights.mock.calls.length]).toEqual(['18px', 1]);
+    rerender(field('b'));
+    expect(heights).toHaveBeenCalledTimes(1);
+    type(box, 'one\ntwo');
+    expect([box.style.height, heights.mock.calls.length]).toEqual(['35px', 2]);
+    heights.mockRestore();
+    styleReads.mockRestore();
   });
 });

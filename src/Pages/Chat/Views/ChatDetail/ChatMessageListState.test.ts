@@ -87,7 +87,7 @@ describe('reading', () => {
 });
 
 describe('floating date header', () => {
-  it('names the day of a row passing the upper half, and hides 1 s after the last scroll', () => {
+  it('names the day of a row passing the upper half, shows from the first frame on, and hides 1 s after the last scroll', () => {
     vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
     const l = list(['a', 'b', 'c']);
     const row = (messageId: string, sendAt: string, fraction: number, upper: boolean) => ({
@@ -105,6 +105,10 @@ describe('floating date header', () => {
     const day = l.state.headerDate.value;
     expect(day).not.toBe('');
     const scroll = () => l.state.controller.anchorController.notifyListeners();
+    // The opening's own placement at the newest end comes before the first frame: no pill.
+    scroll();
+    expect(l.state.showHeader.value).toBe(false);
+    l.state.afterFirstFrame();
     scroll();
     expect(l.state.showHeader.value).toBe(true);
     vi.advanceTimersByTime(900);

@@ -92,6 +92,8 @@ export class ChatMessageListState extends BaseState {
   private readonly lock = new Mutex();
   private atMessageIds: string[] = [];
   private hideHeaderTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Until the list's first frame, a scroll is its own placement at the opening, not the reader's. */
+  private drawn = false;
 
   constructor(
     public feed: FeedModel,
@@ -145,6 +147,7 @@ export class ChatMessageListState extends BaseState {
 
   /** After the list's first frame: the message the page was opened at. */
   afterFirstFrame(): void {
+    this.drawn = true;
     const id = this.positionMessageId;
     if (id !== null && id !== '') this.jumpToId(id);
   }
@@ -211,6 +214,7 @@ export class ChatMessageListState extends BaseState {
   }
 
   private onScroll(): void {
+    if (!this.drawn) return;
     this.showHeader.value = true;
     if (this.hideHeaderTimer !== null) clearTimeout(this.hideHeaderTimer);
     this.hideHeaderTimer = setTimeout(() => {

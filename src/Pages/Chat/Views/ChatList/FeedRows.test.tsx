@@ -81,6 +81,55 @@ describe('the rows of a chat list', () => {
     expect(names()).not.toContain('Chat 0');
   });
 
+  it('draw the rows a scroll brings into view inside its event, before the frame is laid out', () => {
+    phoneSizedRows();
+    render(list(Array.from({ length: 1000 }, () => ({}))).view());
+    const box = scroller.current;
+    if (!box) throw new Error('no scroll box');
+    const names = () => screen.getAllByTestId('feed-name').map((n) => n.textContent);
+    // Outside act: what the event itself drew is all there is when it returns.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      box.scrollTop = 40 * 72.5;
+      box.dispatchEvent(new Event('scroll'));
+      expect(names()).toContain('Chat 45');
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
+
+  it('keep one row behind a scroll and four ahead of it, and four on both sides at rest', () => {
+    vi.useFakeTimers();
+    try {
+      phoneSizedRows();
+      render(list(Array.from({ length: 1000 }, () => ({}))).view());
+      const box = scroller.current;
+      if (!box) throw new Error('no scroll box');
+      const drawn = () => {
+        const at = [...document.querySelectorAll<HTMLElement>('[data-feed-key]')].map((slot) =>
+          Number(slot.dataset.index),
+        );
+        return [Math.min(...at), Math.max(...at)];
+      };
+      const scrollTo = (top: number) =>
+        act(() => {
+          box.scrollTop = top;
+          fireEvent.scroll(box);
+        });
+      // Rows 40 to 51 stand in the 844 px box.
+      scrollTo(40 * 72.5);
+      expect(drawn()).toEqual([39, 55]);
+      act(() => vi.advanceTimersByTime(500));
+      expect(drawn()).toEqual([36, 55]);
+      scrollTo(30 * 72.5);
+      // Rows 30 to 41, the scroll going up.
+      expect(drawn()).toEqual([26, 42]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('read from the core only the rows a scroll brings into view', () => {
     phoneSizedRows();
     const core = list(Array.from({ length: 1000 }, () => ({})));

@@ -1,10 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -24,6 +25,7 @@ import { useTouchDrag } from '../Tools/useTouchDrag';
 import { feedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
+import { flingRange, rowsAhead } from './flingRange';
 import { sameModel } from './sameModel';
 import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
@@ -187,14 +189,21 @@ export function FeedRows({
   // the rows follow the scroll even when nothing else draws the list again.
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
+  // The way the list was last seen scrolling, none at rest: the rows left behind a scroll are
+  // not kept. The virtualizer draws the list again when a scroll starts, turns or rests.
+  const scrolled = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const direction = scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null;
+  const rangeExtractor = useMemo(() => flingRange(direction), [direction]);
   const virtualizer = useVirtualizer({
     count: empty ? 1 : count,
     getScrollElement: () => (mounted ? scroller.current : null),
     estimateSize: () => (empty ? placeholderHeight : feedRowHeight),
-    overscan: 4,
-    // Rows are built in a task after the scroll, not inside it: one commit a frame. Four rows
-    // (290 px) are more than a fling moves in the frame that waits for it.
-    useFlushSync: false,
+    overscan: rowsAhead,
+    rangeExtractor,
+    // The rows a scroll brings into view are built inside its event, before the frame's layout:
+    // the scroll offset is read before any row is written, one layout serves both, and a row in
+    // view is drawn in the frame the scroll lands in.
+    useFlushSync: true,
     // Unrounded: a row is 72.5 px high, and a size rounded to 73 would move every row below it
     // each time a row comes into view.
     measureElement: (element, entry) =>
@@ -203,6 +212,7 @@ export function FeedRows({
     // Rows are drawn from the first frame, before the list has been measured.
     initialRect: { width, height: initialHeight },
   });
+  scrolled.current = virtualizer;
   // A drawing for a scroll reads only the rows that came into view: the rows the last drawing
   // read stand until the parent hands over a new reader. Each is read once, though its own row
   // and its upper neighbour's separator both need it.
