@@ -11,9 +11,19 @@ const failure: GlyphDrawing = () => (
   </>
 );
 
+/** The pin's outline, filled and stroked 1 wide with round joins. */
+export const pinPath = 'M9 3h6l-1 6 3.5 3.5v1.5H13v6.5l-1 1-1-1V14H6.5v-1.5L10 9Z';
+
+/** The ticks' round strokes, 2.2 wide: one for a sent message, two for a read one. */
+export const tickStrokes = {
+  sent: ['m5 12.5 4.5 4.5L19 7.5'],
+  read: ['m1.5 12.5 4.5 4.5 9.5-9.5', 'm11 16.5.5.5 9.5-9.5'],
+} as const;
+export const tickWidth = 2.2;
+
 const pin: GlyphDrawing = () => (
   <path
-    d="M9 3h6l-1 6 3.5 3.5v1.5H13v6.5l-1 1-1-1V14H6.5v-1.5L10 9Z"
+    d={pinPath}
     fill="currentColor"
     stroke="currentColor"
     strokeWidth={1}
@@ -43,11 +53,11 @@ const thread: GlyphDrawing = () => (
 
 /** The message marks of the "iconfont" family: ticks and the failed-send mark. */
 export const messageStateGlyphs: Readonly<Record<number, GlyphDrawing>> = {
-  0xe669: line('m5 12.5 4.5 4.5L19 7.5', 2.2), // sent
+  0xe669: line(tickStrokes.sent[0], tickWidth), // sent
   0xe66f: () => (
     <>
-      {line('m1.5 12.5 4.5 4.5 9.5-9.5', 2.2)()}
-      {line('m11 16.5.5.5 9.5-9.5', 2.2)()}
+      {line(tickStrokes.read[0], tickWidth)()}
+      {line(tickStrokes.read[1], tickWidth)()}
     </>
   ), // read
   0xe689: failure, // failed to send

@@ -26,16 +26,18 @@ test('text bubbles reserve the height their text is drawn at, on both sides', as
   }
   await openAtBob();
   for (const page of [ann.page, bob.page]) {
-    const views = page.getByTestId('text-time-view');
-    await expect(views).toHaveCount(Object.keys(texts).length, crossing);
+    const bubbles = page.getByTestId('text-bubble');
+    await expect(bubbles).toHaveCount(Object.keys(texts).length, crossing);
     await page.evaluate(() => document.fonts.ready);
-    // The box is the text's block: without the height it reserves, it is as high as its text.
-    const heights = await views.evaluateAll((boxes) =>
-      boxes.map((box) => {
+    // The text's block (a lone text's bubble itself, else its text box): without the height it
+    // reserves, its content is as high as its text.
+    const heights = await bubbles.evaluateAll((found) =>
+      found.map((bubble) => {
+        const box = bubble.querySelector<HTMLElement>('[data-testid="text-time-view"]') ?? bubble;
         const { style } = box as HTMLElement;
         const reserved = style.minHeight;
         style.minHeight = '0px';
-        const drawn = box.getBoundingClientRect().height;
+        const drawn = parseFloat(getComputedStyle(box).height);
         style.minHeight = reserved;
         return { text: box.textContent ?? '', reserved: parseFloat(reserved), drawn };
       }),

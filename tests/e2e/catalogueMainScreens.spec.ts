@@ -495,7 +495,7 @@ test('a long Thai line wraps between words; a 5,000-letter Urdu search wraps rig
     thai.messages.get('today') ?? '',
   );
   const breaks = await page
-    .getByTestId('text-time-view')
+    .getByTestId('text-bubble')
     .getByText(thaiLine, { exact: true })
     .evaluate((element) => {
       const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, test, testHook } from './fixtures';
 
 /** Delivery from one browser to the other crosses two cores and the server. */
@@ -91,6 +91,15 @@ test('two users chat: the field empties, the marks go from sending to one tick t
 
   await expect(annRow.locator('[data-mark="read"]')).toBeVisible(crossing);
   await ann.page.screenshot({ path: 'test-results/chat-one-to-one.png' });
+  // Each side's bubble stands 10 px in from its edge of the list.
+  const edges = async (page: Page, bubble: Locator) => {
+    const list = await page.getByTestId('chat-message-list').boundingBox();
+    const drawn = await bubble.boundingBox();
+    if (!list || !drawn) throw new Error('not shown');
+    return { left: drawn.x - list.x, right: list.x + list.width - drawn.x - drawn.width };
+  };
+  expect((await edges(ann.page, annRow.getByTestId('text-bubble'))).right).toBeCloseTo(10, 0);
+  expect((await edges(bob.page, received)).left).toBeCloseTo(10, 0);
 
   // Twenty texts while every socket is dropped reach Bob once each, in order.
   const annFeed = (await feedWith(ann.page, bob.id)) ?? '';

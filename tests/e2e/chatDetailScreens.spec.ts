@@ -81,6 +81,10 @@ test('a group: "@" lists All then the others, a pick mentions; the mentioned mem
   await expect(field).toHaveValue(`Hello @${bobName} `);
   await ann.page.getByRole('button', { name: 'Send' }).click();
   await expect(field).toHaveValue('');
+  // One's own bubble, under the group's first line, stands 10 px in from the list's right edge.
+  const own = await ann.page.getByTestId('text-bubble').filter({ hasText: bobName }).boundingBox();
+  const list = await ann.page.getByTestId('chat-message-list').boundingBox();
+  expect(own && list && list.x + list.width - own.x - own.width).toBeCloseTo(10, 0);
   await ann.page.screenshot({ path: 'test-results/chat-group.png' });
 
   await expect.poll(() => feedOfChat(bob.page, chatId), crossing).not.toBeNull();

@@ -127,14 +127,16 @@ test('a 5,000-character bubble is as tall as its drawn text on both sides', asyn
   await ann.page.getByRole('button', { name: 'Send' }).click();
   await openAtBob();
   for (const page of [ann.page, bob.page]) {
-    const view = page.getByTestId('text-time-view');
+    const view = page.getByTestId('text-bubble');
     await expect(view).toBeVisible(crossing);
     await page.evaluate(() => document.fonts.ready);
-    // The box is the text's block: without the height it reserves, it is as high as its text.
-    const { reserved, drawn } = await view.evaluate((box) => {
+    // The text's block (a lone text's bubble itself, else its text box): without the height it
+    // reserves, its content is as high as its text.
+    const { reserved, drawn } = await view.evaluate((bubble) => {
+      const box = bubble.querySelector<HTMLElement>('[data-testid="text-time-view"]') ?? bubble;
       const reserved = box.style.minHeight;
       box.style.minHeight = '0px';
-      const drawn = box.getBoundingClientRect().height;
+      const drawn = parseFloat(getComputedStyle(box).height);
       box.style.minHeight = reserved;
       return { reserved: parseFloat(reserved), drawn };
     });

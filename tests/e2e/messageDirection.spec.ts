@@ -97,7 +97,8 @@ for (const [locale, catalogue] of [
 
     for (const message of MESSAGES) {
       const first = message.text.split('\n')[0];
-      const box = bubble(page, first).getByTestId('text-time-view');
+      // A lone text's bubble is its text's block.
+      const box = bubble(page, first);
       await expect(box).toBeVisible();
       if (message.rtl.length > 0) {
         expect(await rightToLeft(box, message.rtl)).toEqual(message.rtl);
@@ -107,7 +108,7 @@ for (const [locale, catalogue] of [
 
     // The time is laid over the end of the last line: for a right-to-left line, at its left.
     const arabicBox = bubble(page, ARABIC);
-    const [last] = await drawn(arabicBox.getByTestId('text-time-view'), ['اليوم؟']);
+    const [last] = await drawn(arabicBox, ['اليوم؟']);
     const time = await arabicBox.getByTestId('time-row').boundingBox();
     expect(time).not.toBeNull();
     if (time) {
@@ -119,7 +120,7 @@ for (const [locale, catalogue] of [
 
     if (locale === 'ar') {
       // The "edited" mark before the time, whose parts keep their order.
-      await longPress(page, bubble(page, ARABIC).getByTestId('text-time-view'));
+      await longPress(page, bubble(page, ARABIC));
       await page.getByRole('menuitem', { name: text('edit') }).click();
       await send(page, `${ARABIC} 2`, 'Confirm edit');
       const row = bubble(page, `${ARABIC} 2`).getByTestId('time-row');

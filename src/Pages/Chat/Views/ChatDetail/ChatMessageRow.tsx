@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, use, type CSSProperties, type ReactNode } from 'react';
 import './ChatMessageRow.css';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { VelmoDefine } from '../../../../Define/VelmoDefine';
@@ -23,6 +23,8 @@ import { ChatListTipsView } from '../ChatMessage/ChatListTipsView';
 import { ChatListUnSupportView } from '../ChatMessage/ChatListUnSupportView';
 import { MessageItemInfo, startsRun } from '../ChatMessage/MessageItemInfo';
 import type { TextMessageModel } from '../ChatMessage/TextMessageModel';
+import { RowGestureScope } from '../ChatMessage/RowGestureScope';
+import type { RowOuterBox } from '../ChatMessage/RowOuterBox';
 
 const text = (key: string) => AppLanguageManager.instance.getText(key);
 
@@ -217,6 +219,8 @@ export function ChatMessageRow({
   readonly place?: RowPlace;
 }) {
   const { feed, userId, threadCount } = context;
+  // A list that takes its rows' gestures lets a text bubble's frame be its row's outer box.
+  const listGestures = use(RowGestureScope) !== null;
   if (!drawsRow(message, userId)) return null;
   const kind = message.messageKindId;
   const id = place ? message.id : undefined;
@@ -246,6 +250,26 @@ export function ChatMessageRow({
   const spacing = spaced ? '12px 0 2px' : '2px 0';
   const textBubble = message.messageTypeId === '0' || message.messageTypeId === '8';
   if (textBubble && !context.frameBubble && !chip && !secure && replies === null) {
+    if (place && listGestures) {
+      // The bubble's frame is the row's outer box, with the row's spacing added to its own.
+      const outer: RowOuterBox = {
+        place,
+        messageId: message.id,
+        kind,
+        top: spaced ? 12 : 2,
+        bottom: 2,
+      };
+      return (
+        <MessageItemInfo message={message} feed={feed}>
+          <ChatListTextView
+            feed={feed}
+            message={message}
+            model={context.textModel(message)}
+            outer={outer}
+          />
+        </MessageItemInfo>
+      );
+    }
     // A text bubble alone, as most rows are (one box, the swipe's): its spacing is the row's own,
     // one box fewer to build.
     return (

@@ -9,10 +9,15 @@ import { ImageTool } from '../../../../Tools/ImageTool';
 import { StringTool } from '../../../../Tools/StringTool';
 import { AvatarMenu } from './AvatarMenu';
 import { MessageItemInfo, startsRun } from './MessageItemInfo';
-import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import {
+  type MessageMenuController,
+  MessagePopupMenu,
+  type RowAnchorProps,
+} from './MessagePopupMenu';
 import { messageRowLabel } from './messageRowLabel';
 import { RowGestureScope } from './RowGestureScope';
 import { SlidableToAct } from './SlidableToAct';
+import type { RowOuterBox } from './RowOuterBox';
 import { TapControl } from '../../../../Common/TapControl';
 import { styleClass } from '../../../../Theme/styleClass';
 import { getText } from '../../../../Language/getText';
@@ -23,9 +28,13 @@ export interface ReceiveFrameProps {
   readonly message: MessageModel;
   /** The bubble body. */
   readonly buildMessageView: () => ReactNode;
+  /** The bubble as its own menu anchor, where the list takes the gestures; none: a box around. */
+  readonly buildAnchoredMessage?: (anchor: RowAnchorProps) => ReactNode;
   /** The typed view's menu rows. */
   readonly buildMenuList: (controller: MessageMenuController) => ReactNode[];
   readonly onQuote: () => void;
+  /** In the list: the row's outer box, which the frame's own box then is. */
+  readonly outer?: RowOuterBox;
 }
 
 /** The sender's name over a bubble; nothing for a name that is missing, empty or "null". */
@@ -69,8 +78,10 @@ export function ChatListBaseReceiveView({
   feed,
   message,
   buildMessageView,
+  buildAnchoredMessage,
   buildMenuList,
   onQuote,
+  outer,
 }: ReceiveFrameProps) {
   const gestures = use(RowGestureScope);
   const info = MessageItemInfo.of();
@@ -95,6 +106,7 @@ export function ChatListBaseReceiveView({
       leadingViews={group ? [avatar, <SenderName key="name" name={name} inOverlay />] : undefined}
       reactionsFor={{ feed, message }}
       rowLabel={messageRowLabel(feed, message, name ?? '')}
+      asAnchor={buildAnchoredMessage}
     />
   );
   let content: ReactNode = menu;
@@ -144,5 +156,6 @@ export function ChatListBaseReceiveView({
     feed.isOfficeFeed() || message.threadBeginDelete === 1,
     onQuote,
     gestures,
+    outer && { outer, padding: `${outer.top + (lead ? 10 : 0)}px 10px ${outer.bottom}px 10px` },
   );
 }

@@ -5,11 +5,16 @@ import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { VelmoColor } from '../../../../Theme/VelmoColor';
 import { Glyph } from '../../../../Widget/Glyph';
-import { type MessageMenuController, MessagePopupMenu } from './MessagePopupMenu';
+import {
+  type MessageMenuController,
+  MessagePopupMenu,
+  type RowAnchorProps,
+} from './MessagePopupMenu';
 import { readStatusMenuItems } from './Readstatus/readStatusMenu';
 import { messageRowLabel } from './messageRowLabel';
 import { RowGestureScope } from './RowGestureScope';
 import { SlidableToAct } from './SlidableToAct';
+import type { RowOuterBox } from './RowOuterBox';
 import { TapControl } from '../../../../Common/TapControl';
 import './ChatListBaseSendView.css';
 
@@ -18,8 +23,12 @@ export interface SendFrameProps {
   readonly feed: FeedModel;
   readonly message: MessageModel;
   readonly buildMessage: () => ReactNode;
+  /** The bubble as its own menu anchor, where the list takes the gestures; none: a box around. */
+  readonly buildAnchoredMessage?: (anchor: RowAnchorProps) => ReactNode;
   readonly buildMenuList: (controller: MessageMenuController) => ReactNode[];
   readonly onQuote: () => void;
+  /** In the list: the row's outer box, which the frame's own box then is. */
+  readonly outer?: RowOuterBox;
 }
 
 /** Only a sent message may be quoted by a swipe. */
@@ -66,8 +75,10 @@ export function ChatListBaseSendView({
   feed,
   message,
   buildMessage,
+  buildAnchoredMessage,
   buildMenuList,
   onQuote,
+  outer,
 }: SendFrameProps) {
   const gestures = use(RowGestureScope);
   const children = (
@@ -83,6 +94,7 @@ export function ChatListBaseSendView({
         align="right"
         rowLabel={messageRowLabel(feed, message, null)}
         reactionsFor={message.status === '2' ? undefined : { feed, message }}
+        asAnchor={buildAnchoredMessage}
       />
     </>
   );
@@ -91,5 +103,10 @@ export function ChatListBaseSendView({
     !checkStatus(message) || feed.isOfficeFeed(),
     onQuote,
     gestures,
+    outer && {
+      outer,
+      padding: `${outer.top}px 10px ${outer.bottom}px`,
+      className: 'send-row-placed',
+    },
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { EventBus } from '../../../../Base/EventBus';
 import { UserCacheManager } from '../../../../Common/UserCacheManager';
 import type { FeedModel } from '../../../../im_client/models/feed';
@@ -9,6 +10,10 @@ import { ChatListBaseSendView } from './ChatListBaseSendView';
 import { ChatTextTimeView } from './ChatTextTimeView';
 import { ReceiveTimeView, SendTimeView } from './FrameTimeViews';
 import { isOwnMessage } from './MessageSide';
+import { LoneTextBubble } from './LoneTextBubble';
+import type { RowAnchorProps } from './MessagePopupMenu';
+import type { RowOuterBox } from './RowOuterBox';
+import { messageStateMark } from './MessageStateMark';
 import { editPayload, messagePlainText, quotePayload } from './MessagePayloads';
 import { buildMessageMenuList } from './MessageMenuBuilders';
 import { NewChatListQuoteView } from './NewChatListQuoteView';
@@ -22,6 +27,8 @@ interface TextProps {
   readonly feed: FeedModel;
   readonly message: MessageModel;
   readonly model: TextMessageModel;
+  /** In the list: the row's outer box, which the bubble's frame then is. */
+  readonly outer?: RowOuterBox;
 }
 
 /** The name the frame holds for the sender: one's own, or the cached one (absent on a miss). */
@@ -97,6 +104,36 @@ function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly ow
   );
 }
 
+/** A bubble of its text and time alone: no quote box, reactions or thread footer. */
+function isLoneText(feed: FeedModel, message: MessageModel, model: TextMessageModel): boolean {
+  const useQuoteBox = model.hasQuote && !(feed.isThreadFeed() && message.threadBegin === 1);
+  return (
+    !useQuoteBox && message.reactions.length === 0 && !(model.isThreadRoot && !message.isInThread())
+  );
+}
+
+/**
+ * The lone text bubble as its row's anchor, where the list takes the gestures; undefined for a
+ * bubble of several parts. Its ticks and pin are painted, the moving sending mark drawn.
+ */
+function anchoredBubble(
+  { feed, message, model }: TextProps,
+  own: boolean,
+): ((anchor: RowAnchorProps) => ReactNode) | undefined {
+  if (!isLoneText(feed, message, model)) return undefined;
+  const mark = own ? messageStateMark(message, feed) : null;
+  const sending = mark === 'sending';
+  return (anchor) => (
+    <LoneTextBubble
+      model={model}
+      own={own}
+      statusIcon={sending ? model.statusIcon : undefined}
+      paintedTick={sending ? undefined : mark}
+      anchor={anchor}
+    />
+  );
+}
+
 function quote(feed: FeedModel, message: MessageModel, own: boolean): void {
   EventBus.instance.emit(
     'quote',
@@ -104,7 +141,7 @@ function quote(feed: FeedModel, message: MessageModel, own: boolean): void {
   );
 }
 
-export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
+export function ChatListTextReceiveView({ feed, message, model, outer }: TextProps) {
   const onQuote = () => quote(feed, message, false);
   return (
     <ChatListBaseReceiveView
@@ -113,6 +150,7 @@ export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
       buildMessageView={() => (
         <TextBubbleBody feed={feed} message={message} model={model} own={false} />
       )}
+      buildAnchoredMessage={anchoredBubble({ feed, message, model }, false)}
       // The copied text is read from the message only when its menu opens, not for every row.
       buildMenuList={(controller) =>
         buildMessageMenuList(
@@ -128,11 +166,12 @@ export function ChatListTextReceiveView({ feed, message, model }: TextProps) {
         )
       }
       onQuote={onQuote}
+      outer={outer}
     />
   );
 }
 
-export function ChatListTextSendView({ feed, message, model }: TextProps) {
+export function ChatListTextSendView({ feed, message, model, outer }: TextProps) {
   const onQuote = () => quote(feed, message, true);
   const onEdit = () =>
     EventBus.instance.emit(
@@ -144,6 +183,7 @@ export function ChatListTextSendView({ feed, message, model }: TextProps) {
       feed={feed}
       message={message}
       buildMessage={() => <TextBubbleBody feed={feed} message={message} model={model} own />}
+      buildAnchoredMessage={anchoredBubble({ feed, message, model }, true)}
       buildMenuList={(controller) =>
         buildMessageMenuList(
           {
@@ -159,6 +199,7 @@ export function ChatListTextSendView({ feed, message, model }: TextProps) {
         )
       }
       onQuote={onQuote}
+      outer={outer}
     />
   );
 }

@@ -7,6 +7,10 @@ import { useSaidByAnchor } from '../../../../swoop_popup_bubble/AnchorNamed';
 import { paragraphDirections, textDirection } from '../../../../Tools/TextDirection';
 import { directionRuns, TextRuns } from '../Tools/TagParser/RichText';
 import type { TextSpan } from '../Tools/TagParser/TextSpan';
+import { timeMarkMasks } from './timeMarkMasks';
+
+/** The ticks a time row paints as its own box's drawing, not as elements. */
+export type PaintedTick = 'read' | 'sent' | null;
 
 export interface ChatTextTimeViewProps {
   /** The measured height of the text box; 0 lets the text take what it needs. */
@@ -35,15 +39,38 @@ export function TimeRow({
   timeText,
   statusIcon,
   endsLeft = false,
+  paintedTick,
 }: Pick<
   ChatTextTimeViewProps,
   'isPinned' | 'timeWidth' | 'timeStyle' | 'timeText' | 'statusIcon'
 > & {
   readonly endsLeft?: boolean;
+  /**
+   * Given, the pin and this tick are painted by the row's own box in place of `statusIcon`:
+   * where the row's anchor names it, the marks need no names of their own.
+   */
+  readonly paintedTick?: PaintedTick;
 }) {
   const said = useSaidByAnchor();
   const className = endsLeft ? 'time-row time-row-left' : 'time-row';
-  if (!isPinned && !statusIcon) {
+  if (paintedTick !== undefined && (isPinned || paintedTick !== null)) {
+    // One box: its text reads in its own direction, its marks stand in the frame's order.
+    const marks = `${isPinned ? ' time-row-pinned' : ''}${paintedTick ? ` time-row-${paintedTick}` : ''}`;
+    return (
+      <span
+        data-testid="time-row"
+        data-mark={paintedTick ?? undefined}
+        data-pinned={isPinned ? '' : undefined}
+        aria-hidden={said}
+        dir="auto"
+        className={`${className} time-row-painted${marks} ${timeMarkMasks()} ${textStyleClass(timeStyle)}`}
+        style={{ width: timeWidth }}
+      >
+        {timeText}
+      </span>
+    );
+  }
+  if (!isPinned && (!statusIcon || paintedTick !== undefined)) {
     // The time alone: its text is the row's own, read in its own direction.
     return (
       <span

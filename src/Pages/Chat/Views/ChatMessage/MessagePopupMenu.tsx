@@ -16,6 +16,19 @@ import { RowGestureScope } from './RowGestureScope';
 /** What a menu item uses to close the menu it stands in. */
 export type MessageMenuController = PopupMenuController;
 
+/**
+ * What makes a bubble's own box the anchor of its row's menu, in a list that takes its rows'
+ * presses and keys: its name, its place in the roving focus and its entry for the list.
+ */
+export interface RowAnchorProps {
+  readonly ref: (element: HTMLElement | null) => (() => void) | undefined;
+  readonly tabIndex: number;
+  readonly role: 'article';
+  readonly 'aria-label': string;
+  readonly 'data-message-row': '';
+  readonly 'data-focus-ring': '';
+}
+
 export const messageMenuWidth = 230;
 export const messageMenuItemHeight = 44;
 
@@ -28,6 +41,7 @@ export function MessagePopupMenu({
   leadingViews,
   reactionsFor,
   rowLabel,
+  asAnchor,
 }: {
   readonly child: ReactNode;
   readonly enable: boolean;
@@ -39,6 +53,11 @@ export function MessagePopupMenu({
   readonly reactionsFor?: { readonly feed: FeedModel; readonly message: MessageModel };
   /** The row's name: who wrote it, what it says, its time and state. */
   readonly rowLabel: string;
+  /**
+   * The bubble drawn as its own anchor, in a list that takes its rows' gestures: no box of its
+   * own around it. `child` stays what the menu shows of it.
+   */
+  readonly asAnchor?: (anchor: RowAnchorProps) => ReactNode;
 }) {
   const config: PopupMenuConfig = {
     child,
@@ -69,21 +88,21 @@ export function MessagePopupMenu({
   if (!enable) return child;
   // In a list that takes its rows' presses and keys: the anchor holds no handlers or state of
   // its own, only the menu it shows, for the list to find when it is pressed.
+  const anchor: RowAnchorProps = {
+    ref: (element) => {
+      if (!element) return undefined;
+      scope.menus.set(element, config);
+      return () => scope.anchorReleased(element);
+    },
+    tabIndex: -1,
+    role: 'article',
+    'aria-label': rowLabel,
+    'data-message-row': '',
+    'data-focus-ring': '',
+  };
+  if (asAnchor) return <AnchorNamed value>{asAnchor(anchor)}</AnchorNamed>;
   return (
-    <div
-      ref={(element) => {
-        if (!element) return undefined;
-        scope.menus.set(element, config);
-        return () => scope.anchorReleased(element);
-      }}
-      data-testid="popup-menu-anchor"
-      tabIndex={-1}
-      role="article"
-      aria-label={rowLabel}
-      data-message-row=""
-      data-focus-ring=""
-      className="popup-menu-anchor"
-    >
+    <div {...anchor} data-testid="popup-menu-anchor" className="popup-menu-anchor">
       <AnchorNamed value>{child}</AnchorNamed>
     </div>
   );

@@ -1,8 +1,18 @@
 import { HapticFeedback } from '@platform/web/Haptics';
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { styleClass } from '../../../../Theme/styleClass';
 import { AssetImage } from '../../../../Common/Widgets/AssetImage';
 import { QuoteSwipe, swipeReturnMs } from './QuoteSwipe';
 import type { RowGestureRegistry } from './RowGestureScope';
+import type { RowOuterBox } from './RowOuterBox';
 import './SlidableToAct.css';
 
 /**
@@ -15,7 +25,8 @@ export function Behind({ distance }: { readonly distance: number }) {
       aria-hidden="true"
       style={{
         position: 'absolute',
-        inset: 0,
+        // Over the frame's part of a row whose outer box is the one moved.
+        inset: 'var(--behind-top, 0px) 0 var(--behind-bottom, 0px)',
         // Under the row's content, as it was before the row moved.
         zIndex: -1,
         transform: `translateX(${distance}px)`,
@@ -49,6 +60,14 @@ export interface RowBox {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children: ReactNode;
+}
+
+/** A frame's box that is its row's outer box too: the look it takes in place of its own. */
+export interface PlacedRowBox {
+  readonly outer: RowOuterBox;
+  /** The frame's padding with the row's spacing added above and below. */
+  readonly padding: string;
+  readonly className?: string;
 }
 
 /** A bubble row that quotes its message when dragged far enough to the left. */
@@ -146,6 +165,67 @@ function listSwipeBox(row: RowBox, onAction: () => void, scope: RowGestureRegist
   );
 }
 
+/**
+ * The frame's box as its row's outer box, placed by the list: one box for the row's place, its
+ * swipe and its look. Its quote is the latest the row drew, for the list to find when dragged.
+ */
+function PlacedBox({
+  row,
+  placed,
+  onAction,
+  scope,
+}: {
+  readonly row: RowBox;
+  readonly placed: PlacedRowBox;
+  /** None: the row does not move. */
+  readonly onAction: (() => void) | null;
+  readonly scope: RowGestureRegistry;
+}) {
+  const { outer } = placed;
+  const latest = useRef(onAction);
+  useLayoutEffect(() => {
+    latest.current = onAction;
+  });
+  const swipes = onAction !== null;
+  const placeRef = outer.place.ref;
+  // Kept while the row stays, whether it moves or not (its mark says so): the list's ref would
+  // otherwise let the box go and take it again, and watch it anew.
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) scope.quotes.set(element, () => latest.current?.());
+      return placeRef(element);
+    },
+    [placeRef, scope],
+  );
+  const look = styleClass(
+    `padding:${placed.padding};--behind-top:${outer.top}px;--behind-bottom:${outer.bottom}px`,
+  );
+  const className = [
+    outer.place.className,
+    'placed-row-box',
+    swipes && 'placed-swipe',
+    placed.className,
+    look,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={outer.place.style}
+      data-index={outer.place['data-index']}
+      data-row={outer.place['data-row']}
+      data-message-id={outer.messageId}
+      data-kind={outer.kind}
+      data-testid={row.testId}
+      data-swipe={swipes ? '' : undefined}
+    >
+      {row.children}
+    </div>
+  );
+}
+
 export class SlidableToAct {
   /**
    * The row's box, following the swipe-to-quote gesture unless it is off; in a list that takes
@@ -156,7 +236,27 @@ export class SlidableToAct {
     disabled: boolean,
     onAction: () => void,
     scope: RowGestureRegistry | null,
+    placed?: PlacedRowBox,
   ): ReactNode {
+    if (placed) {
+      if (scope) {
+        return (
+          <PlacedBox
+            row={row}
+            placed={placed}
+            onAction={disabled ? null : onAction}
+            scope={scope}
+          />
+        );
+      }
+      // A swipe of its own moves its own box, inside the placed one.
+      const { place, messageId, kind } = placed.outer;
+      return (
+        <div {...place} data-message-id={messageId} data-kind={kind}>
+          {SlidableToAct.slidableToAct(row, disabled, onAction, null)}
+        </div>
+      );
+    }
     if (disabled) {
       return (
         <div data-testid={row.testId} className={row.className} style={row.style}>

@@ -101,7 +101,12 @@ function draw() {
 }
 
 const row = (id: string) => screen.getByTestId(`row-${id}`);
-const anchorOf = (id: string) => within(row(id)).getByTestId('popup-menu-anchor');
+/** The row's menu anchor: a lone text's bubble is its own. */
+function anchorOf(id: string): HTMLElement {
+  const anchor = row(id).querySelector<HTMLElement>('[data-message-row]');
+  if (!anchor) throw new Error(`no anchor in row ${id}`);
+  return anchor;
+}
 /** A tap on the link in message `id`'s bubble reaches the link once. */
 function expectLinkTapped(id: string) {
   const link = anchorOf(id).querySelector('[data-tap-control], [data-tap]');
@@ -205,13 +210,13 @@ describe('the gestures of a list of bubbles, taken by the list', () => {
     fireEvent.pointerDown(box, { ...at, clientX: 300 });
     fireEvent.pointerMove(box, { ...at, clientX: 288 });
     expect(box.dataset.offset).toBe('-12');
-    expect(box.style.transform).toBe('translateX(-12px)');
+    expect(box.style.translate).toBe('-12px 0');
     expect(within(box).queryByTestId('swipe-arrow')).toBeNull();
     fireEvent.pointerMove(box, { ...at, clientX: 240 });
     expect(box.dataset.offset).toBe('-56');
     expect(within(box).getByTestId('swipe-arrow')).toBeTruthy();
-    expect(swipeBoxOf('m1').style.transform).toBe('');
-    expect(swipeBoxOf('m3').style.transform).toBe('');
+    expect(swipeBoxOf('m1').style.translate).toBe('');
+    expect(swipeBoxOf('m3').style.translate).toBe('');
     // The list moves the row: no row is drawn again while the finger moves.
     expect(rowCommits).toBe(drawn);
     fireEvent.pointerUp(box, { ...at, clientX: 240 });

@@ -48,11 +48,14 @@ function SwipedBehind({ swiped }: { readonly swiped: SwipedRow }) {
   return value ? createPortal(<Behind distance={value.distance} />, value.box) : null;
 }
 
-/** The row's box moved by `offset`, coming back to rest when `returning`. */
+/**
+ * The row's box moved by `offset`, coming back to rest when `returning`. Moved by `translate`,
+ * so that a box the list places by its transform keeps its place.
+ */
 function place(box: HTMLElement, offset: number, returning: boolean): void {
   box.dataset.offset = String(offset);
-  box.style.transform = offset !== 0 || returning ? `translateX(${offset}px)` : '';
-  box.style.transition = returning ? `transform ${swipeReturnMs}ms linear` : '';
+  box.style.translate = offset !== 0 || returning ? `${offset}px 0` : '';
+  box.style.transition = returning ? `translate ${swipeReturnMs}ms linear` : '';
 }
 
 const closestIn = (root: Element, target: EventTarget, selector: string): HTMLElement | null => {
