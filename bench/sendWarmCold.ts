@@ -1,10 +1,9 @@
 import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { SendInput, SendResult } from '../platform/server/Chats';
 import { setDurability } from '../platform/server/Database';
-import { VelmoServer } from '../platform/server/VelmoServer';
+import { plainVelmoServer } from './plainVelmoServer';
 import { monotonicUs } from './sendStamps';
 
 /**
@@ -45,15 +44,7 @@ function median(values: number[]): number {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-warm-cold-'));
-const server = new VelmoServer({
-  host: '127.0.0.1',
-  port: 0,
-  partnerPort: 0,
-  dataDir: dir,
-  distDir: dir,
-  testHooks: false,
-});
+const { server, dir } = plainVelmoServer();
 // The server's own accounts and chats, with every rule it wires in (blocks, decorations).
 const inner = server as unknown as {
   accounts: { create(fields: { email: string }): { id: number } };

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { WebSocketServer } from 'ws';
 import { TestServer } from '../platform/msgcore/testing/coreHarness';
 import { setDurability } from '../platform/server/Database';
-import { VelmoServer } from '../platform/server/VelmoServer';
+import { plainVelmoServer } from './plainVelmoServer';
 import { installSendStamps } from './sendStamps';
 
 // Run apart from the clients, as a server is: its work does not share the clients' thread.
@@ -58,15 +58,7 @@ async function durableEcho() {
  * sign-in codes are read from its output, where it mails them.
  */
 async function plainServer() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-plain-'));
-  const server = new VelmoServer({
-    host: '127.0.0.1',
-    port: 0,
-    partnerPort: 0,
-    dataDir: dir,
-    distDir: dir,
-    testHooks: false,
-  });
+  const { server, dir } = plainVelmoServer();
   const { port } = await server.listen();
   return {
     port,
