@@ -132,7 +132,7 @@ test("an opened chat's elements are each given their style once, and selected te
   // The new page's elements and the hundred or so around it that the opening styles too (as many
   // whatever the rows are made of), not each of the page's twice over.
   expect(styled).toBeGreaterThanOrEqual(elements);
-  expect(styled).toBeLessThan(elements * 2);
+  expect(styled).toBeLessThan(elements + 120);
   const selection = await bubble.evaluate(
     (element) => getComputedStyle(element, '::selection').backgroundColor,
   );
