@@ -37,10 +37,15 @@ function senderName(message: MessageModel, own: boolean): string | undefined {
   return UserCacheManager.instance.get(message.senderId)?.name;
 }
 
+/** A quote draws its box, but not on a thread's own first message in the thread's chat. */
+function usesQuoteBox(feed: FeedModel, message: MessageModel, model: TextMessageModel): boolean {
+  return model.hasQuote && !(feed.isThreadFeed() && message.threadBegin === 1);
+}
+
 /** The body of a text bubble: quote box or text with its time, reactions, thread footer. */
 function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly own: boolean }) {
   const hasReactions = message.reactions.length > 0;
-  const useQuoteBox = model.hasQuote && !(feed.isThreadFeed() && message.threadBegin === 1);
+  const useQuoteBox = usesQuoteBox(feed, message, model);
   const statusIcon = own ? model.statusIcon : undefined;
   const timeWidget = own ? (
     <SendTimeView feed={feed} message={message} timeWidgetText={model.timeText} />
@@ -106,9 +111,10 @@ function TextBubbleBody({ feed, message, model, own }: TextProps & { readonly ow
 
 /** A bubble of its text and time alone: no quote box, reactions or thread footer. */
 function isLoneText(feed: FeedModel, message: MessageModel, model: TextMessageModel): boolean {
-  const useQuoteBox = model.hasQuote && !(feed.isThreadFeed() && message.threadBegin === 1);
   return (
-    !useQuoteBox && message.reactions.length === 0 && !(model.isThreadRoot && !message.isInThread())
+    !usesQuoteBox(feed, message, model) &&
+    message.reactions.length === 0 &&
+    !(model.isThreadRoot && !message.isInThread())
   );
 }
 
