@@ -5,19 +5,23 @@ import {
   useVirtualizer,
   type Key,
   type Rect,
+  type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
 import { SliverRow, type RowPlace } from './SliverRow';
+import { flingRange } from '../flingRange';
 import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_scroller/ElementScrollPosition';
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-// Rows are built in a task after the scroll, not inside it, and placed once the resize observer
-// has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
-// more) must not reach a row before it is placed.
+// Rows are built inside the scroll's event and placed once the resize observer has measured them,
+// in the next frame: two frames of a fast fling (400 px a frame, rows of 40 px and more) ahead of
+// the scroll must not reach a row before it is placed.
 const overscan = 24;
+// Rows left behind a scroll are only drawn to be removed again; a turn finds these drawn.
+const behindScroll = 2;
 // An opening draws only the rows on screen: the first bubbles wait for no row out of sight. The
 // full overscan follows once they are on screen.
 const openingOverscan = 0;
@@ -94,6 +98,15 @@ export function AdditionSliverView({
   }, []);
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
+  // The way the list was last seen scrolling, none at rest; the virtualizer draws the list again
+  // when a scroll starts, turns or rests.
+  const scrolled = useRef<Virtualizer<HTMLDivElement, HTMLDivElement>>(null);
+  const direction = scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null;
+  const ahead = opened ? overscan : openingOverscan;
+  const rangeExtractor = useMemo(
+    () => flingRange(direction, ahead, Math.min(ahead, behindScroll)),
+    [direction, ahead],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
@@ -129,15 +142,19 @@ export function AdditionSliverView({
     // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
-    overscan: opened ? overscan : openingOverscan,
+    overscan: ahead,
+    rangeExtractor,
     // The list starts near its newest end: the rows on screen are built once, not the oldest
     // rows first and the newest after the anchor has scrolled there. The rows are measured in the
     // first commit; only those whose heights were not known draw again, before the frame.
     initialOffset: (instance) =>
       Math.max(0, instance.getTotalSize() + 2 * gap + headerHeight - initialBox.height),
-    // One commit a frame: the scroll and the measurements it brings render together.
-    useFlushSync: false,
+    // The rows a scroll brings into view are built inside its event, before the frame's layout:
+    // the scroll offset is read while the last frame's layout is current, and one layout serves
+    // the scroll and the new rows.
+    useFlushSync: true,
   });
+  scrolled.current = virtualizer;
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
