@@ -195,3 +195,50 @@ describe('the conversation list scrolled', () => {
     }
   });
 });
+
+describe('the conversation list scrolled to rows whose heights can be worked out', () => {
+  it('places them at those heights as they are first drawn', () => {
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => 5000 * 60);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      top = value;
+    });
+    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') top = options.top ?? top;
+    };
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    render(
+      <AdditionSliverView
+        controller={new AdditionSliverViewController()}
+        itemCount={5000}
+        itemKey={(index) => `m${index}`}
+        estimateSize={60}
+        heightOf={() => 90}
+        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
+      />,
+    );
+    const box = screen.getByTestId('addition-sliver-view');
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+    });
+    act(() => {
+      top -= 1200;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    const raised = (index: number) =>
+      -Number(/translateY\((-?[\d.]+)px\)/.exec(screen.getByText(`row ${index}`).style.transform)?.[1]);
+    // The rows the scroll drew stand 90 px apart, as their worked-out heights say, not at the
+    // estimate's 60.
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-row]')]
+      .map((row) => Number(row.dataset.row))
+      .filter((index) => index > 10)
+      .sort((a, b) => a - b);
+    expect(drawn.length).toBeGreaterThan(3);
+    for (const index of drawn.slice(1)) expect(raised(index) - raised(index - 1)).toBe(90);
+  });
+});

@@ -53,8 +53,13 @@ interface Props {
   readonly onBuildRows?: (indices: readonly number[]) => void;
   /** A row's height before it has been measured. */
   readonly estimateSize?: number;
-  /** Row `index`'s height where it is known before the row is drawn. */
+  /** Row `index`'s height where it is known before the row is drawn, for the opening's rows. */
   readonly sizeHint?: (index: number) => number | undefined;
+  /**
+   * Row `index`'s height where it can be worked out before the row is drawn; asked only for the
+   * rows a scroll is about to draw.
+   */
+  readonly heightOf?: (index: number) => number | undefined;
   /** Told each height a drawn row is measured at. */
   readonly onMeasured?: (index: number, size: number) => void;
 }
@@ -73,6 +78,7 @@ export function AdditionSliverView({
   onBuildRows,
   estimateSize = 60,
   sizeHint,
+  heightOf,
   onMeasured,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -107,6 +113,27 @@ export function AdditionSliverView({
     () => flingRange(direction, ahead, Math.min(ahead, behindScroll)),
     [direction, ahead],
   );
+  // The rows a scroll is about to draw get their heights before they are drawn, where these can
+  // be worked out: drawn where they stay, their measuring moves nothing and draws nothing again
+  // after the frame, and the anchor's correction for them falls in the scroll's own commit.
+  const latestHeightOf = useRef(heightOf);
+  latestHeightOf.current = heightOf;
+  const sizeAhead = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, offset: number) => {
+    const heightAt = latestHeightOf.current;
+    const top = heightAt && instance.getVirtualItemForOffset(offset);
+    if (!heightAt || !top) return;
+    const view = instance.scrollRect?.height ?? initialBox.height;
+    const last = instance.getVirtualItemForOffset(offset + view)?.index ?? top.index;
+    const from = Math.max(0, top.index - overscan);
+    const to = Math.min(itemCountRef.current - 1, last + overscan);
+    for (let slot = from; slot <= to; slot += 1) {
+      if (instance.itemSizeCache.has(slot)) continue;
+      const height = heightAt(itemCountRef.current - 1 - slot);
+      if (height !== undefined && height > 0) instance.resizeItem(slot, height);
+    }
+  };
+  const itemCountRef = useRef(itemCount);
+  itemCountRef.current = itemCount;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
@@ -127,7 +154,9 @@ export function AdditionSliverView({
       observeElementOffset(instance, (offset, isScrolling) => {
         const placed = placedAt.current;
         placedAt.current = null;
-        report(offset, isScrolling && (placed === null || Math.abs(offset - placed) >= 1));
+        const moved = isScrolling && (placed === null || Math.abs(offset - placed) >= 1);
+        if (moved) sizeAhead(instance, offset);
+        report(offset, moved);
       }),
     // Rows whose heights are known are placed where they stay: the measuring that follows the
     // first drawing then moves nothing, and draws nothing again.
