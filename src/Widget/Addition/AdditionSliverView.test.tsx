@@ -231,7 +231,9 @@ describe('the conversation list scrolled to rows whose heights can be worked out
       box.dispatchEvent(new Event('scroll'));
     });
     const raised = (index: number) =>
-      -Number(/translateY\((-?[\d.]+)px\)/.exec(screen.getByText(`row ${index}`).style.transform)?.[1]);
+      -Number(
+        /translateY\((-?[\d.]+)px\)/.exec(screen.getByText(`row ${index}`).style.transform)?.[1],
+      );
     // The rows the scroll drew stand 90 px apart, as their worked-out heights say, not at the
     // estimate's 60.
     const drawn = [...document.querySelectorAll<HTMLElement>('[data-row]')]
