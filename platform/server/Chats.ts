@@ -102,7 +102,11 @@ export interface FeedChanges {
   mark_unread?: number;
 }
 
-export function messageWire(row: MessageRow): MessageWire {
+/** A stored message as the protocol gives it; `atUserIds` where the caller has them as a list. */
+export function messageWire(
+  row: MessageRow,
+  atUserIds = JSON.parse(row.at_user_ids) as string[],
+): MessageWire {
   return {
     id: String(row.id),
     chat_id: String(row.chat_id),
@@ -113,7 +117,7 @@ export function messageWire(row: MessageRow): MessageWire {
     message_kind_id: row.message_kind_id,
     content: row.content,
     reply_msg_id: row.reply_msg_id,
-    at_user_ids: JSON.parse(row.at_user_ids) as string[],
+    at_user_ids: atUserIds,
     send_at: new Date(row.send_at).toISOString(),
     edited_at: row.edited_at ? new Date(row.edited_at).toISOString() : '',
     is_edited: row.is_edited,
@@ -127,7 +131,12 @@ export function messageWire(row: MessageRow): MessageWire {
  */
 export interface SendResult {
   message: MessageWire;
-  feed: FeedWire;
+  /**
+   * The sender's feed as the send left it, made when asked for: only the sender's reply needs it,
+   * so it is made after the other members' pushes are written. It reads the kept rows, which a
+   * later send of the same batch changes: a batch makes it before its next change runs.
+   */
+  feed: () => FeedWire;
   pushes: Pushes;
   seq?: number;
   ownPush?: string;
@@ -332,7 +341,11 @@ export class Chats {
     if (!repeat) return undefined;
     const chat = this.chat(repeat.chat_id) as ChatRow;
     const member = this.requireMember(chat.id, senderId);
-    return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes: new Map() };
+    return {
+      message: this.wire(repeat),
+      feed: () => this.feedWire(chat, member),
+      pushes: new Map(),
+    };
   }
 
   /** The chat a send goes to with its members, once every rule for the send has been checked. */
@@ -432,7 +445,7 @@ export class Chats {
     senderMember.read_position = position;
     const pushes: Pushes = new Map();
     const updated = { ...chat, max_position: position };
-    const message = this.decorateMessage(row, messageWire(row), null, updated);
+    const message = this.decorateMessage(row, messageWire(row, input.atUserIds), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
     // Each member's place among the pushes is taken here, before any of their frames is made.
     const order = [...members.filter((m) => m !== senderMember), senderMember];
@@ -450,7 +463,7 @@ export class Chats {
     );
     return {
       message,
-      feed: this.feedWire(updated, senderMember, members),
+      feed: () => this.feedWire(updated, senderMember, members),
       pushes,
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),

@@ -17,6 +17,11 @@ interface Made {
 
 /** Hears how a change ended, once its transaction has committed or failed. */
 export interface Delivery<T> {
+  /**
+   * Runs inside a batch's transaction right after the change, before the next one: what the
+   * delivery reads of the change's rows later is taken here. A lone change does without it.
+   */
+  ran?(result: T): void;
   /** Runs in commit order, in place of the plain delivery of the change's pushes. */
   committed(result: T): void;
   failed(error: unknown): void;
@@ -86,7 +91,10 @@ export class GroupCommit {
         if (!job) break;
         taken.push(job);
         this.runAlone(job);
-        if (job.result) pushes += pushCount(job.result.pushes);
+        if (job.result) {
+          job.delivery.ran?.(job.result);
+          pushes += pushCount(job.result.pushes);
+        }
       }
     });
   }
@@ -118,19 +126,18 @@ export class GroupCommit {
     queue.push({ work, delivery, failed: false });
     this.queued++;
     if (!this.enabled) this.flush();
-    else if (!this.scheduled) {
+    else if (this.scheduled) return;
+    else if (this.turnBusy) {
+      // Every change made in the rest of this turn of the event loop joins the next batch.
       this.scheduled = true;
-      if (this.turnBusy) {
-        // Every frame read in the rest of this turn of the event loop joins the batch.
-        setImmediate(this.flushLater);
-      } else {
-        // The first change of a turn does not wait for the turn to end: a lone send is
-        // answered at once, and what the same read brought joins it. A tick rather than a
-        // microtask: it runs ahead of the ticks the socket's stream queues after the read.
-        this.turnBusy = true;
-        setImmediate(this.endTurn);
-        process.nextTick(this.flushLater);
-      }
+      setImmediate(this.flushLater);
+    } else {
+      // The first change of a turn, with nothing else waiting, commits at once, before its
+      // caller returns: a lone send waits for no tick, and what comes after it in the same
+      // turn (the rest of its read, other sockets' reads) waits for the turn's end together.
+      this.turnBusy = true;
+      this.flush();
+      setImmediate(this.endTurn);
     }
   }
 
