@@ -131,12 +131,8 @@ export function messageWire(
  */
 export interface SendResult {
   message: MessageWire;
-  /**
-   * The sender's feed as the send left it, made when asked for: only the sender's reply needs it,
-   * so it is made after the other members' pushes are written. It reads the kept rows, which a
-   * later send of the same batch changes: a batch makes it before its next change runs.
-   */
-  feed: () => FeedWire;
+  /** The sender's feed as the send left it, made when first asked for. */
+  feed: SenderFeed;
   pushes: Pushes;
   seq?: number;
   ownPush?: string;
@@ -144,6 +140,28 @@ export interface SendResult {
   messageJson?: string;
   /** The members whose list the chat joined with this message: they got its whole feed. */
   listed?: number[];
+}
+
+/**
+ * The sender's feed after a send. Only the sender's reply needs it, so it is made as the reply is,
+ * after the other members' pushes are written. It reads the kept rows, which a later send of the
+ * same batch changes: a batch asks for it before its next change runs. A class, so that a send
+ * makes no closure for it.
+ */
+export class SenderFeed {
+  private made: FeedWire | undefined;
+
+  constructor(
+    private readonly chats: Chats,
+    private readonly chat: ChatRow,
+    private readonly member: MemberRow,
+    private readonly members: MemberRow[] | undefined,
+  ) {}
+
+  get(): FeedWire {
+    this.made ??= this.chats.feedWire(this.chat, this.member, this.members);
+    return this.made;
+  }
 }
 
 /** The chat a send goes to, its members and the sender among them. */
@@ -343,7 +361,7 @@ export class Chats {
     const member = this.requireMember(chat.id, senderId);
     return {
       message: this.wire(repeat),
-      feed: () => this.feedWire(chat, member),
+      feed: new SenderFeed(this, chat, member, undefined),
       pushes: new Map(),
     };
   }
@@ -463,7 +481,7 @@ export class Chats {
     );
     return {
       message,
-      feed: () => this.feedWire(updated, senderMember, members),
+      feed: new SenderFeed(this, updated, senderMember, members),
       pushes,
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),
