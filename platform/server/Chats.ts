@@ -465,20 +465,29 @@ export class Chats {
     const updated = { ...chat, max_position: position };
     const message = this.decorateMessage(row, messageWire(row, input.atUserIds), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
-    // Each member's place among the pushes is taken here, before any of their frames is made.
-    const order = [...members.filter((m) => m !== senderMember), senderMember];
-    for (const member of order) pushes.set(member.account_id, []);
-    // A chat that had nothing visible for a member appears in its list now.
-    const appearing = order.filter((m) => m.deleted_position === lastBefore);
-    const feeds = this.feedPayloads(updated, appearing, members);
-    appearing.forEach((m, i) => this.log.appendEncoded(pushes, m.account_id, 'feed', feeds[i]));
+    // Each member's place among the pushes is taken here, before any of their frames is made. A
+    // chat that had nothing visible for a member appears in its list now. Plain loops: a send
+    // makes no closures.
+    const order: MemberRow[] = [];
+    for (const m of members) if (m !== senderMember) order.push(m);
+    order.push(senderMember);
+    const ids: number[] = [];
+    const appearing: MemberRow[] = [];
+    for (const m of order) {
+      ids.push(m.account_id);
+      pushes.set(m.account_id, []);
+      if (m.deleted_position === lastBefore) appearing.push(m);
+    }
+    const listed: number[] = [];
+    if (appearing.length) {
+      const feeds = this.feedPayloads(updated, appearing, members);
+      for (let i = 0; i < appearing.length; i++) {
+        listed.push(appearing[i].account_id);
+        this.log.appendEncoded(pushes, appearing[i].account_id, 'feed', feeds[i]);
+      }
+    }
     const payload = JSON.stringify(message);
-    const seqs = this.log.appendToEach(
-      pushes,
-      order.map((m) => m.account_id),
-      'message',
-      payload,
-    );
+    const seqs = this.log.appendToEach(pushes, ids, 'message', payload);
     return {
       message,
       feed: new SenderFeed(this, updated, senderMember, members),
@@ -486,7 +495,7 @@ export class Chats {
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),
       messageJson: payload,
-      listed: appearing.map((m) => m.account_id),
+      listed,
     };
   }
 
