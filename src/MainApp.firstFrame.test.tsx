@@ -2,29 +2,28 @@ import { MethodChannel } from '@platform/channels/MethodChannel';
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from '@platform/web/KeyValueStore';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import type { AppLanguageManager as Manager } from './Language/AppLanguageManager';
 
-const builds = vi.hoisted(() => ({ texts: [] as string[], englishFetched: false }));
+const builds = vi.hoisted(() => ({
+  texts: [] as string[],
+  manager: null as typeof Manager | null,
+}));
+
+// Registered once for the file: a mock toggled per test is resolved lazily, and a previous
+// start's late imports could resolve its removal after the next test had put it back. The
+// navigator reads the language manager of the process being started.
+vi.mock('./Routes/AppNavigator', () => ({
+  AppNavigator: () => {
+    const text = builds.manager?.instance.getText('L002_FE_30') ?? '';
+    builds.texts.push(text);
+    return <div data-testid="navigator">{text}</div>;
+  },
+}));
 
 /** A fresh process on a device answering `device` (never, when null), as `main` starts it. */
 async function startOn(device: string | null, store = new MemoryKeyValueStore()) {
   vi.resetModules();
   builds.texts = [];
-  builds.englishFetched = false;
-  // Each process's navigator reads that process's language manager.
-  vi.doMock('./Routes/AppNavigator', async () => {
-    const { AppLanguageManager: Manager } = await import('./Language/AppLanguageManager');
-    return {
-      AppNavigator: () => {
-        const text = Manager.instance.getText('L002_FE_30');
-        builds.texts.push(text);
-        return <div data-testid="navigator">{text}</div>;
-      },
-    };
-  });
-  vi.doMock('./generated/intl/messages_en', async (actual) => {
-    builds.englishFetched = true;
-    return actual();
-  });
   const { MethodChannel: Channel } = await import('@platform/channels/MethodChannel');
   const { setKeyValueStoreOpener: setOpener } = await import('@platform/web/KeyValueStore');
   setOpener(async () => store);
@@ -34,18 +33,19 @@ async function startOn(device: string | null, store = new MemoryKeyValueStore())
   const { DataManager } = await import('./Data/DataManager');
   await DataManager.instance.init();
   const { AppLanguageManager } = await import('./Language/AppLanguageManager');
+  builds.manager = AppLanguageManager;
   const initLanguage = vi.spyOn(AppLanguageManager.instance, 'initLanguage');
   await AppLanguageManager.instance.prepareFirstLanguage();
   const { MainApp } = await import('./MainApp');
   render(<MainApp />);
   await act(async () => undefined);
-  return { initLanguage };
+  // The catalogue table of this process, not of the test set-up's.
+  const { _findExact } = await import('./generated/intl/messages_all');
+  return { initLanguage, englishFetched: _findExact('en') !== null };
 }
 
 afterEach(() => {
   cleanup();
-  vi.doUnmock('./generated/intl/messages_en');
-  vi.doUnmock('./Routes/AppNavigator');
   MethodChannel.setPlatformHandler('kestrel_swoop_tools', null);
   setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
 });
@@ -65,11 +65,11 @@ it.each([
   async (device, choice, text, english) => {
     const store = new MemoryKeyValueStore();
     if (choice !== null) store.setString('dataLanguage', choice);
-    const { initLanguage } = await startOn(device, store);
+    const { initLanguage, englishFetched } = await startOn(device, store);
     expect(initLanguage).toHaveBeenCalledTimes(1);
     expect(new Set(builds.texts)).toEqual(new Set([text]));
     expect(screen.getByTestId('navigator').textContent).toBe(text);
-    expect(builds.englishFetched).toBe(english);
+    expect(englishFetched).toBe(english);
   },
 );
 
