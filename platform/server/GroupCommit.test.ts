@@ -142,6 +142,38 @@ describe('group commit', () => {
     expect(seen).toEqual(['push 1: 1', 'push 2: 1,2']);
   });
 
+  it('under load lets the rest of a read join the first change of a turn, as one commit', async () => {
+    const seen: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
+    });
+    const insert = (v: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: push(v) };
+    };
+    openTurn(commits);
+    await Promise.all([commits.run(insert(1)), commits.run(insert(2))]);
+    // That commit took two changes: the next turn's first waits for the rest of its read.
+    await new Promise((resolve) => setImmediate(resolve));
+    const first = commits.run(insert(3));
+    expect(committed()).toEqual([1, 2]);
+    await Promise.all([first, commits.run(insert(4))]);
+    // A commit of one change alone: changes come one at a time again, and the next commits at once.
+    await new Promise((resolve) => setImmediate(resolve));
+    await commits.run(insert(5));
+    await new Promise((resolve) => setImmediate(resolve));
+    const last = commits.run(insert(6));
+    expect(seen).toEqual([
+      'push 1: 1,2',
+      'push 2: 1,2',
+      'push 3: 1,2,3,4',
+      'push 4: 1,2,3,4',
+      'push 5: 1,2,3,4,5',
+      'push 6: 1,2,3,4,5,6',
+    ]);
+    await last;
+  });
+
   it("hands a batch's delivery each change's result before the next change runs", async () => {
     const ran: string[] = [];
     const commits = new GroupCommit(db, () => undefined);

@@ -76,6 +76,11 @@ export class GroupCommit {
   private scheduled = false;
   /** A batch has committed in this turn of the event loop already. */
   private turnBusy = false;
+  /**
+   * The last commit took more than one change: changes come together, and a turn's first one
+   * waits for the rest of its read rather than commit alone.
+   */
+  private crowded = false;
   private readonly commitAll: (taken: Job[]) => void;
 
   constructor(
@@ -131,10 +136,18 @@ export class GroupCommit {
       // Every change made in the rest of this turn of the event loop joins the next batch.
       this.scheduled = true;
       setImmediate(this.flushLater);
+    } else if (this.crowded) {
+      // Under load the first change of a turn does not wait for the turn to end either, but
+      // what the same read brought joins it. A tick rather than a microtask: it runs ahead of
+      // the ticks the socket's stream queues after the read.
+      this.turnBusy = true;
+      this.scheduled = true;
+      setImmediate(this.endTurn);
+      process.nextTick(this.flushLater);
     } else {
-      // The first change of a turn, with nothing else waiting, commits at once, before its
-      // caller returns: a lone send waits for no tick, and what comes after it in the same
-      // turn (the rest of its read, other sockets' reads) waits for the turn's end together.
+      // Changes come one at a time: the first of a turn commits at once, before its caller
+      // returns, and waits for no tick; what comes after it in the same turn (the rest of its
+      // read, other sockets' reads) waits for the turn's end together.
       this.turnBusy = true;
       this.flush();
       setImmediate(this.endTurn);
@@ -186,6 +199,7 @@ export class GroupCommit {
       for (const job of taken) job.delivery.failed(error);
       return;
     } finally {
+      this.crowded = taken.length > 1;
       // What is left goes in the next turn, after the frames that came meanwhile are read.
       this.scheduled = this.queued > 0;
       if (this.scheduled) setImmediate(this.flushLater);
