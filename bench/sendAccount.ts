@@ -129,7 +129,6 @@ function sendSegments(client: ClientStamp[], server: Stamp[], out: Segments) {
     const pushIn = at(mine, 'b:in:{"push":"message');
     const event = client[end][0];
     const read = at(stamps, 'read');
-    const parsed = at(stamps, 'frameEnd');
     const sql = statements(stamps);
     const writes = stamps.flatMap((s, j) => (s[1] === 'write' ? [j] : []));
     const time = (j: number | undefined) => (j === undefined ? NaN : (stamps[j]?.[0] ?? NaN));
@@ -138,8 +137,8 @@ function sendSegments(client: ClientStamp[], server: Stamp[], out: Segments) {
     out.add('send: round trip (A sends -> B has the event)', event - start);
     out.add("send: A's core until its frame is handed to the socket", handed - start);
     out.add('send: frame handed -> server reads it', read - handed);
-    out.add('send: server read -> request parsed, checked, queued (onFrame)', parsed - read);
-    out.add('send: onFrame end -> BEGIN (rest of the read, the queued tick)', sql.first - parsed);
+    // Whether the request waits for a tick before its transaction or starts it in its handler.
+    out.add('send: server read -> BEGIN (request parsed, checked, queued)', sql.first - read);
     for (const [text, took] of sql.each) out.add(`send: SQL ${text}`, took);
     out.add('send: SQLite in all (statements, BEGIN, COMMIT)', sql.total);
     out.add(

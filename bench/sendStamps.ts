@@ -1,7 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import WebSocket from 'ws';
-import { Connection } from '../platform/server/Connection';
 
 /** A moment on the machine's monotonic clock, in µs: the same clock in every process. */
 export function monotonicUs(): number {
@@ -10,7 +9,7 @@ export function monotonicUs(): number {
 
 /** What a server did and when: a frame read, an SQL statement run, a frame written. */
 export type Stamp = [at: number, what: StampKind, detail: string];
-export type StampKind = 'read' | 'frame' | 'frameEnd' | 'sql' | 'sqlEnd' | 'write' | 'writeEnd';
+export type StampKind = 'read' | 'sql' | 'sqlEnd' | 'write' | 'writeEnd';
 
 type Method = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -19,7 +18,7 @@ function stampCalls(
   owner: object,
   name: string,
   stamps: Stamp[],
-  what: 'frame' | 'sql' | 'write',
+  what: 'sql' | 'write',
   detail: (self: unknown, args: unknown[]) => string,
 ): void {
   const methods = owner as Record<string, Method>;
@@ -35,9 +34,9 @@ function stampCalls(
 }
 
 /**
- * Stamps, in this process, every frame a WebSocket reads and writes, every request frame the
- * server parses and every SQL statement run (BEGIN and COMMIT of a transaction too), and writes
- * the stamps to `file` as the process is told to stop.
+ * Stamps, in this process, every frame a WebSocket reads and writes and every SQL statement run
+ * (BEGIN and COMMIT of a transaction too), and writes the stamps to `file` as the process is told
+ * to stop.
  */
 export function installSendStamps(file: string): void {
   const stamps: Stamp[] = [];
@@ -49,10 +48,6 @@ export function installSendStamps(file: string): void {
   for (const name of ['run', 'get', 'all']) stampCalls(statement, name, stamps, 'sql', source);
   stampCalls(BetterSqlite3.prototype, 'exec', stamps, 'sql', (_self, args) =>
     String(args[0]).slice(0, 60),
-  );
-  // The request's own parse, checks and dispatch, apart from the WebSocket's reading of it.
-  stampCalls(Connection.prototype, 'onFrame', stamps, 'frame', (_self, args) =>
-    String(args[0]).slice(0, 40),
   );
   stampCalls(WebSocket.prototype, 'send', stamps, 'write', (_self, args) =>
     String(args[0]).slice(0, 40),

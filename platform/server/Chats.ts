@@ -102,7 +102,11 @@ export interface FeedChanges {
   mark_unread?: number;
 }
 
-export function messageWire(row: MessageRow): MessageWire {
+/** A stored message as the protocol gives it; `atUserIds` where the caller has them as a list. */
+export function messageWire(
+  row: MessageRow,
+  atUserIds = JSON.parse(row.at_user_ids) as string[],
+): MessageWire {
   return {
     id: String(row.id),
     chat_id: String(row.chat_id),
@@ -113,7 +117,7 @@ export function messageWire(row: MessageRow): MessageWire {
     message_kind_id: row.message_kind_id,
     content: row.content,
     reply_msg_id: row.reply_msg_id,
-    at_user_ids: JSON.parse(row.at_user_ids) as string[],
+    at_user_ids: atUserIds,
     send_at: new Date(row.send_at).toISOString(),
     edited_at: row.edited_at ? new Date(row.edited_at).toISOString() : '',
     is_edited: row.is_edited,
@@ -127,7 +131,8 @@ export function messageWire(row: MessageRow): MessageWire {
  */
 export interface SendResult {
   message: MessageWire;
-  feed: FeedWire;
+  /** The sender's feed as the send left it, made when first asked for. */
+  feed: SenderFeed;
   pushes: Pushes;
   seq?: number;
   ownPush?: string;
@@ -135,6 +140,28 @@ export interface SendResult {
   messageJson?: string;
   /** The members whose list the chat joined with this message: they got its whole feed. */
   listed?: number[];
+}
+
+/**
+ * The sender's feed after a send. Only the sender's reply needs it, so it is made as the reply is,
+ * after the other members' pushes are written. It reads the kept rows, which a later send of the
+ * same batch changes: a batch asks for it before its next change runs. A class, so that a send
+ * makes no closure for it.
+ */
+export class SenderFeed {
+  private made: FeedWire | undefined;
+
+  constructor(
+    private readonly chats: Chats,
+    private readonly chat: ChatRow,
+    private readonly member: MemberRow,
+    private readonly members: MemberRow[] | undefined,
+  ) {}
+
+  get(): FeedWire {
+    this.made ??= this.chats.feedWire(this.chat, this.member, this.members);
+    return this.made;
+  }
 }
 
 /** The chat a send goes to, its members and the sender among them. */
@@ -332,7 +359,11 @@ export class Chats {
     if (!repeat) return undefined;
     const chat = this.chat(repeat.chat_id) as ChatRow;
     const member = this.requireMember(chat.id, senderId);
-    return { message: this.wire(repeat), feed: this.feedWire(chat, member), pushes: new Map() };
+    return {
+      message: this.wire(repeat),
+      feed: new SenderFeed(this, chat, member, undefined),
+      pushes: new Map(),
+    };
   }
 
   /** The chat a send goes to with its members, once every rule for the send has been checked. */
@@ -432,30 +463,39 @@ export class Chats {
     senderMember.read_position = position;
     const pushes: Pushes = new Map();
     const updated = { ...chat, max_position: position };
-    const message = this.decorateMessage(row, messageWire(row), null, updated);
+    const message = this.decorateMessage(row, messageWire(row, input.atUserIds), null, updated);
     // The other members first: the sender already has the message and waits only for its reply.
-    // Each member's place among the pushes is taken here, before any of their frames is made.
-    const order = [...members.filter((m) => m !== senderMember), senderMember];
-    for (const member of order) pushes.set(member.account_id, []);
-    // A chat that had nothing visible for a member appears in its list now.
-    const appearing = order.filter((m) => m.deleted_position === lastBefore);
-    const feeds = this.feedPayloads(updated, appearing, members);
-    appearing.forEach((m, i) => this.log.appendEncoded(pushes, m.account_id, 'feed', feeds[i]));
+    // Each member's place among the pushes is taken here, before any of their frames is made. A
+    // chat that had nothing visible for a member appears in its list now. Plain loops: a send
+    // makes no closures.
+    const order: MemberRow[] = [];
+    for (const m of members) if (m !== senderMember) order.push(m);
+    order.push(senderMember);
+    const ids: number[] = [];
+    const appearing: MemberRow[] = [];
+    for (const m of order) {
+      ids.push(m.account_id);
+      pushes.set(m.account_id, []);
+      if (m.deleted_position === lastBefore) appearing.push(m);
+    }
+    const listed: number[] = [];
+    if (appearing.length) {
+      const feeds = this.feedPayloads(updated, appearing, members);
+      for (let i = 0; i < appearing.length; i++) {
+        listed.push(appearing[i].account_id);
+        this.log.appendEncoded(pushes, appearing[i].account_id, 'feed', feeds[i]);
+      }
+    }
     const payload = JSON.stringify(message);
-    const seqs = this.log.appendToEach(
-      pushes,
-      order.map((m) => m.account_id),
-      'message',
-      payload,
-    );
+    const seqs = this.log.appendToEach(pushes, ids, 'message', payload);
     return {
       message,
-      feed: this.feedWire(updated, senderMember, members),
+      feed: new SenderFeed(this, updated, senderMember, members),
       pushes,
       seq: seqs.get(senderId),
       ownPush: pushes.get(senderId)?.at(-1),
       messageJson: payload,
-      listed: appearing.map((m) => m.account_id),
+      listed,
     };
   }
 

@@ -199,14 +199,18 @@ export class Connection implements ConnectionState {
    */
   private write(frame: string): void {
     if (this.ws.readyState !== this.ws.OPEN) return;
-    if (!this.wroteThisTurn) {
-      this.wroteThisTurn = true;
-      setImmediate(this.endTurn);
-    } else if (!this.corked && this.socket) {
-      this.corked = true;
-      this.socket.cork();
+    if (this.wroteThisTurn) {
+      if (!this.corked && this.socket) {
+        this.corked = true;
+        this.socket.cork();
+      }
+      this.ws.send(frame);
+      return;
     }
+    this.wroteThisTurn = true;
     this.ws.send(frame);
+    // Once the frame is on its way: the turn's end is marked off the frame's path.
+    setImmediate(this.endTurn);
   }
 
   private readonly endTurn = (): void => {

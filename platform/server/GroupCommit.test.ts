@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase, type Db } from './Database';
-import { BATCH_PUSHES, GroupCommit } from './GroupCommit';
+import { BATCH_PUSHES, GroupCommit, type Delivery } from './GroupCommit';
 import type { Pushes } from './PushLog';
 
 let dir: string;
@@ -29,6 +29,8 @@ afterEach(() => {
 
 const committed = () => reader.prepare('SELECT v FROM child ORDER BY v').pluck().all();
 const push = (v: number): Pushes => new Map([[1, [`push ${v}`]]]);
+/** A turn's first change commits alone and at once: what the turn brings after it is batched. */
+const openTurn = (commits: GroupCommit) => void commits.run(() => ({ pushes: new Map() }));
 
 describe('group commit', () => {
   it('commits the changes of one turn together, sends pushes and answers only after', async () => {
@@ -42,6 +44,7 @@ describe('group commit', () => {
         if (v === 2) throw new Error('refused');
         return { pushes: push(v) };
       });
+    openTurn(commits);
     const answers = [1, 2, 3].map((v) =>
       commits.run(insert(v)).then(
         () => ({ v, ok: true, committed: committed() }),
@@ -63,7 +66,9 @@ describe('group commit', () => {
 
   it('tells every change of a batch whose commit fails, and sends none of their pushes', async () => {
     const delivered: Pushes[] = [];
-    const commits = new GroupCommit(db, (pushes) => delivered.push(pushes));
+    // The turn's opener pushes nothing.
+    const commits = new GroupCommit(db, (pushes) => pushes.size && delivered.push(pushes));
+    openTurn(commits);
     const good = commits.run(() => {
       db.prepare('INSERT INTO child (v) VALUES (1)').run();
       return { pushes: push(1) };
@@ -108,6 +113,7 @@ describe('group commit', () => {
       db.prepare('INSERT INTO child (v) VALUES (?)').run(account);
       return { pushes: new Map([[account, Array.from({ length: members }, () => 'p')]]) };
     };
+    openTurn(commits);
     const flood = Array.from({ length: 6 }, () =>
       commits.run(fanOut(1, BATCH_PUSHES / 2), { sender: 1 }),
     );
@@ -116,6 +122,80 @@ describe('group commit', () => {
     // The lone sender's change goes in the first batch, between the flood's first two; each
     // batch holds what makes its pushes reach the bound.
     expect(seen).toEqual(['1: 3', '2: 3', '1: 3', '1: 5', '1: 5', '1: 7', '1: 7']);
+  });
+
+  it('commits a lone change and sends its pushes before the call that made it returns', async () => {
+    const seen: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
+    });
+    const insert = (v: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: push(v) };
+    };
+    const lone = commits.run(insert(1));
+    // No tick is waited for; the push still follows the commit.
+    expect(seen).toEqual(['push 1: 1']);
+    const next = commits.run(insert(2));
+    expect(committed()).toEqual([1]);
+    await Promise.all([lone, next]);
+    expect(seen).toEqual(['push 1: 1', 'push 2: 1,2']);
+  });
+
+  it('under load lets the rest of a read join the first change of a turn, as one commit', async () => {
+    const seen: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => {
+      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
+    });
+    const insert = (v: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: push(v) };
+    };
+    openTurn(commits);
+    await Promise.all([commits.run(insert(1)), commits.run(insert(2))]);
+    // That commit took two changes: the next turn's first waits for the rest of its read.
+    await new Promise((resolve) => setImmediate(resolve));
+    const first = commits.run(insert(3));
+    expect(committed()).toEqual([1, 2]);
+    await Promise.all([first, commits.run(insert(4))]);
+    // A commit of one change alone: changes come one at a time again, and the next commits at once.
+    await new Promise((resolve) => setImmediate(resolve));
+    await commits.run(insert(5));
+    await new Promise((resolve) => setImmediate(resolve));
+    const last = commits.run(insert(6));
+    expect(seen).toEqual([
+      'push 1: 1,2',
+      'push 2: 1,2',
+      'push 3: 1,2,3,4',
+      'push 4: 1,2,3,4',
+      'push 5: 1,2,3,4,5',
+      'push 6: 1,2,3,4,5,6',
+    ]);
+    await last;
+  });
+
+  it("hands a batch's delivery each change's result before the next change runs", async () => {
+    const ran: string[] = [];
+    const commits = new GroupCommit(db, () => undefined);
+    type Made = { pushes: Pushes; v: number };
+    const made = (v: number) => (): Made => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: new Map(), v };
+    };
+    const delivery: Delivery<Made> = {
+      // Inside the transaction: the batch's own writes so far, nothing of the changes after.
+      ran: (result) => {
+        ran.push(`${result.v}: ${db.prepare('SELECT v FROM child').pluck().all().join()}`);
+      },
+      committed: () => undefined,
+      failed: () => undefined,
+    };
+    commits.runDelivered(made(1), 1, delivery);
+    commits.runDelivered(made(2), 1, delivery);
+    commits.runDelivered(made(3), 1, delivery);
+    await new Promise((resolve) => setImmediate(resolve));
+    // The lone first change has nothing after it to wait for.
+    expect(ran).toEqual(['2: 1,2', '3: 1,2,3']);
   });
 
   it('commits the first change of a turn at once and batches the rest of that turn', async () => {

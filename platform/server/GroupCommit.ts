@@ -17,6 +17,11 @@ interface Made {
 
 /** Hears how a change ended, once its transaction has committed or failed. */
 export interface Delivery<T> {
+  /**
+   * Runs inside a batch's transaction right after the change, before the next one: what the
+   * delivery reads of the change's rows later is taken here. A lone change does without it.
+   */
+  ran?(result: T): void;
   /** Runs in commit order, in place of the plain delivery of the change's pushes. */
   committed(result: T): void;
   failed(error: unknown): void;
@@ -71,6 +76,11 @@ export class GroupCommit {
   private scheduled = false;
   /** A batch has committed in this turn of the event loop already. */
   private turnBusy = false;
+  /**
+   * The last commit took more than one change: changes come together, and a turn's first one
+   * waits for the rest of its read rather than commit alone.
+   */
+  private crowded = false;
   private readonly commitAll: (taken: Job[]) => void;
 
   constructor(
@@ -86,7 +96,10 @@ export class GroupCommit {
         if (!job) break;
         taken.push(job);
         this.runAlone(job);
-        if (job.result) pushes += pushCount(job.result.pushes);
+        if (job.result) {
+          job.delivery.ran?.(job.result);
+          pushes += pushCount(job.result.pushes);
+        }
       }
     });
   }
@@ -118,19 +131,26 @@ export class GroupCommit {
     queue.push({ work, delivery, failed: false });
     this.queued++;
     if (!this.enabled) this.flush();
-    else if (!this.scheduled) {
+    else if (this.scheduled) return;
+    else if (this.turnBusy) {
+      // Every change made in the rest of this turn of the event loop joins the next batch.
       this.scheduled = true;
-      if (this.turnBusy) {
-        // Every frame read in the rest of this turn of the event loop joins the batch.
-        setImmediate(this.flushLater);
-      } else {
-        // The first change of a turn does not wait for the turn to end: a lone send is
-        // answered at once, and what the same read brought joins it. A tick rather than a
-        // microtask: it runs ahead of the ticks the socket's stream queues after the read.
-        this.turnBusy = true;
-        setImmediate(this.endTurn);
-        process.nextTick(this.flushLater);
-      }
+      setImmediate(this.flushLater);
+    } else if (this.crowded) {
+      // Under load the first change of a turn does not wait for the turn to end either, but
+      // what the same read brought joins it. A tick rather than a microtask: it runs ahead of
+      // the ticks the socket's stream queues after the read.
+      this.turnBusy = true;
+      this.scheduled = true;
+      setImmediate(this.endTurn);
+      process.nextTick(this.flushLater);
+    } else {
+      // Changes come one at a time: the first of a turn commits at once, before its caller
+      // returns, and waits for no tick; what comes after it in the same turn (the rest of its
+      // read, other sockets' reads) waits for the turn's end together.
+      this.turnBusy = true;
+      this.flush();
+      setImmediate(this.endTurn);
     }
   }
 
@@ -179,6 +199,7 @@ export class GroupCommit {
       for (const job of taken) job.delivery.failed(error);
       return;
     } finally {
+      this.crowded = taken.length > 1;
       // What is left goes in the next turn, after the frames that came meanwhile are read.
       this.scheduled = this.queued > 0;
       if (this.scheduled) setImmediate(this.flushLater);

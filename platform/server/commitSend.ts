@@ -30,6 +30,11 @@ class SendAnswer {
     private readonly reply: DeferredReply,
   ) {}
 
+  /** In a batch, before the next change runs: the feed is made while the rows are as this send left them. */
+  ran(result: SendResult): void {
+    result.feed.get();
+  }
+
   committed(result: SendResult): void {
     this.result = result;
     if (result.ownPush) {
@@ -46,7 +51,7 @@ class SendAnswer {
     if (!result) return;
     this.result = null;
     if (result.messageJson === undefined) {
-      const data: SendReply = { message: result.message, feed: result.feed };
+      const data: SendReply = { message: result.message, feed: result.feed.get() };
       if (result.seq !== undefined) data.seq = result.seq;
       this.reply.answer(data);
       return;
@@ -54,7 +59,7 @@ class SendAnswer {
     // The message is encoded once, for its pushes and this reply alike.
     const seq = result.seq === undefined ? '' : `,"seq":${result.seq}`;
     this.reply.answerJson(
-      `{"message":${result.messageJson},"feed":${JSON.stringify(result.feed)}${seq}}`,
+      `{"message":${result.messageJson},"feed":${JSON.stringify(result.feed.get())}${seq}}`,
     );
   }
 

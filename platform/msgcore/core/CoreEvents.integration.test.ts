@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CoreEvent, MessageChange, type CoreEventPayload } from './coreEvents';
-import { meId, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
+import WebSocket from 'ws';
+import type { SocketLike } from './CoreSocket';
+import { makeCore, meId, signIn, TestServer, waitFor, type TestCore } from '../testing/coreHarness';
 import { bytes, directChat, messages, newCore } from '../testing/featureHarness';
 
 /** The events a core raises from now on, to wait on and look at. */
@@ -112,6 +114,33 @@ describe('core events from real changes between two cores', () => {
     expect(await b.core.social.contactApproval(request.id)).toBe(0);
     await answered.next('answer at A', (e) => e.type === CoreEvent.contactRequestCount);
     await waitFor(() => b.core.social.getUnprocessRequestCount() === 0, 'answered at B');
+  });
+
+  it('raises 3 for a pushed message as soon as it is applied, before its socket read returns', async () => {
+    const sockets: WebSocket[] = [];
+    const c = makeCore(server, {
+      socketFactory: (url) => {
+        const socket = new WebSocket(url);
+        sockets.push(socket);
+        return socket as unknown as SocketLike;
+      },
+    });
+    await signIn(server, c.core, 'cy@example.com');
+    const withC = await directChat(a, c);
+    // Heard after the core's own listener, in the same read: the event must be out by then.
+    const raised: boolean[] = [];
+    (sockets.at(-1) as WebSocket).on('message', (data) => {
+      if (!String(data).includes('"push":"message"')) return;
+      raised.push(
+        c.events.some(
+          (e) => e.type === CoreEvent.newMessage && JSON.stringify(e.message).includes('at once'),
+        ),
+      );
+    });
+    await a.core.sendTextMessage(JSON.stringify({ text: 'at once', feed_id: withC }));
+    await waitFor(() => raised.length === 1, 'the push at C');
+    expect(raised).toEqual([true]);
+    await c.core.close();
   });
 
   it("raises 24 with the chat's id at the peer when a chat is deleted for both", async () => {

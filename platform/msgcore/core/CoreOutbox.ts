@@ -78,9 +78,8 @@ export class CoreOutbox {
     const atUserIds = Array.isArray(req.at_user_ids)
       ? (req.at_user_ids as unknown[]).map(textOf)
       : [];
-    const content = JSON.stringify({ text });
     const editId = textOf(req.edit_msg_id);
-    if (editId) return this.editMessage(entry, editId, text, content);
+    if (editId) return this.editMessage(entry, editId, text, JSON.stringify({ text }));
     const clientMsgId = crypto.randomUUID();
     const replyMsgId = textOf(req.reply_msg_id);
     this.store.putOutbox({
@@ -97,6 +96,7 @@ export class CoreOutbox {
     });
     // On the wire first: the store's work overlaps the trip, and no reply can come before it ends.
     this.pump();
+    const content = JSON.stringify({ text });
     const m: MessageRecord = {
       key: messageKey(this.store.meId, clientMsgId),
       id: clientMsgId,

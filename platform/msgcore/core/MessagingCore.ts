@@ -160,7 +160,11 @@ export class MessagingCore {
           this.outbox.stopAcks();
           this.sync.onClose();
         },
-        onPush: (frame) => this.sync.onPush(frame),
+        onPush: (frame) => {
+          this.sync.onPush(frame);
+          // The push is applied: its events go now, not after the socket's read has unwound.
+          this.events.deliverQueued();
+        },
       },
     );
     this.copy = new CoreStoredCopy(

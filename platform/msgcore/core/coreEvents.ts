@@ -47,9 +47,17 @@ export class EventQueue {
     this.scheduled = true;
     queueMicrotask(() => {
       this.scheduled = false;
-      const batch = this.queue;
-      this.queue = [];
-      for (const event of batch) this.deliver(event);
+      this.deliverQueued();
     });
+  }
+
+  /**
+   * Hands on the events raised so far, where the caller knows that what raised them has
+   * ended; those raised meanwhile follow, as ever, once the current call returns.
+   */
+  deliverQueued(): void {
+    const batch = this.queue;
+    this.queue = [];
+    for (const event of batch) this.deliver(event);
   }
 }

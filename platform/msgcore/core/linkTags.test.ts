@@ -105,6 +105,13 @@ describe('shownContent', () => {
   });
 
   it.each([
+    ['escaped slashes', '{"text":"https:\\/\\/a.example"}', { text: link('https://a.example') }],
+    ['an escaped tag', '{"text":"\\u003cbcell>"}', { text: '<\u2060bcell>' }],
+  ])('tags a text written with %s', (_name, content, shown) => {
+    expect(JSON.parse(shownContent('0', '0', content))).toEqual(shown);
+  });
+
+  it.each([
     ['not JSON', '{'],
     ['no text', '{"a":1}'],
     ['an array', '[1]'],

@@ -35,6 +35,13 @@ const WEB_ADDRESS = /(?<![\p{L}\p{N}_@.:/\\-])(?:https?:\/\/|www\.)[^\s<>"\u2060
  */
 const MAY_TAG = /https?:\/\/|www\.|</iu;
 
+/**
+ * The same over a content's JSON: outside escapes "<", "/" and letters stand as they are, so a
+ * JSON in which this finds neither them nor a backslash holds no text to tag and is not parsed. An
+ * escape ("\/", "\u003c") could hide a character of an address or a tag: such a JSON is parsed.
+ */
+const MAY_TAG_IN_JSON = /https?:\/\/|www\.|<|\\/iu;
+
 const TRAILING = /[.,;:!?'*]+$/;
 
 const CLOSERS: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
@@ -116,6 +123,7 @@ export function tagLinks(text: string): string {
 /** A stored message's content as the app sees it: a text message's text tagged. */
 export function shownContent(typeId: string, kindId: string, content: string): string {
   if ((typeId !== '0' && typeId !== '8') || kindId === '1' || content === '') return content;
+  if (!MAY_TAG_IN_JSON.test(content)) return content;
   const body = parseObject(content);
   const text = body?.text;
   if (!body || typeof text !== 'string') return content;

@@ -382,8 +382,9 @@ describe('the page searches', () => {
     reads.mockClear();
     await search.warmKeys();
     const warmed = contentReads();
-    // Warmed, the first search reads only the two hits it hands over, not every text.
-    expect([cold, warmed, firstSearch()]).toEqual([warmed + 2, warmed, 2]);
+    // Warmed, the first search reads no text again: not every text, and its two hits, which hold
+    // nothing to tag, are handed over as stored.
+    expect([cold, warmed, firstSearch()]).toEqual([warmed, warmed, 0]);
     reads.mockRestore();
     let asked = 0;
     await withMessages(fixture()).social.search.warmKeys(() => ++asked > 0);
