@@ -114,3 +114,133 @@ describe('the conversation list given a newer row', () => {
     expect(['c', 'b', 'a'].map(rowOf)).toEqual(['0', '1', '2']);
   });
 });
+
+describe('the conversation list scrolled', () => {
+  it('draws the rows a scroll brings into view inside its event, reading nothing of the box after writing them', () => {
+    const height = 5000 * 60;
+    let top = 0;
+    // Reads of the box's layout made after the event began inserting rows: each would lay out
+    // the rows before the frame does.
+    let writing = false;
+    const late: string[] = [];
+    const read = (name: string) => {
+      if (writing) late.push(name);
+    };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => {
+      read('clientHeight');
+      return 600;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => {
+      read('scrollHeight');
+      return height;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => {
+      read('scrollTop');
+      return top;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      top = Math.min(value, height - 600);
+    });
+    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') top = Math.min(options.top ?? top, height - 600);
+    };
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
+      read('offsetHeight');
+      return 60;
+    });
+    render(
+      <AdditionSliverView
+        controller={new AdditionSliverViewController()}
+        itemCount={5000}
+        itemKey={(index) => `m${index}`}
+        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
+      />,
+    );
+    const box = screen.getByTestId('addition-sliver-view');
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+    });
+    expect(screen.queryByText('row 25')).toBeNull();
+    const insert = Node.prototype.insertBefore;
+    const append = Node.prototype.appendChild;
+    vi.spyOn(Node.prototype, 'insertBefore').mockImplementation(function <T extends Node>(
+      this: Node,
+      node: T,
+      child: Node | null,
+    ) {
+      writing = true;
+      return insert.call(this, node, child) as T;
+    });
+    vi.spyOn(Node.prototype, 'appendChild').mockImplementation(function <T extends Node>(
+      this: Node,
+      node: T,
+    ) {
+      writing = true;
+      return append.call(this, node) as T;
+    });
+    // Outside act: what the event itself drew is all there is when it returns.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      top -= 1200;
+      box.dispatchEvent(new Event('scroll'));
+      expect(screen.queryByText('row 25')).not.toBeNull();
+      expect(writing).toBe(true);
+      expect(late).toEqual([]);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
+});
+
+describe('the conversation list scrolled to rows whose heights can be worked out', () => {
+  it('places them at those heights as they are first drawn', () => {
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => 5000 * 60);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      top = value;
+    });
+    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') top = options.top ?? top;
+    };
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    render(
+      <AdditionSliverView
+        controller={new AdditionSliverViewController()}
+        itemCount={5000}
+        itemKey={(index) => `m${index}`}
+        estimateSize={60}
+        heightOf={() => 90}
+        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
+      />,
+    );
+    const box = screen.getByTestId('addition-sliver-view');
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+    });
+    act(() => {
+      top -= 1200;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    const raised = (index: number) =>
+      -Number(
+        /translateY\((-?[\d.]+)px\)/.exec(screen.getByText(`row ${index}`).style.transform)?.[1],
+      );
+    // The rows the scroll drew stand 90 px apart, as their worked-out heights say, not at the
+    // estimate's 60.
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-row]')]
+      .map((row) => Number(row.dataset.row))
+      .filter((index) => index > 10)
+      .sort((a, b) => a - b);
+    expect(drawn.length).toBeGreaterThan(3);
+    for (const index of drawn.slice(1)) expect(raised(index) - raised(index - 1)).toBe(90);
+  });
+});

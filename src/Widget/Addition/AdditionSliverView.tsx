@@ -5,19 +5,23 @@ import {
   useVirtualizer,
   type Key,
   type Rect,
+  type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AdditionSliverViewController } from './AdditionSliverViewController';
 import { BottomAnchor, type DrawnRow } from './BottomAnchor';
 import { SliverRow, type RowPlace } from './SliverRow';
+import { flingRange } from '../flingRange';
 import { ElementScrollPosition } from '../../alphabet_index_listview/src/anchor_scroller/ElementScrollPosition';
 
 /** The space between the header and the newest row, and above the oldest row. */
 const gap = 4;
-// Rows are built in a task after the scroll, not inside it, and placed once the resize observer
-// has measured them, in the next: two frames of a fast fling (400 px a frame, rows of 40 px and
-// more) must not reach a row before it is placed.
+// Rows are built inside the scroll's event and placed once the resize observer has measured them,
+// in the next frame: two frames of a fast fling (400 px a frame, rows of 40 px and more) ahead of
+// the scroll must not reach a row before it is placed.
 const overscan = 24;
+// Rows left behind a scroll are only drawn to be removed again; a turn finds these drawn.
+const behindScroll = 2;
 // An opening draws only the rows on screen: the first bubbles wait for no row out of sight. The
 // full overscan follows once they are on screen.
 const openingOverscan = 0;
@@ -49,8 +53,13 @@ interface Props {
   readonly onBuildRows?: (indices: readonly number[]) => void;
   /** A row's height before it has been measured. */
   readonly estimateSize?: number;
-  /** Row `index`'s height where it is known before the row is drawn. */
+  /** Row `index`'s height where it is known before the row is drawn, for the opening's rows. */
   readonly sizeHint?: (index: number) => number | undefined;
+  /**
+   * Row `index`'s height where it can be worked out before the row is drawn; asked only for the
+   * rows a scroll is about to draw.
+   */
+  readonly heightOf?: (index: number) => number | undefined;
   /** Told each height a drawn row is measured at. */
   readonly onMeasured?: (index: number, size: number) => void;
 }
@@ -69,6 +78,7 @@ export function AdditionSliverView({
   onBuildRows,
   estimateSize = 60,
   sizeHint,
+  heightOf,
   onMeasured,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -94,6 +104,36 @@ export function AdditionSliverView({
   }, []);
   // Rows are laid out top-down, oldest first: slot v holds row itemCount - 1 - v.
   const rowAt = (slot: number) => itemCount - 1 - slot;
+  // The way the list was last seen scrolling, none at rest; the virtualizer draws the list again
+  // when a scroll starts, turns or rests.
+  const scrolled = useRef<Virtualizer<HTMLDivElement, HTMLDivElement>>(null);
+  const direction = scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null;
+  const ahead = opened ? overscan : openingOverscan;
+  const rangeExtractor = useMemo(
+    () => flingRange(direction, ahead, Math.min(ahead, behindScroll)),
+    [direction, ahead],
+  );
+  // The rows a scroll is about to draw get their heights before they are drawn, where these can
+  // be worked out: drawn where they stay, their measuring moves nothing and draws nothing again
+  // after the frame, and the anchor's correction for them falls in the scroll's own commit.
+  const latestHeightOf = useRef(heightOf);
+  latestHeightOf.current = heightOf;
+  const sizeAhead = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, offset: number) => {
+    const heightAt = latestHeightOf.current;
+    const top = heightAt && instance.getVirtualItemForOffset(offset);
+    if (!heightAt || !top) return;
+    const view = instance.scrollRect?.height ?? initialBox.height;
+    const last = instance.getVirtualItemForOffset(offset + view)?.index ?? top.index;
+    const from = Math.max(0, top.index - overscan);
+    const to = Math.min(itemCountRef.current - 1, last + overscan);
+    for (let slot = from; slot <= to; slot += 1) {
+      if (instance.itemSizeCache.has(slot)) continue;
+      const height = heightAt(itemCountRef.current - 1 - slot);
+      if (height !== undefined && height > 0) instance.resizeItem(slot, height);
+    }
+  };
+  const itemCountRef = useRef(itemCount);
+  itemCountRef.current = itemCount;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
@@ -114,7 +154,9 @@ export function AdditionSliverView({
       observeElementOffset(instance, (offset, isScrolling) => {
         const placed = placedAt.current;
         placedAt.current = null;
-        report(offset, isScrolling && (placed === null || Math.abs(offset - placed) >= 1));
+        const moved = isScrolling && (placed === null || Math.abs(offset - placed) >= 1);
+        if (moved) sizeAhead(instance, offset);
+        report(offset, moved);
       }),
     // Rows whose heights are known are placed where they stay: the measuring that follows the
     // first drawing then moves nothing, and draws nothing again.
@@ -129,15 +171,19 @@ export function AdditionSliverView({
     // read meanwhile. Keyed by item, the library would ask every row's key on each measurement:
     // with 10,000 messages, 10,000 reads from the core per frame.
     scrollMargin: gap,
-    overscan: opened ? overscan : openingOverscan,
+    overscan: ahead,
+    rangeExtractor,
     // The list starts near its newest end: the rows on screen are built once, not the oldest
     // rows first and the newest after the anchor has scrolled there. The rows are measured in the
     // first commit; only those whose heights were not known draw again, before the frame.
     initialOffset: (instance) =>
       Math.max(0, instance.getTotalSize() + 2 * gap + headerHeight - initialBox.height),
-    // One commit a frame: the scroll and the measurements it brings render together.
-    useFlushSync: false,
+    // The rows a scroll brings into view are built inside its event, before the frame's layout:
+    // the scroll offset is read while the last frame's layout is current, and one layout serves
+    // the scroll and the new rows.
+    useFlushSync: true,
   });
+  scrolled.current = virtualizer;
   // The bottom anchor keeps rows in place; the library's own corrections would count twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 

@@ -76,4 +76,19 @@ describe('BottomAnchor', () => {
     anchor.commit(rows, next.extent);
     expect(box.scrollTop).toBe(150);
   });
+
+  it('moves the range with the row being read when rows above it are given new heights', () => {
+    // r4 (200-250) is read; r1 is given 80 px before the range is worked out, so r4 starts at 230.
+    const { box, anchor } = drawn([50, 50, 50, 50, 50, 50, 50], 50);
+    anchor.capture(() => undefined);
+    const next = layout([50, 80, 50, 50, 50, 50, 50]);
+    const moved = anchor.follow(
+      7,
+      (slot) => `r${slot}`,
+      (slot) => next.rows[slot]?.start ?? 0,
+    );
+    expect(moved).toBe(30);
+    anchor.commit(next.rows, next.extent);
+    expect(box.scrollTop).toBe(80);
+  });
 });

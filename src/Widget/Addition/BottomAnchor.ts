@@ -72,14 +72,16 @@ export class BottomAnchor {
   }
 
   /**
-   * Where the anchored row now starts, when rows came or went before it (older ones, above it):
-   * `startOf` gives a slot's start in the new layout. The offset the list's range moves by so
-   * that the row is still built, or 0.
+   * Where the anchored row now starts, when rows came or went before it (older ones, above it) or
+   * were given new heights: `startOf` gives a slot's start in the new layout. The offset the
+   * list's range moves by so that the rows around it are built where the commit puts them, or 0.
    */
   follow(count: number, keyAt: (slot: number) => Key, startOf: (slot: number) => number): number {
     const before = this.count;
     this.count = count;
-    if (this.pinned || this.key === null || this.slot < 0 || count === before) return 0;
+    if (this.pinned || this.key === null || this.slot < 0) return 0;
+    if (count === before)
+      return keyAt(this.slot) === this.key ? startOf(this.slot) - this.start : 0;
     const slot = this.slot + count - before;
     if (keyAt(this.slot) === this.key || slot < 0 || slot >= count || keyAt(slot) !== this.key) {
       return 0;

@@ -76,15 +76,16 @@ export class AnchorScrollControllerHelper<Box> {
   notifyIndexChanged(): void {
     const position = this._controller.position;
     if (!position) return;
+    // Nobody listens: nothing of the box is read, as a scroll event may come after the rows it
+    // brought were written and a read would lay them out before the frame does.
+    if (this._indexListeners.length === 0) {
+      this._indexStale = true;
+      return;
+    }
     const p = position.pixels;
     const min = position.minScrollExtent;
     const max = position.maxScrollExtent;
     if (p >= min && (p < max || (p === max && this._lastPixels < max))) {
-      if (this._indexListeners.length === 0) {
-        this._indexStale = true;
-        if (p <= max) this._lastPixels = p;
-        return;
-      }
       this._indexStale = false;
       const index = this._getCurrIndex();
       if (index !== this._currIndex) {

@@ -284,6 +284,10 @@ export function ChatMessageList({
             headerHeight={forbiddenSpeech ? 80 : 0}
             estimateSize={rowEstimate}
             sizeHint={(row) => (firstScreen ??= firstScreenHeights()).get(row)}
+            heightOf={(row) => {
+              const text = textRowAt(row);
+              return text ? textRowHeights.height(text.shape, text.textHeight) : undefined;
+            }}
             onMeasured={(row, size) => {
               typicalRowHeight.measured(size);
               const text = textRowAt(row);

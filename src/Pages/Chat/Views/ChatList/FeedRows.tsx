@@ -18,6 +18,7 @@ import type { FeedModel } from '../../../../im_client/models/feed';
 import { useBuildContext } from '../../../../Routes/BuildContext';
 import type { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
 import { useLongPress } from '../../../../swoop_popup_bubble/useLongPress';
+import { flingRange } from '../../../../Widget/flingRange';
 import { isMenuKey } from '../../../../Widget/menuKeys';
 import { feedUnreadCountChanged } from '../../../HomePageState';
 import { slideActions, type SlideAction } from '../Tools/feedActions';
@@ -25,7 +26,6 @@ import { useTouchDrag } from '../Tools/useTouchDrag';
 import { feedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
-import { flingRange, rowsAhead } from './flingRange';
 import { sameModel } from './sameModel';
 import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
@@ -35,6 +35,11 @@ import './feedRow.css';
 // first screen draws neither.
 const loadRowMenu = () => import('./FeedRowMenu');
 const loadRowActions = () => import('../Tools/feedRowActions');
+
+/** Rows kept drawn past the visible ones on each side at rest, and ahead of a scroll. */
+const rowsAhead = 4;
+/** Rows kept drawn behind a scroll: a row in view is drawn in the frame its scroll lands in. */
+const rowsBehind = 1;
 
 /** A row's height until it is measured: avatar, padding and separator. */
 export const feedRowHeight = 72.5;
@@ -193,7 +198,7 @@ export function FeedRows({
   // not kept. The virtualizer draws the list again when a scroll starts, turns or rests.
   const scrolled = useRef<Virtualizer<HTMLDivElement, Element>>(null);
   const direction = scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null;
-  const rangeExtractor = useMemo(() => flingRange(direction), [direction]);
+  const rangeExtractor = useMemo(() => flingRange(direction, rowsAhead, rowsBehind), [direction]);
   const virtualizer = useVirtualizer({
     count: empty ? 1 : count,
     getScrollElement: () => (mounted ? scroller.current : null),
