@@ -31,6 +31,18 @@ const committed = () => reader.prepare('SELECT v FROM child ORDER BY v').pluck()
 const push = (v: number): Pushes => new Map([[1, [`push ${v}`]]]);
 /** A turn's first change commits alone and at once: what the turn brings after it is batched. */
 const openTurn = (commits: GroupCommit) => void commits.run(() => ({ pushes: new Map() }));
+/** Account 1's pushes as "frame: what was committed when it was sent". */
+function notingCommits() {
+  const seen: string[] = [];
+  const commits = new GroupCommit(db, (pushes) => {
+    for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
+  });
+  return { seen, commits };
+}
+const insertOf = (v: number) => () => {
+  db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+  return { pushes: push(v) };
+};
 
 describe('group commit', () => {
   it('commits the changes of one turn together, sends pushes and answers only after', async () => {
@@ -125,44 +137,30 @@ describe('group commit', () => {
   });
 
   it('commits a lone change and sends its pushes before the call that made it returns', async () => {
-    const seen: string[] = [];
-    const commits = new GroupCommit(db, (pushes) => {
-      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
-    });
-    const insert = (v: number) => () => {
-      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
-      return { pushes: push(v) };
-    };
-    const lone = commits.run(insert(1));
+    const { seen, commits } = notingCommits();
+    const lone = commits.run(insertOf(1));
     // No tick is waited for; the push still follows the commit.
     expect(seen).toEqual(['push 1: 1']);
-    const next = commits.run(insert(2));
+    const next = commits.run(insertOf(2));
     expect(committed()).toEqual([1]);
     await Promise.all([lone, next]);
     expect(seen).toEqual(['push 1: 1', 'push 2: 1,2']);
   });
 
   it('under load lets the rest of a read join the first change of a turn, as one commit', async () => {
-    const seen: string[] = [];
-    const commits = new GroupCommit(db, (pushes) => {
-      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
-    });
-    const insert = (v: number) => () => {
-      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
-      return { pushes: push(v) };
-    };
+    const { seen, commits } = notingCommits();
     openTurn(commits);
-    await Promise.all([commits.run(insert(1)), commits.run(insert(2))]);
+    await Promise.all([commits.run(insertOf(1)), commits.run(insertOf(2))]);
     // That commit took two changes: the next turn's first waits for the rest of its read.
     await new Promise((resolve) => setImmediate(resolve));
-    const first = commits.run(insert(3));
+    const first = commits.run(insertOf(3));
     expect(committed()).toEqual([1, 2]);
-    await Promise.all([first, commits.run(insert(4))]);
+    await Promise.all([first, commits.run(insertOf(4))]);
     // A commit of one change alone: changes come one at a time again, and the next commits at once.
     await new Promise((resolve) => setImmediate(resolve));
-    await commits.run(insert(5));
+    await commits.run(insertOf(5));
     await new Promise((resolve) => setImmediate(resolve));
-    const last = commits.run(insert(6));
+    const last = commits.run(insertOf(6));
     expect(seen).toEqual([
       'push 1: 1,2',
       'push 2: 1,2',
@@ -199,18 +197,11 @@ describe('group commit', () => {
   });
 
   it('commits the first change of a turn at once and batches the rest of that turn', async () => {
-    const seen: string[] = [];
-    const commits = new GroupCommit(db, (pushes) => {
-      for (const frame of pushes.get(1) ?? []) seen.push(`${frame}: ${committed().join()}`);
-    });
-    const insert = (v: number) => () => {
-      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
-      return { pushes: push(v) };
-    };
+    const { seen, commits } = notingCommits();
     setImmediate(() => seen.push('next turn'));
-    await commits.run(insert(1));
+    await commits.run(insertOf(1));
     // Later in the same turn: these two wait for its end and commit together.
-    await Promise.all([commits.run(insert(2)), commits.run(insert(3))]);
+    await Promise.all([commits.run(insertOf(2)), commits.run(insertOf(3))]);
     expect(seen).toEqual(['push 1: 1', 'next turn', 'push 2: 1,2,3', 'push 3: 1,2,3']);
   });
 });

@@ -1,9 +1,24 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { memo, Profiler } from 'react';
+import { memo, Profiler, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AdditionSliverView } from './AdditionSliverView';
 import { AdditionSliverViewController } from './AdditionSliverViewController';
 import type { RowPlace } from './SliverRow';
+
+/** A list of 5,000 one-line rows, each showing its index. */
+function FiveThousandRows(
+  props: Pick<ComponentProps<typeof AdditionSliverView>, 'estimateSize' | 'heightOf'>,
+) {
+  return (
+    <AdditionSliverView
+      controller={new AdditionSliverViewController()}
+      itemCount={5000}
+      itemKey={(index) => `m${index}`}
+      itemBuilder={(index, place) => <div {...place}>row {index}</div>}
+      {...props}
+    />
+  );
+}
 
 afterEach(() => {
   cleanup();
@@ -31,14 +46,7 @@ describe('the conversation list opening', () => {
       note();
       return 60;
     });
-    render(
-      <AdditionSliverView
-        controller={new AdditionSliverViewController()}
-        itemCount={5000}
-        itemKey={(index) => `m${index}`}
-        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
-      />,
-    );
+    render(<FiveThousandRows />);
     expect(rowsAtFirstRead[0]).toBeGreaterThan(0);
     expect(screen.getByText('row 0')).toBeTruthy();
     expect(screen.queryByText('row 4999')).toBeNull();
@@ -65,12 +73,7 @@ describe('the conversation list placed at its newest end', () => {
     let commits = 0;
     render(
       <Profiler id="list" onRender={() => (commits += 1)}>
-        <AdditionSliverView
-          controller={new AdditionSliverViewController()}
-          itemCount={5000}
-          itemKey={(index) => `m${index}`}
-          itemBuilder={(index, place) => <div {...place}>row {index}</div>}
-        />
+        <FiveThousandRows />
       </Profiler>,
     );
     const box = screen.getByTestId('addition-sliver-view');
@@ -151,14 +154,7 @@ describe('the conversation list scrolled', () => {
       read('offsetHeight');
       return 60;
     });
-    render(
-      <AdditionSliverView
-        controller={new AdditionSliverViewController()}
-        itemCount={5000}
-        itemKey={(index) => `m${index}`}
-        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
-      />,
-    );
+    render(<FiveThousandRows />);
     const box = screen.getByTestId('addition-sliver-view');
     act(() => {
       box.dispatchEvent(new Event('scroll'));
@@ -212,16 +208,7 @@ describe('the conversation list scrolled to rows whose heights can be worked out
       Reflect.deleteProperty(Element.prototype, 'scrollTo');
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
-    render(
-      <AdditionSliverView
-        controller={new AdditionSliverViewController()}
-        itemCount={5000}
-        itemKey={(index) => `m${index}`}
-        estimateSize={60}
-        heightOf={() => 90}
-        itemBuilder={(index, place) => <div {...place}>row {index}</div>}
-      />,
-    );
+    render(<FiveThousandRows estimateSize={60} heightOf={() => 90} />);
     const box = screen.getByTestId('addition-sliver-view');
     act(() => {
       box.dispatchEvent(new Event('scroll'));
