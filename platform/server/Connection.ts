@@ -235,7 +235,8 @@ export class Connection implements ConnectionState {
       this.send(reply(null, ErrorCode.badFrame, 'Requests are JSON text frames.'));
       return;
     }
-    const text = String(data);
+    // Not String(data): that first looks for a conversion up the buffer's prototypes.
+    const text = data.toString();
     let frame: unknown;
     try {
       frame = JSON.parse(text);

@@ -196,6 +196,22 @@ describe('group commit', () => {
     expect(ran).toEqual(['2: 1,2', '3: 1,2,3']);
   });
 
+  it('puts a change behind those still waiting, though the batch before took one alone', async () => {
+    const firstFrames: string[] = [];
+    const commits = new GroupCommit(db, (pushes) => firstFrames.push(pushes.get(1)?.[0] ?? ''));
+    // Each fills a batch's pushes by itself: they commit one a turn.
+    const full = (v: number) => () => {
+      db.prepare('INSERT INTO child (v) VALUES (?)').run(v);
+      return { pushes: new Map([[1, Array.from({ length: BATCH_PUSHES }, () => `full ${v}`)]]) };
+    };
+    openTurn(commits);
+    // Comes once the first has committed, with the other two still waiting and the turn over.
+    const late = commits.run(full(1)).then(() => commits.run(insertOf(4)));
+    await Promise.all([late, commits.run(full(2)), commits.run(full(3))]);
+    expect(firstFrames).toEqual(['', 'full 1', 'full 2', 'full 3', 'push 4']);
+    expect(committed()).toEqual([1, 2, 3, 4]);
+  });
+
   it('commits the first change of a turn at once and batches the rest of that turn', async () => {
     const { seen, commits } = notingCommits();
     setImmediate(() => seen.push('next turn'));

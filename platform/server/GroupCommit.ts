@@ -122,6 +122,16 @@ export class GroupCommit {
   }
 
   private queue(work: () => Made, sender: number, delivery: Delivery<Made>): void {
+    if (this.enabled && !this.turnBusy && !this.crowded && this.queued === 0) {
+      // Changes come one at a time and nothing waits: the first of a turn commits at once,
+      // before its caller returns, without passing through the senders' queues; what comes
+      // after it in the same turn (the rest of its read, other sockets' reads) waits for the
+      // turn's end together.
+      this.turnBusy = true;
+      this.commitLone(work, delivery);
+      setImmediate(this.endTurn);
+      return;
+    }
     let queue = this.queues.get(sender);
     if (!queue) {
       queue = [];
@@ -136,7 +146,7 @@ export class GroupCommit {
       // Every change made in the rest of this turn of the event loop joins the next batch.
       this.scheduled = true;
       setImmediate(this.flushLater);
-    } else if (this.crowded) {
+    } else {
       // Under load the first change of a turn does not wait for the turn to end either, but
       // what the same read brought joins it. A tick rather than a microtask: it runs ahead of
       // the ticks the socket's stream queues after the read.
@@ -144,14 +154,19 @@ export class GroupCommit {
       this.scheduled = true;
       setImmediate(this.endTurn);
       process.nextTick(this.flushLater);
-    } else {
-      // Changes come one at a time: the first of a turn commits at once, before its caller
-      // returns, and waits for no tick; what comes after it in the same turn (the rest of its
-      // read, other sockets' reads) waits for the turn's end together.
-      this.turnBusy = true;
-      this.flush();
-      setImmediate(this.endTurn);
     }
+  }
+
+  /** A change that is a transaction of its own, told of its end as a batch's changes are. */
+  private commitLone(work: () => Made, delivery: Delivery<Made>): void {
+    let result: Made;
+    try {
+      result = work();
+    } catch (error) {
+      delivery.failed(error);
+      return;
+    }
+    delivery.committed(result);
   }
 
   private readonly flushLater = (): void => this.flush();
