@@ -118,6 +118,8 @@ export function AdditionSliverView({
   // after the frame, and the anchor's correction for them falls in the scroll's own commit.
   const latestHeightOf = useRef(heightOf);
   latestHeightOf.current = heightOf;
+  const itemCountRef = useRef(itemCount);
+  itemCountRef.current = itemCount;
   const sizeAhead = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, offset: number) => {
     const heightAt = latestHeightOf.current;
     const top = heightAt && instance.getVirtualItemForOffset(offset);
@@ -132,8 +134,6 @@ export function AdditionSliverView({
       if (height !== undefined && height > 0) instance.resizeItem(slot, height);
     }
   };
-  const itemCountRef = useRef(itemCount);
-  itemCountRef.current = itemCount;
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
