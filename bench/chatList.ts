@@ -27,7 +27,7 @@ const listPlan: ScrollPlan = {
   turn: true,
 };
 
-// Copies the stored chat and its message to `count` chats in all; a string, so that the page gets
+// Copies the stored chat, its message and its peer to `count` chats in all; a string, so that the page gets
 // it whole (the bundler names the helpers of a function it is given).
 const copyChats = (count: number) => `(async () => {
   ${openCoreStore}
@@ -43,10 +43,27 @@ const copyChats = (count: number) => `(async () => {
   const [feed] = feeds;
   const [message] = messages;
   if (!feed || !message) throw new Error('the chat was not stored');
-  const tx = db.transaction(['feeds', 'messages'], 'readwrite');
+  const friend = await done(
+    db.transaction('users', 'readonly').objectStore('users').get(feed.targetId),
+  );
+  if (!friend) throw new Error("the chat's peer was not stored");
+  // Each copy gets a peer of its own with a name, as a real list's rows have.
+  const firsts = ['Anna', 'Ravi', 'Sofia', 'Kenji', 'Lena', 'Omar', 'Mira', 'Tomasz', 'Aiko', 'Jonas'];
+  const lasts = ['Keller', 'Menon', 'Ortiz', 'Sato', 'Brandt', 'Haddad', 'Novak', 'Lindqvist', 'Okafor', 'Duarte'];
+  const tx = db.transaction(['feeds', 'messages', 'users'], 'readwrite');
   for (let i = 1; i < ${count}; i++) {
     const id = 'bench-' + i;
-    tx.objectStore('feeds').put({ ...feed, id, chatId: id, targetId: String(90000000 + i) });
+    const targetId = String(90000000 + i);
+    const first = firsts[i % firsts.length];
+    const last = lasts[Math.floor(i / firsts.length) % lasts.length];
+    tx.objectStore('users').put({
+      ...friend,
+      id: targetId,
+      name: first + ' ' + last,
+      first_name: first,
+      last_name: last,
+    });
+    tx.objectStore('feeds').put({ ...feed, id, chatId: id, targetId });
     tx.objectStore('messages').put({
       ...message,
       key: message.key + '-' + i,
@@ -144,6 +161,21 @@ async function homeAtTop(page: Page, count: number): Promise<void> {
     count,
     { timeout: 120_000, polling: 250 },
   );
+  // Rows without their peer's name would draw less than a user's list does.
+  await page
+    .waitForFunction(
+      (names) => {
+        const shown = [...document.querySelectorAll(names)];
+        return shown.length > 0 && shown.every((name) => name.textContent?.trim());
+      },
+      `${listPlan.rows} [data-testid="feed-name"]`,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(
+        'the chat rows show no names: the bench would fling emptier rows than a real list',
+      );
+    });
 }
 
 /** BENCH_QUICK=1: the 4x fling against its floor alone, for trying a change. */
