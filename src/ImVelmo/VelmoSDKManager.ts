@@ -520,6 +520,9 @@ export class VelmoSDKManager {
   static get readFeedMessages() {
     return VelmoSDKMessages.readFeedMessages;
   }
+  static get readFeedMessageList() {
+    return VelmoSDKMessages.readFeedMessageList;
+  }
   static get readMarkUnread() {
     return VelmoSDKMessages.readMarkUnread;
   }

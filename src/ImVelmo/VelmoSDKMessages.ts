@@ -83,6 +83,20 @@ export class VelmoSDKMessages {
     return runOnPool(VelmoSDKMethodType.readFeedMessages, [feedId, position], boolReply);
   }
 
+  /**
+   * Marks the messages at each of `positions` read, in their order, as `readFeedMessages` does
+   * for one, with one request to the pool for all: a truth value per position, all false when
+   * the request failed.
+   */
+  static readFeedMessageList(feedId: string, positions: readonly string[]): Promise<boolean[]> {
+    return runOnPool(VelmoSDKMethodType.readFeedMessageList, [feedId, [...positions]], (value) => {
+      if (value === null || value === undefined) return positions.map(() => false);
+      if (!Array.isArray(value) || !value.every((v): v is boolean => typeof v === 'boolean'))
+        throw new ReplyTypeError('a list of booleans', value);
+      return value;
+    });
+  }
+
   /** Drops the chat's manual unread mark. */
   static readMarkUnread(feedId: string): Promise<boolean> {
     return runOnPool(VelmoSDKMethodType.readMarkUnread, feedId, boolReply);

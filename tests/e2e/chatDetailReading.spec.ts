@@ -32,22 +32,24 @@ async function spyOnReads(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window;
     const manager = w.__velmoSdk.VelmoSDKManager;
-    const real = manager.readFeedMessages;
+    const real = manager.readFeedMessageList;
     w.__reads = [];
-    Object.defineProperty(manager, 'readFeedMessages', {
+    Object.defineProperty(manager, 'readFeedMessageList', {
       configurable: true,
-      get: () => (feedId: string, position: string) => {
-        const id = w.__velmoSdk.VelmoSDK.getFeedMessage([feedId, Number(position)])?.id ?? '';
-        const row = document.querySelector(`[data-message-id="${CSS.escape(id)}"]`);
+      get: () => (feedId: string, positions: readonly string[]) => {
         const list = document.querySelector('[data-testid="addition-sliver-view"]');
-        let shown = 0;
-        if (row && list) {
-          const r = row.getBoundingClientRect();
-          const l = list.getBoundingClientRect();
-          shown = Math.max(0, Math.min(r.bottom, l.bottom) - Math.max(r.top, l.top)) / r.height;
+        for (const position of positions) {
+          const id = w.__velmoSdk.VelmoSDK.getFeedMessage([feedId, Number(position)])?.id ?? '';
+          const row = document.querySelector(`[data-message-id="${CSS.escape(id)}"]`);
+          let shown = 0;
+          if (row && list) {
+            const r = row.getBoundingClientRect();
+            const l = list.getBoundingClientRect();
+            shown = Math.max(0, Math.min(r.bottom, l.bottom) - Math.max(r.top, l.top)) / r.height;
+          }
+          w.__reads.push({ index: Number(position), id, shown });
         }
-        w.__reads.push({ index: Number(position), id, shown });
-        return real(feedId, position);
+        return real(feedId, positions);
       },
     });
   });

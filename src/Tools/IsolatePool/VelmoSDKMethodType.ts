@@ -64,6 +64,7 @@ export const VelmoSDKMethodType = {
   deleteStickerPackage: 'deleteStickerPackage',
   readMessages: 'readMessages',
   readFeedMessages: 'readFeedMessages',
+  readFeedMessageList: 'readFeedMessageList',
   readMarkUnread: 'readMarkUnread',
   getLocalChatters: 'getLocalChatters',
   setBlock: 'setBlock',

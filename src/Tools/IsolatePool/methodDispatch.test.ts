@@ -28,8 +28,8 @@ beforeEach(() => {
 });
 
 describe('IsolateRunner.executeMethod', () => {
-  it('has 182 members, each bound to an operation', () => {
-    expect(Object.keys(M)).toHaveLength(182);
+  it('has 183 members, each bound to an operation', () => {
+    expect(Object.keys(M)).toHaveLength(183);
     expect(M.deviceKickout).toBe('deviceKickout');
   });
 
@@ -61,6 +61,9 @@ describe('IsolateRunner.executeMethod', () => {
     ['transferOwnership with one text', M.transferOwnership, ['g'], false],
     ['getLocalChatters with [id, ids]', M.getLocalChatters, ['f', ['u']], true],
     ['getLocalChatters with [id, text]', M.getLocalChatters, ['f', 'u'], false],
+    ['readFeedMessageList with [id, texts]', M.readFeedMessageList, ['f', ['1']], true],
+    ['readFeedMessageList with [id, integers]', M.readFeedMessageList, ['f', [1]], false],
+    ['readFeedMessageList with [id, text]', M.readFeedMessageList, ['f', '1'], false],
   ])('%s reaches the core: %s', async (_case, member, arg, reaches) => {
     const result: unknown = await IsolateRunner.executeMethod(member, arg);
     expect(symbolsCalled().length > 0).toBe(reaches);
@@ -93,6 +96,19 @@ describe('IsolateRunner.executeMethod', () => {
   ])('%s runs its binding method', async (member, arg, symbol) => {
     await IsolateRunner.executeMethod(member, arg);
     expect(symbolsCalled()).toEqual([symbol]);
+  });
+
+  it('reads each position of a list with its own core call, in order, one answer each', async () => {
+    const answers: unknown = await IsolateRunner.executeMethod(M.readFeedMessageList, [
+      'f',
+      ['7', '3', '5'],
+    ]);
+    expect(core.calls).toEqual([
+      ['read_feed_message', ['f', '7']],
+      ['read_feed_message', ['f', '3']],
+      ['read_feed_message', ['f', '5']],
+    ]);
+    expect(answers).toEqual([false, false, false]);
   });
 
   it('passes a pair and two-text items in order', async () => {

@@ -72,6 +72,16 @@ const textAndTexts =
     return call(arg[0], ids as string[]);
   };
 
+/** [text, texts]: anything else gives null. */
+const textAndTextList =
+  (call: (first: string, second: string[]) => unknown): Handler =>
+  (arg) => {
+    if (!Array.isArray(arg) || arg.length !== 2 || !isText(arg[0]) || !Array.isArray(arg[1]))
+      return null;
+    const list: unknown[] = arg[1];
+    return list.every(isText) ? call(arg[0], list as string[]) : null;
+  };
+
 const textPair =
   (call: (value: Pair<string, string>) => unknown): Handler =>
   (arg) =>
@@ -148,6 +158,11 @@ export const METHOD_DISPATCH: Record<VelmoSDKMethodType, Handler> = {
   deleteStickerPackage: text((t) => VelmoSDK.deleteStickerPackage(t)),
   readMessages: twoTexts((l) => VelmoSDK.readMessages(l)),
   readFeedMessages: twoTexts((l) => VelmoSDK.readFeedMessages(l)),
+  // Each position is the core's call of its own, all started here in order, as one request would
+  // start each: one post to the runner carries the lot.
+  readFeedMessageList: textAndTextList((feedId, positions) =>
+    Promise.all(positions.map((position) => VelmoSDK.readFeedMessages([feedId, position]))),
+  ),
   readMarkUnread: text((t) => VelmoSDK.readMarkUnread(t)),
   getLocalChatters: textAndTexts((id, ids) => VelmoSDK.getLocalChatters(id, ids)),
   setBlock: textAndInteger((l) => VelmoSDK.setBlock(l)),

@@ -116,6 +116,38 @@ describe('the conversation list given a newer row', () => {
     const rowOf = (id: string) => screen.getByText(id).getAttribute('data-row');
     expect(['c', 'b', 'a'].map(rowOf)).toEqual(['0', '1', '2']);
   });
+  it('gives a box that a row draws in place of its old one the place and index it has now', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    const controller = new AdditionSliverViewController();
+    const list = (ids: string[], quoted: string) => (
+      <AdditionSliverView
+        controller={controller}
+        itemCount={ids.length}
+        itemKey={(index) => ids[index] ?? index}
+        itemBuilder={(index, place) => {
+          const id = ids[index] ?? '';
+          // Another key: another box for the same row.
+          return (
+            <div key={id === quoted ? 'quoted' : 'plain'} {...place}>
+              {id}
+            </div>
+          );
+        }}
+      />
+    );
+    const { rerender } = render(list(['b', 'a'], ''));
+    const before = screen.getByText('b').style.transform;
+    rerender(list(['c', 'b', 'a'], ''));
+    const moved = screen.getByText('b').style.transform;
+    expect(moved).not.toBe(before);
+    const old = screen.getByText('b');
+    rerender(list(['c', 'b', 'a'], 'b'));
+    const box = screen.getByText('b');
+    expect(box).not.toBe(old);
+    expect(box.getAttribute('data-row')).toBe('1');
+    expect(box.style.transform).toBe(moved);
+  });
 });
 
 describe('the conversation list scrolled', () => {

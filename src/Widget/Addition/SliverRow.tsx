@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AnchorScrollController } from '../../alphabet_index_listview/src/anchor_scroller/AnchorScrollController';
 import { useAnchorItem } from '../../alphabet_index_listview/src/anchor_scroller/useAnchorItem';
 import './SliverRow.css';
@@ -57,32 +49,34 @@ export const SliverRow = memo(function SliverRow({
   const box = useAnchorItem(controller, index);
   // The place and index last written, for a box the row puts in place of another.
   const shown = useRef({ above, index });
-  // Given again when the slot changes, so the measurer files the row under its new slot.
-  const ref = useCallback(
-    (element: HTMLDivElement | null) => {
-      box.current = element;
-      if (element) show(element, shown.current.above, shown.current.index);
-      measure(element);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback for a new slot
-    [measure, slot, box],
-  );
   useLayoutEffect(() => {
     if (shown.current.above === above && shown.current.index === index) return;
     shown.current = { above, index };
     if (box.current) show(box.current, above, index);
   }, [above, index, box]);
-  // The box is created in place; only a later move or index is written by the effect above.
+  // The box is created in place; only a later move or index is written by the effect above. A new
+  // place for a new slot, whose ref files the row under it with the measurer.
   const place = useMemo<RowPlace>(
-    () => ({
-      ref,
-      className: 'sliver-row',
-      style: { transform: translateY(above) },
-      'data-index': slot,
-      'data-row': index,
-    }),
+    () => {
+      const made = { above, index };
+      return {
+        ref: (element: HTMLDivElement | null) => {
+          box.current = element;
+          // A box made from this place shows what it was made with: only a move since is written.
+          const now = shown.current;
+          if (element && (now.above !== made.above || now.index !== made.index)) {
+            show(element, now.above, now.index);
+          }
+          measure(element);
+        },
+        className: 'sliver-row',
+        style: { transform: translateY(made.above) },
+        'data-index': slot,
+        'data-row': made.index,
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new place for a new slot only
-    [ref, slot],
+    [measure, slot, box],
   );
   return itemBuilder(index, place);
 });

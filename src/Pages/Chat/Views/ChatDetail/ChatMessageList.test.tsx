@@ -43,7 +43,7 @@ function conversation(ids: string[], feedJson: Record<string, unknown>) {
     messageFromText: (text) => MessageModel.fromJson(JSON.parse(text)),
     indexById: (_feed, id) => ids.indexOf(id),
     atMeIndex: () => -1,
-    readFeedMessages: () => Promise.resolve(true),
+    readFeedMessageList: () => Promise.resolve([]),
     addMsgChangeListener: (l) => changes.add(l),
     addImDataSyncStatusChangeListener: () => () => undefined,
   };

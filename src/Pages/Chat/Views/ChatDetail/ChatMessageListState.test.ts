@@ -19,7 +19,9 @@ function list(ids: string[], feedJson: Record<string, unknown> = {}) {
     messageFromText: () => null,
     indexById: (_f: string, id: string) => ids.indexOf(id),
     atMeIndex: vi.fn(() => -1),
-    readFeedMessages: vi.fn((_feedId: string, _position: string) => Promise.resolve(true)),
+    readFeedMessageList: vi.fn((_feedId: string, positions: readonly string[]) =>
+      Promise.resolve(positions.map(() => true)),
+    ),
     addMsgChangeListener: (l: (feedId: string, kind: number) => unknown) => msg.add(l),
     addImDataSyncStatusChangeListener: (l: (status: string) => unknown) => sync.add(l),
   };
@@ -56,12 +58,14 @@ describe('reading', () => {
   it('reports a message once, with its own index, from a tenth of it on', () => {
     const l = list(['a', 'b', 'c']);
     l.state.onVisibility([seen('c', 0.09)]);
-    expect(l.services.readFeedMessages).not.toHaveBeenCalled();
+    expect(l.services.readFeedMessageList).not.toHaveBeenCalled();
     l.state.onVisibility([seen('c', 0.1), seen('b', 0.5)]);
     l.state.onVisibility([seen('c', 1), seen('b', 0.2)]);
-    expect(l.services.readFeedMessages.mock.calls).toEqual([
-      ['f1', '2'],
-      ['f1', '1'],
+    l.state.onVisibility([seen('b', 1), seen('a', 0.1)]);
+    // One call a batch, its messages in the order they were seen.
+    expect(l.services.readFeedMessageList.mock.calls).toEqual([
+      ['f1', ['2', '1']],
+      ['f1', ['0']],
     ]);
     l.state.dispose();
   });
@@ -71,7 +75,7 @@ describe('reading', () => {
     const l = list(ids);
     ids.push('new');
     l.state.onVisibility([seen('b', 1)]);
-    expect(l.services.readFeedMessages).toHaveBeenCalledWith('f1', '1');
+    expect(l.services.readFeedMessageList).toHaveBeenCalledWith('f1', ['1']);
     l.state.dispose();
   });
 

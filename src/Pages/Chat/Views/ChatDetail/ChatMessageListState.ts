@@ -26,7 +26,8 @@ export interface MessageListServices {
   messageFromText(text: string): MessageModel | null;
   indexById(feedId: string, messageId: string): number;
   atMeIndex(feedId: string): number;
-  readFeedMessages(feedId: string, position: string): Promise<boolean>;
+  /** Reports the messages at `positions` read, each in its turn, in one call. */
+  readFeedMessageList(feedId: string, positions: readonly string[]): Promise<boolean[]>;
   addMsgChangeListener(listener: MsgChangeListener): Remover;
   addImDataSyncStatusChangeListener(listener: ImDataSyncStatusChangeListener): Remover;
 }
@@ -38,7 +39,7 @@ export const messageListServices: MessageListServices = {
   messageFromText: (text) => VelmoSDK.messageFromText(text),
   indexById: (id, messageId) => VelmoSDK.getMessageIndexById(id, messageId),
   atMeIndex: (id) => VelmoSDK.getAtMeMessageIndex(id),
-  readFeedMessages: (id, position) => VelmoSDKManager.readFeedMessages(id, position),
+  readFeedMessageList: (id, positions) => VelmoSDKManager.readFeedMessageList(id, positions),
   addMsgChangeListener: (l) => VelmoSDKManager.instance.addMsgChangeListener(l),
   addImDataSyncStatusChangeListener: (l) =>
     VelmoSDKManager.instance.addImDataSyncStatusChangeListener(l),
@@ -152,9 +153,14 @@ export class ChatMessageListState extends BaseState {
     if (id !== null && id !== '') this.jumpToId(id);
   }
 
-  /** Handles one batch of row visibility reports. */
+  /** Handles one batch of row visibility reports; the messages first seen in it go to the core together. */
   onVisibility(reports: readonly RowVisibility[]): void {
-    for (const report of reports) this.onRowVisible(report);
+    const read: string[] = [];
+    for (const report of reports) {
+      const index = this.onRowVisible(report);
+      if (index !== null) read.push(String(index));
+    }
+    if (read.length > 0) void this.services.readFeedMessageList(this.feedId, read);
   }
 
   jumpToAtMessage(): void {
@@ -176,8 +182,14 @@ export class ChatMessageListState extends BaseState {
     this.jumpToId(messageId);
   }
 
-  private onRowVisible({ messageId, sendAt, fraction, centreInUpperHalf }: RowVisibility): void {
-    if (fraction < seenFraction || messageId === '') return;
+  /** The core index of the report's message when it is first seen now, else null. */
+  private onRowVisible({
+    messageId,
+    sendAt,
+    fraction,
+    centreInUpperHalf,
+  }: RowVisibility): number | null {
+    if (fraction < seenFraction || messageId === '') return null;
     if (fraction < 0.9 && centreInUpperHalf) {
       try {
         this.headerDate.value = DateTool.getImDateTime(DateTool.parse(sendAt));
@@ -185,14 +197,14 @@ export class ChatMessageListState extends BaseState {
         // A row without a readable time names no day.
       }
     }
-    if (this.readIds.has(messageId)) return;
+    if (this.readIds.has(messageId)) return null;
     this.readIds.add(messageId);
     const at = this.atMessageIds.indexOf(messageId);
     if (at >= 0) this.atMessageIds.splice(at, 1);
     this.initAtMessage();
     // The row's own message, wherever newer arrivals have moved it since it was built.
     const index = this.services.indexById(this.feedId, messageId);
-    if (index >= 0) void this.services.readFeedMessages(this.feedId, String(index));
+    return index >= 0 ? index : null;
   }
 
   private initAtMessage(): void {
