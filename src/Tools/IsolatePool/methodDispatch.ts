@@ -61,26 +61,21 @@ const textAndInteger =
       ? call([arg[0], arg[1]])
       : null;
 
-/** [text, list]: a list of anything but texts is an error, not a wrong shape. */
-const textAndTexts =
-  (call: (first: string, second: string[]) => unknown): Handler =>
-  (arg) => {
-    if (!Array.isArray(arg) || arg.length !== 2 || !isText(arg[0]) || !Array.isArray(arg[1]))
-      return null;
-    const ids: unknown[] = arg[1];
-    if (!ids.every(isText)) throw new TypeError('the member ids must be texts');
-    return call(arg[0], ids as string[]);
-  };
-
-/** [text, texts]: anything else gives null. */
+/** [text, texts]: anything else gives null, or what `badList` does for a list of other things. */
 const textAndTextList =
-  (call: (first: string, second: string[]) => unknown): Handler =>
+  (call: (first: string, second: string[]) => unknown, badList = (): null => null): Handler =>
   (arg) => {
     if (!Array.isArray(arg) || arg.length !== 2 || !isText(arg[0]) || !Array.isArray(arg[1]))
       return null;
     const list: unknown[] = arg[1];
-    return list.every(isText) ? call(arg[0], list as string[]) : null;
+    return list.every(isText) ? call(arg[0], list as string[]) : badList();
   };
+
+/** [text, list]: a list of anything but texts is an error, not a wrong shape. */
+const textAndTexts = (call: (first: string, second: string[]) => unknown): Handler =>
+  textAndTextList(call, () => {
+    throw new TypeError('the member ids must be texts');
+  });
 
 const textPair =
   (call: (value: Pair<string, string>) => unknown): Handler =>
