@@ -6,6 +6,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { VelmoServer } from '../platform/server/VelmoServer';
 import { appLanguages } from '../tests/e2e/appLanguages';
 import { putSession } from '../tests/e2e/coreSession';
+import { openCoreStore } from '../tests/e2e/coreStoreScript';
 import { buildApp } from './appBuild';
 import { seedHome } from './homeFixture';
 
@@ -87,6 +88,24 @@ function isWhole({ selectors, rows, pictures }: Shown): boolean {
   return drawnPictures >= pictures;
 }
 
+// Waits until the core's store on the device holds the index of `count` pictures' copies: the
+// core writes behind its memory, and a start before that would fetch them again. A string, so
+// that the page gets it whole (the bundler names the helpers of a function it is given).
+const picturesKept = (count: number) => `(async () => {
+  ${openCoreStore}
+  try {
+    for (let i = 0; i < 200; i++) {
+      const tx = db.transaction('state', 'readonly');
+      const index = await done(tx.objectStore('state').get('fileCache'));
+      if (index && Object.keys(index).length >= ${count}) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error('the pictures were not kept on the device');
+  } finally {
+    db.close();
+  }
+})()`;
+
 /**
  * Opens the app in a fresh context whose browser speaks `locale`, optionally signed in to a home
  * screen of chats, and sums by kind, gzipped, every file of the build the page asked for before
@@ -117,6 +136,7 @@ async function loadOnce(
       // A returning user's start: the chats and their pictures are in the device's store.
       await page.reload();
       await page.waitForFunction(isWhole, shown);
+      await page.evaluate(picturesKept(home.pictured));
       // A second visit of the same browser would come from its cache: count the start afresh.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
