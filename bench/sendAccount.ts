@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { coreClients, echoClient, serverProcess, type SocketWatch } from './sendRoundTrip';
-import { monotonicUs, type Stamp } from './sendStamps';
+import { monotonicUs, type Stamp, type StampFile } from './sendStamps';
 
 /**
  * Where the time of one send back to back goes, beside the durable echo it is read against: the
@@ -155,6 +155,28 @@ function sendSegments(client: ClientStamp[], server: Stamp[], out: Segments) {
   });
 }
 
+/** The pages a kind of commit writes, by the table or index they belong to, per commit. */
+function pageTable(label: string, commits: string[][], isOne: (pages: string[]) => boolean) {
+  const ones = commits.filter(isOne);
+  const each = new Map<string, number>();
+  for (const pages of ones) for (const name of pages) each.set(name, (each.get(name) ?? 0) + 1);
+  const others = commits.length - ones.length;
+  console.log(
+    `\n${label}: pages a commit writes to the log, ${ones.length} commits read from it` +
+      `${others ? ` (${others} other commits left out)` : ''}; median ` +
+      `${median(ones.map((pages) => pages.length))} pages`,
+  );
+  console.table(
+    [...each]
+      .sort((a, b) => b[1] - a[1])
+      .map(([owner, n]) => ({
+        'table/index': owner,
+        'pages in all': n,
+        'per commit': Number((n / ones.length).toFixed(3)),
+      })),
+  );
+}
+
 // A profile is taken without stamps: their wrappers would be charged with the calls they wrap.
 const profiling = Boolean(process.env.VELMO_BENCH_PROFILE);
 const stampsDir = profiling ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-send-stamps-'));
@@ -217,12 +239,13 @@ if (stampsDir) {
   // A stamp of the core's B event is its listener's time: later stamps may precede it.
   clientStamps.sort((a, b) => a[0] - b[0]);
   const read = (kind: string) =>
-    JSON.parse(fs.readFileSync(path.join(stampsDir, `${kind}.json`), 'utf8')) as Stamp[];
+    JSON.parse(fs.readFileSync(path.join(stampsDir, `${kind}.json`), 'utf8')) as StampFile;
+  const [echoFile, durableFile, sendFile] = ['echo', 'durable', 'velmo-plain'].map(read);
   const out = new Segments();
   const of = (prefix: RegExp) => clientStamps.filter((s) => prefix.test(s[1]));
-  echoSegments('echo', of(/^echo:/), read('echo'), out);
-  echoSegments('durable', of(/^durable:/), read('durable'), out);
-  sendSegments(of(/^(core|a|b):/), read('velmo-plain'), out);
+  echoSegments('echo', of(/^echo:/), echoFile.stamps, out);
+  echoSegments('durable', of(/^durable:/), durableFile.stamps, out);
+  sendSegments(of(/^(core|a|b):/), sendFile.stamps, out);
   fs.rmSync(stampsDir, { recursive: true, force: true });
   console.log('\nWhere the time goes, stamped (µs, median of each segment)');
   console.table(
@@ -240,6 +263,18 @@ if (stampsDir) {
     `the send's SQLite in place of the echo's, all else at the echo's cost: ` +
       `${onlySqlite.toFixed(0)} µs, ${(onlySqlite / stampedDurable).toFixed(2)}x the durable echo`,
   );
+  const stampedSend = out.median('send: round trip (A sends -> B has the event)');
+  const withEchoSqlite = stampedSend - (sqlite - echoSqlite);
+  console.log(
+    `the send with the echo's SQLite in place of its own: ${stampedSend.toFixed(0)} - ` +
+      `(${sqlite.toFixed(0)} - ${echoSqlite.toFixed(0)}) = ${withEchoSqlite.toFixed(0)} µs, ` +
+      `${(withEchoSqlite / stampedDurable).toFixed(2)}x the durable echo ` +
+      `(measured ${(stampedSend / stampedDurable).toFixed(2)}x; SQLite's share of the ratio ` +
+      `${((sqlite - echoSqlite) / stampedDurable).toFixed(2)})`,
+  );
+  pageTable('durable echo', durableFile.commits, (pages) => pages.includes('frames'));
+  // A send's commit is the one that stores a message; acknowledgements and the like commit apart.
+  pageTable('send', sendFile.commits, (pages) => pages.includes('messages'));
 } else {
   const pids = `echo ${echoServer.pid}, durable echo ${durableServer.pid}, server ${velmoServer.pid}`;
   console.log(`No stamps taken; profiles in ${process.env.VELMO_BENCH_PROFILE} (pids: ${pids})`);
