@@ -92,11 +92,12 @@ test('a page with a focused box slides in without a sideways shift or a seam', a
   const { scroll, shifts } = await film;
   await expect(page.getByTestId('register-firstName')).toBeFocused();
   expect(new Set(scroll)).toEqual(new Set([0]));
+  // The sign-in page below fades, so it writes no transform of its own ('').
   const offsets = shifts
-    .filter((t) => t !== 'none')
-    .map((t) => /^translateX\((.+)px\)$/.exec(t)?.[1]);
-  expect(offsets.length).toBeGreaterThan(0);
-  expect(offsets.filter((o) => !Number.isInteger(Number(o)))).toEqual([]);
+    .filter((t) => t !== 'none' && t !== '')
+    .map((t) => /^translateX\((.+)px\)$/.exec(t)?.[1] ?? t);
+  expect(offsets.length).toBeGreaterThan(2);
+  expect(offsets.filter((o) => !Number.isInteger(Number(o)))).toStrictEqual([]);
   expect(shifts.at(-1)).toBe('none');
   await context.close();
 });
