@@ -291,14 +291,6 @@ export function FeedRows({
       menu.current = { state, anchor };
     });
   };
-  // A menu whose row is gone closes with it, as it does when the list goes.
-  useEffect(() => {
-    const open = menu.current;
-    if (open && !open.anchor.isConnected) {
-      open.state.dispose();
-      menu.current = null;
-    }
-  });
   useEffect(() => () => menu.current?.state.dispose(), []);
   const pressedRow = useRef<HTMLElement | null>(null);
   const longPress = useLongPress(() => {
@@ -374,6 +366,16 @@ export function FeedRows({
   });
   // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
   last.current = { row, count, feeds: read };
+  // A menu whose row is gone closes with it, as it does when the list goes. Only a change of the
+  // rows drawn can take its row away: a menu opens only on a row that is drawn.
+  const drawnKeys = rows.map((shown) => shown.key).join(' ');
+  useEffect(() => {
+    const open = menu.current;
+    if (open && !open.anchor.isConnected) {
+      open.state.dispose();
+      menu.current = null;
+    }
+  }, [drawnKeys]);
   const mouse = (event: PointerEvent) => event.pointerType === 'mouse';
   return (
     <div
