@@ -62,6 +62,8 @@ interface FeedRowProps {
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
+  /** The list's width, the rows' own. */
+  readonly width: number;
   readonly spokenIds: string;
   /** The signed-in user's id and staff flag, read once a drawing for all rows. */
   readonly viewerId: string | null;
@@ -83,6 +85,7 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.measure === b.measure &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
+    a.width === b.width &&
     a.spokenIds === b.spokenIds &&
     a.viewerId === b.viewerId &&
     a.viewerStaff === b.viewerStaff &&
@@ -106,6 +109,7 @@ const FeedRow = memo(function FeedRow({
   measure,
   isEdit,
   isSelected,
+  width,
   spokenIds,
   viewerId,
   viewerStaff,
@@ -131,6 +135,7 @@ const FeedRow = memo(function FeedRow({
         isSelected,
         spokenIds,
         viewer: viewerId === null ? null : { id: viewerId, staff: viewerStaff },
+        width,
         style: slide
           ? {
               transform: `translateX(${slide.offset}px)`,
@@ -355,6 +360,7 @@ export function FeedRows({
         measure={virtualizer.measureElement}
         isEdit={isEdit}
         isSelected={isSelected(feed)}
+        width={width}
         spokenIds={`${ids}${idPart(feed.id)}`}
         viewerId={viewer?.id ?? null}
         viewerStaff={viewer?.staff ?? false}
