@@ -112,3 +112,26 @@ test('rows mounted by a fling clip the texts that overflow their room, and only 
   expect(texts.filter((text) => text.overflows).length).toBeGreaterThan(10);
   expect(texts.filter((text) => text.overflows && !(text.clipped && text.ellipsis))).toEqual([]);
 });
+
+test('drawn rows judge their clips again when a face loads and when the language changes', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  await page.evaluate(() => window.__velmoChatListBench.open(100));
+  const names = page.locator(scrollerSelector).getByTestId('feed-name');
+  await expect(names.first()).toBeVisible();
+  const unclipped = () =>
+    names.evaluateAll(
+      (all) => all.filter((name) => getComputedStyle(name).overflowX !== 'clip').length,
+    );
+  // Drawn before the app's face had loaded, the names ("Chat 12") are let go once it has.
+  await expect.poll(unclipped).toBeGreaterThan(3);
+  // Its own face draws Latin text too, with other widths; the second time it is loaded already.
+  for (const language of ['ru', 'en', 'ru']) {
+    await page.evaluate((code) => window.__velmoLanguage.chooseLanguage(code), language);
+    if (language === 'ru') await expect.poll(unclipped).toBe(0);
+    else await expect.poll(unclipped).toBeGreaterThan(3);
+  }
+});

@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
   type RefObject,
@@ -26,6 +27,7 @@ import { useTouchDrag } from '../Tools/useTouchDrag';
 import { feedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
+import { subscribeTextFaces, textFacesVersion } from './feedTextWidth';
 import { sameModel } from './sameModel';
 import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
@@ -64,6 +66,8 @@ interface FeedRowProps {
   readonly isSelected: boolean;
   /** The list's width, the rows' own. */
   readonly width: number;
+  /** Bumped when measured text widths may no longer hold: the row judges its clips again. */
+  readonly faces: number;
   readonly spokenIds: string;
   /** The signed-in user's id and staff flag, read once a drawing for all rows. */
   readonly viewerId: string | null;
@@ -86,6 +90,7 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
     a.width === b.width &&
+    a.faces === b.faces &&
     a.spokenIds === b.spokenIds &&
     a.viewerId === b.viewerId &&
     a.viewerStaff === b.viewerStaff &&
@@ -194,6 +199,7 @@ export function FeedRows({
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
   const ids = useId();
+  const faces = useSyncExternalStore(subscribeTextFaces, textFacesVersion);
   // The scroll box is the parent's, and its ref is set only after this list's layout effects,
   // where the virtualizer looks for it. One more drawing once mounted lets it find the box, so
   // the rows follow the scroll even when nothing else draws the list again.
@@ -361,6 +367,7 @@ export function FeedRows({
         isEdit={isEdit}
         isSelected={isSelected(feed)}
         width={width}
+        faces={faces}
         spokenIds={`${ids}${idPart(feed.id)}`}
         viewerId={viewer?.id ?? null}
         viewerStaff={viewer?.staff ?? false}

@@ -1,3 +1,4 @@
+import { AppLanguageManager } from '../../../../Language/AppLanguageManager';
 import { canvasFontFamily } from '../../../../Theme/canvasFontFamily';
 import { OWN_FACE_LEADS, primaryOf } from '../../../../Theme/scriptFaceSheets';
 import type { TextStyle } from '../../../../Theme/TextStyle';
@@ -35,10 +36,40 @@ function openCanvas(): Canvas | null {
     families: new Map<string, string | null>(),
   };
   canvas = opened;
-  // A face that finishes loading may draw texts measured before it wider or narrower. Absent
-  // where the document has no font loading.
-  document.fonts?.addEventListener('loadingdone', () => opened?.widths.clear());
+  watchFaces();
   return opened;
+}
+
+let faces = 0;
+const facesHeard = new Set<() => void>();
+let watching = false;
+
+/**
+ * A face that finishes loading, or another language whose stack leads with another face, may
+ * draw texts measured before it wider: the widths are forgotten and drawn rows judged again.
+ */
+function watchFaces(): void {
+  if (watching) return;
+  watching = true;
+  const changed = () => {
+    canvas?.widths.clear();
+    faces++;
+    for (const listener of facesHeard) listener();
+  };
+  // Absent where the document has no font loading.
+  document.fonts?.addEventListener('loadingdone', changed);
+  AppLanguageManager.instance.languageNotifier.addListener(changed);
+}
+
+/** Changes whenever widths measured before may no longer hold. */
+export function textFacesVersion(): number {
+  return faces;
+}
+
+export function subscribeTextFaces(listener: () => void): () => void {
+  watchFaces();
+  facesHeard.add(listener);
+  return () => facesHeard.delete(listener);
 }
 
 /**
