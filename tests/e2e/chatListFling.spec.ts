@@ -74,3 +74,64 @@ test('a fast fling over 10,000 chats draws every row under the list in every fra
   expect(up.blanks).toEqual([]);
   await expect.poll(async () => (await shownNames(page))[0]).toBe('Chat 0');
 });
+
+test('rows mounted by a fling clip the texts that overflow their room, and only those', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  await page.evaluate(() => window.__velmoChatListBench.open(10_000));
+  await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await installBlankStrips(page);
+  await fling(page, flingStep, 40);
+  const texts = await page.evaluate((selector) => {
+    const list = document.querySelector<HTMLElement>(selector);
+    if (!list) throw new Error('no list');
+    return [
+      ...list.querySelectorAll<HTMLElement>(
+        '[data-testid="feed-name"], [data-testid="feed-preview"]',
+      ),
+    ]
+      .filter((text) => text.textContent !== '')
+      .map((text) => ({
+        text: text.textContent,
+        clipped: getComputedStyle(text).overflowX === 'clip',
+        ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+        // The text's own extent, clipped or not.
+        overflows: (() => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return range.getBoundingClientRect().width > text.getBoundingClientRect().width + 0.5;
+        })(),
+      }));
+  }, scrollerSelector);
+  // The names ("Chat 512") fit; the previews are longer than a line.
+  expect(texts.filter((text) => !text.clipped).length).toBeGreaterThan(10);
+  expect(texts.filter((text) => text.overflows).length).toBeGreaterThan(10);
+  expect(texts.filter((text) => text.overflows && !(text.clipped && text.ellipsis))).toEqual([]);
+});
+
+test('drawn rows judge their clips again when a face loads and when the language changes', async ({
+  page,
+}) => {
+  await withTestHooks(page);
+  await openApp(page);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  await page.evaluate(() => window.__velmoChatListBench.open(100));
+  const names = page.locator(scrollerSelector).getByTestId('feed-name');
+  await expect(names.first()).toBeVisible();
+  const unclipped = () =>
+    names.evaluateAll(
+      (all) => all.filter((name) => getComputedStyle(name).overflowX !== 'clip').length,
+    );
+  // Drawn before the app's face had loaded, the names ("Chat 12") are let go once it has.
+  await expect.poll(unclipped).toBeGreaterThan(3);
+  // Its own face draws Latin text too, with other widths; the second time it is loaded already.
+  for (const language of ['ru', 'en', 'ru']) {
+    await page.evaluate((code) => window.__velmoLanguage.chooseLanguage(code), language);
+    if (language === 'ru') await expect.poll(unclipped).toBe(0);
+    else await expect.poll(unclipped).toBeGreaterThan(3);
+  }
+});

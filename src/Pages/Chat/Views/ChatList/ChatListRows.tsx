@@ -46,6 +46,7 @@ export function feedRowControl({
   spokenIds,
   viewer,
   style,
+  width,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
@@ -55,6 +56,8 @@ export function feedRowControl({
   /** The signed-in user, when the list read it for all its rows. */
   readonly viewer?: FeedViewer | null;
   readonly style?: CSSProperties;
+  /** The row's width, when the list knows it: its texts are clipped only where they may overflow. */
+  readonly width?: number;
 }) {
   return (
     <VelmoFeedView
@@ -63,6 +66,7 @@ export function feedRowControl({
       isSelected={isSelected}
       spokenIds={spokenIds}
       viewer={viewer}
+      width={width}
       control={{
         'data-feed-control': feed.id,
         className: 'feed-control',

@@ -5,6 +5,7 @@ import { FeedModel } from '../../../../im_client/models/feed';
 import { UserInfoModel } from '../../../../im_client/models/login_user_info';
 import { VelmoSDKManager } from '../../../../ImVelmo/VelmoSDKManager';
 import { EventBus } from '../../../../Base/EventBus';
+import { PopupMenuState } from '../../../../swoop_popup_bubble/PopupMenuState';
 import { longPressMs } from '../../../../swoop_popup_bubble/useLongPress';
 import { SlidableScroller } from '../Tools/SlidableScroller';
 import type { FeedRowHandlers } from './ChatListRows';
@@ -252,22 +253,26 @@ describe('a chat list, for all its rows at once', () => {
     const feeds = [0, 1, 2].map((i) =>
       FeedModel.fromJson({ id: `f${i}`, name: `Chat ${i}`, pin: '0', chat_type: '1', badge: '' }),
     );
-    render(
+    const view = (shown: readonly FeedModel[]) => (
       <SlidableScroller scroller={scroller} testId="list">
         <FeedRows
           scroller={scroller}
-          count={feeds.length}
-          row={(i) => feeds[i] ?? null}
+          count={shown.length}
+          row={(i) => shown[i] ?? null}
           isEdit={false}
           isSelected={() => false}
           width={390}
           initialHeight={844}
           handlers={{ ...handlers, ...give }}
         />
-      </SlidableScroller>,
+      </SlidableScroller>
     );
+    const { rerender } = render(view(feeds));
+    rerenderList = (shown) => rerender(view(shown));
     return feeds;
   }
+  /** Draws the list of the last `three` again over these chats, as the core's new rows. */
+  let rerenderList: (shown: readonly FeedModel[]) => void = () => undefined;
   const control = (name: string) => {
     const found = screen.getByText(name).closest<HTMLElement>('[data-tap-control]');
     if (!found) throw new Error(`no row ${name}`);
@@ -306,6 +311,28 @@ describe('a chat list, for all its rows at once', () => {
       fireEvent.pointerUp(control('Chat 0'), { pointerId: 1, pointerType: 'touch' });
       fireEvent.keyDown(control('Chat 1'), { key: 'Enter' });
       expect(onTap.mock.calls.map(([feed]) => feed)).toEqual([feeds[1]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('close a long-press menu once its row is gone, and not while it is drawn', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(PopupMenuState.prototype, 'showOverlay').mockImplementation(() => undefined);
+      const dispose = vi.spyOn(PopupMenuState.prototype, 'dispose');
+      const feeds = three();
+      fireEvent.pointerDown(control('Chat 1'), { button: 0, pointerId: 1, pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(longPressMs));
+      fireEvent.pointerUp(control('Chat 1'), { pointerId: 1, pointerType: 'touch' });
+      // The menu's module is loaded already: it opens once its promise settles.
+      await act(() => Promise.resolve());
+      expect(PopupMenuState.prototype.showOverlay).toHaveBeenCalledTimes(1);
+      // Another row's change draws the list again with the menu's row still in it.
+      act(() => EventBus.instance.emit('feedUnreadCountChanged', { feedId: 'f0', unreadCount: 2 }));
+      expect(dispose).not.toHaveBeenCalled();
+      rerenderList(feeds.filter((feed) => feed.id !== 'f1'));
+      expect(dispose).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
   type RefObject,
@@ -26,6 +27,7 @@ import { useTouchDrag } from '../Tools/useTouchDrag';
 import { feedRowControl, FeedRowCopy, feedSeparator, type FeedRowHandlers } from './ChatListRows';
 import { FeedSlidePanes } from './FeedSlidePanes';
 import { feedTextVars } from './feedTextVars';
+import { subscribeTextFaces, textFacesVersion } from './feedTextWidth';
 import { sameModel } from './sameModel';
 import { feedViewer } from './VelmoFeedView';
 import { useFeedSlide, type FeedSlide } from './useFeedSlide';
@@ -62,6 +64,10 @@ interface FeedRowProps {
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly isEdit: boolean;
   readonly isSelected: boolean;
+  /** The list's width, the rows' own. */
+  readonly width: number;
+  /** Bumped when measured text widths may no longer hold: the row judges its clips again. */
+  readonly faces: number;
   readonly spokenIds: string;
   /** The signed-in user's id and staff flag, read once a drawing for all rows. */
   readonly viewerId: string | null;
@@ -83,6 +89,8 @@ function sameRow(a: FeedRowProps, b: FeedRowProps): boolean {
     a.measure === b.measure &&
     a.isEdit === b.isEdit &&
     a.isSelected === b.isSelected &&
+    a.width === b.width &&
+    a.faces === b.faces &&
     a.spokenIds === b.spokenIds &&
     a.viewerId === b.viewerId &&
     a.viewerStaff === b.viewerStaff &&
@@ -106,6 +114,7 @@ const FeedRow = memo(function FeedRow({
   measure,
   isEdit,
   isSelected,
+  width,
   spokenIds,
   viewerId,
   viewerStaff,
@@ -131,6 +140,7 @@ const FeedRow = memo(function FeedRow({
         isSelected,
         spokenIds,
         viewer: viewerId === null ? null : { id: viewerId, staff: viewerStaff },
+        width,
         style: slide
           ? {
               transform: `translateX(${slide.offset}px)`,
@@ -189,6 +199,7 @@ export function FeedRows({
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
   const ids = useId();
+  const faces = useSyncExternalStore(subscribeTextFaces, textFacesVersion);
   // The scroll box is the parent's, and its ref is set only after this list's layout effects,
   // where the virtualizer looks for it. One more drawing once mounted lets it find the box, so
   // the rows follow the scroll even when nothing else draws the list again.
@@ -291,14 +302,6 @@ export function FeedRows({
       menu.current = { state, anchor };
     });
   };
-  // A menu whose row is gone closes with it, as it does when the list goes.
-  useEffect(() => {
-    const open = menu.current;
-    if (open && !open.anchor.isConnected) {
-      open.state.dispose();
-      menu.current = null;
-    }
-  });
   useEffect(() => () => menu.current?.state.dispose(), []);
   const pressedRow = useRef<HTMLElement | null>(null);
   const longPress = useLongPress(() => {
@@ -363,6 +366,8 @@ export function FeedRows({
         measure={virtualizer.measureElement}
         isEdit={isEdit}
         isSelected={isSelected(feed)}
+        width={width}
+        faces={faces}
         spokenIds={`${ids}${idPart(feed.id)}`}
         viewerId={viewer?.id ?? null}
         viewerStaff={viewer?.staff ?? false}
@@ -374,6 +379,16 @@ export function FeedRows({
   });
   // Only what this drawing read is kept, so a long scroll holds no more rows than it shows.
   last.current = { row, count, feeds: read };
+  // A menu whose row is gone closes with it, as it does when the list goes. Only a change of the
+  // rows drawn can take its row away: a menu opens only on a row that is drawn.
+  const drawnKeys = rows.map((shown) => shown.key).join(' ');
+  useEffect(() => {
+    const open = menu.current;
+    if (open && !open.anchor.isConnected) {
+      open.state.dispose();
+      menu.current = null;
+    }
+  }, [drawnKeys]);
   const mouse = (event: PointerEvent) => event.pointerType === 'mouse';
   return (
     <div

@@ -64,7 +64,7 @@ describe('the chat row', () => {
       <VelmoFeedView feed={feed({})} isEdit={false} isSelected={false} />,
     );
     expect(container.querySelector('.feed-title')).toBeNull();
-    expect(screen.getByTestId('feed-name').className).toBe('feed-name feed-name-alone');
+    expect(screen.getByTestId('feed-name').classList).toContain('feed-name-alone');
   });
 
   it('greys a pinned row, marks a marked one and renders markup as text', () => {

@@ -12,8 +12,10 @@ import { textDirection } from '../../../../Tools/TextDirection';
 import { AssetPicture } from '../../../../Widget/AssetPicture';
 import { Glyph } from '../../../../Widget/Glyph';
 import { feedRowAvatar } from './FeedRowAvatar';
+import { feedRowClips } from './feedRowClips';
 import { feedRowDelivery } from './FeedRowDelivery';
-import { feedPreview } from './feedPreview';
+import { feedPreview, type FeedPreview } from './feedPreview';
+import { feedTextWidth } from './feedTextWidth';
 import './feedRow.css';
 
 /**
@@ -72,9 +74,8 @@ export function deliveryState(
 /** What a screen reader says of a row, piece by piece, in the order it says them. */
 export const feedRowSpoken = ['name', 'preview', 'state', 'time', 'unread'] as const;
 
-/** The row's last message line. */
-function previewLine(feed: FeedModel, myId: string, id: string | undefined) {
-  const preview = feedPreview(feed, myId, getText);
+/** The row's last message line; `cut` clips a text that may not fit. */
+function previewLine(feed: FeedModel, preview: FeedPreview, cut: boolean, id: string | undefined) {
   // The text styles follow the screen's text scale through the list's custom properties.
   if (preview.kind === 'none') {
     return <span className="feed-preview" data-testid="feed-preview" />;
@@ -87,13 +88,23 @@ function previewLine(feed: FeedModel, myId: string, id: string | undefined) {
         ? preview.text.slice(sender.length)
         : preview.text;
     return (
-      <span className="feed-preview" dir={textDirection(body)} data-testid="feed-preview" id={id}>
+      <span
+        className={cut ? 'feed-preview feed-cut' : 'feed-preview'}
+        dir={textDirection(body)}
+        data-testid="feed-preview"
+        id={id}
+      >
         {preview.text}
       </span>
     );
   }
   return (
-    <span className="feed-preview" style={{ fontSize: 12 }} data-testid="feed-preview" id={id}>
+    <span
+      className="feed-preview feed-cut"
+      style={{ fontSize: 12 }}
+      data-testid="feed-preview"
+      id={id}
+    >
       [
       <span style={{ color: preview.color }} data-testid="card-title">
         {preview.title}
@@ -132,6 +143,7 @@ export function VelmoFeedView({
   spokenIds,
   viewer,
   control,
+  width,
 }: {
   readonly feed: FeedModel;
   readonly isEdit: boolean;
@@ -142,6 +154,8 @@ export function VelmoFeedView({
   readonly viewer?: FeedViewer | null;
   /** Draws the row as this control itself rather than as a plain box: one box fewer a row. */
   readonly control?: FeedRowControlProps;
+  /** The row's width, for its texts to be clipped only where they may overflow; all are without it. */
+  readonly width?: number;
 }) {
   const me = viewer === undefined ? feedViewer() : viewer;
   const pinned = feed.pin === '1';
@@ -157,9 +171,28 @@ export function VelmoFeedView({
   const showDeposit = staff && deposit !== '';
   // A name with no marks after it takes the title's place itself: one box fewer a row.
   const marked = secure || office || showDeposit || muted;
+  const time = feedTimeText(feed.lastMessageSendAt);
+  const preview = feedPreview(feed, me?.id ?? '', getText);
+  const clips =
+    width === undefined
+      ? { name: true, preview: true }
+      : feedRowClips(
+          {
+            rowWidth: width,
+            isEdit,
+            delivery: state !== null,
+            name: feed.name,
+            time,
+            preview: preview.kind === 'text' ? preview.text : null,
+            unread,
+          },
+          feedTextWidth,
+        );
   const name = (
     <span
-      className={marked ? 'feed-name' : 'feed-name feed-name-alone'}
+      className={
+        marked ? 'feed-name feed-cut' : `feed-name feed-name-alone${clips.name ? ' feed-cut' : ''}`
+      }
       data-testid="feed-name"
       id={spoken('name')}
     >
@@ -227,13 +260,13 @@ export function VelmoFeedView({
           )}
           {feedRowDelivery({
             state,
-            time: feedTimeText(feed.lastMessageSendAt),
+            time,
             stateId: spoken('state'),
             timeId: spoken('time'),
           })}
         </div>
         <div className="feed-line feed-second-line">
-          {previewLine(feed, me?.id ?? '', spoken('preview'))}
+          {previewLine(feed, preview, clips.preview, spoken('preview'))}
           {unread >= 1 && (
             // The pill sits in a line box of the row's text, as its height in the line depends on.
             <span className="feed-badge" data-muted={muted ? '1' : '0'}>
