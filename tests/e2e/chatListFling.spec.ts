@@ -49,17 +49,22 @@ function shownNames(page: Page) {
   }, scrollerSelector);
 }
 
+/** Opens the list over `count` made-up chats, signed out, and waits for its first row. */
+async function openList(page: Page, count: number) {
+  await withTestHooks(page);
+  await openApp(page);
+  await page.locator('[data-route-name="/loginPage"]').waitFor();
+  await page.evaluate((n) => window.__velmoChatListBench.open(n), count);
+  await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+}
+
 // A hard fling on a phone moves about 8,000 px a second; a slow phone draws 30 frames a second.
 const flingStep = Math.ceil(8000 / 30);
 
 test('a fast fling over 10,000 chats draws every row under the list in every frame, both ways', async ({
   page,
 }) => {
-  await withTestHooks(page);
-  await openApp(page);
-  await page.locator('[data-route-name="/loginPage"]').waitFor();
-  await page.evaluate(() => window.__velmoChatListBench.open(10_000));
-  await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+  await openList(page, 10_000);
   await installBlankStrips(page);
 
   const down = await fling(page, flingStep, 200);
@@ -78,11 +83,7 @@ test('a fast fling over 10,000 chats draws every row under the list in every fra
 test('rows mounted by a fling clip the texts that overflow their room, and only those', async ({
   page,
 }) => {
-  await withTestHooks(page);
-  await openApp(page);
-  await page.locator('[data-route-name="/loginPage"]').waitFor();
-  await page.evaluate(() => window.__velmoChatListBench.open(10_000));
-  await expect(page.locator(scrollerSelector).getByTestId('feed-row').first()).toBeVisible();
+  await openList(page, 10_000);
   await page.evaluate(() => document.fonts.ready);
   await installBlankStrips(page);
   await fling(page, flingStep, 40);
@@ -116,10 +117,7 @@ test('rows mounted by a fling clip the texts that overflow their room, and only 
 test('drawn rows judge their clips again when a face loads and when the language changes', async ({
   page,
 }) => {
-  await withTestHooks(page);
-  await openApp(page);
-  await page.locator('[data-route-name="/loginPage"]').waitFor();
-  await page.evaluate(() => window.__velmoChatListBench.open(100));
+  await openList(page, 100);
   const names = page.locator(scrollerSelector).getByTestId('feed-name');
   await expect(names.first()).toBeVisible();
   const unclipped = () =>
