@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paragraphDirections, textDirection } from './TextDirection';
+import { openDirectionClosers, paragraphDirections, textDirection } from './TextDirection';
 
 describe('textDirection', () => {
   it.each([
@@ -38,5 +38,35 @@ describe('paragraphDirections', () => {
 
   it('restarts after a line break even inside an unclosed isolate', () => {
     expect(paragraphDirections([{ text: '\u2067abc\nمرحبا' }])).toEqual(['ltr', 'rtl']);
+  });
+});
+
+describe('openDirectionClosers', () => {
+  const RLO = '\u202e';
+  const PDF = '\u202c';
+  const RLI = '\u2067';
+  const PDI = '\u2069';
+  it.each([
+    ['a plain text', 'ok evil', ''],
+    ['an override left open', `ok ${RLO}evil`, PDF],
+    ['an override closed', `ok ${RLO}evil${PDF} end`, ''],
+    ['an isolate left open around an override', `${RLI}a ${RLO}b`, PDF + PDI],
+    ['an isolate closing the override inside it', `${RLI}a ${RLO}b${PDI} c`, ''],
+    [
+      'an embedding closer inside an isolate that closes nothing',
+      `${RLO}a ${RLI}b${PDF}`,
+      PDI + PDF,
+    ],
+    ['an override in an earlier paragraph', `${RLO}evil\nok`, ''],
+    ['stray closers', `${PDF}${PDI}ok`, ''],
+  ] as const)('%s', (_, text, closers) => {
+    expect(openDirectionClosers([{ text }])).toBe(closers);
+  });
+
+  it('follows the text across its runs and passes over isolated ones', () => {
+    expect(openDirectionClosers([{ text: `a ${RLO}b` }, { text: ' c' }])).toBe(PDF);
+    expect(openDirectionClosers([{ text: `@${RLO}Bob`, isolated: true }, { text: ' hi' }])).toBe(
+      '',
+    );
   });
 });

@@ -55,3 +55,32 @@ export function textDirection(text: string | readonly DirectionRun[]): TextDirec
   const runs = typeof text === 'string' ? [{ text }] : text;
   return strongOfParagraphs(runs).find((direction) => direction !== null) ?? 'ltr';
 }
+
+const EMBEDDING_OPENERS = '\u202a\u202b\u202d\u202e';
+const EMBEDDING_CLOSER = '\u202c';
+const ANY_OPENER = /[\u202a\u202b\u202d\u202e\u2066-\u2068]/u;
+
+/**
+ * The marks that close what the last paragraph of a text leaves open (embeddings, overrides,
+ * isolates), innermost first; empty for almost every text. Drawn after the text, they keep what
+ * the box draws after it, such as the blank that keeps the time's room, out of an override that
+ * a sender left open. Isolated runs close their own.
+ */
+export function openDirectionClosers(runs: readonly DirectionRun[]): string {
+  const plain = runs.filter((run) => run.isolated !== true);
+  if (!plain.some((run) => ANY_OPENER.test(run.text))) return '';
+  const open: string[] = [];
+  for (const run of plain) {
+    for (const char of run.text) {
+      if (char === '\n') open.length = 0;
+      else if (EMBEDDING_OPENERS.includes(char)) open.push(EMBEDDING_CLOSER);
+      else if (ISOLATE_OPENERS.includes(char)) open.push(ISOLATE_CLOSER);
+      // A closer with nothing of its kind open where it stands closes nothing.
+      else if (char === EMBEDDING_CLOSER && open.at(-1) === EMBEDDING_CLOSER) open.pop();
+      else if (char === ISOLATE_CLOSER && open.includes(ISOLATE_CLOSER)) {
+        open.length = open.lastIndexOf(ISOLATE_CLOSER);
+      }
+    }
+  }
+  return open.reverse().join('');
+}

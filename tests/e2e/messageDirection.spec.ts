@@ -149,3 +149,38 @@ for (const [locale, catalogue] of [
     await peer.page.context().close();
   });
 }
+
+test('a direction override the sender leaves open ends with the text: the time covers none of it', async ({
+  browser,
+}) => {
+  const ann = await openSignedIn(await browser.newContext());
+  const peer = await openSignedIn(await browser.newContext());
+  const { page } = ann;
+  const feed = await page.evaluate(
+    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
+    peer.id,
+  );
+  await openChat(page, { feedId: feed });
+  // Right-to-left and left-to-right overrides, one inside an unclosed isolate.
+  const texts = [
+    { text: 'ok \u202Eevil', words: ['ok', 'evil'] },
+    { text: 'שלום \u202Dabc def', words: ['שלום', 'abc', 'def'] },
+    { text: 'hi \u2067abc \u202Eevil', words: ['hi', 'abc', 'evil'] },
+  ];
+  for (const { text } of texts) await send(page, text);
+  await page.evaluate(() => document.fonts.ready);
+  for (const { text, words } of texts) {
+    const box = bubble(page, text.slice(0, 2));
+    await expect(box).toBeVisible();
+    const time = await box.getByTestId('time-row').boundingBox();
+    if (!time) throw new Error(`no time in ${text}`);
+    const covered = (await drawn(box, words)).filter(
+      (word) => word.left < time.x + time.width && word.right > time.x && word.top + 1 >= time.y,
+    );
+    expect(covered, text).toEqual([]);
+  }
+  await settled(page);
+  await page.screenshot({ path: 'tests/e2e/shots/message-direction-override.png' });
+  await ann.page.context().close();
+  await peer.page.context().close();
+});

@@ -1,6 +1,10 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { TextStyle } from '../../../../../Theme/TextStyle';
-import { textDirection, type DirectionRun } from '../../../../../Tools/TextDirection';
+import {
+  openDirectionClosers,
+  textDirection,
+  type DirectionRun,
+} from '../../../../../Tools/TextDirection';
 import type { TextSpan } from './TextSpan';
 import { TapControl } from '../../../../../Common/TapControl';
 import { useSaidByAnchor } from '../../../../../swoop_popup_bubble/AnchorNamed';
@@ -100,8 +104,19 @@ export function RichText({ spans, maxLines, textAlign, style, trailing }: RichTe
   );
 }
 
-/** The runs of a text alone, for a block of the caller's that reads as `RichText` does. */
+/**
+ * The runs of a text alone, for a block of the caller's that reads as `RichText` does. What the
+ * text leaves open of its directions closes at its end, so whatever the block draws after it
+ * reads in the block's own direction.
+ */
 export function TextRuns({ spans }: { readonly spans: readonly TextSpan[] }) {
-  // The spans of one text never move: their place in it is their identity.
-  return spans.map((span, index) => <SpanView key={index} span={span} />);
+  return (
+    <>
+      {/* The spans of one text never move: their place in it is their identity. */}
+      {spans.map((span, index) => (
+        <SpanView key={index} span={span} />
+      ))}
+      {openDirectionClosers(directionRuns(spans))}
+    </>
+  );
 }
