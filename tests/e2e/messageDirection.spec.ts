@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { messages as arabic } from '../../src/generated/intl/messages_ar';
 import { messages as english } from '../../src/generated/intl/messages_en';
 import { bubble, longPress } from './bubbleMenus';
@@ -56,6 +56,23 @@ async function leftToRight(box: Locator, words: readonly string[]): Promise<stri
   });
 }
 
+/** A user signed in under `locale`, in the conversation with a peer of another context. */
+async function chatWithPeer(browser: Browser, locale?: string) {
+  const context = await browser.newContext(locale === undefined ? {} : { locale });
+  const { page } = await openSignedIn(context);
+  const peer = await openSignedIn(await browser.newContext());
+  const feed = await page.evaluate(
+    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
+    peer.id,
+  );
+  await openChat(page, { feedId: feed });
+  const close = async () => {
+    await context.close();
+    await peer.page.context().close();
+  };
+  return { page, close };
+}
+
 async function send(page: Page, text: string, button = 'Send'): Promise<void> {
   const field = page.getByTestId('composer-field');
   await field.fill(text);
@@ -84,15 +101,7 @@ for (const [locale, catalogue] of [
   }) => {
     test.setTimeout(90_000);
     const text = (key: string) => catalogue.messages.get(key) ?? key;
-    const context = await browser.newContext({ locale });
-    const ann = await openSignedIn(context);
-    const peer = await openSignedIn(await browser.newContext());
-    const { page } = ann;
-    const feed = await page.evaluate(
-      async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
-      peer.id,
-    );
-    await openChat(page, { feedId: feed });
+    const { page, close } = await chatWithPeer(browser, locale);
     for (const message of MESSAGES) await send(page, message.text);
 
     for (const message of MESSAGES) {
@@ -145,22 +154,14 @@ for (const [locale, catalogue] of [
       'Velmo',
       'اليوم',
     ]);
-    await context.close();
-    await peer.page.context().close();
+    await close();
   });
 }
 
 test('a direction override the sender leaves open ends with the text: the time covers none of it', async ({
   browser,
 }) => {
-  const ann = await openSignedIn(await browser.newContext());
-  const peer = await openSignedIn(await browser.newContext());
-  const { page } = ann;
-  const feed = await page.evaluate(
-    async (peerId) => (await window.__velmoSdk.VelmoSDKManager.createLocalFeed(peerId)).id,
-    peer.id,
-  );
-  await openChat(page, { feedId: feed });
+  const { page, close } = await chatWithPeer(browser);
   // Right-to-left and left-to-right overrides, one inside an unclosed isolate.
   const texts = [
     { text: 'ok \u202Eevil', words: ['ok', 'evil'] },
@@ -181,6 +182,5 @@ test('a direction override the sender leaves open ends with the text: the time c
   }
   await settled(page);
   await page.screenshot({ path: 'tests/e2e/shots/message-direction-override.png' });
-  await ann.page.context().close();
-  await peer.page.context().close();
+  await close();
 });
